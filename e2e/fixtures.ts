@@ -1,0 +1,29 @@
+// Shared set-up of the end-to-end flows: a seeded store, a fixed clock, and handles on the mock server.
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** 2026-12-21 10:00:00 in China. */
+export const FIXED_TIME = new Date('2026-12-21T10:00:00+08:00');
+
+export type StoreSeed = Record<string, unknown>;
+
+/** Writes the key-value store before the app loads, once per test (a reload keeps what the app wrote). */
+export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, seed);
+}
+
+/** Waits until the app has started with its mock server. */
+export async function openApp(page: Page, seed: StoreSeed = {}): Promise<void> {
+  await seedStore(page, seed);
+  await page.clock.setFixedTime(FIXED_TIME);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+}
+
+export const test = base;
+export { expect };

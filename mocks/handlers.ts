@@ -1,0 +1,83 @@
+// One handler serves every endpoint of the mock server, in the browser and in Node.
+import { delay, HttpResponse, http } from 'msw';
+import { type MockReply, mockControl, type RecordedRequest } from './control';
+import { mockRoutes } from './routes';
+
+const ENDPOINT = /\/mock\/(api|ccrrmm)(\/.*)$/;
+
+function parseQuery(search: string): [string, string | null][] {
+  const text = search.startsWith('?') ? search.slice(1) : search;
+  if (text === '') return [];
+  return text.split('&').map((part) => {
+    const eq = part.indexOf('=');
+    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    return eq < 0 ? [decode(part), null] : [decode(part.slice(0, eq)), decode(part.slice(eq + 1))];
+  });
+}
+
+async function readBody(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD') return null;
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data')) {
+    const form = await request.formData();
+    const fields: Record<string, unknown> = {};
+    form.forEach((value, key) => {
+      fields[key] =
+        typeof value === 'string'
+          ? value
+          : { name: (value as File).name, size: value.size, type: value.type };
+    });
+    return fields;
+  }
+  const text = await request.text();
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function toResponse(reply: MockReply): Response {
+  if (reply.networkError) return HttpResponse.error();
+  const status = reply.status ?? 200;
+  if (reply.contentType === 'text') {
+    return new HttpResponse(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), {
+      status,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+    });
+  }
+  if (reply.body === undefined) return new HttpResponse(null, { status });
+  return HttpResponse.json(reply.body as never, { status });
+}
+
+export const handlers = [
+  http.all(ENDPOINT, async ({ request }) => {
+    const url = new URL(request.url);
+    const match = ENDPOINT.exec(url.origin + url.pathname);
+    const base = match?.[1] === 'api' ? 'api' : match?.[1] === 'ccrrmm' ? 'crm' : 'other';
+    const path = match?.[2] ?? url.pathname;
+    const headers: Record<string, string> = {};
+    request.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    const recorded: RecordedRequest = {
+      method: request.method,
+      path,
+      base,
+      query: parseQuery(url.search),
+      body: await readBody(request),
+      headers,
+      time: Date.now(),
+    };
+    mockControl.record(recorded);
+    const queued = mockControl.takeNext(path);
+    if (queued) {
+      if (queued.delayMs) await delay(queued.delayMs);
+      return toResponse(queued);
+    }
+    const resolver = mockRoutes[path];
+    if (!resolver) return toResponse({ status: 404, body: { code: 0, msg: `mock: no handler for ${path}` } });
+    return toResponse({ body: resolver(recorded) });
+  }),
+];

@@ -1,0 +1,40 @@
+// Adds up every run into one line, "N passed, N failed": the unit and end-to-end runs by their
+// tests, every other check (type check, lint, build, size) as one each.
+import { existsSync, readFileSync } from 'node:fs';
+
+function read(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+const checks = readFileSync('test-results/checks.txt', 'utf8')
+  .split('\n')
+  .filter(Boolean)
+  .map((line) => ({ ok: line.startsWith('pass '), name: line.slice(5) }));
+
+const unit = read('test-results/unit.json');
+const e2e = read('test-results/e2e.json');
+const runs = {
+  'unit tests': unit && { passed: unit.numPassedTests, failed: unit.numFailedTests },
+  'end-to-end tests': e2e && {
+    passed: (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0),
+    failed: e2e.stats.unexpected ?? 0,
+  },
+};
+
+let passed = 0;
+let failed = 0;
+for (const check of checks) {
+  const run = runs[check.name];
+  if (run) {
+    passed += run.passed;
+    failed += run.failed;
+    // A run that failed without a failing test (it crashed, or ran none) still counts as a failure.
+    if (!check.ok && run.failed === 0) failed++;
+  } else if (check.ok) {
+    passed++;
+  } else {
+    failed++;
+  }
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# Installs what the tests need and runs every test; the last line reads "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+
+missing=()
+command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || missing+=(chromium)
+dpkg -s fonts-wqy-microhei >/dev/null 2>&1 || missing+=(fonts-wqy-microhei)
+if [ ${#missing[@]} -gt 0 ]; then
+  sudo=""
+  [ "$(id -u)" -ne 0 ] && sudo="sudo"
+  echo "Installing ${missing[*]} from Debian's packages"
+  $sudo apt-get update -qq && DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq "${missing[@]}" >/dev/null
+fi
+
+npm ci --no-audit --no-fund --loglevel=error || { echo "0 passed, 1 failed"; exit 1; }
+
+mkdir -p test-results
+rm -f test-results/*.json
+: > test-results/checks.txt
+check() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then
+    echo "pass $name" >> test-results/checks.txt
+  else
+    echo "!! $name failed"
+    echo "fail $name" >> test-results/checks.txt
+  fi
+}
+
+check "type check" ./node_modules/.bin/tsc --noEmit
+check "lint" ./node_modules/.bin/biome check .
+check "unit tests" ./node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+check "build" ./node_modules/.bin/vite build --logLevel warn
+check "start-route size" node scripts/check-size.mjs
+check "end-to-end tests" ./node_modules/.bin/playwright test
+
+node scripts/summarize.mjs

@@ -1,0 +1,44 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useMemo } from 'react';
+import { Get } from '../common/controller';
+import { LogUtil } from '../common/log_util';
+import { FeedbackLayer } from '../components/feedback_layer';
+import { NavigatorView, type PageTable } from '../router/navigator_view';
+import { routeStack } from '../router/route_stack';
+import { AppController } from './app_controller';
+import { AppRoutes } from './app_routes';
+import { MaxScaleTextWidget } from './text_scale';
+
+let constructed = false;
+
+/** Registers the application controller once per process. */
+export function constructMyApp(): void {
+  if (constructed) return;
+  constructed = true;
+  Get.put(new AppController());
+  routeStack.define(AppRoutes.getPages);
+}
+
+export function MyApp({ firstRoute = '/splashPage' }: { firstRoute?: string }) {
+  const pages: PageTable = useMemo(() => {
+    LogUtil.line('--------启动app------');
+    LogUtil.line(`--------屏幕宽度：${window.innerWidth},屏幕高度：${window.innerHeight}------`);
+    LogUtil.init();
+    if (routeStack.routes.length === 0) {
+      void routeStack.push(firstRoute);
+      routeStack.bindHistory();
+    }
+    return new Map(AppRoutes.getPages.map((r) => [r.name, r.page]));
+  }, [firstRoute]);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <MaxScaleTextWidget>
+        <div className="app-root">
+          <NavigatorView pages={pages} />
+          <FeedbackLayer />
+        </div>
+      </MaxScaleTextWidget>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,38 @@
+// Build-time settings (Vite variables; safe defaults live in the committed .env).
+const env = import.meta.env;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const Settings = {
+  serverUrl: text(env.VITE_SERVER_URL),
+  redirectPageUrl: text(env.VITE_REDIRECT_PAGE_URL),
+  imAppId: text(env.VITE_IM_APP_ID),
+  weChatAppId: text(env.VITE_WECHAT_APP_ID),
+  weChatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
+  mapAndroidKey: text(env.VITE_MAP_ANDROID_KEY),
+  mapWebKey: text(env.VITE_MAP_WEB_KEY),
+  pushAppId: text(env.VITE_PUSH_APP_ID),
+  eLoginAppKey: text(env.VITE_ELOGIN_APP_KEY),
+  reviewMobile: text(env.VITE_REVIEW_MOBILE),
+  /** True when no server is set: the app answers from its built-in mock server. */
+  get useMockServer(): boolean {
+    return this.serverUrl === '';
+  },
+  /** Development and test builds, and any build that runs on the mock server. */
+  get testHooks(): boolean {
+    return Boolean(env.DEV) || env.MODE === 'test' || this.useMockServer;
+  },
+  get production(): boolean {
+    return Boolean(env.PROD) && env.MODE !== 'test';
+  },
+};
+
+/** The server the app talks to: the setting, or this origin's mock path when none is set. */
+export function serverAddress(): string {
+  if (Settings.serverUrl) return Settings.serverUrl;
+  const origin =
+    typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
+  return `${origin}/mock`;
+}

@@ -1,0 +1,195 @@
+import { BaseModel, JoinChannelArr, SubsidyInfo, TagArr } from './base_model';
+
+describe('BaseModel.formatterString', () => {
+  it.each<[string, unknown, string]>([
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['a text', '贷款', '贷款'],
+    ['an integer', 12, '12'],
+    ['a negative integer', -7, '-7'],
+    ['a real with a zero fraction (one number type)', 100.0, '100'],
+    ['a real', 0.05, '0.05'],
+    ['a real in shortest round-trip form', 0.1 + 0.2, '0.30000000000000004'],
+    ['a large integer below 1e21', 123456789012345680000, '123456789012345680000'],
+    ['1e21 in exponent form', 1e21, '1e+21'],
+    ['a tiny real', 1.5e-7, '1.5e-7'],
+    ['true', true, 'true'],
+    ['false', false, 'false'],
+    ['a local date and time', new Date(2024, 0, 5, 7, 8, 9, 45), '2024-01-05 07:08:09.045'],
+    ['a UTC instant, in local time', new Date('2024-01-04T23:08:09.045Z'), '2024-01-05 07:08:09.045'],
+    [
+      'an early year padded to four digits',
+      new Date(987, 11, 31, 23, 59, 59, 999),
+      '0987-12-31 23:59:59.999',
+    ],
+    ['an invalid date', new Date(Number.NaN), ''],
+    ['a list with its elements as text', [1, 'a', null, true, 0.5], '[1, a, null, true, 0.5]'],
+    ['an empty list', [], '[]'],
+    ['a map with nested values', { a: 1, b: [2, 'x'], c: { d: null } }, '{a: 1, b: [2, x], c: {d: null}}'],
+    ['an empty map', {}, '{}'],
+    [
+      'a Map',
+      new Map<unknown, unknown>([
+        ['k', 'v'],
+        [1, false],
+      ]),
+      '{k: v, 1: false}',
+    ],
+    ['a date inside a list', [new Date(2024, 1, 29, 0, 0, 0, 0)], '[2024-02-29 00:00:00.000]'],
+    ['a function', () => 1, ''],
+    ['a symbol', Symbol('s'), ''],
+    ['a model record', new TagArr(), ''],
+  ])('%s', (_name, value, expected) => {
+    expect(BaseModel.formatterString(value)).toBe(expected);
+  });
+
+  it('writes a list that holds itself without recursing forever', () => {
+    const list: unknown[] = [1];
+    list.push(list);
+    expect(BaseModel.formatterString(list)).toBe('[1, [...]]');
+  });
+});
+
+describe('BaseModel.plainString', () => {
+  it.each<[unknown, string]>([
+    [undefined, 'null'],
+    [null, 'null'],
+    ['x', 'x'],
+    [9, '9'],
+    [false, 'false'],
+  ])('%s reads %j', (value, expected) => {
+    expect(BaseModel.plainString(value)).toBe(expected);
+  });
+});
+
+describe('TagArr', () => {
+  it('reads every value as text and writes the keys back in order', () => {
+    const tag = TagArr.fromJson({ id: 7, name: '车贷', is_enable: 1, area_id: 330100 });
+    expect(tag.toJson()).toStrictEqual({
+      id: '7',
+      name: '车贷',
+      is_enable: '1',
+      type: '',
+      area_id: '330100',
+      create_time: '',
+      update_time: '',
+      delete_time: '',
+    });
+    expect(Object.keys(tag.toJson())).toEqual([
+      'id',
+      'name',
+      'is_enable',
+      'type',
+      'area_id',
+      'create_time',
+      'update_time',
+      'delete_time',
+    ]);
+  });
+});
+
+describe('SubsidyInfo', () => {
+  it('reads back unchanged from its own JSON', () => {
+    const info = SubsidyInfo.fromJson({ subsidy_type: '2', num: '5' });
+    const again = SubsidyInfo.fromJson(info.toJson());
+    expect(again).toStrictEqual(info);
+    expect(again.toJson()).toStrictEqual({ subsidy_type: '2', money: '', num: '5' });
+  });
+
+  it('reads a numeric amount as its text', () => {
+    expect(SubsidyInfo.fromJson({ subsidy_type: 1, money: 0.57 }).money).toBe('0.57');
+  });
+});
+
+describe('JoinChannelArr', () => {
+  const reply = {
+    id: 31,
+    avator: 'https://img.example/a.png',
+    real_name: '王经理',
+    user_str: 'im_31',
+    is_top: 1,
+    total_score: 98.5,
+    tag_ids: [3, 5],
+    tag_arr: [{ id: 1, is_enable: '0' }, { id: 2 }],
+    advantage_tags_arr: [
+      { id: 'a', is_enable: '1' },
+      { id: 'b', is_enable: '0' },
+      { id: 'c' },
+      { id: 'd', is_enable: 1 },
+    ],
+    has_subsidy: '1',
+    subsidy_info: { subsidy_type: '1', money: 200 },
+  };
+
+  it('reads texts, integer tag ids, every tag and only enabled advantage tags', () => {
+    const channel = JoinChannelArr.fromJson(reply);
+    expect(channel.avatar).toBe('https://img.example/a.png');
+    expect(channel.is_top).toBe('1');
+    expect(channel.total_score).toBe('98.5');
+    expect(channel.position).toBe('');
+    expect(channel.tag_ids).toEqual([3, 5]);
+    expect(channel.tag_arr?.map((tag) => tag.id)).toEqual(['1', '2']);
+    expect(channel.advantage_tags_arr?.map((tag) => tag.id)).toEqual(['a', 'd']);
+    expect(channel.subsidy_info?.money).toBe('200');
+  });
+
+  it('reads back its own written avatar', () => {
+    const again = JoinChannelArr.fromJson(
+      JoinChannelArr.fromJson({ avator: 'https://img.example/a.png' }).toJson(),
+    );
+    expect(again.avatar).toBe('https://img.example/a.png');
+  });
+
+  it('writes the avatar under "avatar" and drops the disabled advantage tags', () => {
+    const json = JoinChannelArr.fromJson(reply).toJson();
+    expect(json).not.toHaveProperty('avator');
+    expect(json.avatar).toBe('https://img.example/a.png');
+    expect((json.advantage_tags_arr as { id: string }[]).map((tag) => tag.id)).toEqual(['a', 'd']);
+    expect(json.subsidy_info).toStrictEqual({ subsidy_type: '1', money: '200', num: '' });
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'avatar',
+      'real_name',
+      'position',
+      'company_name',
+      'user_str',
+      'is_top',
+      'is_new',
+      'is_new_badge_icon',
+      'is_top_badge_icon',
+      'is_authentication',
+      'threshold_score',
+      'total_score',
+      'cooperation_num',
+      'subsidy_info',
+      'has_subsidy',
+      'tag_ids',
+      'tag_arr',
+      'advantage_tags_arr',
+    ]);
+  });
+
+  it.each([
+    ['absent', {}],
+    ['null', { tag_ids: null, tag_arr: null, advantage_tags_arr: null, subsidy_info: null }],
+  ])('leaves the lists unset and tag ids empty when they are %s', (_name, map) => {
+    const channel = JoinChannelArr.fromJson(map);
+    expect(channel.tag_ids).toEqual([]);
+    expect(channel.tag_arr).toBeNull();
+    expect(channel.advantage_tags_arr).toBeNull();
+    expect(channel.subsidy_info).toBeNull();
+    const json = channel.toJson();
+    expect(json).not.toHaveProperty('tag_arr');
+    expect(json).not.toHaveProperty('advantage_tags_arr');
+    expect(json.subsidy_info).toBeNull();
+  });
+
+  it.each([
+    ['tag ids that are not integers', { tag_ids: ['3'] }],
+    ['tag ids that are not a list', { tag_ids: 3 }],
+    ['tags that are not a list', { tag_arr: 'x' }],
+    ['a subsidy that is not an object', { subsidy_info: '1' }],
+  ])('rejects %s', (_name, map) => {
+    expect(() => JoinChannelArr.fromJson(map)).toThrow(Error);
+  });
+});

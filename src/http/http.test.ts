@@ -1,0 +1,264 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockControl } from '../../mocks/control';
+import { LocalStorage } from '../common/local_storage';
+import { feedbackStore } from '../components/feedback_store';
+import { Loading } from '../components/toast';
+import { platformCalls } from '../platform/recorder';
+import { routeStack } from '../router/route_stack';
+import { resetApp, settle, toastTexts } from '../test/helpers';
+import { Api } from './api';
+import { setDeviceManufacturer } from './device_manufacturer';
+import { type Expect, Http, Method } from './http';
+
+beforeEach(async () => {
+  await resetApp();
+  setDeviceManufacturer(null);
+});
+
+function signIn(token = 'tk-1'): void {
+  LocalStorage.write('token', token);
+  LocalStorage.write('userInfo', { id: 7, sn: 'SN7', token, current_identity: '1' });
+  LocalStorage.write('platform', 'user');
+  LocalStorage.write('channelInfo', { area_id: '110100' });
+  LocalStorage.write('searchHistory', ['贷款']);
+  LocalStorage.write('cityId', '320100');
+}
+
+async function call(reply: object, options: { expect?: Expect; isShowErrorMsg?: boolean } = {}) {
+  mockControl.setNext('/user/info', reply);
+  const onSuccess = vi.fn();
+  const onError = vi.fn();
+  await Http.request(Api.getUserInfo, onSuccess, { onError, ...options });
+  await settle();
+  return { onSuccess, onError };
+}
+
+describe('request headers', () => {
+  it.each([
+    ['signed out', () => {}, { token: '', cityid: '330100' }],
+    ['a stored city', () => LocalStorage.write('cityId', '110100'), { token: '', cityid: '110100' }],
+    [
+      'a channel uses its own area, even an empty one',
+      () => {
+        LocalStorage.write('token', 'T');
+        LocalStorage.write('cityId', '110100');
+        LocalStorage.write('platform', 'channel');
+        LocalStorage.write('channelInfo', { real_name: '李' });
+      },
+      { token: 'T', cityid: '' },
+    ],
+    [
+      'a channel without a stored profile keeps the city',
+      () => {
+        LocalStorage.write('cityId', '110100');
+        LocalStorage.write('platform', 'channel');
+      },
+      { token: '', cityid: '110100' },
+    ],
+    [
+      'a customer ignores the channel profile',
+      () => {
+        LocalStorage.write('platform', 'user');
+        LocalStorage.write('channelInfo', { area_id: '440300' });
+      },
+      { token: '', cityid: '330100' },
+    ],
+  ])('%s', async (_name, arrange, expected) => {
+    arrange();
+    await Http.request(Api.getUserInfo, () => {}, { method: Method.get });
+    const headers = mockControl.lastRequest('/user/info')!.headers;
+    expect(headers).toMatchObject({
+      ...expected,
+      'content-type': 'application/json; charset=utf-8',
+      app_version: '1.0.0',
+      app_system: 'Android',
+      app_source: 'appStore',
+    });
+  });
+});
+
+describe('parameters', () => {
+  it('sends no body and no query without params', async () => {
+    await Http.request(Api.getUserInfo, () => {});
+    await Http.request(Api.getUserInfo, () => {}, { method: Method.get });
+    const [post, get] = mockControl.requests('/user/info');
+    expect(post.body).toBeNull();
+    expect(get.query).toEqual([]);
+  });
+
+  it('adds manufacturer as JSON null to a POST body, and overwrites the caller own one', async () => {
+    await Http.request(Api.getUserInfo, () => {}, { params: {} });
+    setDeviceManufacturer('Xiaomi');
+    await Http.request(Api.getUserInfo, () => {}, { params: { a: 1, manufacturer: 'mine' } });
+    const [first, second] = mockControl.requests('/user/info');
+    expect(first.body).toEqual({ manufacturer: null });
+    expect(second.body).toEqual({ a: 1, manufacturer: 'Xiaomi' });
+  });
+
+  it('writes a GET query in order, the unset maker as a bare key, lists as one entry per element', async () => {
+    await Http.request(Api.getUserInfo, () => {}, {
+      method: Method.get,
+      params: { page: 1, ids: [3, 5], q: '上海 & 杭州' },
+    });
+    expect(mockControl.lastRequest('/user/info')!.query).toEqual([
+      ['page', '1'],
+      ['ids', '3'],
+      ['ids', '5'],
+      ['q', '上海 & 杭州'],
+      ['manufacturer', null],
+    ]);
+  });
+});
+
+describe('reply envelope', () => {
+  it('hands data to onSuccess on code 1 and on status 1', async () => {
+    const a = await call({ body: { code: 1, msg: 'ok', data: { id: 1 } } });
+    const b = await call({ body: { status: 1, msg: 'ok', data: { id: 2 } } });
+    expect(a.onSuccess).toHaveBeenCalledWith({ id: 1 });
+    expect(b.onSuccess).toHaveBeenCalledWith({ id: 2 });
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each<[string, Expect, boolean]>([
+    ['any value', 'any', true],
+    ['a map', 'map', false],
+    ['a list', 'list', false],
+  ])('code 1 with null data for a caller taking %s', async (_n, expectKind, called) => {
+    const { onSuccess } = await call({ body: { code: 1, data: null } }, { expect: expectKind });
+    expect(onSuccess).toHaveBeenCalledTimes(called ? 1 : 0);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('toasts the message of a failure and passes it to onError', async () => {
+    const { onSuccess, onError } = await call({ body: { code: 0, msg: '失败' } });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith('失败');
+    expect(toastTexts()).toEqual(['失败']);
+  });
+
+  it('keeps quiet on a failure when the caller turns the toast off, and reads a missing msg as "null"', async () => {
+    const { onError } = await call({ body: { code: 2 } }, { isShowErrorMsg: false });
+    expect(onError).toHaveBeenCalledWith('null');
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('shows a status-style failure twice, or once with the toast turned off', async () => {
+    await call({ body: { status: 0, msg: 'x' } });
+    expect(toastTexts()).toEqual(['x', 'x']);
+    feedbackStore.resetForTest();
+    const { onError } = await call({ body: { status: 0, msg: '失败' } }, { isShowErrorMsg: false });
+    expect(toastTexts()).toEqual(['失败']);
+    expect(onError).toHaveBeenCalledWith('失败');
+  });
+
+  it.each([
+    ['neither code nor status', { body: { data: [1, 2] } }],
+    ['a code that is not an integer', { body: { code: '1', data: {} } }],
+    ['a status that is not an integer', { body: { status: 1.5 } }],
+    ['a body that is not an object', { body: [1] }],
+    ['a text body that is not JSON', { body: 'oops', contentType: 'text' as const }],
+    ['no reply at all', { networkError: true }],
+    ['a 204 reply', { status: 204 }],
+  ])('calls nobody back and shows nothing for %s', async (_n, reply) => {
+    Loading.show();
+    const { onSuccess, onError } = await call(reply);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
+    expect(Loading.isShown).toBe(false);
+  });
+
+  it('decodes a text body that holds JSON', async () => {
+    const { onSuccess } = await call({
+      body: JSON.stringify({ code: 1, data: { a: 1 } }),
+      contentType: 'text',
+    });
+    expect(onSuccess).toHaveBeenCalledWith({ a: 1 });
+  });
+
+  it('opens the product-link dialog for grab_demand_product instead of a toast', async () => {
+    const { onError } = await call({ body: { code: 0, msg: 'grab_demand_product:请先关联产品' } });
+    expect(onError).toHaveBeenCalledWith('grab_demand_product:请先关联产品');
+    expect(toastTexts()).toEqual([]);
+    expect(document.body.textContent).toContain('请先关联产品');
+    expect(document.body.textContent).toContain('去关联');
+  });
+
+  it('shows nothing but onError for grab_demand_product alone', async () => {
+    const { onError } = await call({ body: { code: 0, msg: 'grab_demand_product' } });
+    expect(onError).toHaveBeenCalledWith('grab_demand_product');
+    expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('HTTP errors', () => {
+  it.each([
+    [404, ['请求的服务不存在']],
+    [500, ['服务器出现错误:500']],
+    [502, ['未知异常']],
+    [400, ['未知异常']],
+  ])('HTTP %i shows its fixed text and calls nobody back', async (status, toasts) => {
+    const { onSuccess, onError } = await call({ status, body: { code: 0, msg: 'server text' } });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(toasts);
+  });
+
+  it.each([401, 403])('HTTP %i signs out without a message', async (status) => {
+    signIn();
+    await call({ status, body: {} });
+    expect(toastTexts()).toEqual([]);
+    expect(LocalStorage.read('token')).toBeNull();
+    expect(routeStack.current).toBe('/loginPage');
+  });
+});
+
+describe('session expiry', () => {
+  it('code -1 toasts, removes the session keys but the city, and opens the sign-in page', async () => {
+    signIn();
+    const { onError } = await call({ body: { code: -1, msg: '登录过期' } });
+    expect(toastTexts()).toEqual(['登录已失效，请重新登录', '登录过期']);
+    expect(onError).toHaveBeenCalledWith('登录过期');
+    for (const key of ['token', 'userInfo', 'channelInfo', 'searchHistory', 'platform']) {
+      expect(LocalStorage.read(key)).toBeNull();
+    }
+    expect(LocalStorage.read('cityId')).toBe('320100');
+    expect(routeStack.current).toBe('/loginPage');
+    expect(platformCalls('push').map((c) => c.method)).toEqual(['unbindAlias']);
+    expect(platformCalls('push')[0].args[0]).toBe('current_identity_1_SN7');
+    expect(platformCalls('messaging').map((c) => c.method)).toEqual(['logout']);
+  });
+
+  it('several replies failing at once run one logout and open one sign-in page', async () => {
+    signIn();
+    mockControl.setNext('/user/info', { body: { code: -1, msg: 'a' } }, { status: 401 }, { status: 403 });
+    mockControl.setNext('/user/setInfo', { body: { code: -1, msg: 'b' } });
+    await Promise.all([
+      Http.request(Api.getUserInfo, () => {}),
+      Http.request(Api.getUserInfo, () => {}),
+      Http.request(Api.getUserInfo, () => {}),
+      Http.request(Api.setUserInfo, () => {}),
+    ]);
+    await settle();
+    expect(routeStack.routes.filter((r) => r.name === '/loginPage')).toHaveLength(1);
+    expect(platformCalls('messaging').filter((c) => c.method === 'logout')).toHaveLength(1);
+  });
+});
+
+describe('loading overlay', () => {
+  it('shows while the request runs and is gone when the reply arrives', async () => {
+    mockControl.setNext('/user/info', { body: { code: 1, data: {} }, delayMs: 30 });
+    const done = Http.request(Api.getUserInfo, () => {}, { showLoading: true });
+    expect(Loading.isShown).toBe(true);
+    await done;
+    expect(Loading.isShown).toBe(false);
+  });
+});
+
+describe('requestConfig', () => {
+  it('returns data without the envelope test', async () => {
+    mockControl.setNext('/index/enableCityList', { body: { code: 0, data: [{ id: 1 }] } });
+    await expect(Http.requestConfig(Api.getCityList)).resolves.toEqual([{ id: 1 }]);
+    expect(toastTexts()).toEqual([]);
+  });
+});

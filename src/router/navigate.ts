@@ -1,0 +1,122 @@
+// The one way the app changes pages: a named route, a web address, or the title of one of the operator's web pages.
+import { LocalStorage, StorageKeys } from '../common/local_storage';
+import { LogUtil } from '../common/log_util';
+import { Utils } from '../common/utils';
+import { BaseUrls } from '../http/base_url';
+import { RouteConfig } from './route_config';
+import { routeStack } from './route_stack';
+
+export enum RouteType {
+  to = 'to',
+  off = 'off',
+  offAll = 'offAll',
+}
+
+export type RouteArguments = Record<string, unknown>;
+
+export interface RouteData {
+  route: string;
+  arguments?: RouteArguments;
+}
+
+export type ResultCallback = (result: unknown) => void;
+
+interface NavigateOptions {
+  callback?: ResultCallback;
+  params?: RouteArguments | null;
+}
+
+const WEB_PREFIXES = ['http://', 'https://'];
+
+function isWebAddress(text: string): boolean {
+  return WEB_PREFIXES.some((p) => text.startsWith(p));
+}
+
+function joiner(address: string): string {
+  return address.includes('?') ? '&' : '?';
+}
+
+function hasStoredToken(): boolean {
+  return LocalStorage.read(StorageKeys.token) !== null;
+}
+
+export class Navigate {
+  static getRouteData(key: string): RouteData {
+    if (isWebAddress(key)) return { route: key };
+    if (key.startsWith('/')) return { route: key, arguments: { needLogin: 'false' } };
+    const entry = RouteConfig.initialData[key];
+    if (!entry) return { route: routeStack.unknownRoute };
+    let address = BaseUrls.webBaseUrl + entry.route;
+    if (entry.needLogin) {
+      const token = LocalStorage.read(StorageKeys.token);
+      const cityId = encodeURIComponent(String(LocalStorage.read(StorageKeys.cityId) ?? null));
+      if (token === null) {
+        address = '/loginPage';
+      } else if (address.includes('?token')) {
+        const crmToken = LocalStorage.getUserInfo().crmToken ?? '';
+        address += `=${encodeURIComponent(crmToken)}&cityid=${cityId}`;
+      } else {
+        address += `${joiner(address)}token=${encodeURIComponent(String(token))}&cityid=${cityId}`;
+      }
+    }
+    address += `${joiner(address)}timestamp=${Utils.getNowTimeStampString()}`;
+    return { route: address, arguments: { needLogin: entry.needLogin ? 'true' : 'false' } };
+  }
+
+  static push(key: string, options: NavigateOptions = {}): void {
+    Navigate.pushOfType(key, RouteType.to, options);
+  }
+
+  static off(key: string, options: NavigateOptions = {}): void {
+    Navigate.pushOfType(key, RouteType.off, options);
+  }
+
+  static offAll(key: string, options: { params?: RouteArguments | null } = {}): void {
+    Navigate.pushOfType(key, RouteType.offAll, options);
+  }
+
+  static pushWebView(
+    url: string,
+    options: { callback?: ResultCallback; offAll?: boolean; params?: RouteArguments | null } = {},
+  ): void {
+    const args: RouteArguments = { url, ...(options.params ?? {}) };
+    LogUtil.line(`params --------------- ${JSON.stringify({ ...args, url: '[web address]' })}`);
+    const result = options.offAll
+      ? routeStack.offAll('/webViewPage', args)
+      : routeStack.push('/webViewPage', args);
+    if (options.callback) void result.then(options.callback);
+  }
+
+  /** Closes the top route, handing `result` to whoever opened it. */
+  static pop(options: { result?: unknown } = {}): void {
+    routeStack.pop(options.result);
+  }
+
+  private static pushOfType(key: string, kind: RouteType, options: NavigateOptions): void {
+    const data = Navigate.getRouteData(key);
+    LogUtil.line(`------------m-------------- ${data.route.split('?')[0]}`);
+    let args = data.arguments;
+    if (options.params && typeof options.params === 'object') {
+      args = args ? { ...args, ...options.params } : { ...options.params };
+    }
+    LogUtil.line(`_pushOfType arguments ------------------ ${Object.keys(args ?? {}).join(',')}`);
+    const needLogin = args ? String(args.needLogin) : 'true';
+    if (isWebAddress(data.route)) {
+      if (needLogin === 'true' && !hasStoredToken()) {
+        void routeStack.push('/loginPage', { needLogin: 'false' });
+        return;
+      }
+      Navigate.pushWebView(data.route, {
+        offAll: kind === RouteType.offAll,
+        params: options.params,
+        callback: options.callback,
+      });
+      return;
+    }
+    let result: Promise<unknown>;
+    if (kind === RouteType.offAll) result = routeStack.offAll(data.route, args);
+    else if (kind === RouteType.off) result = routeStack.off(data.route, args);
+    else result = routeStack.push(data.route, args);
+    if (options.callback) void result.then(options.callback);
+  }
+}

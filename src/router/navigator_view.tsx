@@ -1,0 +1,46 @@
+import { type ComponentType, Suspense, useSyncExternalStore } from 'react';
+import { RouteScope } from './route_scope';
+import { type RouteEntry, routeStack } from './route_stack';
+
+export type PageTable = ReadonlyMap<string, ComponentType>;
+
+function RouteView({
+  entry,
+  page: Page,
+  active,
+}: {
+  entry: RouteEntry;
+  page: ComponentType;
+  active: boolean;
+}) {
+  const className = `route-view${entry.transition === 'fade' ? ' route-fade' : ''}`;
+  return (
+    <div
+      className={className}
+      data-route={entry.name}
+      style={{ display: active ? undefined : 'none' }}
+      aria-hidden={!active}
+    >
+      <RouteScope.Provider value={{ id: entry.id, name: entry.name, arguments: entry.arguments }}>
+        <Suspense fallback={<div className="route-loading" />}>
+          <Page />
+        </Suspense>
+      </RouteScope.Provider>
+    </div>
+  );
+}
+
+/** Every route of the stack stays mounted; only the top one is shown. */
+export function NavigatorView({ pages }: { pages: PageTable }) {
+  useSyncExternalStore(routeStack.subscribe, routeStack.getVersion);
+  const routes = routeStack.routes;
+  return (
+    <>
+      {routes.map((entry, i) => {
+        const page = pages.get(entry.name) ?? pages.get(routeStack.unknownRoute);
+        if (!page) return null;
+        return <RouteView key={entry.id} entry={entry} page={page} active={i === routes.length - 1} />;
+      })}
+    </>
+  );
+}

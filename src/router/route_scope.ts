@@ -1,0 +1,11 @@
+import { createContext } from 'react';
+
+export interface RouteScopeValue {
+  /** Unique per opened route instance. */
+  id: string;
+  name: string;
+  arguments: unknown;
+}
+
+/** The route instance a page is built in. */
+export const RouteScope = createContext<RouteScopeValue | null>(null);

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BaseController, Get } from '../common/controller';
+import { useController } from '../common/use_controller';
+import { NavigatorView } from './navigator_view';
+import { RouteStack, routeStack } from './route_stack';
+
+class PageController extends BaseController {
+  closed = false;
+  override onClose() {
+    this.closed = true;
+  }
+}
+
+function Field() {
+  const [text, setText] = useState('');
+  useController(() => new PageController());
+  return <input aria-label="field" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+function Second() {
+  return <div>second page</div>;
+}
+
+describe('RouteStack', () => {
+  let stack: RouteStack;
+  beforeEach(() => {
+    stack = new RouteStack();
+    stack.define(['/a', '/b', '/c', '/unknownPage'].map((name) => ({ name })));
+  });
+
+  it('pushes, replaces, resets and pops with results', async () => {
+    void stack.push('/a');
+    const result = stack.push('/b', { id: 1 });
+    expect(stack.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(stack.top?.arguments).toEqual({ id: 1 });
+    stack.pop({ ok: true });
+    await expect(result).resolves.toEqual({ ok: true });
+    void stack.off('/c');
+    expect(stack.routes.map((r) => r.name)).toEqual(['/c']);
+    void stack.push('/a');
+    void stack.offAll('/b');
+    expect(stack.routes.map((r) => r.name)).toEqual(['/b']);
+  });
+
+  it('matches a route given with a query on the part before "?", and opens the unknown page otherwise', () => {
+    void stack.push('/a?x=1');
+    void stack.push('/nowhere');
+    expect(stack.routes.map((r) => r.name)).toEqual(['/a', '/unknownPage']);
+  });
+
+  it('never pops the last route; a back there is reported instead', () => {
+    let backs = 0;
+    stack.onBackAtRoot = () => backs++;
+    void stack.push('/a');
+    expect(stack.pop()).toBe(false);
+    stack.handleBack();
+    expect(backs).toBe(1);
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('releases the controllers of a removed route', () => {
+    void stack.push('/a');
+    void stack.push('/b');
+    const c = Get.put(new PageController(), { tag: stack.top!.id, owner: stack.top!.id });
+    stack.pop();
+    expect(c.closed).toBe(true);
+  });
+
+  it('removes a route by its id only (a delayed close closes only its own page)', () => {
+    void stack.push('/a');
+    void stack.push('/b');
+    const bId = stack.top!.id;
+    void stack.push('/c');
+    expect(stack.remove(bId)).toBe(true);
+    expect(stack.routes.map((r) => r.name)).toEqual(['/a', '/c']);
+    expect(stack.remove(bId)).toBe(false);
+  });
+});
+
+describe('NavigatorView with the browser history', () => {
+  it('keeps the page below mounted and hidden; browser back pops the top and keeps its state', async () => {
+    routeStack.resetForTest();
+    routeStack.define([{ name: '/first' }, { name: '/second' }]);
+    const pages = new Map([
+      ['/first', Field],
+      ['/second', Second],
+    ]);
+    void routeStack.push('/first');
+    routeStack.bindHistory();
+    render(<NavigatorView pages={pages} />);
+    const input = screen.getByLabelText('field') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '保留的文字' } });
+    await act(async () => {
+      void routeStack.push('/second', { secret: 'not in the address' });
+    });
+    expect(window.location.pathname).toBe('/second');
+    expect(window.location.href).not.toContain('secret');
+    expect(screen.getByText('second page')).toBeTruthy();
+    expect((screen.getByLabelText('field').closest('.route-view') as HTMLElement).style.display).toBe('none');
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(routeStack.current).toBe('/first');
+    expect(screen.queryByText('second page')).toBeNull();
+    expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('保留的文字');
+  });
+});

@@ -1,0 +1,31 @@
+// Shared set-up for controller and request tests.
+import { Get } from '../common/controller';
+import { LocalStorage } from '../common/local_storage';
+import { feedbackStore } from '../components/feedback_store';
+import { MyHttpClient } from '../http/http_client';
+import { clearPlatformCalls } from '../platform/recorder';
+import { routeStack } from '../router/route_stack';
+
+const TEST_ROUTES = ['/', '/tabPage', '/loginPage', '/unknownPage', '/webViewPage', '/channelProductPage'];
+
+/** A fresh app state: empty store, one route, no controllers, no toasts, no recorded calls. */
+export async function resetApp(options: { routes?: string[] } = {}): Promise<void> {
+  await LocalStorage.clean();
+  await LocalStorage.init();
+  Get.reset();
+  routeStack.resetForTest();
+  routeStack.define([...TEST_ROUTES, ...(options.routes ?? [])].map((name) => ({ name })));
+  void routeStack.push('/tabPage');
+  feedbackStore.resetForTest();
+  clearPlatformCalls();
+  MyHttpClient.resetForTest();
+}
+
+export function toastTexts(): string[] {
+  return feedbackStore.toasts.map((t) => t.message);
+}
+
+/** Lets queued microtasks and zero-delay timers run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}

@@ -1,0 +1,24 @@
+// Test set-up: the mock server in Node, base addresses, and a clean state between tests.
+import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { mockControl } from '../../mocks/control';
+import { mockServer } from '../../mocks/node';
+import { serverAddress } from '../app/settings';
+import { LogUtil } from '../common/log_util';
+import { setBaseUrls } from '../http/base_url';
+
+setBaseUrls(serverAddress());
+LogUtil.sink = () => {};
+
+beforeAll(() => {
+  mockServer.listen({ onUnhandledRequest: 'bypass' });
+});
+
+afterEach(() => {
+  cleanup();
+  mockControl.reset();
+});
+
+afterAll(() => {
+  mockServer.close();
+});
