@@ -1,13 +1,6 @@
-// Default replies of the mock server by endpoint path.
+// Every area's default replies, gathered from routes/.
+import type { MockRoutes } from './route_types';
 
-import type { RecordedRequest } from './control';
-import { ok } from './envelope';
-import { customerUser } from './fixtures/users';
+const modules = import.meta.glob<{ routes: MockRoutes }>('./routes/*.ts', { eager: true });
 
-export type MockResolver = (request: RecordedRequest) => unknown;
-
-export const mockRoutes: Record<string, MockResolver> = {
-  '/user/info': () => ok(customerUser),
-  '/index/config': () => ok({}),
-  '/article/bannerList': () => ok([]),
-};
+export const mockRoutes: MockRoutes = Object.assign({}, ...Object.values(modules).map((m) => m.routes));

@@ -6,13 +6,13 @@ function read(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }
 
-const checks = readFileSync('test-results/checks.txt', 'utf8')
+const checks = readFileSync('.reports/checks.txt', 'utf8')
   .split('\n')
   .filter(Boolean)
   .map((line) => ({ ok: line.startsWith('pass '), name: line.slice(5) }));
 
-const unit = read('test-results/unit.json');
-const e2e = read('test-results/e2e.json');
+const unit = read('.reports/unit.json');
+const e2e = read('.reports/e2e.json');
 const runs = {
   'unit tests': unit && { passed: unit.numPassedTests, failed: unit.numFailedTests },
   'end-to-end tests': e2e && {

@@ -15,24 +15,24 @@ fi
 
 npm ci --no-audit --no-fund --loglevel=error || { echo "0 passed, 1 failed"; exit 1; }
 
-mkdir -p test-results
-rm -f test-results/*.json
-: > test-results/checks.txt
+mkdir -p .reports
+rm -f .reports/*.json
+: > .reports/checks.txt
 check() {
   local name=$1
   shift
   echo "== $name"
   if "$@"; then
-    echo "pass $name" >> test-results/checks.txt
+    echo "pass $name" >> .reports/checks.txt
   else
     echo "!! $name failed"
-    echo "fail $name" >> test-results/checks.txt
+    echo "fail $name" >> .reports/checks.txt
   fi
 }
 
 check "type check" ./node_modules/.bin/tsc --noEmit
 check "lint" ./node_modules/.bin/biome check .
-check "unit tests" ./node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+check "unit tests" ./node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
 check "build" ./node_modules/.bin/vite build --logLevel warn
 check "start-route size" node scripts/check-size.mjs
 check "end-to-end tests" ./node_modules/.bin/playwright test

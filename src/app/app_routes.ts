@@ -4,30 +4,132 @@ import type { Transition } from '../router/route_stack';
 
 export interface AppRoute {
   name: string;
+  /** The page class the route builds. */
+  pageClass: string;
   page: ComponentType;
   transition?: Transition;
 }
 
+// Routes whose own pages are still to come show their name and arguments.
 const placeholder = lazy(() => import('../pages/common/placeholder_page'));
-const splash = lazy(() => import('../pages/splash/splash_page'));
 
-function route(name: string, page: ComponentType = placeholder, transition?: Transition): AppRoute {
-  return { name, page, transition };
-}
+type Row = [name: string, pageClass: string, page: ComponentType, transition?: Transition];
+
+const ROWS: Row[] = [
+  ['/unknownPage', 'UnknownPage', placeholder],
+  ['/splashPage', 'SplashPage', placeholder],
+  ['/privacyAlertPage', 'PrivacyAlertPage', placeholder],
+  ['/', 'TabBarPage', placeholder, 'fade'],
+  ['/tabPage', 'TabBarPage', placeholder, 'fade'],
+  ['/homePage', 'HomePage', placeholder],
+  ['/homeNewPage', 'HomeNewPage', placeholder],
+  ['/myPage', 'MyPage', placeholder],
+  ['/loginChoosePage', 'ChoosePositionPage', placeholder],
+  ['/loginPage', 'LoginPage', placeholder],
+  ['/webViewPage', 'WebViewPage', placeholder],
+  ['/infoPage', 'InfoPage', placeholder],
+  ['/channelDetailPage', 'ChannelDetailPage', placeholder],
+  ['/productDetailPage', 'ProductDetailPage', placeholder],
+  ['/searchPage', 'SearchPage', placeholder],
+  ['/placeDetailPage', 'PlaceDetailPage', placeholder],
+  ['/homeLocationPage', 'HomeLocationPage', placeholder],
+  ['/serverDetailPage', 'ServerDetailPage', placeholder],
+  ['/serverInfoPage', 'ServerInfoPage', placeholder],
+  ['/editInfoPage', 'EditInfoPage', placeholder],
+  ['/aboutPage', 'AboutPage', placeholder],
+  ['/settingPage', 'SettingPage', placeholder],
+  ['/demandManagement', 'HomeDemandManagementPage', placeholder],
+  ['/privacyPage', 'PrivacyPage', placeholder],
+  ['/systemSettingPage', 'SystemSettingPage', placeholder],
+  ['/shieldManagePage', 'ShieldManagePage', placeholder],
+  ['/searchContactPage', 'SearchContactPage', placeholder],
+  ['/contactDetailPage', 'ContactDetailPage', placeholder],
+  ['/newContactPage', 'NewContactPage', placeholder],
+  ['/applyContactPage', 'ApplyContactPage', placeholder],
+  ['/authContactPage', 'AuthContactPage', placeholder],
+  ['/cooperateListPage', 'CooperateListPage', placeholder],
+  ['/cooperationDetailPage', 'CooperationDetailPage', placeholder],
+  ['/commentCenterPage', 'CommentCenterPage', placeholder],
+  ['/commentCenterAddPage', 'CommentCenterAddPage', placeholder],
+  ['/commentCenterDetailPage', 'CommentCenterDetailPage', placeholder],
+  ['/demandListPage', 'DemandListPage', placeholder],
+  ['/createDemandPage', 'CreateDemandPage', placeholder],
+  ['/demandDetailPage', 'DemandDetailPage', placeholder],
+  ['/demandNewDetailPage', 'DemandNewDetailPage', placeholder],
+  ['/officeOrderListPage', 'OfficeOrderListPage', placeholder],
+  ['/officeOrderDetailPage', 'OfficeOrderDetailPage', placeholder],
+  ['/homeMatchDemandListPage', 'HomeMatchDemandlistPage', placeholder],
+  ['/chatPage', 'ChatPage', placeholder],
+  ['/groupProfilePage', 'GroupProfilePage', placeholder],
+  ['/mySchedulePage', 'SchedulePage', placeholder],
+  ['/meetingRoomPage', 'MeetingRoomPage', placeholder],
+  ['/meetingRoomReservePage', 'MeetingRoomReservePage', placeholder],
+  ['/meetingRoomMyReservePage', 'MeetingRoomMyReservePage', placeholder],
+  ['/meetingRoomReserveDetailPage', 'MeetingRoomReserveDetailPage', placeholder],
+  ['/meetingRoomParticipantsListPage', 'MeetingRoomParticipantsListPage', placeholder],
+  ['/createCooperationPage', 'CreateCooperationPage', placeholder],
+  ['/cooperationProductListPage', 'CooperationProductListPage', placeholder],
+  ['/createRebateCooperationPage', 'CreateRebateCooperationPage', placeholder],
+  ['/meetingRoomAddressPage', 'MeetingRoomAddressPage', placeholder],
+  ['/channelHomePage', 'ChannelHomePage', placeholder],
+  ['/channelMePage', 'ChannelMePage', placeholder],
+  ['/channelCreateProductPage', 'ChannelCreateProductPage', placeholder],
+  ['/channelProductPage', 'ChannelProductPage', placeholder],
+  ['/channelProductDetailPage', 'ChannelProductDetailPage', placeholder],
+  ['/channelDemandDetailPage', 'ChannelDemandDetailPage', placeholder],
+  ['/channelInfoPage', 'ChannelInfoPage', placeholder],
+  ['/channelPaymentOrderPage', 'ChannelPaymentOrderPage', placeholder],
+  ['/channelPaymentOrderDetailPage', 'ChannelPaymentOrderDetailPage', placeholder],
+  ['/channelPaymentOrderSuccessPage', 'ChannelPaymentOrderSuccessPage', placeholder],
+  ['/channelDemandPage', 'ChannelDemandPage', placeholder],
+  ['/channelRateDetailPage', 'ChannelRateDetailPage', placeholder],
+  ['/channelNewDemandDetailPage', 'ChannelNewDemandDetailPage', placeholder],
+  ['/myWalletPage', 'MyWalletPage', placeholder],
+  ['/myBanklistPage', 'MyBanklistPage', placeholder],
+  ['/myBankAddPage', 'MyBankAddPage', placeholder],
+  ['/myBanklistAllPage', 'MyBanklistAllPage', placeholder],
+  ['/myBankAddSuccessPage', 'MyBankAddSuccessPage', placeholder],
+  ['/myWalletDrawPage', 'MyWalletDrawPage', placeholder],
+  ['/myWalletDrawSuccessPage', 'MyWalletDrawSuccessPage', placeholder],
+  ['/myWalletDrawRecordlistPage', 'MyWalletDrawRecordlistPage', placeholder],
+  ['/myWalletDrawRecordinfoPage', 'MyWalletDrawRecordinfoPage', placeholder],
+  ['/myWalletAccountRecordPage', 'MyWalletAccountRecordPage', placeholder],
+  ['/myWalletAccountRecordInfoPage', 'MyWalletAccountRecordInfoPage', placeholder],
+  ['/myWalletAccountEntryPage', 'MyWalletAccountEntryPage', placeholder],
+  ['/faceAccessPage', 'FaceAccessPage', placeholder],
+  ['/procySeting', 'ProxySetting', placeholder],
+  ['/htmlWebViewPage', 'HtmlWebViewPage', placeholder],
+  ['/circleSearchPage', 'CircleSearchPage', placeholder],
+  ['/circlePublishPage', 'CirclePublishPage', placeholder],
+  ['/circleDetailPage', 'CircleDetailPage', placeholder],
+  ['/personalCirclePage', 'PersonalCirclePage', placeholder],
+  ['/locationSearchPage', 'LocationSearchPage', placeholder],
+  ['/circleNewsPage', 'CircleNewsPage', placeholder],
+  ['/myPointsPage', 'MyPointsPage', placeholder],
+  ['/pointsExplainPage', 'PointsExplainPage', placeholder],
+  ['/pointsShareInvitePage', 'PointsShareInvitePage', placeholder],
+  ['/channelGroupTaskPage', 'ChannelGroupTaskPage', placeholder],
+];
+
+// Each area binds its built pages in routes/<area>.ts; a route it does not bind keeps its row's page.
+const areaPages: Record<string, ComponentType> = Object.assign(
+  {},
+  ...Object.values(
+    import.meta.glob<{ pages: Record<string, ComponentType> }>('./routes/*.ts', { eager: true }),
+  ).map((m) => m.pages),
+);
 
 let pages: AppRoute[] | null = null;
 
 export class AppRoutes {
-  /** Built at its first read. */
+  /** Built at its first read and kept. */
   static get getPages(): AppRoute[] {
-    pages ??= [
-      route('/unknownPage'),
-      route('/splashPage', splash),
-      route('/', placeholder, 'fade'),
-      route('/tabPage', placeholder, 'fade'),
-      route('/loginPage'),
-      route('/webViewPage'),
-    ];
+    pages ??= ROWS.map(([name, pageClass, page, transition]) => ({
+      name,
+      pageClass,
+      page: areaPages[name] ?? page,
+      transition,
+    }));
     return pages;
   }
 }

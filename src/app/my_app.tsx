@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useMemo } from 'react';
 import { Get } from '../common/controller';
 import { LogUtil } from '../common/log_util';
+import { NetworkListen } from '../common/network_listen';
 import { FeedbackLayer } from '../components/feedback_layer';
 import { NavigatorView, type PageTable } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
@@ -16,8 +17,10 @@ let constructed = false;
 export function constructMyApp(): void {
   if (constructed) return;
   constructed = true;
+  AppController.openNetworkWatch = () => NetworkListen.open();
   Get.put(new AppController());
   routeStack.define(AppRoutes.getPages);
+  routeStack.subscribe(() => LogUtil.line(`current routing ------------- ${routeStack.current}`));
 }
 
 export function MyApp({ firstRoute = '/splashPage' }: { firstRoute?: string }) {

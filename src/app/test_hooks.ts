@@ -2,11 +2,8 @@
 import { LocalStorage } from '../common/local_storage';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
-import { appInfoTestHooks } from '../platform/app_info';
-import { messagingTestHooks } from '../platform/messaging';
-import { pushTestHooks } from '../platform/push';
 import { clearPlatformCalls, platformCalls } from '../platform/recorder';
-import { systemTestHooks } from '../platform/system';
+import { platformTestHooks } from '../platform/test_hooks_registry';
 import { Navigate } from '../router/navigate';
 import { routeStack } from '../router/route_stack';
 
@@ -18,13 +15,9 @@ declare global {
 }
 
 export function installTestHooks(): void {
-  window.__platform = {
+  window.__platform = Object.assign(platformTestHooks(), {
     calls: platformCalls,
     clearCalls: clearPlatformCalls,
-    appInfo: appInfoTestHooks,
-    messaging: messagingTestHooks,
-    push: pushTestHooks,
-    system: systemTestHooks,
-  };
+  });
   window.__app = { Http, Method, Api, LocalStorage, Navigate, routeStack };
 }

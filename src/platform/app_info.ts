@@ -1,5 +1,7 @@
 // Package and device information.
+
 import { recordCall } from './recorder';
+import { registerTestHooks } from './test_hooks_registry';
 
 export interface AppInfoAdapter {
   version(): Promise<string>;
@@ -42,3 +44,5 @@ export const appInfo: AppInfoAdapter = {
     return 'com.brevik.korvane';
   },
 };
+
+registerTestHooks('appInfo', appInfoTestHooks);

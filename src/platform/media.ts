@@ -1,6 +1,7 @@
 // Media on the device: video thumbnails and the pixel sizes of local pictures and videos.
 import { files } from './files';
 import { recordCall } from './recorder';
+import { registerTestHooks } from './test_hooks_registry';
 
 export interface PixelSize {
   width: number;
@@ -118,3 +119,5 @@ export const media: MediaAdapter = {
     return decodedImageSize(path);
   },
 };
+
+registerTestHooks('media', mediaTestHooks);

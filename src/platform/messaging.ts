@@ -1,5 +1,7 @@
 // Instant messaging service: the app's own chat and conversation screens sit on this.
+
 import { recordCall } from './recorder';
+import { registerTestHooks } from './test_hooks_registry';
 
 export interface MessagingAdapter {
   init(appId: string): Promise<boolean>;
@@ -33,3 +35,5 @@ export const messaging: MessagingAdapter = {
     return state.user;
   },
 };
+
+registerTestHooks('messaging', messagingTestHooks);

@@ -1,6 +1,7 @@
 // Connectivity of the device: the current link kind and reports of its changes.
 import { type ConnectionStatus, Network } from '@capacitor/network';
 import { recordCall } from './recorder';
+import { registerTestHooks } from './test_hooks_registry';
 
 /** The link kinds a device can report. */
 export type NetworkStatus = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
@@ -66,3 +67,5 @@ export const network: NetworkAdapter = {
     };
   },
 };
+
+registerTestHooks('network', networkTestHooks);

@@ -1,5 +1,7 @@
 // The HTTP proxy every connection of the app goes through (a browser uses its own settings).
+
 import { recordCall } from './recorder';
+import { registerTestHooks } from './test_hooks_registry';
 
 export interface ProxyAdapter {
   /** Routes connections through "PROXY host:port", or direct when null. */
@@ -24,3 +26,5 @@ export const proxy: ProxyAdapter = {
     return systemSetting;
   },
 };
+
+registerTestHooks('proxy', proxyTestHooks);

@@ -1,5 +1,7 @@
 // Push notification service: start, alias binding, and the hand-off of a tapped notification.
+
 import { recordCall } from './recorder';
+import { registerTestHooks } from './test_hooks_registry';
 
 export interface PushAdapter {
   init(appId: string): Promise<void>;
@@ -35,3 +37,5 @@ export const push: PushAdapter = {
     };
   },
 };
+
+registerTestHooks('push', pushTestHooks);

@@ -1,5 +1,7 @@
 // The system around the app: bars, text scale, back key, exit, launcher, clipboard.
+
 import { recordCall } from './recorder';
+import { registerTestHooks } from './test_hooks_registry';
 
 export interface SystemBarsStyle {
   statusBarColor: 'transparent';
@@ -70,3 +72,5 @@ export const system: SystemAdapter = {
     recordCall('system', 'copyText', text);
   },
 };
+
+registerTestHooks('system', systemTestHooks);

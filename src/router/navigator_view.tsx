@@ -18,6 +18,7 @@ function RouteView({
     <div
       className={className}
       data-route={entry.name}
+      data-testid={`route-${entry.name}`}
       style={{ display: active ? undefined : 'none' }}
       aria-hidden={!active}
     >
