@@ -1,17 +1,12 @@
+// Takes a phone-sized screenshot of a page: node scripts/screenshot.mjs <url> <out.png> [waitMs]
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const [url, out, wait] = process.argv.slice(2);
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { args } = JSON.parse(readFileSync(new URL('./chromium.json', import.meta.url), 'utf8'));
+const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args });
 const page = await browser.newPage({
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
