@@ -5,7 +5,8 @@ import { chromium } from 'playwright-core';
 
 const [url, out, wait] = process.argv.slice(2);
 const { args } = JSON.parse(readFileSync(new URL('./chromium.json', import.meta.url), 'utf8'));
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args });
 const page = await browser.newPage({
   viewport: { width: 375, height: 812 },

@@ -30,7 +30,13 @@ describe('AppRoutes', () => {
       });
       const view = await screen.findByTestId(`route-${name}`, {}, { timeout: 10000 });
       expect(view.getAttribute('data-route')).toBe(name);
-      await waitFor(() => expect(view.textContent).not.toBe(''), { timeout: 10000 });
+      await waitFor(
+        () => {
+          expect(view.querySelector('.route-loading')).toBeNull();
+          expect(view.childElementCount).toBeGreaterThan(0);
+        },
+        { timeout: 10000 },
+      );
     }
   });
 

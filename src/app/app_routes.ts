@@ -112,12 +112,13 @@ const ROWS: Row[] = [
 ];
 
 // Each area binds its built pages in routes/<area>.ts; a route it does not bind keeps its row's page.
-const areaPages: Record<string, ComponentType> = Object.assign(
-  {},
-  ...Object.values(
-    import.meta.glob<{ pages: Record<string, ComponentType> }>('./routes/*.ts', { eager: true }),
-  ).map((m) => m.pages),
+// An area may also add routes that only development builds have (extraRoutes).
+const areaModules = Object.values(
+  import.meta.glob<{ pages: Record<string, ComponentType>; extraRoutes?: AppRoute[] }>('./routes/*.ts', {
+    eager: true,
+  }),
 );
+const areaPages: Record<string, ComponentType> = Object.assign({}, ...areaModules.map((m) => m.pages));
 
 let pages: AppRoute[] | null = null;
 
@@ -131,5 +132,15 @@ export class AppRoutes {
       transition,
     }));
     return pages;
+  }
+
+  /** Development-only routes, not part of the app's table. */
+  static get devPages(): AppRoute[] {
+    return areaModules.flatMap((m) => m.extraRoutes ?? []);
+  }
+
+  /** Every route this build can open. */
+  static get allPages(): AppRoute[] {
+    return [...AppRoutes.getPages, ...AppRoutes.devPages];
   }
 }

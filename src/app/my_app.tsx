@@ -19,7 +19,7 @@ export function constructMyApp(): void {
   constructed = true;
   AppController.openNetworkWatch = () => NetworkListen.open();
   Get.put(new AppController());
-  routeStack.define(AppRoutes.getPages);
+  routeStack.define(AppRoutes.allPages);
   routeStack.subscribe(() => LogUtil.line(`current routing ------------- ${routeStack.current}`));
 }
 
@@ -32,7 +32,7 @@ export function MyApp({ firstRoute = '/splashPage' }: { firstRoute?: string }) {
       void routeStack.push(firstRoute);
       routeStack.bindHistory();
     }
-    return new Map(AppRoutes.getPages.map((r) => [r.name, r.page]));
+    return new Map(AppRoutes.allPages.map((r) => [r.name, r.page]));
   }, [firstRoute]);
   return (
     <ConfigProvider locale={zhCN}>

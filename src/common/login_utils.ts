@@ -1,17 +1,63 @@
-// The session's transitions.
+// The session's transitions: start, end, identity switch, refresh of the user record, and two questions asked before actions.
+import { createElement } from 'react';
+import { Settings } from '../app/settings';
+import { CustomLogoDialog } from '../components/custom_logo_dialog';
+import { blackOfAlpha, type DialogHandle, showDialog } from '../components/dialog_host';
+import { Toast } from '../components/toast';
 import { LoginEvent, loginEvent } from '../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
-import { routeStack } from '../router/route_stack';
+import { Api } from '../http/api';
+import { Http, Method } from '../http/http';
+import { UserData } from '../pages/login/user_data';
+import { Navigate } from '../router/navigate';
 import { ImUtils } from './im_utils';
-import { LocalStorage } from './local_storage';
+import { LocalStorage, StorageKeys } from './local_storage';
 import { PushUtils } from './push_utils';
+import { Utils } from './utils';
+
+const PLATFORMS: Readonly<Record<string, string>> = { '4': 'channel', '1': 'user', '8': 'service' };
+
+const REAL_IDENTITY_TEXT =
+  '为营造正规、友好的合作环境，保护合作双方的合法权益，在使用沟通交流、发布需求等功能时，均需要进行实名认证，谢谢您的配合';
 
 let running: Promise<void> | null = null;
 
+function hasEntries(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
+}
+
+export interface UserInfoCallbacks {
+  onUserSuccess?: (user: UserData) => void;
+  onUserError?: (message: string) => void;
+}
+
 export class LoginUtils {
+  /**
+   * Run after an identity switch with the identity the account left; the me tabs of the two identities
+   * register here to put their controllers and load the user.
+   */
+  static onIdentitySwitched: ((previousIdentity: string) => void) | null = null;
+
   /** The push alias of a session: identity code and serial. */
   static pushAlias(currentIdentity: string | null | undefined, sn: string | null | undefined): string {
     return `current_identity_${currentIdentity ?? ''}_${sn ?? ''}`;
+  }
+
+  /**
+   * Makes a user record from the server the session of this device. The store and the push alias are
+   * written before the first wait; messaging and the reset to the tab frame follow.
+   */
+  static async loginSuccess(record: Record<string, unknown>): Promise<void> {
+    const user = UserData.fromJson(record);
+    LocalStorage.write(StorageKeys.userInfo, user);
+    LocalStorage.write(StorageKeys.token, user.token);
+    const platform = PLATFORMS[user.currentIdentity ?? ''];
+    if (platform) LocalStorage.write(StorageKeys.platform, platform);
+    if (user.currentIdentity === '1') LoginUtils.getCommonUserInfo();
+    void PushUtils.setAlias(LoginUtils.pushAlias(user.currentIdentity, user.sn));
+    await ImUtils.logoutIM();
+    await ImUtils.initIMSdk();
+    Navigate.offAll('/tabPage');
   }
 
   /** Ends the session; calls made while one logout runs share it. */
@@ -30,6 +76,110 @@ export class LoginUtils {
     await LocalStorage.cleanUserData();
     switchIdentityEvent().fire(new SwitchIdentityEvent(false));
     loginEvent().fire(new LoginEvent(false));
-    void routeStack.push('/loginPage', { needLogin: 'false' });
+    // The pages of the ended session go: back from the sign-in page shows the signed-out tab frame.
+    Navigate.offAll('/tabPage');
+    Navigate.push('/loginPage');
+  }
+
+  /** Moves the account from `currentIdentity` ("1" or "4") to the other one; `callback` learns whether it did. */
+  static switchIdentifier(currentIdentity: string, callback: (switched: boolean) => void): void {
+    const identity = currentIdentity === '1' ? '4' : '1';
+    void Http.request(
+      Api.setUserIdentity,
+      (data: unknown) => {
+        if (!hasEntries(data)) {
+          Toast.show('切换失败');
+          callback(false);
+          return;
+        }
+        const previous = LocalStorage.getUserInfo();
+        const wasBound = LocalStorage.read(StorageKeys.platform) !== null;
+        void LocalStorage.remove(StorageKeys.userInfo);
+        // The identity left behind must stop receiving pushes on this device.
+        if (wasBound && previous.token && previous.sn) {
+          void PushUtils.deleteAlias(LoginUtils.pushAlias(previous.currentIdentity, previous.sn));
+        }
+        void LoginUtils.loginSuccess(data);
+        switchIdentityEvent().fire(new SwitchIdentityEvent(true));
+        LoginUtils.onIdentitySwitched?.(currentIdentity);
+        LocalStorage.write(StorageKeys.switchIdentity, { time: Utils.getNowTimeString(), identity });
+        callback(true);
+      },
+      {
+        params: { identity },
+        method: Method.post,
+        showLoading: true,
+        expect: 'any',
+        onError: () => callback(false),
+      },
+    );
+  }
+
+  /** Refreshes the stored customer record from the server, keeping stored values the reply leaves empty. */
+  static getCommonUserInfo({ onUserSuccess, onUserError }: UserInfoCallbacks = {}): void {
+    const token = LocalStorage.readText(StorageKeys.token);
+    const stored = LocalStorage.getUserInfo();
+    if (!token || !stored.currentIdentity) return;
+    if (stored.currentIdentity === '4') return;
+    void Http.request(
+      Api.getUserInfo,
+      (data) => {
+        if (!hasEntries(data)) return;
+        const merged = Utils.mergeMaps(LocalStorage.getUserInfo().toJson(), UserData.fromJson(data).toJson());
+        const user = UserData.fromJson(merged);
+        LocalStorage.write(StorageKeys.userInfo, user);
+        onUserSuccess?.(user);
+      },
+      { method: Method.get, showLoading: true, onError: onUserError },
+    );
+  }
+
+  /** Whether the user may go on to an action that needs a verified real name; asks for it when not. */
+  static checkUserIsRealIdentify(callback: (verified: boolean) => void): void {
+    if (!LocalStorage.isSignedIn) {
+      Utils.isLogin();
+      callback(false);
+      return;
+    }
+    const platform = LocalStorage.readText(StorageKeys.platform) ?? 'user';
+    if (platform !== 'user') {
+      callback(true);
+      return;
+    }
+    const user = LocalStorage.getUserInfo();
+    const mobile = user.mobile ?? '';
+    if (mobile.length === 11 && mobile === Settings.reviewMobile) {
+      Navigate.push('成为渠道', { params: { isFull: true } });
+      return;
+    }
+    if (user.isRealIdentify === '3') {
+      callback(true);
+      return;
+    }
+    const dialog: DialogHandle = showDialog(
+      () =>
+        createElement(CustomLogoDialog, {
+          title: '实名认证',
+          content: REAL_IDENTITY_TEXT,
+          confirmText: '去认证',
+          cancel: () => dialog.close(),
+          confirm: () => {
+            dialog.close();
+            Navigate.push('实名认证', {
+              // The request's own toast already shows a refusal.
+              callback: () =>
+                LoginUtils.getCommonUserInfo({
+                  onUserSuccess: (refreshed) => callback(refreshed.isRealIdentify === '3'),
+                }),
+            });
+          },
+        }),
+      { barrierColor: blackOfAlpha(Math.round(0.7 * 255)), testId: 'real-identify-dialog' },
+    );
+  }
+
+  /** True when signed in with an account that also holds the channel identity. */
+  static checkUserIsChannel(): boolean {
+    return LocalStorage.isSignedIn && LocalStorage.getUserInfo().isChannel === '1';
   }
 }

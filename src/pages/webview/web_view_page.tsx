@@ -1,26 +1,60 @@
 import { NavBar } from 'antd-mobile';
-import { useContext } from 'react';
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { useContext, useEffect, useRef } from 'react';
+import { MaxScaleTextWidget } from '../../app/text_scale';
+import { useController } from '../../common/use_controller';
 import { RouteScope } from '../../router/route_scope';
-import { routeStack } from '../../router/route_stack';
+import { WebViewPageController } from './web_view_page_controller';
+import './web_view_page.css';
 
-function urlOf(args: unknown): string {
-  const url = (args as { url?: unknown } | null)?.url;
-  return typeof url === 'string' ? url : '';
+/** The thin progress line under a title bar. */
+export function WebViewProgress({ value }: { value: number }) {
+  return (
+    <div className="web-view-progress" role="progressbar" aria-valuenow={Math.round(value * 100)}>
+      <div className="web-view-progress-bar" style={{ width: `${value * 100}%` }} />
+    </div>
+  );
 }
 
-/** The web container: shows the address it was opened with. */
+/** The web container of "/webViewPage". */
 export default function WebViewPage() {
   const scope = useContext(RouteScope);
-  const url = urlOf(scope?.arguments);
+  const controller = useController(() => new WebViewPageController(scope?.id ?? '', scope?.arguments));
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (hostRef.current) controller.webViewController?.attach(hostRef.current);
+  }, [controller]);
+
   return (
-    <div className="page web-view-page">
-      <NavBar onBack={() => routeStack.pop(true)}>网页</NavBar>
-      <div className="placeholder-body">
-        <div className="placeholder-title">即将打开网页</div>
-        <div className="placeholder-args" data-testid="web-view-url">
-          {url}
-        </div>
+    <MaxScaleTextWidget fixed={1}>
+      <div className="page web-view-page">
+        {controller.isFull ? null : (
+          <>
+            <NavBar
+              className="web-view-bar"
+              backIcon={<LeftOutline color="#333333" />}
+              onBack={() => void controller.pressBack()}
+              right={
+                <button
+                  type="button"
+                  className="web-view-close"
+                  aria-label="关闭"
+                  onClick={() => controller.close()}
+                >
+                  <CloseOutline color="#333333" />
+                </button>
+              }
+            >
+              <span className="web-view-title" data-testid="web-view-title">
+                {controller.title}
+              </span>
+            </NavBar>
+            <WebViewProgress value={controller.progress} />
+          </>
+        )}
+        <div className="web-view-body" ref={hostRef} data-testid="web-view-body" />
       </div>
-    </div>
+    </MaxScaleTextWidget>
   );
 }

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const customer = {
+  id: 10086,
+  sn: 'U10086',
+  token: 'tk-customer-10086',
+  mobile: '13800138000',
+  current_identity: '1',
+  is_channel: '0',
+  position_tag: 3,
+  tencentImUserSign: { sign: 'sig-10086', user_str: 'im_10086' },
+};
+
+const channelHolder = {
+  ...customer,
+  id: 1,
+  sn: 'U1',
+  token: 'tk-13900000001',
+  mobile: '13900000001',
+  is_channel: '1',
+};
+
+const platform = (page: Page) =>
+  page.evaluate(() => ({
+    push: (window.__platform as any).calls('push').map((c: any) => `${c.method} ${c.args[0]}`),
+    messaging: (window.__platform as any).calls('messaging').map((c: any) => c.method),
+    events: (window.__platform as any).session.events() as string[],
+  }));
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+test('logout ends the session, fires the events in order, and back from sign-in shows the tab frame', async ({
+  page,
+}) => {
+  await openApp(page, {
+    firstOpen: false,
+    token: customer.token,
+    userInfo: customer,
+    platform: 'user',
+    switch_Identity: { time: '2026-12-01 09:00:00', identity: '1' },
+  });
+  await page.evaluate(() => (window.__app as any).Navigate.push('/settingPage'));
+  await expect(page).toHaveURL(/\/settingPage$/);
+  await page.evaluate(() => (window.__platform as any).session.logout());
+  await expect(page.getByText('短信验证码登录')).toBeVisible();
+  const calls = await platform(page);
+  expect(calls.push).toContain('unbindAlias current_identity_1_U10086');
+  expect(calls.messaging).toContain('logout');
+  expect(calls.events).toEqual(['SwitchIdentityEvent(false)', 'LoginEvent(false)']);
+  for (const key of ['token', 'userInfo', 'platform']) expect(await stored(page, key)).toBeNull();
+  expect(await stored(page, 'switch_Identity')).not.toBeNull();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabPage$/);
+  const names = await page.evaluate(() =>
+    ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name),
+  );
+  expect(names).toEqual(['/tabPage']);
+});
+
+test('an identity switch moves the push alias, fires the switch and stores its time and identity', async ({
+  page,
+}) => {
+  await openApp(page, {
+    firstOpen: false,
+    token: channelHolder.token,
+    userInfo: channelHolder,
+    platform: 'user',
+  });
+  await page.evaluate(() => (window.__platform as any).session.switchIdentifier('1'));
+  await expect.poll(() => page.evaluate(() => (window.__platform as any).session.switches())).toEqual([true]);
+  const sent = await page.evaluate(() => window.__mock!.lastRequest('/login/setUserIdentity') as any);
+  expect(sent.body).toMatchObject({ identity: '4' });
+  const calls = await platform(page);
+  const unbind = calls.push.indexOf('unbindAlias current_identity_1_U1');
+  const bind = calls.push.indexOf('bindAlias current_identity_4_U1');
+  expect(unbind).toBeGreaterThanOrEqual(0);
+  expect(bind).toBeGreaterThan(unbind);
+  expect(calls.events).toContain('SwitchIdentityEvent(true)');
+  expect(JSON.parse((await stored(page, 'switch_Identity')) ?? 'null')).toEqual({
+    time: '2026-12-21 10:00:00',
+    identity: '4',
+  });
+  expect(await stored(page, 'platform')).toBe('"channel"');
+  await expect(page.getByText('产品库')).toBeVisible();
+});
+
+test('an unverified customer is asked for the real-name check before going on', async ({ page }) => {
+  await openApp(page, {
+    firstOpen: false,
+    token: customer.token,
+    userInfo: { ...customer, is_real_identify: '0' },
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window.__app as any).routeStack.current), { timeout: 10000 })
+    .toBe('/tabPage');
+  await page.evaluate(() => (window.__platform as any).session.checkUserIsRealIdentify());
+  await expect(page.getByRole('dialog', { name: '实名认证' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/real_identity_dialog.png' });
+  await page.getByRole('button', { name: '去认证' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/webViewPage$/);
+  await page.evaluate(() =>
+    window.__mock!.setNext('/user/info', {
+      body: { code: 1, msg: '成功', data: { id: 10086, is_real_identify: '3' } },
+    }),
+  );
+  await page.goBack();
+  await expect
+    .poll(() => page.evaluate(() => (window.__platform as any).session.realIdentityAnswers()))
+    .toEqual([true]);
+});

@@ -1,0 +1,15 @@
+// The development gallery of the shared components; absent from a production build with a server set.
+import { type ComponentType, lazy } from 'react';
+import type { AppRoute } from '../app_routes';
+
+export const pages: Record<string, ComponentType> = {};
+
+export const extraRoutes: AppRoute[] = [];
+
+if (import.meta.env.DEV || import.meta.env.MODE === 'test' || !import.meta.env.VITE_SERVER_URL) {
+  extraRoutes.push({
+    name: '/componentGalleryPage',
+    pageClass: 'ComponentGalleryPage',
+    page: lazy(() => import('../../pages/gallery/component_gallery_page')),
+  });
+}

@@ -1,0 +1,74 @@
+import { TabBar } from 'antd-mobile';
+import { Suspense, useContext, useEffect, useRef } from 'react';
+import { SizeFit } from '../common/size_fit';
+import { useController } from '../common/use_controller';
+import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
+import { KeepAlivePage } from '../components/keep_alive_page';
+import { setAppRefreshDefaults } from '../components/refresh_defaults';
+import { RouteScope } from '../router/route_scope';
+import { TabBarController } from './tab_bar_controller';
+import { TAB_PAGES, type TabPageClass } from './tab_pages';
+import { MaxScaleTextWidget } from './text_scale';
+import './tab_bar_page.css';
+
+let painted = false;
+
+/** The main page: the tab pages of the stored identity over the bottom bar. */
+export default function TabBarPage() {
+  const scope = useContext(RouteScope);
+  const controller = useController(() => new TabBarController(scope?.arguments ?? null));
+  // Tab pages are built the first time they are shown and kept from then on.
+  const built = useRef(new Set<TabPageClass>());
+  SizeFit.initialize();
+  setAppRefreshDefaults();
+
+  useEffect(() => {
+    if (painted) return;
+    painted = true;
+    requestAnimationFrame(() => performance.mark('tab-frame-painted'));
+  }, []);
+
+  const { tabPages, tabItems, currentIndex, pageIndex } = controller;
+  const shown = tabPages[pageIndex];
+  if (shown) built.current.add(shown);
+
+  return (
+    <DoubleTapBackExitApp duration={2500}>
+      <MaxScaleTextWidget fixed={1}>
+        <div className="tab-frame" data-testid="tab-frame">
+          <div className="tab-frame-body">
+            {tabPages.map((page, index) => {
+              if (!built.current.has(page)) return null;
+              const Page = TAB_PAGES[page];
+              return (
+                <KeepAlivePage key={page} active={index === pageIndex}>
+                  <div className="tab-frame-page" data-tab-page={page}>
+                    <Suspense fallback={null}>
+                      <Page label={controller.pageLabel(index)} />
+                    </Suspense>
+                  </div>
+                </KeepAlivePage>
+              );
+            })}
+          </div>
+          <TabBar className="tab-frame-bar" activeKey={String(currentIndex)} safeArea>
+            {tabItems.map((item, index) => (
+              <TabBar.Item
+                key={String(index)}
+                title={item.name}
+                icon={(active: boolean) => (
+                  <img
+                    className="tab-frame-icon"
+                    src={active ? item.checkedIcon : item.uncheckedIcon}
+                    alt=""
+                  />
+                )}
+                onClick={() => controller.onTabTap(index)}
+              />
+            ))}
+          </TabBar>
+        </div>
+      </MaxScaleTextWidget>
+    </DoubleTapBackExitApp>
+  );
+}

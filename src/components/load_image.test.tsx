@@ -1,0 +1,101 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_PLACEHOLDER, LoadImage } from './load_image';
+import { MyCacheManager } from './my_cache_manager';
+
+let fetches: string[];
+
+function serve(status: number) {
+  fetches = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string) => {
+      fetches.push(url);
+      return new Response(status === 200 ? new Blob([new Uint8Array([1])], { type: 'image/png' }) : null, {
+        status,
+      });
+    }),
+  );
+}
+
+beforeEach(() => {
+  MyCacheManager.resetForTest();
+  serve(200);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function shownAsset(): string | null {
+  return screen.queryByTestId('load-asset-image')?.getAttribute('data-path') ?? null;
+}
+
+describe('LoadImage', () => {
+  it.each([
+    ['an empty text shows the default placeholder', '', undefined, DEFAULT_PLACEHOLDER],
+    [
+      "an empty text shows the caller's placeholder",
+      '',
+      'assets/imgs/common/error.svg',
+      'assets/imgs/common/error.svg',
+    ],
+    ['a text starting with "Http" is an asset path', 'Http://x.png', undefined, 'Http://x.png'],
+    [
+      'an asset path shows that asset',
+      'assets/imgs/home/banner.svg',
+      undefined,
+      'assets/imgs/home/banner.svg',
+    ],
+  ])('%s', (_name, image, placeholder, path) => {
+    render(<LoadImage image={image} placeholder={placeholder} width={40} height={40} />);
+    expect(shownAsset()).toBe(path);
+    expect(fetches).toEqual([]);
+  });
+
+  it('shows the placeholder while a network picture loads, then the picture', async () => {
+    render(<LoadImage image="https://img.example.com/a.webp" width={40} height={40} />);
+    expect(shownAsset()).toBe(DEFAULT_PLACEHOLDER);
+    await waitFor(() => expect(screen.getByTestId('load-image')).toBeTruthy());
+    expect(fetches).toEqual(['https://img.example.com/a.webp']);
+  });
+
+  it('shows the placeholder for an address that answers with an error', async () => {
+    serve(404);
+    render(<LoadImage image="https://img.example.com/missing.png" />);
+    await waitFor(() => expect(fetches).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shownAsset()).toBe(DEFAULT_PLACEHOLDER);
+    expect(screen.queryByTestId('load-image')).toBeNull();
+  });
+
+  it('shows the placeholder when the picture itself fails to draw', async () => {
+    render(
+      <LoadImage image="https://img.example.com/broken.png" placeholder="assets/imgs/common/error.svg" />,
+    );
+    const image = await screen.findByTestId('load-image');
+    fireEvent.error(image);
+    expect(shownAsset()).toBe('assets/imgs/common/error.svg');
+  });
+
+  it('fetches an address once for two elements showing it', async () => {
+    render(
+      <>
+        <LoadImage image="https://img.example.com/same.png" />
+        <LoadImage image="https://img.example.com/same.png" />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('load-image')).toHaveLength(2));
+    expect(fetches).toEqual(['https://img.example.com/same.png']);
+  });
+
+  it('falls back to the address itself when the host allows no fetch', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    render(<LoadImage image="https://nocors.example.com/a.jpg" />);
+    const image = await screen.findByTestId('load-image');
+    expect(image.getAttribute('src')).toBe('https://nocors.example.com/a.jpg');
+  });
+});

@@ -1,0 +1,177 @@
+// Where a start goes first: the privacy consent, or the tab frame after at most one banner with its countdown.
+import { isJsonMap } from '../../common/base_model';
+import { BaseController } from '../../common/controller';
+import { LinkGuard } from '../../common/link_guard';
+import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { LogUtil } from '../../common/log_util';
+import { ConnectType, NetworkListen } from '../../common/network_listen';
+import { Utils } from '../../common/utils';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { Navigate } from '../../router/navigate';
+import { routeStack } from '../../router/route_stack';
+import { BannerData } from '../home/model/banner_data';
+
+const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
+
+/** Consent is missing until `firstOpen` holds false. */
+function consentMissing(): boolean {
+  const firstOpen = LocalStorage.read(StorageKeys.firstOpen);
+  return firstOpen === null || firstOpen === true;
+}
+
+export class SplashController extends BaseController {
+  banner: BannerData | null = null;
+  remaining = 0;
+  /** Shown before " 跳过". */
+  label = '0';
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private waitForTop: (() => void) | null = null;
+
+  /** `routeId` is the splash's own route instance. */
+  constructor(private readonly routeId: string | null = null) {
+    super();
+  }
+
+  get isCountingDown(): boolean {
+    return this.timer !== null;
+  }
+
+  /** Runs once the first frame is on screen. */
+  onFirstFrame(): void {
+    if (this.isClosed) return;
+    if (consentMissing()) {
+      this.leaveTo('/privacyAlertPage');
+      return;
+    }
+    void this.getConnectType();
+  }
+
+  async getConnectType(): Promise<void> {
+    const type = await NetworkListen.checkNetworkState();
+    if (this.isClosed) return;
+    if (type === ConnectType.none) this._goHome();
+    else await this.getBannerList();
+  }
+
+  async getBannerList(): Promise<void> {
+    let answered = false;
+    await Http.request<unknown>(
+      Api.getAdList,
+      (data) => {
+        answered = true;
+        LogUtil.d(`bannner图 ------------------- ${JSON.stringify(data)}`);
+        this.showBanners(data);
+      },
+      {
+        params: { show_type: 3 },
+        method: Method.get,
+        expect: 'any',
+        onError: () => {
+          answered = true;
+          LogUtil.line('====   error === ');
+          this._goHome();
+        },
+      },
+    );
+    // A lost connection, an HTTP error or a malformed reply calls nobody back: the user never waits on it.
+    if (!answered) this._goHome();
+  }
+
+  private showBanners(data: unknown): void {
+    if (!Array.isArray(data)) {
+      this._goHome();
+      return;
+    }
+    const banners = data.filter(isJsonMap).map((map) => BannerData.fromJson(map));
+    if (banners.length === 0) {
+      this._goHome();
+      return;
+    }
+    this.banner = banners[0];
+    this.sendCountdown(this.banner.playTime);
+    this.label = this.banner.playTime;
+    this.update();
+  }
+
+  /** Counts down from a whole number of seconds; any other text counts as 0, so the splash still leaves. */
+  sendCountdown(seconds: string): void {
+    const value = WHOLE_NUMBER.test(seconds) ? Number.parseInt(seconds, 10) : 0;
+    this.remaining = value - 1;
+    this.stopCountdown();
+    this.timer = setInterval(() => this.tick(), 1000);
+    this.update();
+  }
+
+  private tick(): void {
+    if (this.remaining <= 0) {
+      this._goHome();
+      return;
+    }
+    this.label = `${this.remaining}s`;
+    this.remaining--;
+    this.update();
+  }
+
+  stopCountdown(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** The skip control. */
+  skip(): void {
+    this._goHome();
+  }
+
+  /** A tap on the banner outside the skip control. */
+  onBannerTap(): void {
+    const banner = this.banner;
+    if (!banner) return;
+    if (banner.link !== '') {
+      LinkGuard.open(banner.link, {
+        onWebResult: (result) => {
+          if (result === true) this._goHome();
+        },
+      });
+      this.stopCountdown();
+      this.update();
+      return;
+    }
+    if (banner.content === '') return;
+    Navigate.push('/htmlWebViewPage', { params: { url: Utils.getFliterHtmlStr(banner.content) } });
+    this.stopCountdown();
+    this.update();
+  }
+
+  _goHome(): void {
+    this.leaveTo(consentMissing() ? '/privacyAlertPage' : '/tabPage');
+  }
+
+  /** Every way out replaces the whole stack; a page opened over the splash is left alone until it closes. */
+  private leaveTo(route: string): void {
+    if (this.isClosed) return;
+    this.stopCountdown();
+    if (this.routeId !== null && routeStack.top?.id !== this.routeId) {
+      if (this.waitForTop) return;
+      const unsubscribe = routeStack.subscribe(() => {
+        if (routeStack.top?.id !== this.routeId) return;
+        this.cancelWaitForTop();
+        // Left after the change that uncovered the splash has finished.
+        queueMicrotask(() => this._goHome());
+      });
+      this.waitForTop = unsubscribe;
+      return;
+    }
+    Navigate.offAll(route);
+  }
+
+  private cancelWaitForTop(): void {
+    this.waitForTop?.();
+    this.waitForTop = null;
+  }
+
+  override onClose(): void {
+    this.stopCountdown();
+    this.cancelWaitForTop();
+  }
+}
