@@ -7,8 +7,8 @@ const SESSION = { firstOpen: false, token: 'tk-web-777', cityId: '510100', platf
 async function start(page: Page): Promise<void> {
   await page.route(/^https:\/\/(redirect|partner)\.example\.com\//, (route) =>
     route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>外部页面</title><p>外部页面</p>',
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><title>外部页面</title><p>合作方页面</p>',
     }),
   );
   await openApp(page, SESSION);
@@ -55,6 +55,7 @@ test.describe('web container', () => {
     expect(src).not.toContain('redirect.example.com');
     // The address bar shows only the route name.
     expect(page.url()).toMatch(/\/webViewPage$/);
+    await expect(page.locator('.web-view-progress-bar')).toHaveAttribute('style', /width: 0%/);
     await page.screenshot({ path: '/tmp/web_container.png' });
 
     await frame(page).getByRole('button', { name: '打开积分页' }).click();
@@ -208,7 +209,7 @@ test.describe('HTML page', () => {
         '<h2 style="color:#FF6900;margin:0 0 12px">成都财税服务中心</h2>' +
         '<p style="line-height:1.7;color:#333">专注企业财税筹划、代理记账与融资咨询十余年，服务客户超过三千家。</p>' +
         '<ul style="color:#666;line-height:1.8"><li>工商注册与变更</li><li>代理记账报税</li><li>企业融资方案</li></ul>' +
-        '<img src="x" onerror="window.parent.__pwned = 1">' +
+        '<img src="x" style="display:none" onerror="window.parent.__pwned = 1">' +
         '<script>window.parent.__pwned = 2</script></body></html>';
       (window.__app as any).Navigate.push('/htmlWebViewPage', { params: { url: html } });
     });
@@ -219,8 +220,28 @@ test.describe('HTML page', () => {
     await expect(html.locator('script')).toHaveCount(0);
     const sandbox = await page.locator('[data-testid="html-web-view"] iframe').getAttribute('sandbox');
     expect(sandbox).not.toContain('allow-scripts');
+    await expect(page.locator('.web-view-progress-bar')).toHaveAttribute('style', /width: 0%/);
     await page.screenshot({ path: '/tmp/html_page.png' });
     await page.locator('.web-view-bar .adm-nav-bar-back').click();
     await expect.poll(() => currentRoute(page)).not.toBe('/htmlWebViewPage');
+  });
+
+  test('embedded, server HTML takes exactly its content height', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() => {
+      const html =
+        '<div style="height:600px;background:#f5f6f8"></div><p style="margin:24px 0">服务介绍到此结束</p>';
+      (window.__app as any).Navigate.push('/htmlWebViewPage', { params: { url: html, isFull: false } });
+    });
+    const box = page.getByTestId('html-web-view');
+    await expect.poll(async () => (await box.boundingBox())?.height ?? 0).toBeGreaterThan(600);
+    const content = await page
+      .locator('[data-testid="html-web-view"] iframe')
+      .evaluate((el) => (el as HTMLIFrameElement).contentDocument!.documentElement.scrollHeight);
+    const height = (await box.boundingBox())!.height;
+    // The paragraph's margins count: nothing is cut off and nothing scrolls.
+    expect(height).toBeGreaterThanOrEqual(600 + 24 + 24);
+    expect(Math.abs(height - content)).toBeLessThanOrEqual(1);
+    await expect(page.getByTestId('web-view-title')).toHaveCount(0);
   });
 });

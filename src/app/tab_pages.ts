@@ -23,7 +23,7 @@ export const TAB_PAGES: Record<TabPageClass, ComponentType<TabPageProps>> = {
   ChatListPage: placeholder,
   CircleTablePage: placeholder,
   WorkTablePage: placeholder,
-  MyPage: placeholder,
+  MyPage: lazy(() => import('../pages/me/my_page')),
   ChannelHomePage: placeholder,
   ChannelProductPage: placeholder,
   ChannelMePage: placeholder,

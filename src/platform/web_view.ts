@@ -49,8 +49,8 @@ export interface WebViewController {
   goBack(): Promise<void>;
   /** The document's title as the web view reports it; null when the document cannot be read. */
   documentTitle(): Promise<unknown>;
-  /** The height of the document's body in CSS pixels; null when the document cannot be read. */
-  bodyHeight(): Promise<unknown>;
+  /** The height of the document's content in CSS pixels, body margins included; null when it cannot be read. */
+  contentHeight(): Promise<unknown>;
   /** False while the document shown allows no scripts from the app (a page of another origin in a frame). */
   canRunJavaScript(): boolean;
   runJavaScript(script: string): Promise<void>;
@@ -199,9 +199,12 @@ class FrameWebView implements WebViewController {
     return win ? win.document.title : null;
   }
 
-  async bodyHeight(): Promise<unknown> {
+  async contentHeight(): Promise<unknown> {
     const win = this.sameOrigin ? this.readableWindow() : null;
-    return win?.document.body ? win.document.body.offsetHeight : null;
+    const doc = win?.document;
+    if (!doc?.body) return null;
+    // The root element wraps the body's margins too, whatever the frame's own height is.
+    return Math.max(doc.body.offsetHeight, Math.ceil(doc.documentElement.getBoundingClientRect().height));
   }
 
   canRunJavaScript(): boolean {

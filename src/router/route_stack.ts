@@ -29,8 +29,7 @@ export class RouteStack {
   private historyBound = false;
   /** Called when the system back key is pressed on the only route; pops nothing. */
   onBackAtRoot: (() => void) | null = null;
-  /** Asked before the back key pops the top route; false keeps it (a page handles back itself). */
-  backInterceptor: ((top: RouteEntry) => boolean) | null = null;
+  private readonly backInterceptors: ((top: RouteEntry) => boolean)[] = [];
   unknownRoute = '/unknownPage';
 
   get routes(): readonly RouteEntry[] {
@@ -156,10 +155,30 @@ export class RouteStack {
     return this.entries.some((e) => e.id === id);
   }
 
+  /**
+   * Asks `interceptor` before the back key pops the top route; returning false keeps the route (a dialog
+   * or a page handles back itself). The newest interceptor is asked first. Returns the release.
+   */
+  addBackInterceptor(interceptor: (top: RouteEntry) => boolean): () => void {
+    this.backInterceptors.push(interceptor);
+    return () => {
+      const index = this.backInterceptors.indexOf(interceptor);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
+    };
+  }
+
+  /** True when some interceptor takes this back press. */
+  private backTaken(top: RouteEntry): boolean {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      if (!this.backInterceptors[i](top)) return true;
+    }
+    return false;
+  }
+
   /** The system back key: pops the top route, or reports a back on the only route. */
   handleBack(): void {
     const top = this.top;
-    if (top && this.backInterceptor && !this.backInterceptor(top)) return;
+    if (top && this.backTaken(top)) return;
     if (this.entries.length > 1) this.pop();
     else this.onBackAtRoot?.();
   }
@@ -193,7 +212,7 @@ export class RouteStack {
     const depth = this.entries.length - 1;
     const target = state && state.lumoraGen === this.generation ? state.lumoraIndex : -1;
     const top = this.top;
-    if (target === depth - 1 && top && this.backInterceptor && !this.backInterceptor(top)) {
+    if (target === depth - 1 && top && this.backTaken(top)) {
       window.history.pushState({ lumoraGen: this.generation, lumoraIndex: depth }, '', this.current || '/');
       return;
     }

@@ -107,7 +107,7 @@ export class HtmlWebViewState extends BaseController {
   }
 
   async getWebViewHeight(): Promise<void> {
-    const height = heightOf(await this._webController.bodyHeight());
+    const height = heightOf(await this._webController.contentHeight());
     if (height === null || this.disposed) return;
     this.height = height;
     this.update();

@@ -46,7 +46,7 @@ export class TestWebView implements WebViewController {
   async documentTitle(): Promise<unknown> {
     return this.title;
   }
-  async bodyHeight(): Promise<unknown> {
+  async contentHeight(): Promise<unknown> {
     return this.height;
   }
   canRunJavaScript(): boolean {

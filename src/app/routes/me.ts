@@ -1,0 +1,15 @@
+// The me tab, the profile pages, the first-time profile and the settings bound to their routes.
+import { type ComponentType, lazy } from 'react';
+import { Settings } from '../settings';
+// Loaded with the app: an identity switch back to the customer needs the me tab's controller.
+import '../../pages/me/my_controller';
+
+export const pages: Record<string, ComponentType> = {
+  '/myPage': lazy(() => import('../../pages/me/my_page')),
+  '/infoPage': lazy(() => import('../../pages/me/info_page')),
+  '/editInfoPage': lazy(() => import('../../pages/me/edit_info_page')),
+  '/loginChoosePage': lazy(() => import('../../pages/login/choose_position_page')),
+  '/settingPage': lazy(() => import('../../pages/me/setting_page')),
+};
+
+if (Settings.testHooks) void import('../../pages/me/me_test_hooks');

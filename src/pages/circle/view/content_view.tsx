@@ -1,0 +1,75 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { useController } from '../../../common/use_controller';
+import { EmptyContent } from '../../../components/empty_content';
+import { LoadImage } from '../../../components/load_image';
+import { Navigate } from '../../../router/navigate';
+import { RouteScope } from '../../../router/route_scope';
+import type { CircleDynamicData } from '../model/circle_dynamic_data';
+import type { ObservableValue } from '../model/observable_value';
+import { ContentViewController, type ContentViewParams, contentViewTag } from './content_view_controller';
+import './content_view.css';
+
+function PostCell({ post }: { post: CircleDynamicData }) {
+  const name = post.userinfo?.realname ?? '';
+  return (
+    <div
+      className="content-view-post"
+      onClick={() => Navigate.push('/circleDetailPage', { params: { circleID: post.id } })}
+    >
+      <div className="content-view-post-head">
+        <LoadImage image={post.userinfo?.face ?? ''} className="content-view-post-avatar" />
+        <div className="content-view-post-who">
+          <div className="content-view-post-name">{name}</div>
+          <div className="content-view-post-time">{post.create_time}</div>
+        </div>
+      </div>
+      {post.content !== '' ? <div className="content-view-post-text">{post.content}</div> : null}
+      {post.images.length > 0 ? (
+        <div className="content-view-post-images">
+          {post.images.slice(0, 3).map((url, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a post may list one picture twice
+            <LoadImage key={`${i}-${url}`} image={url} className="content-view-post-image" />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** One person's feed inside their page: their posts (`his_like` "0") or the posts they liked ("1"). */
+export function ContentView({
+  tag,
+  params,
+  selectedIndex,
+}: {
+  tag: string;
+  params: ContentViewParams;
+  selectedIndex: ObservableValue<number>;
+}) {
+  const scope = useContext(RouteScope);
+  const c = useController(() => new ContentViewController(tag, params), {
+    tag: contentViewTag(tag, scope?.id),
+  });
+  useSyncExternalStore(selectedIndex.subscribe, selectedIndex.getSnapshot);
+  if (c.isShield) {
+    return (
+      <div className="content-view" data-testid={`content-view-${tag}`}>
+        <EmptyContent
+          imagePath="/assets/imgs/common/share_shield.svg"
+          imageWidth={160}
+          title="对方已被你屏蔽"
+          text="您已屏蔽对方，无法查看其内容"
+          topSpace={60}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="content-view" data-testid={`content-view-${tag}`}>
+      {c.loaded && c.rows.length === 0 ? <EmptyContent topSpace={60} imageWidth={240} /> : null}
+      {c.rows.map((post) => (
+        <PostCell key={post.id} post={post} />
+      ))}
+    </div>
+  );
+}

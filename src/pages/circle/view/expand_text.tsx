@@ -1,0 +1,38 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import './content_view.css';
+
+/** The text in `maxLines` lines with "全文" below when it does not fit; "全文" shows it all and turns into "收起". */
+export function ExpandText({
+  text,
+  maxLines,
+  style,
+}: {
+  text: string;
+  maxLines: number;
+  style?: CSSProperties;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or line count is measured again
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || expanded) return;
+    setOverflows(element.scrollHeight > element.clientHeight + 1);
+  }, [text, maxLines, expanded]);
+  const clamp: CSSProperties = expanded
+    ? {}
+    : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  return (
+    <div className="expand-text">
+      <div ref={ref} className="expand-text-body" style={{ ...style, ...clamp }}>
+        {text}
+      </div>
+      {overflows || expanded ? (
+        <button type="button" className="expand-text-toggle" onClick={() => setExpanded((e) => !e)}>
+          {expanded ? '收起' : '全文'}
+        </button>
+      ) : null}
+    </div>
+  );
+}

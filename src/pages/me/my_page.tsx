@@ -1,0 +1,278 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ChannelApplyGuideAlert } from '../../components/channel_apply_guide_alert';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
+import { COUNTERS, MyController, STATUS_RED, type StatusText } from './my_controller';
+import './my_page.css';
+
+/** The page's hold on the registered `MyController`, let go when the page goes. */
+function useMyController(): MyController {
+  const ref = useRef<MyController | null>(null);
+  ref.current ??= MyController.acquire();
+  const controller = ref.current;
+  useEffect(() => () => MyController.release(controller), [controller]);
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  return controller;
+}
+
+function Arrow() {
+  return <RightOutline className="my-arrow" />;
+}
+
+function OptionRow({
+  title,
+  icon,
+  status,
+  onTap,
+}: {
+  title: string;
+  icon: string;
+  status?: StatusText;
+  onTap: () => void;
+}) {
+  return (
+    <div className="my-option-row" onClick={onTap}>
+      <LoadAssetImage path={icon} className="my-option-icon" />
+      <span className="my-option-title">{title}</span>
+      {status ? (
+        <span className="my-option-status" style={{ color: status.color || STATUS_RED }}>
+          {status.text}
+        </span>
+      ) : null}
+      <Arrow />
+    </div>
+  );
+}
+
+function Chip({ children }: { children: ReactNode }) {
+  return <span className="my-chip">{children}</span>;
+}
+
+function Header({ c, onSwitch }: { c: MyController; onSwitch: () => void }) {
+  const user = c.userData;
+  const serverInfo = c.isServerProfile ? user.serverInfo : null;
+  const intro = user.selfIntroduction ?? '';
+  return (
+    <div className="my-header-row" onClick={() => c.tapHeader()}>
+      <div className="my-avatar-frame">
+        <LoadImage
+          image={c.getAvatar()}
+          className="my-avatar"
+          placeholder="assets/imgs/common/pic_avatar.svg"
+        />
+      </div>
+      <div className="my-header-info">
+        <div className="my-name-line">
+          <span className="my-name" data-testid="my-name">
+            {c.getUserName()}
+          </span>
+          {c.showRealNameBadge ? <span className="my-badge">未实名</span> : null}
+        </div>
+        {intro !== '' ? (
+          <div className={`my-intro${c.showSwitchButton ? ' my-intro-narrow' : ''}`}>{intro}</div>
+        ) : null}
+        {c.isCityService && (user.cityServicePostion ?? '') !== '' ? (
+          <div className="my-chips">
+            <Chip>{user.cityServicePostion}</Chip>
+          </div>
+        ) : null}
+        {serverInfo ? (
+          <div className="my-server">
+            <div className="my-server-company">{serverInfo.company ?? ''}</div>
+            <div className="my-server-cates">{c.serverCategories}</div>
+            <div className="my-chips">
+              {(serverInfo.tags ?? []).map((tag) => (
+                <Chip key={tag}>{tag}</Chip>
+              ))}
+            </div>
+          </div>
+        ) : null}
+      </div>
+      {c.showSwitchButton ? (
+        <button
+          type="button"
+          className="my-switch"
+          onClick={(event: MouseEvent) => {
+            event.stopPropagation();
+            onSwitch();
+          }}
+        >
+          <LoadAssetImage
+            path="assets/imgs/common/common_switchidentity_white.svg"
+            className="my-switch-icon"
+          />
+          切换身份
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function CooperationCard({ c }: { c: MyController }) {
+  return (
+    <div className="my-card my-cooperation">
+      <div className="my-card-head">
+        <span className="my-card-title">我的合作</span>
+        <span className="my-card-more" onClick={() => c.openCooperateList()}>
+          查看全部
+          <Arrow />
+        </span>
+      </div>
+      <div className="my-counters">
+        {COUNTERS.map((item) => (
+          <div key={item.key} className="my-counter" onClick={() => c.openCounter(item)}>
+            <span className="my-counter-value" data-testid={`counter-${item.key}`}>
+              {c.counterText(item.key)}
+            </span>
+            <span className="my-counter-label">{item.label}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AssetItem({
+  icon,
+  value,
+  unit,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  value: string;
+  unit: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <div className="my-asset" onClick={onTap}>
+      <LoadAssetImage path={icon} className="my-asset-icon" />
+      <div className="my-asset-text">
+        <span className="my-asset-value" data-testid={testId}>
+          {value}
+          {unit}
+        </span>
+        <span className="my-asset-label">{label}</span>
+      </div>
+      <Arrow />
+    </div>
+  );
+}
+
+function AssetsCard({ c }: { c: MyController }) {
+  return (
+    <div className="my-card my-assets">
+      <div className="my-card-head">
+        <span className="my-card-title">我的资产</span>
+        <span data-testid="my-share-friends" onClick={() => c.openPointsShare()}>
+          <LoadAssetImage path="assets/imgs/mine/point_share_friends.svg" className="my-share-friends" />
+        </span>
+      </div>
+      <div className="my-asset-items">
+        <AssetItem
+          icon="assets/imgs/channel/property.svg"
+          value={c.walletMoney}
+          unit="元"
+          label="我的金额"
+          testId="my-wallet"
+          onTap={() => c.openWallet()}
+        />
+        <AssetItem
+          icon="assets/imgs/channel/point.svg"
+          value={c.pointsText}
+          unit="分"
+          label="我的积分"
+          testId="my-points"
+          onTap={() => c.openPoints()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The me tab of customers and service providers, also the page of "/myPage". */
+export default function MyPage() {
+  const c = useMyController();
+  const guideShown = useRef(false);
+  const guidePending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Asked after every build, as the record may have changed.
+  useEffect(() => {
+    if (guidePending.current || !c.shouldShowGuide(guideShown.current)) return;
+    guidePending.current = true;
+    setTimeout(() => {
+      if (!mounted.current) return;
+      guideShown.current = true;
+      c.markGuideShown();
+      ChannelApplyGuideAlert.open(
+        () => {},
+        () => SwitchIdentityAlert.open(() => {}, c.userData.currentIdentity ?? '', { showGuide: true }),
+      );
+    }, 100);
+  });
+
+  const openSwitch = () => {
+    const identity = c.userData.currentIdentity;
+    if (!identity) return;
+    SwitchIdentityAlert.open(() => {}, identity);
+  };
+
+  const city = c.isCityService;
+  return (
+    <div className="my-page" data-testid="tab-page">
+      <div className={`my-header${city ? ' my-header-short' : ''}`}>
+        <Header c={c} onSwitch={openSwitch} />
+        {city ? null : <CooperationCard c={c} />}
+      </div>
+      {city ? null : <AssetsCard c={c} />}
+      <div className="my-card my-options">
+        {city ? null : (
+          <>
+            <OptionRow title="我的需求" icon="assets/imgs/mine/demand.svg" onTap={() => c.openDemandList()} />
+            <OptionRow
+              title="共享办公"
+              icon="assets/imgs/mine/family.svg"
+              onTap={() => c.openOfficeOrders()}
+            />
+            <OptionRow
+              title="单据管理"
+              icon="assets/imgs/mine/channel_order.svg"
+              onTap={() => c.openPaymentOrders()}
+            />
+            {c.showApplyChannel ? (
+              <OptionRow
+                title="申请成为渠道"
+                icon="assets/imgs/mine/apply_channel.svg"
+                onTap={() => c.applyChannel()}
+              />
+            ) : null}
+            <OptionRow
+              title="申请成为服务商"
+              icon="assets/imgs/mine/apply.svg"
+              onTap={() => c.applyServer()}
+            />
+            <OptionRow
+              title="企业认证"
+              icon="assets/imgs/mine/my_cooperation_black.svg"
+              status={c.companyStatus}
+              onTap={() => c.openCompanyIdentify()}
+            />
+          </>
+        )}
+        <OptionRow title="设置" icon="assets/imgs/mine/my_setting_black.svg" onTap={() => c.openSetting()} />
+      </div>
+    </div>
+  );
+}

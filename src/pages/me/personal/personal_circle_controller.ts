@@ -1,0 +1,308 @@
+// A person's page as others see it: the record, the two feeds, and the friend, chat, share, report and shield actions.
+import { BaseModel, isJsonMap } from '../../../common/base_model';
+import { BaseController } from '../../../common/controller';
+import { ImUtils } from '../../../common/im_utils';
+import { LocalStorage, StorageKeys } from '../../../common/local_storage';
+import { WeChatUtils } from '../../../common/wechat_utils';
+import {
+  PersonalShareAlert,
+  PersonalShareType,
+  ShareUIContentType,
+} from '../../../components/personal_share_alert';
+import { Toast } from '../../../components/toast';
+import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
+import { Api } from '../../../http/api';
+import { BaseUrls } from '../../../http/base_url';
+import { Http, Method } from '../../../http/http';
+import { system } from '../../../platform/system';
+import { Navigate } from '../../../router/navigate';
+import { routeStack } from '../../../router/route_stack';
+import { ContactData } from '../../chat/model/contact_data';
+import { CircleUtils } from '../../circle/circle_utils';
+import { ObservableValue } from '../../circle/model/observable_value';
+import type { ContentViewParams } from '../../circle/view/content_view_controller';
+
+export interface FeedPage {
+  tag: string;
+  params: ContentViewParams;
+}
+
+/** The page type of the signed-in user's own page. */
+export const OWN_PAGE = 1;
+
+/** The status a shield change sends for the record's `is_shield`: "1" shields, "0" lifts; null for a value it cannot read. */
+export function nextShieldStatus(isShield: string): '1' | '0' | null {
+  if (isShield === '0' || isShield === '') return '1';
+  if (isShield === '1') return '0';
+  return null;
+}
+
+/** Whether the sheet offers "屏蔽动态": exactly when a tap would shield, so the label says what the tap does. */
+export function offersShield(isShield: string): boolean {
+  return nextShieldStatus(isShield) === '1';
+}
+
+function argumentsOf(args: unknown): Record<string, unknown> {
+  return isJsonMap(args) ? args : {};
+}
+
+function pageTypeOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : 0;
+}
+
+export class PersonalCircleController extends BaseController {
+  userId = '';
+  contactData: ContactData | null = null;
+  readonly userType = '1';
+  isFriend = false;
+  /** 0 "内容", 1 "点赞". */
+  segmentIndex = 0;
+  pushPageType = 0;
+  feedsBuilt = false;
+  readonly selectedIndex = new ObservableValue(0);
+  feedPages: FeedPage[] = [];
+  /** The messaging id and identity the report page is given. */
+  imUserId = '';
+  identity = '';
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly busy = new Set<string>();
+
+  constructor(
+    private readonly routeId: string | null,
+    args: unknown,
+  ) {
+    super();
+    const map = argumentsOf(args);
+    this.userId = BaseModel.formatterString(map.userId);
+    this.pushPageType = pageTypeOf(map.pushPageType);
+  }
+
+  get isOwnPage(): boolean {
+    return this.pushPageType === OWN_PAGE;
+  }
+
+  override onInit(): void {
+    void this.getUserInfoDetail();
+    void this.getPersonInfoById();
+  }
+
+  override onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Runs `task` unless one under the same key is still going. */
+  private async once(key: string, task: () => Promise<void>): Promise<void> {
+    if (this.busy.has(key)) return;
+    this.busy.add(key);
+    try {
+      await task();
+    } finally {
+      this.busy.delete(key);
+    }
+  }
+
+  async getUserInfoDetail(): Promise<void> {
+    if (this.userId === '') return;
+    let contact: ContactData | null = null;
+    await Http.request(
+      Api.getContactInfo,
+      (data) => {
+        contact = ContactData.fromJson(data);
+      },
+      { params: { user_id: this.userId, user_type: 1 }, method: Method.post },
+    );
+    if (contact === null || this.isClosed) return;
+    const record: ContactData = contact;
+    this.contactData = record;
+    if (!this.isOwnPage) void this.getPhoneWechat(record.user_str);
+    if (!this.feedsBuilt) this.buildFeeds(record);
+    this.later(1000, () => {
+      loginEvent().fire(
+        new CircleShieldDynamicEvent({
+          isShield: record.is_shield,
+          userId: record.id,
+          userType: this.userType,
+        }),
+      );
+    });
+    this.update();
+  }
+
+  private getPhoneWechat(userStr: string): Promise<void> {
+    return Http.request<unknown>(
+      Api.getPhoneWechat,
+      (data) => {
+        if (!isJsonMap(data) || Object.keys(data).length === 0) return;
+        // A reply without the flag says nothing about the friendship.
+        if (data.is_friend === undefined || data.is_friend === null) return;
+        this.isFriend = BaseModel.formatterString(data.is_friend) !== '0';
+        this.update();
+      },
+      { params: { user_str: userStr }, method: Method.get, expect: 'any' },
+    );
+  }
+
+  private buildFeeds(record: ContactData): void {
+    const params = (hisLike: string): ContentViewParams => ({
+      from_user_id: record.id,
+      from_user_type: '1',
+      his_like: hisLike,
+      last_id: '0',
+      page_no: '1',
+    });
+    this.feedPages = [
+      { tag: '0', params: params('0') },
+      { tag: '1', params: params('1') },
+    ];
+    this.feedsBuilt = true;
+  }
+
+  getPersonInfoById(): Promise<void> {
+    if (this.userId === '') return Promise.resolve();
+    return Http.request<unknown>(
+      Api.getImInfo,
+      (data) => {
+        if (!isJsonMap(data)) return;
+        const imUserId = BaseModel.formatterString(data.im_user_id);
+        if (imUserId === '') return;
+        this.imUserId = imUserId;
+        this.identity = BaseModel.formatterString(data.identity);
+      },
+      { params: { id: this.userId, identity: 1 }, method: Method.get, expect: 'any' },
+    );
+  }
+
+  selectSegment(index: number): void {
+    if (index === this.segmentIndex) return;
+    this.segmentIndex = index;
+    this.selectedIndex.value = index;
+    this.update();
+  }
+
+  /** The back arrow: closes this page with `true`. */
+  close(): void {
+    if (this.routeId) routeStack.remove(this.routeId, true);
+    else Navigate.pop({ result: true });
+  }
+
+  editInfo(): void {
+    Navigate.push('/infoPage', {
+      callback: (result) => {
+        if (result === true) void this.getUserInfoDetail();
+      },
+    });
+  }
+
+  consult(): void {
+    const contact = this.contactData;
+    if (!contact) return;
+    void ImUtils.sendImMessage(contact.id, '1');
+  }
+
+  /** After the confirmation "删除好友": deletes, then closes the page a second after "删除成功". */
+  deleteFriend(): Promise<void> {
+    const contact = this.contactData;
+    if (!contact) return Promise.resolve();
+    return this.once('deleteFriend', () =>
+      Http.request<unknown>(
+        Api.deleteContact,
+        () => {
+          Toast.show('删除成功');
+          this.later(1000, () => this.close());
+        },
+        {
+          params: { user_id: contact.id, user_type: this.userType },
+          method: Method.post,
+          showLoading: true,
+          expect: 'any',
+        },
+      ),
+    );
+  }
+
+  /** After the confirmation "添加好友": the friend application; once it is sent the record reloads a second later. */
+  applyFriend(): void {
+    const contact = this.contactData;
+    if (!contact) return;
+    Navigate.push('/applyContactPage', {
+      params: { userId: contact.id, userType: this.userType },
+      callback: (result) => {
+        if (result === true) this.later(1000, () => void this.getUserInfoDetail());
+      },
+    });
+  }
+
+  /** The address shared for this page. */
+  shareAddress(): string {
+    const contact = this.contactData;
+    const stored = LocalStorage.read(StorageKeys.cityId);
+    const cityId = stored === null ? '' : String(stored);
+    return `${BaseUrls.webBaseUrl}/person?id=${encodeURIComponent(contact?.id ?? '')}&cityid=${encodeURIComponent(cityId)}`;
+  }
+
+  channelShowShareView(): void {
+    const contact = this.contactData;
+    if (!contact) return;
+    PersonalShareAlert.open(this.pushPageType !== 0, (type) => void this.onShareChoice(type), {
+      contentType: ShareUIContentType.normal,
+      isShieldFriends: offersShield(contact.is_shield),
+    });
+  }
+
+  async onShareChoice(type: PersonalShareType): Promise<void> {
+    const contact = this.contactData;
+    if (!contact) return;
+    switch (type) {
+      case PersonalShareType.copyLink:
+        await system.copyText(this.shareAddress());
+        Toast.show('复制成功');
+        return;
+      case PersonalShareType.session:
+      case PersonalShareType.timeline:
+        await WeChatUtils.share({
+          type: 'web',
+          scene: type,
+          title: contact.realname,
+          desc: type === PersonalShareType.session ? contact.desc : '',
+          thumbUrl: contact.face,
+          webUrl: this.shareAddress(),
+        });
+        await CircleUtils.generalShare({ share_type: '3', share_id: this.userId });
+        return;
+      case PersonalShareType.report:
+        Navigate.push('主页举报', {
+          params: { currentIdentity: this.identity, userId: this.imUserId, isFull: false },
+        });
+        return;
+      case PersonalShareType.shield:
+        await this.changeShield(contact);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private changeShield(contact: ContactData): Promise<void> {
+    const status = nextShieldStatus(contact.is_shield);
+    if (status === null) {
+      Toast.show('屏蔽失败');
+      return Promise.resolve();
+    }
+    return this.once('shield', () =>
+      CircleUtils.requestShieldDynamic({ user_id: this.userId, user_type: this.userType, status }, () => {
+        Toast.show(status === '1' ? '屏蔽用户成功' : '取消屏蔽成功');
+        void this.getUserInfoDetail();
+      }),
+    );
+  }
+}

@@ -1,0 +1,155 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { LeftOutline, MoreOutline, UserOutline } from 'antd-mobile-icons';
+import { useContext, useRef } from 'react';
+import { useController } from '../../../common/use_controller';
+import { CustomDialog } from '../../../components/custom_dialog';
+import { blackOfAlpha, type DialogHandle, showDialog } from '../../../components/dialog_host';
+import { KeepAlivePage } from '../../../components/keep_alive_page';
+import { LoadImage } from '../../../components/load_image';
+import { ShowImage } from '../../../components/show_image';
+import { RouteScope } from '../../../router/route_scope';
+import { ContentView } from '../../circle/view/content_view';
+import { ExpandText } from '../../circle/view/expand_text';
+import { openAuthInfoView } from './auth_info_view';
+import { PersonalCircleController } from './personal_circle_controller';
+import './personal_circle_page.css';
+
+const SEGMENTS = ['内容', '点赞'];
+
+/** A person's page: head, intro, their posts and likes, and the friend and chat buttons for visitors. */
+export default function PersonalCirclePage() {
+  const scope = useContext(RouteScope);
+  const c = useController(() => new PersonalCircleController(scope?.id ?? null, scope?.arguments));
+  const swiper = useRef<SwiperRef>(null);
+  const dialog = useRef<DialogHandle | null>(null);
+  const contact = c.contactData;
+
+  const select = (index: number) => {
+    c.selectSegment(index);
+    swiper.current?.swipeTo(index);
+  };
+
+  const confirmFriend = () => {
+    if (!contact || dialog.current?.isOpen) return;
+    const deleting = c.isFriend;
+    const handle = showDialog(
+      () => (
+        <CustomDialog
+          title={deleting ? '删除好友' : '添加好友'}
+          content={deleting ? '确定要删除对方好友吗？' : '确定要添加对方为好友吗？'}
+          confirm={() => {
+            handle.close();
+            if (deleting) void c.deleteFriend();
+            else c.applyFriend();
+          }}
+        />
+      ),
+      { barrierColor: blackOfAlpha(178), barrierDismissible: false, testId: 'friend-dialog' },
+    );
+    dialog.current = handle;
+  };
+
+  return (
+    <div className={`page personal-page${c.isOwnPage ? '' : ' personal-page-visitor'}`}>
+      <img className="personal-top-bg" src="/assets/imgs/circle/personal_top_bg.svg" alt="" />
+      <div className="personal-bar">
+        <button type="button" className="personal-bar-button" aria-label="返回" onClick={() => c.close()}>
+          <LeftOutline />
+        </button>
+        <button
+          type="button"
+          className="personal-bar-button"
+          aria-label="更多"
+          onClick={() => c.channelShowShareView()}
+        >
+          <MoreOutline />
+        </button>
+      </div>
+      {contact ? (
+        <>
+          <div className="personal-head">
+            <div className="personal-head-text">
+              <div className="personal-name">{contact.realname}</div>
+              <button
+                type="button"
+                className="personal-badge"
+                data-testid="personal-badge"
+                onClick={() => {
+                  if (contact.auth !== '0') openAuthInfoView(contact);
+                }}
+              >
+                <UserOutline />
+                <span>{contact.auth === '0' ? '未实名' : '已实名'}</span>
+              </button>
+            </div>
+            <div className="personal-head-side">
+              <div
+                className="personal-avatar"
+                data-testid="personal-avatar"
+                onClick={() => {
+                  if (contact.face !== '') ShowImage.open([contact.face]);
+                }}
+              >
+                <LoadImage image={contact.face} width="100%" height="100%" />
+              </div>
+              {c.isOwnPage ? (
+                <button type="button" className="personal-edit" onClick={() => c.editInfo()}>
+                  编辑信息
+                </button>
+              ) : null}
+            </div>
+          </div>
+          <div className="personal-intro">
+            <div className="personal-intro-title">个人简介</div>
+            {contact.desc === '' ? (
+              <div className="personal-intro-empty">暂无个人简介</div>
+            ) : (
+              <ExpandText text={contact.desc} maxLines={1} />
+            )}
+          </div>
+        </>
+      ) : null}
+      <div className="personal-segments" role="tablist">
+        {SEGMENTS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={c.segmentIndex === index}
+            className={`personal-segment${c.segmentIndex === index ? ' personal-segment-selected' : ''}`}
+            onClick={() => select(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {c.feedsBuilt ? (
+        <Swiper
+          ref={swiper}
+          className="personal-feeds"
+          indicator={false}
+          defaultIndex={c.segmentIndex}
+          onIndexChange={(index) => c.selectSegment(index)}
+        >
+          {c.feedPages.map((feed) => (
+            <Swiper.Item key={feed.tag}>
+              <KeepAlivePage>
+                <ContentView tag={feed.tag} params={feed.params} selectedIndex={c.selectedIndex} />
+              </KeepAlivePage>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
+      {c.isOwnPage ? null : (
+        <div className="personal-bottom">
+          <button type="button" className="personal-friend" onClick={confirmFriend}>
+            {c.isFriend ? '删除好友' : '添加好友'}
+          </button>
+          <button type="button" className="personal-consult" onClick={() => c.consult()}>
+            咨询
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

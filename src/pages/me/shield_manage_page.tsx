@@ -1,0 +1,62 @@
+import { InfiniteScroll, NavBar } from 'antd-mobile';
+import { useController } from '../../common/use_controller';
+import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
+import { emptyContent } from '../../components/empty_content';
+import { LoadImage } from '../../components/load_image';
+import { routeStack } from '../../router/route_stack';
+import type { CircleNewsData } from '../circle/model/circle_news_data';
+import { ShieldManageController } from './shield_manage_controller';
+import './shield_manage_page.css';
+
+function ShieldRow({ row, c }: { row: CircleNewsData; c: ShieldManageController }) {
+  const info = row.userinfo;
+  return (
+    <div className="shield-row" data-testid="shield-row" onClick={() => c.openPerson(row)}>
+      <LoadImage image={info?.face ?? ''} className="shield-row-avatar" />
+      <div className="shield-row-text">
+        <div className="shield-row-name">{info?.realname ?? ''}</div>
+        <div className="shield-row-desc">{info?.desc ?? ''}</div>
+      </div>
+      <button
+        type="button"
+        className="shield-row-button"
+        onClick={(event) => {
+          event.stopPropagation();
+          void c.cancelShield(row);
+        }}
+      >
+        解除屏蔽
+      </button>
+    </div>
+  );
+}
+
+/** "屏蔽管理": the people whose posts are shielded, with "解除屏蔽" on each. */
+export default function ShieldManagePage() {
+  const c = useController(() => new ShieldManageController());
+  return (
+    <div className="page shield-page">
+      <NavBar className="shield-nav" onBack={() => routeStack.pop()}>
+        屏蔽管理
+      </NavBar>
+      <AppPullToRefresh onRefresh={() => c.onRefresh()}>
+        <div className="shield-body">
+          {c.loaded && c.rows.length === 0 ? (
+            emptyContent()
+          ) : (
+            <div className="shield-list">
+              {c.rows.map((row) => (
+                <ShieldRow key={`${row.user_type}:${row.userinfo?.user_id ?? row.id}`} row={row} c={c} />
+              ))}
+            </div>
+          )}
+          {c.loaded ? (
+            <InfiniteScroll loadMore={() => c.onLoadMore()} hasMore={c.hasMore}>
+              {(hasMore) => <LoadMoreFooter hasMore={hasMore} />}
+            </InfiniteScroll>
+          ) : null}
+        </div>
+      </AppPullToRefresh>
+    </div>
+  );
+}
