@@ -28,7 +28,9 @@ test('without a switch the identity line is empty', async ({ page }) => {
   await expect(page.getByTestId('about-switch')).toHaveText('');
 });
 
-test('ten taps on the logo open "开启代理"; "开启系统代理" stores the choice and ends the app', async ({ page }) => {
+test('ten taps on the logo open "开启代理"; "开启系统代理" stores the choice and ends the app', async ({
+  page,
+}) => {
   await openAbout(page, {});
   const logo = page.getByTestId('about-logo');
   for (let i = 0; i < 9; i++) await logo.click();

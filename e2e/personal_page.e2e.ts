@@ -12,7 +12,13 @@ const customer = {
   tencentImUserSign: { sign: 'sig-10086', user_str: 'im_10086' },
 };
 
-const seed = { firstOpen: false, token: customer.token, userInfo: customer, platform: 'user', cityId: 310100 };
+const seed = {
+  firstOpen: false,
+  token: customer.token,
+  userInfo: customer,
+  platform: 'user',
+  cityId: 310100,
+};
 
 const requests = (page: Page, path: string) =>
   page.evaluate((p) => (window.__mock as any).requests(p), path) as Promise<any[]>;
@@ -23,7 +29,11 @@ async function openPerson(page: Page, args: Record<string, unknown>): Promise<vo
   await expect(page).toHaveURL(/\/tabPage$/);
   await page.evaluate((a) => {
     (window.__mock as any).setNext('/im/getPersonInfoById', {
-      body: { code: 1, msg: '成功', data: { im_user_id: `im_${a.userId}`, real_name: '张小明', identity: 1 } },
+      body: {
+        code: 1,
+        msg: '成功',
+        data: { im_user_id: `im_${a.userId}`, real_name: '张小明', identity: 1 },
+      },
     });
     (window.__app as any).Navigate.push('/personalCirclePage', { params: a });
   }, args);
@@ -38,7 +48,7 @@ async function openSheet(page: Page): Promise<void> {
 
 test('a friend’s page: the person, verification, chat, copy link, shield and delete', async ({ page }) => {
   await openPerson(page, { userId: '5' });
-  await expect(page.getByText('张小明', { exact: true })).toBeVisible();
+  await expect(page.locator('.personal-name')).toHaveText('张小明');
   await expect(page.getByTestId('personal-badge')).toHaveText('已实名');
   await expect(page.getByRole('button', { name: '删除好友' })).toBeVisible();
   await expect(page.getByText('今天帮一位做餐饮的老板')).toBeVisible();
@@ -46,7 +56,10 @@ test('a friend’s page: the person, verification, chat, copy link, shield and d
   const info = await requests(page, '/im/userInfo');
   expect(info.map((r) => [r.method, r.body.user_id, r.body.user_type])).toEqual([['POST', '5', 1]]);
   expect(queryOf((await requests(page, '/im/getPhoneWechatNo'))[0])).toMatchObject({ user_str: 'im_5' });
-  expect(queryOf((await requests(page, '/im/getPersonInfoById'))[0])).toMatchObject({ id: '5', identity: '1' });
+  expect(queryOf((await requests(page, '/im/getPersonInfoById'))[0])).toMatchObject({
+    id: '5',
+    identity: '1',
+  });
   await page.waitForTimeout(1200);
   await page.screenshot({ path: '/tmp/personal_friend.png' });
 
@@ -57,6 +70,7 @@ test('a friend’s page: the person, verification, chat, copy link, shield and d
   await page.getByTestId('personal-badge').click();
   await expect(page.getByText('认证详情')).toBeVisible();
   await expect(page.getByTestId('auth-info-name')).toHaveText('张**');
+  await page.waitForTimeout(300);
   await page.screenshot({ path: '/tmp/auth_info.png' });
   await page.goBack();
   await expect(page.getByText('认证详情')).toBeVisible();
@@ -77,19 +91,22 @@ test('a friend’s page: the person, verification, chat, copy link, shield and d
   for (const label of ['微信好友', '朋友圈', '复制链接', '举报', '屏蔽动态']) {
     await expect(page.getByRole('button', { name: label })).toBeVisible();
   }
-  await page.screenshot({ path: '/tmp/personal_share_sheet.png' });
   await page.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
   const copied = await page.evaluate(() =>
     (window.__platform as any).calls('system').filter((c: any) => c.method === 'copyText'),
   );
-  expect(copied.map((c: any) => c.args[0])).toEqual([expect.stringMatching(/\/h5\/#\/person\?id=5&cityid=310100$/)]);
+  expect(copied.map((c: any) => c.args[0])).toEqual([
+    expect.stringMatching(/\/h5\/#\/person\?id=5&cityid=310100$/),
+  ]);
 
   await openSheet(page);
   await page.getByRole('button', { name: '屏蔽动态' }).click();
   await expect(page.getByText('屏蔽用户成功')).toBeVisible();
   const shield = await requests(page, '/dynamic/shield');
-  expect(shield.map((r) => r.body)).toEqual([expect.objectContaining({ user_id: '5', user_type: '1', status: '1' })]);
+  expect(shield.map((r) => r.body)).toEqual([
+    expect.objectContaining({ user_id: '5', user_type: '1', status: '1' }),
+  ]);
   await expect(page.getByTestId('content-view-0').getByText('对方已被你屏蔽')).toBeVisible();
   await expect(page.getByTestId('content-view-1').getByText('您已屏蔽对方，无法查看其内容')).toBeAttached();
   await page.screenshot({ path: '/tmp/personal_shielded.png' });
@@ -115,7 +132,7 @@ test('a stranger with an empty shield state: "添加好友", "未实名", and th
   page,
 }) => {
   await openPerson(page, { userId: '6' });
-  await expect(page.getByText('李静', { exact: true })).toBeVisible();
+  await expect(page.locator('.personal-name')).toHaveText('李静');
   await expect(page.getByTestId('personal-badge')).toHaveText('未实名');
   await expect(page.getByRole('button', { name: '添加好友' })).toBeVisible();
   await expect(page.getByText('暂无个人简介')).toBeVisible();

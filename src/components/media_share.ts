@@ -3,7 +3,7 @@ import { Utils } from '../common/utils';
 import { WeChatUtils } from '../common/wechat_utils';
 import { files } from '../platform/files';
 import { ImageHandler } from '../plugins/image_handler';
-import { MyBottomSheet } from './my_bottom_sheet';
+import { PersonalShareAlert, ShareUIContentType } from './personal_share_alert';
 
 /** The answers of the share sheet the viewers act on; any other answer does nothing. */
 export type MediaShareAnswer = 'session' | 'timeline' | 'savePhoto' | 'cancel' | (string & {});
@@ -12,21 +12,11 @@ function isWeChatScene(answer: MediaShareAnswer): answer is 'session' | 'timelin
   return answer === 'session' || answer === 'timeline';
 }
 
-const SHEET_ITEMS: [label: string, answer: MediaShareAnswer][] = [
-  ['微信好友', 'session'],
-  ['朋友圈', 'timeline'],
-  ['保存到相册', 'savePhoto'],
-];
-
-/** The viewers' share sheet: "微信好友", "朋友圈", "保存到相册" and "取消" (which answers cancel). */
+/** The viewers' share sheet: the personal share sheet with "微信好友", "朋友圈", "保存到相册" and "取消". */
 export function openMediaShareSheet(onSelect: (answer: MediaShareAnswer) => void): void {
-  let chosen: MediaShareAnswer = 'cancel';
-  void MyBottomSheet.openModalBottomSheet(
-    SHEET_ITEMS.map(([label]) => label),
-    (index) => {
-      chosen = SHEET_ITEMS[index][1];
-    },
-  ).then(() => onSelect(chosen));
+  PersonalShareAlert.open(true, (type) => onSelect(type), {
+    contentType: ShareUIContentType.normalAndSavePhoto,
+  });
 }
 
 /** A failed download ends the action without a message. */

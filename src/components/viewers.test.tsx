@@ -56,6 +56,8 @@ function verticalDrag(element: Element, dy: number): void {
 function tap(text: string): void {
   act(() => {
     fireEvent.click(screen.getByText(text));
+    // The share sheet hands its choice over once it has faded out.
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(300);
   });
 }
 
@@ -175,6 +177,7 @@ describe('ShowVideo', () => {
     await act(() => settle());
     tap('更多');
     tap('朋友圈');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await act(() => settle());
     expect(share).toHaveBeenCalledExactlyOnceWith({
       type: 'video',

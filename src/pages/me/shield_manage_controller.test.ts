@@ -32,7 +32,7 @@ describe('paging', () => {
     const c = await opened();
     expect(c.rows).toHaveLength(30);
     expect(c.hasMore).toBe(true);
-    await c.onLoadMore();
+    expect(await c.onLoadMore()).toBe(true);
     expect(ids(c)).toEqual(range(1001, 1042));
     expect(c.hasMore).toBe(false);
     expect(pagesAsked()).toEqual([
@@ -68,7 +68,7 @@ describe('paging', () => {
   it('a failed page leaves the rows as they were and says why', async () => {
     const c = await opened();
     mockControl.setNext('/dynamic/shieldList', { body: fail('网络繁忙') });
-    await c.onLoadMore();
+    expect(await c.onLoadMore()).toBe(false);
     expect(c.rows).toHaveLength(30);
     expect(toastTexts()).toEqual(['网络繁忙']);
   });

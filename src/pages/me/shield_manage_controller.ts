@@ -27,10 +27,11 @@ export class ShieldManageController extends BaseController {
     void this.getOfficeOrderList({ refresh: true });
   }
 
-  /** Loads the page `pageNo`; `refresh` shows the loading overlay. */
-  getOfficeOrderList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+  /** Loads the page `pageNo`; `refresh` shows the loading overlay. Resolves whether the page arrived. */
+  async getOfficeOrderList({ refresh = true }: { refresh?: boolean } = {}): Promise<boolean> {
     const pageNo = this.pageNo;
-    return Http.request(
+    let arrived = false;
+    await Http.request(
       Api.dynamicshieldList,
       (data) => {
         const list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
@@ -48,13 +49,15 @@ export class ShieldManageController extends BaseController {
         const full = list.length >= this.pageSize;
         this.hasMore = pageNo === 1 ? full : full && added > 0;
         this.loaded = true;
+        arrived = true;
         this.update();
       },
       { params: { page_no: pageNo, page_size: this.pageSize }, method: Method.post, showLoading: refresh },
     );
+    return arrived;
   }
 
-  onRefresh(): Promise<void> {
+  onRefresh(): Promise<boolean> {
     this.pageNo = 1;
     return this.getOfficeOrderList({ refresh: false });
   }
@@ -63,7 +66,7 @@ export class ShieldManageController extends BaseController {
    * The page that holds the first row not shown yet: after rows were removed, the server's pages have
    * moved up, so counting pages from what is loaded never skips anyone.
    */
-  onLoadMore(): Promise<void> {
+  onLoadMore(): Promise<boolean> {
     this.pageNo = Math.floor(this.rows.length / this.pageSize) + 1;
     return this.getOfficeOrderList({ refresh: false });
   }

@@ -31,6 +31,11 @@ function ShieldRow({ row, c }: { row: CircleNewsData; c: ShieldManageController 
   );
 }
 
+// A failed page stops the automatic loading until the user asks again.
+async function loadMore(c: ShieldManageController): Promise<void> {
+  if (!(await c.onLoadMore())) throw new Error('block list page not loaded');
+}
+
 /** "屏蔽管理": the people whose posts are shielded, with "解除屏蔽" on each. */
 export default function ShieldManagePage() {
   const c = useController(() => new ShieldManageController());
@@ -51,8 +56,16 @@ export default function ShieldManagePage() {
             </div>
           )}
           {c.loaded ? (
-            <InfiniteScroll loadMore={() => c.onLoadMore()} hasMore={c.hasMore}>
-              {(hasMore) => <LoadMoreFooter hasMore={hasMore} />}
+            <InfiniteScroll loadMore={() => loadMore(c)} hasMore={c.hasMore}>
+              {(hasMore, failed, retry) =>
+                failed ? (
+                  <button type="button" className="shield-retry" onClick={retry}>
+                    加载失败，点击重试
+                  </button>
+                ) : (
+                  <LoadMoreFooter hasMore={hasMore} />
+                )
+              }
             </InfiniteScroll>
           ) : null}
         </div>

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect, FIXED_TIME, seedStore, test } from './fixtures';
+
+const seed = {
+  firstOpen: false,
+  token: 'tk-customer-10086',
+  userInfo: { id: 10086, sn: 'U10086', token: 'tk-customer-10086', current_identity: '1', is_channel: '0' },
+  platform: 'user',
+};
+
+const pagesAsked = (page: Page) =>
+  page.evaluate(() =>
+    (window.__mock as any)
+      .requests('/dynamic/shieldList')
+      .map((r: any) => [r.body.page_no, r.body.page_size]),
+  );
+const rows = (page: Page) => page.getByTestId('shield-row');
+
+async function openBlockList(page: Page, emptyFirstPage = false): Promise<void> {
+  // The clock runs from the fixed time: the list's scroll watch needs time to pass.
+  await seedStore(page, seed);
+  await page.clock.install({ time: FIXED_TIME });
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+  await expect(page).toHaveURL(/\/tabPage$/);
+  await page.evaluate((empty) => {
+    if (empty)
+      (window.__mock as any).setNext('/dynamic/shieldList', {
+        body: { code: 1, msg: '成功', data: { list: [] } },
+      });
+    (window.__app as any).Navigate.push('/shieldManagePage');
+  }, emptyFirstPage);
+  await expect(page.getByText('屏蔽管理')).toBeVisible();
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByTestId('route-/shieldManagePage').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+test('page 1 shows 30 people and load-more appends the last 12 from page 2', async ({ page }) => {
+  await openBlockList(page);
+  await expect(rows(page)).toHaveCount(30);
+  await expect(rows(page).first()).toContainText('王伟1');
+  await expect(rows(page).first().getByRole('button', { name: '解除屏蔽' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/block_list.png' });
+  expect(await pagesAsked(page)).toEqual([[1, 30]]);
+
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(42);
+  expect(await pagesAsked(page)).toEqual([
+    [1, 30],
+    [2, 30],
+  ]);
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect(await pagesAsked(page)).toHaveLength(2);
+});
+
+test('"解除屏蔽" lifts the shield, the row goes, and the next pages skip nobody', async ({ page }) => {
+  await openBlockList(page);
+  await expect(rows(page)).toHaveCount(30);
+  const first = rows(page).first();
+  await first.getByRole('button', { name: '解除屏蔽' }).click();
+  await expect(page.getByText('取消屏蔽成功')).toBeVisible();
+  await expect(rows(page)).toHaveCount(29);
+  await expect(page.getByText('王伟1', { exact: true })).toHaveCount(0);
+  const sent = await page.evaluate(() =>
+    (window.__mock as any).requests('/dynamic/shield').map((r: any) => r.body),
+  );
+  expect(sent).toEqual([expect.objectContaining({ user_id: '1001', user_type: '1', status: '0' })]);
+
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(30);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(41);
+  const names = await page.locator('.shield-row-name').allTextContents();
+  expect(names).toContain('赵洋31');
+  expect(new Set(names).size).toBe(41);
+});
+
+test('a failed page stops loading more until "加载失败，点击重试"', async ({ page }) => {
+  await openBlockList(page);
+  await expect(rows(page)).toHaveCount(30);
+  await page.evaluate(() =>
+    (window.__mock as any).setNext('/dynamic/shieldList', { body: { code: 0, msg: '网络繁忙', data: null } }),
+  );
+  await scrollToEnd(page);
+  await expect(page.getByText('网络繁忙')).toBeVisible();
+  await page.getByRole('button', { name: '加载失败，点击重试' }).click();
+  await expect(rows(page)).toHaveCount(42);
+  expect(await pagesAsked(page)).toEqual([
+    [1, 30],
+    [2, 30],
+    [2, 30],
+  ]);
+});
+
+test('an empty block list shows "暂无数据"', async ({ page }) => {
+  await openBlockList(page, true);
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/block_list_empty.png' });
+});
+
+test('tapping a row opens that person’s page', async ({ page }) => {
+  await openBlockList(page);
+  await rows(page).nth(2).locator('.shield-row-name').click();
+  await expect(page).toHaveURL(/\/personalCirclePage$/);
+  await expect(
+    page.getByTestId('route-/personalCirclePage').getByText('赵娜3', { exact: true }),
+  ).toBeVisible();
+});
