@@ -6,6 +6,18 @@ export const FIXED_TIME = new Date('2026-12-21T10:00:00+08:00');
 
 export type StoreSeed = Record<string, unknown>;
 
+/** The mock server's customer as the store holds it after a sign-in. */
+export const signedInCustomer = {
+  id: 10086,
+  sn: 'U10086',
+  token: 'tk-customer-10086',
+  mobile: '13800138000',
+  current_identity: '1',
+  is_channel: '0',
+  position_tag: 3,
+  tencentImUserSign: { sign: 'sig-10086', user_str: 'im_10086' },
+};
+
 /** Writes the key-value store before the app loads, once per test (a reload keeps what the app wrote). */
 export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, signedInCustomer, test } from './fixtures';
 
-const customer = {
-  id: 10086,
-  sn: 'U10086',
-  token: 'tk-customer-10086',
-  mobile: '13800138000',
-  current_identity: '1',
-  is_channel: '0',
-  position_tag: 3,
-  tencentImUserSign: { sign: 'sig-10086', user_str: 'im_10086' },
-};
+const customer = signedInCustomer;
 
 const seed = {
   firstOpen: false,

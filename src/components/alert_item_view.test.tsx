@@ -1,24 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApp } from '../test/helpers';
-import { OverlayLayer, overlay } from './alert/overlay';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, setUpOverlayTests } from '../test/overlay_test';
 import { AlertItemType, AlertItemView, alertItemLook } from './alert_item_view';
 
-beforeEach(async () => {
-  await resetApp();
-  vi.useFakeTimers();
-  render(<OverlayLayer />);
-});
+setUpOverlayTests();
 
-afterEach(() => {
-  act(() => overlay.resetForTest());
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 const cells = () => [...document.querySelectorAll('.alert-item-cell')].map((c) => c.textContent);
 
 describe('AlertItemType', () => {

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApp } from '../test/helpers';
-import { OverlayLayer, overlay } from './alert/overlay';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, setUpOverlayTests, tap } from '../test/overlay_test';
 import { OptionSelectBottomAlert } from './option_select_bottom_alert';
 
 const tags = [
@@ -10,25 +9,8 @@ const tags = [
   { id: '4', name: '信用' },
 ];
 
-beforeEach(async () => {
-  await resetApp();
-  vi.useFakeTimers();
-  render(<OverlayLayer />);
-});
+setUpOverlayTests();
 
-afterEach(() => {
-  act(() => overlay.resetForTest());
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-const tap = (text: string) =>
-  act(() => {
-    fireEvent.click(screen.getByText(text));
-  });
 const checked = () =>
   [...document.querySelectorAll('.option-select-row')].filter(
     (r) => r.getAttribute('data-checked') === 'true',

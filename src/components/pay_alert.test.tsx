@@ -1,25 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApp } from '../test/helpers';
-import { OverlayLayer, overlay } from './alert/overlay';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, setUpOverlayTests } from '../test/overlay_test';
 import { PayAlert, PayMethodType } from './pay_alert';
 import { remainingOf } from './sheets_test_hooks';
 
-beforeEach(async () => {
-  await resetApp();
-  vi.useFakeTimers();
-  render(<OverlayLayer />);
-});
-
-afterEach(() => {
-  act(() => overlay.resetForTest());
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+setUpOverlayTests();
 
 describe('PayAlert', () => {
   it('shows "组合付款", the remaining amount exactly as passed, and the methods in order', () => {

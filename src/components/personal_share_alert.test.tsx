@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApp } from '../test/helpers';
-import { OverlayLayer, overlay } from './alert/overlay';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, setUpOverlayTests, tap } from '../test/overlay_test';
 import {
   PersonalShareAlert,
   PersonalShareAlertPage,
@@ -9,25 +8,8 @@ import {
   ShareUIContentType,
 } from './personal_share_alert';
 
-beforeEach(async () => {
-  await resetApp();
-  vi.useFakeTimers();
-  render(<OverlayLayer />);
-});
+setUpOverlayTests();
 
-afterEach(() => {
-  act(() => overlay.resetForTest());
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-const tap = (text: string) =>
-  act(() => {
-    fireEvent.click(screen.getByText(text));
-  });
 const labels = (row: string) =>
   within(screen.getByTestId(`personal-share-${row}`))
     .getAllByRole('button')
