@@ -8,6 +8,7 @@ import { callKit } from '../platform/call_kit';
 import { type ChatTheme, type Conversation, type KitNotice, messaging } from '../platform/messaging';
 import { Navigate } from '../router/navigate';
 import { BaseModel, isJsonMap } from './base_model';
+import { Debounce } from './debounce';
 import { LocalStorage } from './local_storage';
 import { LogUtil } from './log_util';
 import { LoginUtils } from './login_utils';
@@ -66,28 +67,6 @@ function onNotice(notice: KitNotice): void {
   } else {
     LogUtil.line(`im notice ---------- ${notice.code} ${notice.text}`);
   }
-}
-
-const debounced = new Map<string, { timer: ReturnType<typeof setTimeout>; drop: () => void }>();
-
-function cancelDebounce(tag: string): void {
-  const entry = debounced.get(tag);
-  if (!entry) return;
-  clearTimeout(entry.timer);
-  debounced.delete(tag);
-  entry.drop();
-}
-
-/** Of the calls under one tag within `ms`, only the last goes on; the others resolve at once. */
-function debounceLast(tag: string, ms: number, action: () => Promise<void>): Promise<void> {
-  cancelDebounce(tag);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      debounced.delete(tag);
-      void action().finally(resolve);
-    }, ms);
-    debounced.set(tag, { timer, drop: resolve });
-  });
 }
 
 function wait(ms: number): Promise<void> {
@@ -157,7 +136,7 @@ export class ImUtils {
       Toast.show('参数UserId未知');
       return;
     }
-    await debounceLast(SEND_DEBOUNCE, 500, async () => {
+    await Debounce.run(SEND_DEBOUNCE, 500, async () => {
       let conversation: Conversation | null = null;
       await Http.request<unknown>(
         Api.getImInfo,
@@ -194,6 +173,6 @@ export class ImUtils {
   static resetForTest(): void {
     ImUtils.isChatPageOpen = false;
     ImUtils.pendingChatText = '';
-    cancelDebounce(SEND_DEBOUNCE);
+    Debounce.cancel(SEND_DEBOUNCE);
   }
 }

@@ -1,10 +1,9 @@
-import { ActionSheet } from 'antd-mobile';
 import axios from 'axios';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { CSSProperties } from 'react';
 import { Settings } from '../app/settings';
+import { MyBottomSheet } from '../components/my_bottom_sheet';
 import { openProductLinkDialog } from '../components/product_link_dialog';
 import { Toast } from '../components/toast';
 import { getDeviceManufacturer, setDeviceManufacturer } from '../http/device_manufacturer';
@@ -112,7 +111,7 @@ const WEB_VIEW_CACHE_MARKS = ['webview', 'webkit'];
 const BD_K = 52.35987755982988;
 
 const MAP_APPS = ['高德地图', '百度地图', '腾讯地图'];
-const MAP_APP_TEXT_STYLE = { '--adm-color-text': '#00100F' } as CSSProperties;
+const MAP_APP_TEXT_COLOR = '#00100F';
 const NO_COORDINATES_TOAST = '经纬度异常，请直接去对应App搜索';
 
 function nowInChina(): dayjs.Dayjs {
@@ -560,16 +559,15 @@ export class Utils {
 
   /** The sheet of map apps; the chosen one starts navigation. */
   static showMapAlert(latitude: Coordinate, longitude: Coordinate): void {
-    ActionSheet.show({
-      actions: MAP_APPS.map((name, index) => ({ key: index, text: name })),
-      styles: { body: MAP_APP_TEXT_STYLE },
-      closeOnAction: true,
-      onAction: (_action, index) => {
+    void MyBottomSheet.openModalBottomSheet(
+      MAP_APPS,
+      (index) => {
         if (index === 0) void Utils.gotoAMap(latitude, longitude);
         else if (index === 1) void Utils.gotoBaiduMap(longitude, latitude);
         else void Utils.gotoTencentMap(longitude, latitude);
       },
-    });
+      MAP_APP_TEXT_COLOR,
+    );
   }
 
   static gotoAMap(latitude: Coordinate, longitude: Coordinate): Promise<boolean> {

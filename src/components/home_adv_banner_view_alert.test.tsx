@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { routeStack } from '../router/route_stack';
-import { resetApp } from '../test/helpers';
-import { OverlayLayer, overlay } from './alert/overlay';
-import { resetBackKeyForTest } from './back_key';
+import { setUpOverlayTests } from '../test/overlay_test';
+import { overlay } from './alert/overlay';
 import { HomeAdvBannerViewAlert } from './home_adv_banner_view_alert';
 
 const BANNERS = [
@@ -11,17 +10,7 @@ const BANNERS = [
   { bannerUrl: 'https://img.example.com/big_2.png', link: '' },
 ];
 
-beforeEach(async () => {
-  await resetApp();
-  vi.useFakeTimers();
-  render(<OverlayLayer />);
-});
-
-afterEach(() => {
-  act(() => overlay.resetForTest());
-  resetBackKeyForTest();
-  vi.useRealTimers();
-});
+setUpOverlayTests();
 
 function advance(ms: number): void {
   act(() => {

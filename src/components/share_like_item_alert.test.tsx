@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { routeStack } from '../router/route_stack';
-import { resetApp, toastTexts } from '../test/helpers';
-import { OverlayLayer, overlay } from './alert/overlay';
-import { resetBackKeyForTest } from './back_key';
+import { toastTexts } from '../test/helpers';
+import { setUpOverlayTests } from '../test/overlay_test';
 import { ShareLikeItemActionAlert } from './share_like_item_alert';
 
 const CATEGORIES = ['财税', '法律', '评估', '担保', '工商', '知识产权'].map((name, i) => ({
@@ -11,17 +10,7 @@ const CATEGORIES = ['财税', '法律', '评估', '担保', '工商', '知识产
   name,
 }));
 
-beforeEach(async () => {
-  await resetApp();
-  vi.useFakeTimers();
-  render(<OverlayLayer />);
-});
-
-afterEach(() => {
-  act(() => overlay.resetForTest());
-  resetBackKeyForTest();
-  vi.useRealTimers();
-});
+setUpOverlayTests();
 
 function show(onConfirm = vi.fn()) {
   ShareLikeItemActionAlert.showAlert(CATEGORIES, onConfirm);

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { OverlayLayer, overlay } from '../components/alert/overlay';
+import { resetBackKeyForTest } from '../components/back_key';
 import { resetApp } from './helpers';
 
 export function setUpOverlayTests(): void {
@@ -12,6 +13,7 @@ export function setUpOverlayTests(): void {
   });
   afterEach(() => {
     act(() => overlay.resetForTest());
+    resetBackKeyForTest();
     vi.useRealTimers();
   });
 }
