@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { constructMyApp, MyApp } from './app/my_app';
-import { Settings, serverAddress } from './app/settings';
 import { installTestHooks } from './app/test_hooks';
 import { LocalStorage } from './common/local_storage';
+import { Settings, serverAddress } from './config/settings';
 import { setBaseUrls } from './http/base_url';
 import { CustomHttpClient } from './http/http_client';
 import { system } from './platform/system';

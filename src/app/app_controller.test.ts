@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../common/controller';
 import { LocalStorage } from '../common/local_storage';
+import { appTextScale } from '../components/text_scale';
 import { platformCalls } from '../platform/recorder';
 import { resetApp, settle } from '../test/helpers';
 import { AppController } from './app_controller';
-import { appTextScale } from './text_scale';
 
 beforeEach(() => resetApp());
 

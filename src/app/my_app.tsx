@@ -5,11 +5,11 @@ import { Get } from '../common/controller';
 import { LogUtil } from '../common/log_util';
 import { NetworkListen } from '../common/network_listen';
 import { FeedbackLayer } from '../components/feedback_layer';
+import { MaxScaleTextWidget } from '../components/text_scale';
 import { NavigatorView, type PageTable } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
 import { AppController } from './app_controller';
 import { AppRoutes } from './app_routes';
-import { MaxScaleTextWidget } from './text_scale';
 
 let constructed = false;
 

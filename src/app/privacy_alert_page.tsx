@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { PermissionUtils } from '../common/permission_utils';
 import { SizeFit } from '../common/size_fit';
+import { MaxScaleTextWidget } from '../components/text_scale';
 import { PrivacyConsent } from './privacy_consent';
-import { MaxScaleTextWidget } from './text_scale';
 import './privacy_alert_page.css';
 
 const INTRO =

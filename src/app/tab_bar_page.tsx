@@ -5,10 +5,10 @@ import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
 import { KeepAlivePage } from '../components/keep_alive_page';
 import { setAppRefreshDefaults } from '../components/refresh_defaults';
+import { MaxScaleTextWidget } from '../components/text_scale';
 import { RouteScope } from '../router/route_scope';
 import { TabBarController } from './tab_bar_controller';
 import { TAB_PAGES, type TabPageClass } from './tab_pages';
-import { MaxScaleTextWidget } from './text_scale';
 import './tab_bar_page.css';
 
 let painted = false;

@@ -1,7 +1,7 @@
 // Asks the user for a picture from the camera or the gallery, and uploads pictures and videos.
 import { ActionSheet } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { Settings } from '../app/settings';
+import { Settings } from '../config/settings';
 import { Api } from '../http/api';
 import { Http } from '../http/http';
 import type { MediaFile } from '../platform/media';

@@ -6,6 +6,7 @@ export abstract class BaseController {
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
   private _closed = false;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   onInit(): void {}
   onReady(): void {}
@@ -31,10 +32,31 @@ export abstract class BaseController {
 
   getVersion = (): number => this._version;
 
+  /** Runs `fn` once after `ms` unless this controller closes first; returns a cancel function. */
+  later(ms: number, fn: () => void): () => void {
+    if (this._closed) return () => {};
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      if (!this._closed) fn();
+    }, ms);
+    this._timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this._timers.delete(timer);
+    };
+  }
+
+  /** Cancels every timer `later` started and has not run yet. */
+  protected cancelLater(): void {
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+  }
+
   /** @internal */
   _markClosed(): void {
     this._closed = true;
     this._listeners.clear();
+    this.cancelLater();
   }
 }
 

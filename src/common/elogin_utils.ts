@@ -1,5 +1,5 @@
 // The only way to the one-click carrier login service; its results travel as events on the sign-in bus.
-import { Settings } from '../app/settings';
+import { Settings } from '../config/settings';
 import { EAuthLoginSkipEvent, loginEvent } from '../event/login_event';
 import { type OneClickPayload, oneClickLogin } from '../platform/one_click_login';
 import { LogUtil } from './log_util';

@@ -1,6 +1,7 @@
 // Connects the session to the messaging service and its call kit, and opens one-to-one chats.
-import { Settings } from '../app/settings';
+
 import { Toast } from '../components/toast';
+import { Settings } from '../config/settings';
 import { loginEvent, TabBottomSkipEvent } from '../event/login_event';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';

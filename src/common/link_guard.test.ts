@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { serverAddress } from '../app/settings';
+import { serverAddress } from '../config/settings';
 import { setBaseUrls } from '../http/base_url';
 import { routeStack } from '../router/route_stack';
 import { resetApp } from '../test/helpers';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ChannelInfoData } from '../pages/channel/model/channel_info_data';
-import { UserData } from '../pages/login/user_data';
+import { ChannelInfoData } from '../models/channel_info_data';
+import { UserData } from '../models/user_data';
 import { LocalStorage } from './local_storage';
 
 async function restart(): Promise<void> {

@@ -1,6 +1,6 @@
 // The app's one persistent key-value store, with an in-memory copy so reads are immediate.
-import { ChannelInfoData } from '../pages/channel/model/channel_info_data';
-import { UserData } from '../pages/login/user_data';
+import { ChannelInfoData } from '../models/channel_info_data';
+import { UserData } from '../models/user_data';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { capacitorKeyValueStore } from '../platform/key_value_store_capacitor';
 

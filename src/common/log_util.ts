@@ -1,5 +1,5 @@
 // Debug logging to the console: off in production builds, secrets always masked.
-import { Settings } from '../app/settings';
+import { Settings } from '../config/settings';
 import { files } from '../platform/files';
 
 const SECRET_KEY = /token|code|pass(word)?|pwd|identity_no|card|sign$/i;

@@ -1,14 +1,14 @@
 // The session's transitions: start, end, identity switch, refresh of the user record, and two questions asked before actions.
 import { createElement } from 'react';
-import { Settings } from '../app/settings';
 import { CustomLogoDialog } from '../components/custom_logo_dialog';
 import { blackOfAlpha, type DialogHandle, showDialog } from '../components/dialog_host';
 import { Toast } from '../components/toast';
+import { Settings } from '../config/settings';
 import { LoginEvent, loginEvent } from '../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
-import { UserData } from '../pages/login/user_data';
+import { UserData } from '../models/user_data';
 import { Navigate } from '../router/navigate';
 import { ImUtils } from './im_utils';
 import { LocalStorage, StorageKeys } from './local_storage';

@@ -1,5 +1,5 @@
 // The push service: start, the alias that ties notifications to the signed-in identity, and the hand-off of a tapped notification.
-import { Settings } from '../app/settings';
+import { Settings } from '../config/settings';
 import {
   type HostMethodCall,
   PUSH_EVENTS,

@@ -1,5 +1,5 @@
 // Development handles on the session for end-to-end tests: end it, switch identity, and the events it fired.
-import { Settings } from '../app/settings';
+import { Settings } from '../config/settings';
 import { LoginEvent, loginEvent } from '../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
 import { registerTestHooks } from '../platform/test_hooks_registry';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { mockServer } from '../../mocks/node';
-import { Settings } from '../app/settings';
+import { Settings } from '../config/settings';
 import { getDeviceManufacturer, setDeviceManufacturer } from '../http/device_manufacturer';
 import { files, memoryFiles } from '../platform/files';
 import { mediaTestHooks } from '../platform/media';

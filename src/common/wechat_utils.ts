@@ -1,6 +1,7 @@
 // The app's single way into WeChat: one operation whose map says what to share, launch or pay.
-import { Settings } from '../app/settings';
+
 import { Toast } from '../components/toast';
+import { Settings } from '../config/settings';
 import {
   type MiniProgramType,
   type WeChatAdapter,

@@ -1,7 +1,7 @@
-import { TextScale } from '../app/text_scale';
 import { takeBackKey } from './back_key';
 import { fixedTextScale } from './custom_dialog';
 import { DialogBarrier, type DialogHandle, showDialog, useDialogHandle } from './dialog_host';
+import { TextScale } from './text_scale';
 import './app_version_update_alert.css';
 
 export interface AppVersionUpdateAlertProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { TextScale } from '../app/text_scale';
 import { AlertHolder } from './alert/alert_holder';
 import { useDialogHandle } from './dialog_host';
+import { TextScale } from './text_scale';
 import './dialogs.css';
 
 export interface CustomDialogProps {

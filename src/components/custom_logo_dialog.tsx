@@ -1,6 +1,6 @@
-import { TextScale } from '../app/text_scale';
 import { fixedTextScale } from './custom_dialog';
 import { useDialogHandle } from './dialog_host';
+import { TextScale } from './text_scale';
 import './dialogs.css';
 
 export interface CustomLogoDialogProps {

@@ -1,6 +1,6 @@
-import { TextScale } from '../app/text_scale';
 import { fixedTextScale } from './custom_dialog';
 import { useDialogHandle } from './dialog_host';
+import { TextScale } from './text_scale';
 import './dialogs.css';
 
 /** The chat page's add-friend question; its note ends in a link to the WeChat-number settings. */

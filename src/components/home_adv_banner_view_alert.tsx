@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { TextScale } from '../app/text_scale';
 import { routeStack } from '../router/route_stack';
 import { takeBackKey } from './back_key';
 import { fixedTextScale } from './custom_dialog';
 import { DialogBarrier, showDialog, useDialogHandle } from './dialog_host';
+import { TextScale } from './text_scale';
 import './home_adv_banner_view_alert.css';
 
 /** A banner as the pop-up reads it; the whole list is handed back on a tap. */

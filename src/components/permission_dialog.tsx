@@ -1,5 +1,5 @@
-import { TextScale } from '../app/text_scale';
 import { fixedTextScale } from './custom_dialog';
+import { TextScale } from './text_scale';
 import './dialogs.css';
 
 /** Why the app is about to ask for a permission; shown at the top while the system asks. */

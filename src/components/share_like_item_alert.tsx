@@ -1,8 +1,8 @@
 import { useReducer, useRef } from 'react';
-import { TextScale } from '../app/text_scale';
 import { takeBackKey } from './back_key';
 import { fixedTextScale } from './custom_dialog';
 import { DialogBarrier, showDialog, useDialogHandle } from './dialog_host';
+import { TextScale } from './text_scale';
 import { Toast } from './toast';
 import './share_like_item_alert.css';
 

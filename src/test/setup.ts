@@ -3,8 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { mockServer } from '../../mocks/node';
-import { serverAddress } from '../app/settings';
 import { LogUtil } from '../common/log_util';
+import { serverAddress } from '../config/settings';
 import { setBaseUrls } from '../http/base_url';
 
 setBaseUrls(serverAddress());

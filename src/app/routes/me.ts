@@ -1,8 +1,13 @@
 // The me tab, the profile pages, the first-time profile and the settings bound to their routes.
 import { type ComponentType, lazy } from 'react';
-import { Settings } from '../settings';
+import { Settings } from '../../config/settings';
+import type { TabPages } from '../tab_types';
 // Loaded with the app: an identity switch back to the customer needs the me tab's controller.
 import '../../pages/me/my_controller';
+
+export const tabPages: TabPages = {
+  MyPage: lazy(() => import('../../pages/me/my_page')),
+};
 
 export const pages: Record<string, ComponentType> = {
   '/myPage': lazy(() => import('../../pages/me/my_page')),

@@ -1,6 +1,6 @@
 // The about and proxy pages, the block list and a person's page bound to their routes.
 import { type ComponentType, lazy } from 'react';
-import { Settings } from '../settings';
+import { Settings } from '../../config/settings';
 
 export const pages: Record<string, ComponentType> = {
   '/aboutPage': lazy(() => import('../../pages/me/about_page')),

@@ -1,6 +1,6 @@
 // The web container and the HTML page bound to their routes.
 import { type ComponentType, lazy } from 'react';
-import { Settings } from '../settings';
+import { Settings } from '../../config/settings';
 
 export const pages: Record<string, ComponentType> = {
   '/webViewPage': lazy(() => import('../../pages/webview/web_view_page')),

@@ -1,6 +1,7 @@
 // Development handles that open the shared alerts and the permission checks from an end-to-end test.
-import { Settings } from '../../app/settings';
+
 import { PermissionUtils } from '../../common/permission_utils';
+import { Settings } from '../../config/settings';
 import { registerTestHooks } from '../../platform/test_hooks_registry';
 import { CustomDialogAlert } from '../custom_dialog';
 

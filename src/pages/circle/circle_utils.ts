@@ -3,8 +3,8 @@ import { isJsonMap } from '../../common/base_model';
 import { LogUtil } from '../../common/log_util';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import type { CircleUserinfo } from '../../models/circle_news_data';
 import { Navigate, type ResultCallback } from '../../router/navigate';
-import type { CircleUserinfo } from './model/circle_news_data';
 
 export class CircleUtils {
   /** Shields ("1") or un-shields ("0") a person's posts; `onSuccess` runs only for a non-empty map reply. */

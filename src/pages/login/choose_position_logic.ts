@@ -9,8 +9,8 @@ import { Toast } from '../../components/toast';
 import { LoginEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
-import { OptionData } from '../home/model/option_data';
 import { EditType } from '../me/edit_info_page_controller';
 import { ChoosePositionState } from './choose_position_state';
 

@@ -3,9 +3,9 @@ import { useContext, useEffect } from 'react';
 import { useController } from '../../common/use_controller';
 import { takeBackKey } from '../../components/back_key';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import type { OptionData } from '../../models/option_data';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';
-import type { OptionData } from '../home/model/option_data';
 import { ChoosePositionLogic } from './choose_position_logic';
 import './choose_position_page.css';
 

@@ -1,5 +1,5 @@
 // What the first-time profile has collected so far.
-import type { OptionData } from '../home/model/option_data';
+import type { OptionData } from '../../models/option_data';
 
 export class ChoosePositionState {
   /** The phone number shown. */

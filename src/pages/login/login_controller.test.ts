@@ -8,12 +8,12 @@ import {
   NO_JOB_MOBILE,
   ONE_CLICK_TOKEN,
 } from '../../../mocks/fixtures/login_accounts';
-import { Settings } from '../../app/settings';
 import { Get } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { ELoginUtils } from '../../common/elogin_utils';
 import { LocalStorage } from '../../common/local_storage';
 import { ReviewMode } from '../../common/review_mode';
+import { Settings } from '../../config/settings';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LoginEvent, loginEvent } from '../../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_identity_event';

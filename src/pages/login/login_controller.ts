@@ -1,4 +1,3 @@
-import { Settings } from '../../app/settings';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { ELoginUtils } from '../../common/elogin_utils';
@@ -6,12 +5,13 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LoginUtils } from '../../common/login_utils';
 import { ReviewMode } from '../../common/review_mode';
 import { Toast } from '../../components/toast';
+import { Settings } from '../../config/settings';
 import { SubscriptionBag } from '../../event/event_bus';
 import { EAuthLoginSkipEvent, LoginEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
-import { UserData } from './user_data';
 
 export enum LoginMode {
   sms = 0,

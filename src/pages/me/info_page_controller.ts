@@ -10,8 +10,8 @@ import type { Subscription } from '../../event/event_bus';
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import type { UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
-import type { UserData } from '../login/user_data';
 import { EditType } from './edit_info_page_controller';
 import { MyController } from './my_controller';
 

@@ -1,20 +1,21 @@
 // The customer's (and service provider's) me tab: who is signed in, cooperation counters, wallet and points.
-import { Settings } from '../../app/settings';
+
 import { BaseModel } from '../../common/base_model';
 import { BaseController, Get } from '../../common/controller';
 import { channelGuideKey, LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LoginUtils } from '../../common/login_utils';
 import { ReviewMode } from '../../common/review_mode';
 import { Utils } from '../../common/utils';
+import { Settings } from '../../config/settings';
 import type { Subscription } from '../../event/event_bus';
 import { LoginEvent, loginEvent, TabMineMainPageEvent } from '../../event/login_event';
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { PointInfoData } from '../../models/point_info_data';
+import { UserData } from '../../models/user_data';
+import { WalletInfoData } from '../../models/wallet_info_data';
 import { Navigate, type ResultCallback } from '../../router/navigate';
-import { UserData } from '../login/user_data';
-import { PointInfoData } from './model/point_info_data';
-import { WalletInfoData } from './model/wallet_info_data';
 
 type JsonMap = Record<string, unknown>;
 

@@ -4,8 +4,8 @@ import { BaseController } from '../../common/controller';
 import { Toast } from '../../components/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CircleNewsData } from '../../models/circle_news_data';
 import { CircleUtils } from '../circle/circle_utils';
-import { CircleNewsData } from '../circle/model/circle_news_data';
 
 export const SHIELD_PAGE_SIZE = 30;
 

@@ -8,9 +8,9 @@ import { ConnectType, NetworkListen } from '../../common/network_listen';
 import { Utils } from '../../common/utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { BannerData } from '../../models/banner_data';
 import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
-import { BannerData } from '../home/model/banner_data';
 
 const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
 

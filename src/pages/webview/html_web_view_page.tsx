@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { MaxScaleTextWidget } from '../../app/text_scale';
 import { useWatch } from '../../common/use_controller';
+import { MaxScaleTextWidget } from '../../components/text_scale';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';
 import { type HtmlWebViewFields, HtmlWebViewState } from './html_web_view_state';

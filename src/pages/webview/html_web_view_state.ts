@@ -1,8 +1,8 @@
 // A plain web view for an address or a piece of server HTML, which reports its content height.
 import DOMPurify from 'dompurify';
-import { Settings } from '../../app/settings';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
+import { Settings } from '../../config/settings';
 import { type WebViewController, webView } from '../../platform/web_view';
 import { maskAddress } from './web_address';
 
@@ -44,7 +44,6 @@ export class HtmlWebViewState extends BaseController {
   /** The last content height reported. */
   height: number | null = null;
   readonly _webController: WebViewController;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
   constructor(
@@ -122,17 +121,8 @@ export class HtmlWebViewState extends BaseController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.cancelLater();
     this._webController.dispose();
     LogUtil.d('htmlwebView 销毁');
-  }
-
-  private later(ms: number, run: () => void | Promise<void>): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) void run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

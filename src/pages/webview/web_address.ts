@@ -1,7 +1,8 @@
 // Which address the web container loads: the operator's pages directly, others through the redirect page.
-import { Settings } from '../../app/settings';
+
 import { LinkGuard } from '../../common/link_guard';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { Settings } from '../../config/settings';
 import { BaseUrls } from '../../http/base_url';
 
 const SESSION_KEYS = new Set(['token', 'cityid']);

@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef } from 'react';
-import { MaxScaleTextWidget } from '../../app/text_scale';
 import { useController } from '../../common/use_controller';
+import { MaxScaleTextWidget } from '../../components/text_scale';
 import { RouteScope } from '../../router/route_scope';
 import { WebViewPageController } from './web_view_page_controller';
 import './web_view_page.css';

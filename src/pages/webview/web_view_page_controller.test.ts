@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from '../../app/settings';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { Settings } from '../../config/settings';
 import { BaseUrls } from '../../http/base_url';
 import { permissionsTestHooks } from '../../platform/permissions';
 import { platformCalls } from '../../platform/recorder';

@@ -1,10 +1,11 @@
 // The web container: one address full-screen, its title and progress, back through its history, the bridge.
-import { Settings } from '../../app/settings';
+
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { PermissionUtils } from '../../common/permission_utils';
 import { Utils } from '../../common/utils';
 import { Toast } from '../../components/toast';
+import { Settings } from '../../config/settings';
 import type { Subscription } from '../../event/event_bus';
 import { WebViewEvent, webViewEvent } from '../../event/web_view_event';
 import {
@@ -55,7 +56,6 @@ export class WebViewPageController extends BaseController {
   bridge: JsBridge | null = null;
   private subscription: Subscription | null = null;
   private releaseBack: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly routeId: string,
@@ -90,8 +90,6 @@ export class WebViewPageController extends BaseController {
   override onClose(): void {
     this.subscription?.cancel();
     this.releaseBack?.();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.webViewController?.dispose();
   }
 
@@ -214,13 +212,5 @@ export class WebViewPageController extends BaseController {
     if (routeStack.top?.id !== this.routeId) return;
     if (event.isClose === true) this.close();
     else void this.pressBack();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -6,7 +6,7 @@ import { SubscriptionBag } from '../../../event/event_bus';
 import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
 import { Api } from '../../../http/api';
 import { Http, Method } from '../../../http/http';
-import { CircleDynamicData } from '../model/circle_dynamic_data';
+import { CircleDynamicData } from '../../../models/circle_dynamic_data';
 
 export type ContentViewParams = Record<string, unknown>;
 

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { OverlayLayer, overlay } from '../../../components/alert/overlay';
 import { resetBackKeyForTest } from '../../../components/back_key';
+import { ContactData } from '../../../models/contact_data';
 import { routeStack } from '../../../router/route_stack';
 import { resetApp } from '../../../test/helpers';
-import { ContactData } from '../../chat/model/contact_data';
 import { openAuthInfoView } from './auth_info_view';
 
 beforeEach(async () => {

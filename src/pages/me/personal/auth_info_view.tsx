@@ -3,7 +3,7 @@ import { takeBackKey } from '../../../components/back_key';
 import { showDialog } from '../../../components/dialog_host';
 import { LoadImage } from '../../../components/load_image';
 import { ShowImage } from '../../../components/show_image';
-import type { ContactData } from '../../chat/model/contact_data';
+import type { ContactData } from '../../../models/contact_data';
 import { maskName } from './mask_name';
 import './auth_info_view.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContactData } from '../../chat/model/contact_data';
+import { ContactData } from '../../../models/contact_data';
 import { maskName } from './mask_name';
 
 const contact = (id: string, name: string) => ContactData.fromJson({ id, new_real_name: name });

@@ -1,6 +1,6 @@
 // The verified name as others see it: first character, then one "*" for each further one.
 import { LocalStorage } from '../../../common/local_storage';
-import type { ContactData } from '../../chat/model/contact_data';
+import type { ContactData } from '../../../models/contact_data';
 
 export function maskName(
   contact: ContactData,

@@ -3,6 +3,7 @@ import { BaseModel, isJsonMap } from '../../../common/base_model';
 import { BaseController } from '../../../common/controller';
 import { ImUtils } from '../../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
+import { ObservableValue } from '../../../common/observable_value';
 import { WeChatUtils } from '../../../common/wechat_utils';
 import {
   PersonalShareAlert,
@@ -14,12 +15,11 @@ import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event
 import { Api } from '../../../http/api';
 import { BaseUrls } from '../../../http/base_url';
 import { Http, Method } from '../../../http/http';
+import { ContactData } from '../../../models/contact_data';
 import { system } from '../../../platform/system';
 import { Navigate } from '../../../router/navigate';
 import { routeStack } from '../../../router/route_stack';
-import { ContactData } from '../../chat/model/contact_data';
 import { CircleUtils } from '../../circle/circle_utils';
-import { ObservableValue } from '../../circle/model/observable_value';
 import type { ContentViewParams } from '../../circle/view/content_view_controller';
 
 export interface FeedPage {
@@ -65,7 +65,6 @@ export class PersonalCircleController extends BaseController {
   /** The messaging id and identity the report page is given. */
   imUserId = '';
   identity = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly busy = new Set<string>();
 
   constructor(
@@ -87,18 +86,7 @@ export class PersonalCircleController extends BaseController {
     void this.getPersonInfoById();
   }
 
-  override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
+  override onClose(): void {}
 
   /** Runs `task` unless one under the same key is still going. */
   private async once(key: string, task: () => Promise<void>): Promise<void> {

@@ -1,5 +1,5 @@
 // The user's points as the server sends them.
-import { BaseModel, type JsonMap } from '../../../common/base_model';
+import { BaseModel, type JsonMap } from '../common/base_model';
 
 export class PointInfoData extends BaseModel {
   /** The points the user holds. */

@@ -1,5 +1,5 @@
 // An advertisement or banner of the server; every field is text, empty when the server sent none.
-import { BaseModel, type JsonMap } from '../../../common/base_model';
+import { BaseModel, type JsonMap } from '../common/base_model';
 
 export class BannerData extends BaseModel {
   /** An address starting with "http", an in-app route starting with "/", or empty. */

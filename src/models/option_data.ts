@@ -1,5 +1,5 @@
 // One selectable option: a city, area, category, tag, bank or an entry of a built-in table.
-import { BaseModel, type JsonMap } from '../../../common/base_model';
+import { BaseModel, type JsonMap } from '../common/base_model';
 
 export class OptionData extends BaseModel {
   /** Serialised as `option_id`. */

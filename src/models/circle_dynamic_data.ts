@@ -1,5 +1,5 @@
 // One post of the circle as a person's feed lists it.
-import { BaseModel, isJsonMap, type JsonMap } from '../../../common/base_model';
+import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
 import { CircleUserinfo } from './circle_news_data';
 
 const f = BaseModel.formatterString;

@@ -1,5 +1,5 @@
 // The signed-in user as the server describes it, kept as the session user.
-import { BaseModel, type JsonMap, readMap, readMapList } from '../../common/base_model';
+import { BaseModel, type JsonMap, readMap, readMapList } from '../common/base_model';
 
 function text(map: JsonMap, key: string): string {
   return BaseModel.formatterString(map[key]);

@@ -1,5 +1,5 @@
 // One person as the server's user-info reply gives them: what is needed to show, call and chat with them.
-import { BaseModel, type JsonMap } from '../../../common/base_model';
+import { BaseModel, type JsonMap } from '../common/base_model';
 
 const SCALAR_KEYS = [
   'id',

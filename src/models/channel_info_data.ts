@@ -1,5 +1,5 @@
 // The signed-in channel's profile, stored under `channelInfo`.
-import { BaseModel, type JsonMap } from '../../../common/base_model';
+import { BaseModel, type JsonMap } from '../common/base_model';
 
 export class ChannelInfoData extends BaseModel {
   /** The channel's city; the request headers send it as the city id. */

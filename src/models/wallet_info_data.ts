@@ -1,5 +1,5 @@
 // The wallet's balances as the server sends them.
-import { BaseModel, type JsonMap } from '../../../common/base_model';
+import { BaseModel, type JsonMap } from '../common/base_model';
 
 export class WalletInfoData extends BaseModel {
   /** The amount shown as the user's money, "" when the server sent none. */

@@ -1,5 +1,5 @@
 // A notice row of the circle; the block list reads its rows with the same record.
-import { BaseModel, isJsonMap, type JsonMap } from '../../../common/base_model';
+import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
 
 const f = BaseModel.formatterString;
 

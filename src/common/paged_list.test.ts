@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageRows } from './paged_list';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i) }));
+
+describe('PagedList', () => {
+  it('pages until a short page and never repeats a listed row', async () => {
+    const pages: Record<number, { id: string }[]> = { 1: rowsOf(1, 3), 2: rowsOf(3, 3), 3: rowsOf(6, 1) };
+    const list = new PagedList({ pageSize: 3, load: async (p) => pages[p] ?? [], keyOf: (r) => r.id });
+    await list.refresh();
+    expect(list.hasMore).toBe(true);
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.rows.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(list.hasMore).toBe(false);
+    expect(await list.loadMore()).toBe(false);
+  });
+
+  it('drops the reply of an older refresh or of a changed filter', async () => {
+    const first = deferred<PageRows<{ id: string }>>();
+    const second = deferred<PageRows<{ id: string }>>();
+    const load = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const list = new PagedList({ load });
+    const a = list.refresh();
+    const b = list.reset();
+    second.resolve([{ id: 'new' }]);
+    await b;
+    first.resolve([{ id: 'old' }]);
+    await a;
+    expect(list.rows).toEqual([{ id: 'new' }]);
+  });
+
+  it('keeps rows after a failed load-more and retries the same page', async () => {
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce(rowsOf(1, 2))
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValueOnce(rowsOf(3, 1));
+    const list = new PagedList({ pageSize: 2, load });
+    await list.refresh();
+    await list.loadMore();
+    expect(list.loadMoreFailed).toBe(true);
+    await list.loadMore();
+    expect(list.loadMoreFailed).toBe(true);
+    await list.loadMore();
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 2]);
+    expect(list.rows).toHaveLength(3);
+    expect(list.loadMoreFailed).toBe(false);
+  });
+
+  it('keeps the shown rows when a refresh fails, and honours an explicit has-more', async () => {
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: rowsOf(1, 1), hasMore: true })
+      .mockResolvedValueOnce(null);
+    const list = new PagedList({ pageSize: 20, load });
+    await list.refresh();
+    expect(list.hasMore).toBe(true);
+    await list.refresh();
+    expect(list.refreshFailed).toBe(true);
+    expect(list.rows).toHaveLength(1);
+    expect(list.isEmpty).toBe(false);
+  });
+});

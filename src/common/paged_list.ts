@@ -1,0 +1,146 @@
+// One paged list: refresh, load-more, has-more and retry, dropping replies that a newer load made stale.
+
+/** What one page load gives: the rows, or null when the request failed. */
+export type PageRows<T> = T[] | { rows: T[]; hasMore: boolean } | null;
+
+export interface PagedListOptions<T> {
+  /** Loads page `pageNo` (counted from `firstPage`) of `pageSize` rows. */
+  load: (pageNo: number, pageSize: number) => Promise<PageRows<T>>;
+  pageSize?: number;
+  firstPage?: number;
+  /** Identifies a row, so a row already listed is not listed again. */
+  keyOf?: (row: T) => string;
+  /** Called whenever rows or state change (usually the controller's update). */
+  onChange?: () => void;
+}
+
+export const LOAD_MORE_FAILED_TEXT = '加载失败，点击重试';
+
+export class PagedList<T> {
+  rows: T[] = [];
+  /** The page the next load-more asks for. */
+  pageNo: number;
+  readonly pageSize: number;
+  hasMore = true;
+  /** The first page of the current filter has arrived at least once. */
+  loaded = false;
+  refreshing = false;
+  loadingMore = false;
+  /** The last refresh failed (rows already shown are kept). */
+  refreshFailed = false;
+  /** The last load-more failed: the footer offers a retry. */
+  loadMoreFailed = false;
+
+  private readonly firstPage: number;
+  private generation = 0;
+  private readonly options: PagedListOptions<T>;
+
+  constructor(options: PagedListOptions<T>) {
+    this.options = options;
+    this.pageSize = options.pageSize ?? 10;
+    this.firstPage = options.firstPage ?? 1;
+    this.pageNo = this.firstPage;
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && this.rows.length === 0;
+  }
+
+  /** Loads the first page again; replies of any earlier load are dropped. Resolves whether it arrived. */
+  async refresh(): Promise<boolean> {
+    const generation = ++this.generation;
+    this.refreshing = true;
+    this.loadingMore = false;
+    this.loadMoreFailed = false;
+    this.changed();
+    const reply = await this.safeLoad(this.firstPage);
+    if (generation !== this.generation) return false;
+    this.refreshing = false;
+    if (reply === null) {
+      this.refreshFailed = true;
+      this.changed();
+      return false;
+    }
+    this.refreshFailed = false;
+    this.loaded = true;
+    this.rows = [];
+    this.accept(reply);
+    this.pageNo = this.firstPage + 1;
+    this.changed();
+    return true;
+  }
+
+  /** Loads the next page; ignored while a load runs or when nothing more is there. */
+  async loadMore(): Promise<boolean> {
+    if (this.refreshing || this.loadingMore || !this.hasMore || !this.loaded) return false;
+    const generation = this.generation;
+    const pageNo = this.pageNo;
+    this.loadingMore = true;
+    this.loadMoreFailed = false;
+    this.changed();
+    const reply = await this.safeLoad(pageNo);
+    if (generation !== this.generation) return false;
+    this.loadingMore = false;
+    if (reply === null) {
+      this.loadMoreFailed = true;
+      this.changed();
+      return false;
+    }
+    this.accept(reply);
+    this.pageNo = pageNo + 1;
+    this.changed();
+    return true;
+  }
+
+  /** Forgets everything (a changed filter) and loads the first page. */
+  reset(): Promise<boolean> {
+    this.rows = [];
+    this.loaded = false;
+    this.hasMore = true;
+    this.refreshFailed = false;
+    this.pageNo = this.firstPage;
+    return this.refresh();
+  }
+
+  /** Drops replies still on their way (the page closed or the filter is about to change). */
+  cancel(): void {
+    this.generation++;
+    this.refreshing = false;
+    this.loadingMore = false;
+  }
+
+  /** Changes rows in place (a like, a removal) without reloading. */
+  setRows(rows: T[]): void {
+    this.rows = rows;
+    this.changed();
+  }
+
+  private accept(reply: T[] | { rows: T[]; hasMore: boolean }): void {
+    const list = Array.isArray(reply) ? reply : reply.rows;
+    const keyOf = this.options.keyOf;
+    let added = list;
+    if (keyOf) {
+      const seen = new Set(this.rows.map(keyOf));
+      added = list.filter((row) => {
+        const key = keyOf(row);
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+    }
+    this.rows = [...this.rows, ...added];
+    this.hasMore = Array.isArray(reply) ? list.length >= this.pageSize : reply.hasMore;
+  }
+
+  private async safeLoad(pageNo: number): Promise<PageRows<T>> {
+    try {
+      return await this.options.load(pageNo, this.pageSize);
+    } catch {
+      return null;
+    }
+  }
+
+  private changed(): void {
+    this.options.onChange?.();
+  }
+}

@@ -1,0 +1,66 @@
+// A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
+import './small_views.css';
+import { InfiniteScroll } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../common/paged_list';
+import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
+import { EmptyContent, type EmptyContentProps } from './empty_content';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Shown above the rows, inside the scrolled area. */
+  header?: ReactNode;
+  empty?: EmptyContentProps | ReactNode;
+  /** False for lists inside a page that refreshes them itself. */
+  pullToRefresh?: boolean;
+  className?: string;
+}
+
+function isEmptyProps(value: unknown): value is EmptyContentProps {
+  return typeof value === 'object' && value !== null && !('$$typeof' in value);
+}
+
+export function PagedListView<T>({
+  list,
+  renderRow,
+  header,
+  empty,
+  pullToRefresh = true,
+  className,
+}: PagedListViewProps<T>) {
+  const body = (
+    <div className={className}>
+      {header}
+      {list.isEmpty ? (
+        isEmptyProps(empty) ? (
+          <EmptyContent {...empty} />
+        ) : (
+          (empty ?? <EmptyContent />)
+        )
+      ) : (
+        list.rows.map((row, index) => renderRow(row, index))
+      )}
+      {list.loaded && list.rows.length > 0 && list.loadMoreFailed ? (
+        <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
+          {LOAD_MORE_FAILED_TEXT}
+        </button>
+      ) : (
+        list.loaded &&
+        list.rows.length > 0 && (
+          <InfiniteScroll
+            hasMore={list.hasMore}
+            loadMore={async () => {
+              const ok = await list.loadMore();
+              if (!ok && list.loadMoreFailed) throw new Error('load more failed');
+            }}
+          >
+            <LoadMoreFooter hasMore={list.hasMore} />
+          </InfiniteScroll>
+        )
+      )}
+    </div>
+  );
+  if (!pullToRefresh) return body;
+  return <AppPullToRefresh onRefresh={() => list.refresh()}>{body}</AppPullToRefresh>;
+}
