@@ -1,6 +1,5 @@
 // Connects the session to the messaging service and its call kit, and opens one-to-one chats.
 
-import { Toast } from '../components/toast';
 import { Settings } from '../config/settings';
 import { loginEvent, TabBottomSkipEvent } from '../event/login_event';
 import { Api } from '../http/api';
@@ -12,7 +11,8 @@ import { BaseModel, isJsonMap } from './base_model';
 import { Debounce } from './debounce';
 import { LocalStorage } from './local_storage';
 import { LogUtil } from './log_util';
-import { LoginUtils } from './login_utils';
+import { Session } from './session';
+import { Toast } from './toast';
 
 const KICKED_OFFLINE_TOAST = '您的账号在其他设备上进行了登录，请确认为本人操作，否则请及时重新登录';
 const SEND_DEBOUNCE = 'sendMessage_Debounce';
@@ -95,7 +95,7 @@ export class ImUtils {
       listener: {
         onKickedOffline: () => {
           Toast.show(KICKED_OFFLINE_TOAST);
-          void LoginUtils.logout();
+          void Session.logout();
         },
       },
       onNotice,

@@ -2,20 +2,16 @@ import axios from 'axios';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { MyBottomSheet } from '../components/my_bottom_sheet';
-import { openProductLinkDialog } from '../components/product_link_dialog';
-import { Toast } from '../components/toast';
 import { Settings } from '../config/settings';
 import { getDeviceManufacturer, setDeviceManufacturer } from '../http/device_manufacturer';
 import { appInfo } from '../platform/app_info';
 import { files } from '../platform/files';
 import { media, type PixelSize, type ThumbnailOptions } from '../platform/media';
 import { system } from '../platform/system';
-import { Navigate } from '../router/navigate';
 import { BaseModel } from './base_model';
 import { Decimal } from './decimal';
-import { LocalStorage } from './local_storage';
 import { LogUtil } from './log_util';
+import { Toast } from './toast';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -110,8 +106,6 @@ const WEB_VIEW_CACHE_MARKS = ['webview', 'webkit'];
 // π × 3000 / 180
 const BD_K = 52.35987755982988;
 
-const MAP_APPS = ['高德地图', '百度地图', '腾讯地图'];
-const MAP_APP_TEXT_COLOR = '#00100F';
 const NO_COORDINATES_TOAST = '经纬度异常，请直接去对应App搜索';
 
 function nowInChina(): dayjs.Dayjs {
@@ -414,17 +408,6 @@ export class Utils {
   }
 
   // ---------------------------------------------------------------------------
-  // Session.
-  // ---------------------------------------------------------------------------
-
-  /** True with a stored token; otherwise opens the sign-in page. */
-  static isLogin(): boolean {
-    if (LocalStorage.isSignedIn) return true;
-    Navigate.push('/loginPage');
-    return false;
-  }
-
-  // ---------------------------------------------------------------------------
   // Files and media.
   // ---------------------------------------------------------------------------
 
@@ -557,19 +540,6 @@ export class Utils {
   // Map apps: driving navigation to a place.
   // ---------------------------------------------------------------------------
 
-  /** The sheet of map apps; the chosen one starts navigation. */
-  static showMapAlert(latitude: Coordinate, longitude: Coordinate): void {
-    void MyBottomSheet.openModalBottomSheet(
-      MAP_APPS,
-      (index) => {
-        if (index === 0) void Utils.gotoAMap(latitude, longitude);
-        else if (index === 1) void Utils.gotoBaiduMap(longitude, latitude);
-        else void Utils.gotoTencentMap(longitude, latitude);
-      },
-      MAP_APP_TEXT_COLOR,
-    );
-  }
-
   static gotoAMap(latitude: Coordinate, longitude: Coordinate): Promise<boolean> {
     const url =
       'androidamap://navi?sourceApplication=amap' +
@@ -607,10 +577,5 @@ export class Utils {
     const z = Math.sqrt(x * x + y * y) + 0.00002 * Math.sin(y * BD_K);
     const theta = Math.atan2(y, x) + 0.000003 * Math.cos(x * BD_K);
     return { bd_lon: z * Math.cos(theta) + 0.0065, bd_lat: z * Math.sin(theta) + 0.006 };
-  }
-
-  /** The product-link dialog: a channel must link a product before it takes this demand. */
-  static channelRelationProduct(message: string): void {
-    openProductLinkDialog(message);
   }
 }

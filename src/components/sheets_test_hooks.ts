@@ -67,4 +67,6 @@ export const sheetsTestHooks = {
   },
 };
 
-registerTestHooks('sheets', sheetsTestHooks);
+export function installSheetsTestHooks(): void {
+  registerTestHooks('sheets', sheetsTestHooks);
+}

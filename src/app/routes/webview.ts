@@ -8,4 +8,4 @@ export const pages: Record<string, ComponentType> = {
 };
 
 // No page uses the avatar flow yet; loading it registers the hooks end-to-end tests start it with.
-if (Settings.testHooks) void import('../../common/avatar_utils');
+if (Settings.testHooks) void import('../../components/avatar_utils');

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayLayer, overlay } from '../components/alert/overlay';
+import { LocalStorage } from '../common/local_storage';
 import { permissionsTestHooks as hooks } from '../platform/permissions';
 import { platformCalls } from '../platform/recorder';
 import { routeStack } from '../router/route_stack';
 import { resetApp, settle } from '../test/helpers';
-import { LocalStorage } from './local_storage';
+import { OverlayLayer, overlay } from './alert/overlay';
 import { PermissionUtils } from './permission_utils';
 
 beforeEach(async () => {

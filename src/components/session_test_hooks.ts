@@ -1,9 +1,10 @@
 // Development handles on the session for end-to-end tests: end it, switch identity, and the events it fired.
-import { Settings } from '../config/settings';
+
+import { LoginUtils } from '../common/login_utils';
 import { LoginEvent, loginEvent } from '../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
 import { registerTestHooks } from '../platform/test_hooks_registry';
-import { LoginUtils } from './login_utils';
+import { AppUtils } from './app_utils';
 
 const events: string[] = [];
 const switches: boolean[] = [];
@@ -17,7 +18,7 @@ export const sessionTestHooks = {
     LoginUtils.switchIdentifier(currentIdentity, (switched) => switches.push(switched));
   },
   checkUserIsRealIdentify(): void {
-    LoginUtils.checkUserIsRealIdentify((verified) => realIdentity.push(verified));
+    AppUtils.checkUserIsRealIdentify((verified) => realIdentity.push(verified));
   },
   realIdentityAnswers(): boolean[] {
     return [...realIdentity];
@@ -31,7 +32,7 @@ export const sessionTestHooks = {
   },
 };
 
-if (Settings.testHooks) {
+export function installSessionTestHooks(): void {
   loginEvent().on(LoginEvent, (e) => events.push(`LoginEvent(${e.isLoggedIn})`));
   switchIdentityEvent().on(SwitchIdentityEvent, (e) => events.push(`SwitchIdentityEvent(${e.isSwitched})`));
   registerTestHooks('session', sessionTestHooks);

@@ -1,12 +1,12 @@
 // One person's feed (their posts or the posts they liked), hidden while the viewer shields that person.
 
-import { BaseModel, isJsonMap } from '../../../common/base_model';
-import { BaseController } from '../../../common/controller';
-import { SubscriptionBag } from '../../../event/event_bus';
-import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
-import { Api } from '../../../http/api';
-import { Http, Method } from '../../../http/http';
-import { CircleDynamicData } from '../../../models/circle_dynamic_data';
+import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseController } from '../../common/controller';
+import { SubscriptionBag } from '../../event/event_bus';
+import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { CircleDynamicData } from '../../models/circle_dynamic_data';
 
 export type ContentViewParams = Record<string, unknown>;
 

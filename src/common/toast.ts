@@ -1,5 +1,5 @@
-import { LogUtil } from '../common/log_util';
 import { feedbackStore } from './feedback_store';
+import { LogUtil } from './log_util';
 
 export class ToastCustom {
   /** Every call adds its own box and timer: toasts stack, the newest on top. */

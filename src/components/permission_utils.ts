@@ -1,12 +1,12 @@
 // Runtime permissions with the app's own explanation before the system's first question, and the way to the settings after.
 import { createElement } from 'react';
-import { CustomDialog } from '../components/custom_dialog';
-import { DialogBarrier, type DialogHandle, showDialog } from '../components/dialog_host';
-import { PermissionDialog } from '../components/permission_dialog';
+import { LocalStorage, StorageKeys } from '../common/local_storage';
+import { LogUtil } from '../common/log_util';
+import { Utils } from '../common/utils';
 import { type PermissionName, type PermissionStatus, permissions } from '../platform/permissions';
-import { LocalStorage, StorageKeys } from './local_storage';
-import { LogUtil } from './log_util';
-import { Utils } from './utils';
+import { CustomDialog } from './custom_dialog';
+import { DialogBarrier, type DialogHandle, showDialog } from './dialog_host';
+import { PermissionDialog } from './permission_dialog';
 
 export enum PermissionType {
   camera = 'camera',

@@ -1,11 +1,11 @@
 import { useContext, useSyncExternalStore } from 'react';
-import type { ObservableValue } from '../../../common/observable_value';
-import { useController } from '../../../common/use_controller';
-import { EmptyContent } from '../../../components/empty_content';
-import { LoadImage } from '../../../components/load_image';
-import type { CircleDynamicData } from '../../../models/circle_dynamic_data';
-import { Navigate } from '../../../router/navigate';
-import { RouteScope } from '../../../router/route_scope';
+import type { ObservableValue } from '../../common/observable_value';
+import { useController } from '../../common/use_controller';
+import type { CircleDynamicData } from '../../models/circle_dynamic_data';
+import { Navigate } from '../../router/navigate';
+import { RouteScope } from '../../router/route_scope';
+import { EmptyContent } from '../empty_content';
+import { LoadImage } from '../load_image';
 import { ContentViewController, type ContentViewParams, contentViewTag } from './content_view_controller';
 import './content_view.css';
 

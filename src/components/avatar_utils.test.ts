@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { fail, ok } from '../../mocks/envelope';
-import { feedbackStore } from '../components/feedback_store';
+import { feedbackStore } from '../common/feedback_store';
 import { Http } from '../http/http';
 import { files } from '../platform/files';
 import { type MediaFile, mediaTestHooks } from '../platform/media';

@@ -1,11 +1,9 @@
 // Asks the user for a picture from the camera or the gallery, and uploads pictures and videos.
 import { ActionSheet } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { Settings } from '../config/settings';
 import { Api } from '../http/api';
 import { Http } from '../http/http';
 import type { MediaFile } from '../platform/media';
-import { registerTestHooks } from '../platform/test_hooks_registry';
 import { CameraHandler } from '../plugins/camera_handler';
 import { type GalleryItem, ImageHandler } from '../plugins/image_handler';
 
@@ -168,15 +166,4 @@ export class AvatarUtils {
       { isShowErrorMsg: false, onError },
     );
   }
-}
-
-// Until the profile pages call it, end-to-end tests start the avatar flow from here.
-if (Settings.testHooks) {
-  const uploaded: string[] = [];
-  registerTestHooks('avatar', {
-    open(isHead: boolean): void {
-      void AvatarUtils.open((uri) => uploaded.push(uri), { isHead });
-    },
-    uploaded: (): string[] => [...uploaded],
-  });
 }
