@@ -2,13 +2,13 @@
 // gates, the two dialogs shown to those who have not, and the place picker.
 import { BaseController } from '../common/controller';
 import { LogUtil } from '../common/log_util';
-import { Utils } from '../common/utils';
 import { WeChatUtils } from '../common/wechat_utils';
 import { Api } from '../http/api';
 import { Http } from '../http/http';
 import type { OptionData } from '../models/option_data';
 import type { ToolsData } from '../models/tools_data';
 import { Navigate } from '../router/navigate';
+import { AppUtils } from './app_utils';
 import { CustomLogoDialog } from './custom_logo_dialog';
 import { DialogBarrier, showDialog } from './dialog_host';
 import { OptionSelectBottomAlert } from './option_select_bottom_alert';
@@ -30,7 +30,7 @@ export class FaceAccessController extends BaseController {
 
   /** Asks whether the user settled in an office; signed out it opens the login page instead. */
   api_faceAccessDoorCheckAuth(callback?: (status: number) => void): void {
-    if (!Utils.isLogin()) return;
+    if (!AppUtils.isLogin()) return;
     // A second tap while the check runs would send it twice.
     if (this.checking) return;
     this.checking = true;
