@@ -161,6 +161,25 @@ export class ImUtils {
     });
   }
 
+  /** Opens a one-to-one chat with a person whose messaging id the caller already holds. */
+  static async openChatWith(
+    imUserId: string | null | undefined,
+    showName: string | null | undefined,
+    faceUrl: string | null | undefined,
+  ): Promise<void> {
+    if (!imUserId) {
+      Toast.show('该渠道暂无IM号');
+      return;
+    }
+    await ImUtils.openChat({
+      conversationID: `c2c_${imUserId}`,
+      type: 'c2c',
+      userID: imUserId,
+      showName: showName ?? '',
+      faceUrl: faceUrl ?? '',
+    });
+  }
+
   private static async openChat(conversation: Conversation): Promise<void> {
     if (ImUtils.isChatPageOpen) {
       Navigate.offAll('/tabPage', { params: { index: 1 } });
