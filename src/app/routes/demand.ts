@@ -4,4 +4,5 @@ import { type ComponentType, lazy } from 'react';
 export const pages: Record<string, ComponentType> = {
   '/demandListPage': lazy(() => import('../../pages/demand/demand_list_page')),
   '/createDemandPage': lazy(() => import('../../pages/demand/create_demand_page')),
+  '/demandNewDetailPage': lazy(() => import('../../pages/demand/demand_new_detail_page')),
 };
