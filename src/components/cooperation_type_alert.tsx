@@ -74,14 +74,12 @@ export function CooperationTypeAlertPage({
         </div>
         <div className="coop-list">
           {COOPERATION_MODES.map((mode, index) => (
-            <div
+            <button
+              type="button"
               key={mode.title}
               className="coop-option"
-              role="radio"
-              aria-checked={index === selectIdx}
-              tabIndex={0}
+              aria-pressed={index === selectIdx}
               onClick={stop(() => setSelectIdx(index))}
-              onKeyDown={() => {}}
             >
               <div className="coop-option-head">
                 <span className="coop-option-title">{mode.title}</span>
@@ -94,7 +92,7 @@ export function CooperationTypeAlertPage({
                 />
               </div>
               <div className="coop-option-text">{isChannel ? mode.forChannel : mode.forCustomer}</div>
-            </div>
+            </button>
           ))}
         </div>
         <div className="coop-bar">
