@@ -110,7 +110,7 @@ export class CustomMessageHandler {
     const result = await messaging.modifyMessage({ ...message, kind: 'custom', custom });
     if (result.code !== 0) {
       log(`修改失败: -------------- ${result.desc}`);
-    } else if (!result.data || result.data.code !== 0) {
+    } else if (result.data?.code !== 0) {
       log(`修改data失败: -------------- ${result.data?.desc ?? ''}`);
     } else {
       log(`修改data成功: -------------- ${result.data.desc}`);
