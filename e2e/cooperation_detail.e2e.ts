@@ -49,9 +49,7 @@ test('a channel drives a cooperation to its next stage and the page reports the 
   await dialog.getByText('确认', { exact: true }).dblclick();
   await expect(d.locator('[data-state="current"]')).toHaveText('放款');
   const posts = await requests(page, '/cooperation/channelNextStepV2');
-  expect(posts.map((r) => r.body)).toEqual([
-    { cooperation_id: 'c1', manufacturer: null },
-  ]);
+  expect(posts.map((r) => r.body)).toEqual([{ cooperation_id: 'c1', manufacturer: null }]);
   expect(await requests(page, '/cooperation/detail')).toHaveLength(2);
   await expect(buttons(page)).toHaveText(['结束合作', '变更合作', '发起收款', '完结']);
 

@@ -55,7 +55,18 @@ export const routes: MockRoutes = {
       evaluation_status_wait_count: 4,
     }),
   '/user/myIntegral': () => ok({ s_integral: '120', today_integral: '10', total_integral: '360' }),
-  '/money/myInfo': () => ok({ money: '88.50', s_money: '88.50', frozen_money: '0.00' }),
+  '/money/myInfo': () =>
+    ok({
+      money: '88.50',
+      s_money: '88.50',
+      withdraw_money: '0.00',
+      tobe_money: '12.00',
+      can_use: '1',
+      default_bank_id: '7',
+      default_bank_name: '工商银行',
+      default_bank_code: '6222020200112233',
+      default_bank_logo: '',
+    }),
   '/user/setInfo': (request) => {
     const { field, value } = body(request);
     const key = SET_INFO_KEYS[String(field)];

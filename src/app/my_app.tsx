@@ -3,13 +3,13 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useMemo } from 'react';
 import { Get } from '../common/controller';
 import { LogUtil } from '../common/log_util';
-import { NetworkListen } from '../common/network_listen';
 import { FeedbackLayer } from '../components/feedback_layer';
 import { MaxScaleTextWidget } from '../components/text_scale';
 import { NavigatorView, type PageTable } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
 import { AppController } from './app_controller';
 import { AppRoutes } from './app_routes';
+import { wireApp } from './wiring';
 
 let constructed = false;
 
@@ -17,7 +17,7 @@ let constructed = false;
 export function constructMyApp(): void {
   if (constructed) return;
   constructed = true;
-  AppController.openNetworkWatch = () => NetworkListen.open();
+  wireApp();
   Get.put(new AppController());
   routeStack.define(AppRoutes.allPages);
   routeStack.subscribe(() => LogUtil.line(`current routing ------------- ${routeStack.current}`));

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelData } from './channel_data';
 import { CooperateData, Person, Product, RelateChangeCooperation, User } from './cooperate_data';
 
 const detail = {
@@ -62,9 +61,8 @@ describe('CooperateData', () => {
     expect(twice.current_step).toBe('1');
     expect(twice.product_bussiness_stage?.map((s) => s.name)).toEqual(['面签', '放款']);
     expect(twice.last_operation_record?.toJson()).toEqual(once.last_operation_record?.toJson());
-    // The channel's avatar is written as "avatar", which the channel reader does not take back.
-    expect(once.channelExtra?.avator).toBe('http://a/b.png');
-    expect(twice.channelExtra?.avator).toBe('');
+    expect(twice.channelExtra?.real_name).toBe('王五');
+    expect(twice.channelExtra?.advantage_tags_arr?.map((t) => t.name)).toEqual(['t']);
     expect(twice.user?.business_name).toBeNull();
   });
 
@@ -101,32 +99,5 @@ describe('CooperateData', () => {
   ])('a person given as %j has the names %j', (value, names) => {
     const person = Person.fromJson(value);
     expect([person.real_name, person.nickname]).toEqual(names);
-  });
-});
-
-describe('ChannelData', () => {
-  it('keeps only enabled advantage tags and writes the renamed keys', () => {
-    const channel = ChannelData.fromJson({
-      avator: 'u',
-      protocal_status: '1',
-      cooperation_num: 3,
-      has_subsidy: '1',
-      advantage_tags_arr: [
-        { name: 'a', is_enable: 1 },
-        { name: 'b', is_enable: '0' },
-        { name: 'c', is_enable: '1' },
-        { name: 'd' },
-      ],
-    });
-    expect(channel.advantage_tags_arr?.map((t) => t.name)).toEqual(['a', 'c']);
-    expect(channel.join_product_arr).toEqual([]);
-    expect(channel.tag_arr).toBeNull();
-    const json = channel.toJson();
-    expect(json.avatar).toBe('u');
-    expect(json.protocol_status).toBe('1');
-    expect(json).not.toHaveProperty('avator');
-    expect(json).not.toHaveProperty('cooperation_num');
-    expect(json).not.toHaveProperty('has_subsidy');
-    expect(json).not.toHaveProperty('tag_arr');
   });
 });

@@ -1,8 +1,8 @@
 // The row of action buttons a cooperation offers to the signed-in side, right-aligned.
 import { useRef, useState } from 'react';
 import { LogUtil } from '../../common/log_util';
+import { Toast } from '../../common/toast';
 import type { CooperateData } from '../../models/cooperate_data';
-import { Toast } from '../toast';
 import {
   type ActionEntry,
   type ActionTracker,

@@ -5,16 +5,16 @@ import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { CustomMessageHandler, CustomMessageType } from '../../common/custom_message_handler';
 import { Debounce } from '../../common/debounce';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { LoginUtils } from '../../common/login_utils';
+import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';
 import { UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
+import { AppUtils } from '../app_utils';
 import { CustomDialog } from '../custom_dialog';
 import { showDialog } from '../dialog_host';
 import { type InputFormatter, InputInfoAlert } from '../input_info_alert';
-import { Toast } from '../toast';
 
 export const ACTION_DEBOUNCE = 'cooperation_action_debounce';
 const DEBOUNCE_MS = 500;
@@ -30,7 +30,7 @@ export interface ActionEntry {
 }
 
 /** Called once an action has succeeded; the owner reloads or rewrites. May return the reload. */
-export type OnDone = () => void | Promise<unknown>;
+export type OnDone = () => unknown;
 
 /** Tells the owner of a button row when an action is under way and when it has ended. */
 export interface ActionTracker {
@@ -293,7 +293,7 @@ export function cooperateAction(
       _inputConfirmInfo(id, data, onDone, 1, tracker);
       return;
     case '确认合作':
-      LoginUtils.checkUserIsRealIdentify((verified) => {
+      AppUtils.checkUserIsRealIdentify((verified) => {
         if (verified) void requestCooperateAction(name, id, data, onDone, tracker);
       });
       return;
@@ -359,7 +359,7 @@ export const feeFormatter: InputFormatter = (next) => FEE_PATTERN.exec(next)?.[0
 export function _inputConfirmInfo(
   cooperationId: string,
   data: CooperateData,
-  onSaved: () => void | Promise<unknown>,
+  onSaved: () => unknown,
   purpose: 1 | 2,
   tracker = NO_TRACKER,
 ): void {

@@ -3,7 +3,7 @@ import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { Loading } from '../../components/toast';
+import { Loading } from '../../common/toast';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, toastTexts } from '../../test/helpers';
 import { CooperateDetailLogic } from './cooperate_detail_logic';

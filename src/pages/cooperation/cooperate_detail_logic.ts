@@ -2,9 +2,9 @@
 import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { Toast } from '../../common/toast';
 import { handleRouteBack } from '../../components/back_key';
 import { isEmptyReply, stepOf } from '../../components/cooperation/cooperate_state_logic';
-import { Toast } from '../../components/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';

@@ -4,7 +4,7 @@ import { ELoginUtils } from '../../common/elogin_utils';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LoginUtils } from '../../common/login_utils';
 import { ReviewMode } from '../../common/review_mode';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../common/toast';
 import { Settings } from '../../config/settings';
 import { SubscriptionBag } from '../../event/event_bus';
 import { EAuthLoginSkipEvent, LoginEvent, loginEvent } from '../../event/login_event';

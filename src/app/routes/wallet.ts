@@ -1,0 +1,6 @@
+// The wallet, bank cards, withdrawals, records, points and commission-order pages bound to their routes.
+import { type ComponentType, lazy } from 'react';
+
+export const pages: Record<string, ComponentType> = {
+  '/myWalletPage': lazy(() => import('../../pages/wallet/my_wallet_page')),
+};
