@@ -1,8 +1,10 @@
 // Default replies of the app-wide endpoints.
 
 import { ok } from '../envelope';
+import { officeTools } from '../fixtures/channel';
 import type { MockRoutes } from '../route_types';
 
 export const routes: MockRoutes = {
-  '/index/config': () => ok({}),
+  // The shared office's tools are configured by the server.
+  '/index/config': () => ok({ share: { share_work_services: officeTools } }),
 };

@@ -1,11 +1,13 @@
 // The me tab, profile editing, first-time profile and settings; profile edits are kept per token.
 import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
+import { homeCategories } from '../fixtures/home';
 import { accountFor } from '../fixtures/login_accounts';
 import { meUsers, productCategories } from '../fixtures/me_users';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
+import { walletStore } from '../wallet_store';
 
 type Body = Record<string, unknown>;
 
@@ -55,7 +57,7 @@ export const routes: MockRoutes = {
       evaluation_status_wait_count: 4,
     }),
   '/user/myIntegral': () => ok({ s_integral: '120', today_integral: '10', total_integral: '360' }),
-  '/money/myInfo': () => ok({ money: '88.50', s_money: '88.50', frozen_money: '0.00' }),
+  '/money/myInfo': () => ok({ ...walletStore().wallet }),
   '/user/setInfo': (request) => {
     const { field, value } = body(request);
     const key = SET_INFO_KEYS[String(field)];
@@ -77,7 +79,9 @@ export const routes: MockRoutes = {
     });
     return ok([]);
   },
-  '/product/productCate': () => ok(productCategories),
+  // The products tab asks for its own set ("2"); the profile pages for the product categories.
+  '/product/productCate': (request) =>
+    ok(request.query.some(([k, v]) => k === 'show_type' && v === '2') ? homeCategories : productCategories),
   '/login/logout': () => ok([]),
   '/user/cancel': () => ok([]),
 };

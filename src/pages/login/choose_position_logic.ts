@@ -39,7 +39,9 @@ export class ChoosePositionLogic extends BaseController {
       if (isMap(args.info)) this.state.info = args.info;
       if (args.account !== undefined && args.account !== null) this.state.account = String(args.account);
     }
-    this.state.jobOptions = JOBS.map((name, index) => new OptionData(String(index + 1), name, name));
+    this.state.jobOptions = JOBS.map(
+      (name, index) => new OptionData({ id: String(index + 1), name, short_name: name }),
+    );
     this.getCategoryList();
   }
 
