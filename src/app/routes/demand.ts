@@ -5,4 +5,6 @@ export const pages: Record<string, ComponentType> = {
   '/demandListPage': lazy(() => import('../../pages/demand/demand_list_page')),
   '/createDemandPage': lazy(() => import('../../pages/demand/create_demand_page')),
   '/demandNewDetailPage': lazy(() => import('../../pages/demand/demand_new_detail_page')),
+  '/channelDemandPage': lazy(() => import('../../pages/demand/channel_demand_page')),
+  '/channelNewDemandDetailPage': lazy(() => import('../../pages/demand/channel_new_demand_detail_page')),
 };
