@@ -2,10 +2,10 @@
 import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { PermissionUtils } from '../../common/permission_utils';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
-import { Toast } from '../../components/toast';
+import { PermissionUtils } from '../../components/permission_utils';
 import { SubscriptionBag } from '../../event/event_bus';
 import { loginEvent, TabChannelDemandSkipEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
@@ -85,21 +85,21 @@ export class ChannelDemandController extends BaseController {
       ['1', '抵押'],
       ['2', '信贷'],
       ['3', '企业贷'],
-    ].map(([id, text]) => new OptionData(id, text, text));
+    ].map(([id, text]) => new OptionData({ id, name: text, short_name: text }));
   }
 
   getTimeList(): void {
     this.timeList = [
-      new OptionData('1', '', '不限'),
-      new OptionData('2', Utils.getDateRangeString(7), '近一周'),
-      new OptionData('3', Utils.getDateRangeString(30), '近一个月'),
-      new OptionData('4', Utils.getDateRangeString(365), '近一年'),
+      new OptionData({ id: '1', name: '', short_name: '不限' }),
+      new OptionData({ id: '2', name: Utils.getDateRangeString(7), short_name: '近一周' }),
+      new OptionData({ id: '3', name: Utils.getDateRangeString(30), short_name: '近一个月' }),
+      new OptionData({ id: '4', name: Utils.getDateRangeString(365), short_name: '近一年' }),
     ];
   }
 
   getSortList(): void {
     this.sortList = ['发布时间（最近）', '所需额度（从高到低）', '所需额度（从低到高）'].map(
-      (text, i) => new OptionData(String(i + 1), text, text),
+      (text, i) => new OptionData({ id: String(i + 1), name: text, short_name: text }),
     );
   }
 
@@ -107,13 +107,14 @@ export class ChannelDemandController extends BaseController {
   formatterQueryParams(): Record<string, string> {
     const query = { universal_category_id: '', start_time: '', end_time: '', sort_type: '' };
     const [type, time, sort] = this.selectIndexes;
-    if (type !== 0 && this.categoryList.length > 0) query.universal_category_id = this.categoryList[type].id;
+    if (type !== 0 && this.categoryList.length > 0)
+      query.universal_category_id = this.categoryList[type].id ?? '';
     if (time !== 0 && this.timeList.length > 0) {
       const [start, end] = Utils.getDateRangeString(TIME_DAYS[time]).split('&');
       query.start_time = start;
       query.end_time = end;
     }
-    if (sort !== 0 && this.sortList.length > 0) query.sort_type = this.sortList[sort].id;
+    if (sort !== 0 && this.sortList.length > 0) query.sort_type = this.sortList[sort].id ?? '';
     return query;
   }
 
@@ -162,7 +163,7 @@ export class ChannelDemandController extends BaseController {
     open: boolean,
     { optionData, selectIndex }: { optionData?: OptionData; selectIndex?: number } = {},
   ): void {
-    if (optionData) this.optionTitles[index] = optionData.short_name;
+    if (optionData) this.optionTitles[index] = optionData.short_name ?? '';
     this.optionStates[index] = open;
     if (selectIndex !== undefined) this.selectIndexes[index] = selectIndex;
     const title = this.optionTitles[index];

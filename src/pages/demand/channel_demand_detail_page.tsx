@@ -57,7 +57,7 @@ export default function ChannelDemandDetailPage() {
                   <div className="cdc-time">{publishLine(d.check_time_text)}</div>
                 </div>
               </div>
-              <OldDemandRows demand={d} cateNames={(d.cates ?? []).map((cate) => cate.name)} />
+              <OldDemandRows demand={d} cateNames={(d.cates ?? []).map((cate) => cate.name ?? '')} />
             </div>
             <div className="dd-space" />
           </div>

@@ -2,8 +2,8 @@
 import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
+import { Toast } from '../../common/toast';
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
-import { Toast } from '../../components/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ChannelDemandData } from '../../models/channel_demand_data';

@@ -3,6 +3,7 @@ import { BaseController } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { LoginUtils } from '../../common/login_utils';
+import { AppUtils } from '../../components/app_utils';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LoginEvent, loginEvent } from '../../event/login_event';
@@ -101,7 +102,7 @@ export class HomeMatchDemandLogic extends BaseController {
   }
 
   createDemand(): void {
-    LoginUtils.checkUserIsRealIdentify((verified) => {
+    AppUtils.checkUserIsRealIdentify((verified) => {
       if (verified) Navigate.push('/createDemandPage', { params: { isToDemandListPage: true } });
     });
   }
