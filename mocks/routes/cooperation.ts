@@ -107,6 +107,8 @@ export const routes: MockRoutes = {
   '/cooperation/userCancelDoneCooperation': act(
     (c) => void Object.assign(c, { status: '2' }, lastAction('', '')),
   ),
+  // The payment state of a commission order; unpaid until a test says otherwise.
+  '/pay/payStatusCommissionOrder': () => ok({ pay_status: 1 }),
   '/cooperation/userConfirmDoneCooperation': act((c) => {
     c.status = '3';
     return commissionOrderOf(c, nextOrderId++);
