@@ -28,7 +28,10 @@ test.describe('tab frame', () => {
       expect(await labels(page)).toEqual(expected);
       await expect(selected(page)).toHaveText(expected[0]);
       await expect(page.getByTestId('tab-page')).toContainText('页面建设中');
-      await page.screenshot({ path: `/tmp/startup-tabs-${platform}.png`, animations: 'disabled' });
+      await page.screenshot({
+        path: test.info().outputPath(`startup-tabs-${platform}.png`),
+        animations: 'disabled',
+      });
       await tabBar(page)
         .getByText(expected[expected.length - 1])
         .click();
