@@ -94,7 +94,7 @@ test('a channel confirms a proposal from the card, and both parties see it confi
   const [confirm] = await requests(page, '/cooperation/channelConfirmCooperation');
   expect(confirm.body).toEqual({ cooperation_id: 'c1', is_agree_protocal: 1, manufacturer: null });
   await expect(card.getByTestId('cooperate-card-actions')).toHaveText('已确认');
-  const [theirs] = await stored(page, 'im_10086', 'im_c9');
+  const [theirs] = await stored(page, 'im_10086', 'im_4');
   expect(JSON.parse(theirs!.data)).toMatchObject({ id: 'c1', status: '2', is_refresh: false, sn: 'SN1' });
   expect(theirs!.desc).toBe('CustomMessageType.createCooperate');
 });
@@ -103,8 +103,8 @@ test('the proposing customer sees the card waiting with a locked tick; a refresh
   page,
 }) => {
   await signInAs(page, 'customer');
-  await openChat(page, 'im_c9', '王五');
-  await receive(page, 'im_c9', { desc: 'CustomMessageType.createCooperate', data: proposal });
+  await openChat(page, 'im_4', '王五');
+  await receive(page, 'im_4', { desc: 'CustomMessageType.createCooperate', data: proposal });
   const card = chat(page).getByTestId('cooperate-card');
   await expect(card.getByTestId('cooperate-card-actions')).toHaveText('待确认');
   await expect(card.getByRole('button', { name: '同意协议' })).toHaveAttribute('aria-pressed', 'true');
@@ -112,7 +112,7 @@ test('the proposing customer sees the card waiting with a locked tick; a refresh
     '我已阅读并同意《渠道中介服务协议》《代收渠道费告知书》',
   );
 
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.createCooperate',
     data: { ...proposal, id: 'c2', status: '2', is_refresh: false },
   });
@@ -128,8 +128,8 @@ test('the proposing customer sees the card waiting with a locked tick; a refresh
 
 test('cards of rebates and completions, and a card without a product', async ({ page }) => {
   await signInAs(page, 'customer');
-  await openChat(page, 'im_c9', '王五');
-  await receive(page, 'im_c9', {
+  await openChat(page, 'im_4', '王五');
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.createCooperate',
     data: {
       id: 'c4',
@@ -139,11 +139,11 @@ test('cards of rebates and completions, and a card without a product', async ({ 
       last_operation_record: { action_type: '5', person_type: '2' },
     },
   });
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', {
     desc: '创建合作订单',
     data: { id: 'c5', status: '2', mode: '2', service_fee: 1500.6 },
   });
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.createCooperate',
     data: { id: 'c8', status: '2', mode: '' },
   });
@@ -223,7 +223,7 @@ test('order and payment cards: copy, status, and the payment status read again o
       ['from', 'order'],
     ]),
   );
-  const mine = await stored(page, 'im_c9', 'im_10086');
+  const mine = await stored(page, 'im_4', 'im_10086');
   expect(JSON.parse(mine[2]!.data).pay_status).toBe('4');
 });
 
@@ -307,7 +307,7 @@ test('platform notices act only from the system sender', async ({ page }) => {
   });
   await page.goBack();
   await expect(notices.nth(0).getByText('已处理')).toBeVisible();
-  const [first] = await stored(page, 'im_c9', 'admin');
+  const [first] = await stored(page, 'im_4', 'admin');
   expect(first).toMatchObject({ data: 'keep', desc: '系统通知' });
   expect(JSON.parse(first!.extension).status).toBe('2');
 
@@ -339,29 +339,29 @@ test('platform notices act only from the system sender', async ({ page }) => {
 test('phone, WeChat and call records', async ({ page }, info) => {
   await signInAs(page, 'customer');
   await page.evaluate(() => (window.__platform as any).system.setOpenable(['tel:']));
-  await openChat(page, 'im_c9', '王五');
-  await receive(page, 'im_c9', {
+  await openChat(page, 'im_4', '王五');
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.additionMobile',
     data: { real_name: '王五', mobile: '138-0000 1111;x' },
   });
-  await receive(page, 'im_c9', { desc: '交换微信号', data: { real_name: '王五' } });
+  await receive(page, 'im_4', { desc: '交换微信号', data: { real_name: '王五' } });
   const call = (actionType: number, inner: object, extra: object = {}) => ({
     inviteID: 'i',
-    inviter: 'im_c9',
+    inviter: 'im_4',
     inviteeList: ['u1', 'u2'],
     actionType,
     data: JSON.stringify({ businessID: 'av_call', ...inner }),
     ...extra,
   });
-  await receive(page, 'im_c9', { desc: '', data: call(1, { call_end: 75, call_type: 1 }) });
-  await receive(page, 'im_c9', { desc: '', data: call(1, { call_end: 3725, call_type: 2 }) });
-  await receive(page, 'im_c9', { desc: '', data: call(4, { line_busy: 1, data: { inviter: 'im_c9' } }) });
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', { desc: '', data: call(1, { call_end: 75, call_type: 1 }) });
+  await receive(page, 'im_4', { desc: '', data: call(1, { call_end: 3725, call_type: 2 }) });
+  await receive(page, 'im_4', { desc: '', data: call(4, { line_busy: 1, data: { inviter: 'im_4' } }) });
+  await receive(page, 'im_4', {
     desc: '',
-    data: call(5, { data: { inviter: 'im_c9' } }, { groupID: 'g1' }),
+    data: call(5, { data: { inviter: 'im_4' } }, { groupID: 'g1' }),
   });
-  await receive(page, 'im_c9', { desc: 'x', data: { id: 'c1' } });
-  await receive(page, 'im_c9', { desc: 'CustomMessageType.createCooperate', data: 'not json' });
+  await receive(page, 'im_4', { desc: 'x', data: { id: 'c1' } });
+  await receive(page, 'im_4', { desc: 'CustomMessageType.createCooperate', data: 'not json' });
   const phone = chat(page).getByTestId('mobile-card');
   await expect(phone.getByText('王五的手机号')).toBeVisible();
   await phone.getByText('复制', { exact: true }).click();
@@ -391,11 +391,9 @@ test('phone, WeChat and call records', async ({ page }, info) => {
 
 test('one conversation holding a message of every kind', async ({ page }, info) => {
   await signInAs(page, 'customer');
-  await openChat(page, 'im_c9', '王五');
-  await page.evaluate(() =>
-    (window.__platform as any).messaging.receiveText('im_c9', '你好，这是我们的合作'),
-  );
-  await receive(page, 'im_c9', {
+  await openChat(page, 'im_4', '王五');
+  await page.evaluate(() => (window.__platform as any).messaging.receiveText('im_4', '你好，这是我们的合作'));
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.createCooperate',
     data: {
       ...proposal,
@@ -408,7 +406,7 @@ test('one conversation holding a message of every kind', async ({ page }, info) 
       product: { name: '房抵贷', quota: 5000000, rate_type: '1', rate_start: 0.0385, rate_end: 0.12 },
     },
   });
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.cooperateOrder',
     data: {
       id: 'c7',
@@ -423,7 +421,7 @@ test('one conversation holding a message of every kind', async ({ page }, info) 
       use_money_time: '2026-12-25',
     },
   });
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.paymentOrder',
     data: {
       alert_text: '合作已完结：请及时支付渠道费',
@@ -433,19 +431,19 @@ test('one conversation holding a message of every kind', async ({ page }, info) 
       commission_order_id: 77,
     },
   });
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.additionMobile',
     data: { real_name: '王五', mobile: '13800001111' },
   });
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', {
     desc: 'CustomMessageType.additionWeChat',
     data: { real_name: '王五', wechat_no: 'wangwu88' },
   });
-  await receive(page, 'im_c9', {
+  await receive(page, 'im_4', {
     desc: '',
     data: {
       inviteID: 'i',
-      inviter: 'im_c9',
+      inviter: 'im_4',
       inviteeList: [],
       actionType: 1,
       data: JSON.stringify({ businessID: 'av_call', call_end: 75, call_type: 1 }),
