@@ -33,10 +33,7 @@ export async function openForResult(
 
 export const resultOf = (page: Page) => page.evaluate(() => (window as any).__result);
 
-export type Sent = { method: string; path: string; body: any; query: [string, string | null][] };
-
-export const requests = (page: Page, path: string) =>
-  page.evaluate((p) => window.__mock!.requests(p) as unknown as Sent[], path);
+export { requests } from './fixtures';
 
 export const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
