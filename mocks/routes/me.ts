@@ -1,6 +1,7 @@
 // The me tab, profile editing, first-time profile and settings; profile edits are kept per token.
 import { mockControl, type RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
+import { homeCategories } from '../fixtures/home';
 import { accountFor } from '../fixtures/login_accounts';
 import { meUsers, productCategories } from '../fixtures/me_users';
 import { customerUser } from '../fixtures/users';
@@ -78,7 +79,9 @@ export const routes: MockRoutes = {
     });
     return ok([]);
   },
-  '/product/productCate': () => ok(productCategories),
+  // The products tab asks for its own set ("2"); the profile pages for the product categories.
+  '/product/productCate': (request) =>
+    ok(request.query.some(([k, v]) => k === 'show_type' && v === '2') ? homeCategories : productCategories),
   '/login/logout': () => ok([]),
   '/user/cancel': () => ok([]),
 };

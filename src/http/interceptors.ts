@@ -3,7 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { LogUtil, maskSecrets } from '../common/log_util';
 import { Session } from '../common/session';
-import { Loading, Toast } from '../components/toast';
+import { Loading, Toast } from '../common/toast';
 import { appInfo } from '../platform/app_info';
 
 /** Marks a request that the error handler ended: nobody is called back. */

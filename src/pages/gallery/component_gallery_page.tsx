@@ -2,6 +2,7 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { IntFit, SizeFit } from '../../common/size_fit';
+import { Toast } from '../../common/toast';
 import { showAppVersionUpdateAlert } from '../../components/app_version_update_alert';
 import { BubbleAlert } from '../../components/bubble_alert';
 import { BubbleData } from '../../components/bubble_data';
@@ -19,7 +20,6 @@ import { ShowImage } from '../../components/show_image';
 import { ShowVideo } from '../../components/show_video';
 import { StickWidget } from '../../components/stick_widget';
 import { showTimeSheet } from '../../components/time_sheet';
-import { Toast } from '../../components/toast';
 import { routeStack } from '../../router/route_stack';
 import './component_gallery_page.css';
 

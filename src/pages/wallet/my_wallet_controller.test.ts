@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
-import { feedbackStore } from '../../components/feedback_store';
+import { feedbackStore } from '../../common/feedback_store';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { MyWalletController, splitAmount } from './my_wallet_controller';

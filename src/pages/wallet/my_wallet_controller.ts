@@ -1,7 +1,7 @@
 // The wallet page: the four balances, quietly reloaded when a sub-page that can change them closes.
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { Http } from '../../http/http';
 import { WalletInfoData } from '../../models/wallet_info_data';
