@@ -210,6 +210,9 @@ export class Utils {
   /** The enabled cities; the home and the city-location page replace the list when they load it. */
   static openCityList: CityOption[] = [];
 
+  /** Address of the demand form's header picture, from the app configuration; "" until known. */
+  static needPics = '';
+
   // ---------------------------------------------------------------------------
   // Formatters: server amounts, rates, terms and codes as display texts.
   // A text that is not a decimal number where one is expected formats as "".

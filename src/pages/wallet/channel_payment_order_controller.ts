@@ -2,8 +2,8 @@
 import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { Toast } from '../../components/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ChannelPaymentOrderData } from '../../models/channel_payment_order_data';

@@ -6,9 +6,9 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Money, parseMoney } from '../../common/money';
 import { PayUtils, QuorinPayMethodType } from '../../common/pay_utils';
+import { Loading, Toast } from '../../common/toast';
 import { OptionSelectBottomAlert } from '../../components/option_select_bottom_alert';
 import { PayAlert, PayMethodType } from '../../components/pay_alert';
-import { Loading, Toast } from '../../components/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ChannelPaymentOrderDetailData, PayStatus } from '../../models/channel_payment_order_data';
@@ -239,12 +239,11 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     if (!config || !this.canUsePointPay() || !this.pointsSelectable) return;
     const use = this.spendablePoints();
     const options = [
-      new OptionData(
-        '0',
-        `积分抵扣￥${pointsWorth(use, config.integral_to_money)}，消耗${use.toFixed(0)}积分`,
-        '',
-      ),
-      new OptionData('1', NO_POINTS_TEXT, ''),
+      new OptionData({
+        id: '0',
+        name: `积分抵扣￥${pointsWorth(use, config.integral_to_money)}，消耗${use.toFixed(0)}积分`,
+      }),
+      new OptionData({ id: '1', name: NO_POINTS_TEXT }),
     ];
     OptionSelectBottomAlert.open(
       (picked, indexes) => this.choosePoints(picked, indexes),

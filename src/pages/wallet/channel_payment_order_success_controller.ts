@@ -4,7 +4,7 @@ import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Money } from '../../common/money';
 import { QuorinPayMethodType } from '../../common/pay_utils';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import {
