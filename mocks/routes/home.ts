@@ -1,7 +1,9 @@
 // The home tabs: product lists, latest products and the city's areas.
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
+import { libraryPage } from '../fixtures/channel';
 import { homeAreas, homeLatestProducts, homeProductPool } from '../fixtures/home';
+import { CHANNEL_MOBILE } from '../fixtures/login_accounts';
 import type { MockRoutes } from '../route_types';
 
 function queryValue(request: RecordedRequest, key: string): string | null {
@@ -10,6 +12,9 @@ function queryValue(request: RecordedRequest, key: string): string | null {
 
 export const routes: MockRoutes = {
   '/product/lists': (request) => {
+    // A channel's product tab reads the library of its own categories.
+    if (request.headers.token === `tk-${CHANNEL_MOBILE}`)
+      return ok(libraryPage((key) => queryValue(request, key)));
     const page = Number(queryValue(request, 'page_no') ?? 1);
     const size = Number(queryValue(request, 'page_size') ?? 20);
     const subsidised = queryValue(request, 'is_subsidy') === '1';
