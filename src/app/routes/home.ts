@@ -1,8 +1,11 @@
 // The home tab and the discovery pages around it.
 import { type ComponentType, lazy } from 'react';
+import { Settings } from '../../config/settings';
 import type { AppRoute } from '../app_routes';
 
 export const pages: Record<string, ComponentType> = {};
+
+if (Settings.testHooks) void import('../../components/product_sheet_test_hooks');
 
 export const extraRoutes: AppRoute[] = [];
 
