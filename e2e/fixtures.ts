@@ -39,3 +39,25 @@ export async function openApp(page: Page, seed: StoreSeed = {}): Promise<void> {
 
 export const test = base;
 export { expect };
+
+/** The mock server's channel (an account whose session is the channel identity) as the store holds it. */
+export const signedInChannel = {
+  id: 4,
+  sn: 'U4',
+  token: 'tk-13900000004',
+  mobile: '13900000004',
+  account: '13900000004',
+  nickname: '渠道0004',
+  current_identity: '4',
+  is_channel: '1',
+  channel_is_enable: '1',
+  tencentImUserSign: { sign: 'sig-4', user_str: 'im_4' },
+};
+
+/** The store of a signed-in channel before its first profile reply. */
+export const channelSeed: StoreSeed = {
+  firstOpen: false,
+  token: signedInChannel.token,
+  userInfo: signedInChannel,
+  platform: 'channel',
+};

@@ -1,11 +1,13 @@
 // Default replies of the app-wide endpoints.
 
 import { ok } from '../envelope';
+import { officeTools } from '../fixtures/channel';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
 
 export const routes: MockRoutes = {
   '/user/info': () => ok(customerUser),
-  '/index/config': () => ok({}),
+  // The shared office's tools are configured by the server.
+  '/index/config': () => ok({ share: { share_work_services: officeTools } }),
   '/article/bannerList': () => ok([]),
 };

@@ -6,6 +6,7 @@ import { accountFor } from '../fixtures/login_accounts';
 import { meUsers, productCategories } from '../fixtures/me_users';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
+import { walletStore } from '../wallet_store';
 
 type Body = Record<string, unknown>;
 
@@ -56,7 +57,7 @@ export const routes: MockRoutes = {
       evaluation_status_wait_count: 4,
     }),
   '/user/myIntegral': () => ok({ s_integral: '120', today_integral: '10', total_integral: '360' }),
-  '/money/myInfo': () => ok({ money: '88.50', s_money: '88.50', frozen_money: '0.00' }),
+  '/money/myInfo': () => ok({ ...walletStore().wallet }),
   '/user/setInfo': (request) => {
     const { field, value } = body(request);
     const key = SET_INFO_KEYS[String(field)];

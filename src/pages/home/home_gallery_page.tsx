@@ -2,8 +2,8 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { homeCategories, homeChannels, homeProducts } from '../../../mocks/fixtures/home';
+import { Toast } from '../../common/toast';
 import { HomeProductCell } from '../../components/home_product_cell';
-import { Toast } from '../../components/toast';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
 import { ProductData } from '../../models/product_data';

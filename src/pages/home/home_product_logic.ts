@@ -3,8 +3,8 @@ import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
-import { LoginUtils } from '../../common/login_utils';
 import { Utils } from '../../common/utils';
+import { AppUtils } from '../../components/app_utils';
 import { MoreAlert } from '../../components/more_alert';
 import { OverlayAlert } from '../../components/overlay_alert';
 import { SubscriptionBag } from '../../event/event_bus';
@@ -351,12 +351,12 @@ export class HomeProductLogic extends BaseController {
   }
 
   goProductDetail(productId: string | null): void {
-    if (!Utils.isLogin()) return;
+    if (!AppUtils.isLogin()) return;
     Navigate.push('/productDetailPage', { params: { productId: productId ?? '' } });
   }
 
   createDemand(): void {
-    LoginUtils.checkUserIsRealIdentify((verified) => {
+    AppUtils.checkUserIsRealIdentify((verified) => {
       if (verified) Navigate.push('/createDemandPage', { params: { isToDemandListPage: true } });
     });
   }

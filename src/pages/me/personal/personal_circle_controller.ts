@@ -1,16 +1,18 @@
 // A person's page as others see it: the record, the two feeds, and the friend, chat, share, report and shield actions.
 import { BaseModel, isJsonMap } from '../../../common/base_model';
+import { CircleUtils } from '../../../common/circle_utils';
 import { BaseController } from '../../../common/controller';
 import { ImUtils } from '../../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
+import { Toast } from '../../../common/toast';
 import { WeChatUtils } from '../../../common/wechat_utils';
+import type { ContentViewParams } from '../../../components/circle/content_view_controller';
 import {
   PersonalShareAlert,
   PersonalShareType,
   ShareUIContentType,
 } from '../../../components/personal_share_alert';
-import { Toast } from '../../../components/toast';
 import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
 import { Api } from '../../../http/api';
 import { BaseUrls } from '../../../http/base_url';
@@ -19,8 +21,6 @@ import { ContactData } from '../../../models/contact_data';
 import { system } from '../../../platform/system';
 import { Navigate } from '../../../router/navigate';
 import { routeStack } from '../../../router/route_stack';
-import { CircleUtils } from '../../circle/circle_utils';
-import type { ContentViewParams } from '../../circle/view/content_view_controller';
 
 export interface FeedPage {
   tag: string;
