@@ -46,7 +46,7 @@ test.describe('products tab', () => {
       manufacturer: null,
     } as any);
     await expect(slot(page, 3)).toHaveText(/排序/);
-    await expect(page.getByTestId('hp-tip')).toContainText('平台已为您整理25个产品，请耐心筛选哦');
+    await expect(page.getByTestId('hp-tip')).toContainText('平台已为您整理45个产品，请耐心筛选哦');
     await expect(page.getByTestId('hp-latest-item').first()).toContainText('最高可贷50.00万');
     await expect(page.getByTestId('hp-latest-item').first()).toContainText('最低利息3.60%');
     await expect(page.getByTestId('hp-dots')).toBeVisible();
@@ -74,7 +74,7 @@ test.describe('products tab', () => {
     const band = (await page.getByTestId('overlay-alert-band').boundingBox())!;
     expect(Math.round(band.height)).toBe(Math.round(bar.y + bar.height));
     await page.screenshot({ path: testInfo.outputPath('products_area_open.png') });
-    await page.getByTestId('overlay-alert-row').filter({ hasText: '西湖' }).click();
+    await page.getByTestId('overlay-alert-row').filter({ hasText: '西湖区' }).click();
     await expect(slot(page, 1)).toHaveText(/西湖区/);
     await expect(slot(page, 1)).toHaveAttribute('data-color', '#FF6900');
     expect(await lastQuery(page, '/product/lists')).toMatchObject({ access_area: '330106', page_no: '1' });

@@ -41,7 +41,7 @@ function libraryPage(request: RecordedRequest): Json {
   const lists: Json[] = [];
   for (let i = from + 1; i <= Math.min(from + pageSize, LIBRARY_SIZE); i++)
     lists.push(libraryProduct(cate, i));
-  return { lists, total: LIBRARY_SIZE };
+  return { lists, total: LIBRARY_SIZE, extend: { total_count: LIBRARY_SIZE } };
 }
 
 function myProducts(): Json {

@@ -1,24 +1,8 @@
-// The home tabs: product lists, latest products and the city's areas.
-import type { RecordedRequest } from '../control';
+// The home tabs: the latest products of the products tab.
 import { ok } from '../envelope';
-import { homeAreas, homeLatestProducts, homeProductPool } from '../fixtures/home';
+import { homeLatestProducts } from '../fixtures/home';
 import type { MockRoutes } from '../route_types';
 
-function queryValue(request: RecordedRequest, key: string): string | null {
-  return request.query.find(([k]) => k === key)?.[1] ?? null;
-}
-
 export const routes: MockRoutes = {
-  '/product/lists': (request) => {
-    const page = Number(queryValue(request, 'page_no') ?? 1);
-    const size = Number(queryValue(request, 'page_size') ?? 20);
-    const subsidised = queryValue(request, 'is_subsidy') === '1';
-    const matching = homeProductPool.filter((p) => !subsidised || p.has_subsidy === '1');
-    return ok({
-      lists: matching.slice((page - 1) * size, page * size),
-      extend: { total_count: matching.length },
-    });
-  },
   '/product/latestProducts': () => ok(homeLatestProducts),
-  '/index/nextLevelAreaList': () => ok(homeAreas),
 };
