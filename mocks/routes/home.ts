@@ -1,8 +1,10 @@
-// The home tabs: the latest products of the products tab.
+// The customer home: open cities, sub-tab configuration and the products tab's latest products.
 import { ok } from '../envelope';
-import { homeLatestProducts } from '../fixtures/home';
+import { homeCities, homeLatestProducts, homeTabConfiguration } from '../fixtures/home';
 import type { MockRoutes } from '../route_types';
 
 export const routes: MockRoutes = {
   '/product/latestProducts': () => ok(homeLatestProducts),
+  '/index/enableCityList': () => ok(homeCities),
+  '/index/systemVersion': () => ok(homeTabConfiguration),
 };
