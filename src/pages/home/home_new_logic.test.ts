@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
@@ -11,7 +11,7 @@ import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event'
 import { setBaseUrls } from '../../http/base_url';
 import { getDeviceManufacturer } from '../../http/device_manufacturer';
 import { OptionData } from '../../models/option_data';
-import { appInfoTestHooks } from '../../platform/app_info';
+import { appInfo, appInfoTestHooks } from '../../platform/app_info';
 import { locationTestHooks } from '../../platform/location';
 import { pushTestHooks } from '../../platform/push';
 import { routeStack } from '../../router/route_stack';
@@ -43,6 +43,11 @@ async function start(configuration: unknown = { lists: [entry()] }, cityReply: u
 }
 
 let switches = 0;
+let startVersion = '';
+
+beforeAll(async () => {
+  startVersion = await appInfo.version();
+});
 let subscription: { cancel(): void } | null = null;
 
 beforeEach(async () => {
@@ -64,7 +69,7 @@ afterEach(() => {
   subscription?.cancel();
   Get.reset();
   setBaseUrls(serverAddress());
-  appInfoTestHooks.set({ manufacturer: 'web', version: __APP_VERSION__ });
+  appInfoTestHooks.set({ manufacturer: 'web', version: startVersion });
   Utils.manufacturer = null;
   ReviewMode.isOn = false;
 });
