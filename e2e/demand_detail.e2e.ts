@@ -24,7 +24,12 @@ const requests = (page: Page, path: string) =>
   page.evaluate((p) => (window.__mock as any).requests(p), path) as Promise<any[]>;
 const queryOf = (request: any) => Object.fromEntries(request.query);
 
-async function openDetail(page: Page, params: Record<string, unknown>, user = customer, platform = 'user') {
+async function openDetail(
+  page: Page,
+  params: Record<string, unknown>,
+  user: Record<string, unknown> = customer,
+  platform = 'user',
+) {
   await openApp(page, seed(user, platform));
   await expect(page).toHaveURL(/\/tabPage$/);
   await page.evaluate(

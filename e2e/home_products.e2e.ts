@@ -46,7 +46,7 @@ test.describe('products tab', () => {
       manufacturer: null,
     } as any);
     await expect(slot(page, 3)).toHaveText(/排序/);
-    await expect(page.getByTestId('hp-tip')).toContainText('平台已为您整理45个产品，请耐心筛选哦');
+    await expect(page.getByTestId('hp-tip')).toContainText('平台已为您整理25个产品，请耐心筛选哦');
     await expect(page.getByTestId('hp-latest-item').first()).toContainText('最高可贷50.00万');
     await expect(page.getByTestId('hp-latest-item').first()).toContainText('最低利息3.60%');
     await expect(page.getByTestId('hp-dots')).toBeVisible();

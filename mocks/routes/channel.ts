@@ -2,13 +2,10 @@
 import { mockControl, type RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import {
-  areas,
   banks,
   channelProfile,
   cooperationStatistic,
   demandStatistic,
-  LIBRARY_SIZE,
-  libraryProduct,
   myEditRequests,
   myJoinedProducts,
   officePlaces,
@@ -24,24 +21,9 @@ type Json = Record<string, unknown>;
 const leftProducts = new Set<string>();
 mockControl.onReset(() => leftProducts.clear());
 
-function queryValue(request: RecordedRequest, key: string): string | null {
-  return request.query.find(([k]) => k === key)?.[1] ?? null;
-}
-
 function body(request: RecordedRequest): Json {
   const b = request.body;
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Json) : {};
-}
-
-function libraryPage(request: RecordedRequest): Json {
-  const cate = Number(queryValue(request, 'cate_id') ?? '1') || 1;
-  const pageNo = Number(queryValue(request, 'page_no') ?? '1') || 1;
-  const pageSize = Number(queryValue(request, 'page_size') ?? '20') || 20;
-  const from = (pageNo - 1) * pageSize;
-  const lists: Json[] = [];
-  for (let i = from + 1; i <= Math.min(from + pageSize, LIBRARY_SIZE); i++)
-    lists.push(libraryProduct(cate, i));
-  return { lists, total: LIBRARY_SIZE, extend: { total_count: LIBRARY_SIZE } };
 }
 
 function myProducts(): Json {
@@ -64,9 +46,7 @@ export const routes: MockRoutes = {
   '/officePlace/listV2': () => ok(officePlaces),
   '/index/appVersionUpgrade': () => ok({}),
   '/door/checkAuth': () => ok({ status: 0 }),
-  '/index/nextLevelAreaList': () => ok(areas),
   '/index/bankList': () => ok(banks),
-  '/product/lists': (request) => ok(libraryPage(request)),
   '/product/channelMyProduct': () => ok(myProducts()),
   '/im/channelManage': () => ok(productManager),
   '/channel/exitProduct': (request) => {

@@ -1,18 +1,18 @@
 // The me tab, profile editing, first-time profile and settings; profile edits are kept per token.
-import { mockControl, type RecordedRequest } from '../control';
+import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import { homeCategories } from '../fixtures/home';
 import { accountFor } from '../fixtures/login_accounts';
 import { meUsers, productCategories } from '../fixtures/me_users';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
 import { walletStore } from '../wallet_store';
 
 type Body = Record<string, unknown>;
 
-const edits = new Map<string, Body>();
-
-mockControl.onReset(() => edits.clear());
+/** Profile edits by token. */
+const edits = mockStore<Record<string, Body>>('me.edits', () => ({}));
 
 function body(request: RecordedRequest): Body {
   const b = request.body;
@@ -33,7 +33,7 @@ function accountOfToken(token: string): Body {
 
 function edit(request: RecordedRequest, changes: Body): void {
   const token = tokenOf(request);
-  edits.set(token, { ...(edits.get(token) ?? {}), ...changes });
+  edits.update((all) => ({ ...all, [token]: { ...(all[token] ?? {}), ...changes } }));
 }
 
 const SET_INFO_KEYS: Record<string, string> = {
@@ -46,7 +46,7 @@ const SET_INFO_KEYS: Record<string, string> = {
 export const routes: MockRoutes = {
   '/user/info': (request) => {
     const token = tokenOf(request);
-    return ok({ ...accountOfToken(token), ...(edits.get(token) ?? {}) });
+    return ok({ ...accountOfToken(token), ...(edits.value[token] ?? {}) });
   },
   '/index/userMyCooperationStatistic': () =>
     ok({

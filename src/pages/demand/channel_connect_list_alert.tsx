@@ -1,10 +1,10 @@
 import { ImUtils } from '../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { Toast } from '../../common/toast';
 import { AlertHolder } from '../../components/alert/alert_holder';
 import { AlertBackdrop, useAlertAnimation } from '../../components/alert/use_alert_animation';
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
 import { CustomDialogAlert } from '../../components/custom_dialog';
-import { Toast } from '../../components/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import {

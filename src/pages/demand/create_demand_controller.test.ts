@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
-import { AvatarUtils, type UploadData } from '../../common/avatar_utils';
 import { Get } from '../../common/controller';
 import { Utils } from '../../common/utils';
+import { AvatarUtils, type UploadData } from '../../components/avatar_utils';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import type { MediaFile } from '../../platform/media';
 import { routeStack } from '../../router/route_stack';

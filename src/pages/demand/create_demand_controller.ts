@@ -1,12 +1,12 @@
 // The demand form: a new demand, the customer's edit, or the city service provider's edit.
 import Big from 'big.js';
-import { AvatarUtils, type UploadData } from '../../common/avatar_utils';
 import { BaseModel, isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { Money } from '../../common/money';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { Toast } from '../../components/toast';
+import { AvatarUtils, type UploadData } from '../../components/avatar_utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { DEMAND_IMAGE_KEYS, DemandDetailData } from '../../models/demand_detail_data';
@@ -73,9 +73,9 @@ export class CreateDemandController extends BaseController {
   /** Picture addresses by kind 0..7. */
   readonly pictures: string[][] = DEMAND_IMAGE_KEYS.map(() => []);
   readonly productCateList = [
-    new OptionData('1', '抵押', '抵押'),
-    new OptionData('2', '信贷', '信贷'),
-    new OptionData('3', '企业贷', '企业贷'),
+    new OptionData({ id: '1', name: '抵押', short_name: '抵押' }),
+    new OptionData({ id: '2', name: '信贷', short_name: '信贷' }),
+    new OptionData({ id: '3', name: '企业贷', short_name: '企业贷' }),
   ];
   selectIndexList: number[] = [];
   originIndexList: number[] = [];
@@ -138,7 +138,7 @@ export class CreateDemandController extends BaseController {
     });
     this.selectIndexList = [];
     this.productCateList.forEach((option, index) => {
-      if (demand.universal_category_id.includes(option.id)) this.selectIndexList.push(index);
+      if (demand.universal_category_id.includes(option.id ?? '')) this.selectIndexList.push(index);
     });
     this.originIndexList = [...this.selectIndexList];
   }
@@ -194,7 +194,7 @@ export class CreateDemandController extends BaseController {
   }
 
   formatterProductCate(): string[] {
-    return this.selectIndexList.map((index) => this.productCateList[index].id);
+    return this.selectIndexList.map((index) => this.productCateList[index].id ?? '');
   }
 
   getCurImgList(kind: number): string[] {

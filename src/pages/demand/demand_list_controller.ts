@@ -3,8 +3,8 @@ import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LogUtil } from '../../common/log_util';
-import { LoginUtils } from '../../common/login_utils';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../common/toast';
+import { AppUtils } from '../../components/app_utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { DemandCellAction, DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
@@ -25,12 +25,12 @@ export function demandsOf(data: unknown): DemandDetailData[] {
 export class DemandListController extends BaseController {
   demandList: DemandDetailData[] = [];
   readonly tabs = [
-    new OptionData('0', '全部', '全部'),
-    new OptionData('1', '审核中', '审核中'),
-    new OptionData('2', '发布中', '发布中'),
-    new OptionData('3', '审核驳回', '审核驳回'),
-    new OptionData('5', '已完结', '已完结'),
-    new OptionData('6', '已关闭', '已关闭'),
+    new OptionData({ id: '0', name: '全部', short_name: '全部' }),
+    new OptionData({ id: '1', name: '审核中', short_name: '审核中' }),
+    new OptionData({ id: '2', name: '发布中', short_name: '发布中' }),
+    new OptionData({ id: '3', name: '审核驳回', short_name: '审核驳回' }),
+    new OptionData({ id: '5', name: '已完结', short_name: '已完结' }),
+    new OptionData({ id: '6', name: '已关闭', short_name: '已关闭' }),
   ];
   selectIndex = 0;
   waitingFirstReply = true;
@@ -91,7 +91,7 @@ export class DemandListController extends BaseController {
   }
 
   publish(): void {
-    LoginUtils.checkUserIsRealIdentify((verified) => {
+    AppUtils.checkUserIsRealIdentify((verified) => {
       if (!verified) return;
       Navigate.push('/createDemandPage', {
         callback: (result) => {

@@ -2,8 +2,8 @@
 import { BaseModel, isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { Toast } from '../../components/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { DemandDetailData } from '../../models/demand_detail_data';

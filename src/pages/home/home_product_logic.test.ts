@@ -47,7 +47,7 @@ describe('HomeProductLogic', () => {
 
   it('clears the count when a reply carries none, and offers a retry after a failed request', async () => {
     const logic = await started();
-    expect(logic.state.totalCount).toBe('45');
+    expect(logic.state.totalCount).toBe('25');
     mockControl.setNextBody('/product/lists', listBody(['甲']));
     await logic.getProductList();
     expect(logic.state.totalCount).toBe('');
@@ -65,7 +65,7 @@ describe('HomeProductLogic', () => {
     logic.updateProductOptionState(2, false, { moreData: s.moreData.copyWith({ amount: '3' }) });
     logic.toggleSubsidy();
     await settle(10);
-    expect(sentQuery()).toMatchObject({ access_area: '330108', quota_start: '500000', is_subsidy: '1' });
+    expect(sentQuery()).toMatchObject({ access_area: '330105', quota_start: '500000', is_subsidy: '1' });
     switchCityEvent().fire(new SwitchCityEvent());
     await settle(20);
     expect(s.titleList).toEqual(['', '区域', '更多', '排序']);
