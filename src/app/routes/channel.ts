@@ -3,11 +3,14 @@ import { type ComponentType, lazy } from 'react';
 import type { TabPages } from '../tab_types';
 
 const ChannelHomePage = lazy(() => import('../../pages/channel/channel_home_page'));
+const ChannelProductPage = lazy(() => import('../../pages/channel/channel_product_page'));
 
 export const tabPages: TabPages = {
   ChannelHomePage,
+  ChannelProductPage,
 };
 
 export const pages: Record<string, ComponentType> = {
   '/channelHomePage': ChannelHomePage,
+  '/channelProductPage': ChannelProductPage,
 };

@@ -172,7 +172,7 @@ describe('ChannelProductController', () => {
     const c = await ready();
     await Promise.all([c.requestChnnelIMManage(), c.requestChnnelIMManage()]);
     expect(mockControl.requests('/im/channelManage')).toHaveLength(1);
-    expect(query('/im/getPersonInfoById')).toMatchObject({ id: '900', identity: '1' });
+    expect(query('/im/getPersonInfoById')).toMatchObject({ id: '20001', identity: '1' });
   });
 
   it.each([
