@@ -36,6 +36,7 @@ beforeEach(async () => {
   LocalStorage.write('platform', 'channel');
   LocalStorage.write('channelInfo', profile());
   mockControl.setNextBody('/product/productCate', ok(productCates));
+  ImUtils.pendingChatText = '';
 });
 
 afterEach(() => Get.reset());
