@@ -22,5 +22,10 @@ export function wireApp(): void {
         MyController.afterSwitchToCustomer(),
       );
     }
+    if (event.isSwitched && event.previousIdentity === '1') {
+      void import('../pages/channel/channel_me_controller').then(({ ChannelMeController }) =>
+        ChannelMeController.afterSwitchToChannel(),
+      );
+    }
   });
 }

@@ -142,7 +142,7 @@ function CategoryBar({
     <div className="cp-cates" data-testid="category-bar">
       {options.map((option, i) => (
         <button
-          key={`${option.id}-${i}`}
+          key={option.id ?? option.name}
           type="button"
           className={`cp-cate${i === index ? ' cp-cate-on' : ''}`}
           aria-pressed={i === index}
