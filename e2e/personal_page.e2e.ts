@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, openApp, requests, screenSettled, screenshot, test } from './fixtures';
+import {
+  citySeed,
+  customerSeed,
+  expect,
+  openApp,
+  requests,
+  screenSettled,
+  screenshot,
+  test,
+} from './fixtures';
 
-const seed = { ...customerSeed, cityId: 310100 };
+const seed = { ...customerSeed, ...citySeed('310100', '上海市', '上海') };
 
 const queryOf = (request: any) => Object.fromEntries(request.query);
 
