@@ -1,11 +1,11 @@
 // The block list: the people whose circle posts the user shields, thirty a page, each shield liftable.
 import { isJsonMap } from '../../common/base_model';
+import { CircleUtils } from '../../common/circle_utils';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../components/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
-import { CircleNewsData } from '../../models/circle_news_data';
-import { CircleUtils } from '../circle/circle_utils';
+import { CircleNewsData } from '../../models/circle_data';
 
 export const SHIELD_PAGE_SIZE = 30;
 

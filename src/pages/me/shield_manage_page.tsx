@@ -3,7 +3,7 @@ import { useController } from '../../common/use_controller';
 import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
 import { emptyContent } from '../../components/empty_content';
 import { LoadImage } from '../../components/load_image';
-import type { CircleNewsData } from '../../models/circle_news_data';
+import type { CircleNewsData } from '../../models/circle_data';
 import { routeStack } from '../../router/route_stack';
 import { ShieldManageController } from './shield_manage_controller';
 import './shield_manage_page.css';
