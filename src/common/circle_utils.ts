@@ -1,10 +1,11 @@
 // The circle's shared requests and the way to a person's page.
-import { isJsonMap } from '../../common/base_model';
-import { LogUtil } from '../../common/log_util';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
-import type { CircleUserinfo } from '../../models/circle_news_data';
-import { Navigate, type ResultCallback } from '../../router/navigate';
+
+import { Api } from '../http/api';
+import { Http, Method } from '../http/http';
+import type { CircleUserinfo } from '../models/circle_data';
+import { Navigate, type ResultCallback } from '../router/navigate';
+import { isJsonMap } from './base_model';
+import { LogUtil } from './log_util';
 
 export class CircleUtils {
   /** Shields ("1") or un-shields ("0") a person's posts; `onSuccess` runs only for a non-empty map reply. */

@@ -181,6 +181,8 @@ export class Utils {
   static city = '';
   static province = '';
   static address = '';
+  /** A fix with a city has arrived at least once. */
+  static isGetLocation = false;
 
   static get locationLongitude(): string {
     return Utils.longitude;

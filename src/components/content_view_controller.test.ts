@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockControl } from '../../../../mocks/control';
-import { Get } from '../../../common/controller';
-import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
-import { resetApp, settle } from '../../../test/helpers';
+import { mockControl } from '../../mocks/control';
+import { Get } from '../common/controller';
+import { CircleShieldDynamicEvent, loginEvent } from '../event/login_event';
+import { resetApp, settle } from '../test/helpers';
 import { ContentViewController, contentViewTag } from './content_view_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });

@@ -1,10 +1,12 @@
 // A person's page as others see it: the record, the two feeds, and the friend, chat, share, report and shield actions.
 import { BaseModel, isJsonMap } from '../../../common/base_model';
+import { CircleUtils } from '../../../common/circle_utils';
 import { BaseController } from '../../../common/controller';
 import { ImUtils } from '../../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
 import { WeChatUtils } from '../../../common/wechat_utils';
+import type { ContentViewParams } from '../../../components/content_view_controller';
 import {
   PersonalShareAlert,
   PersonalShareType,
@@ -19,8 +21,6 @@ import { ContactData } from '../../../models/contact_data';
 import { system } from '../../../platform/system';
 import { Navigate } from '../../../router/navigate';
 import { routeStack } from '../../../router/route_stack';
-import { CircleUtils } from '../../circle/circle_utils';
-import type { ContentViewParams } from '../../circle/view/content_view_controller';
 
 export interface FeedPage {
   tag: string;

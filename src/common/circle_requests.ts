@@ -1,0 +1,39 @@
+// The circle's post actions as requests: like, comment and share reports.
+import { Api } from '../http/api';
+import { Http, Method } from '../http/http';
+import { isJsonMap } from './base_model';
+import { LogUtil } from './log_util';
+
+export class CircleRequests {
+  /** Likes ("1") or unlikes ("0") a post; resolves whether the server accepted it. */
+  static like(dynamicId: string, status: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      void Http.request<unknown>(Api.dynamicUserLike, () => resolve(true), {
+        params: { dynamic_id: dynamicId, status },
+        method: Method.post,
+        expect: 'any',
+        onError: () => resolve(false),
+      }).then(() => resolve(false));
+    });
+  }
+
+  /** Sends a comment or reply; resolves the reply's data, or null when it failed or came back empty. */
+  static comment(params: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+    return new Promise((resolve) => {
+      void Http.request<unknown>(
+        Api.dynamicUserComment,
+        (data) => resolve(isJsonMap(data) && Object.keys(data).length > 0 ? data : null),
+        { params, method: Method.post, expect: 'any', onError: () => resolve(null) },
+      ).then(() => resolve(null));
+    });
+  }
+
+  /** Tells the server a post was shared; the reply is only logged. */
+  static share(dynamicId: string): Promise<void> {
+    return Http.request<unknown>(
+      Api.dynamicUserShare,
+      (data) => LogUtil.d(`userShare ---------- ${JSON.stringify(data)}`),
+      { params: { dynamic_id: dynamicId }, method: Method.post, expect: 'any' },
+    );
+  }
+}
