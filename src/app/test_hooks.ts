@@ -2,6 +2,8 @@
 import { LocalStorage } from '../common/local_storage';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
+// The location hooks must be there before the first page that starts a fix is loaded.
+import '../platform/location';
 import { clearPlatformCalls, platformCalls } from '../platform/recorder';
 import { platformTestHooks } from '../platform/test_hooks_registry';
 import { Navigate } from '../router/navigate';
