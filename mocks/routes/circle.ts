@@ -1,8 +1,23 @@
 // The circle: feed actions, notices, post detail with comments, publishing.
-import type { RecordedRequest } from '../control';
+import { mockControl, type RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
-import { commentNotices, likeNotices, pageAfter, UNREAD_NOTICES } from '../fixtures/circle_posts';
-import { bumpPost, likePost } from '../fixtures/circle_store';
+import {
+  commentNotices,
+  likeNotices,
+  moreReplies,
+  pageAfter,
+  UNREAD_NOTICES,
+} from '../fixtures/circle_posts';
+import {
+  addComment,
+  bumpPost,
+  commentsOf,
+  deleteComment,
+  deletePost,
+  likePost,
+  postById,
+  publishPost,
+} from '../fixtures/circle_store';
 import type { MockRoutes } from '../route_types';
 
 type Body = Record<string, unknown>;
@@ -17,7 +32,63 @@ function size(b: Body): number {
   return Number.isInteger(n) && n > 0 ? n : 20;
 }
 
+let commentSeq = 0;
+let postSeq = 0;
+
+mockControl.onReset(() => {
+  commentSeq = 0;
+  postSeq = 0;
+});
+
 export const routes: MockRoutes = {
+  '/dynamic/infos': (request) => {
+    const post = postById(body(request).id);
+    return ok(post ? { ...post } : {});
+  },
+  '/dynamic/commonList': (request) => {
+    const b = body(request);
+    const list = commentsOf(b.dynamic_id).map((c) => ({
+      ...c,
+      child_comment: Array.isArray(c.child_comment) ? c.child_comment.slice(0, 3) : c.child_comment,
+    }));
+    return ok(pageAfter(list, b.last_id, size(b)));
+  },
+  '/dynamic/childCommonList': (request) => {
+    const b = body(request);
+    const thread = commentsOf(b.dynamic_id).find((c) => c.id === String(b.comment_id ?? ''));
+    const all = thread
+      ? [...((thread.child_comment as Record<string, unknown>[]) ?? []), ...moreReplies()]
+      : [];
+    const page = pageAfter(all, b.last_id, size(b));
+    return ok({ list: page.list, count: all.length, last_id: page.last_id });
+  },
+  '/dynamic/delCommon': (request) => (deleteComment(body(request).id) ? ok({ id: 1 }) : fail('评论不存在')),
+  '/dynamic/delDynamic': (request) => (deletePost(body(request).id) ? ok({ id: 1 }) : fail('动态不存在')),
+  '/dynamic/createData': (request) => {
+    const b = body(request);
+    postSeq++;
+    const id = `PN${postSeq}`;
+    publishPost({
+      id,
+      content: String(b.content ?? ''),
+      pics: typeof b.pics === 'string' && b.pics !== '' ? b.pics.split(',') : [],
+      video: String(b.video ?? ''),
+      video_pics: String(b.video_pics ?? ''),
+      address: String(b.address ?? ''),
+      lon: String(b.lon ?? ''),
+      lat: String(b.lat ?? ''),
+      show_create: '刚刚',
+      prov: '浙江',
+      like_count: '0',
+      comment_count: '0',
+      share_count: '0',
+      is_like: '0',
+      is_me: '1',
+      repeat: '0',
+      userinfo: { user_id: '10086', realname: '我', face: '', user_type: '1', is_me: '1' },
+    });
+    return ok({ id });
+  },
   '/dynamic/dynamicNotice': () => ok(UNREAD_NOTICES),
   '/dynamic/userLike': (request) => {
     const b = body(request);
@@ -29,18 +100,21 @@ export const routes: MockRoutes = {
     const b = body(request);
     if (String(b.content ?? '').trim() === '') return fail('请输入内容');
     bumpPost(b.dynamic_id, 'comment_count');
-    return ok({
-      info: {
-        id: `C${Date.now()}`,
-        dynamic_id: String(b.dynamic_id ?? ''),
-        comment_id: String(b.comment_id ?? '0'),
-        content: String(b.content),
-        show_create: '刚刚',
-        child_comment_count: '0',
-        is_me: '1',
-        userinfo: { user_id: '1', realname: '我', face: '', user_type: '1', is_me: '1' },
-      },
-    });
+    commentSeq++;
+    const info = {
+      id: `CN${commentSeq}`,
+      dynamic_id: String(b.dynamic_id ?? ''),
+      comment_id: String(b.comment_id ?? '0'),
+      content: String(b.content),
+      show_create: '刚刚',
+      prov: '浙江',
+      child_comment_count: '0',
+      is_me: '1',
+      userinfo: { user_id: '10086', realname: '我', face: '', user_type: '1', is_me: '1' },
+      from_userinfo: { user_id: String(b.from_user_id ?? '0'), realname: b.from_user_id ? '李四' : '' },
+    };
+    addComment(info.dynamic_id, info);
+    return ok({ info });
   },
   '/dynamic/userShare': (request) => {
     const b = body(request);
