@@ -28,12 +28,22 @@ export class CircleRequests {
     });
   }
 
-  /** Tells the server a post was shared; the reply is only logged. */
-  static share(dynamicId: string): Promise<void> {
-    return Http.request<unknown>(
-      Api.dynamicUserShare,
-      (data) => LogUtil.d(`userShare ---------- ${JSON.stringify(data)}`),
-      { params: { dynamic_id: dynamicId }, method: Method.post, expect: 'any' },
-    );
+  /** Tells the server a post was shared; resolves whether it accepted. */
+  static share(dynamicId: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      void Http.request<unknown>(
+        Api.dynamicUserShare,
+        (data) => {
+          LogUtil.d(`userShare ---------- ${JSON.stringify(data)}`);
+          resolve(true);
+        },
+        {
+          params: { dynamic_id: dynamicId },
+          method: Method.post,
+          expect: 'any',
+          onError: () => resolve(false),
+        },
+      ).then(() => resolve(false));
+    });
   }
 }

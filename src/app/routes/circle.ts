@@ -6,4 +6,6 @@ export const tabPages: TabPages = {
   CircleTablePage: lazy(() => import('../../pages/circle/circle_table_page')),
 };
 
-export const pages: Record<string, ComponentType> = {};
+export const pages: Record<string, ComponentType> = {
+  '/circleDetailPage': lazy(() => import('../../pages/circle/circle_detail_page')),
+};
