@@ -7,6 +7,7 @@ const seed = {
   userInfo: signedInCustomer,
   platform: 'user',
   cityId: 330100,
+  locationPermission: 'locationPermission',
 };
 
 const requests = (page: Page, path: string) =>

@@ -120,6 +120,7 @@ export const routes: MockRoutes = {
   },
   '/dynamic/shield': (request) => {
     const b = body(request);
+    if (b.dynamic_id !== undefined) return ok({ dynamic_id: String(b.dynamic_id) });
     const id = String(b.user_id ?? '');
     const status = String(b.status ?? '');
     const person = personById(id);
