@@ -8,4 +8,5 @@ export const tabPages: TabPages = {
 
 export const pages: Record<string, ComponentType> = {
   '/circleDetailPage': lazy(() => import('../../pages/circle/circle_detail_page')),
+  '/circleNewsPage': lazy(() => import('../../pages/circle/circle_news_page')),
 };
