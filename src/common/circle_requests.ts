@@ -1,6 +1,7 @@
 // The circle's post actions as requests: like, comment and share reports.
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
+import { applyLike, type CircleData } from '../models/circle_data';
 import { isJsonMap } from './base_model';
 import { LogUtil } from './log_util';
 
@@ -15,6 +16,20 @@ export class CircleRequests {
         onError: () => resolve(false),
       }).then(() => resolve(false));
     });
+  }
+
+  /**
+   * Likes or unlikes a post and moves its heart and count once the server accepted; a tap while the
+   * post's request is out (in `pending`) sends nothing. Resolves whether the like changed.
+   */
+  static async likeOnReply(post: CircleData, pending: Set<string>): Promise<boolean> {
+    if (pending.has(post.id)) return false;
+    const liked = post.is_like !== '1';
+    pending.add(post.id);
+    const ok = await CircleRequests.like(post.id, liked ? '1' : '0');
+    pending.delete(post.id);
+    if (ok) applyLike(post, liked);
+    return ok;
   }
 
   /** Sends a comment or reply; resolves the reply's data, or null when it failed or came back empty. */

@@ -8,7 +8,7 @@ import { SubscriptionBag } from '../event/event_bus';
 import { CircleShieldDynamicEvent, loginEvent } from '../event/login_event';
 import { Api } from '../http/api';
 import { CursorRows } from '../http/cursor_rows';
-import { CircleData, shiftCount } from '../models/circle_data';
+import { CircleData } from '../models/circle_data';
 import { Navigate } from '../router/navigate';
 import { openCircleShare } from './circle_share';
 
@@ -105,15 +105,7 @@ export class ContentViewController extends BaseController {
 
   /** Likes or unlikes once the server accepted it; a second tap while the request is out sends nothing. */
   async touchLikeAction(post: CircleData): Promise<void> {
-    if (this.liking.has(post.id)) return;
-    const liked = post.is_like !== '1';
-    this.liking.add(post.id);
-    const ok = await CircleRequests.like(post.id, liked ? '1' : '0');
-    this.liking.delete(post.id);
-    if (!ok) return;
-    post.is_like = liked ? '1' : '0';
-    post.like_count = shiftCount(post.like_count, liked ? 1 : -1);
-    this.update();
+    if (await CircleRequests.likeOnReply(post, this.liking)) this.update();
   }
 
   touchShareAlert(post: CircleData): void {

@@ -191,6 +191,12 @@ export function shiftCount(count: string, delta: number): string {
   return String(Math.max(0, value + delta));
 }
 
+/** The like of a post moved one way (`liked`) or back: the heart and the count. */
+export function applyLike(post: CircleData, liked: boolean): void {
+  post.is_like = liked ? '1' : '0';
+  post.like_count = shiftCount(post.like_count, liked ? 1 : -1);
+}
+
 const DYNAMIC_S_KEYS = ['id', 'content', 'pics', 'video', 'video_pics', 'status'] as const;
 
 /** The post inside a notice; `pics` is one text of addresses joined by ",". */

@@ -9,4 +9,5 @@ export const tabPages: TabPages = {
 export const pages: Record<string, ComponentType> = {
   '/circleDetailPage': lazy(() => import('../../pages/circle/circle_detail_page')),
   '/circleNewsPage': lazy(() => import('../../pages/circle/circle_news_page')),
+  '/circleSearchPage': lazy(() => import('../../pages/circle/circle_search_page')),
 };

@@ -20,19 +20,13 @@ import {
 import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
 import { Http, Method } from '../../http/http';
-import { CircleData, CircleNewsNotice, shiftCount } from '../../models/circle_data';
+import { applyLike, CircleData, CircleNewsNotice, shiftCount } from '../../models/circle_data';
 
 export const CIRCLE_DEBOUNCE = 'circle_Debounce';
 const PAGE_SIZE = 20;
 
 /** A picture of one post row as PNG bytes, registered by the screen for the friend share. */
 export type RowCapture = () => Promise<Uint8Array | null>;
-
-/** The like of a post moved one way (`liked`) or back: the heart and the count. */
-export function applyLike(post: CircleData, liked: boolean): void {
-  post.is_like = liked ? '1' : '0';
-  post.like_count = shiftCount(post.like_count, liked ? 1 : -1);
-}
 
 export class CircleTableController extends BaseController {
   segmentIndex = 0;
