@@ -1,11 +1,10 @@
 // Default replies of the app-wide endpoints.
 
 import { ok } from '../envelope';
-import { customerUser } from '../fixtures/users';
+import { officeTools } from '../fixtures/channel';
 import type { MockRoutes } from '../route_types';
 
 export const routes: MockRoutes = {
-  '/user/info': () => ok(customerUser),
-  '/index/config': () => ok({}),
-  '/article/bannerList': () => ok([]),
+  // The shared office's tools are configured by the server.
+  '/index/config': () => ok({ share: { share_work_services: officeTools } }),
 };

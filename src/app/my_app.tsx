@@ -3,13 +3,14 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useMemo } from 'react';
 import { Get } from '../common/controller';
 import { LogUtil } from '../common/log_util';
-import { NetworkListen } from '../common/network_listen';
 import { FeedbackLayer } from '../components/feedback_layer';
 import { MaxScaleTextWidget } from '../components/text_scale';
+import { system } from '../platform/system';
 import { NavigatorView, type PageTable } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
 import { AppController } from './app_controller';
 import { AppRoutes } from './app_routes';
+import { wireApp } from './wiring';
 
 let constructed = false;
 
@@ -17,9 +18,12 @@ let constructed = false;
 export function constructMyApp(): void {
   if (constructed) return;
   constructed = true;
-  AppController.openNetworkWatch = () => NetworkListen.open();
+  wireApp();
   Get.put(new AppController());
   routeStack.define(AppRoutes.allPages);
+  // Back on a root page other than the tab frame (which guards it itself) lets the app close.
+  routeStack.onBackAtRoot = () => system.exitApp();
+  routeStack.listenToSystemBack(system.onBackKey);
   routeStack.subscribe(() => LogUtil.line(`current routing ------------- ${routeStack.current}`));
 }
 

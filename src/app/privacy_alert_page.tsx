@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { PermissionUtils } from '../common/permission_utils';
 import { SizeFit } from '../common/size_fit';
+import { PermissionUtils } from '../components/permission_utils';
 import { MaxScaleTextWidget } from '../components/text_scale';
 import { PrivacyConsent } from './privacy_consent';
 import './privacy_alert_page.css';

@@ -1,11 +1,16 @@
-// Handles for end-to-end tests in development and mock-server builds.
+// Handles for end-to-end tests in development and mock-server builds; main() loads this module only then.
 import { LocalStorage } from '../common/local_storage';
+import { installAlertTestHooks } from '../components/alert/alert_test_hooks';
+import { AvatarUtils } from '../components/avatar_utils';
+import { installSessionTestHooks } from '../components/session_test_hooks';
+import { installSheetsTestHooks } from '../components/sheets_test_hooks';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
+import { installMeTestHooks } from '../pages/me/me_test_hooks';
 // The location hooks must be there before the first page that starts a fix is loaded.
 import '../platform/location';
 import { clearPlatformCalls, platformCalls } from '../platform/recorder';
-import { platformTestHooks } from '../platform/test_hooks_registry';
+import { platformTestHooks, registerTestHooks } from '../platform/test_hooks_registry';
 import { Navigate } from '../router/navigate';
 import { routeStack } from '../router/route_stack';
 
@@ -16,7 +21,23 @@ declare global {
   }
 }
 
+function installAvatarTestHooks(): void {
+  // Until the profile pages call it, end-to-end tests start the avatar flow from here.
+  const uploaded: string[] = [];
+  registerTestHooks('avatar', {
+    open(isHead: boolean): void {
+      void AvatarUtils.open((uri) => uploaded.push(uri), { isHead });
+    },
+    uploaded: (): string[] => [...uploaded],
+  });
+}
+
 export function installTestHooks(): void {
+  installSessionTestHooks();
+  installAlertTestHooks();
+  installSheetsTestHooks();
+  installMeTestHooks();
+  installAvatarTestHooks();
   window.__platform = Object.assign(platformTestHooks(), {
     calls: platformCalls,
     clearCalls: clearPlatformCalls,

@@ -177,6 +177,29 @@ describe('ImUtils.sendImMessage', () => {
   });
 });
 
+describe('ImUtils.openChatWith', () => {
+  it.each([null, undefined, ''])(
+    'without a messaging id %j shows "该渠道暂无IM号" and opens nothing',
+    async (id) => {
+      await ImUtils.openChatWith(id, '王经理', '');
+      expect(toastTexts()).toEqual(['该渠道暂无IM号']);
+      expect(routeStack.current).toBe('/tabPage');
+    },
+  );
+
+  it('opens the one-to-one chat on the given id without asking the server', async () => {
+    await ImUtils.openChatWith('u88', '王经理', 'a.png');
+    expect(mockControl.requests('/im/getPersonInfoById')).toEqual([]);
+    expect((routeStack.top?.arguments as Record<string, unknown> | undefined)?.conversation).toEqual({
+      conversationID: 'c2c_u88',
+      type: 'c2c',
+      userID: 'u88',
+      showName: '王经理',
+      faceUrl: 'a.png',
+    });
+  });
+});
+
 describe('pending chat text', () => {
   it('is one value under both names', () => {
     ImUtils.pendingChatMessage = '我想了解这个产品';

@@ -1,6 +1,5 @@
 // Connects the session to the messaging service and its call kit, and opens one-to-one chats.
 
-import { Toast } from '../components/toast';
 import { Settings } from '../config/settings';
 import { loginEvent, TabBottomSkipEvent } from '../event/login_event';
 import { Api } from '../http/api';
@@ -12,7 +11,8 @@ import { BaseModel, isJsonMap } from './base_model';
 import { Debounce } from './debounce';
 import { LocalStorage } from './local_storage';
 import { LogUtil } from './log_util';
-import { LoginUtils } from './login_utils';
+import { Session } from './session';
+import { Toast } from './toast';
 
 const KICKED_OFFLINE_TOAST = '您的账号在其他设备上进行了登录，请确认为本人操作，否则请及时重新登录';
 const SEND_DEBOUNCE = 'sendMessage_Debounce';
@@ -95,7 +95,7 @@ export class ImUtils {
       listener: {
         onKickedOffline: () => {
           Toast.show(KICKED_OFFLINE_TOAST);
-          void LoginUtils.logout();
+          void Session.logout();
         },
       },
       onNotice,
@@ -128,15 +128,16 @@ export class ImUtils {
     LogUtil.line(`call logout ---------- ${await callKit.logout()}`);
   }
 
-  /** Opens a one-to-one chat with another user of the system, whose messaging id the server gives. */
+  /** Opens a one-to-one chat with another user of the system, whose messaging id the server gives; resolves whether it opened one. */
   static async sendImMessage(
     userId: string | null | undefined,
     identity: string | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (userId === null || userId === undefined || userId === '') {
       Toast.show('参数UserId未知');
-      return;
+      return false;
     }
+    let opened = false;
     await Debounce.run(SEND_DEBOUNCE, 500, async () => {
       let conversation: Conversation | null = null;
       await Http.request<unknown>(
@@ -157,7 +158,30 @@ export class ImUtils {
         },
         { params: { id: userId, identity }, method: Method.get, showLoading: true, expect: 'any' },
       );
-      if (conversation) await ImUtils.openChat(conversation);
+      if (conversation) {
+        opened = true;
+        await ImUtils.openChat(conversation);
+      }
+    });
+    return opened;
+  }
+
+  /** Opens a one-to-one chat with a person whose messaging id the caller already holds. */
+  static async openChatWith(
+    imUserId: string | null | undefined,
+    showName: string | null | undefined,
+    faceUrl: string | null | undefined,
+  ): Promise<void> {
+    if (!imUserId) {
+      Toast.show('该渠道暂无IM号');
+      return;
+    }
+    await ImUtils.openChat({
+      conversationID: `c2c_${imUserId}`,
+      type: 'c2c',
+      userID: imUserId,
+      showName: showName ?? '',
+      faceUrl: faceUrl ?? '',
     });
   }
 

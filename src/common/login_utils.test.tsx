@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { fail, ok } from '../../mocks/envelope';
 import { accountFor, CHANNEL_HOLDER_MOBILE } from '../../mocks/fixtures/login_accounts';
 import { customerUser } from '../../mocks/fixtures/users';
-import { OverlayLayer, overlay } from '../components/alert/overlay';
-import { Settings } from '../config/settings';
 import { SubscriptionBag } from '../event/event_bus';
 import { LoginEvent, loginEvent } from '../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
-import { BaseUrls } from '../http/base_url';
 import { platformCalls } from '../platform/recorder';
 import { routeStack } from '../router/route_stack';
 import { resetApp, settle, toastTexts } from '../test/helpers';
@@ -25,7 +21,6 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   events.length = 0;
-  LoginUtils.onIdentitySwitched = null;
   bag.add(loginEvent().on(LoginEvent, (e) => events.push(`LoginEvent(${e.isLoggedIn})`)));
   bag.add(
     switchIdentityEvent().on(SwitchIdentityEvent, (e) => events.push(`SwitchIdentityEvent(${e.isSwitched})`)),
@@ -39,7 +34,6 @@ afterEach(() => {
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });
 const stack = () => routeStack.routes.map((r) => r.name);
-const topUrl = () => String((routeStack.top?.arguments as Record<string, unknown> | undefined)?.url);
 const pushCalls = () => platformCalls('push').map((c) => `${c.method} ${c.args[0]}`);
 
 /** A session as `loginSuccess` leaves it, without its waits. */
@@ -124,8 +118,8 @@ describe('logout', () => {
 describe('switchIdentifier', () => {
   it('unbinds the old alias before binding the new, fires the switch and stores its time and identity', async () => {
     signedIn(accountFor(CHANNEL_HOLDER_MOBILE));
-    const hook = vi.fn();
-    LoginUtils.onIdentitySwitched = hook;
+    const previous: (string | null)[] = [];
+    bag.add(switchIdentityEvent().on(SwitchIdentityEvent, (e) => previous.push(e.previousIdentity)));
     const callback = vi.fn();
     LoginUtils.switchIdentifier('1', callback);
     await until(() => expect(callback).toHaveBeenCalledWith(true));
@@ -133,9 +127,9 @@ describe('switchIdentifier', () => {
     expect(pushCalls()).toEqual(['unbindAlias current_identity_1_U1', 'bindAlias current_identity_4_U1']);
     expect(LocalStorage.read('switch_Identity')).toEqual({ time: '2026-12-21 10:00:00', identity: '4' });
     expect(LocalStorage.read('platform')).toBe('channel');
-    expect(hook).toHaveBeenCalledExactlyOnceWith('1');
     await settle();
     expect(events).toEqual(['SwitchIdentityEvent(true)']);
+    expect(previous).toEqual(['1']);
   });
 
   it('back from the channel asks for identity "1"', async () => {
@@ -192,78 +186,6 @@ describe('getCommonUserInfo', () => {
     LoginUtils.getCommonUserInfo({ onUserError });
     await until(() => expect(onUserError).toHaveBeenCalledWith('服务繁忙'));
     expect(LocalStorage.getUserInfo().nickname).toBe('老张');
-  });
-});
-
-describe('checkUserIsRealIdentify', () => {
-  beforeEach(() => {
-    render(<OverlayLayer />);
-  });
-  afterEach(() => {
-    act(() => overlay.resetForTest());
-  });
-
-  it.each([
-    ['a channel', { ...customerUser, is_real_identify: '0' }, 'channel'],
-    ['a service provider', { ...customerUser, is_real_identify: '0' }, 'service'],
-    ['a verified customer', customerUser, 'user'],
-  ])('%s may go on at once', async (_, record, platform) => {
-    signedIn(record, platform);
-    const callback = vi.fn();
-    LoginUtils.checkUserIsRealIdentify(callback);
-    expect(callback).toHaveBeenCalledExactlyOnceWith(true);
-    await settle();
-    expect(mockControl.requests()).toEqual([]);
-  });
-
-  it('without a session opens the sign-in page and answers false', () => {
-    const callback = vi.fn();
-    LoginUtils.checkUserIsRealIdentify(callback);
-    expect(callback).toHaveBeenCalledWith(false);
-    expect(routeStack.current).toBe('/loginPage');
-  });
-
-  it('the review account opens "成为渠道" and answers nothing', () => {
-    signedIn({ ...customerUser, is_real_identify: '0', mobile: Settings.reviewMobile });
-    const callback = vi.fn();
-    LoginUtils.checkUserIsRealIdentify(callback);
-    expect(callback).not.toHaveBeenCalled();
-    expect(routeStack.current).toBe('/webViewPage');
-    expect(topUrl()).toContain(`${BaseUrls.webBaseUrl}/channelInfo?token=`);
-  });
-
-  it('an unverified customer is asked; "去认证" opens the verification page and its close refreshes the answer', async () => {
-    signedIn({ ...customerUser, is_real_identify: '0' });
-    const callback = vi.fn();
-    act(() => LoginUtils.checkUserIsRealIdentify(callback));
-    expect(screen.getByText('实名认证')).toBeTruthy();
-    expect(screen.getByText(/均需要进行实名认证，谢谢您的配合/)).toBeTruthy();
-    act(() => {
-      fireEvent.click(screen.getByText('去认证'));
-    });
-    expect(screen.queryByText('去认证')).toBeNull();
-    expect(routeStack.current).toBe('/webViewPage');
-    expect(topUrl()).toContain('/realName?token=');
-    mockControl.setNext('/user/info', { body: ok({ ...customerUser, is_real_identify: '3' }) });
-    act(() => {
-      routeStack.pop();
-    });
-    await until(() => expect(callback).toHaveBeenCalledExactlyOnceWith(true));
-  });
-
-  it('"取消" closes the dialog and answers nothing', async () => {
-    signedIn({ ...customerUser, is_real_identify: '1' });
-    const callback = vi.fn();
-    act(() => LoginUtils.checkUserIsRealIdentify(callback));
-    act(() => {
-      fireEvent.click(screen.getByTestId('real-identify-dialog'));
-    });
-    expect(screen.getByText('去认证')).toBeTruthy();
-    act(() => {
-      fireEvent.click(screen.getByText('取消'));
-    });
-    expect(overlay.all).toHaveLength(0);
-    expect(callback).not.toHaveBeenCalled();
   });
 });
 

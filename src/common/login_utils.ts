@@ -1,9 +1,5 @@
-// The session's transitions: start, end, identity switch, refresh of the user record, and two questions asked before actions.
-import { createElement } from 'react';
-import { CustomLogoDialog } from '../components/custom_logo_dialog';
-import { blackOfAlpha, type DialogHandle, showDialog } from '../components/dialog_host';
-import { Toast } from '../components/toast';
-import { Settings } from '../config/settings';
+// The session's transitions: start, end, identity switch, refresh of the user record, and the channel question.
+
 import { LoginEvent, loginEvent } from '../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
 import { Api } from '../http/api';
@@ -13,12 +9,10 @@ import { Navigate } from '../router/navigate';
 import { ImUtils } from './im_utils';
 import { LocalStorage, StorageKeys } from './local_storage';
 import { PushUtils } from './push_utils';
+import { Toast } from './toast';
 import { Utils } from './utils';
 
 const PLATFORMS: Readonly<Record<string, string>> = { '4': 'channel', '1': 'user', '8': 'service' };
-
-const REAL_IDENTITY_TEXT =
-  '为营造正规、友好的合作环境，保护合作双方的合法权益，在使用沟通交流、发布需求等功能时，均需要进行实名认证，谢谢您的配合';
 
 let running: Promise<void> | null = null;
 
@@ -32,12 +26,6 @@ export interface UserInfoCallbacks {
 }
 
 export class LoginUtils {
-  /**
-   * Run after an identity switch with the identity the account left; the me tabs of the two identities
-   * register here to put their controllers and load the user.
-   */
-  static onIdentitySwitched: ((previousIdentity: string) => void) | null = null;
-
   /** The push alias of a session: identity code and serial. */
   static pushAlias(currentIdentity: string | null | undefined, sn: string | null | undefined): string {
     return `current_identity_${currentIdentity ?? ''}_${sn ?? ''}`;
@@ -100,8 +88,7 @@ export class LoginUtils {
           void PushUtils.deleteAlias(LoginUtils.pushAlias(previous.currentIdentity, previous.sn));
         }
         void LoginUtils.loginSuccess(data);
-        switchIdentityEvent().fire(new SwitchIdentityEvent(true));
-        LoginUtils.onIdentitySwitched?.(currentIdentity);
+        switchIdentityEvent().fire(new SwitchIdentityEvent(true, currentIdentity));
         LocalStorage.write(StorageKeys.switchIdentity, { time: Utils.getNowTimeString(), identity });
         callback(true);
       },
@@ -131,50 +118,6 @@ export class LoginUtils {
         onUserSuccess?.(user);
       },
       { method: Method.get, showLoading: true, onError: onUserError },
-    );
-  }
-
-  /** Whether the user may go on to an action that needs a verified real name; asks for it when not. */
-  static checkUserIsRealIdentify(callback: (verified: boolean) => void): void {
-    if (!LocalStorage.isSignedIn) {
-      Utils.isLogin();
-      callback(false);
-      return;
-    }
-    const platform = LocalStorage.readText(StorageKeys.platform) ?? 'user';
-    if (platform !== 'user') {
-      callback(true);
-      return;
-    }
-    const user = LocalStorage.getUserInfo();
-    const mobile = user.mobile ?? '';
-    if (mobile.length === 11 && mobile === Settings.reviewMobile) {
-      Navigate.push('成为渠道', { params: { isFull: true } });
-      return;
-    }
-    if (user.isRealIdentify === '3') {
-      callback(true);
-      return;
-    }
-    const dialog: DialogHandle = showDialog(
-      () =>
-        createElement(CustomLogoDialog, {
-          title: '实名认证',
-          content: REAL_IDENTITY_TEXT,
-          confirmText: '去认证',
-          cancel: () => dialog.close(),
-          confirm: () => {
-            dialog.close();
-            Navigate.push('实名认证', {
-              // The request's own toast already shows a refusal.
-              callback: () =>
-                LoginUtils.getCommonUserInfo({
-                  onUserSuccess: (refreshed) => callback(refreshed.isRealIdentify === '3'),
-                }),
-            });
-          },
-        }),
-      { barrierColor: blackOfAlpha(Math.round(0.7 * 255)), testId: 'real-identify-dialog' },
     );
   }
 

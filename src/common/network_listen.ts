@@ -1,9 +1,10 @@
 // Follows the device's connectivity: warns when it is lost, remembers the last kind and announces changes.
-import { Toast } from '../components/toast';
+
 import { NetworkEvent, networkEvent } from '../event/network_event';
 import { type NetworkStatus, network } from '../platform/network';
 import { LocalStorage, StorageKeys } from './local_storage';
 import { LogUtil } from './log_util';
+import { Toast } from './toast';
 
 export enum ConnectType {
   wifi = 'wifi',

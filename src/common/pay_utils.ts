@@ -1,7 +1,8 @@
 // Hands a payment the server prepared to WeChat or Alipay.
-import { Toast } from '../components/toast';
+
 import { alipay } from '../platform/alipay';
 import { LogUtil } from './log_util';
+import { Toast } from './toast';
 import { WeChatUtils } from './wechat_utils';
 
 /** The payment method of a commission order; the value is the code sent to the server. */

@@ -1,21 +1,18 @@
 import axios from 'axios';
+import type Big from 'big.js';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { MyBottomSheet } from '../components/my_bottom_sheet';
-import { openProductLinkDialog } from '../components/product_link_dialog';
-import { Toast } from '../components/toast';
 import { Settings } from '../config/settings';
 import { getDeviceManufacturer, setDeviceManufacturer } from '../http/device_manufacturer';
 import { appInfo } from '../platform/app_info';
 import { files } from '../platform/files';
 import { media, type PixelSize, type ThumbnailOptions } from '../platform/media';
 import { system } from '../platform/system';
-import { Navigate } from '../router/navigate';
 import { BaseModel } from './base_model';
-import { Decimal } from './decimal';
-import { LocalStorage } from './local_storage';
 import { LogUtil } from './log_util';
+import { Money, parseMoney } from './money';
+import { Toast } from './toast';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -50,16 +47,19 @@ const HOUSE_TYPE_NAMES: Readonly<Record<string, string>> = {
 
 const NAME_SEPARATOR = '、';
 const TERM_SEPARATOR = '/';
-const TEN_THOUSAND = Decimal.parse('10000')!;
-const TWELVE_MONTHS = Decimal.parse('12')!;
 
 function nameOf(table: Readonly<Record<string, string>>, code: Text): string | undefined {
   return code != null && Object.hasOwn(table, code) ? table[code] : undefined;
 }
 
+/** A zero written with a minus ("-0.00") reads as plain zero. */
+function unsigned(text: string): string {
+  return /^-[0.]*$/.test(text) ? text.slice(1) : text;
+}
+
 /** Written with four decimals (rounded), then cut to `decimals` without rounding again. */
-function fourDecimalsCut(value: Decimal, decimals: number): string {
-  return value.round(4).cut(decimals).toString();
+function fourDecimalsCut(value: Big, decimals: number): string {
+  return unsigned(Money.cut(Money.round(value, 4), decimals));
 }
 
 /** An enabled city as the home and the city-location page keep it. */
@@ -110,8 +110,6 @@ const WEB_VIEW_CACHE_MARKS = ['webview', 'webkit'];
 // π × 3000 / 180
 const BD_K = 52.35987755982988;
 
-const MAP_APPS = ['高德地图', '百度地图', '腾讯地图'];
-const MAP_APP_TEXT_COLOR = '#00100F';
 const NO_COORDINATES_TOAST = '经纬度异常，请直接去对应App搜索';
 
 function nowInChina(): dayjs.Dayjs {
@@ -214,6 +212,9 @@ export class Utils {
   /** The enabled cities; the home and the city-location page replace the list when they load it. */
   static openCityList: CityOption[] = [];
 
+  /** Address of the demand form's header picture, from the app configuration; "" until known. */
+  static needPics = '';
+
   // ---------------------------------------------------------------------------
   // Formatters: server amounts, rates, terms and codes as display texts.
   // A text that is not a decimal number where one is expected formats as "".
@@ -221,31 +222,31 @@ export class Utils {
 
   /** Yuan as "1.23万" from 10000 up, else as "9999.99元". */
   static formatterQuota(text: Text): string {
-    const amount = Decimal.parse(text);
+    const amount = parseMoney(text);
     if (!amount) return '';
-    if (amount.compareTo(TEN_THOUSAND) >= 0) return `${fourDecimalsCut(amount.shift(-4), 2)}万`;
+    if (amount.gte(10000)) return `${fourDecimalsCut(Money.toWan(amount), 2)}万`;
     return `${fourDecimalsCut(amount, 2)}元`;
   }
 
   /** A fraction as a percentage: "0.0525" → "5.25%". */
   static formatterRate(text: Text, { keepDecimal = 2 }: { keepDecimal?: number } = {}): string {
-    const rate = Decimal.parse(text);
+    const rate = parseMoney(text);
     if (!rate) return '';
-    return `${fourDecimalsCut(rate.shift(2), keepDecimal)}%`;
+    return `${fourDecimalsCut(rate.times(100), keepDecimal)}%`;
   }
 
   /** A fraction as per mille with two decimals: "0.0003" → "0.30‰". */
   static formatterDailyRate(text: Text): string {
-    const rate = Decimal.parse(text);
+    const rate = parseMoney(text);
     if (!rate) return '';
-    return `${rate.shift(3).round(2).toString()}‰`;
+    return `${unsigned(Money.round(rate.times(1000), 2))}‰`;
   }
 
   /** Yuan rounded to a whole number, halves away from zero: "2.5" → "3元". */
   static formatterIntegerAmount(text: Text): string {
-    const amount = Decimal.parse(text);
+    const amount = parseMoney(text);
     if (!amount) return '';
-    return `${amount.round(0).toString()}元`;
+    return `${unsigned(Money.round(amount, 0))}元`;
   }
 
   /** Terms in months: below 12 as the months given, else whole years ("6月/1年/3年"). */
@@ -253,10 +254,10 @@ export class Utils {
     if (!list || list.length === 0) return '';
     const terms: string[] = [];
     for (const term of list) {
-      const months = Decimal.parse(term);
+      const months = parseMoney(term);
       if (!months) continue;
-      if (months.compareTo(TWELVE_MONTHS) < 0) terms.push(`${term}月`);
-      else terms.push(`${months.toBigInt() / 12n}年`);
+      if (months.lt(12)) terms.push(`${term}月`);
+      else terms.push(`${Money.cut(months.div(12), 0)}年`);
     }
     return terms.join(TERM_SEPARATOR);
   }
@@ -319,10 +320,10 @@ export class Utils {
 
   /** True only when both are number texts and `a` is greater than `b`. */
   static isDouble(a: Text, b: Text): boolean {
-    const left = Decimal.parse(a);
+    const left = parseMoney(a);
     if (!left || b == null || b === 'null' || b === '') return false;
-    const right = Decimal.parse(b);
-    return right !== null && left.compareTo(right) > 0;
+    const right = parseMoney(b);
+    return right !== null && left.gt(right);
   }
 
   // ---------------------------------------------------------------------------
@@ -413,17 +414,6 @@ export class Utils {
     const left = ignoreSort ? [...a].sort(compareItems) : a;
     const right = ignoreSort ? [...b].sort(compareItems) : b;
     return left.every((item, i) => item === right[i]);
-  }
-
-  // ---------------------------------------------------------------------------
-  // Session.
-  // ---------------------------------------------------------------------------
-
-  /** True with a stored token; otherwise opens the sign-in page. */
-  static isLogin(): boolean {
-    if (LocalStorage.isSignedIn) return true;
-    Navigate.push('/loginPage');
-    return false;
   }
 
   // ---------------------------------------------------------------------------
@@ -559,19 +549,6 @@ export class Utils {
   // Map apps: driving navigation to a place.
   // ---------------------------------------------------------------------------
 
-  /** The sheet of map apps; the chosen one starts navigation. */
-  static showMapAlert(latitude: Coordinate, longitude: Coordinate): void {
-    void MyBottomSheet.openModalBottomSheet(
-      MAP_APPS,
-      (index) => {
-        if (index === 0) void Utils.gotoAMap(latitude, longitude);
-        else if (index === 1) void Utils.gotoBaiduMap(longitude, latitude);
-        else void Utils.gotoTencentMap(longitude, latitude);
-      },
-      MAP_APP_TEXT_COLOR,
-    );
-  }
-
   static gotoAMap(latitude: Coordinate, longitude: Coordinate): Promise<boolean> {
     const url =
       'androidamap://navi?sourceApplication=amap' +
@@ -609,10 +586,5 @@ export class Utils {
     const z = Math.sqrt(x * x + y * y) + 0.00002 * Math.sin(y * BD_K);
     const theta = Math.atan2(y, x) + 0.000003 * Math.cos(x * BD_K);
     return { bd_lon: z * Math.cos(theta) + 0.0065, bd_lat: z * Math.sin(theta) + 0.006 };
-  }
-
-  /** The product-link dialog: a channel must link a product before it takes this demand. */
-  static channelRelationProduct(message: string): void {
-    openProductLinkDialog(message);
   }
 }

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { mockServer } from '../../mocks/node';
+import { AppUtils } from '../components/app_utils';
 import { Settings } from '../config/settings';
 import { getDeviceManufacturer, setDeviceManufacturer } from '../http/device_manufacturer';
 import { files, memoryFiles } from '../platform/files';
 import { mediaTestHooks } from '../platform/media';
 import { platformCalls } from '../platform/recorder';
 import { systemTestHooks } from '../platform/system';
-import { routeStack } from '../router/route_stack';
 import { resetApp, settle, toastTexts } from '../test/helpers';
 import { LocalStorage, StorageKeys } from './local_storage';
 import { Utils } from './utils';
@@ -137,18 +137,6 @@ describe('Utils.compareLists', () => {
     const a = [3, 1, 2];
     expect(Utils.compareLists(a, [2, 3, 1])).toBe(true);
     expect(a).toEqual([3, 1, 2]);
-  });
-});
-
-describe('Utils.isLogin', () => {
-  it.each([
-    [undefined, false],
-    ['', false],
-    ['abc', true],
-  ])('with the token %j gives %s', (token, expected) => {
-    if (token !== undefined) LocalStorage.write(StorageKeys.token, token);
-    expect(Utils.isLogin()).toBe(expected);
-    expect(routeStack.current).toBe(expected ? '/tabPage' : '/loginPage');
   });
 });
 
@@ -459,7 +447,7 @@ describe('map apps', () => {
 
   it('the sheet offers the three apps and launches the chosen one', async () => {
     systemTestHooks.setOpenable(['baidumap:']);
-    await act(async () => Utils.showMapAlert('39.915', '116.404'));
+    await act(async () => AppUtils.showMapAlert('39.915', '116.404'));
     const labels = await screen.findAllByText(/地图$/);
     expect(labels.map((l) => l.textContent)).toEqual(['高德地图', '百度地图', '腾讯地图']);
     await act(async () => {

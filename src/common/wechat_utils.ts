@@ -1,6 +1,5 @@
 // The app's single way into WeChat: one operation whose map says what to share, launch or pay.
 
-import { Toast } from '../components/toast';
 import { Settings } from '../config/settings';
 import {
   type MiniProgramType,
@@ -10,6 +9,7 @@ import {
   wechat,
 } from '../platform/wechat';
 import { LogUtil } from './log_util';
+import { Toast } from './toast';
 
 export type WeChatShareMap = Record<string, unknown>;
 

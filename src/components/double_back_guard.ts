@@ -1,5 +1,5 @@
 // The first back press only warns; a second one within the time limit lets the back action through.
-import { Toast } from './toast';
+import { Toast } from '../common/toast';
 
 export class DoubleBackGuard {
   private lastRefused: number | null = null;

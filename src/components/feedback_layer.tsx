@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
-import { feedbackStore } from './feedback_store';
+import { feedbackStore } from '../common/feedback_store';
 
 /** Toast boxes and the loading overlay; the UI kit's toast replaces earlier ones, these stack. */
 export function FeedbackLayer() {

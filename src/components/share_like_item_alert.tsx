@@ -1,9 +1,9 @@
 import { useReducer, useRef } from 'react';
+import { Toast } from '../common/toast';
 import { takeBackKey } from './back_key';
 import { fixedTextScale } from './custom_dialog';
 import { DialogBarrier, showDialog, useDialogHandle } from './dialog_host';
 import { TextScale } from './text_scale';
-import { Toast } from './toast';
 import './share_like_item_alert.css';
 
 /** A category as the chooser reads it; the value itself is handed back. */

@@ -1,11 +1,11 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { Toast } from '../common/toast';
 import { mediaPlayback } from '../platform/media';
 import { takeBackKey } from './back_key';
 import { type DialogHandle, showDialog } from './dialog_host';
 import { viewerGestures } from './long_press';
 import { openMediaShareSheet, shareVideoAnswer } from './media_share';
-import { Toast } from './toast';
 import './viewers.css';
 
 export interface ShowVideoWidgetProps {

@@ -11,7 +11,8 @@ export const Settings = {
   imAppId: text(env.VITE_IM_APP_ID),
   weChatAppId: text(env.VITE_WECHAT_APP_ID),
   weChatUniversalLink: text(env.VITE_WECHAT_UNIVERSAL_LINK),
-  weChatMiniUserName: text(env.VITE_WECHAT_MINI_USER_NAME),
+  /** The operator's WeChat mini program account ("gh_" and 12 hex digits). */
+  weChatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID),
   mapAndroidKey: text(env.VITE_MAP_ANDROID_KEY),
   mapWebKey: text(env.VITE_MAP_WEB_KEY),
   pushAppId: text(env.VITE_PUSH_APP_ID),

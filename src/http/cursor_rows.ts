@@ -2,7 +2,7 @@
 // reply before it, and a reply of an older first page never overwrites the cursor of a newer one.
 
 import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
-import { Toast } from '../components/toast';
+import { Toast } from '../common/toast';
 import { Http, Method } from './http';
 
 export interface CursorRowsOptions<T> {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
+import { feedbackStore } from '../common/feedback_store';
 import { LocalStorage } from '../common/local_storage';
-import { feedbackStore } from '../components/feedback_store';
-import { Loading } from '../components/toast';
+import { Loading } from '../common/toast';
 import { platformCalls } from '../platform/recorder';
 import { routeStack } from '../router/route_stack';
 import { resetApp, settle, toastTexts } from '../test/helpers';

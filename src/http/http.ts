@@ -1,8 +1,7 @@
 // The request wrapper every controller uses: one shared client, one reply envelope, one callback or none.
 import type { AxiosResponse } from 'axios';
 import { LogUtil } from '../common/log_util';
-import { Utils } from '../common/utils';
-import { Loading, Toast } from '../components/toast';
+import { Loading, Toast } from '../common/toast';
 import { files } from '../platform/files';
 import { getDeviceManufacturer } from './device_manufacturer';
 import { MyHttpClient } from './http_client';
@@ -49,6 +48,9 @@ function messageText(msg: unknown): string {
 }
 
 export class Http {
+  /** Opens the product-link dialog of a channel that must link a product first; set by the app's wiring. */
+  static onProductLinkRequired: (message: string) => void = () => {};
+
   private static get client(): MyHttpClient {
     return MyHttpClient.shared();
   }
@@ -142,7 +144,7 @@ export class Http {
       onError?.(message);
       if (message.includes('grab_demand_product')) {
         const parts = message.split(':');
-        if (parts.length >= 2) Utils.channelRelationProduct(parts[1]);
+        if (parts.length >= 2) Http.onProductLinkRequired(parts[1]);
         return;
       }
     } else {

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { LogUtil, maskSecrets } from '../common/log_util';
 import { Session } from '../common/session';
-import { Loading, Toast } from '../components/toast';
+import { Loading, Toast } from '../common/toast';
 import { appInfo } from '../platform/app_info';
 
 /** Marks a request that the error handler ended: nobody is called back. */
@@ -67,7 +67,7 @@ export const ResponseInterceptor = {
       if (status !== undefined && status !== null) {
         if (!Number.isInteger(status)) throw new Error('status is not an integer');
         if (status !== 1) {
-          LogUtil.line(`${url} ResponseInterceptor --- : ${JSON.stringify(body)}`);
+          LogUtil.line(`${url} ResponseInterceptor --- : ${JSON.stringify(maskSecrets(body))}`);
           Toast.show(String(body.msg ?? 'null'));
         }
       }

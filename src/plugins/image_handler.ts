@@ -1,8 +1,8 @@
 // Picks pictures (and videos, when allowed) from the gallery, and saves pictures and videos to it.
 import { ImageCompressUtil } from '../common/image_compress_util';
-import { PermissionUtils } from '../common/permission_utils';
+import { Toast } from '../common/toast';
 import { Utils } from '../common/utils';
-import { Toast } from '../components/toast';
+import { PermissionUtils } from '../components/permission_utils';
 import { type GallerySaveAnswer, type MediaFile, media } from '../platform/media';
 import { base64Of, booleanOr, bytesOf, cropFile, DEFAULT_QUALITY, type PickerOptions } from './picker_steps';
 

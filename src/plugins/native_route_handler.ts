@@ -1,7 +1,7 @@
 // Opens the in-app route or web address that a web page names.
 import { LinkGuard } from '../common/link_guard';
 import { LogUtil } from '../common/log_util';
-import { Toast } from '../components/toast';
+import { Toast } from '../common/toast';
 import { Navigate } from '../router/navigate';
 
 function isWebAddress(route: string): boolean {

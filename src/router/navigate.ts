@@ -1,7 +1,6 @@
 // The one way the app changes pages: a named route, a web address, or the title of one of the operator's web pages.
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { LogUtil } from '../common/log_util';
-import { Utils } from '../common/utils';
 import { BaseUrls } from '../http/base_url';
 import { RouteConfig } from './route_config';
 import { routeStack } from './route_stack';
@@ -59,7 +58,7 @@ export class Navigate {
         address += `${joiner(address)}token=${encodeURIComponent(String(token))}&cityid=${cityId}`;
       }
     }
-    address += `${joiner(address)}timestamp=${Utils.getNowTimeStampString()}`;
+    address += `${joiner(address)}timestamp=${String(Date.now())}`;
     return { route: address, arguments: { needLogin: entry.needLogin ? 'true' : 'false' } };
   }
 

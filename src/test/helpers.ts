@@ -1,7 +1,7 @@
 // Shared set-up for controller and request tests.
 import { Get } from '../common/controller';
+import { feedbackStore } from '../common/feedback_store';
 import { LocalStorage } from '../common/local_storage';
-import { feedbackStore } from '../components/feedback_store';
 import { MyHttpClient } from '../http/http_client';
 import { clearPlatformCalls } from '../platform/recorder';
 import { routeStack } from '../router/route_stack';

@@ -3,12 +3,14 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { mockServer } from '../../mocks/node';
+import { wireApp } from '../app/wiring';
 import { LogUtil } from '../common/log_util';
 import { serverAddress } from '../config/settings';
 import { setBaseUrls } from '../http/base_url';
 
 setBaseUrls(serverAddress());
 LogUtil.sink = () => {};
+wireApp();
 
 beforeAll(() => {
   mockServer.listen({ onUnhandledRequest: 'bypass' });

@@ -1,9 +1,6 @@
 // The me tab, the profile pages, the first-time profile and the settings bound to their routes.
 import { type ComponentType, lazy } from 'react';
-import { Settings } from '../../config/settings';
 import type { TabPages } from '../tab_types';
-// Loaded with the app: an identity switch back to the customer needs the me tab's controller.
-import '../../pages/me/my_controller';
 
 export const tabPages: TabPages = {
   MyPage: lazy(() => import('../../pages/me/my_page')),
@@ -16,5 +13,3 @@ export const pages: Record<string, ComponentType> = {
   '/loginChoosePage': lazy(() => import('../../pages/login/choose_position_page')),
   '/settingPage': lazy(() => import('../../pages/me/setting_page')),
 };
-
-if (Settings.testHooks) void import('../../pages/me/me_test_hooks');

@@ -1,6 +1,5 @@
 // The about and proxy pages, the block list and a person's page bound to their routes.
 import { type ComponentType, lazy } from 'react';
-import { Settings } from '../../config/settings';
 
 export const pages: Record<string, ComponentType> = {
   '/aboutPage': lazy(() => import('../../pages/me/about_page')),
@@ -8,5 +7,3 @@ export const pages: Record<string, ComponentType> = {
   '/shieldManagePage': lazy(() => import('../../pages/me/shield_manage_page')),
   '/personalCirclePage': lazy(() => import('../../pages/me/personal/personal_circle_page')),
 };
-
-if (Settings.testHooks) void import('../../components/sheets_test_hooks');

@@ -1,9 +1,8 @@
 // Development handles that open the shared alerts and the permission checks from an end-to-end test.
 
-import { PermissionUtils } from '../../common/permission_utils';
-import { Settings } from '../../config/settings';
 import { registerTestHooks } from '../../platform/test_hooks_registry';
 import { CustomDialogAlert } from '../custom_dialog';
+import { PermissionUtils } from '../permission_utils';
 
 const choices: string[] = [];
 const results: Record<string, boolean> = {};
@@ -37,4 +36,6 @@ export const alertTestHooks = {
   },
 };
 
-if (Settings.testHooks) registerTestHooks('alerts', alertTestHooks);
+export function installAlertTestHooks(): void {
+  registerTestHooks('alerts', alertTestHooks);
+}

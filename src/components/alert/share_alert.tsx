@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
+import { Toast } from '../../common/toast';
 import { WeChatUtils } from '../../common/wechat_utils';
 import { system } from '../../platform/system';
-import { Toast } from '../toast';
 import { AlertHolder } from './alert_holder';
 import { AlertBackdrop, useAlertAnimation } from './use_alert_animation';
 

@@ -1,7 +1,8 @@
 // One notice: who commented or liked, when, the comment, and the post or comment it concerns.
-import { CircleIcon } from '../../components/circle_icons';
+
+import { Toast } from '../../common/toast';
+import { CircleIcon } from '../../components/circle/circle_icons';
 import { LoadImage } from '../../components/load_image';
-import { Toast } from '../../components/toast';
 import type { CircleNewsData } from '../../models/circle_data';
 
 export enum NewsTouchType {

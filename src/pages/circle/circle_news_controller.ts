@@ -3,7 +3,7 @@ import { CircleRequests } from '../../common/circle_requests';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { PagedList } from '../../common/paged_list';
-import { Toast } from '../../components/toast';
+import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
 import { CircleNewsData } from '../../models/circle_data';

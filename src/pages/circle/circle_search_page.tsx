@@ -6,7 +6,7 @@ import { CircleUtils } from '../../common/circle_utils';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
-import { CircleCell, TouchType } from '../../components/circle_cell';
+import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { EmptyContent } from '../../components/empty_content';
 import { routeStack } from '../../router/route_stack';
 import { CircleSearchController } from './circle_search_controller';

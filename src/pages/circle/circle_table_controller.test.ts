@@ -3,10 +3,10 @@ import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { LocationUtils } from '../../common/location_utils';
 import { Utils } from '../../common/utils';
 import { WeChatUtils } from '../../common/wechat_utils';
 import { ShareAlert, ShareType } from '../../components/alert/share_alert';
+import { LocationUtils } from '../../components/location_utils';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import {
   CirclePublishProgressEvent,

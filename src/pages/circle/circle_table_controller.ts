@@ -4,11 +4,11 @@ import { CircleRequests } from '../../common/circle_requests';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { LocationUtils } from '../../common/location_utils';
 import { PagedList } from '../../common/paged_list';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { openCircleShare } from '../../components/circle_share';
-import { Toast } from '../../components/toast';
+import { openCircleShare } from '../../components/circle/circle_share';
+import { LocationUtils } from '../../components/location_utils';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import {

@@ -1,7 +1,7 @@
 // Development only: the post cell in each of its forms, for a look and for the screenshots.
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { CircleCell, type TouchType } from '../../components/circle_cell';
+import { CircleCell, type TouchType } from '../../components/circle/circle_cell';
 import { CircleData } from '../../models/circle_data';
 import { routeStack } from '../../router/route_stack';
 import './component_gallery_page.css';

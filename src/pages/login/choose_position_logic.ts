@@ -1,17 +1,18 @@
 // The first-time profile: collected before the session starts, saved, and only then the sign-in completes.
-import { AvatarUtils } from '../../common/avatar_utils';
+
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LoginUtils } from '../../common/login_utils';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
+import { AvatarUtils } from '../../components/avatar_utils';
 import { InputInfoAlert } from '../../components/input_info_alert';
-import { Toast } from '../../components/toast';
 import { LoginEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { EditType } from '../../models/edit_type';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
-import { EditType } from '../me/edit_info_page_controller';
 import { ChoosePositionState } from './choose_position_state';
 
 const JOBS = ['Lumora同行', '房产经纪人', '自由职业', '渠道公司'];
@@ -38,7 +39,9 @@ export class ChoosePositionLogic extends BaseController {
       if (isMap(args.info)) this.state.info = args.info;
       if (args.account !== undefined && args.account !== null) this.state.account = String(args.account);
     }
-    this.state.jobOptions = JOBS.map((name, index) => new OptionData(String(index + 1), name, name));
+    this.state.jobOptions = JOBS.map(
+      (name, index) => new OptionData({ id: String(index + 1), name, short_name: name }),
+    );
     this.getCategoryList();
   }
 

@@ -1,14 +1,9 @@
 // The one-text editor of the profile pages: what it edits comes with the route, the text goes back as its result.
 import { BaseController } from '../../common/controller';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { Toast } from '../../components/toast';
+import { EditType } from '../../models/edit_type';
 import { Navigate } from '../../router/navigate';
-
-export enum EditType {
-  introduction = 0,
-  wechat = 1,
-  position = 2,
-}
 
 interface EditTypeConfig {
   title: string;

@@ -1,18 +1,19 @@
 // The signed-in user's own profile: one field saved at a time, the last of a quick series of edits winning.
-import { AvatarUtils } from '../../common/avatar_utils';
+
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
+import { AvatarUtils } from '../../components/avatar_utils';
 import { InputInfoAlert } from '../../components/input_info_alert';
-import { Toast } from '../../components/toast';
 import type { Subscription } from '../../event/event_bus';
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { EditType } from '../../models/edit_type';
 import type { UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
-import { EditType } from './edit_info_page_controller';
 import { MyController } from './my_controller';
 
 /** The server's name of each editable field. */

@@ -3,11 +3,15 @@ import { LogUtil } from '../../common/log_util';
 import { files } from '../../platform/files';
 import { registerTestHooks } from '../../platform/test_hooks_registry';
 
-registerTestHooks('me', {
+const meTestHooks = {
   async writeLogFile(bytes: number): Promise<void> {
     await files.write(await LogUtil.getLogFile(), new Blob([new Uint8Array(bytes)]));
   },
   async logFileExists(): Promise<boolean> {
     return files.exists(await LogUtil.getLogFile());
   },
-});
+};
+
+export function installMeTestHooks(): void {
+  registerTestHooks('me', meTestHooks);
+}

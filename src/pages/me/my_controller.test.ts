@@ -5,10 +5,10 @@ import { meUsers, NO_NICKNAME_MOBILE } from '../../../mocks/fixtures/me_users';
 import { customerUser } from '../../../mocks/fixtures/users';
 import { Get } from '../../common/controller';
 import { channelGuideKey, LocalStorage } from '../../common/local_storage';
-import { LoginUtils } from '../../common/login_utils';
 import { ReviewMode } from '../../common/review_mode';
-import { Loading } from '../../components/toast';
+import { Loading } from '../../common/toast';
 import { LoginEvent, loginEvent, TabMineMainPageEvent } from '../../event/login_event';
+import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_identity_event';
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle } from '../../test/helpers';
@@ -304,7 +304,8 @@ describe('MyController in the registry', () => {
 
   it('a switch back to the customer identity puts a controller that loads the user', async () => {
     signIn({ ...customerUser, current_identity: '1' });
-    LoginUtils.onIdentitySwitched?.('4');
+    switchIdentityEvent().fire(new SwitchIdentityEvent(true, '4'));
+    await until(() => expect(Get.maybeFind(MyController)).not.toBeNull());
     const c = Get.find(MyController);
     await until(() => expect(mockControl.requests('/user/info').length).toBeGreaterThan(0));
     expect(c.isClosed).toBe(false);

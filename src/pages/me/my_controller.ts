@@ -3,7 +3,6 @@
 import { BaseModel } from '../../common/base_model';
 import { BaseController, Get } from '../../common/controller';
 import { channelGuideKey, LocalStorage, StorageKeys } from '../../common/local_storage';
-import { LoginUtils } from '../../common/login_utils';
 import { ReviewMode } from '../../common/review_mode';
 import { Utils } from '../../common/utils';
 import { Settings } from '../../config/settings';
@@ -105,6 +104,13 @@ export class MyController extends BaseController {
   private streamMine: Subscription | null = null;
 
   /** The registered controller (putting one when there is none), held until `release`. */
+  /** After a switch back to the customer identity the me tab's controller loads the new session's user. */
+  static afterSwitchToCustomer(): void {
+    const controller = Get.maybeFind(MyController) ?? Get.put(new MyController());
+    controller.reloadStoredUser();
+    controller.getUserInfo();
+  }
+
   static acquire(): MyController {
     const controller = Get.maybeFind(MyController) ?? Get.put(new MyController());
     holders.set(controller, (holders.get(controller) ?? 0) + 1);
@@ -418,13 +424,3 @@ export class MyController extends BaseController {
     Navigate.push('/settingPage');
   }
 }
-
-// After a switch back to the customer identity the me tab's controller loads the new session's user.
-const chainedHook = LoginUtils.onIdentitySwitched;
-LoginUtils.onIdentitySwitched = (previousIdentity) => {
-  chainedHook?.(previousIdentity);
-  if (previousIdentity !== '4') return;
-  const controller = Get.maybeFind(MyController) ?? Get.put(new MyController());
-  controller.reloadStoredUser();
-  controller.getUserInfo();
-};

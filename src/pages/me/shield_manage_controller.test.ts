@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
-import { Loading } from '../../components/toast';
+import { Loading } from '../../common/toast';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { ShieldManageController } from './shield_manage_controller';

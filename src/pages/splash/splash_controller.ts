@@ -1,11 +1,10 @@
 // Where a start goes first: the privacy consent, or the tab frame after at most one banner with its countdown.
 import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
-import { LinkGuard } from '../../common/link_guard';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { ConnectType, NetworkListen } from '../../common/network_listen';
-import { Utils } from '../../common/utils';
+import { openBanner } from '../../components/banner_opener';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { BannerData } from '../../models/banner_data';
@@ -127,18 +126,12 @@ export class SplashController extends BaseController {
   onBannerTap(): void {
     const banner = this.banner;
     if (!banner) return;
-    if (banner.link !== '') {
-      LinkGuard.open(banner.link, {
-        onWebResult: (result) => {
-          if (result === true) this._goHome();
-        },
-      });
-      this.stopCountdown();
-      this.update();
-      return;
-    }
-    if (banner.content === '') return;
-    Navigate.push('/htmlWebViewPage', { params: { url: Utils.getFliterHtmlStr(banner.content) } });
+    const opened = openBanner(banner, {
+      onWebResult: (result) => {
+        if (result === true) this._goHome();
+      },
+    });
+    if (!opened) return;
     this.stopCountdown();
     this.update();
   }

@@ -2,9 +2,9 @@
 
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
-import { PermissionUtils } from '../../common/permission_utils';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { Toast } from '../../components/toast';
+import { PermissionUtils } from '../../components/permission_utils';
 import { Settings } from '../../config/settings';
 import type { Subscription } from '../../event/event_bus';
 import { WebViewEvent, webViewEvent } from '../../event/web_view_event';

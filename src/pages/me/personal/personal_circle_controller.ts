@@ -5,14 +5,14 @@ import { BaseController } from '../../../common/controller';
 import { ImUtils } from '../../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
+import { Toast } from '../../../common/toast';
 import { WeChatUtils } from '../../../common/wechat_utils';
-import type { ContentViewParams } from '../../../components/content_view_controller';
+import type { ContentViewParams } from '../../../components/circle/content_view_controller';
 import {
   PersonalShareAlert,
   PersonalShareType,
   ShareUIContentType,
 } from '../../../components/personal_share_alert';
-import { Toast } from '../../../components/toast';
 import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
 import { Api } from '../../../http/api';
 import { BaseUrls } from '../../../http/base_url';

@@ -1,0 +1,26 @@
+// Subscribes the areas and layers to each other at start-up: the lower layers expose hooks, the app fills them.
+import { LoginUtils } from '../common/login_utils';
+import { NetworkListen } from '../common/network_listen';
+import { Session } from '../common/session';
+import { AppUtils } from '../components/app_utils';
+import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
+import { Http } from '../http/http';
+import { AppController } from './app_controller';
+
+let wired = false;
+
+export function wireApp(): void {
+  if (wired) return;
+  wired = true;
+  Session.logout = () => LoginUtils.logout();
+  Http.onProductLinkRequired = (message) => AppUtils.channelRelationProduct(message);
+  AppController.openNetworkWatch = () => NetworkListen.open();
+  switchIdentityEvent().on(SwitchIdentityEvent, (event) => {
+    // Back on the customer identity, the me tab loads the new session's user.
+    if (event.isSwitched && event.previousIdentity === '4') {
+      void import('../pages/me/my_controller').then(({ MyController }) =>
+        MyController.afterSwitchToCustomer(),
+      );
+    }
+  });
+}

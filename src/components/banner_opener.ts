@@ -1,0 +1,29 @@
+// The one rule that opens a tapped banner: its video on a carousel, else its link, else its HTML content.
+import { LinkGuard } from '../common/link_guard';
+import { Utils } from '../common/utils';
+import type { BannerData } from '../models/banner_data';
+import type { ResultCallback } from '../router/navigate';
+import { Navigate } from '../router/navigate';
+import { ShowVideo } from './show_video';
+
+export interface BannerOpenOptions {
+  /** Carousels of the channels and places tabs play a video banner instead of following its link. */
+  carousel?: boolean;
+  /** Called with what a web page opened from the link closes with. */
+  onWebResult?: ResultCallback;
+}
+
+/** Opens a banner; returns whether anything opened. */
+export function openBanner(
+  banner: BannerData,
+  { carousel = false, onWebResult }: BannerOpenOptions = {},
+): boolean {
+  if (carousel && banner.video_url !== '') {
+    ShowVideo.open(banner.video_url);
+    return true;
+  }
+  if (banner.link !== '') return LinkGuard.open(banner.link, { onWebResult });
+  if (banner.content === '') return false;
+  Navigate.push('/htmlWebViewPage', { params: { url: Utils.getFliterHtmlStr(banner.content) } });
+  return true;
+}

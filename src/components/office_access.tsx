@@ -1,0 +1,134 @@
+// Door access of the shared offices: the check whether the user settled in an office, the office tools it
+// gates, the two dialogs shown to those who have not, and the place picker.
+import { BaseController } from '../common/controller';
+import { LogUtil } from '../common/log_util';
+import { WeChatUtils } from '../common/wechat_utils';
+import { Api } from '../http/api';
+import { Http } from '../http/http';
+import type { OptionData } from '../models/option_data';
+import type { ToolsData } from '../models/tools_data';
+import { Navigate } from '../router/navigate';
+import { AppUtils } from './app_utils';
+import { CustomLogoDialog } from './custom_logo_dialog';
+import { DialogBarrier, showDialog } from './dialog_host';
+import { OptionSelectBottomAlert } from './option_select_bottom_alert';
+
+/** Settled in a shared office: its tools may be used. */
+export const DOOR_ACCESS_GRANTED = 1;
+
+export class FaceAccessController extends BaseController {
+  /** The last check's answer; 1 means settled in an office. */
+  status = 0;
+  /** The registered face record; 0 when none. */
+  id = 0;
+  pics = '';
+  private checking = false;
+
+  onReady(): void {
+    this.api_faceAccessDoorCheckAuth();
+  }
+
+  /** Asks whether the user settled in an office; signed out it opens the login page instead. */
+  api_faceAccessDoorCheckAuth(callback?: (status: number) => void): void {
+    if (!AppUtils.isLogin()) return;
+    // A second tap while the check runs would send it twice.
+    if (this.checking) return;
+    this.checking = true;
+    void Http.request(
+      Api.faceAccessDoorCheckAuth,
+      (data) => {
+        LogUtil.d(`api_faceAccessDoorCheckAuth ------- ${JSON.stringify(data)}`);
+        if (Object.keys(data).length === 0) return;
+        const status = Number(data.status);
+        this.status = Number.isInteger(status) ? status : 0;
+        this.update();
+        callback?.(this.status);
+      },
+      { showLoading: true },
+    ).finally(() => {
+      this.checking = false;
+    });
+  }
+}
+
+/** Opens the WeChat mini program a tool names. */
+function openMiniProgram(tool: ToolsData): void {
+  void WeChatUtils.share({ type: 'mini', userName: tool.app_id, miniProgramType: '0', path: tool.link });
+}
+
+/** Opens a tool the door check let through, by its kind. */
+export function openToolByType(tool: ToolsData): void {
+  switch (tool.type) {
+    case '1':
+      openMiniProgram(tool);
+      return;
+    case '2':
+      if (tool.link.startsWith('http')) Navigate.pushWebView(tool.link);
+      return;
+    case '3':
+      Navigate.push(tool.link);
+      return;
+  }
+}
+
+/** Why a tool stays closed: the place is not open yet, or the user has to settle in first. */
+export function showOfficeJoinDialog(seatNum: string | null, officePlaceId: string | null): void {
+  if (seatNum === '0') {
+    showDialog(() => <CustomLogoDialog content="该场地暂未开放，请选择其他场地。" oneBtn />, {
+      barrierColor: DialogBarrier.modal,
+    });
+    return;
+  }
+  const handle = showDialog(
+    () => (
+      <CustomLogoDialog
+        title="Lumora之家"
+        content="使用人脸通行、会议室、自助打印等功能需要入驻Lumora之家，确认现在去入驻？"
+        confirmText="去入驻"
+        confirm={() => {
+          handle.close();
+          Navigate.push('加入Lumena之家', { params: { office_place_id: officePlaceId ?? '' } });
+        }}
+      />
+    ),
+    { barrierColor: DialogBarrier.modal },
+  );
+}
+
+export interface OfficeGate {
+  checker: FaceAccessController;
+  /** The caller's place: its seats and its id. */
+  seatNum: string | null;
+  officePlaceId: string | null;
+}
+
+/** A tap on an office tool: self-service printing opens at once, every other tool behind the door check. */
+export function openOfficeTool(tool: ToolsData, gate: OfficeGate): void {
+  if (tool.name === '自助打印') {
+    openMiniProgram(tool);
+    return;
+  }
+  gate.checker.api_faceAccessDoorCheckAuth((status) => {
+    if (status === DOOR_ACCESS_GRANTED) openToolByType(tool);
+    else showOfficeJoinDialog(gate.seatNum, gate.officePlaceId);
+  });
+}
+
+/** The single-choice sheet "场地选择" over the office places. */
+export function openOfficePlacePicker(
+  places: readonly OptionData[],
+  selected: readonly number[],
+  onPick: (place: OptionData, indexes: number[]) => void,
+): void {
+  const items = places.map((place) => ({ id: place.id ?? '', name: place.name ?? '' }));
+  OptionSelectBottomAlert.open(
+    (_picked, indexes) => {
+      const place = places[indexes[0] ?? -1];
+      if (place) onPick(place, indexes);
+    },
+    items,
+    selected,
+    true,
+    '场地选择',
+  );
+}

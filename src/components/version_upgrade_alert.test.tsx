@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react';
+import { LogUtil } from '../common/log_util';
+import { appInfoTestHooks } from '../platform/app_info';
+import { advance, setUpOverlayTests } from '../test/overlay_test';
+import { VersionUpgradeAlert } from './version_upgrade_alert';
+
+setUpOverlayTests();
+
+async function decide(map: Record<string, unknown>) {
+  await act(async () => {
+    await VersionUpgradeAlert.decide(map);
+  });
+  advance(1000);
+}
+
+describe('version check', () => {
+  beforeEach(() => {
+    appInfoTestHooks.set({ version: '2.1.0' });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['2.1', false],
+    ['2.1.0', false],
+    ['2.1.1', true],
+    ['2.2', true],
+  ])('published %s prompts: %s', async (published, prompts) => {
+    await decide({ android: 1, android_version: published, title: '新版本' });
+    expect(screen.queryByText('新版本') !== null).toBe(prompts);
+  });
+
+  it('with android 0 shows nothing but still drops the log file', async () => {
+    const deleted = vi.spyOn(LogUtil, 'deleteFile').mockResolvedValue(true);
+    await decide({ android: 0, android_version: '9.0' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(deleted).toHaveBeenCalled();
+  });
+
+  it('a text under an integer key ends the check without a prompt or deleting the log', async () => {
+    const deleted = vi.spyOn(LogUtil, 'deleteFile').mockResolvedValue(true);
+    await decide({ android: '1', android_version: '9.0' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(deleted).not.toHaveBeenCalled();
+  });
+
+  it('a forced prompt has only the update button', async () => {
+    await decide({ android: 1, android_version: '3.0', force_update: 1 });
+    expect(screen.getByText('v3.0')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+  });
+});

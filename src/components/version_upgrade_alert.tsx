@@ -1,0 +1,52 @@
+// The version check run at the start of a home, and the prompt to download a newer version.
+import { LogUtil } from '../common/log_util';
+import { Utils } from '../common/utils';
+import { Api } from '../http/api';
+import { Http, Method } from '../http/http';
+import { VersionUpgradeData } from '../models/version_upgrade_data';
+import { showAppVersionUpdateAlert } from './app_version_update_alert';
+
+const DOTTED = /^\d+(\.\d+)*$/;
+
+export class VersionUpgradeAlert {
+  /** Asks the server for the newest version; prompts when the installed one is older, then drops the log file. */
+  static requestVersionUpgrade(): Promise<void> {
+    return Http.request(Api.appVersionUpgrade, (data) => void VersionUpgradeAlert.decide(data), {
+      method: Method.get,
+    });
+  }
+
+  /** The decision on a reply; an answer of another shape ends it without a prompt and keeps the log file. */
+  static async decide(map: Record<string, unknown>): Promise<void> {
+    if (Object.keys(map).length === 0) return;
+    let data: VersionUpgradeData;
+    try {
+      data = VersionUpgradeData.fromJson(map);
+    } catch (error) {
+      LogUtil.d(String(error));
+      return;
+    }
+    const installed = await Utils.getVersion();
+    if (data.android === 1) {
+      const published = data.androidVersion ?? '';
+      if (!DOTTED.test(published) || !DOTTED.test(installed)) return;
+      if (!Utils.compareVersion(installed, published)) VersionUpgradeAlert.showAlert(data);
+    } else {
+      LogUtil.d('无权限');
+    }
+    if (await LogUtil.deleteFile()) LogUtil.d('缓存清理完成！');
+  }
+
+  /** Shows the prompt one second later over whatever page is in front then. */
+  static showAlert(data: VersionUpgradeData): void {
+    setTimeout(() => {
+      showAppVersionUpdateAlert({
+        title: data.title ?? undefined,
+        content: data.modifyContent ?? undefined,
+        version: `v${data.androidVersion ?? ''}`,
+        isForce: data.forceUpdate === 1,
+        onUpdate: () => void Utils.makeLaunchUrl(data.apkUrl),
+      });
+    }, 1000);
+  }
+}
