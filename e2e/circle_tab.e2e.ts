@@ -19,7 +19,7 @@ async function openCircle(page: Page, before?: () => Promise<void>): Promise<voi
   await page.evaluate(() => {
     const platform = (window as any).__platform;
     platform.permissions.setStatus('location', 'granted');
-    platform.location.queueFix({
+    platform.location.setNextFix({
       longitude: 120.1,
       latitude: 30.2,
       city: '杭州市',

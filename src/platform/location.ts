@@ -1,9 +1,16 @@
-// The map vendor's device-location service: one client, one-shot fixes delivered to the listeners.
+// The device location service of the map vendor: privacy consent, keys, options, one-shot fixes and their stream.
 import { recordCall } from './recorder';
 import { registerTestHooks } from './test_hooks_registry';
 
-/** One fix as the service reports it: texts and numbers under its own keys. */
-export type LocationFix = Record<string, unknown>;
+/** One fix as the service reports it; the app reads these keys and ignores the rest. */
+export type LocationFix = {
+  longitude?: number | string | null;
+  latitude?: number | string | null;
+  address?: string | null;
+  city?: string | null;
+  province?: string | null;
+  [key: string]: unknown;
+};
 
 export interface LocationOptions {
   intervalMs: number;
@@ -13,72 +20,89 @@ export interface LocationOptions {
   desiredAccuracy: 'best';
   distanceFilter: number;
   onceLocation: boolean;
+  /** The temporary full-accuracy purpose key. */
   fullAccuracyPurposeKey: string;
 }
 
+export type FixListener = (fix: LocationFix) => void;
+
 export interface LocationAdapter {
-  /** The privacy statement: the terms contain the vendor's and were shown; then whether the user agreed. */
-  updatePrivacyShow(hasContains: boolean, hasShow: boolean): void;
-  updatePrivacyAgree(hasAgree: boolean): void;
-  setApiKey(androidKey: string, iosKey: string): void;
+  updatePrivacyShow(containsTerms: boolean, shown: boolean): void;
+  updatePrivacyAgree(agreed: boolean): void;
+  setApiKeys(androidKey: string, iosKey: string): void;
+  /** Hears every later fix until the returned function is called. */
+  onFix(listener: FixListener): () => void;
   setOptions(options: LocationOptions): void;
+  /** Asks for one fix (in one-shot mode); it arrives through `onFix`. */
   start(): void;
-  /** Every fix from now on; the returned function stops listening. */
-  onFix(listener: (fix: LocationFix) => void): () => void;
 }
 
-const listeners = new Set<(fix: LocationFix) => void>();
-const state = { queued: [] as LocationFix[] };
+const listeners = new Set<FixListener>();
+/** What a start answers with locally: a fix a test set, the browser's position, or nothing. */
+const local: { next: LocationFix | null; useBrowser: boolean } = { next: null, useBrowser: false };
 
-function deliver(fix: LocationFix): void {
+function emit(fix: LocationFix): void {
   for (const listener of [...listeners]) listener(fix);
 }
 
+function browserFix(): void {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return;
+  navigator.geolocation.getCurrentPosition(
+    (position) => emit({ longitude: position.coords.longitude, latitude: position.coords.latitude }),
+    () => {},
+    { enableHighAccuracy: true, timeout: 10000 },
+  );
+}
+
 export const locationTestHooks = {
-  /** The fix the next start gives (one per start). */
-  queueFix(fix: LocationFix): void {
-    state.queued.push(fix);
+  /** The fix the next start reports (null: none). */
+  setNextFix(fix: LocationFix | null): void {
+    local.next = fix;
   },
-  /** Delivers a fix now, as the service would after a start. */
-  emitFix(fix: LocationFix): void {
-    deliver(fix);
+  /** Reports a fix now, as the service does. */
+  emit(fix: LocationFix): void {
+    emit(fix);
+  },
+  /** Lets a start ask the browser's geolocation when no fix is set. */
+  useBrowser(on: boolean): void {
+    local.useBrowser = on;
   },
   reset(): void {
-    state.queued = [];
+    local.next = null;
+    local.useBrowser = false;
+  },
+  get listenerCount(): number {
+    return listeners.size;
   },
 };
 
-// The browser's geolocation gives coordinates only (no city), so tests queue full fixes through the hooks.
 export const location: LocationAdapter = {
-  updatePrivacyShow(hasContains, hasShow) {
-    recordCall('location', 'updatePrivacyShow', hasContains, hasShow);
+  updatePrivacyShow(containsTerms, shown) {
+    recordCall('location', 'updatePrivacyShow', containsTerms, shown);
   },
-  updatePrivacyAgree(hasAgree) {
-    recordCall('location', 'updatePrivacyAgree', hasAgree);
+  updatePrivacyAgree(agreed) {
+    recordCall('location', 'updatePrivacyAgree', agreed);
   },
-  setApiKey(androidKey, iosKey) {
-    recordCall('location', 'setApiKey', androidKey !== '', iosKey !== '');
+  setApiKeys(androidKey, iosKey) {
+    recordCall('location', 'setApiKeys', androidKey.length, iosKey.length);
+  },
+  onFix(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
   setOptions(options) {
     recordCall('location', 'setOptions', options);
   },
   start() {
     recordCall('location', 'start');
-    const queued = state.queued.shift();
-    if (queued) {
-      queueMicrotask(() => deliver(queued));
-      return;
+    const fix = local.next;
+    if (fix) {
+      queueMicrotask(() => emit(fix));
+    } else if (local.useBrowser) {
+      browserFix();
     }
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return;
-    navigator.geolocation.getCurrentPosition(
-      (position) => deliver({ longitude: position.coords.longitude, latitude: position.coords.latitude }),
-      () => {},
-      { enableHighAccuracy: true, timeout: 15000 },
-    );
-  },
-  onFix(listener) {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
   },
 };
 

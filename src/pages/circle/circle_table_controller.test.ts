@@ -84,7 +84,7 @@ describe('CircleTableController start', () => {
 
   it('a fix fills the location fields; the event changes the label without reloading', async () => {
     const c = await start();
-    locationTestHooks.emitFix({
+    locationTestHooks.emit({
       longitude: 120.1,
       latitude: 30.2,
       city: '杭州市',
