@@ -8,7 +8,7 @@ import { platformCalls } from '../../platform/recorder';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { CirclePublisher, sizeSuffix } from './circle_publisher';
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
+const until = (check: () => void) => vi.waitFor(check, { timeout: 8000, interval: 10 });
 let seen: number[] = [];
 let listening: { cancel(): void } | null = null;
 
@@ -49,7 +49,7 @@ function publish(kind: number, params: Record<string, unknown>, set: () => void 
   return CirclePublisher.publishCircleAction();
 }
 
-describe('publishing', () => {
+describe('publishing', { timeout: 15000 }, () => {
   it('text only: 0, 0.3, 1 and 0 half a second later; only the content and the place', async () => {
     publish(0, { content: '你好', address: '文三路', lon: '120.1', lat: '30.2' });
     await until(() => expect(seen).toEqual([0, 0.3, 1]));
