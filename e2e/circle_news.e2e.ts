@@ -11,7 +11,15 @@ const seed = {
 };
 
 const bodies = (page: Page, path: string) =>
-  page.evaluate((p) => (window.__mock as any).requests(p).map((r: any) => r.body), path) as Promise<any[]>;
+  page.evaluate(
+    (p) =>
+      (window.__mock as any).requests(p).map(({ body }: any) => {
+        // The device maker is sent once known, so it is left out of the comparisons.
+        const { manufacturer: _maker, ...rest } = body ?? {};
+        return rest;
+      }),
+    path,
+  ) as Promise<any[]>;
 
 async function openNews(
   page: Page,
@@ -38,12 +46,8 @@ test('opened on the likes: both lists asked once; like rows', async ({ page }, t
   await expect(page.getByRole('tab', { name: '点赞' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('news-N11')).toBeVisible();
   await page.waitForTimeout(700);
-  expect(await bodies(page, '/dynamic/likeMeData')).toEqual([
-    { last_id: '0', page_size: 20, manufacturer: null },
-  ]);
-  expect(await bodies(page, '/dynamic/commentMeData')).toEqual([
-    { last_id: '0', page_size: 20, manufacturer: null },
-  ]);
+  expect(await bodies(page, '/dynamic/likeMeData')).toEqual([{ last_id: '0', page_size: 20 }]);
+  expect(await bodies(page, '/dynamic/commentMeData')).toEqual([{ last_id: '0', page_size: 20 }]);
   await expect(page.getByTestId('news-N11')).toContainText('点赞了你的内容12-20 15:32');
   await expect(page.getByRole('button', { name: '回复' })).toHaveCount(0);
   await expect(page.getByTestId('news-N12').locator('.news-cell-cover img')).toHaveAttribute(
@@ -94,7 +98,6 @@ test('comment rows by kind, taps and a reply', async ({ page }, testInfo) => {
     comment_id: 'C103',
     from_user_type: '4',
     from_user_id: '20001',
-    manufacturer: null,
   });
   await expect(row('N1')).toBeVisible();
 

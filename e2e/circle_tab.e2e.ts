@@ -12,7 +12,12 @@ const seed = {
 
 const requests = (page: Page, path: string) =>
   page.evaluate((p) => (window.__mock as any).requests(p), path) as Promise<any[]>;
-const bodies = async (page: Page, path: string) => (await requests(page, path)).map((r) => r.body);
+// The device maker is sent once known, so it is left out of the comparisons.
+const bodies = async (page: Page, path: string) =>
+  (await requests(page, path)).map(({ body }) => {
+    const { manufacturer: _maker, ...rest } = body ?? {};
+    return rest;
+  });
 
 async function openCircle(page: Page, before?: () => Promise<void>): Promise<void> {
   await openApp(page, seed);
@@ -22,7 +27,8 @@ async function openCircle(page: Page, before?: () => Promise<void>): Promise<voi
     platform.location.setNextFix({
       longitude: 120.1,
       latitude: 30.2,
-      city: '杭州市',
+      // A located city outside the home's city list: the home offers no city switch over the tab.
+      city: '嘉兴市',
       province: '浙江省',
       address: '浙江省杭州市西湖区文三路',
     });
@@ -45,7 +51,7 @@ test('the feed: first page, segments, empty and failed replies', async ({ page }
   await expect(page.getByText('正在加载中')).toBeVisible();
   await expect(page.getByText('暂无内容')).toBeVisible();
   expect(await bodies(page, '/dynamic/dataList')).toEqual([
-    { page_no: 1, last_id: '0', list_type: '0', page_size: 20, show_type: '0', manufacturer: null },
+    { page_no: 1, last_id: '0', list_type: '0', page_size: 20, show_type: '0' },
   ]);
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['综合', '朋友', '浙江']);
