@@ -10,4 +10,5 @@ export const pages: Record<string, ComponentType> = {
   '/circleDetailPage': lazy(() => import('../../pages/circle/circle_detail_page')),
   '/circleNewsPage': lazy(() => import('../../pages/circle/circle_news_page')),
   '/circleSearchPage': lazy(() => import('../../pages/circle/circle_search_page')),
+  '/circlePublishPage': lazy(() => import('../../pages/circle/circle_publish_page')),
 };
