@@ -10,7 +10,12 @@ import {
   test,
 } from './fixtures';
 
-const seed = { ...customerSeed, ...citySeed('310100', '上海市', '上海') };
+// The home tab restores the chosen city and asks for the location at start: both are stored.
+const seed = {
+  ...customerSeed,
+  ...citySeed('310100', '上海市', '上海'),
+  locationPermission: 'locationPermission',
+};
 
 const queryOf = (request: any) => Object.fromEntries(request.query);
 
