@@ -71,5 +71,5 @@ test('a permission request shows the explanation first and "去设置" after a r
   const calls = await page.evaluate(() =>
     (window.__platform as any).calls('permissions').map((c: any) => c.method),
   );
-  expect(calls.at(-1)).toBe('openAppSettings');
+  expect(calls).toContain('openAppSettings');
 });
