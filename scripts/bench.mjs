@@ -95,6 +95,7 @@ function buildFloor(source, outDir) {
     execFileSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       cwd: work,
       stdio: 'inherit',
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     });
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -198,16 +199,38 @@ async function coldStart(browser, origin, unanswered) {
   return { context, page, cdp, times, loaded };
 }
 
-/** From the last tap to the frame painted after `visible` shows (a frame, then its paint task). */
-async function tapToPaint(page, tap, visible) {
+/**
+ * From the tap to the frame painted once `text` shows: the page watches every frame from the tap on, so
+ * no round trip to the test driver is counted.
+ */
+async function tapToPaint(page, tap, text) {
+  await page.evaluate((t) => {
+    window.__navDone = new Promise((done) => {
+      const shown = () => {
+        const found = document.evaluate(
+          `//*[text()='${t}']`,
+          document,
+          null,
+          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        );
+        for (let i = 0; i < found.snapshotLength; i++)
+          if (found.snapshotItem(i).checkVisibility()) return true;
+        return false;
+      };
+      const frame = () => {
+        if (window.__lastTap !== undefined && shown()) {
+          // The frame that shows it is being drawn now: its paint follows this task.
+          setTimeout(() => done(performance.now() - window.__lastTap), 0);
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      window.__lastTap = undefined;
+      requestAnimationFrame(frame);
+    });
+  }, text);
   await tap();
-  await visible.waitFor({ state: 'visible', timeout: 30000 });
-  return page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => setTimeout(() => done(performance.now() - window.__lastTap), 0)),
-      ),
-  );
+  return page.evaluate(() => window.__navDone);
 }
 
 async function heapAfterGc(cdp) {
@@ -220,28 +243,26 @@ async function heapAfterGc(cdp) {
 /** Tab switch and page push timings, then the heap before and after the push/pop cycles. */
 async function navigation(page, cdp) {
   const tab = (name) => page.locator('.adm-tab-bar-item').filter({ hasText: name }).first();
-  const meShown = page.getByText('设置', { exact: true }).first();
-  const homeTab = page.locator('.adm-tab-bar-item').first();
+  const meRow = page.getByText('设置', { exact: true }).first();
+  const settingRow = page.getByText('推送通知设置').first();
   const result = {};
-  result.tabFirst = await tapToPaint(page, () => tab('我的').tap(), meShown);
-  await homeTab.tap();
-  await meShown.waitFor({ state: 'hidden' });
-  result.tabLater = await tapToPaint(page, () => tab('我的').tap(), meShown);
-  const settingShown = page.getByText('推送通知设置').first();
-  result.pushFirst = await tapToPaint(page, () => meShown.tap(), settingShown);
+  result.tabFirst = await tapToPaint(page, () => tab('我的').tap(), '设置');
+  await page.locator('.adm-tab-bar-item').first().tap();
+  await meRow.waitFor({ state: 'hidden' });
+  result.tabLater = await tapToPaint(page, () => tab('我的').tap(), '设置');
+  result.pushFirst = await tapToPaint(page, () => meRow.tap(), '推送通知设置');
   await page.goBack();
-  await settingShown.waitFor({ state: 'hidden' });
-  result.pushLater = await tapToPaint(page, () => meShown.tap(), settingShown);
+  await settingRow.waitFor({ state: 'hidden' });
+  result.pushLater = await tapToPaint(page, () => meRow.tap(), '推送通知设置');
   await page.goBack();
-  await settingShown.waitFor({ state: 'hidden' });
-  const before = await heapAfterGc(cdp);
+  await settingRow.waitFor({ state: 'hidden' });
+  result.heapBefore = await heapAfterGc(cdp);
   for (let i = 0; i < PUSH_POP_CYCLES; i++) {
-    await meShown.tap();
-    await settingShown.waitFor({ state: 'visible' });
+    await meRow.tap();
+    await settingRow.waitFor({ state: 'visible' });
     await page.goBack();
-    await settingShown.waitFor({ state: 'hidden' });
+    await settingRow.waitFor({ state: 'hidden' });
   }
-  result.heapBefore = before;
   result.heapAfter = await heapAfterGc(cdp);
   return result;
 }
