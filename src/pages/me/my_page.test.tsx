@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { customerUser } from '../../../mocks/fixtures/users';
