@@ -58,11 +58,22 @@ const cityService = {
 
 const tabBar = (page: Page) => page.locator('.tab-frame-bar');
 const meTab = (page: Page) => page.locator('[data-tab-page="MyPage"]');
+// What the customer home asks for when it starts under the tab frame.
+const HOME_START = [
+  '/index/config',
+  '/index/enableCityList',
+  '/index/systemVersion',
+  '/index/appVersionUpgrade',
+];
 const sent = (page: Page) =>
-  page.evaluate(() =>
-    (window.__mock!.requests() as unknown as Sent[])
-      .filter((r) => !r.path.startsWith('/im/') && r.path !== '/article/bannerList')
-      .map((r) => `${r.method} ${r.path}`),
+  page.evaluate(
+    (home) =>
+      (window.__mock!.requests() as unknown as Sent[])
+        .filter(
+          (r) => !r.path.startsWith('/im/') && r.path !== '/article/bannerList' && !home.includes(r.path),
+        )
+        .map((r) => `${r.method} ${r.path}`),
+    HOME_START,
   );
 const routes = (page: Page) =>
   page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));

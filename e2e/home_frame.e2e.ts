@@ -1,0 +1,53 @@
+import { homeTabConfiguration } from '../mocks/fixtures/home';
+import { expect, requests, storedValue, test } from './fixtures';
+import { startApp } from './startup_helpers';
+
+const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
+const cities = [
+  { area_id: 330100, area_name: '杭州市', area_short_name: '杭州', is_default: '0' },
+  { area_id: 320100, area_name: '南京市', area_short_name: '南京', is_default: '1' },
+];
+
+test.describe('customer home frame', () => {
+  test('restores the default city and shows the configured sub-tabs', async ({ page }, testInfo) => {
+    await startApp(
+      page,
+      { firstOpen: false },
+      {
+        replies: {
+          '/index/enableCityList': [ok(cities)],
+          '/index/systemVersion': [ok(homeTabConfiguration)],
+        },
+      },
+    );
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+    await expect(page.getByTestId('hn-city')).toHaveText(/南京/);
+    await expect(page.getByTestId('hn-strip').locator('button')).toHaveText([
+      '渠道商',
+      '产品库',
+      '对单',
+      '服务商',
+      '场地',
+    ]);
+    expect(await storedValue(page, 'cityId')).toBe('320100');
+    expect(await storedValue(page, 'select_city_option')).toMatchObject({
+      option_id: '320100',
+      short_name: '南京',
+    });
+    expect(await storedValue(page, 'showChatFile')).toBe('1');
+    await page.screenshot({ path: testInfo.outputPath('home_frame_channels.png') });
+
+    await page.getByTestId('hn-strip').getByText('产品库').click();
+    await expect(page.getByTestId('home-product-cell').first()).toBeVisible();
+    const lists = await requests(page, '/product/lists');
+    expect(lists.at(-1)?.headers.cityid ?? lists.at(-1)?.headers.cityId).toBe('320100');
+    await page.screenshot({ path: testInfo.outputPath('home_frame_products.png') });
+
+    for (const title of ['对单', '服务商', '场地']) {
+      await page.getByTestId('hn-strip').getByText(title).click();
+      await expect(page.getByTestId('hn-coming')).toContainText(title);
+    }
+    await page.getByText('请输入搜索内容').click();
+    await expect(page).toHaveURL(/\/loginPage$/);
+  });
+});
