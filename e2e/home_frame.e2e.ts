@@ -51,3 +51,36 @@ test.describe('customer home frame', () => {
     await expect(page).toHaveURL(/\/loginPage$/);
   });
 });
+
+test.describe('located city', () => {
+  test('offers the located city once and switches on "切换"; "开启" starts location', async ({
+    page,
+  }, testInfo) => {
+    await startApp(page, { firstOpen: false });
+    await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
+    const bubble = page.getByTestId('hn-bubble');
+    await expect(bubble).toContainText('是否开启定位服务');
+    await page.screenshot({ path: testInfo.outputPath('home_frame_bubble.png') });
+    await page.evaluate(() => (window.__platform as any).permissions.setStatus('location', 'granted'));
+    await bubble.getByRole('button', { name: '开启' }).click();
+    await expect(bubble).toHaveCount(0);
+    const calls = await page.evaluate(() =>
+      (window.__platform as any).calls('location').map((c: any) => c.method),
+    );
+    expect(calls).toContain('start');
+
+    await page.evaluate(() =>
+      (window.__platform as any).location.emit({ longitude: 118.8, latitude: 32.1, city: '南京市' }),
+    );
+    const dialog = page.getByRole('dialog', { name: '城市切换' });
+    await expect(dialog).toContainText('检测到您当前所在南京市，是否切换？');
+    await page.screenshot({ path: testInfo.outputPath('home_frame_city_dialog.png') });
+    await dialog.getByRole('button', { name: '切换' }).click();
+    await expect(page.getByTestId('hn-city')).toHaveText(/南京/);
+    expect(await storedValue(page, 'cityId')).toBe('320100');
+    await page.evaluate(() =>
+      (window.__platform as any).location.emit({ longitude: 121.4, latitude: 31.2, city: '上海市' }),
+    );
+    await expect(page.getByRole('dialog', { name: '城市切换' })).toHaveCount(0);
+  });
+});
