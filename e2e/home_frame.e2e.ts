@@ -84,3 +84,23 @@ test.describe('located city', () => {
     await expect(page.getByRole('dialog', { name: '城市切换' })).toHaveCount(0);
   });
 });
+
+test.describe('notification and privacy pages', () => {
+  test('"开启推送通知" opens the app settings; the privacy rows stay', async ({ page }, testInfo) => {
+    await startApp(page, { firstOpen: false });
+    await page.evaluate(() => (window.__app as any).Navigate.push('/systemSettingPage'));
+    await expect(page.getByText('允许Lumora圈向你发送通知')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('system_setting.png') });
+    await page.getByText('开启推送通知').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__platform as any).calls('permissions').map((c: any) => c.method)),
+      )
+      .toContain('openAppSettings');
+    await page.evaluate(() => (window.__app as any).Navigate.push('/privacyPage'));
+    await page.getByText('个人信息已收集清单').click();
+    await expect(page.getByText('个人信息共享清单')).toBeVisible();
+    await expect(page).toHaveURL(/\/privacyPage$/);
+    await page.screenshot({ path: testInfo.outputPath('privacy.png') });
+  });
+});
