@@ -104,3 +104,32 @@ test.describe('notification and privacy pages', () => {
     await page.screenshot({ path: testInfo.outputPath('privacy.png') });
   });
 });
+
+test.describe('city choice page', () => {
+  test('searches the open cities and switches the home to a chip', async ({ page }, testInfo) => {
+    await startApp(page, { firstOpen: false });
+    await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
+    await page.getByTestId('hn-city').click();
+    const city = page.getByTestId('home-location-page');
+    await expect(city.getByTestId('hl-located')).toHaveText('未获取到定位信息');
+    await expect(city.getByTestId('hl-chip')).toHaveText(['杭州', '南京', '上海', '成都']);
+    await page.screenshot({ path: testInfo.outputPath('city_page.png') });
+
+    const search = city.getByTestId('hl-search');
+    await search.fill('上海!@#');
+    await expect(search).toHaveValue('上海');
+    await expect(city.getByTestId('hl-chip')).toHaveCount(4);
+    await search.press('Enter');
+    await expect(city.getByTestId('hl-chip')).toHaveText(['上海']);
+    await search.fill('北京');
+    await search.press('Enter');
+    await expect(city.getByText('暂未开放，请联系平台人员')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('city_page_no_match.png') });
+    await city.getByTestId('hl-clear').click();
+    await expect(city.getByTestId('hl-chip')).toHaveCount(4);
+
+    await city.getByTestId('hl-chip').filter({ hasText: '成都' }).click();
+    await expect(page.getByTestId('hn-city')).toHaveText(/成都/);
+    expect(await storedValue(page, 'cityId')).toBe('510100');
+  });
+});
