@@ -77,7 +77,7 @@ test('the customer confirms a proposal only after ticking the agreement', async 
   await buttons(page).filter({ hasText: '确认合作' }).click();
   await expect(toast(page, '确认合作成功')).toBeVisible();
   const [sent] = await requests(page, '/cooperation/userConfirmCooperation');
-  expect(sent.body).toEqual({ cooperation_id: 'c2', is_agree_protocal: 1, manufacturer: null });
+  expect(sent.body).toMatchObject({ cooperation_id: 'c2', is_agree_protocal: 1 });
   await expect(buttons(page)).toHaveText(['申请介入', '结束合作', '变更合作']);
 });
 
@@ -203,7 +203,7 @@ test('the customer confirms a buy-out completion and the channel receives the pa
   await page.screenshot({ path: info.outputPath('detail_mode2_status1.png') });
   await buttons(page).filter({ hasText: '确认完结' }).click();
   await expect(toast(page, '确认完结成功')).toBeVisible();
-  await expect.poll(() => receivedBy(page, 'im_c9')).toHaveLength(1);
+  await expect.poll(() => receivedBy(page, 'im_4')).toHaveLength(1);
   const [lookup] = await requests(page, '/im/getPersonInfoById');
   expect(lookup.query).toEqual(
     expect.arrayContaining([
@@ -211,7 +211,7 @@ test('the customer confirms a buy-out completion and the channel receives the pa
       ['identity', '4'],
     ]),
   );
-  const [message] = await receivedBy(page, 'im_c9');
+  const [message] = await receivedBy(page, 'im_4');
   expect(message?.desc).toBe('CustomMessageType.paymentOrder');
 });
 

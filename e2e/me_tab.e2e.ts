@@ -58,22 +58,22 @@ const cityService = {
 
 const tabBar = (page: Page) => page.locator('.tab-frame-bar');
 const meTab = (page: Page) => page.locator('[data-tab-page="MyPage"]');
-// What the customer home asks for when it starts under the tab frame.
-const HOME_START = [
-  '/index/config',
-  '/index/enableCityList',
-  '/index/systemVersion',
-  '/index/appVersionUpgrade',
-];
 const sent = (page: Page) =>
-  page.evaluate(
-    (home) =>
-      (window.__mock!.requests() as unknown as Sent[])
-        .filter(
-          (r) => !r.path.startsWith('/im/') && r.path !== '/article/bannerList' && !home.includes(r.path),
-        )
-        .map((r) => `${r.method} ${r.path}`),
-    HOME_START,
+  page.evaluate(() =>
+    (window.__mock!.requests() as unknown as Sent[])
+      // The home tab's own start-up (city list, configuration, version check) is not the me tab's.
+      .filter(
+        (r) =>
+          !r.path.startsWith('/im/') &&
+          ![
+            '/article/bannerList',
+            '/index/config',
+            '/index/enableCityList',
+            '/index/appVersionUpgrade',
+            '/index/systemVersion',
+          ].includes(r.path),
+      )
+      .map((r) => `${r.method} ${r.path}`),
   );
 const routes = (page: Page) =>
   page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));

@@ -19,6 +19,8 @@ export const Settings = {
   pushAppId: text(env.VITE_PUSH_APP_ID),
   eLoginAppKey: text(env.VITE_ELOGIN_APP_KEY),
   reviewMobile: text(env.VITE_REVIEW_MOBILE),
+  /** The messaging user id of the operator's system sender; only its platform notices are acted on. */
+  imSystemSender: text(env.VITE_IM_SYSTEM_SENDER),
   /** True when no server is set: the app answers from its built-in mock server. */
   get useMockServer(): boolean {
     return this.serverUrl === '';

@@ -1,4 +1,5 @@
 // Shared set-up for controller and request tests.
+import { act } from '@testing-library/react';
 import { Get } from '../common/controller';
 import { feedbackStore } from '../common/feedback_store';
 import { LocalStorage } from '../common/local_storage';
@@ -22,10 +23,12 @@ export async function resetApp(options: { routes?: string[] } = {}): Promise<voi
 }
 
 export function toastTexts(): string[] {
-  return feedbackStore.toasts.map((t) => t.message);
+  return feedbackStore.shownToasts.map((t) => t.message);
 }
 
-/** Lets queued microtasks and zero-delay timers run. */
+/** Lets queued microtasks and zero-delay timers run, and React render what they changed. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 }
