@@ -23,7 +23,10 @@ async function start(page: Page, seed: StoreSeed, time: Date = FIXED_TIME): Prom
 }
 
 async function push(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [route, params] as const);
+  await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [
+    route,
+    params,
+  ] as const);
 }
 
 test('customer demands: filters, grabbing into the detail', async ({ page }) => {
@@ -47,7 +50,12 @@ test('customer demands: filters, grabbing into the detail', async ({ page }) => 
   await expect(page.getByTestId('overlay-alert')).toBeVisible();
   await screenshot(page, 'channel_filter_open.png');
   await page.getByTestId('overlay-alert-row').filter({ hasText: '信贷' }).click();
-  await expect.poll(async () => queryOf((await requests(page, '/demand/customerDemandlistsV2')).at(-1)!).universal_category_id).toBe('2');
+  await expect
+    .poll(
+      async () =>
+        queryOf((await requests(page, '/demand/customerDemandlistsV2')).at(-1)!).universal_category_id,
+    )
+    .toBe('2');
   await expect(view.getByTestId('empty-content')).toBeVisible();
   await screenshot(page, 'channel_demands_empty.png');
   await view.getByTestId('pull-down-button').nth(0).click();
@@ -125,7 +133,9 @@ test('my abutments: status bar, cancelling, completing and the closed ones', asy
   await expect.poll(async () => (await requests(page, '/demand/myAbutment')).length).toBe(4);
 
   await view.getByRole('tab', { name: '已取消' }).click();
-  await expect.poll(async () => queryOf((await requests(page, '/demand/myAbutment')).at(-1)!).status).toBe('3');
+  await expect
+    .poll(async () => queryOf((await requests(page, '/demand/myAbutment')).at(-1)!).status)
+    .toBe('3');
   await view.getByTestId('old-channel-demand-cell').click();
   await expect(page.getByText('该对接已取消')).toBeVisible();
   await view.getByRole('tab', { name: '已完结' }).click();
@@ -200,5 +210,8 @@ test('the channel’s new-format detail: chat with the customer', async ({ page 
   );
   await detail.getByRole('button', { name: '立即沟通' }).click();
   await expect(page).toHaveURL(/\/chatPage$/);
-  expect(queryOf((await requests(page, '/im/getPersonInfoById'))[0])).toMatchObject({ id: '10091', identity: '1' });
+  expect(queryOf((await requests(page, '/im/getPersonInfoById'))[0])).toMatchObject({
+    id: '10091',
+    identity: '1',
+  });
 });

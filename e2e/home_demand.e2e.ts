@@ -22,7 +22,10 @@ async function start(page: Page, seed: StoreSeed): Promise<void> {
 }
 
 async function push(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [route, params] as const);
+  await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [
+    route,
+    params,
+  ] as const);
 }
 
 const tab = (page: Page) => page.getByTestId('route-/demandManagement');
@@ -35,9 +38,14 @@ test('signed out: only the square, masked names, and every tap asks for a sign-i
   await expect(tab(page).getByTestId('square-status').first()).toHaveText('发布中');
   await expect(tab(page).getByTestId('square-status').nth(1)).toHaveText('已完结');
   expect(await requests(page, '/demand/lists')).toHaveLength(0);
-  expect(queryOf((await requests(page, '/demand/demandSquareLists'))[0])).toMatchObject({ page_no: '1', page_size: '2' });
+  expect(queryOf((await requests(page, '/demand/demandSquareLists'))[0])).toMatchObject({
+    page_no: '1',
+    page_size: '2',
+  });
   await screenshot(page, 'home_tab_signed_out.png', { moving: '.hd-wallet' });
-  await tab(page).getByRole('button', { name: /去发布/ }).click();
+  await tab(page)
+    .getByRole('button', { name: /去发布/ })
+    .click();
   await expect(page).toHaveURL(/\/loginPage$/);
   await page.goBack();
   await tab(page).getByTestId('square-card').first().click();
@@ -74,7 +82,11 @@ test('signed in: own demands as one card or a carousel, opening one reloads on r
       user: { id: 1, real_name: name, avatar: '' },
     });
     (window.__mock as any).setNext('/demand/lists', {
-      body: { code: 1, msg: '', data: { lists: [demand('o1', '张伟'), demand('o2', '张伟'), demand('o3', '张伟')] } },
+      body: {
+        code: 1,
+        msg: '',
+        data: { lists: [demand('o1', '张伟'), demand('o2', '张伟'), demand('o3', '张伟')] },
+      },
     });
     (window.__app as any).Navigate.pop();
   });
@@ -83,7 +95,9 @@ test('signed in: own demands as one card or a carousel, opening one reloads on r
   await screenshot(page, 'home_tab_several.png', { moving: '.hd-wallet, .adm-swiper' });
 });
 
-test('a square tap: the identity switch for an account that is also a channel, else the web page', async ({ page }) => {
+test('a square tap: the identity switch for an account that is also a channel, else the web page', async ({
+  page,
+}) => {
   await start(page, { ...customerSeed, userInfo: { ...(customerSeed.userInfo as object), is_channel: '1' } });
   await push(page, '/demandManagement');
   await tab(page).getByTestId('square-card').first().click();
@@ -122,7 +136,9 @@ test('the old-format detail: stars, viewer, records, cancel', async ({ page }) =
   await expect(view.getByRole('button', { name: '关闭需求' })).toBeVisible();
   await expect(view.getByTestId('abutment-record')).toHaveCount(2);
   await expect(view.getByTestId('abutment-record').nth(1)).toContainText('已完结');
-  await expect(view.getByTestId('abutment-record').nth(1).getByRole('button', { name: '取消对单' })).toHaveCount(0);
+  await expect(
+    view.getByTestId('abutment-record').nth(1).getByRole('button', { name: '取消对单' }),
+  ).toHaveCount(0);
   await screenshot(page, 'old_detail_customer.png');
   await view.getByRole('button', { name: '附件3' }).click();
   await expect(page.getByTestId('show-image')).toHaveAttribute('data-index', '0');
