@@ -203,7 +203,7 @@ test('the customer confirms a buy-out completion and the channel receives the pa
   await page.screenshot({ path: info.outputPath('detail_mode2_status1.png') });
   await buttons(page).filter({ hasText: '确认完结' }).click();
   await expect(toast(page, '确认完结成功')).toBeVisible();
-  await expect.poll(() => receivedBy(page, 'im_c9')).toHaveLength(1);
+  await expect.poll(() => receivedBy(page, 'im_4')).toHaveLength(1);
   const [lookup] = await requests(page, '/im/getPersonInfoById');
   expect(lookup.query).toEqual(
     expect.arrayContaining([
@@ -211,7 +211,7 @@ test('the customer confirms a buy-out completion and the channel receives the pa
       ['identity', '4'],
     ]),
   );
-  const [message] = await receivedBy(page, 'im_c9');
+  const [message] = await receivedBy(page, 'im_4');
   expect(message?.desc).toBe('CustomMessageType.paymentOrder');
 });
 

@@ -1,35 +1,18 @@
 // Cooperations and their actions: each action moves the stored cooperation on, as the server would.
-import { mockControl, type RecordedRequest } from '../control';
+import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import { commissionOrderOf, cooperationFixtures } from '../fixtures/cooperation';
 import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
 
 type Json = Record<string, unknown>;
 
-const STORE_KEY = '__mock_cooperations';
+type State = { cooperations: Record<string, Json>; nextOrderId: number };
 
-function load(): Record<string, Json> {
-  try {
-    const saved = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(STORE_KEY);
-    if (saved) return JSON.parse(saved) as Record<string, Json>;
-  } catch {
-    // A damaged copy starts over from the fixtures.
-  }
-  return cooperationFixtures();
-}
-
-let cooperations = load();
-let nextOrderId = 77;
-
-function save(): void {
-  if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(STORE_KEY, JSON.stringify(cooperations));
-}
-
-mockControl.onReset(() => {
-  cooperations = cooperationFixtures();
-  nextOrderId = 77;
-  if (typeof sessionStorage !== 'undefined') sessionStorage.removeItem(STORE_KEY);
-});
+const store = mockStore<State>('cooperations', () => ({
+  cooperations: cooperationFixtures(),
+  nextOrderId: 77,
+}));
 
 function params(request: RecordedRequest): Json {
   if (request.method === 'GET') return Object.fromEntries(request.query);
@@ -43,13 +26,14 @@ function stageCount(cooperation: Json): number {
 }
 
 /** Runs `change` on the cooperation the request names; an unknown one is refused. */
-function act(change: (cooperation: Json, sent: Json) => unknown) {
+function act(change: (cooperation: Json, sent: Json, state: State) => unknown) {
   return (request: RecordedRequest) => {
     const sent = params(request);
-    const cooperation = cooperations[String(sent.cooperation_id ?? '')];
+    const state = structuredClone(store.value);
+    const cooperation = state.cooperations[String(sent.cooperation_id ?? '')];
     if (!cooperation) return fail('合作不存在');
-    const reply = change(cooperation, sent);
-    save();
+    const reply = change(cooperation, sent, state);
+    store.set(state);
     return ok(reply ?? {});
   };
 }
@@ -67,7 +51,8 @@ function requestClose(personType: string) {
 }
 
 export const routes: MockRoutes = {
-  '/cooperation/detail': (request) => ok(cooperations[String(params(request).cooperation_id ?? '')] ?? {}),
+  '/cooperation/detail': (request) =>
+    ok(store.value.cooperations[String(params(request).cooperation_id ?? '')] ?? {}),
   '/cooperation/userConfirmCooperation': act((c) => confirm(c)),
   '/cooperation/channelConfirmCooperation': act((c) => confirm(c)),
   '/cooperation/userCancelCooperation': act((c) => void Object.assign(c, { status: '4' })),
@@ -100,15 +85,15 @@ export const routes: MockRoutes = {
       c.status = '3';
     }
   }),
-  '/cooperation/sendCommissionOrder': act((c) => {
+  '/cooperation/sendCommissionOrder': act((c, _sent, state) => {
     c.is_send_commission_order = '1';
-    return commissionOrderOf(c, nextOrderId++);
+    return commissionOrderOf(c, state.nextOrderId++);
   }),
   '/cooperation/userCancelDoneCooperation': act(
     (c) => void Object.assign(c, { status: '2' }, lastAction('', '')),
   ),
-  '/cooperation/userConfirmDoneCooperation': act((c) => {
+  '/cooperation/userConfirmDoneCooperation': act((c, _sent, state) => {
     c.status = '3';
-    return commissionOrderOf(c, nextOrderId++);
+    return commissionOrderOf(c, state.nextOrderId++);
   }),
 };
