@@ -74,7 +74,7 @@ test.describe('products tab', () => {
     const band = (await page.getByTestId('overlay-alert-band').boundingBox())!;
     expect(Math.round(band.height)).toBe(Math.round(bar.y + bar.height));
     await page.screenshot({ path: testInfo.outputPath('products_area_open.png') });
-    await page.getByTestId('overlay-alert-row').filter({ hasText: '西湖' }).click();
+    await page.getByTestId('overlay-alert-row').filter({ hasText: '西湖区' }).click();
     await expect(slot(page, 1)).toHaveText(/西湖区/);
     await expect(slot(page, 1)).toHaveAttribute('data-color', '#FF6900');
     expect(await lastQuery(page, '/product/lists')).toMatchObject({ access_area: '330106', page_no: '1' });

@@ -14,6 +14,7 @@ export const Settings = {
   /** The operator's WeChat mini program account ("gh_" and 12 hex digits). */
   weChatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID),
   mapAndroidKey: text(env.VITE_MAP_ANDROID_KEY),
+  mapIosKey: text(env.VITE_MAP_IOS_KEY),
   mapWebKey: text(env.VITE_MAP_WEB_KEY),
   pushAppId: text(env.VITE_PUSH_APP_ID),
   eLoginAppKey: text(env.VITE_ELOGIN_APP_KEY),
