@@ -50,7 +50,16 @@ function requestClose(personType: string) {
   return act((c) => void Object.assign(c, { status: '1' }, lastAction('2', personType)));
 }
 
+/** One page of the stored cooperations of a status ("0" all), newest first. */
+function listReply(request: RecordedRequest) {
+  const status = String(params(request).status ?? '0');
+  const all = Object.values(store.value.cooperations).reverse();
+  return ok({ lists: status === '0' ? all : all.filter((c) => String(c.status) === status) });
+}
+
 export const routes: MockRoutes = {
+  '/cooperation/userList': listReply,
+  '/cooperation/channelList': listReply,
   '/cooperation/detail': (request) =>
     ok(store.value.cooperations[String(params(request).cooperation_id ?? '')] ?? {}),
   '/cooperation/userConfirmCooperation': act((c) => confirm(c)),

@@ -3,4 +3,5 @@ import { type ComponentType, lazy } from 'react';
 
 export const pages: Record<string, ComponentType> = {
   '/cooperationDetailPage': lazy(() => import('../../pages/cooperation/cooperation_detail_page')),
+  '/cooperateListPage': lazy(() => import('../../pages/cooperation/cooperate_list_page')),
 };
