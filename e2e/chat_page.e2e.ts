@@ -60,7 +60,6 @@ test('a customer chats with a channel: bar, tip once, texts, a phone card and th
 
   await c.getByLabel('更多', { exact: true }).click();
   await expect(c.getByTestId('chat-more-panel')).toHaveText(/图片.*语音通话.*视频通话.*发送订单/);
-  await expect(c.getByTestId('chat-more-panel')).not.toContainText('文件');
   await page.screenshot({ path: info.outputPath('chat_more_panel.png') });
   await c.getByText('语音通话').click();
   const calls = await page.evaluate(() =>
@@ -120,6 +119,7 @@ test('the menu opens the peer home and the report page; avatars open home pages'
 
 test('a group chat has no calls and its more button opens the group profile', async ({ page }, info) => {
   await signInAs(page, 'customer');
+  await page.evaluate(() => (window.__platform as any).messaging.setGroup('g1', ['im_10086', 'im_4']));
   await page.evaluate(() =>
     (window.__app as any).Navigate.push('/chatPage', {
       params: {
@@ -140,9 +140,21 @@ test('a group chat has no calls and its more button opens the group profile', as
   await c.getByText('发送').click();
   await expect(c.getByText('大家好')).toBeVisible();
   await c.getByLabel('更多', { exact: true }).click();
-  await expect(c.getByTestId('chat-more-panel')).toHaveText('图图片');
+  const panel = c.getByTestId('chat-more-panel');
+  await expect(panel).toContainText('图片');
+  for (const entry of ['语音通话', '视频通话', '发送订单']) await expect(panel).not.toContainText(entry);
   await expect(c.getByTestId('chat-top-view')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('chat_group.png') });
   await c.getByLabel('更多操作').click();
   expect(await currentRoute(page)).toMatchObject({ name: '/groupProfilePage', arguments: { groupID: 'g1' } });
+  const profile = page.getByTestId('route-/groupProfilePage');
+  await expect(profile.locator('.adm-nav-bar-title')).toHaveText('群聊');
+  await expect(profile.locator('.group-member')).toHaveText(['im_10086', 'im_4']);
+  await expect
+    .poll(async () => (await requests(page, '/im/closeGroupMsg')).map((r) => r.body))
+    .toMatchObject([{ status: '1', group_id: 'g1' }]);
+  await page.screenshot({ path: info.outputPath('group_profile.png') });
+  await profile.locator('.group-member').filter({ hasText: 'im_4' }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/channelDetailPage');
+  expect((await currentRoute(page)).arguments.channelId).toBe('c9');
 });

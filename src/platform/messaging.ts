@@ -122,6 +122,11 @@ export interface MessagingAdapter {
   modifyMessage(message: ChatMessage): Promise<MessagingResult<ChangeResult>>;
   /** Returns the function that removes this listener. */
   addMessageListener(listener: MessageListener): () => void;
+  /** The messaging user ids of a group's members. */
+  groupMembers(groupID: string): string[];
+  /** Whether the group's messages are received without notice (any option but normal receiving). */
+  isGroupMuted(groupID: string): boolean;
+  setGroupMuted(groupID: string, muted: boolean): Promise<boolean>;
 }
 
 interface Inbox {
@@ -148,6 +153,7 @@ const state = {
   created: new Map<string, ChatMessage>(),
   listeners: new Set<MessageListener>(),
   failures: new Map<string, Failure>(),
+  groups: new Map<string, { members: string[]; muted: boolean }>(),
 };
 
 let nextMessage = 1;
@@ -302,6 +308,10 @@ export const messagingTestHooks = {
   failNext(method: 'create' | 'send' | 'insert' | 'find' | 'modify', code: number, desc = 'failed'): void {
     state.failures.set(method, { code, desc });
   },
+  /** A group the signed-in user belongs to, with its members. */
+  setGroup(groupID: string, members: string[], muted = false): void {
+    state.groups.set(groupID, { members: [...members], muted });
+  },
   conversationsOf(user: string): Conversation[] {
     return [...inboxOf(user).conversations.values()];
   },
@@ -313,6 +323,7 @@ export const messagingTestHooks = {
     state.created.clear();
     state.listeners.clear();
     state.failures.clear();
+    state.groups.clear();
     state.initialised = false;
     state.initResult = true;
     state.user = null;
@@ -449,6 +460,18 @@ export const messaging: MessagingAdapter = {
     return () => {
       state.listeners.delete(listener);
     };
+  },
+  groupMembers(groupID) {
+    return [...(state.groups.get(groupID)?.members ?? [])];
+  },
+  isGroupMuted(groupID) {
+    return state.groups.get(groupID)?.muted ?? false;
+  },
+  async setGroupMuted(groupID, muted) {
+    recordCall('messaging', 'setGroupMuted', groupID, muted);
+    const group = state.groups.get(groupID) ?? { members: [], muted: false };
+    state.groups.set(groupID, { ...group, muted });
+    return true;
   },
 };
 
