@@ -209,7 +209,8 @@ export default function ChatPage() {
   const body = useRef<HTMLDivElement>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new message scrolls the list down
   useEffect(() => {
-    body.current?.scrollTo(0, body.current.scrollHeight);
+    const list = body.current;
+    if (list) list.scrollTop = list.scrollHeight;
   }, [c.messages.length]);
   return (
     <div className="page chat-page" data-testid="chat-page">
