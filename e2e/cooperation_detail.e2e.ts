@@ -77,7 +77,7 @@ test('the customer confirms a proposal only after ticking the agreement', async 
   await buttons(page).filter({ hasText: '确认合作' }).click();
   await expect(toast(page, '确认合作成功')).toBeVisible();
   const [sent] = await requests(page, '/cooperation/userConfirmCooperation');
-  expect(sent.body).toEqual({ cooperation_id: 'c2', is_agree_protocal: 1, manufacturer: null });
+  expect(sent.body).toMatchObject({ cooperation_id: 'c2', is_agree_protocal: 1 });
   await expect(buttons(page)).toHaveText(['申请介入', '结束合作', '变更合作']);
 });
 

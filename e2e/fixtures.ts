@@ -179,3 +179,19 @@ export const freshChannelSeed: StoreSeed = {
   userInfo: signedInChannel,
   platform: 'channel',
 };
+
+/** A city chosen before the app loads, as the home frame stores it (the store keeps both keys together). */
+export function citySeed(id: string, name: string, shortName: string): StoreSeed {
+  return {
+    cityId: id,
+    select_city_option: {
+      option_id: id,
+      name,
+      short_name: shortName,
+      option_code: id,
+      create_time: null,
+      update_time: null,
+      icon: null,
+    },
+  };
+}

@@ -59,6 +59,7 @@ const sequences: { name: string; run: (page: Page) => Promise<void>; stacks: str
       await expect(page.getByText('短信验证码登录')).toBeVisible();
       await expect.poll(() => stack(page)).toEqual(['/tabPage', '/loginPage']);
       await expect(page).toHaveURL(/\/loginPage$/);
+      await page.screenshot({ path: test.info().outputPath('sign-in-after-logout.png') });
     },
     stacks: [['/tabPage']],
   },

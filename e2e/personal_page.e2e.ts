@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, openApp, requests, screenSettled, screenshot, test } from './fixtures';
+import {
+  citySeed,
+  customerSeed,
+  expect,
+  openApp,
+  requests,
+  screenSettled,
+  screenshot,
+  test,
+} from './fixtures';
 
 // The home tab restores the chosen city and asks for the location at start: both are stored.
 const seed = {
   ...customerSeed,
-  cityId: 310100,
-  select_city_option: { option_id: '310100', name: '上海市', short_name: '上海' },
+  ...citySeed('310100', '上海市', '上海'),
   locationPermission: 'locationPermission',
 };
 

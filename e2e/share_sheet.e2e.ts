@@ -47,6 +47,8 @@ test('a confirmation dialog sits above the page and closes with its buttons', as
 test('a permission request shows the explanation first and "去设置" after a refusal', async ({ page }) => {
   await start(page);
   await page.evaluate(() => {
+    // A system that has not granted the camera yet (a browser's file chooser needs no grant).
+    (window.__platform as any).permissions.setStatus('camera', 'denied');
     (window.__platform as any).permissions.holdRequests(true);
     void (window.__platform as any).alerts.check('camera');
   });

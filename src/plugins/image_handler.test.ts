@@ -124,6 +124,7 @@ describe('ImageHandler.openPhotos', () => {
 
   it('picks nothing while the photos permission is refused', async () => {
     permissionsTestHooks.reset();
+    permissionsTestHooks.freshDevice();
     permissionsTestHooks.setAnswer('storage', 'denied');
     expect(await ImageHandler.openPhotos({})).toEqual([]);
     expect(platformCalls('media').filter((c) => c.method === 'pickFromGallery')).toEqual([]);
@@ -182,6 +183,7 @@ describe('CameraHandler.openCamera', () => {
 
   it('returns nothing while the camera permission is refused', async () => {
     permissionsTestHooks.reset();
+    permissionsTestHooks.freshDevice();
     expect(await CameraHandler.openCamera()).toBeNull();
     expect(platformCalls('media').filter((c) => c.method === 'capture')).toEqual([]);
   });
