@@ -1,0 +1,6 @@
+// The workplace pages bound to their routes.
+import { type ComponentType, lazy } from 'react';
+
+export const pages: Record<string, ComponentType> = {
+  '/meetingRoomPage': lazy(() => import('../../pages/work/meeting_room_page')),
+};
