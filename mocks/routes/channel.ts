@@ -2,14 +2,14 @@
 import { mockControl, type RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import {
-  areas,
   banks,
   channelProfile,
   cooperationStatistic,
   demandStatistic,
-  LIBRARY_SIZE,
-  libraryProduct,
+  feeTiers,
+  groupTask,
   myEditRequests,
+  myFeeLevel,
   myJoinedProducts,
   officePlaces,
   productManager,
@@ -22,26 +22,22 @@ import type { MockRoutes } from '../route_types';
 type Json = Record<string, unknown>;
 
 const leftProducts = new Set<string>();
-mockControl.onReset(() => leftProducts.clear());
+const profileEdits: Json = {};
+mockControl.onReset(() => {
+  leftProducts.clear();
+  for (const key of Object.keys(profileEdits)) delete profileEdits[key];
+});
 
-function queryValue(request: RecordedRequest, key: string): string | null {
-  return request.query.find(([k]) => k === key)?.[1] ?? null;
-}
+const EDITABLE: Record<string, string> = {
+  avator: 'avator',
+  self_introduction: 'self_introduction',
+  wechat_no: 'wechat_no',
+  position: 'position',
+};
 
 function body(request: RecordedRequest): Json {
   const b = request.body;
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Json) : {};
-}
-
-function libraryPage(request: RecordedRequest): Json {
-  const cate = Number(queryValue(request, 'cate_id') ?? '1') || 1;
-  const pageNo = Number(queryValue(request, 'page_no') ?? '1') || 1;
-  const pageSize = Number(queryValue(request, 'page_size') ?? '20') || 20;
-  const from = (pageNo - 1) * pageSize;
-  const lists: Json[] = [];
-  for (let i = from + 1; i <= Math.min(from + pageSize, LIBRARY_SIZE); i++)
-    lists.push(libraryProduct(cate, i));
-  return { lists, total: LIBRARY_SIZE };
 }
 
 function myProducts(): Json {
@@ -55,7 +51,15 @@ function myProducts(): Json {
 }
 
 export const routes: MockRoutes = {
-  '/channel/getInfo': () => ok(channelProfile),
+  '/channel/getInfo': () => ok({ ...channelProfile, ...profileEdits }),
+  '/channel/setInfo': (request) => {
+    const { field, value } = body(request);
+    const key = EDITABLE[String(field)];
+    if (!key) return fail('参数错误');
+    if (typeof value !== 'string' || value.trim() === '') return fail('内容不能为空');
+    profileEdits[key] = value;
+    return ok([]);
+  },
   '/index/channelStatistic': () => ok(workTableStatistic),
   '/index/channelProductStatistic': () => ok(productStatistic),
   '/index/channelMyCooperationStatistic': () => ok(cooperationStatistic),
@@ -64,11 +68,12 @@ export const routes: MockRoutes = {
   '/officePlace/listV2': () => ok(officePlaces),
   '/index/appVersionUpgrade': () => ok({}),
   '/door/checkAuth': () => ok({ status: 0 }),
-  '/index/nextLevelAreaList': () => ok(areas),
   '/index/bankList': () => ok(banks),
-  '/product/lists': (request) => ok(libraryPage(request)),
   '/product/channelMyProduct': () => ok(myProducts()),
   '/im/channelManage': () => ok(productManager),
+  '/channel/getChannelRate': () => ok({ list: feeTiers }),
+  '/channel/channelRate': () => ok(myFeeLevel),
+  '/index/groupTask': () => ok(groupTask),
   '/channel/exitProduct': (request) => {
     const id = body(request).product_id;
     if (id === undefined || id === null || id === '') return fail('参数错误');

@@ -37,8 +37,7 @@ beforeEach(() => resetApp());
 describe('TabBarPage', () => {
   it('builds a tab page when it is first shown and keeps the ones already shown', async () => {
     await showFrame('channel');
-    await screen.findByText('页面建设中');
-    expect(tabPages()).toEqual([{ page: 'ChannelHomePage', shown: true }]);
+    await waitFor(() => expect(tabPages()).toEqual([{ page: 'ChannelHomePage', shown: true }]));
     fireEvent.click(screen.getByText('产品库'));
     await waitFor(() =>
       expect(tabPages()).toEqual([

@@ -128,15 +128,16 @@ export class ImUtils {
     LogUtil.line(`call logout ---------- ${await callKit.logout()}`);
   }
 
-  /** Opens a one-to-one chat with another user of the system, whose messaging id the server gives. */
+  /** Opens a one-to-one chat with another user of the system, whose messaging id the server gives; resolves whether it opened one. */
   static async sendImMessage(
     userId: string | null | undefined,
     identity: string | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (userId === null || userId === undefined || userId === '') {
       Toast.show('参数UserId未知');
-      return;
+      return false;
     }
+    let opened = false;
     await Debounce.run(SEND_DEBOUNCE, 500, async () => {
       let conversation: Conversation | null = null;
       await Http.request<unknown>(
@@ -157,8 +158,12 @@ export class ImUtils {
         },
         { params: { id: userId, identity }, method: Method.get, showLoading: true, expect: 'any' },
       );
-      if (conversation) await ImUtils.openChat(conversation);
+      if (conversation) {
+        opened = true;
+        await ImUtils.openChat(conversation);
+      }
     });
+    return opened;
   }
 
   /** Opens a one-to-one chat with a person whose messaging id the caller already holds. */

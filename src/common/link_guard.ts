@@ -127,17 +127,23 @@ export class LinkGuard {
    * Opens a server link as its kind allows: routes with their query as arguments, web pages in the
    * web container (the session's token and city only to operator pages). Returns whether it opened.
    */
-  static open(link: string | null | undefined, options: { onWebResult?: ResultCallback } = {}): boolean {
+  static open(
+    link: string | null | undefined,
+    options: { onWebResult?: ResultCallback; params?: RouteArguments } = {},
+  ): boolean {
     const target = LinkGuard.check(link);
+    const extra = options.params ?? {};
     switch (target.kind) {
       case 'route': {
-        const params: RouteArguments | null = Object.keys(target.params).length > 0 ? target.params : null;
-        Navigate.push(target.route, { params });
+        const merged = { ...target.params, ...extra };
+        const params: RouteArguments | null = Object.keys(merged).length > 0 ? merged : null;
+        Navigate.push(target.route, { params, callback: options.onWebResult });
         return true;
       }
       case 'operatorPage':
         Navigate.pushWebView(target.url, {
           params: {
+            ...extra,
             token: storedText(StorageKeys.token),
             cityId: storedText(StorageKeys.cityId),
           },
@@ -145,7 +151,10 @@ export class LinkGuard {
         });
         return true;
       case 'webPage':
-        Navigate.pushWebView(target.url, { callback: options.onWebResult });
+        Navigate.pushWebView(target.url, {
+          params: Object.keys(extra).length > 0 ? extra : null,
+          callback: options.onWebResult,
+        });
         return true;
       case 'refused':
         LogUtil.line(`link refused ---------- ${target.reason}`);

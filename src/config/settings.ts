@@ -14,10 +14,13 @@ export const Settings = {
   /** The operator's WeChat mini program account ("gh_" and 12 hex digits). */
   weChatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID),
   mapAndroidKey: text(env.VITE_MAP_ANDROID_KEY),
+  mapIosKey: text(env.VITE_MAP_IOS_KEY),
   mapWebKey: text(env.VITE_MAP_WEB_KEY),
   pushAppId: text(env.VITE_PUSH_APP_ID),
   eLoginAppKey: text(env.VITE_ELOGIN_APP_KEY),
   reviewMobile: text(env.VITE_REVIEW_MOBILE),
+  /** The messaging user id of the operator's system sender; only its platform notices are acted on. */
+  imSystemSender: text(env.VITE_IM_SYSTEM_SENDER),
   /** True when no server is set: the app answers from its built-in mock server. */
   get useMockServer(): boolean {
     return this.serverUrl === '';

@@ -1,4 +1,5 @@
 // Shared set-up for controller and request tests.
+import { act } from '@testing-library/react';
 import { Get } from '../common/controller';
 import { feedbackStore } from '../common/feedback_store';
 import { LocalStorage } from '../common/local_storage';
@@ -25,7 +26,9 @@ export function toastTexts(): string[] {
   return feedbackStore.shownToasts.map((t) => t.message);
 }
 
-/** Lets queued microtasks and zero-delay timers run. */
+/** Lets queued microtasks and zero-delay timers run, and React render what they changed. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 }

@@ -1,8 +1,16 @@
 // The home tab and the discovery pages around it.
 import { type ComponentType, lazy } from 'react';
+import { Settings } from '../../config/settings';
 import type { AppRoute } from '../app_routes';
+import type { TabPages } from '../tab_types';
 
-export const pages: Record<string, ComponentType> = {};
+const HomeNewPage = lazy(() => import('../../pages/home/home_new_page'));
+
+export const tabPages: TabPages = { HomeNewPage };
+
+export const pages: Record<string, ComponentType> = { '/homeNewPage': HomeNewPage };
+
+if (Settings.testHooks) void import('../../components/product_sheet_test_hooks');
 
 export const extraRoutes: AppRoute[] = [];
 
@@ -11,5 +19,10 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'test' || !import.meta.env.V
     name: '/homeGalleryPage',
     pageClass: 'HomeGalleryPage',
     page: lazy(() => import('../../pages/home/home_gallery_page')),
+  });
+  extraRoutes.push({
+    name: '/homeProductDevPage',
+    pageClass: 'HomeProductDevPage',
+    page: lazy(() => import('../../pages/home/home_product_dev_page')),
   });
 }

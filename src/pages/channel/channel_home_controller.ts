@@ -9,8 +9,10 @@ import { VersionUpgradeAlert } from '../../components/version_upgrade_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import {
   loginEvent,
+  TabBottomSkipEvent,
   TabChannelDemandSkipEvent,
   TabChannelHomePageEvent,
+  TabChannelProductPageEvent,
   TabUserWorkPageEvent,
 } from '../../event/login_event';
 import { Api } from '../../http/api';
@@ -18,6 +20,7 @@ import { Http, Method } from '../../http/http';
 import { ChannelInfoData } from '../../models/channel_info_data';
 import { OfficeData } from '../../models/office_data';
 import { ToolsData } from '../../models/tools_data';
+import { Navigate } from '../../router/navigate';
 
 export const SEGMENT_WORK_TABLE = 0;
 export const SEGMENT_CUSTOMER_DEMAND = 1;
@@ -25,6 +28,10 @@ export const SEGMENT_MY_ABUTMENT = 2;
 
 /** How long the embedded demand page gets to subscribe before it is steered. */
 const DEMAND_SKIP_DELAY_MS = 200;
+/** How long the product tab gets to show before its segment is chosen. */
+const PRODUCT_SEGMENT_DELAY_MS = 100;
+const TAB_CHAT = 1;
+const TAB_PRODUCTS = 3;
 
 const isEmpty = (map: JsonMap) => Object.keys(map).length === 0;
 
@@ -230,5 +237,38 @@ export class ChannelHomeController extends BaseController {
       this.later(DEMAND_SKIP_DELAY_MS, () => loginEvent().fire(new TabChannelDemandSkipEvent(1, subIndex)));
     }
     this.update();
+  }
+
+  /** The deal amount and completed cooperations: the completed tab of the cooperation list. */
+  openDoneCooperations(): void {
+    Navigate.push('/cooperateListPage', {
+      params: { orderType: 3 },
+      callback: () => this.getWorkTableStatistics(),
+    });
+  }
+
+  /** A tab of the cooperation list (none: its default); the counts reload quietly on return. */
+  openCooperations(orderType?: number): void {
+    Navigate.push('/cooperateListPage', {
+      params: orderType === undefined ? null : { orderType },
+      callback: () => this.getCooperationStatistics({ isRefresh: false }),
+    });
+  }
+
+  openCommentCenter(): void {
+    Navigate.push('/commentCenterPage', { params: {}, callback: () => this.getCooperationStatistics() });
+  }
+
+  openMyProducts(): void {
+    loginEvent().fire(new TabBottomSkipEvent(TAB_PRODUCTS));
+    this.later(PRODUCT_SEGMENT_DELAY_MS, () => loginEvent().fire(new TabChannelProductPageEvent(1)));
+  }
+
+  openChatTab(): void {
+    loginEvent().fire(new TabBottomSkipEvent(TAB_CHAT));
+  }
+
+  openSchedule(): void {
+    Navigate.push('/mySchedulePage');
   }
 }

@@ -1,0 +1,99 @@
+// Cooperations and their actions: each action moves the stored cooperation on, as the server would.
+import type { RecordedRequest } from '../control';
+import { fail, ok } from '../envelope';
+import { commissionOrderOf, cooperationFixtures } from '../fixtures/cooperation';
+import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
+
+type Json = Record<string, unknown>;
+
+type State = { cooperations: Record<string, Json>; nextOrderId: number };
+
+const store = mockStore<State>('cooperations', () => ({
+  cooperations: cooperationFixtures(),
+  nextOrderId: 77,
+}));
+
+function params(request: RecordedRequest): Json {
+  if (request.method === 'GET') return Object.fromEntries(request.query);
+  const b = request.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Json) : {};
+}
+
+function stageCount(cooperation: Json): number {
+  const stages = cooperation.product_bussiness_stage;
+  return Array.isArray(stages) ? stages.length : 0;
+}
+
+/** Runs `change` on the cooperation the request names; an unknown one is refused. */
+function act(change: (cooperation: Json, sent: Json, state: State) => unknown) {
+  return (request: RecordedRequest) => {
+    const sent = params(request);
+    const state = structuredClone(store.value);
+    const cooperation = state.cooperations[String(sent.cooperation_id ?? '')];
+    if (!cooperation) return fail('合作不存在');
+    const reply = change(cooperation, sent, state);
+    store.set(state);
+    return ok(reply ?? {});
+  };
+}
+
+const lastAction = (actionType: string, personType: string) => ({
+  last_operation_record: { action_type: actionType, person_type: personType },
+});
+
+function confirm(cooperation: Json): void {
+  Object.assign(cooperation, { status: '2', current_step: 0, confirm_time: '2026-12-21 10:00:00' });
+}
+
+function requestClose(personType: string) {
+  return act((c) => void Object.assign(c, { status: '1' }, lastAction('2', personType)));
+}
+
+export const routes: MockRoutes = {
+  '/cooperation/detail': (request) =>
+    ok(store.value.cooperations[String(params(request).cooperation_id ?? '')] ?? {}),
+  '/cooperation/userConfirmCooperation': act((c) => confirm(c)),
+  '/cooperation/channelConfirmCooperation': act((c) => confirm(c)),
+  '/cooperation/userCancelCooperation': act((c) => void Object.assign(c, { status: '4' })),
+  '/cooperation/channelCancelCooperation': act((c) => void Object.assign(c, { status: '4' })),
+  '/cooperation/userCloseCooperation': requestClose('1'),
+  '/cooperation/channelCloseCooperation': requestClose('2'),
+  '/cooperation/userCancelCloseCooperation': act(
+    (c) => void Object.assign(c, { status: '2' }, lastAction('', '')),
+  ),
+  '/cooperation/channelCancelCloseCooperation': act(
+    (c) => void Object.assign(c, { status: '2' }, lastAction('', '')),
+  ),
+  '/cooperation/userConfirmCloseCooperation': act((c) => void Object.assign(c, { status: '4' })),
+  '/cooperation/channelConfirmCloseCooperation': act((c) => void Object.assign(c, { status: '4' })),
+  '/cooperation/userCancelChangeCooperation': act((c) => void Object.assign(c, { status: '2' })),
+  '/cooperation/channelCancelChangeCooperation': act((c) => void Object.assign(c, { status: '2' })),
+  '/cooperation/userConfirmChangeCooperation': act((c) => void Object.assign(c, { status: '2' })),
+  '/cooperation/channelConfirmChangeCooperation': act((c) => void Object.assign(c, { status: '2' })),
+  '/cooperation/applyIntervention': act((c) => void Object.assign(c, { is_apply_intervention: '1' })),
+  '/cooperation/channelSupplement': act(
+    (c, sent) => void Object.assign(c, { private_fee: sent.private_fee }),
+  ),
+  '/cooperation/channelNextStepV2': act((c) => {
+    const step = Number(c.current_step ?? 0);
+    if (step < stageCount(c) - 1) {
+      c.current_step = step + 1;
+    } else if (c.mode === '2' || c.mode === '3') {
+      Object.assign(c, { status: '1' }, lastAction('5', '2'));
+    } else {
+      c.status = '3';
+    }
+  }),
+  '/cooperation/sendCommissionOrder': act((c, _sent, state) => {
+    c.is_send_commission_order = '1';
+    return commissionOrderOf(c, state.nextOrderId++);
+  }),
+  '/cooperation/userCancelDoneCooperation': act(
+    (c) => void Object.assign(c, { status: '2' }, lastAction('', '')),
+  ),
+  '/cooperation/userConfirmDoneCooperation': act((c, _sent, state) => {
+    c.status = '3';
+    return commissionOrderOf(c, state.nextOrderId++);
+  }),
+};
