@@ -1,15 +1,9 @@
 // What a browser can do, the app does without any test hook: pictures through the file chooser and the
 // clipboard.
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { customerSeed, expect, openApp, test } from './fixtures';
 
-const SESSION = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: { ...signedInCustomer, nickname: '张先生' },
-  platform: 'user',
-  cityId: 310100,
-};
+const SESSION = { ...customerSeed, cityId: 310100 };
 
 /** A small PNG drawn in the page. */
 async function photo(page: Page): Promise<Buffer> {

@@ -1,23 +1,22 @@
 // The meeting rooms of a day: the list, its day and time filters, and the slot picker of a room.
 import type { Page } from '@playwright/test';
-import { expect, seedStore, signedInCustomer, test } from './fixtures';
+import { appStarted, customerSeed, expect, seedStore, setClock, test } from './fixtures';
 
-const NOW = new Date('2024-05-10T10:20:00+08:00');
-const SESSION = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: '330100',
-};
+const NOW = '2024-05-10T10:20:00+08:00';
+const SESSION = { ...customerSeed, cityId: '330100' };
 
 type Sent = { method: string; query: [string, string | null][] };
 
-async function openRooms(page: Page): Promise<void> {
+/** The signed-in customer's app at 10:20 on Friday 10 May 2024. */
+async function start(page: Page): Promise<void> {
   await seedStore(page, SESSION);
-  await page.clock.setFixedTime(NOW);
+  await setClock(page, NOW);
   await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+  await appStarted(page);
+}
+
+async function openRooms(page: Page): Promise<void> {
+  await start(page);
   await expect(page.getByTestId('tab-frame')).toBeVisible();
   await page.evaluate(() => (window.__app as any).Navigate.push('/meetingRoomPage'));
   await expect(page.getByTestId('meeting-room-card').first()).toBeVisible();
@@ -120,10 +119,7 @@ test('a room opens its slots; two free slots open the reservation form', async (
 
 /** Opens the room list with the given configuration and, when given, the first page. */
 async function openWith(page: Page, config: Record<string, unknown>, lists?: unknown[]): Promise<void> {
-  await seedStore(page, SESSION);
-  await page.clock.setFixedTime(NOW);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+  await start(page);
   await page.evaluate(
     ({ config, lists }) => {
       window.__mock!.setNext('/conference/config', { body: { code: 1, msg: '成功', data: config } });

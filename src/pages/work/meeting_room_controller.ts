@@ -172,20 +172,21 @@ export class MeetingRoomController extends BaseController {
   // The two wheels: both at their first rows, or both past them.
 
   timeIndexChanged(index: number): void {
-    if (index === 0) {
-      this.pendingStartTimeIndex = 0;
-      this.pendingDurationIndex = 0;
-    } else {
-      if (this.pendingStartTimeIndex === 0) this.pendingDurationIndex = 1;
-      this.pendingStartTimeIndex = index;
-    }
-    this.update();
+    this.wheelChanged('start', index);
   }
 
   durationIndexChanged(index: number): void {
+    this.wheelChanged('duration', index);
+  }
+
+  /** Row 0 of either wheel clears both; the first row past 0 on one wheel moves the other to its row 1. */
+  private wheelChanged(wheel: 'start' | 'duration', index: number): void {
     if (index === 0) {
       this.pendingStartTimeIndex = 0;
       this.pendingDurationIndex = 0;
+    } else if (wheel === 'start') {
+      if (this.pendingStartTimeIndex === 0) this.pendingDurationIndex = 1;
+      this.pendingStartTimeIndex = index;
     } else {
       if (this.pendingDurationIndex === 0) this.pendingStartTimeIndex = 1;
       this.pendingDurationIndex = index;

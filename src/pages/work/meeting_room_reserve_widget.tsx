@@ -34,8 +34,13 @@ export const MeetingRoomReserveStrip = memo(function MeetingRoomReserveStrip({
         ))}
       </div>
       <div className="meeting-strip-labels">
-        {HOUR_LABELS.map((label) => (
-          <span key={label} className="meeting-strip-label">
+        {HOUR_LABELS.map((label, i) => (
+          // Under the line at which its hour begins: 08:00 is half a unit in, then every two units.
+          <span
+            key={label}
+            className="meeting-strip-label"
+            style={{ left: `${((0.5 + 2 * i) / 16) * 100}%` }}
+          >
             {label}
           </span>
         ))}
