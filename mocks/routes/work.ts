@@ -9,6 +9,7 @@ function queryValue(query: [string, string | null][] | undefined, key: string): 
 
 export const routes: MockRoutes = {
   '/conference/config': () => ok(meetingRoomConfig),
+  '/conference/preDetermine': () => ok(null, '预定成功'),
   '/conference/lists': (request) => {
     const date = queryValue(request.query, 'date');
     const pageNo = queryValue(request.query, 'page_no');

@@ -3,4 +3,5 @@ import { type ComponentType, lazy } from 'react';
 
 export const pages: Record<string, ComponentType> = {
   '/meetingRoomPage': lazy(() => import('../../pages/work/meeting_room_page')),
+  '/meetingRoomReservePage': lazy(() => import('../../pages/work/meeting_room_reserve_page')),
 };
