@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screenSettled, test } from './fixtures';
 import {
   customerSeed,
   push,
@@ -33,9 +33,7 @@ async function grantCamera(page: Page) {
   await page.evaluate(() => (window.__platform as any).permissions.setStatus('camera', 'granted'));
 }
 
-test('my cards: the overlay, masked numbers and the empty view', async ({
-  page,
-}, testInfo) => {
+test('my cards: the overlay, masked numbers and the empty view', async ({ page }, testInfo) => {
   await startSignedIn(page);
   await setNextSlow(page, '/money/myBankCard', 600, { code: 1, msg: '', data: { list: cards } });
   await push(page, '/myBanklistPage');
@@ -45,6 +43,7 @@ test('my cards: the overlay, masked numbers and the empty view', async ({
   await expect(list.getByTestId('bank-list-header')).toHaveText('我的卡(2张)');
   await expect(list.getByTestId('bank-card-last')).toHaveText(['0123', '']);
   await expect(list.getByTestId('bank-card').first().locator('.bank-card-dots')).toHaveCount(3);
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('cards.png') });
   expect(await sent(page, '/money/myBankCard')).toHaveLength(1);
 
@@ -54,6 +53,7 @@ test('my cards: the overlay, masked numbers and the empty view', async ({
   await push(page, '/myBanklistPage');
   await expect(route(page, '/myBanklistPage').getByText('暂无数据')).toBeVisible();
   await expect(route(page, '/myBanklistPage').getByText('+ 添加银行卡')).toBeVisible();
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('cards-empty.png') });
 });
 
@@ -84,6 +84,7 @@ test('the directory: groups by label, the letter index, search', async ({ page }
   const rpx = 375 / 750;
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeCloseTo(936 * rpx, 0);
   await expect(dir.getByTestId('bank-letter').nth(3)).toHaveClass(/bank-letter-selected/);
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('directory-letter.png') });
   await dir.getByTestId('bank-letter').nth(0).click();
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
@@ -120,6 +121,7 @@ test('binding a card: prefilled phone, the directory, one request, the success p
   await expect(next).not.toHaveClass(/bank-add-next-on/);
   await form.getByTestId('bank-add-number').fill('6222 0212 3456 5678');
   await expect(next).not.toHaveClass(/bank-add-next-on/);
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('bind-display.png') });
 
   await form.getByTestId('bank-add-bank').click();
@@ -131,6 +133,7 @@ test('binding a card: prefilled phone, the directory, one request, the success p
   const success = route(page, '/myBankAddSuccessPage');
   await expect(success.getByText('银行卡绑定成功')).toBeVisible();
   await expect(success.getByTestId('bank-success-card')).toHaveText('建设银行储蓄卡（5678）');
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('bind-success.png') });
   const adds = await sent(page, '/money/addCard');
   expect(adds).toHaveLength(1);
@@ -169,6 +172,7 @@ test('the bind form: phone checks, edit mode, refusal, abandoning, recognition',
   await expect(form.getByTestId('bank-add-phone')).toHaveValue('139');
   await form.getByTestId('bank-add-phone').fill('1390013900099');
   await expect(form.getByTestId('bank-add-phone')).toHaveValue('13900139000');
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('bind-edit.png') });
   await setNext(page, '/money/addCard', { code: 0, msg: '该卡已绑定', data: null });
   await form.getByTestId('bank-add-next').click();
