@@ -13,8 +13,15 @@ function chromiumPath(): string | undefined {
   }
 }
 
+/** A port the system reports free right now (the config is read synchronously, so ask a child process). */
+function freePort(): number {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return Number(execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim());
+}
+
 // Workers inherit the port the main process picked, so parallel runs of the suite do not collide.
-process.env.E2E_PORT ??= String(4200 + (process.pid % 700));
+process.env.E2E_PORT ??= String(freePort());
 const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+import { expect, openApp, screenshot, storedValue, test } from './fixtures';
 
 async function openAbout(page: Page, seed: Record<string, unknown>): Promise<void> {
   await openApp(page, { firstOpen: false, ...seed });
@@ -19,7 +16,7 @@ test('the about page shows the version and the last identity switch', async ({ p
   await expect(page.getByTestId('about-switch')).toHaveText('当前身份是:渠道 2024-06-01 09:30:12');
   await expect(page.getByText('《隐私协议》')).toBeVisible();
   await expect(page.getByText('《用户协议》')).toBeVisible();
-  await page.screenshot({ path: '/tmp/about_page.png' });
+  await screenshot(page, 'about_page.png');
 });
 
 test('without a switch the identity line is empty', async ({ page }) => {
@@ -38,13 +35,13 @@ test('ten taps on the logo open "开启代理"; "开启系统代理" stores the 
   await logo.click();
   await expect(page.getByText('开启代理')).toBeVisible();
   await expect(page).toHaveURL(/\/procySeting$/);
-  await page.screenshot({ path: '/tmp/proxy_page.png' });
+  await screenshot(page, 'proxy_page.png');
 
   await page.getByRole('button', { name: '开启系统代理' }).click();
-  await expect.poll(() => stored(page, 'proxySystem')).toBe('"1"');
+  await expect.poll(() => storedValue(page, 'proxySystem')).toBe('1');
   const calls = await page.evaluate(() =>
     (window.__platform as any).calls('system').map((c: any) => c.method),
   );
   expect(calls).toContain('exitApp');
-  expect(await stored(page, 'proxyIP')).toBeNull();
+  expect(await storedValue(page, 'proxyIP')).toBeNull();
 });

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, seedStore, test } from './fixtures';
-
-const seed = {
-  firstOpen: false,
-  token: 'tk-customer-10086',
-  userInfo: { id: 10086, sn: 'U10086', token: 'tk-customer-10086', current_identity: '1', is_channel: '0' },
-  platform: 'user',
-};
+import {
+  appStarted,
+  customerSeed,
+  expect,
+  FIXED_TIME,
+  nextFrames,
+  screenshot,
+  seedStore,
+  test,
+} from './fixtures';
 
 const pagesAsked = (page: Page) =>
   page.evaluate(() =>
@@ -18,10 +20,10 @@ const rows = (page: Page) => page.getByTestId('shield-row');
 
 async function openBlockList(page: Page, emptyFirstPage = false): Promise<void> {
   // The clock runs from the fixed time: the list's scroll watch needs time to pass.
-  await seedStore(page, seed);
+  await seedStore(page, customerSeed);
   await page.clock.install({ time: FIXED_TIME });
   await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+  await appStarted(page);
   await expect(page).toHaveURL(/\/tabPage$/);
   await page.evaluate((empty) => {
     if (empty)
@@ -44,7 +46,7 @@ test('page 1 shows 30 people and load-more appends the last 12 from page 2', asy
   await expect(rows(page)).toHaveCount(30);
   await expect(rows(page).first()).toContainText('王伟1');
   await expect(rows(page).first().getByRole('button', { name: '解除屏蔽' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/block_list.png' });
+  await screenshot(page, 'block_list.png');
   expect(await pagesAsked(page)).toEqual([[1, 30]]);
 
   await scrollToEnd(page);
@@ -54,7 +56,8 @@ test('page 1 shows 30 people and load-more appends the last 12 from page 2', asy
     [2, 30],
   ]);
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await expect(page.locator('.app-load-more-footer')).toHaveAttribute('aria-busy', 'false');
+  await nextFrames(page);
   expect(await pagesAsked(page)).toHaveLength(2);
 });
 
@@ -80,6 +83,29 @@ test('"解除屏蔽" lifts the shield, the row goes, and the next pages skip nob
   expect(new Set(names).size).toBe(41);
 });
 
+test('a lifted shield stays lifted after a reload; resetting the mock server brings it back', async ({
+  page,
+}) => {
+  await openBlockList(page);
+  await expect(rows(page)).toHaveCount(30);
+  await rows(page).first().getByRole('button', { name: '解除屏蔽' }).click();
+  await expect(rows(page)).toHaveCount(29);
+
+  await page.reload();
+  await appStarted(page);
+  await expect(page).toHaveURL(/\/tabPage$/);
+  await page.evaluate(() => (window.__app as any).Navigate.push('/shieldManagePage'));
+  await expect(rows(page)).toHaveCount(30);
+  await expect(page.getByText('王伟1', { exact: true })).toHaveCount(0);
+
+  await page.evaluate(() => {
+    (window.__mock as any).reset();
+    (window.__app as any).Navigate.pop();
+    (window.__app as any).Navigate.push('/shieldManagePage');
+  });
+  await expect(page.getByTestId('route-/shieldManagePage').getByText('王伟1', { exact: true })).toBeVisible();
+});
+
 test('a failed page stops loading more until "加载失败，点击重试"', async ({ page }) => {
   await openBlockList(page);
   await expect(rows(page)).toHaveCount(30);
@@ -101,7 +127,7 @@ test('an empty block list shows "暂无数据"', async ({ page }) => {
   await openBlockList(page, true);
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/block_list_empty.png' });
+  await screenshot(page, 'block_list_empty.png');
 });
 
 test('tapping a row opens that person’s page', async ({ page }) => {

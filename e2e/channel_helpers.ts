@@ -1,6 +1,6 @@
 // Helpers of the channel flows: what was sent, queued replies and the channel's tab frame.
 import type { Page } from '@playwright/test';
-import { channelSeed, expect, openApp, type StoreSeed } from './fixtures';
+import { expect, freshChannelSeed, openApp, type StoreSeed } from './fixtures';
 
 export interface Sent {
   method: string;
@@ -46,7 +46,7 @@ export const topArguments = (page: Page) =>
 
 /** Opens the app as the seeded channel, on its tab frame. */
 export async function openAsChannel(page: Page, extra: StoreSeed = {}): Promise<void> {
-  await openApp(page, { ...channelSeed, ...extra });
+  await openApp(page, { ...freshChannelSeed, ...extra });
   await expect(page.getByTestId('tab-frame')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenSettled, screenshot, test } from './fixtures';
 
-const SHOTS = '/tmp/gallery';
+const MARQUEE = '.marquee-text-row';
 
 async function openGallery(page: Page): Promise<void> {
   await openApp(page, { firstOpen: false });
@@ -12,7 +12,7 @@ async function openGallery(page: Page): Promise<void> {
 test.describe('component gallery', () => {
   test('inline components: sticky headers, marquee, buttons, flow, empty state, footer', async ({ page }) => {
     await openGallery(page);
-    await page.screenshot({ path: `${SHOTS}/01_top.png` });
+    await screenshot(page, 'gallery_01_top.png', { moving: MARQUEE });
 
     // Sticky header: the first group's header stays at the list's top while its rows scroll past.
     const list = page.getByTestId('stick-list');
@@ -24,7 +24,7 @@ test.describe('component gallery', () => {
     await expect
       .poll(async () => Math.round((await headerA.boundingBox())!.y - listBox.y))
       .toBeLessThanOrEqual(1);
-    await list.screenshot({ path: `${SHOTS}/02_sticky_pinned.png` });
+    await list.screenshot({ path: test.info().outputPath('gallery_02_sticky_pinned.png') });
     // Further on, the next group's header has pushed the first one away.
     await list.evaluate((e) => {
       e.scrollTop = 180;
@@ -34,7 +34,7 @@ test.describe('component gallery', () => {
       .poll(async () => Math.round((await headerB.boundingBox())!.y - listBox.y))
       .toBeLessThanOrEqual(1);
     expect((await headerA.boundingBox())!.y).toBeLessThan(listBox.y);
-    await list.screenshot({ path: `${SHOTS}/03_sticky_pushed.png` });
+    await list.screenshot({ path: test.info().outputPath('gallery_03_sticky_pushed.png') });
 
     // Marquee: 20 pixels a second.
     const row = page.locator('.marquee-text-row');
@@ -42,18 +42,19 @@ test.describe('component gallery', () => {
       row.evaluate(
         (e) => -Number(/translateX\((-?[\d.]+)px\)/.exec((e as HTMLElement).style.transform)?.[1] ?? 0),
       );
+    const now = () => page.evaluate(() => performance.now());
+    const start = await now();
     const before = await offset();
-    await page.waitForTimeout(1000);
-    const moved = (await offset()) - before;
-    expect(moved).toBeGreaterThan(10);
-    expect(moved).toBeLessThan(30);
+    await expect.poll(offset).toBeGreaterThan(before + 10);
+    const speed = ((await offset()) - before) / (((await now()) - start) / 1000);
+    expect(speed).toBeGreaterThan(10);
+    expect(speed).toBeLessThan(30);
 
     await page.getByTestId('gallery-pull-down').scrollIntoViewIfNeeded();
     await page.getByText('综合排序').click();
-    await page.waitForTimeout(350);
-    await page.screenshot({ path: `${SHOTS}/04_middle.png` });
+    await screenshot(page, 'gallery_04_middle.png', { moving: MARQUEE });
     await page.getByTestId('gallery-tips').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/05_bottom.png` });
+    await screenshot(page, 'gallery_05_bottom.png', { moving: MARQUEE });
   });
 
   test('sheets: date picker and action sheet', async ({ page }) => {
@@ -63,20 +64,19 @@ test.describe('component gallery', () => {
     await expect(
       page.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item'),
     ).toHaveCount(27);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/06_time_sheet.png` });
+    await screenshot(page, 'gallery_06_time_sheet.png', { moving: MARQUEE });
     await page.getByText('2025年').tap();
-    await page.waitForTimeout(400);
+    await screenSettled(page, { moving: MARQUEE });
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.time-sheet-title')).toBeHidden();
     await expect(page.getByTestId('time-sheet-result')).toHaveText('2025-11-1');
 
     await page.getByTestId('open-bottom-sheet').click();
     await expect(page.getByText('从相册选择')).toBeVisible();
-    await page.waitForTimeout(300);
+    await screenSettled(page, { moving: MARQUEE });
     const sheet = (await page.locator('.my-bottom-sheet-column').boundingBox())!;
     expect(Math.round(sheet.height)).toBe(180);
-    await page.screenshot({ path: `${SHOTS}/07_bottom_sheet.png` });
+    await screenshot(page, 'gallery_07_bottom_sheet.png', { moving: MARQUEE });
     await page.getByText('从相册选择').click();
     await expect(page.getByTestId('bottom-sheet-result')).toHaveText('从相册选择');
   });
@@ -85,8 +85,7 @@ test.describe('component gallery', () => {
     await openGallery(page);
     await page.getByTestId('open-version-optional').click();
     await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/08_version_optional.png` });
+    await screenshot(page, 'gallery_08_version_optional.png', { moving: MARQUEE });
     await page.goBack();
     await expect(page.getByText('发现新版本')).toBeHidden();
     await expect(page.getByText('组件示例')).toBeVisible();
@@ -94,10 +93,9 @@ test.describe('component gallery', () => {
     await page.getByTestId('open-version-forced').click();
     await expect(page.getByText('重要更新')).toBeVisible();
     await expect(page.locator('.version-alert-footer button')).toHaveText(['立即更新']);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/09_version_forced.png` });
+    await screenshot(page, 'gallery_09_version_forced.png', { moving: MARQUEE });
     await page.goBack();
-    await page.waitForTimeout(300);
+    await screenSettled(page, { moving: MARQUEE });
     await expect(page.getByText('重要更新')).toBeVisible();
     await expect(page.getByText('组件示例')).toBeVisible();
   });
@@ -107,7 +105,7 @@ test.describe('component gallery', () => {
     await page.getByTestId('open-like-items').click();
     await expect(page.getByText('服务分类')).toBeVisible({ timeout: 2000 });
     for (const name of ['财税服务', '资产评估', '工商注册']) await page.getByRole('button', { name }).click();
-    await page.screenshot({ path: `${SHOTS}/10_like_items.png` });
+    await screenshot(page, 'gallery_10_like_items.png', { moving: MARQUEE });
     await page.getByRole('button', { name: '企业贷款' }).click();
     await expect(page.getByText('最多选择3个')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
@@ -115,14 +113,13 @@ test.describe('component gallery', () => {
 
     await page.getByTestId('open-adv').click();
     await expect(page.locator('.home-adv-alert-picture img')).toBeVisible({ timeout: 2000 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/11_adv.png` });
+    await screenshot(page, 'gallery_11_adv.png', { moving: MARQUEE });
     await page.getByAltText('关闭').click();
     await expect(page.locator('.home-adv-alert-picture')).toBeHidden();
 
     await page.getByTestId('open-bubble').click();
     await expect(page.getByText('新的联系人')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/12_bubble.png` });
+    await screenshot(page, 'gallery_12_bubble.png', { moving: MARQUEE });
     await page.mouse.click(40, 700);
     await expect(page.getByText('新的联系人')).toBeHidden();
   });
@@ -131,27 +128,24 @@ test.describe('component gallery', () => {
     await openGallery(page);
     await page.getByTestId('open-show-image').click();
     await expect(page.locator('.adm-image-viewer-indicator')).toHaveText('2 / 3');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/13_show_image.png` });
+    await screenshot(page, 'gallery_13_show_image.png', { moving: MARQUEE });
     await page.touchscreen.tap(187, 400);
     await expect(page.getByTestId('show-image')).toBeHidden();
 
     await page.getByTestId('open-show-video').click();
     await expect(page.getByText('更多')).toBeVisible();
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: `${SHOTS}/14_show_video.png` });
+    await screenshot(page, 'gallery_14_show_video.png', { moving: MARQUEE });
     await page.getByText('更多').click();
     await expect(page.getByText('保存到相册')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/15_video_share.png` });
+    await screenshot(page, 'gallery_15_video_share.png', { moving: MARQUEE });
     await page.getByText('取消').click();
     await page.getByLabel('返回').click();
     await expect(page.getByTestId('show-video')).toBeHidden();
 
     await page.getByTestId('open-show-video-bad').click();
     await expect(page.getByText('无效的视频资源')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/16_bad_video.png` });
+    await screenshot(page, 'gallery_16_bad_video.png', { moving: MARQUEE });
     await expect(page.getByTestId('show-video')).toBeHidden();
   });
 });

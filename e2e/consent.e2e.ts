@@ -14,7 +14,7 @@ test.describe('privacy consent at the first launch', () => {
     await startApp(page, {});
     await expect(page.getByText('服务协议及隐私保护')).toBeVisible();
     await expect(page).toHaveURL(/\/privacyAlertPage$/);
-    await page.screenshot({ path: '/tmp/startup-consent.png', animations: 'disabled' });
+    await page.screenshot({ path: test.info().outputPath('startup-consent.png'), animations: 'disabled' });
     expect(await serviceStarts(page)).toEqual([]);
 
     await page.getByRole('button', { name: '《用户协议》' }).click();

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-type Sent = { method: string; query: [string, string | null][]; body: Record<string, unknown> | null };
+import { expect, openApp, requests, screenSettled, screenshot, storedValue, test } from './fixtures';
 
 const NO_JOB_MOBILE = '13900000002';
 
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => window.__mock!.requests(p) as unknown as Sent[], path);
 const routes = (page: Page) =>
   page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
@@ -54,8 +50,7 @@ test('the first-time profile checks in order, then saves and starts the session'
   const [categories] = await requests(page, '/product/productCate');
   expect(categories.method).toBe('GET');
   expect(categories.query).toContainEqual(['show_type', '1']);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/first_profile.png' });
+  await screenshot(page, 'first_profile.png');
 
   const sure = form.getByRole('button', { name: '确认' });
   await sure.click();
@@ -93,8 +88,7 @@ test('the first-time profile checks in order, then saves and starts the session'
   await form.getByRole('button', { name: '车抵贷' }).click();
   await expect(toast(page, '当前已达到选择上限，快去登录查看吧')).toBeVisible();
   await expect(form.getByRole('button', { name: '车抵贷' })).toHaveAttribute('aria-pressed', 'false');
-  await page.waitForTimeout(1600);
-  await page.screenshot({ path: '/tmp/first_profile_filled.png' });
+  await screenshot(page, 'first_profile_filled.png');
   expect(await requests(page, '/user/changeMyInfo')).toEqual([]);
 
   await sure.click();
@@ -117,7 +111,7 @@ test('the first-time profile checks in order, then saves and starts the session'
     interest_product_cate_ids: ['3', '1', '5'],
   });
   await expect(page.getByTestId('tab-frame')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.platform'))).toBe('"user"');
+  expect(await storedValue(page, 'platform')).toBe('user');
   expect(await page.evaluate(() => (window.__platform as any).session.events())).toEqual([
     'LoginEvent(true)',
   ]);
@@ -126,6 +120,6 @@ test('the first-time profile checks in order, then saves and starts the session'
 test('the back key does not leave the first-time profile', async ({ page }) => {
   await signInWithoutJob(page);
   await page.evaluate(() => (window.__platform as any).system.pressBack());
-  await page.waitForTimeout(200);
+  await screenSettled(page);
   expect(await routes(page)).toEqual(['/tabPage', '/loginPage', '/loginChoosePage']);
 });

@@ -1,5 +1,8 @@
-// Shared set-up of the end-to-end flows: a seeded store, a fixed clock, and handles on the mock server.
+// Shared set-up of the end-to-end flows: seeded stores, a fixed clock, handles on the mock server, screenshots.
 import { test as base, expect, type Page } from '@playwright/test';
+import { accountFor, CHANNEL_MOBILE } from '../mocks/fixtures/login_accounts';
+import { CITY_SERVICE_MOBILE, meUsers } from '../mocks/fixtures/me_users';
+import { channelInfoRecord, customerUser } from '../mocks/fixtures/users';
 
 /** 2026-12-21 10:00:00 in China. */
 export const FIXED_TIME = new Date('2026-12-21T10:00:00+08:00');
@@ -18,6 +21,27 @@ export const signedInCustomer = {
   tencentImUserSign: { sign: 'sig-10086', user_str: 'im_10086' },
 };
 
+/** The store of a signed-in session past the consent: the user record, its token and its platform. */
+export function sessionSeed(
+  user: Record<string, unknown>,
+  platform: string,
+  extra: StoreSeed = {},
+): StoreSeed {
+  return { firstOpen: false, token: user.token, userInfo: user, platform, ...extra };
+}
+
+/** A verified customer (the mock server's default user). */
+export const customerSeed: StoreSeed = sessionSeed(customerUser, 'user');
+/** A session that starts as a channel, with its channel profile. */
+export const channelSeed: StoreSeed = sessionSeed(accountFor(CHANNEL_MOBILE), 'channel', {
+  channelInfo: channelInfoRecord,
+});
+/** A city service provider. */
+export const serviceProviderSeed: StoreSeed = sessionSeed(
+  meUsers[CITY_SERVICE_MOBILE] as Record<string, unknown>,
+  'service',
+);
+
 /** Writes the key-value store before the app loads, once per test (a reload keeps what the app wrote). */
 export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
   await page.addInitScript((entries) => {
@@ -29,12 +53,106 @@ export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
   }, seed);
 }
 
+/** Fixes the page's clock at `isoTime` (the default: FIXED_TIME); timers keep running. */
+export async function setClock(page: Page, isoTime: string | Date = FIXED_TIME): Promise<void> {
+  await page.clock.setFixedTime(new Date(isoTime));
+}
+
 /** Waits until the app has started with its mock server. */
 export async function openApp(page: Page, seed: StoreSeed = {}): Promise<void> {
   await seedStore(page, seed);
-  await page.clock.setFixedTime(FIXED_TIME);
+  await setClock(page);
   await page.goto('/');
+  await appStarted(page);
+}
+
+/** The app is up again (after a goto or a reload). */
+export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+}
+
+/** A request the mock server recorded, as the app sent it. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: [string, string | null][];
+  body: any;
+  headers: Record<string, string>;
+}
+
+/** The requests the app sent to an endpoint path, oldest first. */
+export function requests(page: Page, path: string): Promise<SentRequest[]> {
+  return page.evaluate((p) => (window.__mock as any).requests(p), path);
+}
+
+/** A value of the app's key-value store, decoded; null when the key is not stored. */
+export function storedValue(page: Page, key: string): Promise<any> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(`CapacitorStorage.${k}`);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+}
+
+/** Lets the page render what it has queued: two animation frames and the timers they start. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+export interface SettleOptions {
+  /** Elements that move for good (a marquee): their changes do not keep the page from settling. */
+  moving?: string;
+}
+
+/**
+ * Waits until nothing on the page moves any more: no finite CSS animation runs, every picture has loaded,
+ * and no element changed for three frames in a row (the kit's spring animations write styles each frame).
+ */
+export async function screenSettled(page: Page, options: SettleOptions = {}): Promise<void> {
+  await page.evaluate(
+    (moving) =>
+      new Promise<void>((done) => {
+        let quietFrames = 0;
+        const observer = new MutationObserver((changes) => {
+          const counted = changes.some((c) => {
+            const target = c.target instanceof Element ? c.target : c.target.parentElement;
+            return !(moving && target?.closest(moving));
+          });
+          if (counted) quietFrames = 0;
+        });
+        observer.observe(document.body, {
+          attributes: true,
+          childList: true,
+          characterData: true,
+          subtree: true,
+        });
+        const tick = () => {
+          const animating = document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+            );
+          const loading = [...document.images].some((img) => !img.complete);
+          quietFrames = animating || loading ? 0 : quietFrames + 1;
+          if (quietFrames >= 3) {
+            observer.disconnect();
+            done();
+          } else {
+            requestAnimationFrame(tick);
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+    options.moving ?? '',
+  );
+}
+
+/** A screenshot of the settled page in this test's output folder. */
+export async function screenshot(page: Page, name: string, options: SettleOptions = {}): Promise<void> {
+  await screenSettled(page, options);
+  await page.screenshot({ path: test.info().outputPath(name) });
 }
 
 export const test = base;
@@ -55,7 +173,7 @@ export const signedInChannel = {
 };
 
 /** The store of a signed-in channel before its first profile reply. */
-export const channelSeed: StoreSeed = {
+export const freshChannelSeed: StoreSeed = {
   firstOpen: false,
   token: signedInChannel.token,
   userInfo: signedInChannel,

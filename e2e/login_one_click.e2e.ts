@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => window.__mock!.requests(p) as unknown as { body: Record<string, unknown> }[], path);
+import { expect, openApp, requests, screenSettled, screenshot, storedValue, test } from './fixtures';
+import { platformCallNames } from './startup_helpers';
 
 const login = (page: Page) => page.getByTestId('route-/loginPage');
 
@@ -17,7 +15,9 @@ test('without a pre-login the page stays in SMS mode', async ({ page }) => {
   await startAtTabs(page);
   await page.evaluate(() => (window.__app as any).Navigate.push('/loginPage'));
   await expect(login(page).getByText('短信验证码登录')).toBeVisible();
-  await page.waitForTimeout(300);
+  // The pre-login has been asked for and the page has drawn what came of it.
+  await expect.poll(() => platformCallNames(page)).toContain('oneClickLogin.preLogin');
+  await screenSettled(page);
   await expect(login(page).getByText('本机号码一键登录')).toHaveCount(0);
 });
 
@@ -34,7 +34,7 @@ test('with the test hook: the masked number as title, the agreement, then one-cl
   });
   await expect(login(page).getByTestId('login-title')).toHaveText('138****8000');
   await expect(login(page).getByText('《中国移动认证服务协议》')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login_one_click.png' });
+  await screenshot(page, 'login_one_click.png');
 
   await login(page).getByRole('button', { name: '其他手机号登录' }).click();
   await expect(login(page).getByTestId('login-title')).toHaveText('短信验证码登录');
@@ -49,6 +49,6 @@ test('with the test hook: the masked number as title, the agreement, then one-cl
   const [sent] = await requests(page, '/login/authLogin');
   expect(sent.body).toMatchObject({ token: 'one-click-token', gyuid: 'gy-10086', terminal: '6', scene: '4' });
   await expect(page).toHaveURL(/\/tabPage$/);
-  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-  expect(token).toBe('"tk-13800008000"');
+  const token = await storedValue(page, 'token');
+  expect(token).toBe('tk-13800008000');
 });

@@ -1,10 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, openApp, seedStore, test } from './fixtures';
-
-type Sent = { method: string; path: string; body: Record<string, unknown> | null };
-
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => window.__mock!.requests(p) as unknown as Sent[], path);
+import { expect, FIXED_TIME, openApp, requests, screenshot, seedStore, test } from './fixtures';
 
 const routes = (page: Page) =>
   page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));
@@ -23,7 +18,7 @@ test('the fields are checked in order, the agreement sheet continues, and a cust
   await openApp(page, { firstOpen: false });
   await openLogin(page);
   await expect(login(page).getByText('未注册手机号验证通过后将自动注册')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login_sms.png' });
+  await screenshot(page, 'login_sms.png');
 
   const alert = (text: string) => page.getByRole('alert').filter({ hasText: text });
   const submit = login(page).getByRole('button', { name: '登录', exact: true });
@@ -40,7 +35,7 @@ test('the fields are checked in order, the agreement sheet continues, and a cust
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   await expect(page.getByText('为保障与您相关的合法权益，请阅读并同意')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/login_agreement_sheet.png' });
+  await screenshot(page, 'login_agreement_sheet.png');
   expect(await requests(page, '/login/account')).toEqual([]);
 
   await page.getByRole('button', { name: '同意并继续' }).click();

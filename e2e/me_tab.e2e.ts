@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import {
+  appStarted,
+  expect,
+  openApp,
+  requests,
+  screenSettled,
+  screenshot,
+  storedValue,
+  test,
+} from './fixtures';
 
 type Sent = { method: string; path: string; body: unknown };
 
@@ -80,8 +89,7 @@ test('signed out: the sign-in invitation and the default avatar; the header open
   await expect(me.locator('[data-path="assets/imgs/common/pic_avatar.svg"]')).toBeVisible();
   await expect(me.getByText('未实名')).toHaveCount(0);
   await expect(me.getByTestId('my-wallet')).toHaveText('元');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/me_signed_out.png' });
+  await screenshot(page, 'me_signed_out.png');
   expect(await sent(page)).toEqual([]);
   await me.getByTestId('my-name').click();
   await expect(page).toHaveURL(/\/loginPage$/);
@@ -117,8 +125,7 @@ test('a customer sees counters, wallet, points, the masked mobile and the verifi
   const company = me.locator('.my-option-row').filter({ hasText: '企业认证' });
   await expect(company).toContainText('审核中');
   await expect(me.getByText('申请成为渠道')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/me_customer.png' });
+  await screenshot(page, 'me_customer.png');
 
   for (const [code, text] of [
     ['0', '未认证'],
@@ -153,8 +160,7 @@ test('a city service provider sees only the header and "设置"', async ({ page 
   await expect(me.getByText('我的合作')).toHaveCount(0);
   await expect(me.getByText('我的资产')).toHaveCount(0);
   await expect(me.getByText('未实名')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/me_service.png' });
+  await screenshot(page, 'me_service.png');
   await me.getByText('设置').click();
   await expect(page).toHaveURL(/\/settingPage$/);
 });
@@ -168,14 +174,13 @@ test('"切换身份" offers the channel identity and switches to it', async ({ p
   const card = page.getByTestId('switch-identity-card');
   await expect(card).toContainText('渠道商可发布产品，对单接单赚钱');
   await expect(card).toContainText('切换为“渠道商”身份');
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: '/tmp/me_switch_identity.png' });
+  await screenshot(page, 'me_switch_identity.png');
   await card.click();
   await expect(page.getByTestId('switch-identity-alert')).toHaveCount(0);
   await expect(tabBar(page).getByText('产品库')).toBeVisible();
   const request = await page.evaluate(() => window.__mock!.lastRequest('/login/setUserIdentity') as any);
   expect(request.body).toMatchObject({ identity: '4' });
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.platform'))).toBe('"channel"');
+  expect(await storedValue(page, 'platform')).toBe('channel');
 });
 
 test('the channel guide shows once per user: "跳过" ends it for good', async ({ page }) => {
@@ -184,16 +189,17 @@ test('the channel guide shows once per user: "跳过" ends it for good', async (
   const guide = page.getByTestId('channel-apply-guide');
   await expect(guide).toContainText('恭喜您通过“渠道商”身份申请');
   await expect(guide.getByText('下一步 1/2')).toBeVisible();
-  await page.waitForTimeout(200);
-  await page.screenshot({ path: '/tmp/me_channel_guide.png' });
+  await screenshot(page, 'me_channel_guide.png');
   await guide.getByText('跳过').click();
   await expect(guide).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Key1'))).toBe('true');
+  expect(await storedValue(page, 'Key1')).toBe(true);
 
   await page.reload();
-  await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+  await appStarted(page);
   await selectMeTab(page);
-  await page.waitForTimeout(400);
+  // The guide would follow the user's reload.
+  await expect.poll(async () => (await requests(page, '/user/info')).length).toBeGreaterThan(0);
+  await screenSettled(page);
   await expect(page.getByTestId('channel-apply-guide')).toHaveCount(0);
 });
 

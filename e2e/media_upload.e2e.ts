@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenshot, test } from './fixtures';
 
 const SESSION = { firstOpen: false, token: 'tk-media-555', cityId: '510100', platform: 'user' };
 
@@ -88,7 +88,7 @@ test.describe('media upload', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
-    await page.screenshot({ path: '/tmp/crop_dialog.png' });
+    await screenshot(page, 'crop_dialog.png');
     await crop.getByRole('button', { name: '确定' }).click();
     await expect(crop).toBeHidden();
 
@@ -117,7 +117,7 @@ test.describe('media upload', () => {
     await expect(crop.getByRole('button', { name: '正方形' })).toBeVisible();
     await expect(crop.getByRole('button', { name: '原图比例' })).toBeVisible();
     await crop.getByRole('button', { name: '正方形' }).click();
-    await page.screenshot({ path: '/tmp/crop_dialog_free.png' });
+    await screenshot(page, 'crop_dialog_free.png');
     await crop.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.evaluate(() => (window.__platform as any).avatar.uploaded().length)).toBe(1);
   });

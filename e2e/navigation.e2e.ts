@@ -1,11 +1,11 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenshot, test } from './fixtures';
 
 test('an unknown web-page title opens the unknown page, and back returns', async ({ page }) => {
   await openApp(page, { firstOpen: false });
   await page.evaluate(() => (window.__app as any).Navigate.push('不存在的页面'));
   await expect(page.getByText('抱歉，您访问的页面不存在')).toBeVisible();
   await expect(page).toHaveURL(/\/unknownPage$/);
-  await page.screenshot({ path: 'test-results/unknown-page.png' });
+  await screenshot(page, 'unknown-page.png');
   await page.goBack();
   await expect(page.getByText('抱歉，您访问的页面不存在')).toBeHidden();
 });

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { customerSeed, expect, openApp, requests, screenSettled, screenshot, test } from './fixtures';
 
-const customer = signedInCustomer;
+const seed = { ...customerSeed, cityId: 310100 };
 
-const seed = {
-  firstOpen: false,
-  token: customer.token,
-  userInfo: customer,
-  platform: 'user',
-  cityId: 310100,
-};
-
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => (window.__mock as any).requests(p), path) as Promise<any[]>;
 const queryOf = (request: any) => Object.fromEntries(request.query);
 
 async function openPerson(page: Page, args: Record<string, unknown>): Promise<void> {
@@ -34,7 +24,7 @@ async function openPerson(page: Page, args: Record<string, unknown>): Promise<vo
 async function openSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: '更多' }).click();
   await expect(page.getByRole('dialog', { name: '分享到' })).toBeVisible();
-  await page.waitForTimeout(250);
+  await screenSettled(page);
 }
 
 test('a friend’s page: the person, verification, chat, copy link, shield and delete', async ({ page }) => {
@@ -51,8 +41,7 @@ test('a friend’s page: the person, verification, chat, copy link, shield and d
     id: '5',
     identity: '1',
   });
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/personal_friend.png' });
+  await screenshot(page, 'personal_friend.png');
 
   await page.getByRole('tab', { name: '点赞' }).click();
   await expect(page.getByText('新开的共享办公空间环境不错')).toBeInViewport();
@@ -61,8 +50,7 @@ test('a friend’s page: the person, verification, chat, copy link, shield and d
   await page.getByTestId('personal-badge').click();
   await expect(page.getByText('认证详情')).toBeVisible();
   await expect(page.getByTestId('auth-info-name')).toHaveText('张**');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/auth_info.png' });
+  await screenshot(page, 'auth_info.png');
   await page.goBack();
   await expect(page.getByText('认证详情')).toBeVisible();
   await page.getByTestId('auth-info-view').getByRole('button', { name: '返回' }).click();
@@ -100,12 +88,12 @@ test('a friend’s page: the person, verification, chat, copy link, shield and d
   ]);
   await expect(page.getByTestId('content-view-0').getByText('对方已被你屏蔽')).toBeVisible();
   await expect(page.getByTestId('content-view-1').getByText('您已屏蔽对方，无法查看其内容')).toBeAttached();
-  await page.screenshot({ path: '/tmp/personal_shielded.png' });
+  await screenshot(page, 'personal_shielded.png');
 
   await openSheet(page);
   await page.getByRole('button', { name: '解除屏蔽' }).click();
   await expect(page.getByText('取消屏蔽成功')).toBeVisible();
-  expect((await requests(page, '/dynamic/shield')).at(-1).body).toMatchObject({ status: '0' });
+  expect((await requests(page, '/dynamic/shield')).at(-1)?.body).toMatchObject({ status: '0' });
   await expect(page.getByText('今天帮一位做餐饮的老板')).toBeVisible();
   await expect(page.getByText('对方已被你屏蔽')).toHaveCount(0);
 
@@ -127,8 +115,7 @@ test('a stranger with an empty shield state: "添加好友", "未实名", and th
   await expect(page.getByTestId('personal-badge')).toHaveText('未实名');
   await expect(page.getByRole('button', { name: '添加好友' })).toBeVisible();
   await expect(page.getByText('暂无个人简介')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/personal_stranger.png' });
+  await screenshot(page, 'personal_stranger.png');
 
   await page.getByTestId('personal-badge').click();
   await expect(page.getByText('认证详情')).toHaveCount(0);
@@ -153,5 +140,5 @@ test('one’s own page: "编辑信息", no bottom bar, only the share row', asyn
   await expect(page.getByRole('button', { name: '复制链接' })).toBeVisible();
   await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
   expect(await requests(page, '/im/getPhoneWechatNo')).toEqual([]);
-  await page.screenshot({ path: '/tmp/personal_own.png' });
+  await screenshot(page, 'personal_own.png');
 });

@@ -1,33 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { customerUser } from '../mocks/fixtures/users';
+import { expect, openApp, screenSettled, screenshot, sessionSeed, storedValue, test } from './fixtures';
 
 type Sent = { method: string; body: Record<string, unknown> | null };
 
-const customer = {
-  id: 10086,
-  sn: 'U10086',
-  token: 'tk-customer-10086',
-  mobile: '13800138000',
-  nickname: '张先生',
-  real_name: '张伟',
-  self_introduction: '专注小微企业经营贷款。',
-  wechat_no: 'zhangwei_wx',
-  current_identity: '1',
-  is_channel: '0',
-  is_real_identify: '0',
-  position_tag: 3,
-  tencentImUserSign: { sign: 'sig-10086', user_str: 'im_10086' },
-};
+/** The default customer, not yet verified in the store: the server knows better. */
+const customer = { ...customerUser, is_real_identify: '0' };
 
 const saves = (page: Page) =>
   page.evaluate(() => window.__mock!.requests('/user/setInfo') as unknown as Sent[]);
-const storedUser = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userInfo') ?? 'null'));
 const profile = (page: Page) => page.getByTestId('route-/infoPage');
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 async function openProfile(page: Page): Promise<void> {
-  await openApp(page, { firstOpen: false, token: customer.token, userInfo: customer, platform: 'user' });
+  await openApp(page, sessionSeed(customer, 'user'));
   await expect(page.getByTestId('tab-frame')).toBeVisible();
   await page.evaluate(() =>
     (window.__app as any).Navigate.push('/infoPage', {
@@ -54,8 +40,7 @@ test('the profile rows, and back closes the page with the result true', async ({
   const realName = profile(page).locator('.info-row').filter({ hasText: '实名认证' });
   await expect(realName).toContainText('已认证');
   await expect(realName.locator('.info-row-arrow')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/profile_page.png' });
+  await screenshot(page, 'profile_page.png');
   await page.evaluate(() => (window.__platform as any).system.pressBack());
   await expect(page).toHaveURL(/\/tabPage$/);
   expect(await page.evaluate(() => (window as any).__infoResult)).toBe(true);
@@ -65,7 +50,7 @@ test('two nickname confirms within 500 ms send one save of the second', async ({
   await openProfile(page);
   await confirmNickname(page, '   ');
   await expect(toast(page, '请输入昵称')).toBeVisible();
-  await page.screenshot({ path: '/tmp/profile_nickname_alert.png' });
+  await screenshot(page, 'profile_nickname_alert.png');
   await expect(page.getByRole('dialog', { name: '修改昵称' })).toBeVisible();
   await page.getByRole('dialog', { name: '修改昵称' }).getByRole('button', { name: '取消' }).click();
 
@@ -78,7 +63,7 @@ test('two nickname confirms within 500 ms send one save of the second', async ({
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
   expect(sent[0].body).toMatchObject({ field: 'real_name', value: '张 小 明' });
-  expect((await storedUser(page)).nickname).toBe('张 小 明');
+  expect((await storedValue(page, 'userInfo')).nickname).toBe('张 小 明');
   await expect(profile(page).locator('.info-row').filter({ hasText: '昵称' })).toContainText('张 小 明');
 });
 
@@ -93,8 +78,7 @@ test('"简介" opens the editor "个人简介"; an empty confirm is refused, a t
   await expect(box).toHaveValue(customer.self_introduction);
   await expect(box).toHaveAttribute('maxlength', '600');
   await expect(editor.getByText('限600个字符（1汉字=2字符，1英文或数字=1字符)')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/profile_editor.png' });
+  await screenshot(page, 'profile_editor.png');
   await box.fill('  ');
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '请输入个人简介')).toBeVisible();
@@ -115,7 +99,8 @@ test('going back from the editor without "确定" sends nothing', async ({ page 
   await editor.getByRole('textbox').fill('new_wx');
   await page.goBack();
   await expect(page).toHaveURL(/\/infoPage$/);
-  await page.waitForTimeout(700);
+  await expect(page.getByTestId('route-/editInfoPage')).toHaveCount(0);
+  await screenSettled(page);
   expect(await saves(page)).toEqual([]);
 });
 
@@ -125,5 +110,5 @@ test('a nickname saved just before leaving the page is still sent', async ({ pag
   await profile(page).locator('.adm-nav-bar-back').click();
   await expect(page).toHaveURL(/\/tabPage$/);
   await expect.poll(async () => (await saves(page)).map((s) => s.body?.value)).toEqual(['临走改名']);
-  await expect.poll(async () => (await storedUser(page)).nickname).toBe('临走改名');
+  await expect.poll(async () => (await storedValue(page, 'userInfo')).nickname).toBe('临走改名');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { expect, openApp, screenshot, signedInCustomer, storedValue, test } from './fixtures';
 
 const customer = signedInCustomer;
 
@@ -19,9 +19,6 @@ const platform = (page: Page) =>
     events: (window.__platform as any).session.events() as string[],
   }));
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
 test('logout ends the session, fires the events in order, and back from sign-in shows the tab frame', async ({
   page,
 }) => {
@@ -40,8 +37,8 @@ test('logout ends the session, fires the events in order, and back from sign-in 
   expect(calls.push).toContain('unbindAlias current_identity_1_U10086');
   expect(calls.messaging).toContain('logout');
   expect(calls.events).toEqual(['SwitchIdentityEvent(false)', 'LoginEvent(false)']);
-  for (const key of ['token', 'userInfo', 'platform']) expect(await stored(page, key)).toBeNull();
-  expect(await stored(page, 'switch_Identity')).not.toBeNull();
+  for (const key of ['token', 'userInfo', 'platform']) expect(await storedValue(page, key)).toBeNull();
+  expect(await storedValue(page, 'switch_Identity')).not.toBeNull();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/tabPage$/);
@@ -70,11 +67,11 @@ test('an identity switch moves the push alias, fires the switch and stores its t
   expect(unbind).toBeGreaterThanOrEqual(0);
   expect(bind).toBeGreaterThan(unbind);
   expect(calls.events).toContain('SwitchIdentityEvent(true)');
-  expect(JSON.parse((await stored(page, 'switch_Identity')) ?? 'null')).toEqual({
+  expect(await storedValue(page, 'switch_Identity')).toEqual({
     time: '2026-12-21 10:00:00',
     identity: '4',
   });
-  expect(await stored(page, 'platform')).toBe('"channel"');
+  expect(await storedValue(page, 'platform')).toBe('channel');
   await expect(page.getByText('产品库')).toBeVisible();
 });
 
@@ -89,8 +86,7 @@ test('an unverified customer is asked for the real-name check before going on', 
     .toBe('/tabPage');
   await page.evaluate(() => (window.__platform as any).session.checkUserIsRealIdentify());
   await expect(page.getByRole('dialog', { name: '实名认证' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/real_identity_dialog.png' });
+  await screenshot(page, 'real_identity_dialog.png');
   await page.getByRole('button', { name: '去认证' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/webViewPage$/);

@@ -1,32 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-type Sent = { method: string; body: Record<string, unknown> | null };
-
-const customer = {
-  id: 10086,
-  sn: 'U10086',
-  token: 'tk-customer-10086',
-  mobile: '13800138000',
-  nickname: '张先生',
-  current_identity: '1',
-  is_channel: '0',
-  is_real_identify: '3',
-  position_tag: 3,
-  tencentImUserSign: { sign: 'sig-10086', user_str: 'im_10086' },
-};
+import { customerSeed, expect, openApp, requests, screenshot, test } from './fixtures';
 
 const SESSION = {
-  firstOpen: false,
-  token: customer.token,
-  userInfo: customer,
-  platform: 'user',
+  ...customerSeed,
   cityId: '330100',
   switch_Identity: { time: '2026-12-01 09:00:00', identity: '1' },
 };
 
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => window.__mock!.requests(p) as unknown as Sent[], path);
 const storedKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
 const settings = (page: Page) => page.getByTestId('route-/settingPage');
@@ -53,8 +33,7 @@ test('the rows, the cache size and its clearing', async ({ page }) => {
   const size = settings(page).getByTestId('setting-cache-size');
   await expect(size).toHaveText('0.37');
   await expect(settings(page).getByRole('button', { name: '退出登录' })).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/settings.png' });
+  await screenshot(page, 'settings.png');
   await settings(page).getByText('清除缓存').click();
   await expect(toast(page, '缓存清理完成！')).toBeVisible();
   await expect(size).toHaveText('0.00');
@@ -95,8 +74,7 @@ test('"注销账号" → "继续注销" deletes the account, erases the store, a
   await settings(page).getByText('注销账号').click();
   const dialog = page.getByRole('dialog', { name: '注销账号' });
   await expect(dialog).toContainText('注销账号后，当前手机号关联的用户身份信息、渠道身份信息都将被清除');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/settings_cancel_dialog.png' });
+  await screenshot(page, 'settings_cancel_dialog.png');
   await dialog.getByRole('button', { name: '继续注销' }).click();
   await expect(toast(page, '注销成功')).toBeVisible();
   await expect(page).toHaveURL(/\/tabPage$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, seedStore, test } from './fixtures';
+import { expect, FIXED_TIME, screenshot, seedStore, test } from './fixtures';
 
 async function start(page: Page): Promise<void> {
   await seedStore(page, { firstOpen: false });
@@ -16,8 +16,7 @@ test('the share sheet "分享到" hands its choice over 220 ms after the tap', a
   await expect(page.getByText('分享到')).toBeVisible();
   await expect(page.getByText('微信好友')).toBeVisible();
   await expect(page.getByText('复制链接')).toBeVisible();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/share_sheet.png' });
+  await screenshot(page, 'share_sheet.png');
 
   await page.clock.pauseAt(new Date(FIXED_TIME.getTime() + 60 * 60 * 1000));
   const tappedAt = await page.evaluate(() => Date.now());
@@ -39,7 +38,7 @@ test('a confirmation dialog sits above the page and closes with its buttons', as
     ),
   );
   await expect(page.getByRole('dialog', { name: '删除好友' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/confirm_dialog.png' });
+  await screenshot(page, 'confirm_dialog.png');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await alerts(page)).toEqual(['cancel']);
@@ -53,7 +52,7 @@ test('a permission request shows the explanation first and "去设置" after a r
   });
   await expect(page.getByText('相机权限申请')).toBeVisible();
   await expect(page.getByText('“Lumora圈”需要访问您的相机权限')).toBeVisible();
-  await page.screenshot({ path: '/tmp/permission_explanation.png' });
+  await screenshot(page, 'permission_explanation.png');
   await page.evaluate(() => (window.__platform as any).permissions.answer('denied'));
   await expect(page.getByText('相机权限申请')).toBeHidden();
   await expect

@@ -37,7 +37,7 @@ test('the personal share sheet: rows by content type, a choice 220 ms after the 
     await expect(dialog.getByRole('button', { name: label })).toBeVisible();
   }
   await expect(dialog.getByRole('button', { name: '删除好友' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/sheet_personal_share.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet_personal_share.png') });
   await dialog.getByRole('button', { name: '举报' }).click();
   await page.clock.runFor(219);
   expect(await sheets(page)).toEqual([]);
@@ -49,7 +49,7 @@ test('the personal share sheet: rows by content type, a choice 220 ms after the 
   await page.clock.runFor(200);
   await expect(dialog.getByRole('button', { name: '生成名片' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '解除屏蔽' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/sheet_personal_share_card.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet_personal_share_card.png') });
   await dialog.getByRole('button', { name: '取消' }).click();
   await page.clock.runFor(220);
 
@@ -58,7 +58,7 @@ test('the personal share sheet: rows by content type, a choice 220 ms after the 
   await expect(dialog.getByRole('button', { name: '保存到相册' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '复制链接' })).toHaveCount(0);
   await expect(dialog.getByRole('button', { name: '举报' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/sheet_personal_share_photo.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet_personal_share_photo.png') });
 });
 
 test('the item sheet lists the caller’s items and reports a grid tap at once by its index', async ({
@@ -80,7 +80,7 @@ test('the item sheet lists the caller’s items and reports a grid tap at once b
     '删除好友',
     '生成名片',
   ]);
-  await page.screenshot({ path: '/tmp/sheet_alert_items.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet_alert_items.png') });
   await page.getByRole('button', { name: '取消' }).click();
   await page.clock.runFor(219);
   expect(await sheets(page)).toEqual([]);
@@ -105,7 +105,7 @@ test('the option sheet: select-all, deselect, confirm before closing, reset and 
   await expect(sheet.locator('[data-checked="true"]')).toHaveCount(4);
   await sheet.getByText('信用').click();
   await expect(sheet.locator('[data-checked="true"]')).toHaveCount(2);
-  await page.screenshot({ path: '/tmp/sheet_options_multiple.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet_options_multiple.png') });
   await sheet.getByRole('button', { name: '确定' }).click();
   await page.clock.runFor(219);
   expect(await sheets(page)).toEqual([]);
@@ -130,7 +130,7 @@ test('the option sheet: select-all, deselect, confirm before closing, reset and 
   await single.getByText('房抵').click();
   await single.getByText('车抵').click();
   await expect(single.locator('[data-checked="true"]')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/sheet_options_single.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet_options_single.png') });
   await single.getByRole('button', { name: '确定' }).click();
   await page.clock.runFor(220);
   expect((await sheets(page)).at(-1)?.split('@')[0]).toBe('confirm:车抵|2|shown=true');
@@ -143,7 +143,7 @@ test('the combined-payment card asks how to pay the exact rest', async ({ page }
   const card = page.getByRole('dialog', { name: '组合付款' });
   await expect(card.getByText('请再选择一方式支付剩余¥12.50')).toBeVisible();
   expect(await card.locator('.pay-alert-method').allTextContents()).toEqual(['支付宝', '微信', '对公转账']);
-  await page.screenshot({ path: '/tmp/sheet_pay.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet_pay.png') });
   await card.getByRole('button', { name: '微信' }).click();
   await page.clock.runFor(220);
   expect(await sheets(page)).toEqual([`pay:wxPay@${t0 + 420}`]);

@@ -27,13 +27,16 @@ test.describe('tab frame', () => {
       await expect(page.getByTestId('tab-frame')).toBeVisible();
       expect(await labels(page)).toEqual(expected);
       await expect(selected(page)).toHaveText(expected[0]);
-      await expect(page.getByTestId('tab-page')).toContainText('页面建设中');
-      await page.screenshot({ path: `/tmp/startup-tabs-${platform}.png`, animations: 'disabled' });
+      await expect(page.locator('[data-tab-page]').filter({ visible: true })).toHaveCount(1);
+      await page.screenshot({
+        path: test.info().outputPath(`startup-tabs-${platform}.png`),
+        animations: 'disabled',
+      });
       await tabBar(page)
         .getByText(expected[expected.length - 1])
         .click();
       await expect(selected(page)).toHaveText(expected[expected.length - 1]);
-      await expect(page.getByTestId('tab-page').filter({ visible: true })).toHaveCount(1);
+      await expect(page.locator('[data-tab-page]').filter({ visible: true })).toHaveCount(1);
     });
   }
 

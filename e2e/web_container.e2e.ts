@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenshot, test } from './fixtures';
 
 const SESSION = { firstOpen: false, token: 'tk-web-777', cityId: '510100', platform: 'user' };
 
@@ -56,7 +56,7 @@ test.describe('web container', () => {
     // The address bar shows only the route name.
     expect(page.url()).toMatch(/\/webViewPage$/);
     await expect(page.locator('.web-view-progress-bar')).toHaveAttribute('style', /width: 0%/);
-    await page.screenshot({ path: '/tmp/web_container.png' });
+    await screenshot(page, 'web_container.png');
 
     await frame(page).getByRole('button', { name: '打开积分页' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/myPointsPage');
@@ -69,7 +69,7 @@ test.describe('web container', () => {
     expect(replies).toEqual([
       '{"callbackId":"","responseId":"c1","responseData":"\\"success\\"","data":"","handlerName":""}',
     ]);
-    await page.screenshot({ path: '/tmp/web_container_reply.png' });
+    await screenshot(page, 'web_container_reply.png');
   });
 
   test('"关闭网页" closes the container with true', async ({ page }) => {
@@ -221,7 +221,7 @@ test.describe('HTML page', () => {
     const sandbox = await page.locator('[data-testid="html-web-view"] iframe').getAttribute('sandbox');
     expect(sandbox).not.toContain('allow-scripts');
     await expect(page.locator('.web-view-progress-bar')).toHaveAttribute('style', /width: 0%/);
-    await page.screenshot({ path: '/tmp/html_page.png' });
+    await screenshot(page, 'html_page.png');
     await page.locator('.web-view-bar .adm-nav-bar-back').click();
     await expect.poll(() => currentRoute(page)).not.toBe('/htmlWebViewPage');
   });

@@ -1,23 +1,26 @@
 import { createRoot } from 'react-dom/client';
 import { constructMyApp, MyApp } from './app/my_app';
-import { installTestHooks } from './app/test_hooks';
 import { LocalStorage } from './common/local_storage';
-import { Settings, serverAddress } from './config/settings';
+import { serverAddress } from './config/settings';
 import { setBaseUrls } from './http/base_url';
 import { CustomHttpClient } from './http/http_client';
 import { system } from './platform/system';
 import './app/styles.css';
 import 'antd-mobile/es/global';
 
+// Literal tests of build variables, so that a build with a server leaves the mock server and the test
+// hooks out of its output.
+const useMockServer = !import.meta.env.VITE_SERVER_URL;
+const testHooks = import.meta.env.DEV || import.meta.env.MODE === 'test' || !import.meta.env.VITE_SERVER_URL;
+
 async function main(): Promise<void> {
-  if (Settings.useMockServer) {
-    const { startMockServer } = await import('../mocks/browser');
-    await startMockServer();
-  }
+  const mockServer = useMockServer ? import('../mocks/browser').then((m) => m.startMockServer()) : null;
+  const hooks = testHooks ? import('./app/test_hooks') : null;
   CustomHttpClient.install();
   await LocalStorage.init();
   setBaseUrls(serverAddress());
-  if (Settings.testHooks) installTestHooks();
+  await mockServer;
+  if (hooks) (await hooks).installTestHooks();
   constructMyApp();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);

@@ -2,15 +2,12 @@
 import { mockControl, type RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import {
-  areas,
   banks,
   channelProfile,
   cooperationStatistic,
   demandStatistic,
   feeTiers,
   groupTask,
-  LIBRARY_SIZE,
-  libraryProduct,
   myEditRequests,
   myFeeLevel,
   myJoinedProducts,
@@ -38,24 +35,9 @@ const EDITABLE: Record<string, string> = {
   position: 'position',
 };
 
-function queryValue(request: RecordedRequest, key: string): string | null {
-  return request.query.find(([k]) => k === key)?.[1] ?? null;
-}
-
 function body(request: RecordedRequest): Json {
   const b = request.body;
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Json) : {};
-}
-
-function libraryPage(request: RecordedRequest): Json {
-  const cate = Number(queryValue(request, 'cate_id') ?? '1') || 1;
-  const pageNo = Number(queryValue(request, 'page_no') ?? '1') || 1;
-  const pageSize = Number(queryValue(request, 'page_size') ?? '20') || 20;
-  const from = (pageNo - 1) * pageSize;
-  const lists: Json[] = [];
-  for (let i = from + 1; i <= Math.min(from + pageSize, LIBRARY_SIZE); i++)
-    lists.push(libraryProduct(cate, i));
-  return { lists, total: LIBRARY_SIZE };
 }
 
 function myProducts(): Json {
@@ -86,9 +68,7 @@ export const routes: MockRoutes = {
   '/officePlace/listV2': () => ok(officePlaces),
   '/index/appVersionUpgrade': () => ok({}),
   '/door/checkAuth': () => ok({ status: 0 }),
-  '/index/nextLevelAreaList': () => ok(areas),
   '/index/bankList': () => ok(banks),
-  '/product/lists': (request) => ok(libraryPage(request)),
   '/product/channelMyProduct': () => ok(myProducts()),
   '/im/channelManage': () => ok(productManager),
   '/channel/getChannelRate': () => ok({ list: feeTiers }),

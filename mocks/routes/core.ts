@@ -2,12 +2,9 @@
 
 import { ok } from '../envelope';
 import { officeTools } from '../fixtures/channel';
-import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
 
 export const routes: MockRoutes = {
-  '/user/info': () => ok(customerUser),
   // The shared office's tools are configured by the server.
   '/index/config': () => ok({ share: { share_work_services: officeTools } }),
-  '/article/bannerList': () => ok([]),
 };

@@ -1,5 +1,5 @@
 // Sign-in, SMS code, one-click login and the identity switch; the signed-in accounts are kept by token.
-import { mockControl, type RecordedRequest } from '../control';
+import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import {
   accountFor,
@@ -10,12 +10,12 @@ import {
 } from '../fixtures/login_accounts';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
 
 type Body = Record<string, unknown>;
 
-const sessions = new Map<string, Record<string, unknown>>();
-
-mockControl.onReset(() => sessions.clear());
+/** The accounts signed in, by token. */
+const sessions = mockStore<Record<string, Body>>('login.sessions', () => ({}));
 
 function body(request: RecordedRequest): Body {
   const b = request.body;
@@ -24,7 +24,7 @@ function body(request: RecordedRequest): Body {
 
 function signIn(mobile: string): ReturnType<typeof ok> {
   const account = accountFor(mobile);
-  sessions.set(String(account.token), account);
+  sessions.update((all) => ({ ...all, [String(account.token)]: account }));
   return ok(account);
 }
 
@@ -55,12 +55,12 @@ export const routes: MockRoutes = {
   },
   '/login/setUserIdentity': (request) => {
     const token = request.headers.token ?? '';
-    const account = sessions.get(token) ?? accountOfToken(token);
+    const account = sessions.value[token] ?? accountOfToken(token);
     if (!account) return fail('登录已失效');
     const { identity } = body(request);
     if (identity === '4' && account.is_channel !== '1') return fail('您还没有渠道身份');
     const switched = inIdentity(account, String(identity));
-    sessions.set(token, switched);
+    sessions.update((all) => ({ ...all, [token]: switched }));
     return ok(switched);
   },
 };

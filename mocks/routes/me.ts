@@ -1,16 +1,18 @@
 // The me tab, profile editing, first-time profile and settings; profile edits are kept per token.
-import { mockControl, type RecordedRequest } from '../control';
+import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
+import { homeCategories } from '../fixtures/home';
 import { accountFor } from '../fixtures/login_accounts';
 import { meUsers, productCategories } from '../fixtures/me_users';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
+import { walletStore } from '../wallet_store';
 
 type Body = Record<string, unknown>;
 
-const edits = new Map<string, Body>();
-
-mockControl.onReset(() => edits.clear());
+/** Profile edits by token. */
+const edits = mockStore<Record<string, Body>>('me.edits', () => ({}));
 
 function body(request: RecordedRequest): Body {
   const b = request.body;
@@ -31,7 +33,7 @@ function accountOfToken(token: string): Body {
 
 function edit(request: RecordedRequest, changes: Body): void {
   const token = tokenOf(request);
-  edits.set(token, { ...(edits.get(token) ?? {}), ...changes });
+  edits.update((all) => ({ ...all, [token]: { ...(all[token] ?? {}), ...changes } }));
 }
 
 const SET_INFO_KEYS: Record<string, string> = {
@@ -44,7 +46,7 @@ const SET_INFO_KEYS: Record<string, string> = {
 export const routes: MockRoutes = {
   '/user/info': (request) => {
     const token = tokenOf(request);
-    return ok({ ...accountOfToken(token), ...(edits.get(token) ?? {}) });
+    return ok({ ...accountOfToken(token), ...(edits.value[token] ?? {}) });
   },
   '/index/userMyCooperationStatistic': () =>
     ok({
@@ -55,7 +57,7 @@ export const routes: MockRoutes = {
       evaluation_status_wait_count: 4,
     }),
   '/user/myIntegral': () => ok({ s_integral: '120', today_integral: '10', total_integral: '360' }),
-  '/money/myInfo': () => ok({ money: '88.50', s_money: '88.50', frozen_money: '0.00' }),
+  '/money/myInfo': () => ok({ ...walletStore().wallet }),
   '/user/setInfo': (request) => {
     const { field, value } = body(request);
     const key = SET_INFO_KEYS[String(field)];
@@ -77,7 +79,9 @@ export const routes: MockRoutes = {
     });
     return ok([]);
   },
-  '/product/productCate': () => ok(productCategories),
+  // The products tab asks for its own set ("2"); the profile pages for the product categories.
+  '/product/productCate': (request) =>
+    ok(request.query.some(([k, v]) => k === 'show_type' && v === '2') ? homeCategories : productCategories),
   '/login/logout': () => ok([]),
   '/user/cancel': () => ok([]),
 };

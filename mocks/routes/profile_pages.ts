@@ -1,5 +1,5 @@
-// Personal pages, friendships, shields and the block list; friendships and shields change in memory.
-import { mockControl, type RecordedRequest } from '../control';
+// Personal pages, friendships, shields and the block list; friendships and shields are kept in the mock store.
+import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import {
   initialFriends,
@@ -10,6 +10,7 @@ import {
 } from '../fixtures/profile_people';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
 
 type Body = Record<string, unknown>;
 
@@ -28,14 +29,10 @@ const ownPerson: MockPerson = {
   position_name: customerUser.position,
 };
 
-let friends = new Set(initialFriends);
+/** The ids of the viewer's friends. */
+const friends = mockStore<string[]>('profile.friends', () => [...initialFriends]);
 /** The people the viewer shields, newest first. */
-let shielded: MockPerson[] = shieldedPeople();
-
-mockControl.onReset(() => {
-  friends = new Set(initialFriends);
-  shielded = shieldedPeople();
-});
+const shielded = mockStore<MockPerson[]>('profile.shielded', shieldedPeople);
 
 function body(request: RecordedRequest): Body {
   const b = request.body;
@@ -50,13 +47,13 @@ function personById(id: string): MockPerson | undefined {
   if (id === String(ownPerson.id)) return ownPerson;
   return (
     profilePeople[id] ??
-    shielded.find((p) => String(p.id) === id) ??
+    shielded.value.find((p) => String(p.id) === id) ??
     shieldedPeople().find((p) => String(p.id) === id)
   );
 }
 
 function isShielded(id: string): boolean {
-  return shielded.some((p) => String(p.id) === id);
+  return shielded.value.some((p) => String(p.id) === id);
 }
 
 function contactOf(person: MockPerson): Body {
@@ -108,12 +105,16 @@ export const routes: MockRoutes = {
       (p) => p.user_str === userStr,
     );
     if (!person) return ok({});
-    return ok({ is_friend: friends.has(String(person.id)) ? '1' : '0', phone: person.phone, wx: person.wx });
+    return ok({
+      is_friend: friends.value.includes(String(person.id)) ? '1' : '0',
+      phone: person.phone,
+      wx: person.wx,
+    });
   },
   '/im/delFriends': (request) => {
     const id = String(body(request).user_id ?? '');
-    if (!friends.has(id)) return fail('对方不是您的好友');
-    friends.delete(id);
+    if (!friends.value.includes(id)) return fail('对方不是您的好友');
+    friends.update((all) => all.filter((f) => f !== id));
     return ok([]);
   },
   '/dynamic/shield': (request) => {
@@ -122,18 +123,20 @@ export const routes: MockRoutes = {
     const status = String(b.status ?? '');
     const person = personById(id);
     if (!person || (status !== '0' && status !== '1')) return fail('参数错误');
-    shielded = shielded.filter((p) => String(p.id) !== id);
-    if (status === '1') shielded = [person, ...shielded];
+    shielded.update((all) => {
+      const others = all.filter((p) => String(p.id) !== id);
+      return status === '1' ? [person, ...others] : others;
+    });
     return ok({ user_id: id, status });
   },
   '/dynamic/shieldList': (request) => {
     const b = body(request);
     const size = integer(b.page_size, 30);
     const page = integer(b.page_no, 1);
-    const list = shielded
+    const list = shielded.value
       .slice((page - 1) * size, page * size)
       .map((p, i) => shieldRow(p, (page - 1) * size + i));
-    return ok({ list, total: shielded.length });
+    return ok({ list, total: shielded.value.length });
   },
   '/dynamic/dataList': (request) => {
     const b = body(request);

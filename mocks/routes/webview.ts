@@ -1,19 +1,16 @@
 // Default replies of the uploads: each stored file gets an address of its own.
-import { mockControl } from '../control';
 import { ok } from '../envelope';
 import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
 
 const CDN = 'https://cdn.example.com/lumora';
-let stored = 0;
-
-mockControl.onReset(() => {
-  stored = 0;
-});
+/** How many files were stored: each one gets the next number. */
+const stored = mockStore('webview.stored', () => 0);
 
 function storedFile(kind: 'image' | 'video', extension: string): Record<string, unknown> {
-  stored++;
-  const name = `${kind}_${stored}.${extension}`;
-  return { uri: `${CDN}/${kind}/${name}`, name, id: String(stored) };
+  stored.update((n) => n + 1);
+  const name = `${kind}_${stored.value}.${extension}`;
+  return { uri: `${CDN}/${kind}/${name}`, name, id: String(stored.value) };
 }
 
 export const routes: MockRoutes = {

@@ -5,6 +5,7 @@ import { Get } from '../common/controller';
 import { LogUtil } from '../common/log_util';
 import { FeedbackLayer } from '../components/feedback_layer';
 import { MaxScaleTextWidget } from '../components/text_scale';
+import { system } from '../platform/system';
 import { NavigatorView, type PageTable } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
 import { AppController } from './app_controller';
@@ -20,6 +21,9 @@ export function constructMyApp(): void {
   wireApp();
   Get.put(new AppController());
   routeStack.define(AppRoutes.allPages);
+  // Back on a root page other than the tab frame (which guards it itself) lets the app close.
+  routeStack.onBackAtRoot = () => system.exitApp();
+  routeStack.listenToSystemBack(system.onBackKey);
   routeStack.subscribe(() => LogUtil.line(`current routing ------------- ${routeStack.current}`));
 }
 

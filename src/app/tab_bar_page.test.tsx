@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { platformCalls } from '../platform/recorder';
-import { systemTestHooks } from '../platform/system';
+import { system, systemTestHooks } from '../platform/system';
 import { NavigatorView } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
 import { resetApp, toastTexts } from '../test/helpers';
@@ -37,8 +37,7 @@ beforeEach(() => resetApp());
 describe('TabBarPage', () => {
   it('builds a tab page when it is first shown and keeps the ones already shown', async () => {
     await showFrame('channel');
-    await screen.findByText('页面建设中');
-    expect(tabPages()).toEqual([{ page: 'ChannelHomePage', shown: true }]);
+    await waitFor(() => expect(tabPages()).toEqual([{ page: 'ChannelHomePage', shown: true }]));
     fireEvent.click(screen.getByText('产品库'));
     await waitFor(() =>
       expect(tabPages()).toEqual([
@@ -58,6 +57,7 @@ describe('TabBarPage', () => {
   });
 
   it('the back key twice within the limit ends the app; pages over the frame close first', async () => {
+    routeStack.listenToSystemBack(system.onBackKey);
     await showFrame('user');
     act(() => {
       void routeStack.push('/loginPage');

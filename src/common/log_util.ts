@@ -64,6 +64,11 @@ export class LogUtil {
     LogUtil.sink(LogUtil.endLine);
   }
 
+  /** A reply's data behind the operation's name and a row of dashes, secrets masked. */
+  static reply(name: string, data: unknown): void {
+    if (LogUtil.debug) LogUtil.sink(`${name} ----------------- ${JSON.stringify(maskSecrets(data) ?? null)}`);
+  }
+
   /** One plain console line (request logs, toasts). */
   static line(message: string): void {
     if (LogUtil.debug) LogUtil.sink(message);

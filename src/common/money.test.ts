@@ -9,6 +9,11 @@ describe('Money', () => {
     [0.1, '0.1'],
     ['1e3', '1000'],
     ['.5', '0.5'],
+    ['+3.10', '3.1'],
+    ['5.', '5'],
+    ['12E-3', '0.012'],
+    ['-0.57', '-0.57'],
+    ['12345678901234567890.123456789', '12345678901234567890.123456789'],
   ])('parses %j', (input, text) => {
     expect(Money.text(parseMoney(input))).toBe(text);
   });
@@ -22,6 +27,13 @@ describe('Money', () => {
     [null],
     [undefined],
     ['1e99999'],
+    ['.'],
+    ['-'],
+    ['1.2.3'],
+    ['0x10'],
+    ['NaN'],
+    ['Infinity'],
+    ['1e'],
   ])('refuses %j', (input) => {
     expect(parseMoney(input as string)).toBeNull();
   });
@@ -43,5 +55,34 @@ describe('Money', () => {
     expect(Money.compare('10', '9.99')).toBe(1);
     expect(Money.compare('0.10', 0.1)).toBe(0);
     expect(Money.toCents('19.995')).toBe(2000);
+  });
+
+  it.each([
+    ['9.99995', 4, '10.0000'],
+    ['-9.99995', 4, '-10.0000'],
+    ['2.5', 0, '3'],
+    ['-2.5', 0, '-3'],
+    ['1.005', 2, '1.01'],
+    ['12', 4, '12.0000'],
+  ])('rounds %s to %i places halves away from zero: %s', (text, places, written) => {
+    expect(Money.round(text, places)).toBe(written);
+  });
+
+  it.each([
+    ['1.2399', 2, '1.23'],
+    ['-1.2399', 2, '-1.23'],
+    ['5.25', 4, '5.2500'],
+    ['7.9', 0, '7'],
+  ])('cuts %s to %i places without rounding: %s', (text, places, written) => {
+    expect(Money.cut(text, places)).toBe(written);
+  });
+
+  it.each([
+    ['10000', '10000.00', 0],
+    ['9999.999', '10000', -1],
+    ['-0.5', '-0.25', -1],
+    ['0', '-0', 0],
+  ])('compares %s with %s: %i', (a, b, expected) => {
+    expect(Money.compare(a, b)).toBe(expected);
   });
 });

@@ -16,7 +16,8 @@ export function parseMoney(value: MoneyInput): Big | null {
   }
   const text = value.trim();
   if (!NUMBER_TEXT.test(text)) return null;
-  return new Big(text);
+  // big.js refuses a leading plus sign.
+  return new Big(text.startsWith('+') ? text.slice(1) : text);
 }
 
 /** Like parseMoney, with zero in place of unreadable input. */

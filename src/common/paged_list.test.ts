@@ -70,4 +70,34 @@ describe('PagedList', () => {
     expect(list.rows).toHaveLength(1);
     expect(list.isEmpty).toBe(false);
   });
+
+  it('asks the page a custom rule names', async () => {
+    const server = rowsOf(1, 7);
+    const load = vi.fn(async (p: number, size: number) => server.slice((p - 1) * size, p * size));
+    const list = new PagedList({
+      pageSize: 3,
+      load,
+      keyOf: (r) => r.id,
+      nextPage: (listed, size) => Math.floor(listed / size) + 1,
+    });
+    await list.refresh();
+    server.splice(0, 1);
+    list.setRows(list.rows.slice(1));
+    await list.loadMore();
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+    expect(list.rows.map((r) => r.id)).toEqual(['2', '3', '4']);
+    await list.loadMore();
+    await list.loadMore();
+    expect(list.rows.map((r) => r.id)).toEqual(['2', '3', '4', '5', '6', '7']);
+    expect(list.hasMore).toBe(false);
+  });
+
+  it('ends when a full page only repeats listed rows', async () => {
+    const list = new PagedList({ pageSize: 2, load: async () => rowsOf(1, 2), keyOf: (r) => r.id });
+    await list.refresh();
+    expect(list.hasMore).toBe(true);
+    await list.loadMore();
+    expect(list.rows).toHaveLength(2);
+    expect(list.hasMore).toBe(false);
+  });
 });

@@ -12,6 +12,12 @@ export interface PagedListOptions<T> {
   keyOf?: (row: T) => string;
   /** Called whenever rows or state change (usually the controller's update). */
   onChange?: () => void;
+  /**
+   * The page a load-more asks for, from the rows listed now; by default the page after the last one
+   * loaded. A list that removes rows in place counts from what it holds, so the server's pages, moved
+   * up by the removals, skip nobody.
+   */
+  nextPage?: (listedRows: number, pageSize: number) => number;
 }
 
 export const LOAD_MORE_FAILED_TEXT = '加载失败，点击重试';
@@ -74,7 +80,7 @@ export class PagedList<T> {
   async loadMore(): Promise<boolean> {
     if (this.refreshing || this.loadingMore || !this.hasMore || !this.loaded) return false;
     const generation = this.generation;
-    const pageNo = this.pageNo;
+    const pageNo = this.options.nextPage?.(this.rows.length, this.pageSize) ?? this.pageNo;
     this.loadingMore = true;
     this.loadMoreFailed = false;
     this.changed();
@@ -129,7 +135,9 @@ export class PagedList<T> {
       });
     }
     this.rows = [...this.rows, ...added];
-    this.hasMore = Array.isArray(reply) ? list.length >= this.pageSize : reply.hasMore;
+    // A page of rows all listed already ends the list: asking on would only repeat them.
+    const nothingNew = list.length > 0 && added.length === 0;
+    this.hasMore = !nothingNew && (Array.isArray(reply) ? list.length >= this.pageSize : reply.hasMore);
   }
 
   private async safeLoad(pageNo: number): Promise<PageRows<T>> {

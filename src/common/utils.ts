@@ -1,4 +1,5 @@
 import axios from 'axios';
+import type Big from 'big.js';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -9,8 +10,8 @@ import { files } from '../platform/files';
 import { media, type PixelSize, type ThumbnailOptions } from '../platform/media';
 import { system } from '../platform/system';
 import { BaseModel } from './base_model';
-import { Decimal } from './decimal';
 import { LogUtil } from './log_util';
+import { Money, parseMoney } from './money';
 import { Toast } from './toast';
 
 dayjs.extend(utc);
@@ -46,16 +47,19 @@ const HOUSE_TYPE_NAMES: Readonly<Record<string, string>> = {
 
 const NAME_SEPARATOR = '、';
 const TERM_SEPARATOR = '/';
-const TEN_THOUSAND = Decimal.parse('10000')!;
-const TWELVE_MONTHS = Decimal.parse('12')!;
 
 function nameOf(table: Readonly<Record<string, string>>, code: Text): string | undefined {
   return code != null && Object.hasOwn(table, code) ? table[code] : undefined;
 }
 
+/** A zero written with a minus ("-0.00") reads as plain zero. */
+function unsigned(text: string): string {
+  return /^-[0.]*$/.test(text) ? text.slice(1) : text;
+}
+
 /** Written with four decimals (rounded), then cut to `decimals` without rounding again. */
-function fourDecimalsCut(value: Decimal, decimals: number): string {
-  return value.round(4).cut(decimals).toString();
+function fourDecimalsCut(value: Big, decimals: number): string {
+  return unsigned(Money.cut(Money.round(value, 4), decimals));
 }
 
 /** An enabled city as the home and the city-location page keep it. */
@@ -206,6 +210,9 @@ export class Utils {
   /** The enabled cities; the home and the city-location page replace the list when they load it. */
   static openCityList: CityOption[] = [];
 
+  /** Address of the demand form's header picture, from the app configuration; "" until known. */
+  static needPics = '';
+
   // ---------------------------------------------------------------------------
   // Formatters: server amounts, rates, terms and codes as display texts.
   // A text that is not a decimal number where one is expected formats as "".
@@ -213,31 +220,31 @@ export class Utils {
 
   /** Yuan as "1.23万" from 10000 up, else as "9999.99元". */
   static formatterQuota(text: Text): string {
-    const amount = Decimal.parse(text);
+    const amount = parseMoney(text);
     if (!amount) return '';
-    if (amount.compareTo(TEN_THOUSAND) >= 0) return `${fourDecimalsCut(amount.shift(-4), 2)}万`;
+    if (amount.gte(10000)) return `${fourDecimalsCut(Money.toWan(amount), 2)}万`;
     return `${fourDecimalsCut(amount, 2)}元`;
   }
 
   /** A fraction as a percentage: "0.0525" → "5.25%". */
   static formatterRate(text: Text, { keepDecimal = 2 }: { keepDecimal?: number } = {}): string {
-    const rate = Decimal.parse(text);
+    const rate = parseMoney(text);
     if (!rate) return '';
-    return `${fourDecimalsCut(rate.shift(2), keepDecimal)}%`;
+    return `${fourDecimalsCut(rate.times(100), keepDecimal)}%`;
   }
 
   /** A fraction as per mille with two decimals: "0.0003" → "0.30‰". */
   static formatterDailyRate(text: Text): string {
-    const rate = Decimal.parse(text);
+    const rate = parseMoney(text);
     if (!rate) return '';
-    return `${rate.shift(3).round(2).toString()}‰`;
+    return `${unsigned(Money.round(rate.times(1000), 2))}‰`;
   }
 
   /** Yuan rounded to a whole number, halves away from zero: "2.5" → "3元". */
   static formatterIntegerAmount(text: Text): string {
-    const amount = Decimal.parse(text);
+    const amount = parseMoney(text);
     if (!amount) return '';
-    return `${amount.round(0).toString()}元`;
+    return `${unsigned(Money.round(amount, 0))}元`;
   }
 
   /** Terms in months: below 12 as the months given, else whole years ("6月/1年/3年"). */
@@ -245,10 +252,10 @@ export class Utils {
     if (!list || list.length === 0) return '';
     const terms: string[] = [];
     for (const term of list) {
-      const months = Decimal.parse(term);
+      const months = parseMoney(term);
       if (!months) continue;
-      if (months.compareTo(TWELVE_MONTHS) < 0) terms.push(`${term}月`);
-      else terms.push(`${months.toBigInt() / 12n}年`);
+      if (months.lt(12)) terms.push(`${term}月`);
+      else terms.push(`${Money.cut(months.div(12), 0)}年`);
     }
     return terms.join(TERM_SEPARATOR);
   }
@@ -311,10 +318,10 @@ export class Utils {
 
   /** True only when both are number texts and `a` is greater than `b`. */
   static isDouble(a: Text, b: Text): boolean {
-    const left = Decimal.parse(a);
+    const left = parseMoney(a);
     if (!left || b == null || b === 'null' || b === '') return false;
-    const right = Decimal.parse(b);
-    return right !== null && left.compareTo(right) > 0;
+    const right = parseMoney(b);
+    return right !== null && left.gt(right);
   }
 
   // ---------------------------------------------------------------------------

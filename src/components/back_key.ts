@@ -24,3 +24,15 @@ export function takeBackKey(onBack: BackHandler): () => void {
 export function resetBackKeyForTest(): void {
   for (const release of [...releases]) release();
 }
+
+/**
+ * While the route `routeId` is on top, the back key (and the browser's back) runs `onBack` instead of popping
+ * it, so the page can close itself with a result. Returns the release.
+ */
+export function handleRouteBack(routeId: string, onBack: () => void): () => void {
+  return routeStack.addBackInterceptor((top) => {
+    if (top.id !== routeId) return true;
+    setTimeout(onBack, 0);
+    return false;
+  });
+}

@@ -15,6 +15,8 @@ export interface CustomDialogProps {
   confirm?: () => void;
   /** Run by the left button and by any tap outside the two buttons; when absent those close the dialog. */
   cancel?: () => void;
+  /** False: a tap outside the two buttons does nothing. */
+  outsideTapCancels?: boolean;
 }
 
 /** The backdrop's alpha: the integer part of opacity × 255. */
@@ -34,6 +36,7 @@ export function CustomDialog({
   opacity = 0,
   confirm,
   cancel,
+  outsideTapCancels = true,
 }: CustomDialogProps) {
   const handle = useDialogHandle();
   const onCancel = () => (cancel ? cancel() : handle?.close());
@@ -49,7 +52,7 @@ export function CustomDialog({
         className="custom-dialog-surface"
         data-testid="custom-dialog"
         style={{ ...fixedTextScale, backgroundColor: `rgba(0, 0, 0, ${(alpha / 255).toFixed(3)})` }}
-        onClick={onCancel}
+        onClick={outsideTapCancels ? onCancel : undefined}
       >
         <div className="custom-dialog-card" role="dialog" aria-label={title}>
           <div className="custom-dialog-title">{title}</div>

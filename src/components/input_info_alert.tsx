@@ -109,6 +109,8 @@ export interface InputInfoOptions {
   inputFormatters?: InputFormatter[];
   length?: number;
   textInputType?: TextInputType;
+  /** Run after "取消" closed the dialog. */
+  onCancel?: () => void;
 }
 
 /** One line of text in a centred dialog; confirming hands the text over and leaves closing to the caller. */
@@ -123,7 +125,7 @@ export class InputInfoAlert {
     onConfirm: (text: string) => void,
     initialText: string,
     title: string,
-    { confirmBtn, hintText, inputFormatters, length = 30, textInputType }: InputInfoOptions = {},
+    { confirmBtn, hintText, inputFormatters, length = 30, textInputType, onCancel }: InputInfoOptions = {},
   ): void {
     InputInfoAlert.holder.show(() => (
       <InputInfoPage
@@ -133,7 +135,10 @@ export class InputInfoAlert {
         confirmBtn={confirmBtn}
         length={length}
         onConfirm={onConfirm}
-        onClose={() => InputInfoAlert.closeAlertAdvert()}
+        onClose={() => {
+          InputInfoAlert.closeAlertAdvert();
+          onCancel?.();
+        }}
         textInputType={textInputType}
         inputFormatters={inputFormatters}
       />

@@ -2,8 +2,8 @@
 
 /** What the sheet reads of an option: its id (compared with the select-all id) and its name (shown). */
 export interface SelectableOption {
-  id: string;
-  name: string;
+  id: string | null;
+  name: string | null;
 }
 
 /** No option's id matches this when the caller names no select-all option. */
@@ -35,7 +35,7 @@ export class OptionSelection<T extends SelectableOption> {
   }
 
   get selectedIds(): string[] {
-    return this.selectedOptions.map((o) => o.id);
+    return this.selectedOptions.map((o) => o.id ?? '');
   }
 
   isSelected(index: number): boolean {

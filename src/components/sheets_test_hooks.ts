@@ -1,5 +1,5 @@
 // Development handles that open the share, action, option and payment sheets from an end-to-end test.
-import { Decimal } from '../common/decimal';
+import { Money } from '../common/money';
 import { registerTestHooks } from '../platform/test_hooks_registry';
 import { AlertItemType, AlertItemView } from './alert_item_view';
 import { OptionSelectBottomAlert } from './option_select_bottom_alert';
@@ -12,9 +12,7 @@ const note = (text: string) => choices.push(`${text}@${Date.now()}`);
 
 /** `due` minus `paid`, exact to the cent, with two decimals. */
 export function remainingOf(due: string, paid: string): string {
-  const cents = (text: string) => Decimal.parse(text)?.round(2).shift(2).toBigInt() ?? 0n;
-  const rest = cents(due) - cents(paid);
-  return Decimal.parse(rest.toString())!.shift(-2).toString();
+  return Money.fixed2(Money.sub(Money.round(due, 2), Money.round(paid, 2)));
 }
 
 export const sheetsTestHooks = {

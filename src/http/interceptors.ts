@@ -67,7 +67,7 @@ export const ResponseInterceptor = {
       if (status !== undefined && status !== null) {
         if (!Number.isInteger(status)) throw new Error('status is not an integer');
         if (status !== 1) {
-          LogUtil.line(`${url} ResponseInterceptor --- : ${JSON.stringify(body)}`);
+          LogUtil.line(`${url} ResponseInterceptor --- : ${JSON.stringify(maskSecrets(body))}`);
           Toast.show(String(body.msg ?? 'null'));
         }
       }

@@ -7,6 +7,7 @@ export interface RequestRowsOptions<T> {
   /** Turns the reply's `data` into rows; by default a list, or the `list` or `data` list inside a map. */
   pick?: (data: unknown) => T[];
   isShowErrorMsg?: boolean;
+  showLoading?: boolean;
 }
 
 function defaultPick(data: unknown): unknown[] {
@@ -26,6 +27,7 @@ export function requestRows<T>(url: string, options: RequestRowsOptions<T> = {})
       method: options.method ?? Method.post,
       expect: 'any',
       isShowErrorMsg: options.isShowErrorMsg,
+      showLoading: options.showLoading,
       onError: () => resolve(null),
     }).then(() => resolve(null));
   });

@@ -28,6 +28,7 @@ const RESPONSES: Record<PaymentOutcome, AlipayPayResponse> = {
   paid: { resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"code":"10000"}}', memo: '' },
   cancelled: { resultStatus: '6001', result: '', memo: '用户中途取消' },
   failed: { resultStatus: '4000', result: '', memo: '订单支付失败' },
+  pending: { resultStatus: '8000', result: '', memo: '正在处理中' },
 };
 
 const state = {

@@ -35,13 +35,56 @@ export interface Conversation {
   faceUrl: string;
 }
 
+/** The three texts of a custom message. */
+export interface CustomElem {
+  data: string;
+  desc: string;
+  extension: string;
+}
+
+export type MessageKind = 'text' | 'custom';
+
 export interface ChatMessage {
+  /** The service's message id, shared by both parties. */
   id: string;
+  kind: MessageKind;
   /** The messaging user id of the sender. */
   sender: string;
   receiver: string;
+  /** The text of a text message; "" for other kinds. */
   text: string;
+  custom?: CustomElem;
   time: number;
+}
+
+/** Every call of the service answers with a code (0 = success), its explanation and a payload. */
+export interface MessagingResult<T> {
+  code: number;
+  desc: string;
+  data: T | null;
+}
+
+/** A created message waiting to be sent, found by its local id. */
+export interface CreatedMessage {
+  id: string;
+  message: ChatMessage;
+}
+
+/** What a modification answers beside its own result. */
+export interface ChangeResult {
+  code: number;
+  desc: string;
+  message: ChatMessage | null;
+}
+
+export interface MessageListener {
+  onRecvNewMessage?(message: ChatMessage): void;
+  onRecvMessageModified?(message: ChatMessage): void;
+}
+
+/** The open chat screen: what it is handed it sends into its conversation and shows in its list. */
+export interface ChatHandle {
+  sendMessage(created: CreatedMessage): Promise<void>;
 }
 
 /** Colours of the chat screens by role, as #RRGGBB. */
@@ -57,11 +100,32 @@ export interface MessagingAdapter {
   conversations(): Conversation[];
   messages(conversationID: string): ChatMessage[];
   sendText(userID: string, text: string): Promise<ChatMessage | null>;
+  createTextMessage(text: string): Promise<MessagingResult<CreatedMessage>>;
+  createCustomMessage(content: CustomElem): Promise<MessagingResult<CreatedMessage>>;
+  /** Sends a created message by its local id to a user (an empty group id: one-to-one). */
+  sendMessage(localId: string, receiver: string, groupID?: string): Promise<MessagingResult<ChatMessage>>;
+  /** Files a created message in the local one-to-one history with `userID`, as sent by `sender`; nobody receives it. */
+  insertC2CMessageToLocalStorage(
+    localId: string,
+    userID: string,
+    sender: string,
+  ): Promise<MessagingResult<ChatMessage>>;
+  findMessages(messageIDs: string[]): Promise<MessagingResult<ChatMessage[]>>;
+  /** Changes a message for both parties. */
+  modifyMessage(message: ChatMessage): Promise<MessagingResult<ChangeResult>>;
+  /** Returns the function that removes this listener. */
+  addMessageListener(listener: MessageListener): () => void;
 }
 
 interface Inbox {
   conversations: Map<string, Conversation>;
-  messages: Map<string, ChatMessage[]>;
+  /** Message ids per conversation, oldest first. */
+  messages: Map<string, string[]>;
+}
+
+interface Failure {
+  code: number;
+  desc: string;
 }
 
 const state = {
@@ -71,9 +135,32 @@ const state = {
   options: null as InitOptions | null,
   theme: null as ChatTheme | null,
   inboxes: new Map<string, Inbox>(),
+  /** Every message by its service id; a modification replaces it here for both parties. */
+  store: new Map<string, ChatMessage>(),
+  /** Created messages not sent yet, by local id. */
+  created: new Map<string, ChatMessage>(),
+  listeners: new Set<MessageListener>(),
+  failures: new Map<string, Failure>(),
 };
 
 let nextMessage = 1;
+let nextLocal = 1;
+
+function ok<T>(data: T): MessagingResult<T> {
+  return { code: 0, desc: '', data };
+}
+
+/** A failure a test queued for the next call of `method`, if any. */
+function takeFailure<T>(method: string): MessagingResult<T> | null {
+  const failure = state.failures.get(method);
+  if (!failure) return null;
+  state.failures.delete(method);
+  return { code: failure.code, desc: failure.desc, data: null };
+}
+
+function notify(event: keyof MessageListener, message: ChatMessage): void {
+  for (const listener of [...state.listeners]) listener[event]?.(message);
+}
 
 function inboxOf(user: string): Inbox {
   let inbox = state.inboxes.get(user);
@@ -101,19 +188,47 @@ function file(owner: string, other: string, message: ChatMessage): void {
       faceUrl: '',
     });
   }
-  inbox.messages.set(id, [...(inbox.messages.get(id) ?? []), message]);
+  state.store.set(message.id, message);
+  inbox.messages.set(id, [...(inbox.messages.get(id) ?? []), message.id]);
 }
 
-function deliver(sender: string, receiver: string, text: string): ChatMessage {
-  const message: ChatMessage = { id: `msg-${nextMessage++}`, sender, receiver, text, time: Date.now() };
+function newMessage(kind: MessageKind, text: string, custom?: CustomElem): ChatMessage {
+  return { id: '', kind, sender: '', receiver: '', text, custom, time: 0 };
+}
+
+/** Gives a message its service id and files it with both parties; the receiver's listeners hear of it. */
+function deliverMessage(sender: string, receiver: string, draft: ChatMessage): ChatMessage {
+  const message: ChatMessage = { ...draft, id: `msg-${nextMessage++}`, sender, receiver, time: Date.now() };
   file(sender, receiver, message);
   if (receiver !== sender) file(receiver, sender, message);
+  if (receiver === state.user && sender !== state.user) notify('onRecvNewMessage', message);
   return message;
 }
 
+function deliver(sender: string, receiver: string, text: string): ChatMessage {
+  return deliverMessage(sender, receiver, newMessage('text', text));
+}
+
+function messagesIn(user: string, conversationID: string): ChatMessage[] {
+  const ids = inboxOf(user).messages.get(conversationID) ?? [];
+  return ids.map((id) => state.store.get(id)).filter((m): m is ChatMessage => m !== undefined);
+}
+
 function lastTime(user: string, conversationID: string): number {
-  const list = inboxOf(user).messages.get(conversationID) ?? [];
+  const list = messagesIn(user, conversationID);
   return list.length === 0 ? 0 : list[list.length - 1].time;
+}
+
+function belongsTo(user: string, message: ChatMessage): boolean {
+  return message.sender === user || message.receiver === user;
+}
+
+async function create(draft: ChatMessage): Promise<MessagingResult<CreatedMessage>> {
+  const failed = takeFailure<CreatedMessage>('create');
+  if (failed) return failed;
+  const id = `local-${nextLocal++}`;
+  state.created.set(id, draft);
+  return ok({ id, message: draft });
 }
 
 export const messagingTestHooks = {
@@ -136,13 +251,35 @@ export const messagingTestHooks = {
     if (!state.user) return null;
     return deliver(fromUserID, state.user, text);
   },
+  /** Another user sends the signed-in user a custom message. */
+  receiveCustom(fromUserID: string, content: Partial<CustomElem>): ChatMessage | null {
+    if (!state.user) return null;
+    const custom = { data: content.data ?? '', desc: content.desc ?? '', extension: content.extension ?? '' };
+    return deliverMessage(fromUserID, state.user, newMessage('custom', '', custom));
+  },
+  /** What another user has received, oldest first. */
+  receivedBy(user: string): ChatMessage[] {
+    const inbox = inboxOf(user);
+    return [...inbox.conversations.keys()]
+      .flatMap((id) => messagesIn(user, id))
+      .filter((m) => m.receiver === user && m.sender !== user)
+      .sort((a, b) => a.time - b.time);
+  },
+  /** The next call of a method ('create', 'send', 'insert', 'find', 'modify') fails with this code. */
+  failNext(method: 'create' | 'send' | 'insert' | 'find' | 'modify', code: number, desc = 'failed'): void {
+    state.failures.set(method, { code, desc });
+  },
   conversationsOf(user: string): Conversation[] {
     return [...inboxOf(user).conversations.values()];
   },
   messagesOf(user: string, conversationID: string): ChatMessage[] {
-    return [...(inboxOf(user).messages.get(conversationID) ?? [])];
+    return messagesIn(user, conversationID);
   },
   reset(): void {
+    state.store.clear();
+    state.created.clear();
+    state.listeners.clear();
+    state.failures.clear();
     state.initialised = false;
     state.initResult = true;
     state.user = null;
@@ -189,12 +326,84 @@ export const messaging: MessagingAdapter = {
   messages(conversationID) {
     recordCall('messaging', 'messages', conversationID);
     if (!state.user) return [];
-    return [...(inboxOf(state.user).messages.get(conversationID) ?? [])];
+    return messagesIn(state.user, conversationID);
   },
   async sendText(userID, text) {
     recordCall('messaging', 'sendText', userID, text);
     if (!state.user) return null;
     return deliver(state.user, userID, text);
+  },
+  createTextMessage(text) {
+    recordCall('messaging', 'createTextMessage', text);
+    return create(newMessage('text', text));
+  },
+  createCustomMessage(content) {
+    recordCall('messaging', 'createCustomMessage', content.desc);
+    return create(newMessage('custom', '', { ...content }));
+  },
+  async sendMessage(localId, receiver, groupID = '') {
+    recordCall('messaging', 'sendMessage', localId, receiver, groupID);
+    const failed = takeFailure<ChatMessage>('send');
+    if (failed) return failed;
+    const draft = state.created.get(localId);
+    if (!state.user) return { code: 6014, desc: 'not logged in', data: null };
+    if (!draft || receiver === '') return { code: 6017, desc: 'invalid parameter', data: null };
+    state.created.delete(localId);
+    return ok(deliverMessage(state.user, receiver, draft));
+  },
+  async insertC2CMessageToLocalStorage(localId, userID, sender) {
+    recordCall('messaging', 'insertC2CMessageToLocalStorage', localId, userID, sender);
+    const failed = takeFailure<ChatMessage>('insert');
+    if (failed) return failed;
+    const draft = state.created.get(localId);
+    if (!state.user) return { code: 6014, desc: 'not logged in', data: null };
+    if (!draft || userID === '') return { code: 6017, desc: 'invalid parameter', data: null };
+    state.created.delete(localId);
+    const message: ChatMessage = {
+      ...draft,
+      id: `msg-${nextMessage++}`,
+      sender,
+      receiver: userID,
+      time: Date.now(),
+    };
+    file(state.user, userID, message);
+    return ok(message);
+  },
+  async findMessages(messageIDs) {
+    recordCall('messaging', 'findMessages', [...messageIDs]);
+    const failed = takeFailure<ChatMessage[]>('find');
+    if (failed) return failed;
+    const user = state.user;
+    if (!user) return { code: 6014, desc: 'not logged in', data: null };
+    const found = messageIDs
+      .map((id) => state.store.get(id))
+      .filter((m): m is ChatMessage => m !== undefined && belongsTo(user, m));
+    return ok(found);
+  },
+  async modifyMessage(message) {
+    recordCall('messaging', 'modifyMessage', message.id);
+    const failed = takeFailure<ChangeResult>('modify');
+    if (failed) return failed;
+    const stored = state.store.get(message.id);
+    if (!state.user || !stored || !belongsTo(state.user, stored)) {
+      return ok({ code: 10004, desc: 'message not found', message: null });
+    }
+    // Only the content changes; who sent it to whom, and when, stays.
+    const changed: ChatMessage = {
+      ...stored,
+      text: message.text,
+      custom: message.custom ? { ...message.custom } : undefined,
+    };
+    state.store.set(changed.id, changed);
+    notify('onRecvMessageModified', changed);
+    return ok({ code: 0, desc: 'modified', message: changed });
+  },
+  addMessageListener(listener) {
+    recordCall('messaging', 'addMessageListener');
+    state.listeners.add(listener);
+    return () => {
+      state.listeners.delete(listener);
+    };
   },
 };
 

@@ -9,6 +9,9 @@ export interface SystemBarsStyle {
   navigationBarIcons: 'dark' | 'light';
 }
 
+/** The app's place in the foreground, as the system reports it. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
 export interface SystemAdapter {
   setSystemBars(style: SystemBarsStyle): void;
   /** The system's text scale factor. */
@@ -18,6 +21,8 @@ export interface SystemAdapter {
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<boolean>;
   copyText(text: string): Promise<void>;
+  /** Calls `listener` on every change of the app's lifecycle state until the returned function is called. */
+  onAppStateChange(listener: (state: AppLifecycleState) => void): () => void;
 }
 
 const state = {
@@ -25,6 +30,18 @@ const state = {
   openable: new Set<string>(),
 };
 const backListeners = new Set<() => void>();
+const appStateListeners = new Set<(state: AppLifecycleState) => void>();
+
+function emitAppState(next: AppLifecycleState): void {
+  for (const l of [...appStateListeners]) l(next);
+}
+
+// A browser tab that is hidden and shown again is the app leaving for and returning from another app.
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    emitAppState(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  });
+}
 
 export const systemTestHooks = {
   setTextScale(value: number): void {
@@ -36,6 +53,16 @@ export const systemTestHooks = {
   },
   pressBack(): void {
     for (const l of [...backListeners]) l();
+  },
+  /** The app goes to the background, as when a pay app opens. */
+  pause(): void {
+    emitAppState('inactive');
+    emitAppState('hidden');
+    emitAppState('paused');
+  },
+  /** The app comes back to the foreground. */
+  resume(): void {
+    emitAppState('resumed');
   },
 };
 
@@ -70,6 +97,12 @@ export const system: SystemAdapter = {
   },
   async copyText(text) {
     recordCall('system', 'copyText', text);
+  },
+  onAppStateChange(listener) {
+    appStateListeners.add(listener);
+    return () => {
+      appStateListeners.delete(listener);
+    };
   },
 };
 

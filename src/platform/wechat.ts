@@ -107,12 +107,14 @@ export interface WeChatAdapter {
   onPayResponse(listener: (response: WeChatPayResponse) => void): () => void;
 }
 
-export type PaymentOutcome = 'paid' | 'cancelled' | 'failed';
+/** `pending`: the pay app returned before the payment was settled. */
+export type PaymentOutcome = 'paid' | 'cancelled' | 'failed' | 'pending';
 
 const PAY_RESPONSES: Record<PaymentOutcome, WeChatPayResponse> = {
   paid: { errCode: 0, errStr: '' },
   cancelled: { errCode: -2, errStr: '用户取消' },
   failed: { errCode: -1, errStr: '支付失败' },
+  pending: { errCode: -1, errStr: '支付结果确认中' },
 };
 
 const state = {

@@ -14,7 +14,7 @@ export interface RouteEntry {
 type Listener = () => void;
 
 interface HistoryState {
-  lumoraGen: number;
+  lumoraSession: string;
   lumoraIndex: number;
 }
 
@@ -24,8 +24,6 @@ export class RouteStack {
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly known = new Map<string, Transition>();
-  private generation = 0;
-  private pendingBacks = 0;
   private historyBound = false;
   /** Called when the system back key is pressed on the only route; pops nothing. */
   onBackAtRoot: (() => void) | null = null;
@@ -93,8 +91,7 @@ export class RouteStack {
   push(name: string, args?: unknown): Promise<unknown> {
     const { entry, result } = this.makeEntry(name, args);
     this.entries.push(entry);
-    this.writeHistory('push');
-    this.emit();
+    this.changed([]);
     return result;
   }
 
@@ -103,9 +100,7 @@ export class RouteStack {
     const { entry, result } = this.makeEntry(name, args);
     const old = this.entries.pop();
     this.entries.push(entry);
-    this.writeHistory('replace');
-    this.emit();
-    if (old) this.dispose(old, undefined);
+    this.changed(old ? [old] : []);
     return result;
   }
 
@@ -114,10 +109,7 @@ export class RouteStack {
     const { entry, result } = this.makeEntry(name, args);
     const old = this.entries;
     this.entries = [entry];
-    this.generation++;
-    this.writeHistory('replace');
-    this.emit();
-    for (const e of old.reverse()) this.dispose(e, undefined);
+    this.changed(old.reverse());
     return result;
   }
 
@@ -125,30 +117,24 @@ export class RouteStack {
   pop(result?: unknown): boolean {
     if (this.entries.length <= 1) return false;
     const old = this.entries.pop()!;
-    this.emit();
-    this.dispose(old, result);
-    if (this.historyBound && typeof window !== 'undefined') {
-      this.pendingBacks++;
-      window.history.back();
-    }
+    this.changed([old], result);
     return true;
   }
 
   /** Closes one route by its instance id, wherever it is in the stack. */
   remove(id: string, result?: unknown): boolean {
-    if (this.top?.id === id) return this.pop(result);
     const index = this.entries.findIndex((e) => e.id === id);
-    if (index < 0) return false;
+    if (index < 0 || this.entries.length <= 1) return false;
     const [old] = this.entries.splice(index, 1);
-    this.emit();
-    this.dispose(old, result);
-    this.writeHistory('replace');
+    this.changed([old], result);
     return true;
   }
 
   /** Pops routes until the predicate holds for the top. */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
-    while (this.entries.length > 1 && this.top && !predicate(this.top)) this.pop();
+    const removed: RouteEntry[] = [];
+    while (this.entries.length > 1 && this.top && !predicate(this.top)) removed.push(this.entries.pop()!);
+    if (removed.length > 0) this.changed(removed);
   }
 
   isOpen(id: string): boolean {
@@ -183,59 +169,120 @@ export class RouteStack {
     else this.onBackAtRoot?.();
   }
 
+  /** Sends the system back key (Android's, or a test's) to `handleBack`, once for the whole app. */
+  listenToSystemBack(onBackKey: (handler: () => void) => () => void): void {
+    this.stopSystemBack?.();
+    this.stopSystemBack = onBackKey(() => this.handleBack());
+  }
+
+  private stopSystemBack: (() => void) | null = null;
+
+  private changed(removed: RouteEntry[], result?: unknown): void {
+    this.emit();
+    for (const e of removed) this.dispose(e, result);
+    this.syncHistory();
+  }
+
   private dispose(entry: RouteEntry, result: unknown): void {
     Get.releaseOwner(entry.id);
     entry.resolve(result);
   }
 
-  // Browser history: the address shows only the route name; arguments stay in memory.
+  // Browser history. The stack owns it: one entry per route, below them a guard entry (index -1) that
+  // catches a back on the root route, so the browser never leaves the app. The address shows only the
+  // route name; arguments stay in memory.
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  /** Index of the entry the browser shows, in stack positions (-1: the guard). */
+  private historyIndex = -1;
+  /** A `history.go` of ours is under way; its popstate only tells where the browser now is. */
+  private traversing = false;
+  private traverseTimer: ReturnType<typeof setTimeout> | null = null;
+
   bindHistory(): void {
     if (this.historyBound || typeof window === 'undefined') return;
     this.historyBound = true;
-    window.addEventListener('popstate', (event) => this.onPopState(event.state as HistoryState | null));
-    this.writeHistory('replace');
+    window.addEventListener('popstate', (event) => this.onPopState(event.state));
+    window.history.replaceState(this.stateAt(-1), '', this.urlAt(0));
+    this.historyIndex = -1;
+    this.syncHistory();
   }
 
-  private writeHistory(kind: 'push' | 'replace'): void {
-    if (!this.historyBound || typeof window === 'undefined') return;
-    const state: HistoryState = { lumoraGen: this.generation, lumoraIndex: this.entries.length - 1 };
-    const url = this.current || '/';
-    if (kind === 'push') window.history.pushState(state, '', url);
-    else window.history.replaceState(state, '', url);
+  private stateAt(index: number): HistoryState {
+    return { lumoraSession: this.session, lumoraIndex: index };
   }
 
-  private onPopState(state: HistoryState | null): void {
-    if (this.pendingBacks > 0) {
-      this.pendingBacks--;
+  private urlAt(index: number): string {
+    return this.entries[Math.max(0, index)]?.name || '/';
+  }
+
+  private indexOf(state: unknown): number {
+    const s = state as Partial<HistoryState> | null;
+    if (!s || s.lumoraSession !== this.session || typeof s.lumoraIndex !== 'number') return -1;
+    return s.lumoraIndex;
+  }
+
+  /** Brings the browser history in line with the stack, one step at a time. */
+  private syncHistory(): void {
+    if (!this.historyBound || this.traversing || typeof window === 'undefined') return;
+    const depth = this.entries.length - 1;
+    if (this.historyIndex > depth) {
+      this.traverse(depth - this.historyIndex);
+      return;
+    }
+    if (this.historyIndex >= 0) {
+      window.history.replaceState(this.stateAt(this.historyIndex), '', this.urlAt(this.historyIndex));
+    }
+    while (this.historyIndex < depth) {
+      this.historyIndex++;
+      window.history.pushState(this.stateAt(this.historyIndex), '', this.urlAt(this.historyIndex));
+    }
+  }
+
+  private traverse(delta: number): void {
+    this.traversing = true;
+    // Should the browser never report the step, read where it is and carry on.
+    this.traverseTimer = setTimeout(() => this.traversed(window.history.state), 1000);
+    window.history.go(delta);
+  }
+
+  private traversed(state: unknown): void {
+    if (this.traverseTimer) clearTimeout(this.traverseTimer);
+    this.traverseTimer = null;
+    this.traversing = false;
+    this.historyIndex = this.indexOf(state);
+    this.syncHistory();
+  }
+
+  private onPopState(state: unknown): void {
+    if (this.traversing) {
+      this.traversed(state);
       return;
     }
     const depth = this.entries.length - 1;
-    const target = state && state.lumoraGen === this.generation ? state.lumoraIndex : -1;
-    const top = this.top;
-    if (target === depth - 1 && top && this.backTaken(top)) {
-      window.history.pushState({ lumoraGen: this.generation, lumoraIndex: depth }, '', this.current || '/');
+    const index = this.indexOf(state);
+    this.historyIndex = index;
+    if (index >= depth || depth < 0) {
+      // Forward into entries the stack no longer has: go back to the top.
+      this.syncHistory();
       return;
     }
-    if (target >= 0 && target < depth) {
-      // The user went back: pop down to the entry the browser shows, keeping history as it is.
-      while (this.entries.length - 1 > target) {
-        const old = this.entries.pop()!;
-        this.dispose(old, undefined);
-      }
-      this.emit();
-      return;
+    if (index === depth - 1 || depth === 0) {
+      // One step back is the system back key; the guard entry below the root stands for it as well.
+      this.handleBack();
+    } else {
+      // A jump several entries back (the browser's history list): close the routes above it.
+      const removed = this.entries.splice(Math.max(0, index) + 1).reverse();
+      this.changed(removed);
     }
-    // Back on the only route, or forward into a page that no longer exists: stay where we are.
-    window.history.pushState({ lumoraGen: this.generation, lumoraIndex: depth }, '', this.current || '/');
-    if (target < depth) this.onBackAtRoot?.();
+    this.syncHistory();
   }
 
   /** Clears the stack (tests). */
   resetForTest(): void {
     for (const e of this.entries) Get.releaseOwner(e.id);
     this.entries = [];
-    this.generation++;
     this.emit();
+    this.syncHistory();
   }
 }
 

@@ -12,4 +12,9 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'test' || !import.meta.env.V
     pageClass: 'HomeGalleryPage',
     page: lazy(() => import('../../pages/home/home_gallery_page')),
   });
+  extraRoutes.push({
+    name: '/homeProductDevPage',
+    pageClass: 'HomeProductDevPage',
+    page: lazy(() => import('../../pages/home/home_product_dev_page')),
+  });
 }

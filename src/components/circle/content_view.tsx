@@ -6,6 +6,7 @@ import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { EmptyContent } from '../empty_content';
 import { LoadImage } from '../load_image';
+import { PagedListView } from '../paged_list_view';
 import { ContentViewController, type ContentViewParams, contentViewTag } from './content_view_controller';
 import './content_view.css';
 
@@ -66,10 +67,12 @@ export function ContentView({
   }
   return (
     <div className="content-view" data-testid={`content-view-${tag}`}>
-      {c.loaded && c.rows.length === 0 ? <EmptyContent topSpace={60} imageWidth={240} /> : null}
-      {c.rows.map((post) => (
-        <PostCell key={post.id} post={post} />
-      ))}
+      <PagedListView
+        list={c.list}
+        pullToRefresh={false}
+        empty={{ topSpace: 60, imageWidth: 240 }}
+        renderRow={(post) => <PostCell key={post.id} post={post} />}
+      />
     </div>
   );
 }

@@ -2,10 +2,11 @@
 
 import { BaseModel, isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
+import { PagedList } from '../../common/paged_list';
 import { SubscriptionBag } from '../../event/event_bus';
 import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { requestRows } from '../../http/request_rows';
 import { CircleDynamicData } from '../../models/circle_dynamic_data';
 
 export type ContentViewParams = Record<string, unknown>;
@@ -17,17 +18,19 @@ export function contentViewTag(tag: string, routeId: string | null | undefined):
   return routeId ? `cellController_${tag}@${routeId}` : `cellController_${tag}`;
 }
 
+function feedRows(data: unknown): CircleDynamicData[] {
+  const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : Array.isArray(data) ? data : [];
+  return list.filter(isJsonMap).map((m) => CircleDynamicData.fromJson(m));
+}
+
 export class ContentViewController extends BaseController {
   readonly fromUserId: string;
   readonly fromUserType: string;
   readonly hisLike: string;
   readonly lastId: string;
-  pageNo: number;
-  rows: CircleDynamicData[] = [];
+  readonly list: PagedList<CircleDynamicData>;
   /** The viewer shields this person: the feed shows the shielded notice instead of posts. */
   isShield = false;
-  loaded = false;
-  private readonly firstPage: number;
   private readonly bag = new SubscriptionBag();
 
   constructor(
@@ -41,17 +44,42 @@ export class ContentViewController extends BaseController {
     this.hisLike = f(params.his_like);
     this.lastId = f(params.last_id);
     const page = Number.parseInt(f(params.page_no), 10);
-    this.firstPage = Number.isNaN(page) ? 1 : page;
-    this.pageNo = this.firstPage;
+    this.list = new PagedList({
+      pageSize: PAGE_SIZE,
+      firstPage: Number.isNaN(page) ? 1 : page,
+      load: (pageNo, pageSize) =>
+        requestRows(Api.dynamicDataList, {
+          params: {
+            from_user_id: this.fromUserId,
+            from_user_type: this.fromUserType,
+            his_like: this.hisLike,
+            last_id: this.lastId,
+            page_no: pageNo,
+            page_size: pageSize,
+          },
+          pick: feedRows,
+        }),
+      keyOf: (post) => post.id,
+      onChange: () => this.update(),
+    });
+  }
+
+  get rows(): CircleDynamicData[] {
+    return this.list.rows;
+  }
+
+  get loaded(): boolean {
+    return this.list.loaded;
   }
 
   override onInit(): void {
     this.bag.add(loginEvent().on(CircleShieldDynamicEvent, (event) => this.onShieldEvent(event)));
-    void this.load();
+    void this.list.refresh();
   }
 
   override onClose(): void {
     this.bag.cancelAll();
+    this.list.cancel();
   }
 
   private onShieldEvent(event: CircleShieldDynamicEvent): void {
@@ -60,37 +88,9 @@ export class ContentViewController extends BaseController {
       this.isShield = true;
     } else if (event.isShield === '0') {
       this.isShield = false;
-      this.pageNo = this.firstPage;
-      void this.load();
+      void this.list.reset();
       return;
     }
     this.update();
-  }
-
-  /** Loads the first page of the feed. */
-  load(): Promise<void> {
-    const pageNo = this.pageNo;
-    return Http.request<unknown>(
-      Api.dynamicDataList,
-      (data) => {
-        const list =
-          isJsonMap(data) && Array.isArray(data.list) ? data.list : Array.isArray(data) ? data : [];
-        this.rows = list.filter(isJsonMap).map((m) => CircleDynamicData.fromJson(m));
-        this.loaded = true;
-        this.update();
-      },
-      {
-        params: {
-          from_user_id: this.fromUserId,
-          from_user_type: this.fromUserType,
-          his_like: this.hisLike,
-          last_id: this.lastId,
-          page_no: pageNo,
-          page_size: PAGE_SIZE,
-        },
-        method: Method.post,
-        expect: 'any',
-      },
-    );
   }
 }

@@ -138,7 +138,7 @@ describe('ChannelProductController', () => {
 
   it('returns "不限" to the grey area title and leaves it out of the query', async () => {
     const c = await ready();
-    c.applyFilter(1, { optionData: c.areaList[1], selectIndex: 1 });
+    c.applyFilter(1, { optionData: c.areaList[3], selectIndex: 3 });
     await until(() => expect(query('/product/lists').access_area).toBe('330106'));
     expect([c.optionTitles[1], c.optionColors[1]]).toEqual(['西湖区', ORANGE]);
     c.applyFilter(1, { optionData: c.areaList[0], selectIndex: 0 });

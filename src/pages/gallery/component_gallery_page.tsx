@@ -11,6 +11,8 @@ import { FlowView } from '../../components/flow_view';
 import { HomeAdvBannerViewAlert } from '../../components/home_adv_banner_view_alert';
 import { MarqueeText } from '../../components/marquee_text';
 import { MyBottomSheet } from '../../components/my_bottom_sheet';
+import { MyWalletVerifyCodeWidget } from '../../components/my_wallet_verifycode_widget';
+import { PayMethodType } from '../../components/pay_alert';
 import { productBottomTipsView } from '../../components/product_bottom_tips_view';
 import { PullDownButton } from '../../components/pull_down_button';
 import { ShareLikeItemActionAlert } from '../../components/share_like_item_alert';
@@ -68,6 +70,8 @@ export default function ComponentGalleryPage() {
   const [picked, setPicked] = useState('');
   const [sortOpen, setSortOpen] = useState(false);
   const [sheetChoice, setSheetChoice] = useState('');
+  const [codeSheet, setCodeSheet] = useState<'draw' | 'pay' | null>(null);
+  const [enteredCode, setEnteredCode] = useState('');
   return (
     <div className="page gallery-page">
       <NavBar back="" onBack={() => routeStack.pop()}>
@@ -231,7 +235,31 @@ export default function ComponentGalleryPage() {
         <Section id="tips" title="productBottomTipsView">
           {productBottomTipsView()}
         </Section>
+
+        <Section id="verify-code" title="MyWalletVerifyCodeWidget">
+          <div className="gallery-row">
+            <GalleryButton id="verify-code-draw" onClick={() => setCodeSheet('draw')}>
+              提现验证码
+            </GalleryButton>
+            <GalleryButton id="verify-code-pay" onClick={() => setCodeSheet('pay')}>
+              支付验证码
+            </GalleryButton>
+          </div>
+          <span className="gallery-result" data-testid="verify-code-result">
+            {enteredCode}
+          </span>
+        </Section>
       </div>
+      {codeSheet ? (
+        <MyWalletVerifyCodeWidget
+          onClose={() => setCodeSheet(null)}
+          onCompleted={setEnteredCode}
+          paymentInfo={
+            codeSheet === 'pay' ? { smoney: '50.00', secondmoney: '70.00', type: PayMethodType.wxPay } : null
+          }
+          startCountdown
+        />
+      ) : null}
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { LocalStorage } from '../../common/local_storage';
 import { ReviewMode } from '../../common/review_mode';
 import { Settings } from '../../config/settings';
 import { SubscriptionBag } from '../../event/event_bus';
-import { LoginEvent, loginEvent } from '../../event/login_event';
+import { EAuthLoginSkipEvent, LoginEvent, loginEvent } from '../../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_identity_event';
 import { oneClickLoginTestHooks } from '../../platform/one_click_login';
 import { platformCalls } from '../../platform/recorder';
@@ -162,6 +162,34 @@ describe('Login_Debounce', () => {
     expect(sent('/login/account')[0].body).toMatchObject({ code: '5678' });
     await settle();
     expect(sent('/sms/sendCode')).toEqual([]);
+  });
+
+  it.each([
+    ['SMS', '/login/account'],
+    ['one-click', '/login/authLogin'],
+  ])('%s sign-in: taps while the request runs send nothing more', async (_kind, path) => {
+    mockControl.setNext(path, { body: { code: 0, msg: '验证码错误', data: null }, delayMs: 800 });
+    const c = filled('13800138000');
+    const signIn = () =>
+      path === '/login/account'
+        ? c.phoneLogin()
+        : loginEvent().fire(
+            new EAuthLoginSkipEvent(1, {
+              msg: JSON.stringify({ data: { token: ONE_CLICK_TOKEN } }),
+              gyuid: 'g1',
+            }),
+          );
+    signIn();
+    await until(() => expect(c.signingIn).toBe(true));
+    signIn();
+    c.eAuthLoginAction();
+    await new Promise((r) => setTimeout(r, 600));
+    signIn();
+    await until(() => expect(c.signingIn).toBe(false));
+    await settle();
+    expect(sent(path)).toHaveLength(1);
+    signIn();
+    await until(() => expect(sent(path)).toHaveLength(2));
   });
 
   it('closing the page drops the pending action', async () => {

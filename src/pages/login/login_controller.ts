@@ -84,6 +84,8 @@ export class LoginController extends BaseController {
   private titleTaps = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
   private codeRequesting = false;
+  /** A sign-in request is on its way: taps on "登录" are ignored until it ends. */
+  signingIn = false;
   private readonly subscriptions = new SubscriptionBag();
 
   get isCounting(): boolean {
@@ -250,29 +252,34 @@ export class LoginController extends BaseController {
       return;
     }
     const params = { account: this.phone, code: this.code, terminal: '6', scene: '2' };
-    void Debounce.run(LoginController.debounceTag, 500, () =>
-      Http.request(Api.phoneLogin, (data) => this.flitterLoginData(data), {
+    this.signIn(Api.phoneLogin, params);
+  }
+
+  /** Sends one sign-in request at a time; the loading overlay hides on any reply, so it cannot guard this. */
+  private signIn(api: string, params: Record<string, string>): void {
+    if (this.signingIn) return;
+    void Debounce.run(LoginController.debounceTag, 500, () => {
+      if (this.signingIn) return;
+      this.signingIn = true;
+      return Http.request(api, (data) => this.flitterLoginData(data), {
         params,
         method: Method.post,
         showLoading: true,
-      }),
-    );
+      }).finally(() => {
+        this.signingIn = false;
+      });
+    });
   }
 
   eAuthLoginAction(): void {
+    if (this.signingIn) return;
     if (this.agree) void ELoginUtils.toLogin();
     else this.showAgreement();
   }
 
   private eAuthLoginRequest(token: string, gyuid: string): void {
     const params = { token, gyuid, terminal: '6', scene: '4' };
-    void Debounce.run(LoginController.debounceTag, 500, () =>
-      Http.request(Api.authLogin, (data) => this.flitterLoginData(data), {
-        params,
-        method: Method.post,
-        showLoading: true,
-      }),
-    );
+    this.signIn(Api.authLogin, params);
   }
 
   // The agreement sheet "用户协议与隐私政策".

@@ -2,9 +2,10 @@
 import { isJsonMap } from '../../common/base_model';
 import { CircleUtils } from '../../common/circle_utils';
 import { BaseController } from '../../common/controller';
+import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { requestRows } from '../../http/request_rows';
 import { CircleNewsData } from '../../models/circle_news_data';
 
 export const SHIELD_PAGE_SIZE = 30;
@@ -13,62 +14,69 @@ function personKey(row: CircleNewsData): string {
   return `${row.user_type}:${row.userinfo?.user_id ?? ''}`;
 }
 
+function shieldRows(data: unknown): CircleNewsData[] {
+  const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
+  return list.filter(isJsonMap).map((map) => CircleNewsData.fromJson(map));
+}
+
 export class ShieldManageController extends BaseController {
-  pageNo = 1;
   readonly pageSize = SHIELD_PAGE_SIZE;
-  rows: CircleNewsData[] = [];
-  /** False once the server said there is no further page. */
-  hasMore = true;
-  /** The first page has arrived. */
-  loaded = false;
+  readonly list = new PagedList<CircleNewsData>({
+    pageSize: SHIELD_PAGE_SIZE,
+    load: (pageNo, pageSize) => {
+      const showLoading = this.overlayNext;
+      this.overlayNext = false;
+      this.lastPage = pageNo;
+      return requestRows(Api.dynamicshieldList, {
+        params: { page_no: pageNo, page_size: pageSize },
+        pick: shieldRows,
+        showLoading,
+      });
+    },
+    // A page asked again after a shield was lifted repeats rows already shown.
+    keyOf: personKey,
+    // After rows were removed, the server's pages have moved up: ask the page holding the first row not shown.
+    nextPage: (listed, pageSize) => Math.floor(listed / pageSize) + 1,
+    onChange: () => this.update(),
+  });
+  /** The page asked last. */
+  lastPage = 1;
+  /** Only the first load shows the loading overlay. */
+  private overlayNext = true;
   private readonly lifting = new Set<CircleNewsData>();
 
-  override onReady(): void {
-    void this.getOfficeOrderList({ refresh: true });
+  get rows(): CircleNewsData[] {
+    return this.list.rows;
   }
 
-  /** Loads the page `pageNo`; `refresh` shows the loading overlay. Resolves whether the page arrived. */
-  async getOfficeOrderList({ refresh = true }: { refresh?: boolean } = {}): Promise<boolean> {
-    const pageNo = this.pageNo;
-    let arrived = false;
-    await Http.request(
-      Api.dynamicshieldList,
-      (data) => {
-        const list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-        if (pageNo === 1) this.rows = [];
-        // A page asked again after a shield was lifted repeats rows already shown.
-        const known = new Set(this.rows.map(personKey));
-        let added = 0;
-        for (const map of list) {
-          const row = CircleNewsData.fromJson(map);
-          if (known.has(personKey(row))) continue;
-          known.add(personKey(row));
-          this.rows.push(row);
-          added++;
-        }
-        const full = list.length >= this.pageSize;
-        this.hasMore = pageNo === 1 ? full : full && added > 0;
-        this.loaded = true;
-        arrived = true;
-        this.update();
-      },
-      { params: { page_no: pageNo, page_size: this.pageSize }, method: Method.post, showLoading: refresh },
-    );
-    return arrived;
+  /** False once the server said there is no further page. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The first page has arrived. */
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+
+  get pageNo(): number {
+    return this.lastPage;
+  }
+
+  override onReady(): void {
+    void this.list.refresh();
+  }
+
+  override onClose(): void {
+    this.list.cancel();
   }
 
   onRefresh(): Promise<boolean> {
-    this.pageNo = 1;
-    return this.getOfficeOrderList({ refresh: false });
+    return this.list.refresh();
   }
 
-  /**
-   * The page that holds the first row not shown yet: after rows were removed, the server's pages have
-   * moved up, so counting pages from what is loaded never skips anyone.
-   */
   onLoadMore(): Promise<boolean> {
-    this.pageNo = Math.floor(this.rows.length / this.pageSize) + 1;
-    return this.getOfficeOrderList({ refresh: false });
+    return this.list.loadMore();
   }
 
   cancelShield(row: CircleNewsData): Promise<void> {
@@ -78,8 +86,7 @@ export class ShieldManageController extends BaseController {
       { user_id: row.userinfo?.user_id ?? '', user_type: row.user_type, status: '0' },
       () => {
         Toast.show('取消屏蔽成功');
-        this.rows = this.rows.filter((r) => r !== row);
-        this.update();
+        this.list.setRows(this.list.rows.filter((r) => r !== row));
       },
     ).finally(() => this.lifting.delete(row));
   }

@@ -1,8 +1,7 @@
-import { InfiniteScroll, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useController } from '../../common/use_controller';
-import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
-import { emptyContent } from '../../components/empty_content';
 import { LoadImage } from '../../components/load_image';
+import { PagedListView } from '../../components/paged_list_view';
 import type { CircleNewsData } from '../../models/circle_news_data';
 import { routeStack } from '../../router/route_stack';
 import { ShieldManageController } from './shield_manage_controller';
@@ -31,11 +30,6 @@ function ShieldRow({ row, c }: { row: CircleNewsData; c: ShieldManageController 
   );
 }
 
-// A failed page stops the automatic loading until the user asks again.
-async function loadMore(c: ShieldManageController): Promise<void> {
-  if (!(await c.onLoadMore())) throw new Error('block list page not loaded');
-}
-
 /** "屏蔽管理": the people whose posts are shielded, with "解除屏蔽" on each. */
 export default function ShieldManagePage() {
   const c = useController(() => new ShieldManageController());
@@ -44,32 +38,13 @@ export default function ShieldManagePage() {
       <NavBar className="shield-nav" onBack={() => routeStack.pop()}>
         屏蔽管理
       </NavBar>
-      <AppPullToRefresh onRefresh={() => c.onRefresh()}>
-        <div className="shield-body">
-          {c.loaded && c.rows.length === 0 ? (
-            emptyContent()
-          ) : (
-            <div className="shield-list">
-              {c.rows.map((row) => (
-                <ShieldRow key={`${row.user_type}:${row.userinfo?.user_id ?? row.id}`} row={row} c={c} />
-              ))}
-            </div>
-          )}
-          {c.loaded ? (
-            <InfiniteScroll loadMore={() => loadMore(c)} hasMore={c.hasMore}>
-              {(hasMore, failed, retry) =>
-                failed ? (
-                  <button type="button" className="shield-retry" onClick={retry}>
-                    加载失败，点击重试
-                  </button>
-                ) : (
-                  <LoadMoreFooter hasMore={hasMore} />
-                )
-              }
-            </InfiniteScroll>
-          ) : null}
-        </div>
-      </AppPullToRefresh>
+      <PagedListView
+        list={c.list}
+        className="shield-body"
+        renderRow={(row) => (
+          <ShieldRow key={`${row.user_type}:${row.userinfo?.user_id ?? row.id}`} row={row} c={c} />
+        )}
+      />
     </div>
   );
 }

@@ -1,0 +1,71 @@
+// Set-up shared by the wallet, card, withdrawal, records, points and payment flows.
+import type { Page } from '@playwright/test';
+import { expect, FIXED_TIME, openApp, seedStore, signedInCustomer } from './fixtures';
+
+export type Sent = { method: string; path: string; body: unknown; query: [string, string | null][] };
+
+export const customerSeed = {
+  firstOpen: false,
+  token: signedInCustomer.token,
+  userInfo: { ...signedInCustomer, account: '13800138000', realName: '张三明', real_name: '张三明' },
+  platform: 'user',
+};
+
+/** Starts signed in; with `clock` the page's timers run only when the test moves the clock. */
+export async function startSignedIn(
+  page: Page,
+  options: { seed?: Record<string, unknown>; clock?: boolean } = {},
+) {
+  const seed = options.seed ?? customerSeed;
+  if (options.clock) {
+    await seedStore(page, seed);
+    await page.clock.install({ time: FIXED_TIME });
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+  } else {
+    await openApp(page, seed);
+  }
+  await expect(page.getByTestId('tab-frame')).toBeVisible();
+  await page.evaluate(() => window.__mock!.clearRequests());
+}
+
+export function sent(page: Page, path: string): Promise<Sent[]> {
+  return page.evaluate((p) => window.__mock!.requests(p) as unknown as Sent[], path);
+}
+
+export async function setNext(page: Page, path: string, ...bodies: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([p, list]) => {
+      for (const body of list as unknown[]) window.__mock!.setNext(p as string, { body });
+    },
+    [path, bodies] as const,
+  );
+}
+
+/** The next reply of `path` waits `delayMs`, so the overlay can be seen. */
+export async function setNextSlow(page: Page, path: string, delayMs: number, body?: unknown): Promise<void> {
+  await page.evaluate(([p, d, b]) => window.__mock!.setNext(p as string, { delayMs: d as number, body: b }), [
+    path,
+    delayMs,
+    body,
+  ] as const);
+}
+
+export function push(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
+  return page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, p === null ? {} : { params: p }), [
+    route,
+    params ?? null,
+  ] as const);
+}
+
+export function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name),
+  );
+}
+
+export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+
+export async function shot(page: Page, path: string): Promise<void> {
+  await page.screenshot({ path });
+}

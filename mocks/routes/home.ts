@@ -1,0 +1,29 @@
+// The home tabs: product lists, latest products and the city's areas.
+import type { RecordedRequest } from '../control';
+import { ok } from '../envelope';
+import { libraryPage } from '../fixtures/channel';
+import { homeAreas, homeLatestProducts, homeProductPool } from '../fixtures/home';
+import { CHANNEL_MOBILE } from '../fixtures/login_accounts';
+import type { MockRoutes } from '../route_types';
+
+function queryValue(request: RecordedRequest, key: string): string | null {
+  return request.query.find(([k]) => k === key)?.[1] ?? null;
+}
+
+export const routes: MockRoutes = {
+  '/product/lists': (request) => {
+    // A channel's product tab reads the library of its own categories.
+    if (request.headers.token === `tk-${CHANNEL_MOBILE}`)
+      return ok(libraryPage((key) => queryValue(request, key)));
+    const page = Number(queryValue(request, 'page_no') ?? 1);
+    const size = Number(queryValue(request, 'page_size') ?? 20);
+    const subsidised = queryValue(request, 'is_subsidy') === '1';
+    const matching = homeProductPool.filter((p) => !subsidised || p.has_subsidy === '1');
+    return ok({
+      lists: matching.slice((page - 1) * size, page * size),
+      extend: { total_count: matching.length },
+    });
+  },
+  '/product/latestProducts': () => ok(homeLatestProducts),
+  '/index/nextLevelAreaList': () => ok(homeAreas),
+};

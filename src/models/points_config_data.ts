@@ -1,0 +1,64 @@
+// The rules for spending points, and the reply that joins them with the user's account.
+import { BaseModel, type JsonMap, readMap } from '../common/base_model';
+import { PointInfoData } from './point_info_data';
+import { readTextFields, writeTextFields } from './text_fields';
+
+const CONFIG_KEYS = [
+  'id',
+  'integral_to_money',
+  'seat_order_max',
+  'commission_order_max',
+  'money_max',
+  'create_time',
+  'update_time',
+  'delete_time',
+  'seat_min_use',
+  'commission_min_use',
+] as const;
+
+export class PointConfig extends BaseModel {
+  id = '';
+  /** Points per yuan. */
+  integral_to_money = '';
+  seat_order_max = '';
+  /** The largest share of a commission order, in percent, that points may pay. */
+  commission_order_max = '';
+  money_max = '';
+  create_time = '';
+  update_time = '';
+  delete_time = '';
+  seat_min_use = '';
+  /** The fewest points with which points may be used on a commission order. */
+  commission_min_use = '';
+
+  static fromJson(map: JsonMap): PointConfig {
+    const config = new PointConfig();
+    readTextFields(config, map, CONFIG_KEYS);
+    return config;
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, CONFIG_KEYS);
+  }
+}
+
+export class PointsConfigData extends BaseModel {
+  config: PointConfig | null = null;
+  my: PointInfoData | null = null;
+
+  static fromJson(map: JsonMap): PointsConfigData {
+    const data = new PointsConfigData();
+    const config = readMap(map, 'config', 'PointsConfigData');
+    if (config) data.config = PointConfig.fromJson(config);
+    const my = readMap(map, 'my', 'PointsConfigData');
+    if (my) data.my = PointInfoData.fromJson(my);
+    return data;
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.config) json.config = this.config.toJson();
+    if (this.my) json.my = this.my.toJson();
+    return json;
+  }
+}

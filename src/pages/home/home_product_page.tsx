@@ -1,0 +1,262 @@
+import { Swiper } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef } from 'react';
+import { useController } from '../../common/use_controller';
+import { Utils } from '../../common/utils';
+import { emptyContent } from '../../components/empty_content';
+import { HomeProductCell } from '../../components/home_product_cell';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { MarqueeText } from '../../components/marquee_text';
+import { PullDownButton } from '../../components/pull_down_button';
+import { ONE_ROW } from './home_item_grid';
+import { HomeItemPage } from './home_item_page';
+import { HomeProductLogic } from './home_product_logic';
+import type { HomeProductState } from './home_product_state';
+import './home_product_page.css';
+
+const PINNED_PADDING = 10;
+const FILTER_MARGIN = 12;
+const FILTER_HEIGHT = 34;
+
+/** The grid's height: one row, or two while it holds more than five categories, plus the dots' room. */
+function gridHeight(s: HomeProductState): number {
+  const rows = s.perPageCount === ONE_ROW || s.cateList.length < 6 ? 87 : 174;
+  return rows + (s.isMultiPage ? 20 : 15);
+}
+
+function TipsView({ total }: { total: string }) {
+  if (total === '' || total === '0') return null;
+  return (
+    <div className="hp-tip" data-testid="hp-tip">
+      <LoadAssetImage path="assets/imgs/common/notice.png" width={18} height={18} />
+      <div className="hp-tip-text">
+        <MarqueeText
+          text={`平台已为您整理${total}个产品，请耐心筛选哦`}
+          speed={20}
+          style={{ color: '#FF6900', fontSize: 'calc(30 * var(--rpx))' }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function BottomTipsView({ isEmpty, onCreate }: { isEmpty: boolean; onCreate: () => void }) {
+  return (
+    <div className="hp-end" data-testid="hp-end">
+      {isEmpty ? null : (
+        <div className="hp-end-text">{'已经到底了哦，如果没有您需要的产品\n可以直接发布需求'}</div>
+      )}
+      <button type="button" className="hp-end-button" onClick={onCreate}>
+        发需求
+      </button>
+    </div>
+  );
+}
+
+function ProductList({ logic }: { logic: HomeProductLogic }) {
+  const s = logic.state;
+  if (s.loadFailed) {
+    return (
+      <button type="button" className="hp-retry" onClick={() => void logic.getProductList()}>
+        加载失败，点击重试
+      </button>
+    );
+  }
+  if (!s.isLoaded) return emptyContent({ text: '数据加载中' });
+  if (s.productList.length === 0) {
+    return (
+      <div>
+        {emptyContent({ text: '没有您需要的产品\n您可以直接发布需求' })}
+        <BottomTipsView isEmpty onCreate={() => logic.createDemand()} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="hp-list">
+      {s.productList.map((product, i) => (
+        <HomeProductCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a product
+          key={i}
+          productData={product}
+          onTap={() => logic.goProductDetail(product.id)}
+        />
+      ))}
+      <BottomTipsView isEmpty={false} onCreate={() => logic.createDemand()} />
+    </div>
+  );
+}
+
+function LatestProducts({ logic }: { logic: HomeProductLogic }) {
+  const list = logic.state.dynamicList;
+  if (list.length === 0) return null;
+  return (
+    <div className="hp-latest">
+      <Swiper
+        direction="vertical"
+        autoplay
+        autoplayInterval={3000}
+        loop
+        indicator={() => null}
+        style={{ '--height': '50px' }}
+      >
+        {list.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: carousel items are positional
+          <Swiper.Item key={i}>
+            <div
+              className="hp-latest-item"
+              data-testid="hp-latest-item"
+              onClick={() => logic.goProductDetail(p.id)}
+            >
+              <LoadAssetImage
+                path="assets/imgs/home/product_mark.png"
+                height={14}
+                fit="contain"
+                className="hp-latest-mark"
+              />
+              <div className="hp-latest-row">
+                <LoadImage image={p.logo ?? ''} width={16} height={16} className="hp-latest-logo" />
+                <span className="hp-latest-name">{p.name ?? ''}</span>
+                <span className="hp-latest-figure">
+                  最高可贷<em>{Utils.formatterQuota(p.quota)}</em>
+                </span>
+                <span className="hp-latest-figure">
+                  最低利息<em>{Utils.formatterRate(p.rate_start)}</em>
+                </span>
+                <RightOutline className="hp-latest-arrow" />
+              </div>
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function CategoryGrid({ logic }: { logic: HomeProductLogic }) {
+  const s = logic.state;
+  const pages = Math.max(1, s.pageCount);
+  return (
+    <div className="hp-grid-card">
+      <div className="hp-grid" style={{ height: gridHeight(s) }}>
+        {s.cateList.length > 0 ? (
+          <Swiper
+            key={s.perPageCount}
+            defaultIndex={Math.min(s.curPage, pages - 1)}
+            indicator={() => null}
+            onIndexChange={(page) => logic.onPageChanged(page)}
+          >
+            {Array.from({ length: pages }, (_, page) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: grid pages are positional
+              <Swiper.Item key={page}>
+                <HomeItemPage
+                  list={s.cateList}
+                  pageIndex={page}
+                  pages={pages}
+                  perPage={s.perPageCount}
+                  selected={{ index: s.cateSelectIndex, page: s.cateSelectPage }}
+                  onTap={(index, p, option) => logic.clickItem(index, p, option)}
+                />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        ) : null}
+      </div>
+      {s.isMultiPage ? (
+        <div className="hp-dots" data-testid="hp-dots">
+          {Array.from({ length: pages }, (_, page) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
+            <span key={page} className="hp-dot-slot">
+              <span className={`hp-dot${page === s.curPage ? ' hp-dot-current' : ''}`} />
+            </span>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function FilterBar({ logic }: { logic: HomeProductLogic }) {
+  const s = logic.state;
+  const slotWidth = (window.innerWidth - 60) / 4;
+  return (
+    <div className="hp-filter" data-testid="hp-filter">
+      <button
+        type="button"
+        className={`hp-subsidy${s.isSubsidy ? ' hp-subsidy-on' : ''}`}
+        data-testid="hp-subsidy"
+        data-on={s.isSubsidy ? '1' : '0'}
+        style={{ width: slotWidth }}
+        onClick={() => logic.toggleSubsidy()}
+      >
+        <LoadAssetImage path="assets/imgs/home/product_text.png" width={60} height={12} />
+      </button>
+      {([1, 2, 3] as const).map((slot) => (
+        <div key={slot} data-testid={`hp-slot-${slot}`} data-color={s.colorList[slot]}>
+          <PullDownButton
+            title={s.titleList[slot]}
+            width={slotWidth}
+            isOpen={s.openList[slot]}
+            color={s.colorList[slot]}
+            fontSize={22}
+            onTap={() => logic.chooseAlertCondition(slot)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The 产品库 sub-tab of the customer home. */
+export default function HomeProductPage() {
+  const logic = useController(() => new HomeProductLogic(), { tag: 'homeProduct' });
+  const s = logic.state;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    logic.view = {
+      scrollTo: (offset, animated) =>
+        scroller.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+      // The bar is pinned at the top of the tab once it has scrolled, under the one-row grid.
+      filterBarBottom: () => {
+        const box = scroller.current?.getBoundingClientRect();
+        return box
+          ? box.top + PINNED_PADDING + gridHeight(logic.state) + FILTER_MARGIN + FILTER_HEIGHT
+          : null;
+      },
+    };
+    return () => {
+      logic.view = null;
+    };
+  }, [logic]);
+
+  return (
+    <div
+      className="hp-page"
+      ref={scroller}
+      data-testid="home-product-page"
+      onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
+    >
+      <TipsView total={s.totalCount} />
+      {s.bannerList.length > 0 ? (
+        <div className="hp-banners">
+          <Swiper loop indicatorProps={{ className: 'hp-banner-dots' }} style={{ '--height': '120px' }}>
+            {s.bannerList.map((banner, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners are positional
+              <Swiper.Item key={i}>
+                <LoadImage image={banner.banner_url} width="100%" height={120} fit="fill" />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      ) : null}
+      <LatestProducts logic={logic} />
+      <div className="hp-pinned">
+        <CategoryGrid logic={logic} />
+        <FilterBar logic={logic} />
+      </div>
+      <div className="hp-body">
+        <ProductList logic={logic} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+// Everything the products tab shows; owned by its logic.
+import { MoreOptionData, MoreOptionJson } from '../../models/more_option_data';
+import type { OptionData } from '../../models/option_data';
+import type { ProductData } from '../../models/product_data';
+import type { ShortBannerData } from '../../models/short_banner_data';
+import { TWO_ROWS } from './home_item_grid';
+
+export const DARK = '#333333';
+export const ACCENT = '#FF6900';
+export const DEFAULT_TITLES = ['', '区域', '更多', '排序'] as const;
+
+export class HomeProductState {
+  bannerList: ShortBannerData[] = [];
+  cateList: OptionData[] = [];
+  cateSelectIndex = 0;
+  isMultiPage = false;
+  pageCount = 0;
+  cateSelectPage = 0;
+  curPage = 0;
+  perPageCount = TWO_ROWS;
+  productList: ProductData[] = [];
+  totalCount = '';
+  dynamicList: ProductData[] = [];
+  isLoaded = false;
+  /** The last product request failed at the transport; the body offers a retry. */
+  loadFailed = false;
+  isSubsidy = false;
+  cateId = '1';
+  titleList: string[] = [...DEFAULT_TITLES];
+  openList = [false, false, false, false];
+  selectIndexList = [0, 0, 0, 0];
+  colorList = [DARK, DARK, DARK, DARK];
+  areaList: OptionData[] = [];
+  sortList: OptionData[] = [];
+  moreData: MoreOptionData = MoreOptionData.fromJson(MoreOptionJson.data);
+
+  /** After a city switch: every choice back to its start, the "更多" record included. */
+  clearAll(): void {
+    this.cateSelectIndex = 0;
+    this.pageCount = 0;
+    this.cateSelectPage = 0;
+    this.curPage = 0;
+    this.perPageCount = TWO_ROWS;
+    this.bannerList = [];
+    this.cateList = [];
+    this.productList = [];
+    this.dynamicList = [];
+    this.areaList = [];
+    this.sortList = [];
+    this.totalCount = '';
+    this.cateId = '1';
+    this.titleList = [...DEFAULT_TITLES];
+    this.openList = [false, false, false, false];
+    this.selectIndexList = [0, 0, 0, 0];
+    this.colorList = [DARK, DARK, DARK, DARK];
+    this.isSubsidy = false;
+    this.moreData = MoreOptionData.fromJson(MoreOptionJson.data);
+  }
+}

@@ -1,0 +1,67 @@
+// The wallet page: the four balances, quietly reloaded when a sub-page that can change them closes.
+import { BaseController } from '../../common/controller';
+import { LogUtil } from '../../common/log_util';
+import { Toast } from '../../common/toast';
+import { Api } from '../../http/api';
+import { Http } from '../../http/http';
+import { WalletInfoData } from '../../models/wallet_info_data';
+import { Navigate } from '../../router/navigate';
+
+/** An amount split at "." for its large whole part and small decimals; further pieces are dropped. */
+export function splitAmount(amount: string): { whole: string; decimals: string | null } {
+  const [whole, decimals] = amount.split('.');
+  return { whole: whole ?? '', decimals: decimals === undefined ? null : decimals };
+}
+
+export class MyWalletController extends BaseController {
+  walletInfo: WalletInfoData | null = null;
+
+  override onReady(): void {
+    this.getWalletDataNums();
+  }
+
+  getWalletDataNums({ refresh = true }: { refresh?: boolean } = {}): void {
+    void Http.request(
+      Api.myWalletDataInfo,
+      (data) => {
+        LogUtil.reply('getWalletDataNums', data);
+        if (Object.keys(data).length === 0) {
+          Toast.show('暂无数据');
+          return;
+        }
+        this.walletInfo = WalletInfoData.fromJson(data);
+        this.update();
+      },
+      { showLoading: refresh, onError: () => this.update() },
+    );
+  }
+
+  private openThenReload(route: string, delayMs: number | null): void {
+    Navigate.push(route, {
+      params: {},
+      callback: () => {
+        if (delayMs !== null) this.later(delayMs, () => this.getWalletDataNums({ refresh: false }));
+      },
+    });
+  }
+
+  openDraw(): void {
+    this.openThenReload('/myWalletDrawPage', 1000);
+  }
+
+  openBankList(): void {
+    this.openThenReload('/myBanklistPage', 500);
+  }
+
+  openAccountRecord(): void {
+    this.openThenReload('/myWalletAccountRecordPage', 500);
+  }
+
+  openAccountEntry(): void {
+    this.openThenReload('/myWalletAccountEntryPage', null);
+  }
+
+  back(): void {
+    Navigate.pop({ result: true });
+  }
+}
