@@ -90,6 +90,8 @@ export const routes: MockRoutes = {
     const own = myEditRequests.find((r) => String(r.id) === id);
     return own ? ok({ ...productDetail(String(own.product_id || id)), ...own, product_type: '2' }) : ok({});
   },
+  '/product/channelAddProduct': (request) => (body(request).name ? ok([]) : fail('参数错误')),
+  '/product/channelEditProduct': (request) => (body(request).product_id ? ok([]) : fail('参数错误')),
   '/channel/joinProduct': (request) => {
     const id = body(request).product_id;
     if (id === undefined || id === null || id === '') return fail('参数错误');
