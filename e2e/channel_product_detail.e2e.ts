@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openAsChannel, queryOf, requests, routeNames, setNextBody } from './channel_helpers';
-import { expect, test } from './fixtures';
+import { expect, FIXED_TIME, test } from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('route-/channelProductDetailPage');
 
@@ -16,6 +16,8 @@ async function openDetail(page: Page, params: Record<string, unknown> | null) {
       }),
     params,
   );
+  // A page still open when the test ends never answers.
+  result.catch(() => {});
   return { result };
 }
 
@@ -137,4 +139,43 @@ test('the own request and states without a product', async ({ page }, info) => {
   await expect(detail(page).getByText('产品信息')).toBeVisible();
   await expect(detail(page).getByTestId('detail-block')).toHaveCount(0);
   expect(await requests(page, '/product/detail')).toHaveLength(0);
+});
+
+test('the poster: the product, the recommended channel, an image share that stays, a save that closes', async ({
+  page,
+}, info) => {
+  await openDetail(page, { productId: '12', productType: '1' });
+  await expect(detail(page).getByTestId('detail-block')).toBeVisible();
+  await page.evaluate(() => {
+    for (const name of ['photos', 'storage'])
+      (window.__platform as any).permissions.setStatus(name, 'granted');
+  });
+  await detail(page).getByRole('button', { name: '分享' }).click();
+  await page.getByText('生成图片').click();
+  const poster = page.getByTestId('product-poster');
+  await expect(poster).toContainText('30个同行｜中介联合推荐');
+  await expect(poster).toContainText('渠道推荐');
+  await expect(poster).toContainText('长按识别二维码，查看更多详情');
+  await expect(poster.getByTestId('poster-channel')).toContainText('王经理');
+  await page.screenshot({ path: info.outputPath('product-poster.png') });
+  await page.clock.setFixedTime(new Date(FIXED_TIME.getTime() + 1000));
+  await page.getByTestId('poster-overlay').getByText('朋友圈').click();
+  const images = () =>
+    page.evaluate(() =>
+      (window.__platform as any)
+        .calls('wechat')
+        .filter((c: any) => c.method === 'shareImage')
+        .map((c: any) => ({
+          scene: c.args[0].scene,
+          suffix: c.args[0].image?.suffix,
+          size: c.args[0].image?.source?.bytes?.length,
+        })),
+    );
+  await expect.poll(async () => (await images()).length, { timeout: 10000 }).toBe(1);
+  expect((await images())[0]).toMatchObject({ scene: 'timeline', suffix: '.png' });
+  expect((await images())[0].size).toBeGreaterThan(1000);
+  await expect(poster).toBeVisible();
+  await page.getByTestId('poster-overlay').getByText('保存到相册').click();
+  await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10000 });
+  await expect(poster).toBeHidden();
 });

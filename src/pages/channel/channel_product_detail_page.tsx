@@ -17,6 +17,7 @@ import { productBottomTipsView } from '../../components/product_bottom_tips_view
 import { ChannelBlock } from '../../components/product_channel_block';
 import { ProductDetailBlock } from '../../components/product_detail_block';
 import { SectionBar, useSectionAnchors } from '../../components/section_bar';
+import { ShareCardProductWidget } from '../../components/share_card_product';
 import type { ChannelProductData } from '../../models/channel_product_data';
 import { ProductData } from '../../models/product_data';
 import { system } from '../../platform/system';
@@ -53,6 +54,10 @@ function share(c: ChannelProductDetailController, type: PersonalShareType): void
     return;
   }
   if (!p) return;
+  if (type === PersonalShareType.channelCard) {
+    ShareCardProductWidget.open({ channelProductData: p });
+    return;
+  }
   if (type === PersonalShareType.session || type === PersonalShareType.timeline) {
     void WeChatUtils.share({
       type: 'web',

@@ -18,6 +18,7 @@ import { ChannelBlock } from '../../components/product_channel_block';
 import { ProductChannelListAlert } from '../../components/product_channel_list_alert';
 import { ProductDetailBlock } from '../../components/product_detail_block';
 import { SectionBar, useSectionAnchors } from '../../components/section_bar';
+import { ShareCardProductWidget } from '../../components/share_card_product';
 import { system } from '../../platform/system';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
@@ -35,6 +36,10 @@ function share(c: ProductDetailController, type: PersonalShareType): void {
   }
   const p = c.productData;
   if (!p) return;
+  if (type === PersonalShareType.channelCard) {
+    ShareCardProductWidget.open({ productData: p });
+    return;
+  }
   if (type === PersonalShareType.session || type === PersonalShareType.timeline) {
     const bankLogo = p.bank_logo ?? '';
     void WeChatUtils.share({
