@@ -1,191 +1,219 @@
-// The channels that joined a product, grouped by subsidy, as the product detail pages and the channel sheet show them.
-import type { ReactNode, Ref } from 'react';
-import type { JoinChannelArr, SubsidyInfo } from '../common/base_model';
+// The channels that handle one product, grouped by subsidy; shown by the product detail pages and their sheet.
+import { Fragment } from 'react';
+import type { JoinChannelArr, TagArr } from '../common/base_model';
+import { ImUtils } from '../common/im_utils';
 import { Utils } from '../common/utils';
-import { CustomLogoDialog } from './custom_logo_dialog';
-import { DialogBarrier, showDialog } from './dialog_host';
+import type { ProductData } from '../models/product_data';
+import { Navigate } from '../router/navigate';
+import { avatarBadge } from './avatar_badge';
+import { CustomDialogAlert } from './custom_dialog';
+import { _hasSubsidyText } from './home_product_cell';
 import { LoadAssetImage, LoadImage } from './load_image';
-import './product_detail.css';
+import './product_channel_block.css';
 
-/** A subsidy as text: an amount for type "1", a percentage for "2"; "" without one. */
-export function subsidyText(hasSubsidy: string | null, info: SubsidyInfo | null): string {
-  if (hasSubsidy !== '1' || !info) return '';
-  if (info.subsidy_type === '1') return Utils.formatterQuota(info.money);
-  if (info.subsidy_type === '2') return `${info.num ?? ''}%`;
-  return '';
+export const SUBSIDY_EXPLANATION =
+  '平台补贴是指，通过指定渠道以该产品达成合作后，平台会根据渠道的补贴方式，在7个工作日内将平台产品补贴发放到，用户【我的资产】中。';
+
+/** What a card does before it leaves for another page: the sheet closes itself at once. */
+export interface ChannelCardActions {
+  beforeLeave?: () => void;
 }
 
-/** The first three enabled advantage tags. */
-export function shownTags(channel: JoinChannelArr): string[] {
-  return (channel.advantage_tags_arr ?? [])
-    .filter((t) => t.is_enable === '1')
-    .slice(0, 3)
-    .map((t) => t.name ?? '');
-}
-
-export function channelBadge(channel: JoinChannelArr): string {
-  if (channel.is_top === '1') return channel.is_top_badge_icon ?? '';
-  if (channel.is_new === '1') return channel.is_new_badge_icon ?? '';
-  return '';
-}
-
-export function showSubsidyExplanation(): void {
-  showDialog(
-    () => (
-      <CustomLogoDialog
-        title="产品补贴说明"
-        content="平台补贴是指，通过指定渠道以该产品达成合作后，平台会根据渠道的补贴方式，在7个工作日内将平台产品补贴发放到，用户【我的资产】中。"
-        textAlign="left"
-        oneBtn
-        confirmText="我知道了"
-      />
-    ),
-    { barrierColor: DialogBarrier.modal },
+/** At most three enabled advantage tags, in order. */
+export function _buildChannelAdvantageTagListView(tags: readonly TagArr[] | null) {
+  const shown = (tags ?? []).filter((tag) => tag.is_enable === '1').slice(0, 3);
+  if (shown.length === 0) return null;
+  return (
+    <div className="pcb-tags">
+      {shown.map((tag, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a name
+        <span key={i} className="pcb-tag" data-testid="pcb-tag">
+          {tag.name ?? ''}
+        </span>
+      ))}
+    </div>
   );
 }
 
-export interface ChannelActions {
-  onOpen: (channel: JoinChannelArr) => void;
-  onConsult: (channel: JoinChannelArr) => void;
+export function _buildProductInfoScoreItem(score: string | null, threshold: string | null) {
+  const hot = Utils.isDouble(score, threshold);
+  return (
+    <div className="pcb-cell" data-testid="pcb-score" data-hot={hot ? '1' : '0'}>
+      <span className="pcb-cell-label">Lumora分</span>
+      {hot ? <LoadAssetImage path="assets/imgs/common/hot_scroe.png" width={15} height={18} /> : null}
+      <span className={`pcb-cell-value${hot ? ' pcb-hot' : ''}`}>{score ?? ''}</span>
+    </div>
+  );
 }
 
-export function ChannelCard({
+export function _buildProductInfoItem(count: string | null) {
+  return (
+    <div className="pcb-cell">
+      <span className="pcb-cell-label">产品合作单量</span>
+      <span className="pcb-cell-value">{count ?? ''}</span>
+    </div>
+  );
+}
+
+/** Without a messaging id the chat opener only shows its toast, and the sheet stays. */
+function consult(channel: JoinChannelArr, { beforeLeave }: ChannelCardActions): void {
+  if (channel.user_str) beforeLeave?.();
+  void ImUtils.openChatWith(channel.user_str, channel.real_name, channel.avatar);
+}
+
+/** One channel that joined the product. */
+export function JoinedChannelCard({
   channel,
-  thresholdScore,
-  actions,
+  threshold,
+  actions = {},
 }: {
   channel: JoinChannelArr;
-  thresholdScore: string;
-  actions: ChannelActions;
+  threshold: string | null;
+  actions?: ChannelCardActions;
 }) {
   const subsidised = channel.has_subsidy === '1';
-  const hot = Utils.isDouble(channel.total_score, thresholdScore);
-  const badge = channelBadge(channel);
+  const badge = avatarBadge(channel);
+  const certified = channel.is_authentication === '1';
   return (
     <div
-      className={`pd-channel${subsidised ? ' pd-channel-sub' : ''}`}
-      data-testid="channel-card"
-      onClick={() => actions.onOpen(channel)}
+      className={`pcb-card${subsidised ? ' pcb-card-subsidy' : ''}`}
+      data-testid="pcb-card"
+      data-id={channel.id ?? ''}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!channel.id) return;
+        actions.beforeLeave?.();
+        Navigate.push('/channelDetailPage', { params: { channelId: channel.id } });
+      }}
     >
       {subsidised ? (
-        <LoadAssetImage path="assets/imgs/home/product_sub.png" className="pd-channel-sub-badge" />
+        <LoadAssetImage
+          path="assets/imgs/home/product_sub.png"
+          width={80}
+          height={20}
+          className="pcb-ribbon"
+        />
       ) : null}
-      <div className="pd-channel-head">
-        <span className="pd-channel-avatar">
-          <LoadImage image={channel.avatar ?? ''} className="pd-channel-avatar-image" />
-          {badge !== '' ? <LoadImage image={badge} className="pd-channel-badge" /> : null}
-        </span>
-        <span className="pd-channel-who">
-          <span className="pd-channel-name">
-            <b>{channel.real_name ?? ''}</b>
+      <div className="pcb-head">
+        <div className="pcb-avatar">
+          <LoadImage image={channel.avatar ?? ''} width={44} height={44} className="pcb-avatar-image" />
+          {badge !== '' ? (
+            <span className="pcb-badge" data-testid="pcb-badge">
+              <LoadImage image={badge} width={60} height={60} fit="contain" />
+            </span>
+          ) : null}
+        </div>
+        <div className="pcb-head-text">
+          <div className="pcb-name-line">
+            <span className="pcb-name">{channel.real_name ?? ''}</span>
             {'  '}
-            <small>{channel.position ?? ''}</small>
-          </span>
-          <span className="pd-channel-tags">
-            {shownTags(channel).map((name, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: tags are positional
-              <span key={i} className="pd-channel-tag" data-testid="channel-tag">
-                {name}
-              </span>
-            ))}
-          </span>
-        </span>
+            <span className="pcb-position">{channel.position ?? ''}</span>
+          </div>
+          {_buildChannelAdvantageTagListView(channel.advantage_tags_arr)}
+        </div>
         <button
           type="button"
-          className="pd-consult"
+          className="pcb-consult"
           onClick={(event) => {
             event.stopPropagation();
-            actions.onConsult(channel);
+            consult(channel, actions);
           }}
         >
           去咨询
         </button>
       </div>
-      <div className="pd-channel-figures">
-        <span className="pd-figure">
-          <span className="pd-figure-label">Lumora分</span>
-          {hot ? <LoadAssetImage path="assets/imgs/common/hot_scroe.png" className="pd-flame" /> : null}
-          <b className={hot ? 'pd-score-hot' : ''} data-testid="channel-score">
-            {channel.total_score ?? ''}
-          </b>
-        </span>
-        <span className="pd-figure">
-          <span className="pd-figure-label">产品合作单量</span>
-          <b>{channel.cooperation_num ?? ''}</b>
-        </span>
+      <div className="pcb-cells">
+        {_buildProductInfoScoreItem(channel.total_score, threshold)}
+        {_buildProductInfoItem(channel.cooperation_num)}
       </div>
-      <div className="pd-channel-company">
-        <LoadAssetImage path="assets/imgs/home/company.png" className="pd-company-icon" />
-        <span className="pd-company-name">{channel.company_name ?? ''}</span>
-        {channel.is_authentication === '1' ? (
-          <span className="pd-auth">已认证</span>
-        ) : (
-          <span className="pd-auth pd-auth-no">未认证</span>
-        )}
+      <div className="pcb-company">
+        <LoadAssetImage path="assets/imgs/home/company.png" width={16} height={16} />
+        <span className="pcb-company-name">{channel.company_name ?? ''}</span>
+        <span className={`pcb-cert${certified ? ' pcb-cert-yes' : ''}`}>
+          {certified ? '已认证' : '未认证'}
+        </span>
       </div>
       {subsidised ? (
-        <div className="pd-channel-subsidy">
-          平台补贴: {subsidyText(channel.has_subsidy, channel.subsidy_info)}
+        <div className="pcb-subsidy" data-testid="pcb-subsidy">
+          平台补贴: {_hasSubsidyText(channel)}
         </div>
       ) : null}
     </div>
   );
 }
 
-function Heading({
-  children,
-  anchor,
-  onTap,
+function explainSubsidy(): void {
+  const nothing = () => {};
+  CustomDialogAlert.open(nothing, '我知道了', SUBSIDY_EXPLANATION, '产品补贴说明', { cancel: nothing });
+}
+
+function Cards({
+  list,
+  threshold,
+  actions,
 }: {
-  children: ReactNode;
-  anchor?: Ref<HTMLDivElement>;
-  onTap?: () => void;
+  list: readonly JoinChannelArr[];
+  threshold: string | null;
+  actions: ChannelCardActions;
 }) {
   return (
-    <div className="pd-channel-heading" ref={anchor} onClick={onTap}>
-      {children}
-    </div>
+    <>
+      {list.map((channel, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a list may repeat a channel
+        <Fragment key={i}>
+          <JoinedChannelCard channel={channel} threshold={threshold} actions={actions} />
+          <div className="pcb-gap" />
+        </Fragment>
+      ))}
+    </>
   );
 }
 
-/** Subsidised channels under "补贴渠道" (when the product has a subsidy), the others under "平台渠道". */
-export function ChannelBlock({
-  channels,
-  hasSubsidy,
-  thresholdScore,
-  actions,
-  anchor,
+/** The product's channels: subsidised ones first under "补贴渠道" when the product has a subsidy. */
+export function ProductChannelBlock({
+  product,
+  threshold,
+  actions = {},
 }: {
-  channels: readonly JoinChannelArr[] | null;
-  hasSubsidy: string | null;
-  thresholdScore: string | null;
-  actions: ChannelActions;
-  anchor?: Ref<HTMLDivElement>;
+  product: ProductData;
+  threshold: string | null;
+  actions?: ChannelCardActions;
 }) {
-  const list = channels ?? [];
-  const score = thresholdScore ?? '';
-  const card = (c: JoinChannelArr, i: number) => (
-    <ChannelCard key={`${c.id}-${i}`} channel={c} thresholdScore={score} actions={actions} />
-  );
-  if (hasSubsidy === '1') {
-    const subsidised = list.filter((c) => c.has_subsidy === '1');
-    const others = list.filter((c) => c.has_subsidy !== '1');
+  const all = product.join_channel_arr ?? [];
+  if (product.has_subsidy === '1') {
+    const subsidised = all.filter((c) => c.has_subsidy === '1');
+    const platform = all.filter((c) => c.has_subsidy !== '1');
     return (
-      <div className="pd-channels" data-testid="channel-block">
-        <Heading anchor={anchor} onTap={showSubsidyExplanation}>
+      <div className="pcb-block" data-testid="pcb-block">
+        <div
+          className="pcb-heading pcb-heading-help"
+          data-testid="pcb-subsidy-heading"
+          onClick={(event) => {
+            event.stopPropagation();
+            explainSubsidy();
+          }}
+        >
           补贴渠道
-          <LoadAssetImage path="assets/imgs/channel/channel_alert.png" className="pd-help" />
-        </Heading>
-        {subsidised.map(card)}
-        {others.length > 0 ? <Heading>平台渠道</Heading> : null}
-        {others.map(card)}
+          <LoadAssetImage path="assets/imgs/channel/channel_alert.png" width={16} height={16} />
+        </div>
+        <Cards list={subsidised} threshold={threshold} actions={actions} />
+        {platform.length > 0 ? (
+          <>
+            <div className="pcb-heading">平台渠道</div>
+            <Cards list={platform} threshold={threshold} actions={actions} />
+          </>
+        ) : null}
       </div>
     );
   }
   return (
-    <div className="pd-channels" data-testid="channel-block">
-      <Heading anchor={anchor}>平台渠道</Heading>
-      {list.length === 0 ? <div className="pd-no-channel">暂无渠道</div> : list.map(card)}
+    <div className="pcb-block" data-testid="pcb-block">
+      <div className="pcb-heading pcb-heading-plain">平台渠道</div>
+      {all.length === 0 ? (
+        <div className="pcb-none">暂无渠道</div>
+      ) : (
+        <Cards list={all} threshold={threshold} actions={actions} />
+      )}
     </div>
   );
 }

@@ -1,70 +1,58 @@
-// The sheet of every channel that can handle a product, over the product detail page.
 import { CloseOutline } from 'antd-mobile-icons';
-import type { MouseEvent } from 'react';
-import type { JoinChannelArr } from '../common/base_model';
-import { ImUtils } from '../common/im_utils';
-import { Toast } from '../common/toast';
 import type { ProductData } from '../models/product_data';
-import { Navigate } from '../router/navigate';
 import { AlertHolder } from './alert/alert_holder';
 import { AlertBackdrop, useAlertAnimation } from './alert/use_alert_animation';
-import { ChannelBlock } from './product_channel_block';
-import './product_detail.css';
+import { ProductChannelBlock } from './product_channel_block';
+import './product_channel_block.css';
 
-function ProductChannelListPage({
-  onClose,
-  productData,
-  thresholdScore,
-}: {
+const PANEL_HEIGHT = 700;
+
+export interface ProductChannelListPageProps {
   onClose: () => void;
   productData: ProductData;
   thresholdScore: string;
-}) {
+}
+
+/** The sheet of the channels that handle one product; slides up in 200 ms, leaves 220 ms after a close tap. */
+export function ProductChannelListPage({
+  onClose,
+  productData,
+  thresholdScore,
+}: ProductChannelListPageProps) {
   const animation = useAlertAnimation();
+  const value = animation.value;
   const close = () => animation.choose(null, onClose);
-  const stop = (event: MouseEvent) => event.stopPropagation();
-  const open = (channel: JoinChannelArr) => {
-    if (!channel.id) return;
-    onClose();
-    Navigate.push('/channelDetailPage', { params: { channelId: channel.id } });
-  };
-  const consult = (channel: JoinChannelArr) => {
-    if (!channel.user_str) {
-      Toast.show('该渠道暂无IM号');
-      return;
-    }
-    onClose();
-    void ImUtils.openChatWith(channel.user_str, channel.real_name, channel.avatar);
-  };
   return (
-    <AlertBackdrop value={animation.value} onTap={close} testId="product-channel-list">
+    <AlertBackdrop value={value} onTap={close} testId="product-channel-list">
       <div
-        className="pcl-sheet"
-        role="dialog"
-        aria-label="当前可办理该产品的渠道"
-        style={{ transform: `translateY(${((1 - animation.value) * 100).toFixed(2)}%)` }}
+        className="pcl-panel"
+        style={{
+          height: PANEL_HEIGHT,
+          transform: `translateY(${((1 - value) * PANEL_HEIGHT).toFixed(1)}px)`,
+        }}
         onClick={close}
       >
-        <div className="pcl-head">
+        <div className="pcl-title-row">
+          <span className="pcl-spacer" />
           <span className="pcl-title">当前可办理该产品的渠道</span>
           <button
             type="button"
             className="pcl-close"
             aria-label="关闭"
+            data-testid="pcl-close"
             onClick={(event) => {
-              stop(event);
+              event.stopPropagation();
               close();
             }}
           >
             <CloseOutline />
           </button>
         </div>
-        <div className="pcl-list" onClick={stop}>
-          <ChannelBlock
-            channels={productData.join_channel_arr}
-            hasSubsidy={productData.has_subsidy}
-            thresholdScore={thresholdScore}
-            actions={{ onOpen: open, onConsult: consult }}
+        <div className="pcl-body">
+          <ProductChannelBlock
+            product={productData}
+            threshold={thresholdScore}
+            actions={{ beforeLeave: onClose }}
           />
         </div>
       </div>
@@ -74,6 +62,10 @@ function ProductChannelListPage({
 
 export class ProductChannelListAlert {
   private static readonly holder = new AlertHolder();
+
+  static get isShown(): boolean {
+    return ProductChannelListAlert.holder.isShown;
+  }
 
   static open(productData: ProductData, thresholdScore: string): void {
     ProductChannelListAlert.holder.show((done) => (

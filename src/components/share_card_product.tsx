@@ -10,13 +10,20 @@ import type { ChannelProductData } from '../models/channel_product_data';
 import { ProductData } from '../models/product_data';
 import { ImageHandler } from '../plugins/image_handler';
 import { type DialogHandle, showDialog } from './dialog_host';
-import { HomeProductCell } from './home_product_cell';
+import { _hasSubsidyText, HomeProductCell } from './home_product_cell';
 import { LoadImage } from './load_image';
 import { PersonalShareAlertPage, PersonalShareType, ShareUIContentType } from './personal_share_alert';
 import { capturePng } from './poster_capture';
-import { shownTags, subsidyText } from './product_channel_block';
 import { requirementLines } from './requirement_lines';
 import './share_card.css';
+
+/** The first three enabled advantage tags. */
+function shownTags(channel: JoinChannelArr): string[] {
+  return (channel.advantage_tags_arr ?? [])
+    .filter((t) => t.is_enable === '1')
+    .slice(0, 3)
+    .map((t) => t.name ?? '');
+}
 
 export class ShareCardProductController extends BaseController {
   constructor(
@@ -240,9 +247,7 @@ function ProductPoster({
               </div>
               <div className="poster-company">{channel.company_name ?? ''}</div>
               {channel.has_subsidy === '1' ? (
-                <div className="poster-subsidy">
-                  平台补贴: {subsidyText(channel.has_subsidy, channel.subsidy_info)}
-                </div>
+                <div className="poster-subsidy">平台补贴: {_hasSubsidyText(channel)}</div>
               ) : null}
             </div>
           </div>

@@ -1,11 +1,11 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useContext, useEffect } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
-import { ImUtils } from '../../common/im_utils';
 import { Toast } from '../../common/toast';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { WeChatUtils } from '../../common/wechat_utils';
+import { DetailChannelBlock } from '../../components/detail_channel_block';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import {
@@ -14,7 +14,6 @@ import {
   ShareUIContentType,
 } from '../../components/personal_share_alert';
 import { productBottomTipsView } from '../../components/product_bottom_tips_view';
-import { ChannelBlock } from '../../components/product_channel_block';
 import { ProductChannelListAlert } from '../../components/product_channel_list_alert';
 import { ProductDetailBlock } from '../../components/product_detail_block';
 import { SectionBar, useSectionAnchors } from '../../components/section_bar';
@@ -115,18 +114,11 @@ export default function ProductDetailPage() {
                 credit: p.credit_requirement,
               }}
             />
-            <ChannelBlock
+            <DetailChannelBlock
               channels={p.join_channel_arr}
               hasSubsidy={p.has_subsidy}
               thresholdScore={p.threshold_score}
               anchor={anchors.channel}
-              actions={{
-                onOpen: (channel) => {
-                  if (channel.id) Navigate.push('/channelDetailPage', { params: { channelId: channel.id } });
-                },
-                onConsult: (channel) =>
-                  void ImUtils.openChatWith(channel.user_str, channel.real_name, channel.avatar),
-              }}
             />
             {productBottomTipsView()}
           </div>
