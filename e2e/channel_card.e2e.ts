@@ -26,8 +26,11 @@ test('business cards: a channel and a provider; send keeps it, save closes it', 
   expect((await images(page))[0]).toEqual({ scene: 'session', suffix: '.png' });
   await expect(card).toBeVisible();
   await page.evaluate(() => {
-    for (const name of ['photos', 'storage'])
-      (window.__platform as any).permissions.setStatus(name, 'denied');
+    const permissions = (window.__platform as any).permissions;
+    for (const name of ['photos', 'storage']) {
+      permissions.setStatus(name, 'denied');
+      permissions.setAnswer(name, 'denied');
+    }
   });
   await page.getByTestId('poster-overlay').getByText('保存到相册').click();
   await expect(card).toBeHidden({ timeout: 10000 });
@@ -42,8 +45,11 @@ test('business cards: a channel and a provider; send keeps it, save closes it', 
   await expect(server).toContainText('服务商');
   await page.screenshot({ path: info.outputPath('provider-card.png') });
   await page.evaluate(() => {
-    for (const name of ['photos', 'storage'])
-      (window.__platform as any).permissions.setStatus(name, 'granted');
+    const permissions = (window.__platform as any).permissions;
+    for (const name of ['photos', 'storage']) {
+      permissions.setStatus(name, 'granted');
+      permissions.setAnswer(name, 'granted');
+    }
   });
   await page.getByTestId('poster-overlay').getByText('保存到相册').click();
   await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10000 });

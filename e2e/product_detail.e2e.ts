@@ -131,9 +131,7 @@ test('share: before the reply nothing; after it the link with the city, moments 
 test('product 13 reads daily rates; without an argument only the app bar', async ({ page }, info) => {
   await openProduct(page, { productId: '13' });
   await expect(detail(page).getByTestId('terms')).toContainText('日利率：0.20‰ ~ 0.50‰');
-  await expect(detail(page).getByTestId('pcb-block').locator('.pcb-heading')).toHaveText([
-    '平台渠道',
-  ]);
+  await expect(detail(page).getByTestId('pcb-block').locator('.pcb-heading')).toHaveText(['平台渠道']);
   await page.screenshot({ path: info.outputPath('product-daily.png') });
   await page.goBack();
   await page.evaluate(() => window.__mock!.clearRequests());

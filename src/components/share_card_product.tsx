@@ -9,11 +9,11 @@ import { WeChatUtils } from '../common/wechat_utils';
 import type { ChannelProductData } from '../models/channel_product_data';
 import { ProductData } from '../models/product_data';
 import { ImageHandler } from '../plugins/image_handler';
+import { capturePng } from './capture_png';
 import { type DialogHandle, showDialog } from './dialog_host';
 import { _hasSubsidyText, HomeProductCell } from './home_product_cell';
 import { LoadImage } from './load_image';
 import { PersonalShareAlertPage, PersonalShareType, ShareUIContentType } from './personal_share_alert';
-import { capturePng } from './poster_capture';
 import { requirementLines } from './requirement_lines';
 import './share_card.css';
 
