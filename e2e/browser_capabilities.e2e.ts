@@ -1,9 +1,9 @@
 // What a browser can do, the app does without any test hook: pictures through the file chooser and the
 // clipboard.
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, openApp, test } from './fixtures';
+import { citySeed, customerSeed, expect, openApp, test } from './fixtures';
 
-const SESSION = { ...customerSeed, cityId: 310100 };
+const SESSION = { ...customerSeed, ...citySeed('310100', '上海市', '上海') };
 
 /** A small PNG drawn in the page. */
 async function photo(page: Page): Promise<Buffer> {
