@@ -9,7 +9,7 @@ const START_PAGES = [
   'src/pages/splash/splash_page.tsx',
   'src/app/privacy_alert_page.tsx',
   'src/app/tab_bar_page.tsx',
-  'src/pages/tabs/tab_placeholder.tsx',
+  'src/pages/home/home_new_page.tsx',
 ];
 const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));

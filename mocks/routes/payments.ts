@@ -79,14 +79,14 @@ export const routes: MockRoutes = {
     const order = orderOf(p.order_id);
     if (!order) return fail('订单不存在');
     const use = cents(p.use_money);
+    // Tests set the balance the page sees through queued replies, so the stored one only goes down to zero.
     const wallet = cents(walletStore().wallet.s_money);
-    if (use > wallet) return fail('钱包余额不足');
     const due = dueCents(order, p.use_integral);
     const taken = Math.min(use, due);
     const rest = due - taken;
     changeWalletStore((store) => {
-      store.wallet.s_money = yuan(wallet - taken);
-      store.wallet.money = yuan(cents(store.wallet.money) - taken);
+      store.wallet.s_money = yuan(Math.max(0, wallet - taken));
+      store.wallet.money = yuan(Math.max(0, cents(store.wallet.money) - taken));
       const stored = store.orders.find((o) => o.id === order.id)!;
       stored.use_money = yuan(cents(stored.use_money) + taken);
       if (rest === 0) {

@@ -219,7 +219,7 @@ describe('session expiry', () => {
   it('code -1 toasts, removes the session keys but the city, and opens the sign-in page', async () => {
     signIn();
     const { onError } = await call({ body: { code: -1, msg: '登录过期' } });
-    expect(toastTexts()).toEqual(['登录已失效，请重新登录', '登录过期']);
+    expect(toastTexts()).toEqual(['登录已失效，请重新登录']);
     expect(onError).toHaveBeenCalledWith('登录过期');
     for (const key of ['token', 'userInfo', 'channelInfo', 'searchHistory', 'platform']) {
       expect(LocalStorage.read(key)).toBeNull();

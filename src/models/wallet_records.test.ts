@@ -121,3 +121,30 @@ describe('commission orders', () => {
     ['7', ''],
   ])('pay_type %s reads "%s"', (code, title) => expect(payTypeTitle(code)).toBe(title));
 });
+
+describe('bank cards', () => {
+  it('cards and banks read every key as text and write them back in order', async () => {
+    const { AllBankData, WalletBankData, cardsOf, savingsCardText } = await import('./wallet_bank_data');
+    const card = WalletBankData.fromJson({ id: 7, bank_code: 6222020200112233, bank_name: '工商银行' });
+    expect(Object.keys(card.toJson())).toEqual([
+      'id',
+      'bank_name',
+      'bank_id',
+      'bank_code',
+      'bank_logo',
+      'bank_bg',
+    ]);
+    expect(card.id).toBe('7');
+    expect(AllBankData.fromJson({ id: 3, name: '建设银行', sort_name: 'J' }).toJson()).toEqual({
+      id: '3',
+      name: '建设银行',
+      bank_code: '',
+      logo: '',
+      sort_name: 'J',
+    });
+    expect(cardsOf({})).toEqual([]);
+    expect(cardsOf({ list: [{ id: 1 }, 'x'] })).toHaveLength(1);
+    expect(savingsCardText('工商银行', '6222021234565678')).toBe('工商银行储蓄卡（5678）');
+    expect(savingsCardText('工商银行', '123')).toBe('工商银行储蓄卡');
+  });
+});

@@ -125,6 +125,7 @@ describe('ImageHandler.openPhotos', () => {
 
   it('picks nothing while the photos permission is refused', async () => {
     permissionsTestHooks.reset();
+    permissionsTestHooks.freshDevice();
     permissionsTestHooks.setAnswer('storage', 'denied');
     // The refusal opens the settings dialog, which renders into a root of its own.
     expect(await act(() => ImageHandler.openPhotos({}))).toEqual([]);
@@ -184,6 +185,7 @@ describe('CameraHandler.openCamera', () => {
 
   it('returns nothing while the camera permission is refused', async () => {
     permissionsTestHooks.reset();
+    permissionsTestHooks.freshDevice();
     expect(await CameraHandler.openCamera()).toBeNull();
     expect(platformCalls('media').filter((c) => c.method === 'capture')).toEqual([]);
   });

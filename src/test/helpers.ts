@@ -26,7 +26,7 @@ export async function resetApp(options: { routes?: string[] } = {}): Promise<voi
 }
 
 export function toastTexts(): string[] {
-  return feedbackStore.toasts.map((t) => t.message);
+  return feedbackStore.shownToasts.map((t) => t.message);
 }
 
 /** Lets queued microtasks and zero-delay timers run, and React render what they changed. */

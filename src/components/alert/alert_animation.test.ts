@@ -52,3 +52,21 @@ describe('AlertAnimation', () => {
     expect(backdropAlpha(value)).toBe(alpha);
   });
 });
+
+describe('AlertAnimation under a clock that stands still', () => {
+  it('still reaches 1 after 200 ms of timers', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const a = new AlertAnimation();
+      a.forward();
+      vi.advanceTimersByTime(100);
+      expect(a.value).toBeGreaterThan(0.3);
+      vi.advanceTimersByTime(120);
+      expect(a.value).toBe(1);
+    } finally {
+      now.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+});

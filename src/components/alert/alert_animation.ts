@@ -12,6 +12,9 @@ export class AlertAnimation {
   private from = 0;
   private target = 0;
   private startedAt = 0;
+  /** Time the ticks of this run waited for; carries the run when the wall clock stands still. */
+  private waited = 0;
+  private pendingWait = 0;
   private tickTimer: ReturnType<typeof setTimeout> | null = null;
   private deliverTimer: ReturnType<typeof setTimeout> | null = null;
   private chosen = false;
@@ -83,6 +86,7 @@ export class AlertAnimation {
     this.from = this.current;
     this.target = target;
     this.startedAt = Date.now();
+    this.waited = 0;
     this.scheduleTick();
   }
 
@@ -91,15 +95,21 @@ export class AlertAnimation {
   }
 
   // The last tick lands on the end of the run, so the value is exact at 200 ms.
+  private elapsed(): number {
+    return Math.max(Date.now() - this.startedAt, this.waited);
+  }
+
   private scheduleTick(): void {
-    const remaining = this.span() - (Date.now() - this.startedAt);
-    this.tickTimer = setTimeout(() => this.tick(), Math.max(0, Math.min(TICK_MS, remaining)));
+    const remaining = this.span() - this.elapsed();
+    this.pendingWait = Math.max(0, Math.min(TICK_MS, remaining));
+    this.tickTimer = setTimeout(() => this.tick(), this.pendingWait);
   }
 
   private tick(): void {
     this.tickTimer = null;
+    this.waited += this.pendingWait;
     const span = this.span();
-    const elapsed = Date.now() - this.startedAt;
+    const elapsed = this.elapsed();
     const done = span === 0 || elapsed >= span;
     if (done) {
       this.current = this.target;

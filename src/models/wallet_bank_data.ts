@@ -1,0 +1,67 @@
+// Bound bank cards and the banks of the bank directory.
+import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
+import { readTextFields, writeTextFields } from './text_fields';
+
+const CARD_KEYS = ['id', 'bank_name', 'bank_id', 'bank_code', 'bank_logo', 'bank_bg'] as const;
+
+/** One bound card. */
+export class WalletBankData extends BaseModel {
+  /** Sent as the card of a withdrawal. */
+  id = '';
+  bank_name = '';
+  bank_id = '';
+  /** The card number; only its last four characters are ever shown. */
+  bank_code = '';
+  bank_logo = '';
+  bank_bg = '';
+
+  static fromJson(map: JsonMap): WalletBankData {
+    const card = new WalletBankData();
+    readTextFields(card, map, CARD_KEYS);
+    return card;
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, CARD_KEYS);
+  }
+}
+
+const BANK_KEYS = ['id', 'name', 'bank_code', 'logo', 'sort_name'] as const;
+
+/** One bank of the directory. */
+export class AllBankData extends BaseModel {
+  /** Sent as `bank_id` when a card is bound. */
+  id = '';
+  name = '';
+  bank_code = '';
+  logo = '';
+  /** The label of the bank's index group. */
+  sort_name = '';
+
+  static fromJson(map: JsonMap): AllBankData {
+    const bank = new AllBankData();
+    readTextFields(bank, map, BANK_KEYS);
+    return bank;
+  }
+
+  toJson(): JsonMap {
+    return writeTextFields(this, BANK_KEYS);
+  }
+}
+
+/** The cards of a "/money/myBankCard" reply: its `list`, none without one. */
+export function cardsOf(data: unknown): WalletBankData[] {
+  const list = isJsonMap(data) ? data.list : null;
+  return Array.isArray(list) ? list.filter(isJsonMap).map((row) => WalletBankData.fromJson(row)) : [];
+}
+
+/** The last four characters of a card number; "" for a shorter one. */
+export function lastFour(code: string): string {
+  return code.length < 4 ? '' : code.slice(-4);
+}
+
+/** "工商银行储蓄卡（2233）"; without the parentheses when the number is shorter than four characters. */
+export function savingsCardText(bankName: string, code: string): string {
+  const four = lastFour(code);
+  return four === '' ? `${bankName}储蓄卡` : `${bankName}储蓄卡（${four}）`;
+}

@@ -1,0 +1,49 @@
+// My bound cards; the list reloads quietly a second after the bind form closes.
+import { BaseController } from '../../common/controller';
+import { LogUtil } from '../../common/log_util';
+import { Api } from '../../http/api';
+import { Http } from '../../http/http';
+import { cardsOf, type WalletBankData } from '../../models/wallet_bank_data';
+import { Navigate } from '../../router/navigate';
+
+export class MyWalletBanklistController extends BaseController {
+  cards: WalletBankData[] = [];
+  isLoading = false;
+
+  override onReady(): void {
+    void this.getMyBankList();
+  }
+
+  getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    this.isLoading = true;
+    return Http.request(
+      Api.myWalletBankCardList,
+      (data) => {
+        if (this.isClosed) return;
+        LogUtil.reply('getMyBankList', data);
+        this.cards = cardsOf(data);
+        this.isLoading = false;
+        this.update();
+      },
+      {
+        showLoading: refresh,
+        expect: 'any',
+        onError: () => {
+          this.isLoading = false;
+          this.update();
+        },
+      },
+    );
+  }
+
+  onRefresh(): Promise<void> {
+    return this.getMyBankList({ refresh: false });
+  }
+
+  addCard(): void {
+    Navigate.push('/myBankAddPage', {
+      params: {},
+      callback: () => this.later(1000, () => void this.getMyBankList({ refresh: false })),
+    });
+  }
+}
