@@ -14,6 +14,7 @@ import type { HomeTabKind } from './home_new_state';
 import './home_new_page.css';
 
 const HomeProductPage = lazy(() => import('./home_product_page'));
+const HomeChannelPage = lazy(() => import('./home_channel_page'));
 
 function ComingTab({ title }: { title: string }) {
   return (
@@ -24,7 +25,10 @@ function ComingTab({ title }: { title: string }) {
   );
 }
 
-const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = { product: HomeProductPage };
+const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = {
+  channel: HomeChannelPage,
+  product: HomeProductPage,
+};
 
 function SubTab({ kind, title }: { kind: HomeTabKind; title: string }) {
   const Page = TAB_PAGES[kind];
