@@ -96,7 +96,7 @@ describe('adding', () => {
     c.updateContent('好'.repeat(201));
     expect(c.contentLength).toBe(200);
     c.updateContent('   ');
-    ['a', 'b', 'c'].forEach((url) => c.addUploaded(url));
+    for (const url of ['a', 'b', 'c']) c.addUploaded(url);
     c.addUploaded('');
     c.addUploaded(null);
     c.updateImageAttach({ index: 1 });
@@ -121,7 +121,10 @@ describe('adding', () => {
     await c.commentAddAction();
     expect(toastTexts()).toContain('该合作已评价');
     expect([c.content, c.images.length, c.starLevel]).toEqual(['不错', 6, 5]);
-    expect(mockControl.lastRequest('/cooperation/userEvaluate')?.body).toMatchObject({ id: '', images: c.images });
+    expect(mockControl.lastRequest('/cooperation/userEvaluate')?.body).toMatchObject({
+      id: '',
+      images: c.images,
+    });
   });
 });
 
