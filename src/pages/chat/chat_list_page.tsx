@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useController } from '../../common/use_controller';
 import { BubbleAlert } from '../../components/bubble_alert';
 import { BubbleData } from '../../components/bubble_data';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/load_image';
 import { PagedListView } from '../../components/paged_list_view';
 import { measureTextWidth } from '../../components/text_measure';
 import { messaging } from '../../platform/messaging';
@@ -29,10 +29,10 @@ function Segments({ c }: { c: ChatListController }) {
           className={`chat-list-segment${c.segmentIndex === index ? ' chat-list-segment-on' : ''}`}
           onClick={() => c.updateSwitch(index)}
         >
-          {title}
           {c.segmentIndex === index ? (
             <span className="chat-list-underline" style={{ left: (labelWidth - 67 * rpx) / 2 }} />
           ) : null}
+          <span className="chat-list-segment-text">{title}</span>
         </button>
       ))}
     </div>
@@ -170,7 +170,7 @@ export default function ChatListPage() {
       <div className="chat-list-header">
         <Segments c={c} />
         <button type="button" className="chat-list-more" aria-label="添加" onClick={() => openMenu(c)}>
-          <LoadAssetImage path="assets/imgs/chat/add_bubble.svg" width={24} height={24} />
+          <span className="chat-list-plus">＋</span>
           {c.badge ? <span className="chat-list-badge">{c.badge}</span> : null}
         </button>
         <div className="chat-list-search">
