@@ -49,3 +49,15 @@ export async function openAsChannel(page: Page, extra: StoreSeed = {}): Promise<
   await openApp(page, { ...freshChannelSeed, ...extra });
   await expect(page.getByTestId('tab-frame')).toBeVisible();
 }
+
+/** Queues replies as soon as the mock server is up, before the app's first requests. */
+export async function queueEarly(page: Page, replies: [string, unknown, number][]): Promise<void> {
+  await page.addInitScript((list) => {
+    const timer = setInterval(() => {
+      const mock = (window as any).__mock;
+      if (!mock) return;
+      clearInterval(timer);
+      for (const [path, body, delayMs] of list) mock.setNext(path, { body, delayMs });
+    }, 1);
+  }, replies);
+}

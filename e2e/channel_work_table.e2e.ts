@@ -4,6 +4,7 @@ import {
   ok,
   openAsChannel,
   queryOf,
+  queueEarly,
   requests,
   routeNames,
   sentLines,
@@ -155,4 +156,24 @@ test('office tools: printing opens the mini program; others ask the door check f
   await setNextBody(page, '/door/checkAuth', ok({ status: 1 }));
   await office.getByText('会议室').click();
   await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/meetingRoomPage']);
+});
+
+test('before any reply the work table shows zeros', async ({ page }, info) => {
+  const slow = 4000;
+  await queueEarly(page, [
+    ['/index/channelStatistic', ok({ cooperation_done_quota: '12000' }), slow],
+    ['/index/channelDemandStatistic', ok({ demand_ing_count: 6 }), slow],
+    ['/index/channelMyCooperationStatistic', ok({ wait_conform_count: 2 }), slow],
+    ['/index/channelProductStatistic', ok({ product_join_count: 4 }), slow],
+    ['/conference/mySchedule', ok([]), slow],
+    ['/channel/getInfo', ok({}), slow],
+  ]);
+  await openAsChannel(page);
+  await expect(home(page).getByTestId('deal-amount')).toHaveText('¥0万');
+  await expect(home(page).getByTestId('communicate-count')).toHaveText(' 0');
+  await expect(card(page, '我的合作')).toContainText('0待确认');
+  await expect(card(page, '日程')).toContainText('暂无日程');
+  await expect(card(page, '共享办公')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('work-table-empty.png') });
+  await expect(home(page).getByTestId('deal-amount')).toHaveText('¥1.2万', { timeout: 8000 });
 });

@@ -1,33 +1,14 @@
 // Signed-in customer and channel of the cooperation flows, and a way to open a page for its result.
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer } from './fixtures';
+import { channelSeed, customerSeed, expect, openApp } from './fixtures';
 
-export const verifiedCustomer = { ...signedInCustomer, real_name: '张伟', is_real_identify: '3' };
-
-export const channelUser = {
-  id: 20009,
-  sn: 'U20009',
-  token: 'tk-channel-20009',
-  mobile: '13900009999',
-  current_identity: '4',
-  is_channel: '1',
-  channel_is_enable: '1',
-  position_tag: 3,
-  real_name: '王五',
-  tencentImUserSign: { sign: 'sig-c9', user_str: 'im_c9' },
-};
-
+/** Signs in with the customer or channel seed and waits until the messaging service has signed in too. */
 export async function signInAs(page: Page, who: 'customer' | 'channel'): Promise<void> {
-  const user = who === 'customer' ? verifiedCustomer : channelUser;
-  await openApp(page, {
-    firstOpen: false,
-    token: user.token,
-    userInfo: user,
-    platform: who === 'customer' ? 'user' : 'channel',
-    ...(who === 'channel'
-      ? { channelInfo: { id: 'c9', area_id: 1, real_name: '王五', avatar: '', position: '经理' } }
-      : {}),
-  });
+  // The channel's profile as the server sends it: the id its cooperations carry.
+  const channel = { ...channelSeed, channelInfo: { ...(channelSeed.channelInfo as object), id: 'c9' } };
+  // Location was asked on an earlier run, so the home tab's question does not cover these flows.
+  const asked = { locationPermission: 'locationPermission' };
+  await openApp(page, { ...(who === 'customer' ? customerSeed : channel), ...asked });
   await expect(page.getByTestId('tab-frame')).toBeVisible();
   await page.waitForFunction(() => (window.__platform as any).messaging.state.user !== null);
 }
@@ -54,10 +35,7 @@ export async function openForResult(
 
 export const resultOf = (page: Page) => page.evaluate(() => (window as any).__result);
 
-export type Sent = { method: string; path: string; body: any; query: [string, string | null][] };
-
-export const requests = (page: Page, path: string) =>
-  page.evaluate((p) => window.__mock!.requests(p) as unknown as Sent[], path);
+export { requests } from './fixtures';
 
 export const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 

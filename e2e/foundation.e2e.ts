@@ -38,8 +38,9 @@ test('an expired session signs out, keeps the city and opens the sign-in page', 
   await openApp(page, { token: 'tk-e2e', cityId: '320100', platform: 'user', userInfo: { id: 1, sn: 'S1' } });
   await page.evaluate(async () => {
     const app = window.__app as any;
-    window.__mock!.setNext('/user/info', { body: { code: -1, msg: '请重新登录' } });
-    await app.Http.request(app.Api.getUserInfo, () => {});
+    // An endpoint the start-up does not call, so this request is the one that meets the expiry.
+    window.__mock!.setNext('/integral/myIntegralList', { body: { code: -1, msg: '请重新登录' } });
+    await app.Http.request(app.Api.getIntegralMyIntegralList, () => {});
   });
   await expect(page.getByText('登录已失效，请重新登录')).toBeVisible();
   await expect(page).toHaveURL(/\/loginPage$/);

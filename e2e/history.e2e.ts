@@ -1,16 +1,9 @@
 // The route stack owns the browser history: whatever changed the stack, back walks it down one route at a
 // time and never leaves the app.
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { customerSeed, expect, openApp, signedInCustomer, test } from './fixtures';
 
-const SESSION = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: '330100',
-  switch_Identity: { time: '2026-12-01 09:00:00', identity: '1' },
-};
+const SESSION = { ...customerSeed, cityId: '330100' };
 
 const stack = (page: Page) =>
   page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));
@@ -59,6 +52,7 @@ const sequences: { name: string; run: (page: Page) => Promise<void>; stacks: str
       await expect(page.getByText('短信验证码登录')).toBeVisible();
       await expect.poll(() => stack(page)).toEqual(['/tabPage', '/loginPage']);
       await expect(page).toHaveURL(/\/loginPage$/);
+      await page.screenshot({ path: test.info().outputPath('sign-in-after-logout.png') });
     },
     stacks: [['/tabPage']],
   },

@@ -61,7 +61,18 @@ const meTab = (page: Page) => page.locator('[data-tab-page="MyPage"]');
 const sent = (page: Page) =>
   page.evaluate(() =>
     (window.__mock!.requests() as unknown as Sent[])
-      .filter((r) => !r.path.startsWith('/im/') && r.path !== '/article/bannerList')
+      // The home tab's own start-up (city list, configuration, version check) is not the me tab's.
+      .filter(
+        (r) =>
+          !r.path.startsWith('/im/') &&
+          ![
+            '/article/bannerList',
+            '/index/config',
+            '/index/enableCityList',
+            '/index/appVersionUpgrade',
+            '/index/systemVersion',
+          ].includes(r.path),
+      )
       .map((r) => `${r.method} ${r.path}`),
   );
 const routes = (page: Page) =>

@@ -1,7 +1,21 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, openApp, requests, screenSettled, screenshot, test } from './fixtures';
+import {
+  citySeed,
+  customerSeed,
+  expect,
+  openApp,
+  requests,
+  screenSettled,
+  screenshot,
+  test,
+} from './fixtures';
 
-const seed = { ...customerSeed, cityId: 310100 };
+// The home tab restores the chosen city and asks for the location at start: both are stored.
+const seed = {
+  ...customerSeed,
+  ...citySeed('310100', '上海市', '上海'),
+  locationPermission: 'locationPermission',
+};
 
 const queryOf = (request: any) => Object.fromEntries(request.query);
 

@@ -76,7 +76,10 @@ test('"简介" opens the editor "个人简介"; an empty confirm is refused, a t
   await expect(editor.getByText('个人简介')).toBeVisible();
   const box = editor.getByRole('textbox');
   await expect(box).toHaveValue(customer.self_introduction);
-  await expect(box).toHaveAttribute('maxlength', '600');
+  // The limit counts characters: the 601st is not taken.
+  await box.fill('信'.repeat(601));
+  await expect(editor.getByText('600/600')).toBeVisible();
+  await box.fill(customer.self_introduction);
   await expect(editor.getByText('限600个字符（1汉字=2字符，1英文或数字=1字符)')).toBeVisible();
   await screenshot(page, 'profile_editor.png');
   await box.fill('  ');

@@ -47,6 +47,8 @@ test('a confirmation dialog sits above the page and closes with its buttons', as
 test('a permission request shows the explanation first and "去设置" after a refusal', async ({ page }) => {
   await start(page);
   await page.evaluate(() => {
+    // A system that has not granted the camera yet (a browser's file chooser needs no grant).
+    (window.__platform as any).permissions.setStatus('camera', 'denied');
     (window.__platform as any).permissions.holdRequests(true);
     void (window.__platform as any).alerts.check('camera');
   });
@@ -67,7 +69,11 @@ test('a permission request shows the explanation first and "去设置" after a r
   await page.getByRole('button', { name: '去设置' }).click();
   await expect(page.getByText('未开启相机权限')).toBeHidden();
   const calls = await page.evaluate(() =>
-    (window.__platform as any).calls('permissions').map((c: any) => c.method),
+    (window.__platform as any)
+      // The customer home asks for the location status on its own.
+      .calls('permissions')
+      .filter((c: any) => c.args[0] !== 'location')
+      .map((c: any) => c.method),
   );
-  expect(calls.at(-1)).toBe('openAppSettings');
+  expect(calls).toContain('openAppSettings');
 });

@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test } from './fixtures';
+import { citySeed, expect, openApp, screenshot, test } from './fixtures';
 
-const SESSION = { firstOpen: false, token: 'tk-web-777', cityId: '510100', platform: 'user' };
+const SESSION = {
+  firstOpen: false,
+  token: 'tk-web-777',
+  ...citySeed('310100', '上海市', '上海'),
+  platform: 'user',
+};
 
 /** The app with its tab frame up, outside pages answered by a stand-in so nothing leaves the machine. */
 async function start(page: Page): Promise<void> {
@@ -50,7 +55,7 @@ test.describe('web container', () => {
     await expect(page.getByTestId('web-view-title')).toHaveText('实名认证');
     const src = await page.locator('iframe.web-view-frame').getAttribute('src');
     expect(
-      src?.startsWith(`${new URL(page.url()).origin}/mock/h5/#/realName?token=tk-web-777&cityid=510100`),
+      src?.startsWith(`${new URL(page.url()).origin}/mock/h5/#/realName?token=tk-web-777&cityid=310100`),
     ).toBe(true);
     expect(src).not.toContain('redirect.example.com');
     // The address bar shows only the route name.

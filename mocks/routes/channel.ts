@@ -6,7 +6,10 @@ import {
   channelProfile,
   cooperationStatistic,
   demandStatistic,
+  feeTiers,
+  groupTask,
   myEditRequests,
+  myFeeLevel,
   myJoinedProducts,
   officePlaces,
   productManager,
@@ -19,7 +22,18 @@ import type { MockRoutes } from '../route_types';
 type Json = Record<string, unknown>;
 
 const leftProducts = new Set<string>();
-mockControl.onReset(() => leftProducts.clear());
+const profileEdits: Json = {};
+mockControl.onReset(() => {
+  leftProducts.clear();
+  for (const key of Object.keys(profileEdits)) delete profileEdits[key];
+});
+
+const EDITABLE: Record<string, string> = {
+  avator: 'avator',
+  self_introduction: 'self_introduction',
+  wechat_no: 'wechat_no',
+  position: 'position',
+};
 
 function body(request: RecordedRequest): Json {
   const b = request.body;
@@ -37,7 +51,15 @@ function myProducts(): Json {
 }
 
 export const routes: MockRoutes = {
-  '/channel/getInfo': () => ok(channelProfile),
+  '/channel/getInfo': () => ok({ ...channelProfile, ...profileEdits }),
+  '/channel/setInfo': (request) => {
+    const { field, value } = body(request);
+    const key = EDITABLE[String(field)];
+    if (!key) return fail('参数错误');
+    if (typeof value !== 'string' || value.trim() === '') return fail('内容不能为空');
+    profileEdits[key] = value;
+    return ok([]);
+  },
   '/index/channelStatistic': () => ok(workTableStatistic),
   '/index/channelProductStatistic': () => ok(productStatistic),
   '/index/channelMyCooperationStatistic': () => ok(cooperationStatistic),
@@ -49,6 +71,9 @@ export const routes: MockRoutes = {
   '/index/bankList': () => ok(banks),
   '/product/channelMyProduct': () => ok(myProducts()),
   '/im/channelManage': () => ok(productManager),
+  '/channel/getChannelRate': () => ok({ list: feeTiers }),
+  '/channel/channelRate': () => ok(myFeeLevel),
+  '/index/groupTask': () => ok(groupTask),
   '/channel/exitProduct': (request) => {
     const id = body(request).product_id;
     if (id === undefined || id === null || id === '') return fail('参数错误');

@@ -1,35 +1,18 @@
 // Cooperations and their actions: each action moves the stored cooperation on, as the server would.
-import { mockControl, type RecordedRequest } from '../control';
+import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
-import { commissionOrderOf, cooperationFixtures } from '../fixtures/cooperation';
+import { commissionOrderOf, cooperationFixtures, evaluationFixtures } from '../fixtures/cooperation';
 import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
 
 type Json = Record<string, unknown>;
 
-const STORE_KEY = '__mock_cooperations';
+type State = { cooperations: Record<string, Json>; nextOrderId: number };
 
-function load(): Record<string, Json> {
-  try {
-    const saved = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(STORE_KEY);
-    if (saved) return JSON.parse(saved) as Record<string, Json>;
-  } catch {
-    // A damaged copy starts over from the fixtures.
-  }
-  return cooperationFixtures();
-}
-
-let cooperations = load();
-let nextOrderId = 77;
-
-function save(): void {
-  if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(STORE_KEY, JSON.stringify(cooperations));
-}
-
-mockControl.onReset(() => {
-  cooperations = cooperationFixtures();
-  nextOrderId = 77;
-  if (typeof sessionStorage !== 'undefined') sessionStorage.removeItem(STORE_KEY);
-});
+const store = mockStore<State>('cooperations', () => ({
+  cooperations: cooperationFixtures(),
+  nextOrderId: 77,
+}));
 
 function params(request: RecordedRequest): Json {
   if (request.method === 'GET') return Object.fromEntries(request.query);
@@ -43,13 +26,14 @@ function stageCount(cooperation: Json): number {
 }
 
 /** Runs `change` on the cooperation the request names; an unknown one is refused. */
-function act(change: (cooperation: Json, sent: Json) => unknown) {
+function act(change: (cooperation: Json, sent: Json, state: State) => unknown) {
   return (request: RecordedRequest) => {
     const sent = params(request);
-    const cooperation = cooperations[String(sent.cooperation_id ?? '')];
+    const state = structuredClone(store.value);
+    const cooperation = state.cooperations[String(sent.cooperation_id ?? '')];
     if (!cooperation) return fail('合作不存在');
-    const reply = change(cooperation, sent);
-    save();
+    const reply = change(cooperation, sent, state);
+    store.set(state);
     return ok(reply ?? {});
   };
 }
@@ -66,8 +50,52 @@ function requestClose(personType: string) {
   return act((c) => void Object.assign(c, { status: '1' }, lastAction('2', personType)));
 }
 
+const evaluations = mockStore<Record<string, Json>>('evaluations', evaluationFixtures);
+
+/** A page of the evaluations of a status (0 waiting, 1 given), in id order. */
+function evaluationPage(request: RecordedRequest) {
+  const q = params(request);
+  const status = Number(q.status ?? 0);
+  const pageNo = Number(q.page_no ?? 1);
+  const pageSize = Number(q.page_size ?? 30);
+  const rows = Object.values(evaluations.value).filter((e) => Number(e.status) === status);
+  return ok({ lists: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
+}
+
+/** One page of the stored cooperations of a status ("0" all), newest first. */
+function listReply(request: RecordedRequest) {
+  const status = String(params(request).status ?? '0');
+  const all = Object.values(store.value.cooperations).reverse();
+  return ok({ lists: status === '0' ? all : all.filter((c) => String(c.status) === status) });
+}
+
 export const routes: MockRoutes = {
-  '/cooperation/detail': (request) => ok(cooperations[String(params(request).cooperation_id ?? '')] ?? {}),
+  '/cooperation/myEvaluationList': evaluationPage,
+  '/cooperation/evaluationDetail': (request) =>
+    ok(evaluations.value[String(params(request).evaluation_id ?? '')] ?? {}),
+  // Rating moves the record to the given ones.
+  '/cooperation/userEvaluate': (request) => {
+    const sent = params(request);
+    const id = String(sent.id ?? '');
+    const record = evaluations.value[id];
+    if (!record) return fail('评价记录不存在');
+    if (Number(record.status) === 1) return fail('该合作已评价');
+    evaluations.set({
+      ...evaluations.value,
+      [id]: {
+        ...record,
+        status: 1,
+        content: sent.content,
+        images: sent.images,
+        star_level: String(sent.star_level),
+      },
+    });
+    return ok([]);
+  },
+  '/cooperation/userList': listReply,
+  '/cooperation/channelList': listReply,
+  '/cooperation/detail': (request) =>
+    ok(store.value.cooperations[String(params(request).cooperation_id ?? '')] ?? {}),
   '/cooperation/userConfirmCooperation': act((c) => confirm(c)),
   '/cooperation/channelConfirmCooperation': act((c) => confirm(c)),
   '/cooperation/userCancelCooperation': act((c) => void Object.assign(c, { status: '4' })),
@@ -100,15 +128,15 @@ export const routes: MockRoutes = {
       c.status = '3';
     }
   }),
-  '/cooperation/sendCommissionOrder': act((c) => {
+  '/cooperation/sendCommissionOrder': act((c, _sent, state) => {
     c.is_send_commission_order = '1';
-    return commissionOrderOf(c, nextOrderId++);
+    return commissionOrderOf(c, state.nextOrderId++);
   }),
   '/cooperation/userCancelDoneCooperation': act(
     (c) => void Object.assign(c, { status: '2' }, lastAction('', '')),
   ),
-  '/cooperation/userConfirmDoneCooperation': act((c) => {
+  '/cooperation/userConfirmDoneCooperation': act((c, _sent, state) => {
     c.status = '3';
-    return commissionOrderOf(c, nextOrderId++);
+    return commissionOrderOf(c, state.nextOrderId++);
   }),
 };

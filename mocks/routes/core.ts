@@ -6,5 +6,6 @@ import type { MockRoutes } from '../route_types';
 
 export const routes: MockRoutes = {
   // The shared office's tools are configured by the server.
-  '/index/config': () => ok({ share: { share_work_services: officeTools } }),
+  '/index/config': () =>
+    ok({ share: { share_work_services: officeTools, need_pics: 'assets/imgs/mock/splash_banner.svg' } }),
 };

@@ -193,7 +193,8 @@ export const routes: MockRoutes = {
   },
   '/demand/demandSquareLists': (request) => {
     const wanted = query(request, 'status');
-    const statuses = wanted === '' ? ['2'] : wanted.split(',');
+    // The home tab's preview asks without a status and is sent what the square shows first.
+    const statuses = wanted === '' ? ['2', '5'] : wanted.split(',');
     const size = Number(query(request, 'page_size')) || 50;
     return lists(
       load()

@@ -1,8 +1,8 @@
-// The home tabs: product lists, latest products and the city's areas.
+// The customer home: open cities, sub-tab configuration, product lists, latest products and the city's areas.
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
 import { libraryPage } from '../fixtures/channel';
-import { homeAreas, homeLatestProducts, homeProductPool } from '../fixtures/home';
+import { homeAreas, homeCities, homeLatestProducts, homeProductPool } from '../fixtures/home';
 import { CHANNEL_MOBILE } from '../fixtures/login_accounts';
 import type { MockRoutes } from '../route_types';
 
@@ -26,4 +26,7 @@ export const routes: MockRoutes = {
   },
   '/product/latestProducts': () => ok(homeLatestProducts),
   '/index/nextLevelAreaList': () => ok(homeAreas),
+  '/index/enableCityList': () => ok(homeCities),
+  // An empty answer: the five default sub-tabs, and no maker sent with requests.
+  '/index/systemVersion': () => ok({}),
 };

@@ -1,6 +1,8 @@
 // Personal pages, friendships, shields and the block list; friendships and shields are kept in the mock store.
 import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
+import { pageAfter } from '../fixtures/circle_posts';
+import { feedPage } from '../fixtures/circle_store';
 import {
   initialFriends,
   type MockPerson,
@@ -119,6 +121,7 @@ export const routes: MockRoutes = {
   },
   '/dynamic/shield': (request) => {
     const b = body(request);
+    if (b.dynamic_id !== undefined) return ok({ dynamic_id: String(b.dynamic_id) });
     const id = String(b.user_id ?? '');
     const status = String(b.status ?? '');
     const person = personById(id);
@@ -140,9 +143,11 @@ export const routes: MockRoutes = {
   },
   '/dynamic/dataList': (request) => {
     const b = body(request);
+    if (b.from_user_id === undefined) return ok(feedPage(b));
     const posts = personPosts[String(b.from_user_id ?? '')];
-    if (!posts || integer(b.page_no, 1) > 1) return ok({ list: [] });
-    return ok({ list: String(b.his_like) === '1' ? posts.liked : posts.own });
+    if (!posts) return ok({ list: [], count: 0, last_id: '0' });
+    const list = String(b.his_like) === '1' ? posts.liked : posts.own;
+    return ok(pageAfter(list, b.last_id, integer(b.page_size, 20)));
   },
   '/index/generalShare': (request) => ok({ share_id: String(body(request).share_id ?? '') }),
 };

@@ -3,6 +3,7 @@ import { ELoginUtils } from '../common/elogin_utils';
 import { ImUtils } from '../common/im_utils';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { PushUtils } from '../common/push_utils';
+import { UserRecordRepair } from '../common/user_record_repair';
 import { WeChatUtils } from '../common/wechat_utils';
 
 /** Starts the outside services that need the user's consent to the privacy terms. */
@@ -20,6 +21,7 @@ export class AppController extends BaseController {
 
   override onInit(): void {
     AppController.openNetworkWatch();
+    void UserRecordRepair.run();
     // Only a stored false means the terms were accepted at an earlier launch.
     if (LocalStorage.read(StorageKeys.firstOpen) === false) startConsentedServices();
   }

@@ -17,6 +17,24 @@ const DETAILS = [
 ].join('\n');
 
 /** Asks for consent to the user agreement and the privacy terms at the first launch. */
+/** A link that runs inside the justified text: a button there would be one unbreakable box and stretch the line before it. */
+function InlineLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a <button> cannot break across the text's lines
+    <span
+      role="button"
+      tabIndex={0}
+      className="privacy-link"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap();
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
 export default function PrivacyAlertPage() {
   SizeFit.initialize();
   useEffect(() => {
@@ -27,8 +45,8 @@ export default function PrivacyAlertPage() {
     <MaxScaleTextWidget fixed={1}>
       <div className="privacy-page">
         <div className="privacy-backdrop">
-          <img className="privacy-slogan" src="/assets/imgs/common/launch_slogan.svg" alt="" />
-          <img className="privacy-logo" src="/assets/imgs/common/launch_logo.svg" alt="" />
+          <img className="privacy-slogan" src="/assets/imgs/common/launch_slogan.png" alt="" />
+          <img className="privacy-logo" src="/assets/imgs/common/launch_logo.png" alt="" />
         </div>
         <div className="privacy-mask">
           <div className="privacy-card" role="dialog" aria-labelledby="privacy-title">
@@ -37,13 +55,9 @@ export default function PrivacyAlertPage() {
             </div>
             <p className="privacy-text">
               {INTRO}
-              <button type="button" className="privacy-link" onClick={() => PrivacyConsent.openAgreement()}>
-                《用户协议》
-              </button>
+              <InlineLink text="《用户协议》" onTap={() => PrivacyConsent.openAgreement()} />
               及
-              <button type="button" className="privacy-link" onClick={() => PrivacyConsent.openPrivacy()}>
-                《隐私条款》
-              </button>
+              <InlineLink text="《隐私条款》" onTap={() => PrivacyConsent.openPrivacy()} />
               {DETAILS}
             </p>
             <button type="button" className="privacy-accept" onClick={() => PrivacyConsent._goHome()}>

@@ -7,6 +7,8 @@ import { installSheetsTestHooks } from '../components/sheets_test_hooks';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
 import { installMeTestHooks } from '../pages/me/me_test_hooks';
+// The location hooks must be there before the first page that starts a fix is loaded.
+import '../platform/location';
 import { clearPlatformCalls, platformCalls } from '../platform/recorder';
 import { platformTestHooks, registerTestHooks } from '../platform/test_hooks_registry';
 import { Navigate } from '../router/navigate';

@@ -62,10 +62,6 @@ export class BaseModel {
   }
 }
 
-function text(map: JsonMap, key: string): string {
-  return BaseModel.formatterString(map[key]);
-}
-
 /** The elements of a list of maps under `key`; null when absent; an Error when the value has another shape. */
 export function readMapList(map: JsonMap, key: string, owner: string): JsonMap[] | null {
   const value = map[key];
@@ -84,6 +80,125 @@ export function readMap(map: JsonMap, key: string, owner: string): JsonMap | nul
   return value;
 }
 
+/** How one field of a record is read from the server's map and written back. */
+export interface Field<V> {
+  /** The key `toJson` writes. */
+  readonly key: string;
+  read(map: JsonMap, owner: string): V;
+  /** The value `toJson` writes under `key`; undefined leaves the key out. */
+  write?(value: V): unknown;
+}
+
+interface JsonRecord {
+  toJson(): JsonMap;
+}
+
+function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = map[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return undefined;
+}
+
+/** The field readers; `readFirst` names keys read before `key` (a stored record's own spelling). */
+export const field = {
+  /** Text as every model field holds it ("" when absent). */
+  text(key: string, readFirst: readonly string[] = []): Field<string> {
+    return { key, read: (map) => BaseModel.formatterString(firstPresent(map, [...readFirst, key])) };
+  },
+  /** The value's own text ("null" when absent). */
+  plain(key: string): Field<string> {
+    return { key, read: (map) => BaseModel.plainString(map[key]) };
+  },
+  /** A list of texts; [] when absent. */
+  textList(key: string): Field<string[]> {
+    return {
+      key,
+      read: (map, owner) => {
+        const value = map[key];
+        if (value === null || value === undefined) return [];
+        if (!Array.isArray(value) || !value.every((element) => typeof element === 'string')) {
+          throw new Error(`${owner}: "${key}" is not a list of texts`);
+        }
+        return [...value];
+      },
+    };
+  },
+  /** A flag; false when absent. */
+  boolean(key: string): Field<boolean> {
+    return {
+      key,
+      read: (map, owner) => {
+        const value = map[key];
+        if (value === null || value === undefined) return false;
+        if (typeof value !== 'boolean') throw new Error(`${owner}: "${key}" is not a boolean`);
+        return value;
+      },
+    };
+  },
+  /** A nested record; null when absent, left out of `toJson` then unless `writeNull`. */
+  record<R extends JsonRecord>(
+    key: string,
+    fromJson: (map: JsonMap) => R,
+    { writeNull = false }: { writeNull?: boolean } = {},
+  ): Field<R | null> {
+    return {
+      key,
+      read: (map, owner) => {
+        const value = readMap(map, key, owner);
+        return value ? fromJson(value) : null;
+      },
+      write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
+    };
+  },
+  /** A list of nested records; null when absent (and left out of `toJson`). */
+  records<R extends JsonRecord>(
+    key: string,
+    fromJson: (map: JsonMap) => R,
+    { readFirst = [], keep }: { readFirst?: readonly string[]; keep?: (record: R) => boolean } = {},
+  ): Field<R[] | null> {
+    return {
+      key,
+      read: (map, owner) => {
+        let list: JsonMap[] | null = null;
+        for (const k of [...readFirst, key]) list ??= readMapList(map, k, owner);
+        const records = list?.map(fromJson) ?? null;
+        return records && keep ? records.filter(keep) : records;
+      },
+      write: (value) => value?.map((record) => record.toJson()),
+    };
+  },
+};
+
+/** The fields of a record by property name. */
+export type FieldList<T> = { [K in keyof T]?: Field<T[K]> };
+
+/** A record's field list, stated once for both `fromJson` and `toJson`. */
+export function modelFields<T>(owner: string, list: FieldList<T>) {
+  const entries = Object.entries(list) as [keyof T & string, Field<unknown>][];
+  return {
+    /** Every listed field read from `map`. */
+    read(map: JsonMap): Partial<T> {
+      const values: Partial<Record<keyof T, unknown>> = {};
+      for (const [prop, f] of entries) values[prop] = f.read(map, owner);
+      return values as Partial<T>;
+    },
+    /** Reads every listed field of `map` into `record`. */
+    readInto(record: T, map: JsonMap): T {
+      return Object.assign(record as object, this.read(map)) as T;
+    },
+    write(record: T): JsonMap {
+      const json: JsonMap = {};
+      for (const [prop, f] of entries) {
+        const value = f.write ? f.write(record[prop]) : record[prop];
+        if (value !== undefined) json[f.key] = value;
+      }
+      return json;
+    },
+  };
+}
+
 /** A channel tag. */
 export class TagArr extends BaseModel {
   id: string | null = null;
@@ -97,31 +212,24 @@ export class TagArr extends BaseModel {
   delete_time: string | null = null;
 
   static fromJson(map: JsonMap): TagArr {
-    const tag = new TagArr();
-    tag.id = text(map, 'id');
-    tag.name = text(map, 'name');
-    tag.is_enable = text(map, 'is_enable');
-    tag.type = text(map, 'type');
-    tag.area_id = text(map, 'area_id');
-    tag.create_time = text(map, 'create_time');
-    tag.update_time = text(map, 'update_time');
-    tag.delete_time = text(map, 'delete_time');
-    return tag;
+    return TAG_FIELDS.readInto(new TagArr(), map);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      is_enable: this.is_enable,
-      type: this.type,
-      area_id: this.area_id,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      delete_time: this.delete_time,
-    };
+    return TAG_FIELDS.write(this);
   }
 }
+
+const TAG_FIELDS = modelFields<TagArr>('TagArr', {
+  id: field.text('id'),
+  name: field.text('name'),
+  is_enable: field.text('is_enable'),
+  type: field.text('type'),
+  area_id: field.text('area_id'),
+  create_time: field.text('create_time'),
+  update_time: field.text('update_time'),
+  delete_time: field.text('delete_time'),
+});
 
 /** The platform's subsidy on a product or on a joined channel. */
 export class SubsidyInfo extends BaseModel {
@@ -133,17 +241,19 @@ export class SubsidyInfo extends BaseModel {
   num: string | null = null;
 
   static fromJson(map: JsonMap): SubsidyInfo {
-    const info = new SubsidyInfo();
-    info.subsidy_type = text(map, 'subsidy_type');
-    info.money = text(map, 'money');
-    info.num = text(map, 'num');
-    return info;
+    return SUBSIDY_FIELDS.readInto(new SubsidyInfo(), map);
   }
 
   toJson(): JsonMap {
-    return { subsidy_type: this.subsidy_type, money: this.money, num: this.num };
+    return SUBSIDY_FIELDS.write(this);
   }
 }
+
+const SUBSIDY_FIELDS = modelFields<SubsidyInfo>('SubsidyInfo', {
+  subsidy_type: field.text('subsidy_type'),
+  money: field.text('money'),
+  num: field.text('num'),
+});
 
 function readTagIds(map: JsonMap): number[] {
   const value = map.tag_ids;
@@ -180,57 +290,36 @@ export class JoinChannelArr extends BaseModel {
   subsidy_info: SubsidyInfo | null = null;
 
   static fromJson(map: JsonMap): JoinChannelArr {
-    const channel = new JoinChannelArr();
-    channel.id = text(map, 'id');
-    // A stored record carries the avatar under the key it was written with.
-    channel.avatar =
-      map.avator === undefined || map.avator === null ? text(map, 'avatar') : text(map, 'avator');
-    channel.real_name = text(map, 'real_name');
-    channel.position = text(map, 'position');
-    channel.company_name = text(map, 'company_name');
-    channel.user_str = text(map, 'user_str');
-    channel.is_authentication = text(map, 'is_authentication');
-    channel.is_top = text(map, 'is_top');
-    channel.is_new = text(map, 'is_new');
-    channel.is_new_badge_icon = text(map, 'is_new_badge_icon');
-    channel.is_top_badge_icon = text(map, 'is_top_badge_icon');
-    channel.threshold_score = text(map, 'threshold_score');
-    channel.total_score = text(map, 'total_score');
-    channel.cooperation_num = text(map, 'cooperation_num');
-    channel.tag_ids = readTagIds(map);
-    channel.tag_arr = readMapList(map, 'tag_arr', 'JoinChannelArr')?.map(TagArr.fromJson) ?? null;
-    channel.advantage_tags_arr =
-      readMapList(map, 'advantage_tags_arr', 'JoinChannelArr')
-        ?.map(TagArr.fromJson)
-        .filter((tag) => tag.is_enable === '1') ?? null;
-    channel.has_subsidy = text(map, 'has_subsidy');
-    const subsidy = readMap(map, 'subsidy_info', 'JoinChannelArr');
-    channel.subsidy_info = subsidy ? SubsidyInfo.fromJson(subsidy) : null;
-    return channel;
+    return JOIN_CHANNEL_FIELDS.readInto(new JoinChannelArr(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      avatar: this.avatar,
-      real_name: this.real_name,
-      position: this.position,
-      company_name: this.company_name,
-      user_str: this.user_str,
-      is_top: this.is_top,
-      is_new: this.is_new,
-      is_new_badge_icon: this.is_new_badge_icon,
-      is_top_badge_icon: this.is_top_badge_icon,
-      is_authentication: this.is_authentication,
-      threshold_score: this.threshold_score,
-      total_score: this.total_score,
-      cooperation_num: this.cooperation_num,
-      subsidy_info: this.subsidy_info ? this.subsidy_info.toJson() : null,
-      has_subsidy: this.has_subsidy,
-      tag_ids: this.tag_ids,
-    };
-    if (this.tag_arr) json.tag_arr = this.tag_arr.map((tag) => tag.toJson());
-    if (this.advantage_tags_arr) json.advantage_tags_arr = this.advantage_tags_arr.map((tag) => tag.toJson());
-    return json;
+    return JOIN_CHANNEL_FIELDS.write(this);
   }
 }
+
+// In the order the stored record has always been written.
+const JOIN_CHANNEL_FIELDS = modelFields<JoinChannelArr>('JoinChannelArr', {
+  id: field.text('id'),
+  // A stored record carries the avatar under the key it was written with.
+  avatar: field.text('avatar', ['avator']),
+  real_name: field.text('real_name'),
+  position: field.text('position'),
+  company_name: field.text('company_name'),
+  user_str: field.text('user_str'),
+  is_top: field.text('is_top'),
+  is_new: field.text('is_new'),
+  is_new_badge_icon: field.text('is_new_badge_icon'),
+  is_top_badge_icon: field.text('is_top_badge_icon'),
+  is_authentication: field.text('is_authentication'),
+  threshold_score: field.text('threshold_score'),
+  total_score: field.text('total_score'),
+  cooperation_num: field.text('cooperation_num'),
+  subsidy_info: field.record('subsidy_info', SubsidyInfo.fromJson, { writeNull: true }),
+  has_subsidy: field.text('has_subsidy'),
+  tag_ids: { key: 'tag_ids', read: readTagIds },
+  tag_arr: field.records('tag_arr', TagArr.fromJson),
+  advantage_tags_arr: field.records('advantage_tags_arr', TagArr.fromJson, {
+    keep: (tag) => tag.is_enable === '1',
+  }),
+});

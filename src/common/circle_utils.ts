@@ -1,8 +1,7 @@
 // The circle's shared requests and the way to a person's page.
-
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
-import type { CircleUserinfo } from '../models/circle_news_data';
+import type { CircleUserinfo } from '../models/circle_data';
 import { Navigate, type ResultCallback } from '../router/navigate';
 import { isJsonMap } from './base_model';
 import { LogUtil } from './log_util';

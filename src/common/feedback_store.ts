@@ -8,6 +8,9 @@ export interface ToastEntry {
 
 let nextId = 1;
 let toasts: ToastEntry[] = [];
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+/** Every toast shown since the last reset, for tests. */
+let shown: ToastEntry[] = [];
 let loadingShown = false;
 let version = 0;
 const listeners = new Set<Listener>();
@@ -31,13 +34,20 @@ export const feedbackStore = {
   get loading(): boolean {
     return loadingShown;
   },
+  /** Every toast shown since the last reset, the replaced ones included (tests). */
+  get shownToasts(): readonly ToastEntry[] {
+    return shown;
+  },
+  /** One toast at a time: a new one replaces the one on screen and its timer. */
   addToast(message: string, durationMs: number): ToastEntry {
     const entry = { id: nextId++, message };
-    toasts = [...toasts, entry];
+    if (toastTimer) clearTimeout(toastTimer);
+    toasts = [entry];
+    shown = [...shown, entry];
     emit();
-    const timer = setTimeout(() => {
-      clearTimeout(timer);
-      toasts = toasts.filter((t) => t !== entry);
+    toastTimer = setTimeout(() => {
+      toastTimer = null;
+      toasts = [];
       emit();
     }, durationMs);
     return entry;
@@ -48,7 +58,10 @@ export const feedbackStore = {
     emit();
   },
   resetForTest(): void {
+    if (toastTimer) clearTimeout(toastTimer);
+    toastTimer = null;
     toasts = [];
+    shown = [];
     loadingShown = false;
     emit();
   },

@@ -14,6 +14,16 @@ export type LinkTarget =
   | { kind: 'webPage'; url: string }
   | { kind: 'refused'; reason: string };
 
+export type WebAddressKind = 'operatorPage' | 'webPage' | 'refused';
+
+export interface WebAddressVerdict {
+  kind: WebAddressKind;
+  reason: string;
+}
+
+// A stored token shorter than this would match ordinary addresses by chance.
+const MIN_TOKEN_MATCH = 8;
+
 function parseUrl(text: string): URL | null {
   try {
     return new URL(text);
@@ -27,23 +37,74 @@ function storedText(key: string): string {
   return value === null ? '' : String(value);
 }
 
-function isOnOperatorWebBase(link: string, url: URL): boolean {
-  const base = parseUrl(BaseUrls.webBaseUrl);
-  return base !== null && url.origin === base.origin && link.startsWith(BaseUrls.webBaseUrl);
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
-/** A token parameter in the query or in the query of a hash route ("#/page?token=…"). */
-function carriesToken(url: URL): boolean {
-  if (url.searchParams.has('token')) return true;
-  const hashQuery = url.hash.indexOf('?');
-  return hashQuery >= 0 && new URLSearchParams(url.hash.slice(hashQuery + 1)).has('token');
+function hasKey(query: string, name: string): boolean {
+  for (const key of new URLSearchParams(query).keys()) if (key.toLowerCase() === name) return true;
+  return false;
+}
+
+/**
+ * The one reading of web addresses for links, the web container and the HTML view: the `URL` parser,
+ * scheme and host in any case, the query's keys decoded and in any case.
+ */
+export class WebAddress {
+  /** An absolute http(s) address written with "//" and without user info; null for anything else. */
+  static parse(text: string): URL | null {
+    if (!/^https?:\/\//i.test(text)) return null;
+    const url = parseUrl(text);
+    if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
+    // "https://op-host@evil.example" reads as one host and goes to another.
+    if (url.username !== '' || url.password !== '') return null;
+    return url;
+  }
+
+  static operatorBase(): URL | null {
+    return parseUrl(BaseUrls.webBaseUrl);
+  }
+
+  /** The operator's web origin: its scheme, host and port exactly. */
+  static isOperatorOrigin(origin: string): boolean {
+    const base = WebAddress.operatorBase();
+    return base !== null && origin === base.origin;
+  }
+
+  static isOperatorPage(url: URL): boolean {
+    const base = WebAddress.operatorBase();
+    return base !== null && WebAddress.isOperatorOrigin(url.origin) && url.pathname.startsWith(base.pathname);
+  }
+
+  /** A `token` key in the query or in the query of a hash route, or the stored session token anywhere. */
+  static carriesToken(url: URL): boolean {
+    if (hasKey(url.search, 'token')) return true;
+    const hashQuery = url.hash.indexOf('?');
+    if (hashQuery >= 0 && hasKey(url.hash.slice(hashQuery + 1), 'token')) return true;
+    const token = storedText(StorageKeys.token);
+    return token.length >= MIN_TOKEN_MATCH && decoded(url.href).includes(token);
+  }
+
+  /** What a web address is: the operator's https page, an outside https page without a token, or neither. */
+  static judge(text: string): WebAddressVerdict {
+    const url = WebAddress.parse(text.trim());
+    if (!url) return { kind: 'refused', reason: 'not an https address' };
+    if (WebAddress.isOperatorPage(url)) return { kind: 'operatorPage', reason: '' };
+    if (url.protocol !== 'https:') return { kind: 'refused', reason: 'plain http' };
+    if (WebAddress.carriesToken(url)) return { kind: 'refused', reason: 'outside page with a token' };
+    return { kind: 'webPage', reason: '' };
+  }
 }
 
 function routeOf(link: string): LinkTarget {
   const query = link.indexOf('?');
   const path = query < 0 ? link : link.slice(0, query);
-  // "//host" would read as an address on another host.
-  if (path.startsWith('//') || !routeStack.has(path)) return { kind: 'refused', reason: 'unknown route' };
+  // "//host" and "/\host" would read as addresses on another host.
+  if (/^\/[/\\]/.test(path) || !routeStack.has(path)) return { kind: 'refused', reason: 'unknown route' };
   const params: Record<string, string> = {};
   if (query >= 0) {
     for (const [key, value] of new URLSearchParams(link.slice(query + 1))) params[key] = value;
@@ -57,29 +118,32 @@ export class LinkGuard {
     const text = (link ?? '').trim();
     if (text === '') return { kind: 'refused', reason: 'empty' };
     if (text.startsWith('/')) return routeOf(text);
-    const url = parseUrl(text);
-    if (!url) return { kind: 'refused', reason: 'not an address' };
-    if (isOnOperatorWebBase(text, url)) return { kind: 'operatorPage', url: text };
-    if (url.protocol !== 'https:') return { kind: 'refused', reason: `${url.protocol} address` };
-    if (carriesToken(url)) return { kind: 'refused', reason: 'outside page with a token' };
-    return { kind: 'webPage', url: text };
+    const verdict = WebAddress.judge(text);
+    if (verdict.kind === 'refused') return { kind: 'refused', reason: verdict.reason };
+    return { kind: verdict.kind, url: text };
   }
 
   /**
    * Opens a server link as its kind allows: routes with their query as arguments, web pages in the
    * web container (the session's token and city only to operator pages). Returns whether it opened.
    */
-  static open(link: string | null | undefined, options: { onWebResult?: ResultCallback } = {}): boolean {
+  static open(
+    link: string | null | undefined,
+    options: { onWebResult?: ResultCallback; params?: RouteArguments } = {},
+  ): boolean {
     const target = LinkGuard.check(link);
+    const extra = options.params ?? {};
     switch (target.kind) {
       case 'route': {
-        const params: RouteArguments | null = Object.keys(target.params).length > 0 ? target.params : null;
-        Navigate.push(target.route, { params });
+        const merged = { ...target.params, ...extra };
+        const params: RouteArguments | null = Object.keys(merged).length > 0 ? merged : null;
+        Navigate.push(target.route, { params, callback: options.onWebResult });
         return true;
       }
       case 'operatorPage':
         Navigate.pushWebView(target.url, {
           params: {
+            ...extra,
             token: storedText(StorageKeys.token),
             cityId: storedText(StorageKeys.cityId),
           },
@@ -87,7 +151,10 @@ export class LinkGuard {
         });
         return true;
       case 'webPage':
-        Navigate.pushWebView(target.url, { callback: options.onWebResult });
+        Navigate.pushWebView(target.url, {
+          params: Object.keys(extra).length > 0 ? extra : null,
+          callback: options.onWebResult,
+        });
         return true;
       case 'refused':
         LogUtil.line(`link refused ---------- ${target.reason}`);

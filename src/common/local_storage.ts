@@ -139,8 +139,32 @@ export class LocalStorage {
   static getChannelInfo(): ChannelInfoData {
     const value = LocalStorage.read(StorageKeys.channelInfo);
     if (value instanceof ChannelInfoData) return value;
-    if (isMap(value)) return ChannelInfoData.fromJson(value);
+    if (isMap(value)) {
+      try {
+        return ChannelInfoData.fromJson(value);
+      } catch {
+        return new ChannelInfoData();
+      }
+    }
     return new ChannelInfoData();
+  }
+
+  /**
+   * True when the store holds a user record that cannot be read back: text that was no JSON, a value of
+   * the wrong type, or a record without an id or nested too deep to write again.
+   */
+  static get isUserInfoDamaged(): boolean {
+    const value = LocalStorage.read(StorageKeys.userInfo);
+    if (value === null || value instanceof UserData) return false;
+    if (!isMap(value)) return true;
+    const id = value.id;
+    if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') return true;
+    try {
+      JSON.stringify(UserData.fromJson(value).toJson());
+      return false;
+    } catch {
+      return true;
+    }
   }
 
   /** Signed in means a stored token that is not empty. */

@@ -24,6 +24,13 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
+const SECRET_QUERY_VALUE = /([?&#](?:token|crm_token|cityid|code|sign)=)[^&#]*/gi;
+
+/** An address as the log may show it: the session's query values masked. */
+export function maskAddressText(address: string): string {
+  return address.replace(SECRET_QUERY_VALUE, '$1******');
+}
+
 function isChinese(ch: string): boolean {
   return ch >= '\u4e00' && ch <= '\u9fa5';
 }

@@ -73,12 +73,15 @@ describe('PushResponseHandler', () => {
     expect(received).toEqual([]);
   });
 
-  it('reports a payload that is no JSON object back to the host and routes nothing', async () => {
-    const received: unknown[] = [];
-    new PushResponseHandler((map) => received.push(map));
-    await expect(pushTestHooks.deliver('[1]')).rejects.toThrow();
-    expect(received).toEqual([]);
-  });
+  it.each(['[1]', 'hello', '{"type":', `${'['.repeat(100000)}${']'.repeat(100000)}`])(
+    'ignores the payload %s, which is no JSON object, and routes nothing',
+    async (payload) => {
+      const received: unknown[] = [];
+      new PushResponseHandler((map) => received.push(map));
+      await expect(pushTestHooks.deliver(payload)).resolves.not.toThrow();
+      expect(received).toEqual([]);
+    },
+  );
 
   it('a later handler replaces the earlier one', async () => {
     const first: unknown[] = [];

@@ -75,6 +75,13 @@ export class PushResponseHandler {
     if (call.method !== 'getPushMessage') return;
     const payload = call.arguments;
     if (typeof payload !== 'string' || payload === '') return;
-    this.callback(decodePushPayload(payload));
+    let message: JsonMap;
+    try {
+      message = decodePushPayload(payload);
+    } catch {
+      LogUtil.line('getPushMessage ---------- not a JSON object, ignored');
+      return;
+    }
+    this.callback(message);
   }
 }

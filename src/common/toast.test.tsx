@@ -11,17 +11,25 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('Toast', () => {
-  it('stacks toasts, the newest on top, each removed 1500 ms after it appeared', () => {
+  it('shows one toast at a time: a new one replaces the old and lasts its own 1500 ms', () => {
     render(<FeedbackLayer />);
     act(() => Toast.show('第一条'));
     act(() => vi.advanceTimersByTime(500));
     act(() => Toast.show('第二条'));
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['第一条', '第二条']);
-    act(() => vi.advanceTimersByTime(1000));
     expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['第二条']);
-    act(() => vi.advanceTimersByTime(499));
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1499));
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['第二条']);
     act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+
+  it('twenty toasts at once leave one box on screen', () => {
+    render(<FeedbackLayer />);
+    act(() => {
+      for (let i = 0; i < 20; i++) Toast.show('登录已失效，请重新登录');
+    });
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1500));
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 

@@ -5,6 +5,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { Settings } from '../config/settings';
 import { getDeviceManufacturer, setDeviceManufacturer } from '../http/device_manufacturer';
+import type { OptionData } from '../models/option_data';
 import { appInfo } from '../platform/app_info';
 import { files } from '../platform/files';
 import { media, type PixelSize, type ThumbnailOptions } from '../platform/media';
@@ -12,6 +13,7 @@ import { system } from '../platform/system';
 import { BaseModel } from './base_model';
 import { LogUtil } from './log_util';
 import { Money, parseMoney } from './money';
+import { ReviewMode } from './review_mode';
 import { Toast } from './toast';
 
 dayjs.extend(utc);
@@ -60,12 +62,6 @@ function unsigned(text: string): string {
 /** Written with four decimals (rounded), then cut to `decimals` without rounding again. */
 function fourDecimalsCut(value: Big, decimals: number): string {
   return unsigned(Money.cut(Money.round(value, 4), decimals));
-}
-
-/** An enabled city as the home and the city-location page keep it. */
-export interface CityOption {
-  name?: string | null;
-  id?: string | null;
 }
 
 /** A coordinate as callers hold it: the server's text or a number. */
@@ -208,7 +204,24 @@ export class Utils {
   }
 
   /** The enabled cities; the home and the city-location page replace the list when they load it. */
-  static openCityList: CityOption[] = [];
+  static openCityList: OptionData[] = [];
+
+  /** The city confirmed or switched to in this run; later city lists no longer correct the selection. */
+  static confirmedCity: OptionData | null = null;
+
+  /** The located-city dialog shows at most once a run. */
+  static hasShownCitySwitch = false;
+
+  /** True from the first fix that carried a city on. */
+  static isGetLocation = false;
+
+  /** The review mode the customer home sets from the server's per-maker switches. */
+  static get isReviewMode(): boolean {
+    return ReviewMode.isOn;
+  }
+  static set isReviewMode(on: boolean) {
+    ReviewMode.isOn = on;
+  }
 
   /** Address of the demand form's header picture, from the app configuration; "" until known. */
   static needPics = '';

@@ -445,17 +445,34 @@ describe('map apps', () => {
     expect(openedUrls()).toEqual([]);
   });
 
-  it('the sheet offers the three apps and launches the chosen one', async () => {
-    systemTestHooks.setOpenable(['baidumap:']);
-    await act(async () => AppUtils.showMapAlert('39.915', '116.404'));
-    const labels = await screen.findAllByText(/地图$/);
-    expect(labels.map((l) => l.textContent)).toEqual(['高德地图', '百度地图', '腾讯地图']);
-    await act(async () => {
-      fireEvent.click(screen.getByText('百度地图'));
-      await settle();
-    });
-    expect(openedUrls()).toEqual([
+  it.each([
+    [
+      '高德地图',
+      'androidamap:',
+      'androidamap://navi?sourceApplication=amap&lat=39.915&lon=116.404&dev=0&style=2',
+    ],
+    [
+      '百度地图',
+      'baidumap:',
       `baidumap://map/direction?destination=${bd.bd_lat},${bd.bd_lon}&coord_type=bd09ll&mode=driving`,
-    ]);
-  });
+    ],
+    [
+      '腾讯地图',
+      'qqmap:',
+      `qqmap://map/routeplan?type=drive&fromcoord=CurrentLocation&tocoord=39.915,116.404&referer=${encodeURIComponent(Settings.mapWebKey)}`,
+    ],
+  ])(
+    'the sheet offers the three apps; "%s" gets the coordinates in its own order',
+    async (app, scheme, url) => {
+      systemTestHooks.setOpenable([scheme]);
+      await act(async () => AppUtils.showMapAlert('39.915', '116.404'));
+      const labels = await screen.findAllByText(/地图$/);
+      expect(labels.map((l) => l.textContent)).toEqual(['高德地图', '百度地图', '腾讯地图']);
+      await act(async () => {
+        fireEvent.click(screen.getByText(app));
+        await settle();
+      });
+      expect(openedUrls()).toEqual([url]);
+    },
+  );
 });

@@ -1,16 +1,15 @@
 // Asks the user for a picture from the camera or the gallery, and uploads pictures and videos.
-import { ActionSheet } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { Api } from '../http/api';
 import { Http } from '../http/http';
 import type { MediaFile } from '../platform/media';
 import { CameraHandler } from '../plugins/camera_handler';
 import { type GalleryItem, ImageHandler } from '../plugins/image_handler';
+import { MyBottomSheet } from './my_bottom_sheet';
 
 export type UploadData = Record<string, unknown>;
 
 const SOURCES = ['拍照', '从相册选择'];
-const SHEET_TEXT_STYLE = { '--adm-color-text': '#00100F' } as CSSProperties;
+const SHEET_TEXT_COLOR = '#00100F';
 
 function isFile(item: GalleryItem | string | null | undefined): item is MediaFile {
   return typeof item === 'object' && item !== null && typeof item.path === 'string';
@@ -26,20 +25,16 @@ function uriOf(data: UploadData): string | null {
 }
 
 /** The source sheet; resolves with the chosen index, or null when it is cancelled. */
-function chooseSource(): Promise<number | null> {
-  return new Promise((resolve) => {
-    let chosen: number | null = null;
-    ActionSheet.show({
-      actions: SOURCES.map((text, index) => ({ key: index, text })),
-      cancelText: '取消',
-      styles: { body: SHEET_TEXT_STYLE },
-      closeOnAction: true,
-      onAction: (_action, index) => {
-        chosen = index;
-      },
-      afterClose: () => resolve(chosen),
-    });
-  });
+async function chooseSource(): Promise<number | null> {
+  let chosen: number | null = null;
+  await MyBottomSheet.openModalBottomSheet(
+    SOURCES,
+    (index) => {
+      chosen = index;
+    },
+    SHEET_TEXT_COLOR,
+  );
+  return chosen;
 }
 
 let choosing = false;

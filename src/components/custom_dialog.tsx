@@ -25,7 +25,10 @@ export function dialogBackdropAlpha(opacity: number): number {
 }
 
 /** Pins the text scale of a dialog to 1, whatever the system font size. */
-export const fixedTextScale: CSSProperties = { ['--text-scale' as string]: '1' };
+export const fixedTextScale: CSSProperties = {
+  ['--text-scale' as string]: '1',
+  ['--font-rpx' as string]: 'var(--rpx)',
+};
 
 /** Title, optional content and two text buttons under a hairline; its own surface takes every tap. */
 export function CustomDialog({

@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
+import type { SubsidyInfo } from '../common/base_model';
 import { Utils } from '../common/utils';
 import type { ProductData } from '../models/product_data';
 import { LoadAssetImage, LoadImage } from './load_image';
 import './home_product_cell.css';
 
-/** The value of the card's "平台补贴" line. */
-export function _hasSubsidyText(product: ProductData): string {
+/** What carries a platform subsidy: a product or a channel that joined one. */
+export interface Subsidised {
+  has_subsidy: string | null;
+  subsidy_info: SubsidyInfo | null;
+}
+
+/** The value of a "平台补贴" line. */
+export function _hasSubsidyText(product: Subsidised): string {
   if (product.has_subsidy !== '1') return '';
   const info = product.subsidy_info;
   if (!info) return '';

@@ -1,4 +1,5 @@
 import { type MouseEvent, useRef, useState } from 'react';
+import { limitCharacters } from '../common/characters';
 import { AlertHolder } from './alert/alert_holder';
 import { blackOfAlpha } from './dialog_host';
 import './input_info_alert.css';
@@ -10,10 +11,7 @@ export type TextInputType = 'text' | 'number' | 'decimal' | 'tel';
 
 /** Keeps at most `length` characters. */
 export function lengthLimitFormatter(length: number): InputFormatter {
-  return (next) => {
-    const characters = Array.from(next);
-    return characters.length <= length ? next : characters.slice(0, length).join('');
-  };
+  return (next) => limitCharacters(next, length);
 }
 
 const INPUT_MODES: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
@@ -80,7 +78,6 @@ export function InputInfoPage({
             value={text}
             placeholder={hintText ?? '请输入'}
             inputMode={INPUT_MODES[textInputType ?? 'text']}
-            maxLength={inputFormatters ? undefined : length}
             aria-label={title}
             onChange={(event) => change(event.target.value)}
           />

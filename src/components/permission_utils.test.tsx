@@ -11,6 +11,7 @@ import { PermissionUtils } from './permission_utils';
 beforeEach(async () => {
   await resetApp({ routes: ['/circlePublishPage'] });
   hooks.reset();
+  hooks.freshDevice();
   render(<OverlayLayer />);
 });
 

@@ -53,7 +53,7 @@ export function PullDownButton({
         className="pull-down-button-label"
         style={{
           color,
-          fontSize: `calc(${fontSize ?? 24} * var(--rpx))`,
+          fontSize: `calc(${fontSize ?? 24} * var(--font-rpx))`,
           width: labelWidth ?? undefined,
         }}
       >

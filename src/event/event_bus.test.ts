@@ -82,6 +82,8 @@ describe('EventBus', () => {
 
   it('stops delivery on cancel, also of an event already fired', async () => {
     const heard: unknown[] = [];
+    // The app's wiring may hold listeners of its own on this bus.
+    const before = loginEvent().listenerCount;
     const subscription: Subscription = loginEvent().on(LoginEvent, (event) => heard.push(event));
 
     loginEvent().fire(new LoginEvent(true));
@@ -90,7 +92,7 @@ describe('EventBus', () => {
     await flush();
 
     expect(heard).toEqual([]);
-    expect(loginEvent().listenerCount).toBe(0);
+    expect(loginEvent().listenerCount).toBe(before);
   });
 
   it('goes on delivering when a listener throws', async () => {

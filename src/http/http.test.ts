@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { feedbackStore } from '../common/feedback_store';
@@ -28,7 +29,8 @@ async function call(reply: object, options: { expect?: Expect; isShowErrorMsg?: 
   mockControl.setNext('/user/info', reply);
   const onSuccess = vi.fn();
   const onError = vi.fn();
-  await Http.request(Api.getUserInfo, onSuccess, { onError, ...options });
+  // A reply may open a dialog: React renders it inside act.
+  await act(() => Http.request(Api.getUserInfo, onSuccess, { onError, ...options }));
   await settle();
   return { onSuccess, onError };
 }
@@ -217,7 +219,7 @@ describe('session expiry', () => {
   it('code -1 toasts, removes the session keys but the city, and opens the sign-in page', async () => {
     signIn();
     const { onError } = await call({ body: { code: -1, msg: '登录过期' } });
-    expect(toastTexts()).toEqual(['登录已失效，请重新登录', '登录过期']);
+    expect(toastTexts()).toEqual(['登录已失效，请重新登录']);
     expect(onError).toHaveBeenCalledWith('登录过期');
     for (const key of ['token', 'userInfo', 'channelInfo', 'searchHistory', 'platform']) {
       expect(LocalStorage.read(key)).toBeNull();

@@ -142,6 +142,8 @@ export class Http {
       }
       message = messageText(body.msg);
       onError?.(message);
+      // The expiry has its own notice ("登录已失效，请重新登录"); the server's text would replace it.
+      if (code === -1) return;
       if (message.includes('grab_demand_product')) {
         const parts = message.split(':');
         if (parts.length >= 2) Http.onProductLinkRequired(parts[1]);

@@ -1,7 +1,7 @@
 // Common headers on every request; session expiry, status-style failures and HTTP errors on every reply.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
-import { LogUtil, maskSecrets } from '../common/log_util';
+import { LogUtil, maskAddressText, maskSecrets } from '../common/log_util';
 import { Session } from '../common/session';
 import { Loading, Toast } from '../common/toast';
 import { appInfo } from '../platform/app_info';
@@ -83,7 +83,9 @@ export const ResponseInterceptor = {
   async onError(error: unknown): Promise<never> {
     Loading.dismiss();
     const url = error instanceof AxiosError ? (error.config?.url ?? '') : '';
-    LogUtil.line(`${url} response error --- : ${String(error)}`);
+    // A decoding error quotes the reply's text, which may hold the session: only its kind is logged.
+    const what = error instanceof AxiosError ? error.message : error instanceof Error ? error.name : 'error';
+    LogUtil.line(`${maskAddressText(url)} response error --- : ${what}`);
     const reply = error instanceof AxiosError ? error.response : undefined;
     if (reply) {
       LogUtil.line(`${url} response --- : ${reply.status}`);

@@ -1,34 +1,5 @@
 // The signed-in user as the server describes it, kept as the session user.
-import { BaseModel, type JsonMap, readMap, readMapList } from '../common/base_model';
-
-function text(map: JsonMap, key: string): string {
-  return BaseModel.formatterString(map[key]);
-}
-
-function plain(map: JsonMap, key: string): string {
-  return BaseModel.plainString(map[key]);
-}
-
-/** The value under the server's key, or under the key this app writes it back with when the server's is absent. */
-function either(map: JsonMap, readKey: string, writtenKey: string): unknown {
-  return map[readKey] ?? map[writtenKey];
-}
-
-function readTextList(map: JsonMap, key: string, owner: string): string[] {
-  const value = map[key];
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value) || !value.every((element) => typeof element === 'string')) {
-    throw new Error(`${owner}: "${key}" is not a list of texts`);
-  }
-  return [...value];
-}
-
-function readBoolean(map: JsonMap, key: string, owner: string): boolean {
-  const value = map[key];
-  if (value === null || value === undefined) return false;
-  if (typeof value !== 'boolean') throw new Error(`${owner}: "${key}" is not a boolean`);
-  return value;
-}
+import { BaseModel, field, type JsonMap, modelFields } from '../common/base_model';
 
 /** The own data fields of a record, each optional: the named arguments of its constructor. */
 type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] | null };
@@ -54,29 +25,23 @@ export class TagArr {
   }
 
   static fromJson(map: JsonMap): TagArr {
-    return new TagArr({
-      id: plain(map, 'id'),
-      name: plain(map, 'name'),
-      is_enable: plain(map, 'is_enable'),
-      type: plain(map, 'type'),
-      create_time: plain(map, 'create_time'),
-      update_time: plain(map, 'update_time'),
-      delete_time: plain(map, 'delete_time'),
-    });
+    return new TagArr(TAG_FIELDS.read(map));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      is_enable: this.is_enable,
-      type: this.type,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      delete_time: this.delete_time,
-    };
+    return TAG_FIELDS.write(this);
   }
 }
+
+const TAG_FIELDS = modelFields<TagArr>('TagArr', {
+  id: field.plain('id'),
+  name: field.plain('name'),
+  is_enable: field.plain('is_enable'),
+  type: field.plain('type'),
+  create_time: field.plain('create_time'),
+  update_time: field.plain('update_time'),
+  delete_time: field.plain('delete_time'),
+});
 
 export { TagArr as UserTagArr };
 
@@ -97,31 +62,24 @@ export class UserExtra extends BaseModel {
   }
 
   static fromJson(map: JsonMap): UserExtra {
-    return new UserExtra({
-      id: text(map, 'id'),
-      user_id: text(map, 'user_id'),
-      is_real_identify: text(map, 'is_real_identify'),
-      identity_name: text(map, 'identity_name'),
-      identity_no: text(map, 'identity_no'),
-      create_time: text(map, 'create_time'),
-      update_time: text(map, 'update_time'),
-      delete_time: text(map, 'delete_time'),
-    });
+    return new UserExtra(USER_EXTRA_FIELDS.read(map));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      user_id: this.user_id,
-      is_real_identify: this.is_real_identify,
-      identity_name: this.identity_name,
-      identity_no: this.identity_no,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      delete_time: this.delete_time,
-    };
+    return USER_EXTRA_FIELDS.write(this);
   }
 }
+
+const USER_EXTRA_FIELDS = modelFields<UserExtra>('UserExtra', {
+  id: field.text('id'),
+  user_id: field.text('user_id'),
+  is_real_identify: field.text('is_real_identify'),
+  identity_name: field.text('identity_name'),
+  identity_no: field.text('identity_no'),
+  create_time: field.text('create_time'),
+  update_time: field.text('update_time'),
+  delete_time: field.text('delete_time'),
+});
 
 /** The account's channel profile. */
 export class ChannelExtra extends BaseModel {
@@ -163,80 +121,50 @@ export class ChannelExtra extends BaseModel {
   }
 
   static fromJson(map: JsonMap): ChannelExtra {
-    const f = BaseModel.formatterString;
-    return new ChannelExtra({
-      id: text(map, 'id'),
-      user_id: text(map, 'user_id'),
-      account: text(map, 'account'),
-      product_cate_ids: readTextList(map, 'product_cate_ids', 'ChannelExtra'),
-      tag_ids: readTextList(map, 'tag_ids', 'ChannelExtra'),
-      avatar: f(either(map, 'avator', 'avatar')),
-      real_name: text(map, 'real_name'),
-      wechat_no: text(map, 'wechat_no'),
-      sex: text(map, 'sex'),
-      position: text(map, 'position'),
-      company_name: text(map, 'company_name'),
-      company_address: text(map, 'company_address'),
-      main_type: text(map, 'main_type'),
-      identity_name: text(map, 'identity_name'),
-      identity_no: text(map, 'identity_no'),
-      link_phone: text(map, 'link_phone'),
-      area_id: text(map, 'area_id'),
-      practice_year: text(map, 'practice_year'),
-      self_introduction: text(map, 'self_introduction'),
-      be_good_introduction: text(map, 'be_good_introduction'),
-      is_authentication: text(map, 'is_authentication'),
-      is_enable: text(map, 'is_enable'),
-      protocol_status: f(either(map, 'protocal_status', 'protocol_status')),
-      sign_flow_final_status: text(map, 'sign_flow_final_status'),
-      signFlowId: text(map, 'signFlowId'),
-      create_time: text(map, 'create_time'),
-      update_time: text(map, 'update_time'),
-      delete_time: text(map, 'delete_time'),
-      start_level: text(map, 'start_level'),
-      office_place_id: text(map, 'office_place_id'),
-      is_agree_cooperation_protocol: f(
-        either(map, 'is_agree_cooperateion_protocal', 'is_agree_cooperation_protocol'),
-      ),
-    });
+    return new ChannelExtra(CHANNEL_EXTRA_FIELDS.read(map));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      user_id: this.user_id,
-      account: this.account,
-      product_cate_ids: this.product_cate_ids,
-      tag_ids: this.tag_ids,
-      avatar: this.avatar,
-      real_name: this.real_name,
-      wechat_no: this.wechat_no,
-      sex: this.sex,
-      position: this.position,
-      company_name: this.company_name,
-      company_address: this.company_address,
-      main_type: this.main_type,
-      identity_name: this.identity_name,
-      identity_no: this.identity_no,
-      link_phone: this.link_phone,
-      area_id: this.area_id,
-      practice_year: this.practice_year,
-      self_introduction: this.self_introduction,
-      be_good_introduction: this.be_good_introduction,
-      is_authentication: this.is_authentication,
-      is_enable: this.is_enable,
-      protocol_status: this.protocol_status,
-      sign_flow_final_status: this.sign_flow_final_status,
-      signFlowId: this.signFlowId,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      delete_time: this.delete_time,
-      start_level: this.start_level,
-      office_place_id: this.office_place_id,
-      is_agree_cooperation_protocol: this.is_agree_cooperation_protocol,
-    };
+    return CHANNEL_EXTRA_FIELDS.write(this);
   }
 }
+
+// The server's own spellings are read before the ones this app writes.
+const CHANNEL_EXTRA_FIELDS = modelFields<ChannelExtra>('ChannelExtra', {
+  id: field.text('id'),
+  user_id: field.text('user_id'),
+  account: field.text('account'),
+  product_cate_ids: field.textList('product_cate_ids'),
+  tag_ids: field.textList('tag_ids'),
+  avatar: field.text('avatar', ['avator']),
+  real_name: field.text('real_name'),
+  wechat_no: field.text('wechat_no'),
+  sex: field.text('sex'),
+  position: field.text('position'),
+  company_name: field.text('company_name'),
+  company_address: field.text('company_address'),
+  main_type: field.text('main_type'),
+  identity_name: field.text('identity_name'),
+  identity_no: field.text('identity_no'),
+  link_phone: field.text('link_phone'),
+  area_id: field.text('area_id'),
+  practice_year: field.text('practice_year'),
+  self_introduction: field.text('self_introduction'),
+  be_good_introduction: field.text('be_good_introduction'),
+  is_authentication: field.text('is_authentication'),
+  is_enable: field.text('is_enable'),
+  protocol_status: field.text('protocol_status', ['protocal_status']),
+  sign_flow_final_status: field.text('sign_flow_final_status'),
+  signFlowId: field.text('signFlowId'),
+  create_time: field.text('create_time'),
+  update_time: field.text('update_time'),
+  delete_time: field.text('delete_time'),
+  start_level: field.text('start_level'),
+  office_place_id: field.text('office_place_id'),
+  is_agree_cooperation_protocol: field.text('is_agree_cooperation_protocol', [
+    'is_agree_cooperateion_protocal',
+  ]),
+});
 
 /** The messaging login pair issued by the server. */
 export class TencentImUserSign extends BaseModel {
@@ -251,13 +179,18 @@ export class TencentImUserSign extends BaseModel {
   }
 
   static fromJson(map: JsonMap): TencentImUserSign {
-    return new TencentImUserSign({ sign: text(map, 'sign'), user_str: text(map, 'user_str') });
+    return new TencentImUserSign(IM_SIGN_FIELDS.read(map));
   }
 
   toJson(): JsonMap {
-    return { sign: this.sign, user_str: this.user_str };
+    return IM_SIGN_FIELDS.write(this);
   }
 }
+
+const IM_SIGN_FIELDS = modelFields<TencentImUserSign>('TencentImUserSign', {
+  sign: field.text('sign'),
+  user_str: field.text('user_str'),
+});
 
 /** Summary of the user's service-provider listing; reads its scalars by plain conversion. */
 export class ServerInfo {
@@ -272,25 +205,21 @@ export class ServerInfo {
   }
 
   static fromJson(map: JsonMap): ServerInfo {
-    return new ServerInfo({
-      id: plain(map, 'id'),
-      status: plain(map, 'status'),
-      company: plain(map, 'company'),
-      tags: readTextList(map, 'tags', 'ServerInfo'),
-      cate_name: readTextList(map, 'cate_name', 'ServerInfo'),
-    });
+    return new ServerInfo(SERVER_INFO_FIELDS.read(map));
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      status: this.status,
-      company: this.company,
-      tags: this.tags,
-      cate_name: this.cate_name,
-    };
+    return SERVER_INFO_FIELDS.write(this);
   }
 }
+
+const SERVER_INFO_FIELDS = modelFields<ServerInfo>('ServerInfo', {
+  id: field.plain('id'),
+  status: field.plain('status'),
+  company: field.plain('company'),
+  tags: field.textList('tags'),
+  cate_name: field.textList('cate_name'),
+});
 
 export type UserDataFields = Fields<UserData>;
 
@@ -347,96 +276,11 @@ export class UserData extends BaseModel {
 
   /** Throws an Error for a malformed reply (a flag that is not a boolean, a list of the wrong shape). */
   static fromJson(map: JsonMap): UserData {
-    const owner = 'UserData';
-    const userExtra = readMap(map, 'userExtra', owner);
-    const channelExtra = readMap(map, 'channel_extra', owner);
-    const imUserSign = readMap(map, 'tencentImUserSign', owner);
-    const serverInfo = readMap(map, 'server_info', owner);
-    const tags = readMapList(map, 'tag_arr', owner);
-    const advantageTags =
-      readMapList(map, 'advantage_tags_arr', owner) ?? readMapList(map, 'advantageTagsArr', owner);
-    return new UserData({
-      id: text(map, 'id'),
-      sn: text(map, 'sn'),
-      sex: text(map, 'sex'),
-      token: text(map, 'token'),
-      account: text(map, 'account'),
-      nickname: text(map, 'nickname'),
-      realName: text(map, 'real_name'),
-      avatar: text(map, 'avatar'),
-      mobile: text(map, 'mobile'),
-      createTime: text(map, 'create_time'),
-      wechatNo: text(map, 'wechat_no'),
-      position: text(map, 'position'),
-      positionTag: text(map, 'position_tag'),
-      cityServicePostion: text(map, 'city_service_postion'),
-      selfIntroduction: text(map, 'self_introduction'),
-      hasPassword: readBoolean(map, 'has_password', owner),
-      hasAuth: readBoolean(map, 'has_auth', owner),
-      version: text(map, 'version'),
-      crmToken: text(map, 'crm_token'),
-      isRealIdentify: text(map, 'is_real_identify'),
-      isCompanyAdmin: text(map, 'is_company_admin'),
-      isCompanyNormal: text(map, 'is_company_normal'),
-      isCompanyIdentity: text(map, 'is_company_identity'),
-      isChannel: text(map, 'is_channel'),
-      channelIsEnable: text(map, 'channel_is_enable'),
-      applyServer: text(map, 'apply_server'),
-      isCityPlatUser: text(map, 'is_city_plat_user'),
-      currentIdentity: text(map, 'current_identity'),
-      userExtra: userExtra ? UserExtra.fromJson(userExtra) : null,
-      channelExtra: channelExtra ? ChannelExtra.fromJson(channelExtra) : null,
-      tencentImUserSign: imUserSign ? TencentImUserSign.fromJson(imUserSign) : null,
-      tagArr: tags?.map(TagArr.fromJson) ?? null,
-      advantageTagsArr: advantageTags?.map(TagArr.fromJson).filter((tag) => tag.is_enable === '1') ?? null,
-      serverId: text(map, 'server_id'),
-      serverInfo: serverInfo ? ServerInfo.fromJson(serverInfo) : null,
-      business_name: text(map, 'business_name'),
-      interestProductCateIds: readTextList(map, 'interest_product_cate_ids', owner),
-    });
+    return new UserData(USER_FIELDS.read(map));
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      sn: this.sn,
-      sex: this.sex,
-      token: this.token,
-      account: this.account,
-      nickname: this.nickname,
-      real_name: this.realName,
-      avatar: this.avatar,
-      mobile: this.mobile,
-      create_time: this.createTime,
-      wechat_no: this.wechatNo,
-      position: this.position,
-      position_tag: this.positionTag,
-      city_service_postion: this.cityServicePostion,
-      self_introduction: this.selfIntroduction,
-      has_password: this.hasPassword,
-      has_auth: this.hasAuth,
-      version: this.version,
-      crm_token: this.crmToken,
-      is_real_identify: this.isRealIdentify,
-      is_company_admin: this.isCompanyAdmin,
-      is_company_normal: this.isCompanyNormal,
-      is_company_identity: this.isCompanyIdentity,
-      is_channel: this.isChannel,
-      channel_is_enable: this.channelIsEnable,
-      apply_server: this.applyServer,
-      is_city_plat_user: this.isCityPlatUser,
-      current_identity: this.currentIdentity,
-    };
-    if (this.userExtra) json.userExtra = this.userExtra.toJson();
-    if (this.channelExtra) json.channel_extra = this.channelExtra.toJson();
-    if (this.tencentImUserSign) json.tencentImUserSign = this.tencentImUserSign.toJson();
-    if (this.tagArr) json.tag_arr = this.tagArr.map((tag) => tag.toJson());
-    if (this.advantageTagsArr) json.advantageTagsArr = this.advantageTagsArr.map((tag) => tag.toJson());
-    json.server_id = this.serverId;
-    if (this.serverInfo) json.server_info = this.serverInfo.toJson();
-    json.business_name = this.business_name;
-    json.interest_product_cate_ids = this.interestProductCateIds;
-    return json;
+    return USER_FIELDS.write(this);
   }
 
   /** A new record with the given fields replaced; nested records and lists are shared with this one. */
@@ -457,3 +301,46 @@ export class UserData extends BaseModel {
     return copy;
   }
 }
+
+const USER_FIELDS = modelFields<UserData>('UserData', {
+  id: field.text('id'),
+  sn: field.text('sn'),
+  sex: field.text('sex'),
+  token: field.text('token'),
+  account: field.text('account'),
+  nickname: field.text('nickname'),
+  realName: field.text('real_name'),
+  avatar: field.text('avatar'),
+  mobile: field.text('mobile'),
+  createTime: field.text('create_time'),
+  wechatNo: field.text('wechat_no'),
+  position: field.text('position'),
+  positionTag: field.text('position_tag'),
+  cityServicePostion: field.text('city_service_postion'),
+  selfIntroduction: field.text('self_introduction'),
+  hasPassword: field.boolean('has_password'),
+  hasAuth: field.boolean('has_auth'),
+  version: field.text('version'),
+  crmToken: field.text('crm_token'),
+  isRealIdentify: field.text('is_real_identify'),
+  isCompanyAdmin: field.text('is_company_admin'),
+  isCompanyNormal: field.text('is_company_normal'),
+  isCompanyIdentity: field.text('is_company_identity'),
+  isChannel: field.text('is_channel'),
+  channelIsEnable: field.text('channel_is_enable'),
+  applyServer: field.text('apply_server'),
+  isCityPlatUser: field.text('is_city_plat_user'),
+  currentIdentity: field.text('current_identity'),
+  userExtra: field.record('userExtra', UserExtra.fromJson),
+  channelExtra: field.record('channel_extra', ChannelExtra.fromJson),
+  tencentImUserSign: field.record('tencentImUserSign', TencentImUserSign.fromJson),
+  tagArr: field.records('tag_arr', TagArr.fromJson),
+  advantageTagsArr: field.records('advantageTagsArr', TagArr.fromJson, {
+    readFirst: ['advantage_tags_arr'],
+    keep: (tag) => tag.is_enable === '1',
+  }),
+  serverId: field.text('server_id'),
+  serverInfo: field.record('server_info', ServerInfo.fromJson),
+  business_name: field.text('business_name'),
+  interestProductCateIds: field.textList('interest_product_cate_ids'),
+});

@@ -81,6 +81,14 @@ export interface TestMedia {
 
 export type Compressor = (image: Blob, options: CompressOptions) => Promise<Blob | null>;
 
+export interface VideoCompressOptions {
+  preset: 'medium' | '960x540';
+  frameRate: number;
+  keepAudio: boolean;
+  /** The source file stays where it is. */
+  keepSource: boolean;
+}
+
 export interface MediaAdapter {
   /** The camera screen; the photo or video taken, or null when it is left without one. */
   capture(options: CaptureOptions): Promise<MediaFile | null>;
@@ -101,6 +109,8 @@ export interface MediaAdapter {
   videoSize(path: string): Promise<PixelSize>;
   /** Width and height of a local picture, or null when it cannot be decoded. */
   imageSize(path: string): Promise<PixelSize | null>;
+  /** The compressed copy of a local video; null when the compressor gives none. */
+  compressVideo(path: string, options: VideoCompressOptions): Promise<MediaFile | null>;
 }
 
 type QueuedPick = TestMedia[] | { error: string };
@@ -116,6 +126,7 @@ const state = {
   crops: [] as ('keep' | 'cancel')[],
   compressor: null as Compressor | null,
   saves: [] as SaveAnswer[],
+  videoCompressorSilent: false,
 };
 let thumbnailCount = 0;
 let fileCount = 0;
@@ -147,6 +158,10 @@ export const mediaTestHooks = {
   setCompressor(compressor: Compressor | null): void {
     state.compressor = compressor;
   },
+  /** The video compressor answers nothing (true) or hands the file back (false). */
+  setVideoCompressorSilent(silent: boolean): void {
+    state.videoCompressorSilent = silent;
+  },
   /** The gallery saver's next answer; null is no answer. */
   queueSave(answer: GallerySaveAnswer | null): void {
     state.saves.push(answer);
@@ -160,6 +175,7 @@ export const mediaTestHooks = {
     state.crops = [];
     state.compressor = null;
     state.saves = [];
+    state.videoCompressorSilent = false;
   },
 };
 
@@ -398,6 +414,13 @@ export const media: MediaAdapter = {
     recordCall('media', 'imageSize', path);
     if (state.imageSizes.has(path)) return state.imageSizes.get(path) ?? null;
     return decodedImageSize(path);
+  },
+  async compressVideo(path, options) {
+    recordCall('media', 'compressVideo', path, options);
+    // A browser has no video encoder here: the file is handed back unchanged, as if already small enough.
+    if (state.videoCompressorSilent) return null;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return { path, name, kind: 'video' };
   },
 };
 

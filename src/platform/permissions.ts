@@ -19,10 +19,13 @@ interface Pending {
   resolve: (status: PermissionStatus) => void;
 }
 
-// A browser grants nothing on its own: every permission is denied until a test hook says otherwise.
+// The browser's own answers: camera and photos are granted (its file chooser is the user's consent each
+// time), location and notifications are the browser's permissions. Test hooks override any of them.
 const state = {
   statuses: new Map<PermissionName, PermissionStatus>(),
   answers: new Map<PermissionName, PermissionStatus>(),
+  /** A device that has granted nothing yet: what a phone reports before its first question. */
+  freshDevice: false,
   hold: false,
   pending: [] as Pending[],
 };
@@ -32,12 +35,69 @@ function settle(name: PermissionName, answer: PermissionStatus): PermissionStatu
   return answer;
 }
 
+const BROWSER_QUERY: Partial<Record<PermissionName, globalThis.PermissionName>> = {
+  location: 'geolocation',
+  notification: 'notifications',
+  microphone: 'microphone',
+};
+
+function fromBrowser(answer: string | undefined): PermissionStatus {
+  return answer === 'granted' ? 'granted' : 'denied';
+}
+
+async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
+  if (name === 'camera' || name === 'photos' || name === 'storage') return 'granted';
+  if (name === 'notification' && typeof Notification !== 'undefined')
+    return fromBrowser(Notification.permission);
+  const query = BROWSER_QUERY[name];
+  if (!query || typeof navigator === 'undefined' || !navigator.permissions) return 'denied';
+  try {
+    return fromBrowser((await navigator.permissions.query({ name: query })).state);
+  } catch {
+    return 'denied';
+  }
+}
+
+async function browserRequest(name: PermissionName): Promise<PermissionStatus> {
+  if (name === 'camera' || name === 'photos' || name === 'storage') return 'granted';
+  if (name === 'notification') {
+    if (typeof Notification === 'undefined') return 'denied';
+    return fromBrowser(await Notification.requestPermission());
+  }
+  if (name === 'location') {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return 'denied';
+    // The browser asks the user when the page first wants a position.
+    return new Promise((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+        { timeout: 10000, maximumAge: Number.POSITIVE_INFINITY },
+      ),
+    );
+  }
+  if (name === 'microphone') {
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'denied';
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch {
+      return 'denied';
+    }
+  }
+  return 'denied';
+}
+
 export const permissionsTestHooks = {
   /** The status the system reports for a permission from now on. */
   setStatus(name: PermissionName, status: PermissionStatus): void {
     state.statuses.set(name, status);
   },
-  /** What the user answers when the system asks for this permission ("denied" when not set). */
+  /** From now on answers as a phone that has granted nothing yet ("denied" until a question is answered). */
+  freshDevice(): void {
+    state.freshDevice = true;
+  },
+  /** What the user answers when the system asks for this permission. */
   setAnswer(name: PermissionName, status: PermissionStatus): void {
     state.answers.set(name, status);
   },
@@ -59,6 +119,7 @@ export const permissionsTestHooks = {
   reset(): void {
     state.statuses.clear();
     state.answers.clear();
+    state.freshDevice = false;
     state.hold = false;
     state.pending = [];
   },
@@ -67,12 +128,17 @@ export const permissionsTestHooks = {
 export const permissions: PermissionsAdapter = {
   async status(name) {
     recordCall('permissions', 'status', name);
-    return state.statuses.get(name) ?? 'denied';
+    const set = state.statuses.get(name);
+    if (set) return set;
+    return state.freshDevice ? 'denied' : browserStatus(name);
   },
-  request(name) {
+  async request(name) {
     recordCall('permissions', 'request', name);
     if (state.hold) return new Promise((resolve) => state.pending.push({ name, resolve }));
-    return Promise.resolve(settle(name, state.answers.get(name) ?? 'denied'));
+    const answer = state.answers.get(name);
+    if (answer) return settle(name, answer);
+    if (state.freshDevice) return settle(name, 'denied');
+    return browserRequest(name);
   },
   async openAppSettings() {
     recordCall('permissions', 'openAppSettings');

@@ -1,5 +1,6 @@
 // The system around the app: bars, text scale, back key, exit, launcher, clipboard.
 
+import { Clipboard } from '@capacitor/clipboard';
 import { recordCall } from './recorder';
 import { registerTestHooks } from './test_hooks_registry';
 
@@ -25,9 +26,12 @@ export interface SystemAdapter {
   onAppStateChange(listener: (state: AppLifecycleState) => void): () => void;
 }
 
+// A browser hands "tel:" and "sms:" addresses to the phone's dialler or messages app itself.
+const BROWSER_SCHEMES = ['tel:', 'sms:'];
+
 const state = {
   textScale: 1,
-  openable: new Set<string>(),
+  openable: new Set<string>(BROWSER_SCHEMES),
 };
 const backListeners = new Set<() => void>();
 const appStateListeners = new Set<(state: AppLifecycleState) => void>();
@@ -68,7 +72,40 @@ export const systemTestHooks = {
 
 function schemeOf(url: string): string {
   const i = url.indexOf(':');
-  return i < 0 ? '' : `${url.slice(0, i + 1)}`;
+  return i < 0 ? '' : `${url.slice(0, i + 1)}`.toLowerCase();
+}
+
+/** Lets the browser open an address the way a tapped link would. */
+function handToBrowser(url: string): void {
+  if (typeof document === 'undefined') return;
+  const scheme = schemeOf(url);
+  if (scheme === 'https:' || scheme === 'http:') {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return;
+  }
+  if (!BROWSER_SCHEMES.includes(scheme)) return;
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+/** The clipboard of a page without the Clipboard API: a selected text and the copy command. */
+function copyBySelection(text: string): void {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.cssText = 'position:fixed;opacity:0;top:0;left:0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    document.execCommand('copy');
+  } finally {
+    area.remove();
+  }
 }
 
 export const system: SystemAdapter = {
@@ -93,10 +130,21 @@ export const system: SystemAdapter = {
   },
   async openUrl(url) {
     recordCall('system', 'openUrl', url);
-    return system.canOpenUrl(url);
+    if (!(await system.canOpenUrl(url))) return false;
+    handToBrowser(url);
+    return true;
   },
   async copyText(text) {
     recordCall('system', 'copyText', text);
+    try {
+      await Clipboard.write({ string: text });
+    } catch {
+      try {
+        if (typeof document !== 'undefined') copyBySelection(text);
+      } catch {
+        // Nothing more a page can do; the caller's message stays as it is.
+      }
+    }
   },
   onAppStateChange(listener) {
     appStateListeners.add(listener);

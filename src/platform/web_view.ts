@@ -42,7 +42,8 @@ export interface WebViewCallbacks {
 export interface WebViewController {
   /** Puts the web view into the page's layout. */
   attach(host: HTMLElement): void;
-  loadUrl(url: string): void;
+  /** `isolated` loads a page of another party in a sandbox of its own origin, away from the app. */
+  loadUrl(url: string, options?: { isolated?: boolean }): void;
   /** Shows HTML text as the document itself, without running any script of it. */
   loadHtml(html: string): void;
   canGoBack(): Promise<boolean>;
@@ -138,9 +139,11 @@ class FrameWebView implements WebViewController {
     host.appendChild(this.frame);
   }
 
-  loadUrl(url: string): void {
+  loadUrl(url: string, options: { isolated?: boolean } = {}): void {
     recordCall('web_view', 'loadUrl', url);
-    this.frame.removeAttribute('sandbox');
+    // Without allow-same-origin the page runs in an origin of its own, even one on the app's host.
+    if (options.isolated) this.frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    else this.frame.removeAttribute('sandbox');
     this.frame.removeAttribute('srcdoc');
     this.entries = [url];
     this.index = 0;

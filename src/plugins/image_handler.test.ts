@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { files } from '../platform/files';
 import { type CompressOptions, type MediaFile, mediaTestHooks } from '../platform/media';
@@ -124,8 +125,10 @@ describe('ImageHandler.openPhotos', () => {
 
   it('picks nothing while the photos permission is refused', async () => {
     permissionsTestHooks.reset();
+    permissionsTestHooks.freshDevice();
     permissionsTestHooks.setAnswer('storage', 'denied');
-    expect(await ImageHandler.openPhotos({})).toEqual([]);
+    // The refusal opens the settings dialog, which renders into a root of its own.
+    expect(await act(() => ImageHandler.openPhotos({}))).toEqual([]);
     expect(platformCalls('media').filter((c) => c.method === 'pickFromGallery')).toEqual([]);
   });
 
@@ -182,6 +185,7 @@ describe('CameraHandler.openCamera', () => {
 
   it('returns nothing while the camera permission is refused', async () => {
     permissionsTestHooks.reset();
+    permissionsTestHooks.freshDevice();
     expect(await CameraHandler.openCamera()).toBeNull();
     expect(platformCalls('media').filter((c) => c.method === 'capture')).toEqual([]);
   });

@@ -112,6 +112,19 @@ describe('JsBridge', () => {
     ['an answer sent back by the page', '{"responseId":"c","responseData":"1"}', ORIGIN],
     ['an unknown handler name', '{"callbackId":"c","handlerName":"nope"}', ORIGIN],
     ['a callbackId that is not text', '{"callbackId":3,"handlerName":"h"}', ORIGIN],
+    [
+      'data nested thousands deep',
+      `{"callbackId":"c","handlerName":"h","data":${'['.repeat(200000)}${']'.repeat(200000)}}`,
+      ORIGIN,
+    ],
+    [
+      'a host that begins like the operator',
+      '{"callbackId":"c","handlerName":"h"}',
+      `${ORIGIN}.evil.example`,
+    ],
+    ['another port', '{"callbackId":"c","handlerName":"h"}', `${ORIGIN}:8443`],
+    ['plain http', '{"callbackId":"c","handlerName":"h"}', 'http://op.example'],
+    ['no origin', '{"callbackId":"c","handlerName":"h"}', ''],
   ])('drops a message from %s without an answer', (_name, message, origin) => {
     const { bridge, scripts } = bridgeWithPage();
     const calls: string[] = [];

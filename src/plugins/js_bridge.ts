@@ -110,14 +110,15 @@ export class JsBridge {
   }
 
   _processMessageData(text: string): void {
-    let map: unknown;
+    let msg: JsMsg | null;
     try {
-      map = JSON.parse(text);
+      const map: unknown = JSON.parse(text);
+      if (typeof map !== 'object' || map === null || Array.isArray(map)) return;
+      msg = JsMsg.formJson(map as Record<string, unknown>);
     } catch {
+      // Not JSON, or nested too deep to write back as text.
       return;
     }
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) return;
-    const msg = JsMsg.formJson(map as Record<string, unknown>);
     if (!msg?.handlerName || this.handlers.size === 0) return;
     const handler = this.handlers.get(msg.handlerName);
     if (!handler) return;

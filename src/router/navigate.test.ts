@@ -108,3 +108,25 @@ describe('named routes', () => {
     expect(top().name).toBe('/unknownPage');
   });
 });
+
+describe('the log', () => {
+  it('never shows the session token or the CRM token of a web page in clear', async () => {
+    const { LogUtil } = await import('../common/log_util');
+    const lines: string[] = [];
+    const sink = LogUtil.sink;
+    const debug = LogUtil.debug;
+    LogUtil.sink = (line) => lines.push(line);
+    LogUtil.debug = true;
+    try {
+      signIn('tk-session-secret', 'crm-secret');
+      Navigate.push('实名认证');
+      Navigate.push('我的线索');
+      Navigate.pushWebView('https://op.example/h5/#/join', { params: { token: 'tk-session-secret' } });
+    } finally {
+      LogUtil.sink = sink;
+      LogUtil.debug = debug;
+    }
+    expect(lines.some((l) => l.startsWith('params'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(/tk-session-secret|crm-secret/);
+  });
+});

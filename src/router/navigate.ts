@@ -1,6 +1,6 @@
 // The one way the app changes pages: a named route, a web address, or the title of one of the operator's web pages.
 import { LocalStorage, StorageKeys } from '../common/local_storage';
-import { LogUtil } from '../common/log_util';
+import { LogUtil, maskAddressText, maskSecrets } from '../common/log_util';
 import { BaseUrls } from '../http/base_url';
 import { RouteConfig } from './route_config';
 import { routeStack } from './route_stack';
@@ -43,7 +43,8 @@ export class Navigate {
   static getRouteData(key: string): RouteData {
     if (isWebAddress(key)) return { route: key };
     if (key.startsWith('/')) return { route: key, arguments: { needLogin: 'false' } };
-    const entry = RouteConfig.initialData[key];
+    // Own keys only: "constructor" or "__proto__" are no page titles.
+    const entry = Object.hasOwn(RouteConfig.initialData, key) ? RouteConfig.initialData[key] : undefined;
     if (!entry) return { route: routeStack.unknownRoute };
     let address = BaseUrls.webBaseUrl + entry.route;
     if (entry.needLogin) {
@@ -79,7 +80,9 @@ export class Navigate {
     options: { callback?: ResultCallback; offAll?: boolean; params?: RouteArguments | null } = {},
   ): void {
     const args: RouteArguments = { url, ...(options.params ?? {}) };
-    LogUtil.line(`params --------------- ${JSON.stringify({ ...args, url: '[web address]' })}`);
+    LogUtil.line(
+      `params --------------- ${JSON.stringify(maskSecrets({ ...args, url: maskAddressText(url) }))}`,
+    );
     const result = options.offAll
       ? routeStack.offAll('/webViewPage', args)
       : routeStack.push('/webViewPage', args);

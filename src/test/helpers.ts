@@ -1,4 +1,5 @@
 // Shared set-up for controller and request tests.
+import { act } from '@testing-library/react';
 import { Get } from '../common/controller';
 import { feedbackStore } from '../common/feedback_store';
 import { LocalStorage } from '../common/local_storage';
@@ -12,20 +13,25 @@ const TEST_ROUTES = ['/', '/tabPage', '/loginPage', '/unknownPage', '/webViewPag
 export async function resetApp(options: { routes?: string[] } = {}): Promise<void> {
   await LocalStorage.clean();
   await LocalStorage.init();
-  Get.reset();
-  routeStack.resetForTest();
-  routeStack.define([...TEST_ROUTES, ...(options.routes ?? [])].map((name) => ({ name })));
-  void routeStack.push('/tabPage');
-  feedbackStore.resetForTest();
+  // Views still mounted from the last test (dialogs, sheets, toasts) close inside act.
+  act(() => {
+    Get.reset();
+    routeStack.resetForTest();
+    routeStack.define([...TEST_ROUTES, ...(options.routes ?? [])].map((name) => ({ name })));
+    void routeStack.push('/tabPage');
+    feedbackStore.resetForTest();
+  });
   clearPlatformCalls();
   MyHttpClient.resetForTest();
 }
 
 export function toastTexts(): string[] {
-  return feedbackStore.toasts.map((t) => t.message);
+  return feedbackStore.shownToasts.map((t) => t.message);
 }
 
-/** Lets queued microtasks and zero-delay timers run. */
+/** Lets queued microtasks and zero-delay timers run, and React render what they changed. */
 export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 }

@@ -1,8 +1,22 @@
 // The demand pages of customers, city service providers and channels, bound to their routes.
 import { type ComponentType, lazy } from 'react';
+import { EmbeddedPages } from '../../components/embedded_pages';
+
+const homeDemandTab = lazy(() => import('../../pages/demand/home_demand_management_page'));
+const channelDemandPage = lazy(() => import('../../pages/demand/channel_demand_page'));
+
+// The customer home shows the "对单" tab, the channel home its demand segments (with type 0).
+EmbeddedPages.register('HomeDemandManagementPage', homeDemandTab);
+EmbeddedPages.register('ChannelDemandPage', channelDemandPage);
 
 export const pages: Record<string, ComponentType> = {
   '/demandListPage': lazy(() => import('../../pages/demand/demand_list_page')),
   '/createDemandPage': lazy(() => import('../../pages/demand/create_demand_page')),
   '/demandNewDetailPage': lazy(() => import('../../pages/demand/demand_new_detail_page')),
+  '/demandDetailPage': lazy(() => import('../../pages/demand/demand_detail_page')),
+  '/demandManagement': homeDemandTab,
+  '/homeMatchDemandListPage': lazy(() => import('../../pages/demand/home_match_demand_list_page')),
+  '/channelDemandPage': channelDemandPage,
+  '/channelNewDemandDetailPage': lazy(() => import('../../pages/demand/channel_new_demand_detail_page')),
+  '/channelDemandDetailPage': lazy(() => import('../../pages/demand/channel_demand_detail_page')),
 };

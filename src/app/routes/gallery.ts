@@ -12,4 +12,9 @@ if (import.meta.env.DEV || import.meta.env.MODE === 'test' || !import.meta.env.V
     pageClass: 'ComponentGalleryPage',
     page: lazy(() => import('../../pages/gallery/component_gallery_page')),
   });
+  extraRoutes.push({
+    name: '/circleCellGalleryPage',
+    pageClass: 'CircleCellGalleryPage',
+    page: lazy(() => import('../../pages/gallery/circle_cell_gallery_page')),
+  });
 }

@@ -1,8 +1,21 @@
 // The home tab and the discovery pages around it.
 import { type ComponentType, lazy } from 'react';
+import { Settings } from '../../config/settings';
 import type { AppRoute } from '../app_routes';
+import type { TabPages } from '../tab_types';
 
-export const pages: Record<string, ComponentType> = {};
+const HomeNewPage = lazy(() => import('../../pages/home/home_new_page'));
+
+export const tabPages: TabPages = { HomeNewPage };
+
+export const pages: Record<string, ComponentType> = {
+  '/homeNewPage': HomeNewPage,
+  '/systemSettingPage': lazy(() => import('../../pages/home/system_setting_page')),
+  '/privacyPage': lazy(() => import('../../pages/home/privacy_page')),
+  '/homeLocationPage': lazy(() => import('../../pages/home/home_location_page')),
+};
+
+if (Settings.testHooks) void import('../../components/product_sheet_test_hooks');
 
 export const extraRoutes: AppRoute[] = [];
 

@@ -1,15 +1,17 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import './content_view.css';
+import './expand_text.css';
 
 /** The text in `maxLines` lines with "全文" below when it does not fit; "全文" shows it all and turns into "收起". */
 export function ExpandText({
   text,
   maxLines,
   style,
+  className,
 }: {
   text: string;
   maxLines: number;
   style?: CSSProperties;
+  className?: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
@@ -24,12 +26,20 @@ export function ExpandText({
     ? {}
     : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (
-    <div className="expand-text">
+    <div className={`expand-text ${className ?? ''}`}>
       <div ref={ref} className="expand-text-body" style={{ ...style, ...clamp }}>
         {text}
       </div>
       {overflows || expanded ? (
-        <button type="button" className="expand-text-toggle" onClick={() => setExpanded((e) => !e)}>
+        <button
+          type="button"
+          className="expand-text-toggle"
+          style={{ fontSize: style?.fontSize }}
+          onClick={(event) => {
+            event.stopPropagation();
+            setExpanded((e) => !e);
+          }}
+        >
           {expanded ? '收起' : '全文'}
         </button>
       ) : null}

@@ -143,7 +143,7 @@ describe('requests', () => {
       ok({ pay_status: 1, commission_order_id: 9 }),
     );
     await requestCooperateAction('确认完结', 'c5', record(), () => {});
-    await vi.waitFor(() => expect(peer.receivedBy('im_c9')).toHaveLength(1));
+    await vi.waitFor(() => expect(peer.receivedBy('im_4')).toHaveLength(1));
     const query = mockControl.requests('/im/getPersonInfoById')[0].query;
     expect(query).toEqual(
       expect.arrayContaining([
@@ -151,7 +151,7 @@ describe('requests', () => {
         ['identity', '4'],
       ]),
     );
-    expect(peer.receivedBy('im_c9')[0].custom).toMatchObject({
+    expect(peer.receivedBy('im_4')[0].custom).toMatchObject({
       desc: 'CustomMessageType.paymentOrder',
       data: JSON.stringify({ pay_status: 1, commission_order_id: 9 }),
     });

@@ -36,6 +36,7 @@ beforeEach(async () => {
   LocalStorage.write('platform', 'channel');
   LocalStorage.write('channelInfo', profile());
   mockControl.setNextBody('/product/productCate', ok(productCates));
+  ImUtils.pendingChatText = '';
 });
 
 afterEach(() => Get.reset());
@@ -172,7 +173,7 @@ describe('ChannelProductController', () => {
     const c = await ready();
     await Promise.all([c.requestChnnelIMManage(), c.requestChnnelIMManage()]);
     expect(mockControl.requests('/im/channelManage')).toHaveLength(1);
-    expect(query('/im/getPersonInfoById')).toMatchObject({ id: '900', identity: '1' });
+    expect(query('/im/getPersonInfoById')).toMatchObject({ id: '20001', identity: '1' });
   });
 
   it.each([

@@ -16,6 +16,7 @@ import { MoreOptionData, MoreOptionJson } from '../../models/more_option_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
 import { ChannelProductDialogs } from './channel_product_dialogs';
+import { ProductSegment } from './product_segment';
 
 export const GREY = '#999999';
 export const ORANGE = '#FF6900';
@@ -123,8 +124,13 @@ export class ChannelProductController extends BaseController {
 
   onInit(): void {
     this.subscriptions.add(
-      loginEvent().on(TabChannelProductPageEvent, (event) => this.updateNavigateOption(event.index)),
+      loginEvent().on(TabChannelProductPageEvent, (event) => {
+        ProductSegment.take();
+        this.updateNavigateOption(event.index);
+      }),
     );
+    const early = ProductSegment.take();
+    if (early === 0 || early === 1) this.segmentIndex = early;
     const profile = LocalStorage.getChannelInfo();
     if (profile.product_cate_ids !== null) this.myCateList = profile.product_cate_arr ?? [];
     this.initializeData();

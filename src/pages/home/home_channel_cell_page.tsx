@@ -1,5 +1,6 @@
 import type { TagArr } from '../../common/base_model';
 import { Utils } from '../../common/utils';
+import { avatarBadge } from '../../components/avatar_badge';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import type { ChannelData } from '../../models/channel_data';
 import './home_cells.css';
@@ -12,9 +13,7 @@ export interface HomeChannelCellPageProps {
 
 /** The avatar frame: the top channel's, else the new channel's; none for an empty address. */
 export function _showAvaorStyle(channel: ChannelData): string {
-  if (channel.is_top === '1') return channel.is_top_badge_icon ?? '';
-  if (channel.is_new === '1') return channel.is_new_badge_icon ?? '';
-  return '';
+  return avatarBadge(channel);
 }
 
 /** One figure of the row; highlighted when the value is above `switchstr`. */

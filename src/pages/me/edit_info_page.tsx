@@ -46,7 +46,6 @@ export default function EditInfoPage() {
             className="edit-info-input"
             value={c.text}
             placeholder={c.hint}
-            maxLength={c.length}
             rows={300}
             aria-label={c.title}
             onChange={(event) => c.setText(event.target.value)}
@@ -56,7 +55,6 @@ export default function EditInfoPage() {
             className="edit-info-input"
             value={c.text}
             placeholder={c.hint}
-            maxLength={c.length}
             aria-label={c.title}
             enterKeyHint="done"
             onKeyDown={(event) => {

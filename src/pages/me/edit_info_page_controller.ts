@@ -1,4 +1,5 @@
 // The one-text editor of the profile pages: what it edits comes with the route, the text goes back as its result.
+import { characterCount, limitCharacters } from '../../common/characters';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
@@ -84,7 +85,7 @@ export class EditInfoPageController extends BaseController {
     }
     if (typeof args.edit_msg === 'string') {
       this.editMsg = args.edit_msg;
-      this.text = Array.from(args.edit_msg).slice(0, this.length).join('');
+      this.text = limitCharacters(args.edit_msg, this.length);
     }
     this.update();
   }
@@ -94,11 +95,11 @@ export class EditInfoPageController extends BaseController {
   }
 
   get count(): number {
-    return Array.from(this.text).length;
+    return characterCount(this.text);
   }
 
   setText(text: string): void {
-    this.text = Array.from(text).slice(0, this.length).join('');
+    this.text = limitCharacters(text, this.length);
     this.update();
   }
 

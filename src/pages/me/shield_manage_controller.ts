@@ -6,7 +6,7 @@ import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { requestRows } from '../../http/request_rows';
-import { CircleNewsData } from '../../models/circle_news_data';
+import { CircleNewsData } from '../../models/circle_data';
 
 export const SHIELD_PAGE_SIZE = 30;
 

@@ -1,6 +1,7 @@
 // A plain web view for an address or a piece of server HTML, which reports its content height.
 import DOMPurify from 'dompurify';
 import { BaseController } from '../../common/controller';
+import { WebAddress } from '../../common/link_guard';
 import { LogUtil } from '../../common/log_util';
 import { Settings } from '../../config/settings';
 import { type WebViewController, webView } from '../../platform/web_view';
@@ -94,8 +95,18 @@ export class HtmlWebViewState extends BaseController {
 
   webViewLoadUrl(): void {
     if (this.content === '') return;
-    if (this.isHtml) this._webController.loadHtml(sanitizeHtml(this.content));
-    else this._webController.loadUrl(this.content);
+    if (this.isHtml) {
+      this._webController.loadHtml(sanitizeHtml(this.content));
+      return;
+    }
+    // Addresses take the web container's rule: the operator's pages as they are, other https pages
+    // without a token in a sandbox, anything else not at all.
+    const verdict = WebAddress.judge(this.content);
+    if (verdict.kind === 'refused') {
+      LogUtil.d(`htmlwebView 拒绝加载：${maskAddress(this.content)}`);
+      return;
+    }
+    this._webController.loadUrl(this.content, { isolated: verdict.kind === 'webPage' });
   }
 
   async getDocumentTitle(): Promise<void> {

@@ -11,6 +11,8 @@ import { operatorWebOrigin } from './web_address';
 
 export class TestWebView implements WebViewController {
   readonly loaded: string[] = [];
+  /** The addresses loaded in a sandbox of their own. */
+  readonly isolated: string[] = [];
   readonly scripts: string[] = [];
   readonly posted: { channel: string; text: string; targetOrigin: string }[] = [];
   readonly channels = new Map<string, (message: JavaScriptMessage) => void>();
@@ -29,8 +31,9 @@ export class TestWebView implements WebViewController {
   ) {}
 
   attach(): void {}
-  loadUrl(url: string): void {
+  loadUrl(url: string, options: { isolated?: boolean } = {}): void {
     this.loaded.push(url);
+    if (options.isolated) this.isolated.push(url);
     this.history = [url];
   }
   loadHtml(html: string): void {

@@ -10,6 +10,7 @@ import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { type TestWebView, useTestWebViews } from './test_web_view';
+import { operatorWebOrigin } from './web_address';
 import { WebViewPageController } from './web_view_page_controller';
 
 const REDIRECT = Settings.redirectPageUrl;
@@ -71,13 +72,17 @@ describe('the address the container loads', () => {
 
   it.each([
     ['a token parameter', 'https://x.com/p?token=abc', {}],
-    ['a city id parameter', 'https://x.com/p', { cityId: '3' }],
     ['the stored token anywhere', 'https://x.com/p/tk-secret', {}],
   ])('refuses an outside address that carries %s', (_name, url, params) => {
     LocalStorage.write(StorageKeys.token, 'tk-secret');
     const { view } = openContainer(url, params);
     expect(view.loaded).toEqual([]);
     expect(toastTexts()).toEqual(['获取url失败']);
+  });
+
+  it('loads an outside page that carries a city id but no token, through the redirect page', () => {
+    const { view } = openContainer('https://x.com/p', { cityId: '3' });
+    expect(view.loaded).toEqual([`${REDIRECT}${encodeURIComponent('https://x.com/p?cityId=3')}`]);
   });
 
   it('shows "获取url失败" and loads nothing without a url', () => {
@@ -128,11 +133,20 @@ describe('the JavaScript bridge', () => {
     expect(results).toEqual([true]);
   });
 
-  it('ignores a message from another origin', async () => {
+  it.each([
+    ['another host', () => 'https://evil.example'],
+    ['a host that begins like the operator', () => `${operatorWebOrigin()}.evil.example`],
+    [
+      'a host the operator is the user info of',
+      () => `https://${new URL(operatorWebOrigin()).host}@evil.example`,
+    ],
+    ['another port', () => `${operatorWebOrigin().replace(/:\d+$/, '')}:8443`],
+    ['another scheme', () => operatorWebOrigin().replace(/^http/, 'https')],
+  ])('ignores a message from %s', async (_name, origin) => {
     const { view } = openContainer(`${BaseUrls.webBaseUrl}/realName`);
     view.send(
       { callbackId: 'c1', handlerName: 'flutterNativeRoute', data: { route: '/myPointsPage' } },
-      'https://evil.example',
+      origin(),
     );
     await settle();
     expect(routeStack.current).toBe('/webViewPage');

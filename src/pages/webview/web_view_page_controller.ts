@@ -35,14 +35,16 @@ function queryText(value: string): string {
 
 /** What the container does with an address the page navigates to. */
 export function navigationDecision(url: string, launch: (url: string) => void): NavigationDecision {
-  if (url.startsWith('http://') || url.startsWith('https://')) {
+  // Schemes are compared in any case, and only at the start: "market://x?ref=weixin://" is no WeChat link.
+  const lower = url.trimStart().toLowerCase();
+  if (lower.startsWith('http://') || lower.startsWith('https://')) {
     if (url.includes('download') && url.endsWith('.apk')) {
       Toast.show('无法下载安装包');
       return 'prevent';
     }
     return 'navigate';
   }
-  if (OUTSIDE_APP_SCHEMES.some((scheme) => url.includes(scheme))) launch(url);
+  if (OUTSIDE_APP_SCHEMES.some((scheme) => lower.startsWith(scheme))) launch(url);
   return 'prevent';
 }
 

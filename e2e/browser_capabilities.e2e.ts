@@ -1,0 +1,67 @@
+// What a browser can do, the app does without any test hook: pictures through the file chooser and the
+// clipboard.
+import type { Page } from '@playwright/test';
+import { citySeed, customerSeed, expect, openApp, test } from './fixtures';
+
+const SESSION = { ...customerSeed, ...citySeed('310100', '上海市', '上海') };
+
+/** A small PNG drawn in the page. */
+async function photo(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#5aa9e6';
+    ctx.fillRect(0, 0, 600, 400);
+    ctx.fillStyle = '#ffcf40';
+    ctx.beginPath();
+    ctx.arc(420, 150, 80, 0, Math.PI * 2);
+    ctx.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('the avatar is set from a picture chosen in the file chooser', async ({ page }) => {
+  await openApp(page, SESSION);
+  await expect(page.getByTestId('tab-frame')).toBeVisible();
+  await page.evaluate(() => (window.__app as any).Navigate.push('/infoPage'));
+  const profile = page.getByTestId('route-/infoPage');
+  await profile.getByTestId('info-avatar').click();
+  const sheet = page.getByTestId('my-bottom-sheet');
+  await expect(sheet.getByRole('button', { name: '拍照' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photo(page) });
+  const crop = page.getByTestId('crop-screen');
+  await expect(crop).toBeVisible();
+  await crop.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => page.evaluate(() => window.__mock!.requests('/upload/image').length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window.__mock!.requests('/user/setInfo') as any[]).map((r) => r.body)))
+    .toEqual([expect.objectContaining({ field: 'avatar', value: expect.stringMatching(/^https:\/\//) })]);
+  const permissions = await page.evaluate(() =>
+    (window.__platform as any).calls('permissions').map((c: any) => `${c.method} ${c.args[0]}`),
+  );
+  expect(permissions).not.toContain('request camera');
+  await expect(page.getByTestId('my-bottom-sheet')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('profile-after-avatar.png') });
+});
+
+test('"复制链接" puts the link on the clipboard', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, SESSION);
+  await expect(page.getByTestId('tab-frame')).toBeVisible();
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/personalCirclePage', { params: { userId: '5' } }),
+  );
+  await expect(page).toHaveURL(/\/personalCirclePage$/);
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /\/h5\/#\/person\?id=5&cityid=310100$/,
+  );
+});

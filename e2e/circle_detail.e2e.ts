@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, signedInCustomer, test } from './fixtures';
+
+const seed = {
+  firstOpen: false,
+  token: signedInCustomer.token,
+  userInfo: signedInCustomer,
+  platform: 'user',
+  cityId: 330100,
+  locationPermission: 'locationPermission',
+};
+
+const bodies = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      (window.__mock as any).requests(p).map(({ body }: any) => {
+        // The device maker is sent once known, so it is left out of the comparisons.
+        const { manufacturer: _maker, ...rest } = body ?? {};
+        return rest;
+      }),
+    path,
+  ) as Promise<any[]>;
+
+async function openDetail(page: Page, args: Record<string, unknown>, before?: () => Promise<void>) {
+  await openApp(page, seed);
+  if (before) await before();
+  await page.evaluate((a) => {
+    (window as any).__detailResults = [];
+    (window.__app as any).Navigate.push('/circleDetailPage', {
+      params: a,
+      callback: (r: unknown) => (window as any).__detailResults.push(r),
+    });
+  }, args);
+  await expect(page.getByText('详情')).toBeVisible();
+}
+
+const results = (page: Page) => page.evaluate(() => (window as any).__detailResults) as Promise<unknown[]>;
+
+test('a post with threads: open, fold, reply hint and a reply to a reply', async ({ page }, testInfo) => {
+  await openDetail(page, { circleID: 'P1' });
+  await expect(page.getByTestId('comment-C1')).toBeVisible();
+  expect((await bodies(page, '/dynamic/infos'))[0]).toMatchObject({ id: 'P1' });
+  expect((await bodies(page, '/dynamic/commonList'))[0]).toMatchObject({
+    dynamic_id: 'P1',
+    last_id: '0',
+    page_no: 1,
+    page_size: 10,
+  });
+  await expect(page.locator('.circle-detail-action')).toBeVisible();
+  await expect(page.getByText('回复张三: ').first()).toBeVisible();
+  await expect(page.getByTestId('comment-R1').locator('.comment-cell-content')).toHaveText('年化 4% 左右');
+  await expect(page.getByText('展开更多回复')).toHaveCount(1);
+  const cards = page.getByTestId('thread-card');
+  await expect(cards).toHaveCount(3);
+  const radius = (i: number) =>
+    cards
+      .nth(i)
+      .evaluate(
+        (e) => `${getComputedStyle(e).borderTopLeftRadius} ${getComputedStyle(e).borderBottomLeftRadius}`,
+      );
+  expect(await radius(0)).toMatch(/^[1-9][\d.]*px 0px$/);
+  expect(await radius(1)).toBe('0px 0px');
+  expect(await radius(2)).toMatch(/^0px [1-9][\d.]*px$/);
+  await page.screenshot({ path: testInfo.outputPath('detail_folded.png') });
+
+  await page.getByText('展开更多回复').click();
+  await expect(page.getByText('收起^')).toBeVisible();
+  await expect(page.getByTestId('comment-R5')).toBeVisible();
+  expect((await bodies(page, '/dynamic/childCommonList'))[0]).toMatchObject({
+    last_id: 'R3',
+    dynamic_id: 'P1',
+    comment_id: 'C1',
+    page_size: 10,
+  });
+  await page.screenshot({ path: testInfo.outputPath('detail_open.png') });
+  await page.getByText('收起^').click();
+  await expect(page.getByTestId('comment-R5')).toHaveCount(0);
+  await expect(page.getByText('展开更多回复')).toBeVisible();
+
+  await page.getByTestId('comment-R2').locator('.comment-cell-content').click();
+  await expect(page.getByPlaceholder('回复：@王五')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('detail_reply_hint.png') });
+  await page.getByPlaceholder('回复：@王五').fill('同问');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByTestId('thread-card').first()).toContainText('同问');
+  expect((await bodies(page, '/dynamic/userComment'))[0]).toMatchObject({
+    dynamic_id: 'P1',
+    content: '同问',
+    comment_id: 'C1',
+    from_user_type: '1',
+    from_user_id: '1003',
+  });
+  await expect(page.getByPlaceholder('发表评论：')).toBeVisible();
+
+  await page.getByPlaceholder('发表评论：').fill('新的评论');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByTestId('thread-card').first()).toContainText('新的评论');
+  await expect(page.locator('.circle-detail-header').getByTestId('circle-cell-评论')).toHaveText('评论(3)');
+
+  await page.locator('.circle-detail-bar .adm-nav-bar-back').click();
+  await expect.poll(() => results(page)).toEqual([true]);
+});
+
+test('long press on comments, own comment deletion', async ({ page }) => {
+  await openDetail(page, { circleID: 'P1' });
+  const own = page.getByTestId('comment-C2');
+  await own.scrollIntoViewIfNeeded();
+  const box = (await own.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await expect(page.getByText('删除我的评论')).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByText('复制该评论')).toBeVisible();
+  await page.getByText('删除我的评论').click();
+  await expect(page.getByText('确认删除该评论？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('comment-C2')).toHaveCount(0);
+  expect(await bodies(page, '/dynamic/delCommon')).toEqual([{ id: 'C2' }]);
+
+  await page.getByTestId('comment-C3').scrollIntoViewIfNeeded();
+  const other = (await page.getByTestId('comment-C3').boundingBox())!;
+  await page.mouse.move(other.x + 20, other.y + 10);
+  await page.mouse.down();
+  await expect(page.getByText('复制该评论')).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByText('删除我的评论')).toHaveCount(0);
+  await page.getByText('复制该评论').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+});
+
+test('shield another’s post; the back arrow without changes returns false', async ({ page }) => {
+  await openDetail(page, { circleID: 'P2' });
+  await expect(page.locator('.circle-detail-header')).toBeVisible();
+  await page.locator('.circle-detail-bar .adm-nav-bar-back').click();
+  await expect.poll(() => results(page)).toEqual([false]);
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/circleDetailPage', {
+      params: { circleID: 'P2' },
+      callback: (r: unknown) => (window as any).__detailResults.push(r),
+    }),
+  );
+  await page.locator('.circle-detail-action').click();
+  await page.getByText('屏蔽该动态').click();
+  await expect.poll(() => results(page)).toEqual([false, true]);
+  expect(await bodies(page, '/dynamic/shield')).toEqual([{ dynamic_id: 'P2' }]);
+});
+
+test('a missing post and a post without comments', async ({ page }, testInfo) => {
+  await openDetail(page, { circleID: 'NOPE' });
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByRole('button', { name: '发送' })).toHaveCount(0);
+  await expect(page.locator('.circle-detail-action')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('detail_missing.png') });
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/circleDetailPage', { params: { circleID: 'P2' } }),
+  );
+  await expect(page.getByText('暂无评论')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('detail_no_comments.png') });
+});
+
+test('the floating comment input', async ({ page }, testInfo) => {
+  await openApp(page, seed);
+  await page.locator('.tab-frame-bar').getByText('Lumora圈').click();
+  await page.locator('[data-post-id="P1"]').getByTestId('circle-cell-评论').click();
+  await expect(page.getByPlaceholder('发表评论：')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('floating_input.png') });
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByTestId('textfield-common')).toHaveCount(0);
+  expect(await bodies(page, '/dynamic/userComment')).toEqual([]);
+  await page.locator('[data-post-id="P1"]').getByTestId('circle-cell-评论').click();
+  await page.getByTestId('textfield-common-away').click({ position: { x: 100, y: 100 } });
+  await expect(page.getByTestId('textfield-common')).toHaveCount(0);
+});

@@ -1,0 +1,15 @@
+// The circle: the tab, post detail, publishing, place search, notices and search.
+import { type ComponentType, lazy } from 'react';
+import type { TabPages } from '../tab_types';
+
+export const tabPages: TabPages = {
+  CircleTablePage: lazy(() => import('../../pages/circle/circle_table_page')),
+};
+
+export const pages: Record<string, ComponentType> = {
+  '/circleDetailPage': lazy(() => import('../../pages/circle/circle_detail_page')),
+  '/circleNewsPage': lazy(() => import('../../pages/circle/circle_news_page')),
+  '/circleSearchPage': lazy(() => import('../../pages/circle/circle_search_page')),
+  '/circlePublishPage': lazy(() => import('../../pages/circle/circle_publish_page')),
+  '/locationSearchPage': lazy(() => import('../../pages/circle/amap_location_search/location_search_page')),
+};

@@ -1,0 +1,226 @@
+// The background publish of one circle post: uploads, then the create request, with progress events.
+import { isJsonMap } from '../../common/base_model';
+import { Toast } from '../../common/toast';
+import { Utils } from '../../common/utils';
+import { CirclePublishProgressEvent, loginEvent } from '../../event/login_event';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { media } from '../../platform/media';
+import { AvatarUtils } from '../avatar_utils';
+
+export type PublishKind = 0 | 1 | 2;
+type VideoPreset = 'medium' | '960x540';
+
+const GUARD_MS = 300_000;
+const MIB = 10;
+
+function progress(value: number): void {
+  loginEvent().fire(new CirclePublishProgressEvent(value));
+}
+
+/** A pixel count as the server's size suffix writes it: always with a decimal point (1080 → "1080.0"). */
+function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function sizeSuffix(size: { width: number; height: number } | null): string {
+  return `?w=${realText(size?.width ?? 0)}&h=${realText(size?.height ?? 0)}`;
+}
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** One publish at a time from the static state the publish screen fills. */
+export class CirclePublisher {
+  static params: Record<string, unknown> = {};
+  static publishType: number = 0;
+  static upLoadPicsList: string[] = [];
+  static videoPath = '';
+  static picsUrlList: string[] = [];
+  static videoUrl = '';
+  static videoPicsUrl = '';
+  static videoQuality: VideoPreset = 'medium';
+  private static guard: ReturnType<typeof setTimeout> | null = null;
+  /** A publish is under way; a second one is refused until it ends. */
+  static running = false;
+
+  static clearAll(): void {
+    CirclePublisher.params = {};
+    CirclePublisher.publishType = 0;
+    CirclePublisher.upLoadPicsList = [];
+    CirclePublisher.picsUrlList = [];
+    CirclePublisher.videoPath = '';
+    CirclePublisher.videoUrl = '';
+    CirclePublisher.videoPicsUrl = '';
+  }
+
+  /** Starts a publish from the static state; refused with a toast while another runs. */
+  static publishCircleAction(): boolean {
+    if (CirclePublisher.running) {
+      Toast.show('正在发布中，请稍后');
+      return false;
+    }
+    CirclePublisher.running = true;
+    CirclePublisher.startTimer();
+    progress(0);
+    const params = CirclePublisher.params;
+    if (CirclePublisher.publishType === 1) {
+      Toast.show('发布中');
+      void CirclePublisher.upLoadPics([...CirclePublisher.upLoadPicsList], params);
+    } else if (CirclePublisher.publishType === 2) {
+      Toast.show('发布中');
+      void CirclePublisher.requestVideoUpload(CirclePublisher.videoPath, params);
+    } else if (CirclePublisher.publishType === 0) {
+      progress(0.3);
+      CirclePublisher.publishRequest(params);
+    } else {
+      CirclePublisher.running = false;
+      CirclePublisher.cancelGlobalTimer();
+    }
+    return true;
+  }
+
+  static startTimer(): void {
+    CirclePublisher.startGlobalTimer(() => {
+      CirclePublisher.running = false;
+      Toast.show('发布失败');
+      progress(0);
+    });
+  }
+
+  static startGlobalTimer(callback: () => void): void {
+    CirclePublisher.cancelGlobalTimer();
+    CirclePublisher.guard = setTimeout(() => {
+      CirclePublisher.guard = null;
+      callback();
+    }, GUARD_MS);
+  }
+
+  static cancelGlobalTimer(): void {
+    if (CirclePublisher.guard) clearTimeout(CirclePublisher.guard);
+    CirclePublisher.guard = null;
+  }
+
+  /** Videos over 10 MiB are compressed; the preset by the video's pixel count. */
+  static async shouldCompress(path: string): Promise<boolean> {
+    const pixels = await Utils.getVideoPixelSize(path);
+    const size = await Utils.getVideoFileSize(path);
+    CirclePublisher.videoQuality = pixels > 518400 ? '960x540' : 'medium';
+    return size > MIB;
+  }
+
+  /** Uploads every picture at once; each reply is filed under its own picture, whatever its name. */
+  private static upLoadPics(paths: string[], params: Record<string, unknown>): Promise<void> {
+    if (paths.length === 0) return Promise.resolve();
+    const step = 0.7 / paths.length;
+    let running = 0;
+    let answered = 0;
+    const uris: (string | null)[] = paths.map(() => null);
+    const uploads = paths.map((path, index) =>
+      AvatarUtils.uploadImgWithName(
+        { path, name: fileNameOf(path), kind: 'image' },
+        fileNameOf(path),
+        (data) => {
+          running += step;
+          progress(running);
+          uris[index] = typeof data.uri === 'string' ? data.uri : String(data.uri ?? '');
+          answered++;
+          if (answered === paths.length) void CirclePublisher.filterPicListOrder(paths, uris, params);
+        },
+        false,
+      ),
+    );
+    return Promise.all(uploads).then(() => {});
+  }
+
+  private static async filterPicListOrder(
+    paths: string[],
+    uris: (string | null)[],
+    params: Record<string, unknown>,
+  ): Promise<void> {
+    progress(0.8);
+    const list: string[] = [];
+    for (let i = 0; i < paths.length; i++) {
+      const uri = uris[i];
+      if (!uri) continue;
+      list.push(`${uri}${sizeSuffix(await Utils.getLocalImageSize(paths[i]))}`);
+    }
+    CirclePublisher.picsUrlList = list;
+    if (list.length > 0) params.pics = list.join(',');
+    progress(0.8);
+    CirclePublisher.publishRequest(params);
+  }
+
+  private static async requestVideoUpload(path: string, params: Record<string, unknown>): Promise<void> {
+    const compress = await CirclePublisher.shouldCompress(path);
+    progress(0.2);
+    let local = path;
+    if (compress) {
+      const compressed = await media.compressVideo(path, {
+        preset: CirclePublisher.videoQuality,
+        frameRate: 30,
+        keepAudio: true,
+        keepSource: true,
+      });
+      if (!compressed) return;
+      progress(0.4);
+      local = compressed.path;
+    }
+    await AvatarUtils.uploadVideo({ path: local, name: 'video.mp4', kind: 'video' }, (uri) => {
+      CirclePublisher.videoUrl = uri;
+      progress(0.5);
+      setTimeout(() => progress(0.6), 1000);
+      void CirclePublisher.uploadCover(local, params);
+    });
+  }
+
+  private static async uploadCover(videoPath: string, params: Record<string, unknown>): Promise<void> {
+    const cover = await Utils.getVideoThumbnail(videoPath);
+    if (!cover) return;
+    progress(0.7);
+    const size = await Utils.getLocalImageSize(cover);
+    await AvatarUtils.uploadAvatar(
+      { path: cover, name: 'avatar.png', kind: 'image' },
+      (uri) => {
+        CirclePublisher.videoPicsUrl = `${uri}${sizeSuffix(size)}`;
+        if (CirclePublisher.videoUrl !== '') {
+          params.video = CirclePublisher.videoUrl;
+          params.video_pics = CirclePublisher.videoPicsUrl;
+        }
+        progress(0.8);
+        CirclePublisher.publishRequest(params);
+      },
+      { showLoading: false },
+    );
+  }
+
+  private static publishRequest(params: Record<string, unknown>): void {
+    void Http.request<unknown>(
+      Api.dynamicCreateData,
+      (data) => {
+        if (!isJsonMap(data) || Object.keys(data).length === 0) return;
+        CirclePublisher.running = false;
+        Toast.show('发布成功');
+        CirclePublisher.cancelGlobalTimer();
+        progress(1);
+        setTimeout(() => progress(0), 500);
+      },
+      {
+        params,
+        method: Method.post,
+        expect: 'any',
+        onError: () => {
+          CirclePublisher.running = false;
+          progress(0);
+        },
+      },
+    );
+  }
+
+  static resetForTest(): void {
+    CirclePublisher.cancelGlobalTimer();
+    CirclePublisher.running = false;
+    CirclePublisher.clearAll();
+  }
+}

@@ -1,0 +1,219 @@
+// The channels that handle one product, grouped by subsidy; shown by the product detail pages and their sheet.
+import { Fragment } from 'react';
+import type { JoinChannelArr, TagArr } from '../common/base_model';
+import { ImUtils } from '../common/im_utils';
+import { Utils } from '../common/utils';
+import type { ProductData } from '../models/product_data';
+import { Navigate } from '../router/navigate';
+import { avatarBadge } from './avatar_badge';
+import { CustomDialogAlert } from './custom_dialog';
+import { _hasSubsidyText } from './home_product_cell';
+import { LoadAssetImage, LoadImage } from './load_image';
+import './product_channel_block.css';
+
+export const SUBSIDY_EXPLANATION =
+  '平台补贴是指，通过指定渠道以该产品达成合作后，平台会根据渠道的补贴方式，在7个工作日内将平台产品补贴发放到，用户【我的资产】中。';
+
+/** What a card does before it leaves for another page: the sheet closes itself at once. */
+export interface ChannelCardActions {
+  beforeLeave?: () => void;
+}
+
+/** At most three enabled advantage tags, in order. */
+export function _buildChannelAdvantageTagListView(tags: readonly TagArr[] | null) {
+  const shown = (tags ?? []).filter((tag) => tag.is_enable === '1').slice(0, 3);
+  if (shown.length === 0) return null;
+  return (
+    <div className="pcb-tags">
+      {shown.map((tag, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a name
+        <span key={i} className="pcb-tag" data-testid="pcb-tag">
+          {tag.name ?? ''}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function _buildProductInfoScoreItem(score: string | null, threshold: string | null) {
+  const hot = Utils.isDouble(score, threshold);
+  return (
+    <div className="pcb-cell" data-testid="pcb-score" data-hot={hot ? '1' : '0'}>
+      <span className="pcb-cell-label">Lumora分</span>
+      {hot ? <LoadAssetImage path="assets/imgs/common/hot_scroe.png" width={15} height={18} /> : null}
+      <span className={`pcb-cell-value${hot ? ' pcb-hot' : ''}`}>{score ?? ''}</span>
+    </div>
+  );
+}
+
+export function _buildProductInfoItem(count: string | null) {
+  return (
+    <div className="pcb-cell">
+      <span className="pcb-cell-label">产品合作单量</span>
+      <span className="pcb-cell-value">{count ?? ''}</span>
+    </div>
+  );
+}
+
+/** Without a messaging id the chat opener only shows its toast, and the sheet stays. */
+function consult(channel: JoinChannelArr, { beforeLeave }: ChannelCardActions): void {
+  if (channel.user_str) beforeLeave?.();
+  void ImUtils.openChatWith(channel.user_str, channel.real_name, channel.avatar);
+}
+
+/** One channel that joined the product. */
+export function JoinedChannelCard({
+  channel,
+  threshold,
+  actions = {},
+}: {
+  channel: JoinChannelArr;
+  threshold: string | null;
+  actions?: ChannelCardActions;
+}) {
+  const subsidised = channel.has_subsidy === '1';
+  const badge = avatarBadge(channel);
+  const certified = channel.is_authentication === '1';
+  return (
+    <div
+      className={`pcb-card${subsidised ? ' pcb-card-subsidy' : ''}`}
+      data-testid="pcb-card"
+      data-id={channel.id ?? ''}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!channel.id) return;
+        actions.beforeLeave?.();
+        Navigate.push('/channelDetailPage', { params: { channelId: channel.id } });
+      }}
+    >
+      {subsidised ? (
+        <LoadAssetImage
+          path="assets/imgs/home/product_sub.png"
+          width={80}
+          height={20}
+          className="pcb-ribbon"
+        />
+      ) : null}
+      <div className="pcb-head">
+        <div className="pcb-avatar">
+          <LoadImage image={channel.avatar ?? ''} width={44} height={44} className="pcb-avatar-image" />
+          {badge !== '' ? (
+            <span className="pcb-badge" data-testid="pcb-badge">
+              <LoadImage image={badge} width={60} height={60} fit="contain" />
+            </span>
+          ) : null}
+        </div>
+        <div className="pcb-head-text">
+          <div className="pcb-name-line">
+            <span className="pcb-name">{channel.real_name ?? ''}</span>
+            {'  '}
+            <span className="pcb-position">{channel.position ?? ''}</span>
+          </div>
+          {_buildChannelAdvantageTagListView(channel.advantage_tags_arr)}
+        </div>
+        <button
+          type="button"
+          className="pcb-consult"
+          onClick={(event) => {
+            event.stopPropagation();
+            consult(channel, actions);
+          }}
+        >
+          去咨询
+        </button>
+      </div>
+      <div className="pcb-cells">
+        {_buildProductInfoScoreItem(channel.total_score, threshold)}
+        {_buildProductInfoItem(channel.cooperation_num)}
+      </div>
+      <div className="pcb-company">
+        <LoadAssetImage path="assets/imgs/home/company.png" width={16} height={16} />
+        <span className="pcb-company-name">{channel.company_name ?? ''}</span>
+        <span className={`pcb-cert${certified ? ' pcb-cert-yes' : ''}`}>
+          {certified ? '已认证' : '未认证'}
+        </span>
+      </div>
+      {subsidised ? (
+        <div className="pcb-subsidy" data-testid="pcb-subsidy">
+          平台补贴: {_hasSubsidyText(channel)}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function explainSubsidy(): void {
+  const nothing = () => {};
+  CustomDialogAlert.open(nothing, '我知道了', SUBSIDY_EXPLANATION, '产品补贴说明', { cancel: nothing });
+}
+
+function Cards({
+  list,
+  threshold,
+  actions,
+}: {
+  list: readonly JoinChannelArr[];
+  threshold: string | null;
+  actions: ChannelCardActions;
+}) {
+  return (
+    <>
+      {list.map((channel, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a list may repeat a channel
+        <Fragment key={i}>
+          <JoinedChannelCard channel={channel} threshold={threshold} actions={actions} />
+          <div className="pcb-gap" />
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
+/** The product's channels: subsidised ones first under "补贴渠道" when the product has a subsidy. */
+export function ProductChannelBlock({
+  product,
+  threshold,
+  actions = {},
+}: {
+  product: ProductData;
+  threshold: string | null;
+  actions?: ChannelCardActions;
+}) {
+  const all = product.join_channel_arr ?? [];
+  if (product.has_subsidy === '1') {
+    const subsidised = all.filter((c) => c.has_subsidy === '1');
+    const platform = all.filter((c) => c.has_subsidy !== '1');
+    return (
+      <div className="pcb-block" data-testid="pcb-block">
+        <div
+          className="pcb-heading pcb-heading-help"
+          data-testid="pcb-subsidy-heading"
+          onClick={(event) => {
+            event.stopPropagation();
+            explainSubsidy();
+          }}
+        >
+          补贴渠道
+          <LoadAssetImage path="assets/imgs/channel/channel_alert.png" width={16} height={16} />
+        </div>
+        <Cards list={subsidised} threshold={threshold} actions={actions} />
+        {platform.length > 0 ? (
+          <>
+            <div className="pcb-heading">平台渠道</div>
+            <Cards list={platform} threshold={threshold} actions={actions} />
+          </>
+        ) : null}
+      </div>
+    );
+  }
+  return (
+    <div className="pcb-block" data-testid="pcb-block">
+      <div className="pcb-heading pcb-heading-plain">平台渠道</div>
+      {all.length === 0 ? (
+        <div className="pcb-none">暂无渠道</div>
+      ) : (
+        <Cards list={all} threshold={threshold} actions={actions} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// Field readers shared by the typed records: each converts through the shared converter and keeps the
+// default where the reply's value is missing or cannot be read.
+import { type JsonMap, jsonConvert, textForm } from './json_convert_content';
+
+export function intField(json: JsonMap, key: string, fallback: number): number {
+  return jsonConvert().convert<number>(json[key], 'int') ?? fallback;
+}
+
+export function textField(json: JsonMap, key: string, fallback: string): string {
+  return jsonConvert().convert<string>(json[key], 'String') ?? fallback;
+}
+
+/** A list of texts; a value that is no list, or an element that reads as nothing, fails the record. */
+export function textListField(json: JsonMap, key: string, fallback: string[]): string[] {
+  return listField<string>(json, key, 'String') ?? fallback;
+}
+
+/** A list of records; an element that is no object, or whose own reader fails, fails the record. */
+export function recordListField<T>(json: JsonMap, key: string, typeName: string, fallback: T[]): T[] {
+  return listField<T>(json, key, typeName) ?? fallback;
+}
+
+function listField<T>(json: JsonMap, key: string, typeName: string): T[] | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new TypeError(`type '${textForm(value)}' is not a subtype of type 'List'`);
+  return value.map((element) => {
+    const converted = jsonConvert().convert<T>(element, typeName);
+    if (converted === null) throw new TypeError(`type 'Null' is not a subtype of type '${typeName}'`);
+    return converted;
+  });
+}
+
+/** A nested record: absent when the reply carries none or one that cannot be read. */
+export function recordField<T>(json: JsonMap, key: string, typeName: string): T | null {
+  return jsonConvert().convert<T>(json[key], typeName);
+}
+
+/** A value kept as the reply sent it. */
+export function rawField(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  return value === undefined ? null : value;
+}

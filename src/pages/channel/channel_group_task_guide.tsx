@@ -1,0 +1,12 @@
+import { CustomLogoDialog } from '../../components/custom_logo_dialog';
+import { blackOfAlpha, showDialog } from '../../components/dialog_host';
+
+/** The guide of a growth task over the tab frame; only its button closes it. */
+export function showTaskGuide(title: string, text: string, button: string): void {
+  showDialog(
+    () => <CustomLogoDialog title={title} content={text} textAlign="left" oneBtn confirmText={button} />,
+    {
+      barrierColor: blackOfAlpha(178),
+    },
+  );
+}

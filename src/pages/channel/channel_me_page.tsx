@@ -1,0 +1,174 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
+import { Navigate } from '../../router/navigate';
+import { AVATAR_PLACEHOLDER, badgeOf, ChannelMeController } from './channel_me_controller';
+import { ChannelRateProgressWidget } from './channel_rate_progress_widget';
+import { useTypeController } from './use_page_controller';
+import './channel_me_page.css';
+
+function OptionItem({
+  icon,
+  title,
+  desc,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  desc?: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="cm-option" onClick={onTap}>
+      <LoadAssetImage path={icon} className="cm-option-icon" />
+      <span className="cm-option-title">{title}</span>
+      {desc ? <span className="cm-option-desc">{desc}</span> : null}
+      <RightOutline className="cm-arrow" />
+    </button>
+  );
+}
+
+function PropertyItem({
+  icon,
+  value,
+  unit,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  value: string;
+  unit: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="cm-property" onClick={onTap} data-testid={testId}>
+      <LoadAssetImage path={icon} className="cm-property-icon" />
+      <span className="cm-property-text">
+        <span className="cm-property-value">
+          <b>{value}</b>
+          <small>{unit}</small>
+        </span>
+        <span className="cm-property-label">{label}</span>
+      </span>
+      <RightOutline className="cm-arrow" />
+    </button>
+  );
+}
+
+function Head({ c }: { c: ChannelMeController }) {
+  const info = c.channelInfo;
+  const badge = badgeOf(info);
+  const cates = info.product_cate_arr ?? [];
+  return (
+    <button type="button" className="cm-head" onClick={() => c.tapHead()} data-testid="channel-me-head">
+      <span className="cm-avatar-box">
+        <LoadImage image={c.getAvatar()} className="cm-avatar" placeholder={AVATAR_PLACEHOLDER} />
+        {badge !== '' ? <LoadImage image={badge} className="cm-badge" /> : null}
+      </span>
+      <span className="cm-head-info">
+        <span className="cm-name-line">
+          <span className="cm-name" data-testid="channel-me-name">
+            {c.getUserName()}
+          </span>
+          <span className="cm-role">渠道商</span>
+        </span>
+        {c.isLogin ? <span className="cm-company">{info.company_name ?? ''}</span> : null}
+        {cates.length > 0 ? (
+          <span className="cm-chips">
+            {cates.map((cate, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: categories are positional
+              <span key={i} className="cm-chip">
+                {cate.name ?? ''}
+              </span>
+            ))}
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+}
+
+export default function ChannelMePage() {
+  const c = useTypeController(ChannelMeController, () => new ChannelMeController());
+  return (
+    <div className="cm-page" data-testid="channel-me-page">
+      <button type="button" className="cm-switch" onClick={() => SwitchIdentityAlert.open(() => {}, '4')}>
+        <LoadAssetImage
+          path="assets/imgs/common/common_switchidentity_white.svg"
+          className="cm-switch-icon"
+        />
+        切换身份
+      </button>
+      {c.hasProfile ? (
+        <div className="cm-content">
+          <Head c={c} />
+          {c.rateData ? (
+            <div className="cm-rate">
+              <ChannelRateProgressWidget
+                data={c.rateData}
+                onTap={() => Navigate.push('/channelRateDetailPage')}
+              />
+            </div>
+          ) : null}
+          <section className="cm-card" aria-label="我的资产">
+            <div className="cm-card-head">
+              <span className="cm-card-title">我的资产</span>
+              <button
+                type="button"
+                className="cm-invite"
+                aria-label="邀请好友"
+                onClick={() => Navigate.push('/pointsShareInvitePage')}
+              >
+                <LoadAssetImage path="assets/imgs/mine/point_share_friends.svg" className="cm-invite-image" />
+              </button>
+            </div>
+            <div className="cm-properties">
+              <PropertyItem
+                icon="assets/imgs/channel/property.svg"
+                value={c.walletMoney}
+                unit="元"
+                label="我的金额"
+                testId="wallet"
+                onTap={() => Navigate.push('/myWalletPage')}
+              />
+              <PropertyItem
+                icon="assets/imgs/channel/point.svg"
+                value={c.pointInfo?.s_integral ?? '0'}
+                unit="分"
+                label="我的积分"
+                testId="points"
+                onTap={() => c.openPoints()}
+              />
+            </div>
+          </section>
+          <section className="cm-card cm-options" aria-label="更多服务">
+            <OptionItem
+              icon="assets/imgs/mine/channel_order.svg"
+              title="单据管理"
+              onTap={() => Navigate.push('/channelPaymentOrderPage')}
+            />
+            <OptionItem
+              icon="assets/imgs/channel/promotion.png"
+              title="成长任务"
+              desc={c.taskDescription}
+              onTap={() => c.openGroupTasks()}
+            />
+            <OptionItem
+              icon="assets/imgs/mine/my_cooperation_black.svg"
+              title="我的合作"
+              onTap={() => Navigate.push('/cooperateListPage')}
+            />
+            <OptionItem
+              icon="assets/imgs/mine/my_setting_black.svg"
+              title="设置"
+              onTap={() => Navigate.push('/settingPage')}
+            />
+          </section>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,280 @@
+// A post's detail: the post on top, its comment threads below, and the comment bar at the bottom.
+import { InfiniteScroll, NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
+import { MoreOutline } from 'antd-mobile-icons';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { CircleUtils } from '../../common/circle_utils';
+import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
+import { useController } from '../../common/use_controller';
+import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
+import { captureElementPng } from '../../components/capture_png';
+import { CircleCell, TouchType } from '../../components/circle/circle_cell';
+import { CircleIcon } from '../../components/circle/circle_icons';
+import { EmptyContent } from '../../components/empty_content';
+import { LoadImage } from '../../components/load_image';
+import { viewerGestures } from '../../components/long_press';
+import { COMMENT_HINT } from '../../components/textfield_common';
+import type { CircleData } from '../../models/circle_data';
+import { RouteScope } from '../../router/route_scope';
+import { CircleDetailController, type CommentLevel } from './circle_detail_controller';
+import '../../components/textfield_common.css';
+import './circle_detail_page.css';
+
+function moreThan3(count: string): boolean {
+  const n = Number.parseInt(count, 10);
+  return count !== '' && !Number.isNaN(n) && n > 3;
+}
+
+function CommentCell({
+  c,
+  comment,
+  index,
+  level,
+  highlight,
+  onTap,
+  onLongPress,
+}: {
+  c: CircleDetailController;
+  comment: CircleData;
+  index: number;
+  level: CommentLevel;
+  highlight: string | null;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const press = useRef(onLongPress);
+  press.current = onLongPress;
+  const gestures = useRef(viewerGestures(() => ({ onLongPress: () => press.current() }))).current;
+  useEffect(() => () => gestures.dispose(), [gestures]);
+  const to = comment.from_userinfo;
+  const named = to && to.user_id !== '0' && to.realname !== '';
+  const open = (event: React.MouseEvent) => {
+    event.stopPropagation();
+    if (comment.userinfo) CircleUtils.jumpUserPersonalPage(comment.userinfo);
+  };
+  return (
+    <div
+      className={`comment-cell level-${level}`}
+      data-testid={`comment-${comment.id}`}
+      style={{ background: highlight ?? '#fff' }}
+      onClick={onTap}
+      onPointerDownCapture={gestures.onPointerDownCapture}
+      onPointerMoveCapture={gestures.onPointerMoveCapture}
+      onPointerUpCapture={gestures.onPointerUpCapture}
+      onPointerCancelCapture={gestures.onPointerCancelCapture}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <div className="comment-cell-head">
+        <span className="comment-cell-face" onClick={open}>
+          <LoadImage image={comment.userinfo?.face ?? ''} width="100%" height="100%" />
+        </span>
+        <span className="comment-cell-name" onClick={open}>
+          {comment.userinfo?.realname ?? ''}
+        </span>
+      </div>
+      <div className="comment-cell-indent">
+        {named ? (
+          <div className="comment-cell-content is-reply">
+            <span className="comment-cell-to">{`回复${to.realname}: `}</span>
+            {comment.content}
+          </div>
+        ) : (
+          <div className="comment-cell-content">{comment.content}</div>
+        )}
+        <div className="comment-cell-meta">
+          <span>{`${comment.show_create}-${comment.prov}`}</span>
+          <button
+            type="button"
+            className="comment-cell-reply"
+            onClick={(event) => {
+              event.stopPropagation();
+              c.saveTouchCommentInfo(comment, index, level);
+              c.replyMessage();
+            }}
+          >
+            回复
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default function CircleDetailPage() {
+  const scope = useContext(RouteScope);
+  const c = useController(() => new CircleDetailController(scope?.id ?? null, scope?.arguments));
+  const input = useRef<TextAreaRef>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const [highlight, setHighlight] = useState<{ id: string; color: string }>({ id: '', color: '#fff' });
+  const flash = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    c.capture = () => (header.current ? captureElementPng(header.current) : Promise.resolve(null));
+    return () => {
+      if (flash.current) clearTimeout(flash.current);
+    };
+  }, [c]);
+  useEffect(() => {
+    if (c.focusRequest > 0) input.current?.focus();
+  }, [c.focusRequest]);
+  useEffect(() => {
+    if (c.blurRequest > 0) input.current?.blur();
+  }, [c.blurRequest]);
+
+  const post = c.circleData;
+  const tapComment = (comment: CircleData, index: number, level: CommentLevel) => {
+    c.saveTouchCommentInfo(comment, index, level);
+    c.replyMessage();
+    setHighlight({ id: comment.id, color: '#eeeeee' });
+    if (flash.current) clearTimeout(flash.current);
+    flash.current = setTimeout(() => setHighlight({ id: comment.id, color: '#fff' }), 300);
+  };
+  const pressComment = (comment: CircleData, index: number, level: CommentLevel) => {
+    c.saveTouchCommentInfo(comment, index, level);
+    c.selectMoreCommon();
+    setHighlight((h) => ({ id: comment.id, color: h.color }));
+  };
+  const cell = (comment: CircleData, index: number, level: CommentLevel) => (
+    <CommentCell
+      key={comment.id}
+      c={c}
+      comment={comment}
+      index={index}
+      level={level}
+      highlight={highlight.id === comment.id ? highlight.color : null}
+      onTap={() => tapComment(comment, index, level)}
+      onLongPress={() => pressComment(comment, index, level)}
+    />
+  );
+  const list = c.comments;
+  const rows = list.rows;
+
+  const action = !post ? null : post.is_me === '1' ? (
+    <button
+      type="button"
+      className="circle-detail-action"
+      aria-label="删除"
+      onClick={() => void c.delectCircleDynamic(0)}
+    >
+      <CircleIcon name="delete" />
+    </button>
+  ) : (
+    <button
+      type="button"
+      className="circle-detail-action"
+      aria-label="更多"
+      onClick={() => c.shieldDynamiAlert()}
+    >
+      <MoreOutline />
+    </button>
+  );
+
+  return (
+    <div className="page circle-detail">
+      <NavBar className="circle-detail-bar" onBack={() => c.close()} right={action}>
+        详情
+      </NavBar>
+      {!post ? (
+        <div className="circle-detail-empty">
+          <EmptyContent />
+        </div>
+      ) : (
+        <>
+          <div className="circle-detail-scroll">
+            <AppPullToRefresh onRefresh={() => c.onRefresh()}>
+              <div className="circle-detail-header" ref={header}>
+                <CircleCell
+                  circleData={post}
+                  isDetail
+                  touchCallback={({ touch }) => {
+                    if (touch === TouchType.head && post.userinfo)
+                      CircleUtils.jumpUserPersonalPage(post.userinfo);
+                    else if (touch === TouchType.share) c.touchShareAlert(post);
+                    else if (touch === TouchType.common) input.current?.focus();
+                    else if (touch === TouchType.like) void c.touchLikeAction(post);
+                    else if (touch === TouchType.delete) void c.delectCircleDynamic(0);
+                  }}
+                />
+              </div>
+              {list.loaded && rows.length === 0 ? (
+                <div className="circle-detail-no-comments">
+                  <EmptyContent text="暂无评论" topSpace={32} />
+                </div>
+              ) : (
+                <div className="circle-detail-threads">
+                  {rows.map((comment, index) => (
+                    <div
+                      key={comment.id}
+                      className={`thread-card${index === 0 ? ' is-first' : ''}${index === rows.length - 1 ? ' is-last' : ''}`}
+                      data-testid="thread-card"
+                    >
+                      {cell(comment, index, 1)}
+                      {comment.child_comment?.map((child) => (
+                        <div key={child.id} className="thread-reply">
+                          {cell(child, index, 2)}
+                        </div>
+                      ))}
+                      {moreThan3(comment.child_comment_count) ? (
+                        <button
+                          type="button"
+                          className="thread-more"
+                          onClick={() => {
+                            if (c.openChildCommentId === comment.id) c.closeChildCommonList(index);
+                            else c.loadMoreChildCommon(index);
+                          }}
+                        >
+                          {c.openChildCommentId === comment.id ? '收起^' : '展开更多回复'}
+                        </button>
+                      ) : null}
+                    </div>
+                  ))}
+                </div>
+              )}
+              {rows.length > 0 && list.loadMoreFailed ? (
+                <button type="button" className="app-load-more-retry" onClick={() => void c.onLoadMore()}>
+                  {LOAD_MORE_FAILED_TEXT}
+                </button>
+              ) : rows.length > 0 ? (
+                <InfiniteScroll hasMore={list.hasMore} loadMore={async () => void (await c.onLoadMore())}>
+                  <LoadMoreFooter hasMore={list.hasMore} />
+                </InfiniteScroll>
+              ) : null}
+            </AppPullToRefresh>
+          </div>
+          {c.keyboardShown ? (
+            <div
+              className="circle-detail-keyboard-layer"
+              data-testid="keyboard-layer"
+              onClick={() => input.current?.blur()}
+            />
+          ) : null}
+          <div className="comment-bar">
+            <div className="comment-bar-input">
+              <TextArea
+                ref={input}
+                value={c.text}
+                onChange={(text) => c.setText(text)}
+                placeholder={c.replyHintText || COMMENT_HINT}
+                autoSize={{ minRows: 1, maxRows: 5 }}
+                rows={1}
+                enterKeyHint="send"
+                onFocus={() => c.setKeyboardShown(true)}
+                onBlur={() => c.setKeyboardShown(false)}
+                onEnterPress={(event) => {
+                  event.preventDefault();
+                  void c.send();
+                }}
+              />
+            </div>
+            <button
+              type="button"
+              className="comment-bar-send"
+              disabled={c.isSending}
+              onClick={() => void c.send()}
+            >
+              发送
+            </button>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

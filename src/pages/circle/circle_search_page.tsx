@@ -1,0 +1,174 @@
+// Circle search: the history before a search, the matching posts after it.
+import { InfiniteScroll } from 'antd-mobile';
+import { CloseCircleFill, DeleteOutline, LeftOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import { CircleUtils } from '../../common/circle_utils';
+import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
+import { useController } from '../../common/use_controller';
+import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
+import { CircleCell, TouchType } from '../../components/circle/circle_cell';
+import { EmptyContent } from '../../components/empty_content';
+import { routeStack } from '../../router/route_stack';
+import { CircleSearchController } from './circle_search_controller';
+import './circle_search_page.css';
+
+export default function CircleSearchPage() {
+  const c = useController(() => new CircleSearchController());
+  const field = useRef<HTMLInputElement>(null);
+  const hideKeyboard = () => field.current?.blur();
+  const search = (text?: string) => {
+    hideKeyboard();
+    c.searchProduct(text);
+  };
+  const list = c.results;
+  return (
+    <div className="page circle-search">
+      <div className="circle-search-bar">
+        <button
+          type="button"
+          className="circle-search-back"
+          aria-label="返回"
+          onClick={() => void routeStack.pop()}
+        >
+          <LeftOutline />
+        </button>
+        <div className={`circle-search-box${c.hasInput ? ' has-input' : ''}`}>
+          <svg viewBox="0 0 24 24" className="circle-search-icon" aria-hidden="true">
+            <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2" />
+            <path d="M16 16l5 5" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+          <form
+            className="circle-search-form"
+            action=""
+            onSubmit={(event) => {
+              event.preventDefault();
+              search();
+            }}
+          >
+            <input
+              ref={field}
+              type="search"
+              enterKeyHint="search"
+              className="circle-search-field"
+              placeholder="请输入关键词"
+              value={c.text}
+              maxLength={150}
+              onChange={(event) => c.updateSearchInput(event.target.value)}
+              onFocus={() => c.setKeyboardShown(true)}
+              onBlur={() => c.setKeyboardShown(false)}
+            />
+          </form>
+          {c.hasInput ? (
+            <button
+              type="button"
+              className="circle-search-clear"
+              aria-label="清除"
+              onClick={() => {
+                hideKeyboard();
+                c.cancelSearch();
+              }}
+            >
+              <CloseCircleFill />
+            </button>
+          ) : null}
+        </div>
+        <button type="button" className="circle-search-go" onClick={() => search()}>
+          搜索
+        </button>
+      </div>
+      {!c.searching ? (
+        <div className="circle-search-history">
+          <div className="circle-search-history-head">
+            <span className="circle-search-history-title">搜索历史</span>
+            {c.deleteMode ? (
+              <span className="circle-search-history-edit">
+                <button type="button" onClick={() => c.deleteSearchHistory({ isAll: true })}>
+                  全部删除
+                </button>
+                <span className="circle-search-history-divider" />
+                <button type="button" onClick={() => c.updateDeleteState(false)}>
+                  完成
+                </button>
+              </span>
+            ) : (
+              <button
+                type="button"
+                className="circle-search-clean"
+                aria-label="清理"
+                onClick={() => c.updateDeleteState(true)}
+              >
+                <DeleteOutline />
+              </button>
+            )}
+          </div>
+          {c.history.length === 0 ? (
+            <div className="circle-search-history-empty">暂无搜索历史记录</div>
+          ) : (
+            <div className="circle-search-chips">
+              {c.history.map((text) => (
+                <span
+                  key={text}
+                  className="circle-search-chip"
+                  data-testid="history-chip"
+                  onClick={() => search(text)}
+                >
+                  <span className="circle-search-chip-text">{text}</span>
+                  {c.deleteMode ? (
+                    <button
+                      type="button"
+                      className="circle-search-chip-delete"
+                      aria-label={`删除${text}`}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        c.deleteSearchHistory({ value: text });
+                      }}
+                    >
+                      ×
+                    </button>
+                  ) : null}
+                </span>
+              ))}
+            </div>
+          )}
+        </div>
+      ) : c.replied && list.loaded && list.rows.length === 0 ? (
+        <div className="circle-search-results">
+          <EmptyContent text="暂未找到相关内容" />
+        </div>
+      ) : (
+        <div className="circle-search-results">
+          <AppPullToRefresh onRefresh={async () => c.onRefresh()}>
+            <div className="circle-search-list">
+              {list.rows.map((post) => (
+                <CircleCell
+                  key={post.id}
+                  circleData={post}
+                  touchCallback={({ touch }) => {
+                    if (touch === TouchType.contextBg || touch === TouchType.common)
+                      c.jumpDetailView(post.id);
+                    else if (touch === TouchType.head && post.userinfo)
+                      CircleUtils.jumpUserPersonalPage(post.userinfo);
+                    else if (touch === TouchType.share) c.touchShareAlert(post);
+                    else if (touch === TouchType.like) void c.touchLikeAction(post);
+                  }}
+                />
+              ))}
+              {list.rows.length > 0 && list.loadMoreFailed ? (
+                <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
+                  {LOAD_MORE_FAILED_TEXT}
+                </button>
+              ) : list.rows.length > 0 ? (
+                <InfiniteScroll hasMore={list.hasMore} loadMore={async () => void (await list.loadMore())}>
+                  <LoadMoreFooter hasMore={list.hasMore} />
+                </InfiniteScroll>
+              ) : null}
+            </div>
+          </AppPullToRefresh>
+        </div>
+      )}
+      {c.keyboardShown ? (
+        <div className="circle-search-keyboard-layer" data-testid="keyboard-layer" onClick={hideKeyboard} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+// The circle tab's feed: three segments paged from the server, the unread notices, and the post actions.
+import { isJsonMap } from '../../common/base_model';
+import { CircleRequests } from '../../common/circle_requests';
+import { BaseController } from '../../common/controller';
+import { Debounce } from '../../common/debounce';
+import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { PagedList } from '../../common/paged_list';
+import { Toast } from '../../common/toast';
+import { Utils } from '../../common/utils';
+import { openCircleShare } from '../../components/circle/circle_share';
+import { LocationUtils } from '../../components/location_utils';
+import { SubscriptionBag } from '../../event/event_bus';
+import { LocationEvent, locationEvent } from '../../event/location_event';
+import {
+  CirclePublishProgressEvent,
+  CircleShieldDynamicEvent,
+  loginEvent,
+  TabCirclePageEvent,
+} from '../../event/login_event';
+import { Api } from '../../http/api';
+import { CursorRows } from '../../http/cursor_rows';
+import { Http, Method } from '../../http/http';
+import { applyLike, CircleData, CircleNewsNotice, shiftCount } from '../../models/circle_data';
+
+export const CIRCLE_DEBOUNCE = 'circle_Debounce';
+const PAGE_SIZE = 20;
+
+/** A picture of one post row as PNG bytes, registered by the screen for the friend share. */
+export type RowCapture = () => Promise<Uint8Array | null>;
+
+export class CircleTableController extends BaseController {
+  segmentIndex = 0;
+  readonly lists: [PagedList<CircleData>, PagedList<CircleData>, PagedList<CircleData>];
+  newsList: CircleNewsNotice[] = [];
+  provinceName = Utils.province;
+  hasLoaded = false;
+  publishProgress = 0;
+  /** One picture function per listed post id, for the friend share. */
+  readonly rowCaptures = new Map<string, RowCapture>();
+
+  private readonly pagers: CursorRows<CircleData>[];
+  private readonly bag = new SubscriptionBag();
+  private readonly liking = new Set<string>();
+
+  constructor() {
+    super();
+    this.pagers = [0, 1, 2].map(
+      (segment) =>
+        new CursorRows<CircleData>({
+          url: Api.dynamicDataList,
+          params: (lastId, pageNo, pageSize) => this.fetchParams(segment, lastId, pageNo, pageSize),
+          read: (map) => CircleData.fromJson(map),
+          onReply: () => {
+            this.hasLoaded = true;
+          },
+        }),
+    );
+    const list = (segment: number) =>
+      new PagedList<CircleData>({
+        load: this.pagers[segment].load,
+        pageSize: PAGE_SIZE,
+        keyOf: (post) => post.id,
+        onChange: () => this.update(),
+      });
+    this.lists = [list(0), list(1), list(2)];
+  }
+
+  /** The list of the selected segment. */
+  get selectedList(): PagedList<CircleData> {
+    return this.lists[this.segmentIndex];
+  }
+
+  override onInit(): void {
+    this.bag.add(loginEvent().on(TabCirclePageEvent, () => this.refreshNews()));
+    this.bag.add(
+      locationEvent().on(LocationEvent, () => {
+        this.provinceName = Utils.province;
+        this.update();
+      }),
+    );
+    this.bag.add(loginEvent().on(CircleShieldDynamicEvent, () => this.onRefresh()));
+    this.bag.add(
+      loginEvent().on(CirclePublishProgressEvent, (event) => {
+        this.publishProgress = event.progress;
+        if (event.progress === 1) this.onRefresh();
+        this.update();
+      }),
+    );
+    void LocationUtils.startLocation();
+    if ((LocalStorage.readText(StorageKeys.token) ?? '') !== '') {
+      this.getDynamicDataList();
+      this.refreshNews();
+    }
+  }
+
+  override onClose(): void {
+    this.bag.cancelAll();
+    Debounce.cancel(CIRCLE_DEBOUNCE);
+    for (const list of this.lists) list.cancel();
+  }
+
+  fetchParams(segment: number, lastId: string, pageNo: number, pageSize: number): Record<string, unknown> {
+    const params: Record<string, unknown> = {
+      page_no: pageNo,
+      last_id: lastId,
+      list_type: segment === 1 ? '1' : '0',
+      page_size: pageSize,
+      show_type: segment === 2 ? '1' : '0',
+    };
+    if (segment === 2) params.prov = Utils.province;
+    return params;
+  }
+
+  /** Asks for the first page of the selected segment, or its next page; bursts fold into one request. */
+  getDynamicDataList(more = false): void {
+    this.hasLoaded = false;
+    void Debounce.run(CIRCLE_DEBOUNCE, 500, async () => {
+      const list = this.selectedList;
+      await (more ? list.loadMore() : list.refresh());
+    });
+  }
+
+  onRefresh(): void {
+    this.refreshNews();
+    this.getDynamicDataList();
+  }
+
+  onLoadMore(): void {
+    if (!this.selectedList.hasMore || this.selectedList.loadingMore) return;
+    this.getDynamicDataList(true);
+  }
+
+  updateSegmentIndex(index: number): void {
+    this.segmentIndex = index;
+    this.getDynamicDataList();
+    this.update();
+  }
+
+  refreshNews(): void {
+    void Http.request<unknown>(
+      Api.dynamicNotice,
+      (data) => {
+        if (!Array.isArray(data)) return;
+        this.newsList = data.filter(isJsonMap).map((m) => CircleNewsNotice.fromJson(m));
+        this.update();
+      },
+      { params: {}, method: Method.post, expect: 'any' },
+    );
+  }
+
+  /** Every listed record of the post, in all three segments (the same post may be listed twice). */
+  private recordsOf(post: CircleData): CircleData[] {
+    const found = new Set<CircleData>([post]);
+    for (const list of this.lists) for (const row of list.rows) if (row.id === post.id) found.add(row);
+    return [...found];
+  }
+
+  /** Likes or unlikes at once; a refused request puts the heart and the count back. */
+  async touchLikeAction(post: CircleData): Promise<void> {
+    if (this.liking.has(post.id)) return;
+    const liked = post.is_like !== '1';
+    const records = this.recordsOf(post);
+    for (const record of records) applyLike(record, liked);
+    this.update();
+    this.liking.add(post.id);
+    const ok = await CircleRequests.like(post.id, liked ? '1' : '0');
+    this.liking.delete(post.id);
+    if (ok || this.isClosed) return;
+    for (const record of records) applyLike(record, !liked);
+    this.update();
+  }
+
+  /** Comments on a post; resolves false when it failed, so the input keeps the text. */
+  async addCommon(post: CircleData, text: string): Promise<boolean> {
+    const records = this.recordsOf(post);
+    for (const record of records) record.comment_count = shiftCount(record.comment_count, 1);
+    this.update();
+    const reply = await CircleRequests.comment({ dynamic_id: post.id, content: text });
+    if (reply) {
+      Toast.show('评论发布成功');
+      return true;
+    }
+    for (const record of records) record.comment_count = shiftCount(record.comment_count, -1);
+    this.update();
+    return false;
+  }
+
+  touchShareAlert(post: CircleData): void {
+    openCircleShare(post, {
+      friendCard: async () => (await this.rowCaptures.get(post.id)?.()) ?? null,
+      onShared: () => {
+        for (const record of this.recordsOf(post)) record.share_count = shiftCount(record.share_count, 1);
+        this.update();
+        void CircleRequests.share(post.id);
+      },
+    });
+  }
+}

@@ -1,0 +1,208 @@
+// The circle tab: segments 综合 / 朋友 / province, the unread banner, search and publish, and the feed.
+import { InfiniteScroll, ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
+import { useRef } from 'react';
+import { CircleUtils } from '../../common/circle_utils';
+import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
+import { useController } from '../../common/use_controller';
+import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
+import { captureElementPng } from '../../components/capture_png';
+import { CircleCell, TouchType } from '../../components/circle/circle_cell';
+import { CircleIcon } from '../../components/circle/circle_icons';
+import { EmptyContent } from '../../components/empty_content';
+import { LoadImage } from '../../components/load_image';
+import { TextfieldCommon } from '../../components/textfield_common';
+import type { CircleData, CircleNewsNotice } from '../../models/circle_data';
+import { Navigate } from '../../router/navigate';
+import { CircleTableController } from './circle_table_controller';
+import './circle_table_page.css';
+
+/** The banner's text and icon by the newest unread notice. */
+export function noticeBannerOf(first: CircleNewsNotice): { text: string; like: boolean } {
+  if (first.show_type === '1')
+    return { text: first.type === '1' ? '点赞您的内容' : '点赞您的评论', like: true };
+  if (first.show_type === '2')
+    return { text: first.type === '1' ? '评论了您的内容' : '评论了您的评论', like: false };
+  return { text: '你要一条新消息', like: false };
+}
+
+export function provinceLabel(province: string): string {
+  return province.endsWith('省') ? province.slice(0, -1) : province;
+}
+
+function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<CircleData> }) {
+  const touch = (post: CircleData) => (kind: TouchType) => {
+    if (kind === TouchType.contextBg) {
+      Navigate.push('/circleDetailPage', {
+        params: { circleID: post.id },
+        callback: (result) => {
+          if (result === true) c.onRefresh();
+        },
+      });
+    } else if (kind === TouchType.head) {
+      if (post.userinfo) CircleUtils.jumpUserPersonalPage(post.userinfo);
+    } else if (kind === TouchType.share) {
+      c.touchShareAlert(post);
+    } else if (kind === TouchType.common) {
+      TextfieldCommon.open((text) => c.addCommon(post, text));
+    } else if (kind === TouchType.like) {
+      void c.touchLikeAction(post);
+    }
+  };
+  const selected = c.selectedList === list;
+  if (!selected && list.rows.length === 0) return <div className="circle-feed-scroll" />;
+  return (
+    <div className="circle-feed-scroll">
+      <AppPullToRefresh
+        onRefresh={async () => {
+          c.onRefresh();
+        }}
+      >
+        <div className="circle-feed-list">
+          {list.rows.length === 0 ? (
+            <EmptyContent text={c.hasLoaded ? '暂无内容' : '正在加载中'} topSpace={32} />
+          ) : (
+            list.rows.map((post) => (
+              <div
+                key={post.id}
+                className="circle-feed-row"
+                ref={(element) => {
+                  if (element) c.rowCaptures.set(post.id, () => captureElementPng(element));
+                }}
+              >
+                <CircleCell circleData={post} touchCallback={({ touch: kind }) => touch(post)(kind)} />
+              </div>
+            ))
+          )}
+          {list.rows.length > 0 && list.loadMoreFailed ? (
+            <button type="button" className="app-load-more-retry" onClick={() => c.onLoadMore()}>
+              {LOAD_MORE_FAILED_TEXT}
+            </button>
+          ) : list.rows.length > 0 ? (
+            <InfiniteScroll
+              hasMore={list.hasMore && selected}
+              loadMore={async () => {
+                await list.loadMore();
+              }}
+            >
+              <LoadMoreFooter hasMore={list.hasMore} />
+            </InfiniteScroll>
+          ) : null}
+        </div>
+      </AppPullToRefresh>
+    </div>
+  );
+}
+
+export default function CircleTablePage() {
+  const c = useController(() => new CircleTableController());
+  const swiper = useRef<SwiperRef>(null);
+  const labels = ['综合', '朋友', provinceLabel(c.provinceName)];
+  const select = (index: number) => {
+    c.updateSegmentIndex(index);
+    swiper.current?.swipeTo(index);
+  };
+  const openNews = (params?: Record<string, unknown>) =>
+    Navigate.push('/circleNewsPage', { params, callback: () => c.refreshNews() });
+  const first = c.newsList[0];
+  const banner = first ? noticeBannerOf(first) : null;
+  return (
+    <div className="circle-table" data-testid="circle-table">
+      <div className="circle-table-bar">
+        <div className="circle-table-bar-blank" />
+        <div className="circle-table-segments" role="tablist">
+          {labels.map((label, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the third label changes with the location
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={c.segmentIndex === index}
+              className={`circle-table-segment${c.segmentIndex === index ? ' is-selected' : ''}`}
+              onClick={() => select(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <button type="button" className="circle-table-news" aria-label="互动信息" onClick={() => openNews()}>
+          <CircleIcon name="newsComment" />
+        </button>
+      </div>
+      <div className="circle-table-body">
+        {banner && first ? (
+          <div className="circle-table-banner-wrap">
+            <button
+              type="button"
+              className="circle-table-banner"
+              data-testid="circle-banner"
+              onClick={() => openNews({ lastNewsType: first.show_type === '1' ? '1' : '0' })}
+            >
+              <span className="circle-table-banner-faces">
+                {c.newsList.slice(0, 3).map((notice, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: one person may send several notices
+                  <span key={index} className="circle-table-banner-face" style={{ zIndex: index }}>
+                    <LoadImage image={notice.userinfo?.face ?? ''} width="100%" height="100%" />
+                  </span>
+                ))}
+              </span>
+              <span className="circle-table-banner-text">{banner.text}</span>
+              <CircleIcon
+                name={banner.like ? 'newsLike' : 'newsComment'}
+                className="circle-table-banner-icon"
+              />
+            </button>
+          </div>
+        ) : null}
+        <div className="circle-table-search" onClick={() => Navigate.push('/circleSearchPage')}>
+          <div className="circle-table-search-box" data-testid="circle-search-box">
+            <svg viewBox="0 0 24 24" className="circle-table-search-icon" aria-hidden="true">
+              <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2" />
+              <path d="M16 16l5 5" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+            <span>请输入搜索内容</span>
+          </div>
+          {c.publishProgress !== 0 ? (
+            <ProgressCircle
+              className="circle-table-progress"
+              data-testid="circle-publish-progress"
+              percent={c.publishProgress * 100}
+              style={{
+                '--size': 'calc(50 * var(--rpx))',
+                '--track-width': '3px',
+                '--fill-color': '#FF6900',
+                '--track-color': '#EEEEEE',
+              }}
+            />
+          ) : null}
+          <button
+            type="button"
+            className="circle-table-publish"
+            onClick={(event) => {
+              event.stopPropagation();
+              Navigate.push('/circlePublishPage');
+            }}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+            </svg>
+            发布
+          </button>
+        </div>
+        <Swiper
+          ref={swiper}
+          className="circle-table-pages"
+          indicator={false}
+          defaultIndex={c.segmentIndex}
+          onIndexChange={(index) => c.updateSegmentIndex(index)}
+        >
+          {c.lists.map((list, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the three segments are fixed
+            <Swiper.Item key={index}>
+              <FeedPage c={c} list={list} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+// The customer home's "对单" tab: the customer's published demands, the square preview and the publish banner.
+import { BaseController } from '../../common/controller';
+import { LocalStorage } from '../../common/local_storage';
+import { LogUtil } from '../../common/log_util';
+import { LoginUtils } from '../../common/login_utils';
+import { AppUtils } from '../../components/app_utils';
+import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
+import { SubscriptionBag } from '../../event/event_bus';
+import { LoginEvent, loginEvent } from '../../event/login_event';
+import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
+import { SwitchScrollPage, switchScrollPage } from '../../event/switch_scroll_page';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { type DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
+import { Navigate } from '../../router/navigate';
+import { demandsOf } from './demand_list_controller';
+
+export class HomeMatchDemandState {
+  myDemandList: DemandDetailData[] = [];
+  squareDemandList: DemandDetailData[] = [];
+}
+
+export function isLogin(): boolean {
+  return LocalStorage.isSignedIn;
+}
+
+/** A square demand leads towards the channel identity: sign-in, the switch, or the page to become one. */
+export function openSquareDemand(): void {
+  if (!isLogin()) {
+    Navigate.push('/loginPage');
+    return;
+  }
+  if (LoginUtils.checkUserIsChannel()) {
+    SwitchIdentityAlert.open(() => LogUtil.line('SwitchIdentityAlert closed'), '1');
+    return;
+  }
+  Navigate.push('成为渠道', { params: { isFull: true }, callback: () => LogUtil.line('成为渠道 closed') });
+}
+
+export class HomeMatchDemandLogic extends BaseController {
+  readonly demandState = new HomeMatchDemandState();
+  private readonly subscriptions = new SubscriptionBag();
+  private ownSeq = 0;
+  private squareSeq = 0;
+
+  override onInit(): void {
+    this.subscriptions.add(
+      loginEvent().on(LoginEvent, (event) => {
+        if (event.isLoggedIn) {
+          void this.getDemandList();
+        } else {
+          this.ownSeq++;
+          this.demandState.myDemandList = [];
+          this.update();
+        }
+      }),
+    );
+    if (isLogin()) void this.getDemandList();
+    this.subscriptions.add(switchCityEvent().on(SwitchCityEvent, () => void this.getDemandSquareList()));
+    void this.getDemandSquareList();
+  }
+
+  override onClose(): void {
+    this.subscriptions.cancelAll();
+  }
+
+  async getDemandList(): Promise<void> {
+    const seq = ++this.ownSeq;
+    await Http.request<unknown>(
+      Api.getDemandList,
+      (data) => {
+        if (seq !== this.ownSeq) return;
+        this.demandState.myDemandList = demandsOf(data);
+        this.update();
+      },
+      {
+        params: { status: '2', page_no: '1', page_size: '100', is_new: '1' },
+        method: Method.get,
+        expect: 'any',
+      },
+    );
+  }
+
+  async getDemandSquareList(): Promise<void> {
+    const seq = ++this.squareSeq;
+    await Http.request<unknown>(
+      Api.getDemandSquareList,
+      (data) => {
+        if (seq !== this.squareSeq) return;
+        this.demandState.squareDemandList = demandsOf(data);
+        this.update();
+      },
+      { params: { page_no: '1', page_size: '2' }, method: Method.get, expect: 'any' },
+    );
+  }
+
+  openOwnDemand(demand: DemandDetailData): void {
+    Navigate.push(isUseV2Request(demand) ? '/demandNewDetailPage' : '/demandDetailPage', {
+      params: { demandId: demand.id },
+      callback: () => void this.getDemandList(),
+    });
+  }
+
+  createDemand(): void {
+    AppUtils.checkUserIsRealIdentify((verified) => {
+      if (verified) Navigate.push('/createDemandPage', { params: { isToDemandListPage: true } });
+    });
+  }
+
+  /** While a finger drags the carousel the home pager stays still. */
+  lockPager(locked: boolean): void {
+    switchScrollPage().fire(new SwitchScrollPage(!locked));
+  }
+}

@@ -1,0 +1,160 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
+import { LoginUtils } from '../../common/login_utils';
+import { useController } from '../../common/use_controller';
+import { AppUtils } from '../../components/app_utils';
+import { CustomLogoDialog } from '../../components/custom_logo_dialog';
+import { DialogBarrier, showDialog } from '../../components/dialog_host';
+import { LoadAssetImage } from '../../components/load_image';
+import { PullDownButton } from '../../components/pull_down_button';
+import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
+import { Navigate } from '../../router/navigate';
+import { HomeNewLogic } from './home_new_logic';
+import type { HomeTabKind } from './home_new_state';
+import './home_new_page.css';
+
+const HomeProductPage = lazy(() => import('./home_product_page'));
+
+function ComingTab({ title }: { title: string }) {
+  return (
+    <div className="hn-coming" data-testid="hn-coming">
+      <div className="hn-coming-mark">{title.slice(0, 1)}</div>
+      <div>{title}页面建设中</div>
+    </div>
+  );
+}
+
+const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = { product: HomeProductPage };
+
+function SubTab({ kind, title }: { kind: HomeTabKind; title: string }) {
+  const Page = TAB_PAGES[kind];
+  if (!Page) return <ComingTab title={title} />;
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
+function channelButton(): void {
+  if (!AppUtils.isLogin()) return;
+  if (LoginUtils.checkUserIsChannel()) {
+    SwitchIdentityAlert.open(() => {}, '1');
+  } else {
+    Navigate.push('成为渠道', { params: { isFull: true } });
+  }
+}
+
+/** The customer's first tab: city, search, channel entry and the server-configured sub-tabs. */
+export default function HomeNewPage() {
+  const logic = useController(() => new HomeNewLogic(), { tag: 'homeNew' });
+  const s = logic.state;
+  const isChannel = LoginUtils.checkUserIsChannel();
+
+  useEffect(() => {
+    logic.offerCity = ({ city }) => {
+      const handle = showDialog(
+        () => (
+          <CustomLogoDialog
+            title="城市切换"
+            content={`检测到您当前所在${city.name ?? ''}，是否切换？`}
+            cancelText="取消"
+            confirmText="切换"
+            cancel={() => handle.close()}
+            confirm={() => {
+              handle.close();
+              logic._updateSelectCity(city);
+            }}
+          />
+        ),
+        { barrierColor: DialogBarrier.modal, barrierDismissible: false, testId: 'city-switch-dialog' },
+      );
+    };
+  }, [logic]);
+
+  const current = s.pages[s.currentIndex];
+  const touch = useRef({ x: 0, y: 0 });
+  return (
+    <div className="hn-page" data-testid="home-new-page">
+      <div className="hn-title-bar">
+        <div className="hn-strip" data-testid="hn-strip">
+          {s.titles.map((title, i) => (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: two entries may name the same tab
+              key={i}
+              className={`hn-strip-item${i === s.currentIndex ? ' hn-strip-selected' : ''}`}
+              onClick={() => logic.changeIndex(i)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="hn-top-row">
+        <div data-testid="hn-city">
+          <PullDownButton
+            title={s.selectCity.short_name ?? ''}
+            width={70}
+            color="#333333"
+            fontSize={28}
+            onTap={() => logic.changeSelectCity()}
+          />
+        </div>
+        <button type="button" className="hn-search" onClick={() => logic.goToSearch()}>
+          <SearchOutline />
+          <span>请输入搜索内容</span>
+        </button>
+        <button type="button" className="hn-channel" data-testid="hn-channel" onClick={channelButton}>
+          <LoadAssetImage
+            path={
+              isChannel
+                ? 'assets/imgs/common/common_switchidentity_white.svg'
+                : 'assets/imgs/home/channel_mark.png'
+            }
+            width={14}
+            height={14}
+          />
+          {isChannel ? '渠道接单' : '渠道申请'}
+        </button>
+      </div>
+      {logic.isLocationBubbleHidden ? null : (
+        <div className="hn-bubble" data-testid="hn-bubble">
+          <span>是否开启定位服务</span>
+          <button type="button" className="hn-bubble-open" onClick={() => logic.goToLocation()}>
+            开启
+          </button>
+          <button
+            type="button"
+            className="hn-bubble-close"
+            aria-label="关闭"
+            onClick={() => logic.closeLocationBobble()}
+          >
+            ×
+          </button>
+        </div>
+      )}
+      <div
+        className="hn-pager"
+        data-testid="hn-pager"
+        onTouchStart={(e) => {
+          touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+        }}
+        onTouchEnd={(e) => {
+          if (!logic.canScrollPage) return;
+          const dx = e.changedTouches[0].clientX - touch.current.x;
+          const dy = e.changedTouches[0].clientY - touch.current.y;
+          // Only a clearly sideways swipe pages; the grid and carousels inside take their own.
+          if (Math.abs(dx) < 80 || Math.abs(dx) < Math.abs(dy) * 2) return;
+          if ((e.target as HTMLElement).closest('.adm-swiper')) return;
+          const next = s.currentIndex + (dx < 0 ? 1 : -1);
+          if (next >= 0 && next < s.pages.length) logic.onPageChanged(next);
+        }}
+      >
+        {current ? (
+          <SubTab key={`${s.currentIndex}-${current}`} kind={current} title={s.titles[s.currentIndex]} />
+        ) : null}
+      </div>
+    </div>
+  );
+}
