@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenSettled, test } from './fixtures';
-import { push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
-
-const platform = (page: Page, adapter: string, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([a, m, list]) => (window.__platform as any)[a as string][m as string](...(list as unknown[])),
-    [adapter, method, args] as const,
-  );
+import { platform, push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
 
 const wechatCalls = (page: Page, method: string) =>
   page.evaluate(
