@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
-import {
-  appStarted,
-  channelSeed,
-  customerSeed,
-  expect,
-  FIXED_TIME,
-  requests,
-  type StoreSeed,
-  screenshot,
-  seedStore,
-  test,
-} from './fixtures';
+import { startDemandApp } from './demand_helpers';
+import { channelSeed, customerSeed, expect, requests, screenshot, test } from './fixtures';
 
 const queryOf = (request: { query: [string, string | null][] }) => Object.fromEntries(request.query);
 
-/** A clock that runs from the fixed time, so the sheets' animations play. */
-async function start(page: Page, seed: StoreSeed, time: Date = FIXED_TIME): Promise<void> {
-  await seedStore(page, seed);
-  await page.clock.install({ time });
-  await page.goto('/');
-  await appStarted(page);
-}
+const start = startDemandApp;
 
 async function push(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
   await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [

@@ -43,14 +43,38 @@ export const serviceProviderSeed: StoreSeed = sessionSeed(
 );
 
 /** Writes the key-value store before the app loads, once per test (a reload keeps what the app wrote). */
+/** The device was asked for its location before, so the customer home starts without the question. */
+const DEVICE_SEED: StoreSeed = { locationPermission: 'locationPermission' };
+
+/** A seeded city is one the user chose, as the customer home stores it, so the home keeps it. */
+function withChosenCity(seed: StoreSeed): StoreSeed {
+  if (seed.cityId === undefined || seed.select_city_option !== undefined) return seed;
+  const id = String(seed.cityId);
+  return {
+    ...seed,
+    select_city_option: {
+      option_id: id,
+      name: '',
+      short_name: '',
+      option_code: id,
+      create_time: '',
+      update_time: '',
+      icon: null,
+    },
+  };
+}
+
 export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }
-  }, seed);
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    withChosenCity({ ...DEVICE_SEED, ...seed }),
+  );
 }
 
 /** Fixes the page's clock at `isoTime` (the default: FIXED_TIME); timers keep running. */

@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
-import {
-  appStarted,
-  customerSeed,
-  expect,
-  FIXED_TIME,
-  requests,
-  type StoreSeed,
-  screenshot,
-  seedStore,
-  serviceProviderSeed,
-  test,
-} from './fixtures';
+import { startDemandApp } from './demand_helpers';
+import { customerSeed, expect, requests, screenshot, serviceProviderSeed, test } from './fixtures';
 
 const queryOf = (request: { query: [string, string | null][] }) => Object.fromEntries(request.query);
 
-async function start(page: Page, seed: StoreSeed): Promise<void> {
-  await seedStore(page, seed);
-  await page.clock.install({ time: FIXED_TIME });
-  await page.goto('/');
-  await appStarted(page);
-}
+const start = startDemandApp;
 
 async function push(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [

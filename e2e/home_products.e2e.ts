@@ -77,7 +77,9 @@ test.describe('products tab', () => {
     await page.getByTestId('overlay-alert-row').filter({ hasText: '西湖区' }).click();
     await expect(slot(page, 1)).toHaveText(/西湖区/);
     await expect(slot(page, 1)).toHaveAttribute('data-color', '#FF6900');
-    expect(await lastQuery(page, '/product/lists')).toMatchObject({ access_area: '330106', page_no: '1' });
+    await expect
+      .poll(() => lastQuery(page, '/product/lists'))
+      .toMatchObject({ access_area: '330106', page_no: '1' });
 
     // The band over the filter bar dismisses and reaches nothing under it.
     await slot(page, 1).click();
@@ -91,12 +93,12 @@ test.describe('products tab', () => {
     await page.getByTestId('overlay-alert-row').filter({ hasText: '不限' }).click();
     await expect(slot(page, 1)).toHaveText(/区域/);
     await expect(slot(page, 1)).toHaveAttribute('data-color', '#333333');
-    expect(await lastQuery(page, '/product/lists')).not.toHaveProperty('access_area');
+    await expect.poll(() => lastQuery(page, '/product/lists')).not.toHaveProperty('access_area');
 
     await slot(page, 3).click();
     await page.screenshot({ path: testInfo.outputPath('products_sort_open.png') });
     await page.getByTestId('overlay-alert-row').filter({ hasText: '利率（从低到高）' }).click();
-    expect(await lastQuery(page, '/product/lists')).toMatchObject({ composite_type: '3' });
+    await expect.poll(() => lastQuery(page, '/product/lists')).toMatchObject({ composite_type: '3' });
     await expect(slot(page, 3)).toHaveAttribute('data-color', '#FF6900');
 
     await slot(page, 2).click();
@@ -108,12 +110,14 @@ test.describe('products tab', () => {
     await page.screenshot({ path: testInfo.outputPath('products_more_open.png') });
     await page.getByTestId('more-alert').getByText('确定').click();
     await expect(slot(page, 2)).toHaveText(/多选/);
-    expect(await lastQuery(page, '/product/lists')).toMatchObject({
-      quota_start: '500000',
-      quota_end: '1000000',
-      repayment_type: '3',
-      age: '35',
-    });
+    await expect
+      .poll(() => lastQuery(page, '/product/lists'))
+      .toMatchObject({
+        quota_start: '500000',
+        quota_end: '1000000',
+        repayment_type: '3',
+        age: '35',
+      });
 
     // Edits dismissed from above the panel send nothing and come back as confirmed.
     await slot(page, 2).click();
@@ -129,15 +133,22 @@ test.describe('products tab', () => {
     await page.getByTestId('more-alert').getByText('重置').click();
     await page.getByTestId('more-alert').getByText('确定').click();
     await expect(slot(page, 2)).toHaveText(/更多/);
-    const cleared = await lastQuery(page, '/product/lists');
-    for (const key of ['quota_start', 'repayment_type', 'age']) expect(cleared).not.toHaveProperty(key);
+    await expect
+      .poll(async () =>
+        Object.keys(await lastQuery(page, '/product/lists')).filter((k) =>
+          ['quota_start', 'repayment_type', 'age'].includes(k),
+        ),
+      )
+      .toEqual([]);
 
     await page.getByTestId('hp-subsidy').click();
-    expect(await lastQuery(page, '/product/lists')).toMatchObject({
-      is_subsidy: '1',
-      composite_type: '3',
-      cate_id: '1',
-    });
+    await expect
+      .poll(() => lastQuery(page, '/product/lists'))
+      .toMatchObject({
+        is_subsidy: '1',
+        composite_type: '3',
+        cate_id: '1',
+      });
   });
 
   test('empty list, a failed list, and a product tap signed out', async ({ page }, testInfo) => {

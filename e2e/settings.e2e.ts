@@ -7,8 +7,15 @@ const SESSION = {
   switch_Identity: { time: '2026-12-01 09:00:00', identity: '1' },
 };
 
+// The customer home writes its city and device keys again as soon as the tab frame is back.
+const HOME_KEYS = ['cityId', 'select_city_option', 'showChatFile', 'locationPermission'].map(
+  (k) => `CapacitorStorage.${k}`,
+);
 const storedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+  page.evaluate(
+    (home) => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.') && !home.includes(k)),
+    HOME_KEYS,
+  );
 const settings = (page: Page) => page.getByTestId('route-/settingPage');
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 

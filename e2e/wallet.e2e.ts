@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, screenSettled, test } from './fixtures';
 import { push, route, routes, sent, setNext, setNextSlow, startSignedIn } from './wallet_helpers';
 
 const wallet = {
@@ -29,6 +29,7 @@ test('the wallet: one load with the overlay, balances split at the point, entrie
   await expect(w.getByTestId('wallet-withdraw-money')).toHaveText('¥20.00冻结资产（元）');
   await expect(w.getByTestId('wallet-s-money')).toHaveText('¥300.00可提现余额（元）');
   await expect(page.getByTestId('loading')).toBeHidden();
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('wallet-loaded.png') });
   expect((await sent(page, '/money/myInfo')).map((r) => r.body)).toEqual([null]);
 

@@ -4,12 +4,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET = 200 * 1024;
+const BUDGET = 150 * 1024;
 const START_PAGES = [
   'src/pages/splash/splash_page.tsx',
   'src/app/privacy_alert_page.tsx',
   'src/app/tab_bar_page.tsx',
-  'src/pages/tabs/tab_placeholder.tsx',
+  'src/pages/home/home_new_page.tsx',
 ];
 const dist = 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));

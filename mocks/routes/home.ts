@@ -2,13 +2,7 @@
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
 import { libraryPage } from '../fixtures/channel';
-import {
-  homeAreas,
-  homeCities,
-  homeLatestProducts,
-  homeProductPool,
-  homeTabConfiguration,
-} from '../fixtures/home';
+import { homeAreas, homeCities, homeLatestProducts, homeProductPool } from '../fixtures/home';
 import { CHANNEL_MOBILE } from '../fixtures/login_accounts';
 import type { MockRoutes } from '../route_types';
 
@@ -33,5 +27,6 @@ export const routes: MockRoutes = {
   '/product/latestProducts': () => ok(homeLatestProducts),
   '/index/nextLevelAreaList': () => ok(homeAreas),
   '/index/enableCityList': () => ok(homeCities),
-  '/index/systemVersion': () => ok(homeTabConfiguration),
+  // An empty answer: the five default sub-tabs, and no maker sent with requests.
+  '/index/systemVersion': () => ok({}),
 };

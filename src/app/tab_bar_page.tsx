@@ -4,6 +4,7 @@ import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
 import { KeepAlivePage } from '../components/keep_alive_page';
+import { preloadWhenIdle } from '../components/preload_lazy';
 import { setAppRefreshDefaults } from '../components/refresh_defaults';
 import { MaxScaleTextWidget } from '../components/text_scale';
 import { RouteScope } from '../router/route_scope';
@@ -22,13 +23,18 @@ export default function TabBarPage() {
   SizeFit.initialize();
   setAppRefreshDefaults();
 
+  const { tabPages, tabItems, currentIndex, pageIndex } = controller;
+
   useEffect(() => {
     if (painted) return;
     painted = true;
-    requestAnimationFrame(() => performance.mark('tab-frame-painted'));
-  }, []);
+    requestAnimationFrame(() => {
+      performance.mark('tab-frame-painted');
+      // The other tabs and the settings page open from here: their chunks load while the user looks.
+      preloadWhenIdle([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload]);
+    });
+  }, [tabPages]);
 
-  const { tabPages, tabItems, currentIndex, pageIndex } = controller;
   const shown = tabPages[pageIndex];
   if (shown) built.current.add(shown);
 
@@ -72,3 +78,6 @@ export default function TabBarPage() {
     </DoubleTapBackExitApp>
   );
 }
+
+/** Pages preloaded with the other tabs after the first paint; the app sets them. */
+TabBarPage.alsoPreload = [] as unknown[];

@@ -3,4 +3,5 @@ import { type ComponentType, lazy } from 'react';
 
 export const pages: Record<string, ComponentType> = {
   '/chatPage': lazy(() => import('../../pages/chat/chat_page')),
+  '/groupProfilePage': lazy(() => import('../../pages/chat/group_profile_page')),
 };

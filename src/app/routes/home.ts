@@ -8,7 +8,12 @@ const HomeNewPage = lazy(() => import('../../pages/home/home_new_page'));
 
 export const tabPages: TabPages = { HomeNewPage };
 
-export const pages: Record<string, ComponentType> = { '/homeNewPage': HomeNewPage };
+export const pages: Record<string, ComponentType> = {
+  '/homeNewPage': HomeNewPage,
+  '/systemSettingPage': lazy(() => import('../../pages/home/system_setting_page')),
+  '/privacyPage': lazy(() => import('../../pages/home/privacy_page')),
+  '/homeLocationPage': lazy(() => import('../../pages/home/home_location_page')),
+};
 
 if (Settings.testHooks) void import('../../components/product_sheet_test_hooks');
 

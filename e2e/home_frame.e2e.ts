@@ -1,0 +1,135 @@
+import { homeTabConfiguration } from '../mocks/fixtures/home';
+import { expect, requests, storedValue, test } from './fixtures';
+import { startApp } from './startup_helpers';
+
+const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
+const cities = [
+  { area_id: 330100, area_name: '杭州市', area_short_name: '杭州', is_default: '0' },
+  { area_id: 320100, area_name: '南京市', area_short_name: '南京', is_default: '1' },
+];
+
+test.describe('customer home frame', () => {
+  test('restores the default city and shows the configured sub-tabs', async ({ page }, testInfo) => {
+    await startApp(
+      page,
+      { firstOpen: false },
+      {
+        replies: {
+          '/index/enableCityList': [ok(cities)],
+          '/index/systemVersion': [ok(homeTabConfiguration)],
+        },
+      },
+    );
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+    await expect(page.getByTestId('hn-city')).toHaveText(/南京/);
+    await expect(page.getByTestId('hn-strip').locator('button')).toHaveText([
+      '渠道商',
+      '产品库',
+      '对单',
+      '服务商',
+      '场地',
+    ]);
+    expect(await storedValue(page, 'cityId')).toBe('320100');
+    expect(await storedValue(page, 'select_city_option')).toMatchObject({
+      option_id: '320100',
+      short_name: '南京',
+    });
+    expect(await storedValue(page, 'showChatFile')).toBe('1');
+    await page.screenshot({ path: testInfo.outputPath('home_frame_channels.png') });
+
+    await page.getByTestId('hn-strip').getByText('产品库').click();
+    await expect(page.getByTestId('home-product-cell').first()).toBeVisible();
+    const lists = await requests(page, '/product/lists');
+    expect(lists.at(-1)?.headers.cityid ?? lists.at(-1)?.headers.cityId).toBe('320100');
+    await page.screenshot({ path: testInfo.outputPath('home_frame_products.png') });
+
+    for (const title of ['对单', '服务商', '场地']) {
+      await page.getByTestId('hn-strip').getByText(title).click();
+      await expect(page.getByTestId('hn-coming')).toContainText(title);
+    }
+    await page.getByText('请输入搜索内容').click();
+    await expect(page).toHaveURL(/\/loginPage$/);
+  });
+});
+
+test.describe('located city', () => {
+  test('offers the located city once and switches on "切换"; "开启" starts location', async ({
+    page,
+  }, testInfo) => {
+    await startApp(page, { firstOpen: false });
+    await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
+    const bubble = page.getByTestId('hn-bubble');
+    await expect(bubble).toContainText('是否开启定位服务');
+    await page.screenshot({ path: testInfo.outputPath('home_frame_bubble.png') });
+    await page.evaluate(() => (window.__platform as any).permissions.setStatus('location', 'granted'));
+    await bubble.getByRole('button', { name: '开启' }).click();
+    await expect(bubble).toHaveCount(0);
+    const calls = await page.evaluate(() =>
+      (window.__platform as any).calls('location').map((c: any) => c.method),
+    );
+    expect(calls).toContain('start');
+
+    await page.evaluate(() =>
+      (window.__platform as any).location.emit({ longitude: 118.8, latitude: 32.1, city: '南京市' }),
+    );
+    const dialog = page.getByRole('dialog', { name: '城市切换' });
+    await expect(dialog).toContainText('检测到您当前所在南京市，是否切换？');
+    await page.screenshot({ path: testInfo.outputPath('home_frame_city_dialog.png') });
+    await dialog.getByRole('button', { name: '切换' }).click();
+    await expect(page.getByTestId('hn-city')).toHaveText(/南京/);
+    expect(await storedValue(page, 'cityId')).toBe('320100');
+    await page.evaluate(() =>
+      (window.__platform as any).location.emit({ longitude: 121.4, latitude: 31.2, city: '上海市' }),
+    );
+    await expect(page.getByRole('dialog', { name: '城市切换' })).toHaveCount(0);
+  });
+});
+
+test.describe('notification and privacy pages', () => {
+  test('"开启推送通知" opens the app settings; the privacy rows stay', async ({ page }, testInfo) => {
+    await startApp(page, { firstOpen: false });
+    await page.evaluate(() => (window.__app as any).Navigate.push('/systemSettingPage'));
+    await expect(page.getByText('允许Lumora圈向你发送通知')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('system_setting.png') });
+    await page.getByText('开启推送通知').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__platform as any).calls('permissions').map((c: any) => c.method)),
+      )
+      .toContain('openAppSettings');
+    await page.evaluate(() => (window.__app as any).Navigate.push('/privacyPage'));
+    await page.getByText('个人信息已收集清单').click();
+    await expect(page.getByText('个人信息共享清单')).toBeVisible();
+    await expect(page).toHaveURL(/\/privacyPage$/);
+    await page.screenshot({ path: testInfo.outputPath('privacy.png') });
+  });
+});
+
+test.describe('city choice page', () => {
+  test('searches the open cities and switches the home to a chip', async ({ page }, testInfo) => {
+    await startApp(page, { firstOpen: false });
+    await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
+    await page.getByTestId('hn-city').click();
+    const city = page.getByTestId('home-location-page');
+    await expect(city.getByTestId('hl-located')).toHaveText('未获取到定位信息');
+    await expect(city.getByTestId('hl-chip')).toHaveText(['杭州', '南京', '上海', '成都']);
+    await page.screenshot({ path: testInfo.outputPath('city_page.png') });
+
+    const search = city.getByTestId('hl-search');
+    await search.fill('上海!@#');
+    await expect(search).toHaveValue('上海');
+    await expect(city.getByTestId('hl-chip')).toHaveCount(4);
+    await search.press('Enter');
+    await expect(city.getByTestId('hl-chip')).toHaveText(['上海']);
+    await search.fill('北京');
+    await search.press('Enter');
+    await expect(city.getByText('暂未开放，请联系平台人员')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('city_page_no_match.png') });
+    await city.getByTestId('hl-clear').click();
+    await expect(city.getByTestId('hl-chip')).toHaveCount(4);
+
+    await city.getByTestId('hl-chip').filter({ hasText: '成都' }).click();
+    await expect(page.getByTestId('hn-city')).toHaveText(/成都/);
+    expect(await storedValue(page, 'cityId')).toBe('510100');
+  });
+});

@@ -1,0 +1,7 @@
+// The workplace pages bound to their routes.
+import { type ComponentType, lazy } from 'react';
+
+export const pages: Record<string, ComponentType> = {
+  '/meetingRoomPage': lazy(() => import('../../pages/work/meeting_room_page')),
+  '/meetingRoomReservePage': lazy(() => import('../../pages/work/meeting_room_reserve_page')),
+};
