@@ -43,7 +43,9 @@ test.describe('customer home frame', () => {
     expect(lists.at(-1)?.headers.cityid ?? lists.at(-1)?.headers.cityId).toBe('320100');
     await page.screenshot({ path: testInfo.outputPath('home_frame_products.png') });
 
-    for (const title of ['对单', '服务商', '场地']) {
+    await page.getByTestId('hn-strip').getByText('对单').click();
+    await expect(page.getByTestId('hn-pager').getByTestId('square-card').first()).toBeVisible();
+    for (const title of ['服务商', '场地']) {
       await page.getByTestId('hn-strip').getByText(title).click();
       await expect(page.getByTestId('hn-coming')).toContainText(title);
     }
