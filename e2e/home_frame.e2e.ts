@@ -55,6 +55,9 @@ test.describe('customer home frame', () => {
 });
 
 test.describe('located city', () => {
+  // A device that has not let the app locate it.
+  test.use({ permissions: [] });
+
   test('offers the located city once and switches on "切换"; "开启" starts location', async ({
     page,
   }, testInfo) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, screenSettled, test } from './fixtures';
-import { customerSeed, push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
+import { customerSeed, platform, push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
 
 const channelSeed = {
   ...customerSeed,
@@ -17,12 +17,6 @@ async function openDetail(page: Page, orderId: string, s_money = '300.00') {
   await expect(d.getByText('单据信息')).toBeVisible();
   return d;
 }
-
-const platform = (page: Page, adapter: string, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([a, m, list]) => (window.__platform as any)[a as string][m as string](...(list as unknown[])),
-    [adapter, method, args] as const,
-  );
 
 test('the order list: tabs by status, rows, copy, empty tab, and a reload after a payment', async ({
   page,

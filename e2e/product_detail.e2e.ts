@@ -71,7 +71,7 @@ test('product 12: one request, terms, requirements, channels, bottom bar and its
   await detail(page).getByTestId('channel-bar').click();
   // The sheet slides in by the page clock, which the flows hold still: move it past the slide.
   await page.clock.setFixedTime(new Date(FIXED_TIME.getTime() + 1000));
-  const sheet = page.getByRole('dialog', { name: '当前可办理该产品的渠道' });
+  const sheet = page.getByTestId('product-channel-list');
   await expect(sheet.getByTestId('pcb-card')).toHaveCount(2);
   await page.screenshot({ path: info.outputPath('product-channel-sheet.png') });
   await sheet.getByTestId('pcb-card').nth(0).click();

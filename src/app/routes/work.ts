@@ -3,5 +3,6 @@ import { type ComponentType, lazy } from 'react';
 
 export const pages: Record<string, ComponentType> = {
   '/meetingRoomPage': lazy(() => import('../../pages/work/meeting_room_page')),
+  '/meetingRoomMyReservePage': lazy(() => import('../../pages/work/meeting_room_my_reserve_page')),
   '/meetingRoomReservePage': lazy(() => import('../../pages/work/meeting_room_reserve_page')),
 };

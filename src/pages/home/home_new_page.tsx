@@ -15,6 +15,7 @@ import type { HomeTabKind } from './home_new_state';
 import './home_new_page.css';
 
 const HomeProductPage = lazy(() => import('./home_product_page'));
+const HomeChannelPage = lazy(() => import('./home_channel_page'));
 
 function ComingTab({ title }: { title: string }) {
   return (
@@ -25,7 +26,10 @@ function ComingTab({ title }: { title: string }) {
   );
 }
 
-const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = { product: HomeProductPage };
+const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = {
+  channel: HomeChannelPage,
+  product: HomeProductPage,
+};
 
 /** The sub-tab's view: the home's own, or one another area bound by name. */
 function tabPage(kind: HomeTabKind): ComponentType | null | undefined {
