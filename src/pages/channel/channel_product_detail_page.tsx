@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Toast } from '../../common/toast';
 import { useController } from '../../common/use_controller';
@@ -108,13 +108,6 @@ export default function ChannelProductDetailPage() {
   );
   const anchors = useSectionAnchors(c.sections);
   const p = c.productData;
-  useEffect(() => {
-    const box = anchors.body.current;
-    if (!box) return;
-    const onScroll = () => c.sections.onScroll(box.scrollTop);
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  });
   const notice = p ? noticeText(c.productType, p) : null;
   return (
     <div className="cpd-page" data-testid="channel-product-detail">

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Toast } from '../../common/toast';
 import { useController } from '../../common/use_controller';
@@ -58,13 +58,6 @@ export default function ProductDetailPage() {
   const c = useController(() => new ProductDetailController(scope?.arguments ?? null));
   const anchors = useSectionAnchors(c.sections);
   const p = c.productData;
-  useEffect(() => {
-    const box = anchors.body.current;
-    if (!box) return;
-    const onScroll = () => c.sections.onScroll(box.scrollTop);
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  });
   const channels = p?.join_channel_arr ?? [];
   const rate = p ? productRateTexts(p) : null;
   return (
