@@ -57,7 +57,9 @@ test.describe('tab frame', () => {
     await expect(page.getByTestId('tab-frame')).toBeVisible();
     await page.evaluate(() => (window.__app as any).Navigate.offAll('/tabPage', { params: { index: 1 } }));
     await expect(selected(page)).toHaveText('聊天');
-    await expect(page.getByTestId('tab-page').filter({ visible: true })).toContainText('聊天');
+    const chat = page.locator('[data-tab-page="ChatListPage"]');
+    await expect(chat).toBeVisible();
+    await expect(chat).toContainText('消息');
     expect((await currentRoute(page)).arguments).toEqual({ needLogin: 'false', index: 1 });
   });
 
