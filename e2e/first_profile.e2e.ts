@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, requests, screenSettled, screenshot, storedValue, test } from './fixtures';
+import {
+  expect,
+  nextFrames,
+  openApp,
+  requests,
+  screenSettled,
+  screenshot,
+  storedValue,
+  test,
+} from './fixtures';
 
 const NO_JOB_MOBILE = '13900000002';
 
@@ -119,6 +128,9 @@ test('the first-time profile checks in order, then saves and starts the session'
 
 test('the back key does not leave the first-time profile', async ({ page }) => {
   await signInWithoutJob(page);
+  // The page takes the back key once it is on screen (its page code loads on demand).
+  await expect(page.getByTestId('route-/loginChoosePage').getByText('我的资料')).toBeVisible();
+  await nextFrames(page);
   await page.evaluate(() => (window.__platform as any).system.pressBack());
   await screenSettled(page);
   expect(await routes(page)).toEqual(['/tabPage', '/loginPage', '/loginChoosePage']);
