@@ -15,7 +15,8 @@ const reports = () => mockControl.requests('/im/closeGroupMsg').map((r) => r.bod
 
 describe('the group profile', () => {
   it('reports the state about a second after opening, and only the last of quick toggles', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Time moves only when the test moves it, so a slow machine cannot bring the report forward.
+    vi.useFakeTimers();
     const c = Get.put(new GroupProfileLogic({ groupID: 'g1' }));
     expect(c.members).toEqual(['im_10086', 'im_4']);
     expect(reports()).toEqual([]);
