@@ -42,12 +42,12 @@ test('a platform product: terms, requirements, channels, sections and joining', 
     '1、房屋类型：住宅、写字楼',
     '2、无抵押',
   ]);
-  const block = detail(page).getByTestId('channel-block');
-  await expect(block.locator('.pd-channel-heading')).toHaveText(['补贴渠道', '平台渠道']);
-  const cards = block.getByTestId('channel-card');
-  await expect(cards.nth(0).getByTestId('channel-tag')).toHaveCount(3);
-  await expect(cards.nth(0).locator('.pd-flame')).toHaveCount(1);
-  await expect(cards.nth(1).locator('.pd-flame')).toHaveCount(0);
+  const block = detail(page).getByTestId('pcb-block');
+  await expect(block.locator('.pcb-heading')).toHaveText(['补贴渠道', '平台渠道']);
+  const cards = block.getByTestId('pcb-card');
+  await expect(cards.nth(0).getByTestId('pcb-tag')).toHaveCount(3);
+  await expect(cards.nth(0).getByTestId('pcb-score')).toHaveAttribute('data-hot', '1');
+  await expect(cards.nth(1).getByTestId('pcb-score')).toHaveAttribute('data-hot', '0');
   await expect(cards.nth(0)).toContainText('平台补贴: 5%');
   await cards.nth(1).getByRole('button', { name: '去咨询' }).click();
   await expect(page.getByText('该渠道暂无IM号')).toBeVisible();

@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  nextFrames,
-  openApp,
-  requests,
-  screenSettled,
-  screenshot,
-  storedValue,
-  test,
-} from './fixtures';
+import { expect, openApp, requests, screenSettled, screenshot, storedValue, test } from './fixtures';
 
 const NO_JOB_MOBILE = '13900000002';
 
@@ -128,9 +119,8 @@ test('the first-time profile checks in order, then saves and starts the session'
 
 test('the back key does not leave the first-time profile', async ({ page }) => {
   await signInWithoutJob(page);
-  // The page takes the back key once it is on screen (its page code loads on demand).
-  await expect(page.getByTestId('route-/loginChoosePage').getByText('我的资料')).toBeVisible();
-  await nextFrames(page);
+  // The user presses back on the page they see.
+  await expect(page.getByTestId('route-/loginChoosePage').getByRole('button').first()).toBeVisible();
   await page.evaluate(() => (window.__platform as any).system.pressBack());
   await screenSettled(page);
   expect(await routes(page)).toEqual(['/tabPage', '/loginPage', '/loginChoosePage']);

@@ -80,6 +80,39 @@ test('signed in: own demands as one card or a carousel, opening one reloads on r
   await screenshot(page, 'home_tab_several.png', { moving: '.hd-wallet, .adm-swiper' });
 });
 
+/** A finger drawn sideways across the element, as the home pager reads it. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y });
+    const send = (type: string, t: Touch, down: boolean) =>
+      target.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, touches: down ? [t] : [], changedTouches: [t] }),
+      );
+    send('touchstart', touch(box.right - 10), true);
+    send('touchmove', touch(box.left + 10), true);
+    send('touchend', touch(box.left + 10), false);
+  });
+}
+
+test('the home’s 对单 sub-tab: own demand, the square, and a swipe on the card pages the home', async ({
+  page,
+}) => {
+  await start(page, customerSeed);
+  const strip = page.getByTestId('hn-strip');
+  await strip.getByText('对单').click();
+  const pager = page.getByTestId('hn-pager');
+  await expect(pager.getByTestId('own-demand-card')).toHaveCount(1);
+  await expect(pager.getByTestId('square-card')).toHaveCount(2);
+  expect(queryOf((await requests(page, '/demand/lists'))[0])).toMatchObject({ is_new: '1' });
+  expect(queryOf((await requests(page, '/demand/demandSquareLists'))[0])).toMatchObject({ page_size: '2' });
+  await screenshot(page, 'home_sub_tab_demand.png', { moving: '.hd-wallet' });
+  const titles = await strip.locator('button').allTextContents();
+  await swipeLeft(page, 'own-demand-card');
+  await expect(strip.locator('.hn-strip-selected')).toHaveText(titles[titles.indexOf('对单') + 1]);
+});
+
 test('a square tap: the identity switch for an account that is also a channel, else the web page', async ({
   page,
 }) => {

@@ -43,7 +43,9 @@ test.describe('customer home frame', () => {
     expect(lists.at(-1)?.headers.cityid ?? lists.at(-1)?.headers.cityId).toBe('320100');
     await page.screenshot({ path: testInfo.outputPath('home_frame_products.png') });
 
-    for (const title of ['对单', '服务商', '场地']) {
+    await page.getByTestId('hn-strip').getByText('对单').click();
+    await expect(page.getByTestId('hn-pager').getByTestId('square-card').first()).toBeVisible();
+    for (const title of ['服务商', '场地']) {
       await page.getByTestId('hn-strip').getByText(title).click();
       await expect(page.getByTestId('hn-coming')).toContainText(title);
     }
@@ -53,6 +55,9 @@ test.describe('customer home frame', () => {
 });
 
 test.describe('located city', () => {
+  // A device that has not let the app locate it.
+  test.use({ permissions: [] });
+
   test('offers the located city once and switches on "切换"; "开启" starts location', async ({
     page,
   }, testInfo) => {

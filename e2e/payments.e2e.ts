@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, screenSettled, test } from './fixtures';
-import { customerSeed, push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
+import {
+  customerSeed,
+  platform,
+  push,
+  route,
+  routes,
+  sent,
+  setNext,
+  setNextSlow,
+  startSignedIn,
+} from './wallet_helpers';
 
 const channelSeed = {
   ...customerSeed,
@@ -17,12 +27,6 @@ async function openDetail(page: Page, orderId: string, s_money = '300.00') {
   await expect(d.getByText('单据信息')).toBeVisible();
   return d;
 }
-
-const platform = (page: Page, adapter: string, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([a, m, list]) => (window.__platform as any)[a as string][m as string](...(list as unknown[])),
-    [adapter, method, args] as const,
-  );
 
 test('the order list: tabs by status, rows, copy, empty tab, and a reload after a payment', async ({
   page,
@@ -327,9 +331,12 @@ test('paid and other-side orders: the combined view, the payer-less view, the ch
 
 test('the detail without an order id, or with an empty order', async ({ page }) => {
   await startSignedIn(page);
-  await setNext(page, '/cooperation/myCommissionOrderDetail', { code: 1, msg: '', data: {} });
+  // The empty reply's toast replaces the first one: the page's clock holds the reply until the first is seen.
+  await setNextSlow(page, '/cooperation/myCommissionOrderDetail', 100, { code: 1, msg: '', data: {} });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await push(page, '/channelPaymentOrderDetailPage', {});
   await expect(page.getByText('参数commissionId错误')).toBeVisible();
+  await page.clock.resume();
   await expect(page.getByText('暂无数据')).toBeVisible();
   const d = route(page, '/channelPaymentOrderDetailPage');
   await expect(d.getByText('单据详情')).toBeVisible();

@@ -36,9 +36,9 @@ test('product 12: one request, terms, requirements, channels, bottom bar and its
     '1、房屋类型：住宅、写字楼',
     '2、无抵押',
   ]);
-  const block = detail(page).getByTestId('channel-block');
-  await expect(block.locator('.pd-channel-heading')).toHaveText(['补贴渠道', '平台渠道']);
-  await expect(block.getByTestId('channel-card').nth(0)).toContainText('王经理');
+  const block = detail(page).getByTestId('pcb-block');
+  await expect(block.locator('.pcb-heading')).toHaveText(['补贴渠道', '平台渠道']);
+  await expect(block.getByTestId('pcb-card').nth(0)).toContainText('王经理');
   await expect(detail(page).getByTestId('channel-bar').locator('.pdp-avatar')).toHaveCount(2);
   await expect(detail(page).getByTestId('channel-bar')).toContainText('当前可办理该产品的渠道');
   await page.screenshot({ path: info.outputPath('product-annual.png') });
@@ -71,10 +71,10 @@ test('product 12: one request, terms, requirements, channels, bottom bar and its
   await detail(page).getByTestId('channel-bar').click();
   // The sheet slides in by the page clock, which the flows hold still: move it past the slide.
   await page.clock.setFixedTime(new Date(FIXED_TIME.getTime() + 1000));
-  const sheet = page.getByRole('dialog', { name: '当前可办理该产品的渠道' });
-  await expect(sheet.getByTestId('channel-card')).toHaveCount(2);
+  const sheet = page.getByTestId('product-channel-list');
+  await expect(sheet.getByTestId('pcb-card')).toHaveCount(2);
   await page.screenshot({ path: info.outputPath('product-channel-sheet.png') });
-  await sheet.getByTestId('channel-card').nth(0).click();
+  await sheet.getByTestId('pcb-card').nth(0).click();
   await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/productDetailPage', '/channelDetailPage']);
 });
 
@@ -131,9 +131,7 @@ test('share: before the reply nothing; after it the link with the city, moments 
 test('product 13 reads daily rates; without an argument only the app bar', async ({ page }, info) => {
   await openProduct(page, { productId: '13' });
   await expect(detail(page).getByTestId('terms')).toContainText('日利率：0.20‰ ~ 0.50‰');
-  await expect(detail(page).getByTestId('channel-block').locator('.pd-channel-heading')).toHaveText([
-    '平台渠道',
-  ]);
+  await expect(detail(page).getByTestId('pcb-block').locator('.pcb-heading')).toHaveText(['平台渠道']);
   await page.screenshot({ path: info.outputPath('product-daily.png') });
   await page.goBack();
   await page.evaluate(() => window.__mock!.clearRequests());

@@ -75,3 +75,11 @@ export const route = (page: Page, name: string) => page.getByTestId(`route-${nam
 export async function shot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
 }
+
+/** Calls a test hook of a platform adapter ("alipay", "system", "media" …). */
+export function platform(page: Page, adapter: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([a, m, list]) => (window.__platform as any)[a as string][m as string](...(list as unknown[])),
+    [adapter, method, args] as const,
+  );
+}

@@ -15,6 +15,8 @@ import { chromium } from 'playwright-core';
 
 const CPU_SLOWDOWN = 4;
 const PUSH_POP_CYCLES = 50;
+/** Later visits are timed this many times; the table shows their median. */
+const LATER_VISITS = 5;
 const TAB_FRAME_TEXT = '工作台';
 const root = new URL('..', import.meta.url).pathname;
 const fixtures = JSON.parse(readFileSync(new URL('./bench-fixtures.json', import.meta.url), 'utf8'));
@@ -247,15 +249,21 @@ async function navigation(page, cdp) {
   const settingRow = page.getByText('推送通知设置').first();
   const result = {};
   result.tabFirst = await tapToPaint(page, () => tab('我的').tap(), '设置');
-  await page.locator('.adm-tab-bar-item').first().tap();
-  await meRow.waitFor({ state: 'hidden' });
-  result.tabLater = await tapToPaint(page, () => tab('我的').tap(), '设置');
-  result.pushFirst = await tapToPaint(page, () => meRow.tap(), '推送通知设置');
-  await page.goBack();
-  await settingRow.waitFor({ state: 'hidden' });
-  result.pushLater = await tapToPaint(page, () => meRow.tap(), '推送通知设置');
-  await page.goBack();
-  await settingRow.waitFor({ state: 'hidden' });
+  const tabLater = [];
+  for (let i = 0; i < LATER_VISITS; i++) {
+    await page.locator('.adm-tab-bar-item').first().tap();
+    await meRow.waitFor({ state: 'hidden' });
+    tabLater.push(await tapToPaint(page, () => tab('我的').tap(), '设置'));
+  }
+  result.tabLater = median(tabLater);
+  const pushes = [];
+  for (let i = 0; i <= LATER_VISITS; i++) {
+    pushes.push(await tapToPaint(page, () => meRow.tap(), '推送通知设置'));
+    await page.goBack();
+    await settingRow.waitFor({ state: 'hidden' });
+  }
+  result.pushFirst = pushes[0];
+  result.pushLater = median(pushes.slice(1));
   result.heapBefore = await heapAfterGc(cdp);
   for (let i = 0; i < PUSH_POP_CYCLES; i++) {
     await meRow.tap();
@@ -352,9 +360,9 @@ async function main() {
       `${ratio('frame')}× (≤ 1.5×)`,
     ],
     ['tab switch, first visit', ms(nav.tabFirst), '', '≤ 200 ms'],
-    ['tab switch, later visit', ms(nav.tabLater), '', '≤ 100 ms'],
+    [`tab switch, later visit (median of ${LATER_VISITS})`, ms(nav.tabLater), '', '≤ 100 ms'],
     ['page push, first visit', ms(nav.pushFirst), '', '≤ 200 ms'],
-    ['page push, later visit', ms(nav.pushLater), '', '≤ 100 ms'],
+    [`page push, later visit (median of ${LATER_VISITS})`, ms(nav.pushLater), '', '≤ 100 ms'],
     ['JS loaded at a cold start (gzip)', kb(js), '', '≤ 150 KB'],
     [
       `JS heap after ${PUSH_POP_CYCLES} push/pop cycles`,

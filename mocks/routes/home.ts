@@ -2,7 +2,15 @@
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
 import { libraryPage } from '../fixtures/channel';
-import { homeAreas, homeCities, homeLatestProducts, homeProductPool } from '../fixtures/home';
+import {
+  homeAdvantageTags,
+  homeAreas,
+  homeChannelDynamics,
+  homeChannels,
+  homeCities,
+  homeLatestProducts,
+  homeProductPool,
+} from '../fixtures/home';
 import { CHANNEL_MOBILE } from '../fixtures/login_accounts';
 import type { MockRoutes } from '../route_types';
 
@@ -26,6 +34,9 @@ export const routes: MockRoutes = {
   },
   '/product/latestProducts': () => ok(homeLatestProducts),
   '/index/nextLevelAreaList': () => ok(homeAreas),
+  '/channel/lists': () => ok({ lists: homeChannels, extend: { threshold_score: '80' } }),
+  '/channel/channelDynamic': () => ok(homeChannelDynamics),
+  '/product/getAreaProductCateAdvantageTags': () => ok(homeAdvantageTags),
   '/index/enableCityList': () => ok(homeCities),
   // An empty answer: the five default sub-tabs, and no maker sent with requests.
   '/index/systemVersion': () => ok({}),

@@ -1,7 +1,7 @@
 // Default replies of the start-up: splash banners and the messaging identity of a user.
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
-import { productBanners } from '../fixtures/home';
+import { channelBanners, productBanners } from '../fixtures/home';
 import { imPeople } from '../fixtures/startup';
 import type { MockRoutes } from '../route_types';
 
@@ -11,6 +11,11 @@ function queryValue(request: RecordedRequest, key: string): string | null {
 
 export const routes: MockRoutes = {
   // No advertisement is running by default, so a start goes straight on; tests queue one.
-  '/article/bannerList': (request) => ok(queryValue(request, 'show_type') === '2' ? productBanners : []),
+  '/article/bannerList': (request) => {
+    const placement = queryValue(request, 'show_type');
+    if (placement === '2') return ok(productBanners);
+    if (placement === '1') return ok(channelBanners);
+    return ok([]);
+  },
   '/im/getPersonInfoById': (request) => ok(imPeople[queryValue(request, 'id') ?? ''] ?? {}),
 };

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { Suspense, useContext, useEffect, useRef } from 'react';
+import { type ComponentType, memo, Suspense, useContext, useEffect, useRef } from 'react';
 import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
@@ -13,6 +13,21 @@ import { TAB_PAGES, type TabPageClass } from './tab_pages';
 import './tab_bar_page.css';
 
 let painted = false;
+
+// A tab switch re-renders only the two pages whose visibility changes, not every page built so far.
+const TabPageSlot = memo(function TabPageSlot({
+  Page,
+  label,
+}: {
+  Page: ComponentType<{ label: string }>;
+  label: string;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <Page label={label} />
+    </Suspense>
+  );
+});
 
 /** The main page: the tab pages of the stored identity over the bottom bar. */
 export default function TabBarPage() {
@@ -49,9 +64,7 @@ export default function TabBarPage() {
               return (
                 <KeepAlivePage key={page} active={index === pageIndex}>
                   <div className="tab-frame-page" data-tab-page={page}>
-                    <Suspense fallback={null}>
-                      <Page label={controller.pageLabel(index)} />
-                    </Suspense>
+                    <TabPageSlot Page={Page} label={controller.pageLabel(index)} />
                   </div>
                 </KeepAlivePage>
               );

@@ -9,12 +9,12 @@ import { WeChatUtils } from '../common/wechat_utils';
 import type { ChannelProductData } from '../models/channel_product_data';
 import { ProductData } from '../models/product_data';
 import { ImageHandler } from '../plugins/image_handler';
+import { capturePng } from './capture_png';
 import { type DialogHandle, showDialog } from './dialog_host';
-import { HomeProductCell } from './home_product_cell';
-import { shownTags, subsidyText } from './joined_channel_block';
+import { _hasSubsidyText, HomeProductCell } from './home_product_cell';
 import { LoadImage } from './load_image';
 import { PersonalShareAlertPage, PersonalShareType, ShareUIContentType } from './personal_share_alert';
-import { capturePng } from './poster_capture';
+import { shownTags } from './product_channel_block';
 import { requirementLines } from './requirement_lines';
 import './share_card.css';
 
@@ -240,9 +240,7 @@ function ProductPoster({
               </div>
               <div className="poster-company">{channel.company_name ?? ''}</div>
               {channel.has_subsidy === '1' ? (
-                <div className="poster-subsidy">
-                  平台补贴: {subsidyText(channel.has_subsidy, channel.subsidy_info)}
-                </div>
+                <div className="poster-subsidy">平台补贴: {_hasSubsidyText(channel)}</div>
               ) : null}
             </div>
           </div>

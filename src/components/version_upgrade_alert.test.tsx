@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { LogUtil } from '../common/log_util';
+import { Utils } from '../common/utils';
 import { appInfoTestHooks } from '../platform/app_info';
 import { advance, setUpOverlayTests } from '../test/overlay_test';
 import { VersionUpgradeAlert } from './version_upgrade_alert';
@@ -49,5 +50,19 @@ describe('version check', () => {
     await decide({ android: 1, android_version: '3.0', force_update: 1 });
     expect(screen.getByText('v3.0')).toBeTruthy();
     expect(screen.queryByText('取消')).toBeNull();
+  });
+});
+
+describe('the package download', () => {
+  it.each([
+    ['https://cdn.example/app.apk', 1],
+    ['http://cdn.example/app.apk', 0],
+    ['javascript:alert(1)', 0],
+    [null, 0],
+  ])('opens %j only over https', async (url, opened) => {
+    const launch = vi.spyOn(Utils, 'makeLaunchUrl').mockResolvedValue(true);
+    VersionUpgradeAlert.openDownload(url);
+    expect(launch).toHaveBeenCalledTimes(opened);
+    launch.mockRestore();
   });
 });

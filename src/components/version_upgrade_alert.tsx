@@ -37,6 +37,15 @@ export class VersionUpgradeAlert {
     if (await LogUtil.deleteFile()) LogUtil.d('缓存清理完成！');
   }
 
+  /** The package address comes from the server: only an https address is opened. */
+  static openDownload(url: string | null): void {
+    if (!url?.startsWith('https://')) {
+      LogUtil.d(`下载地址不是https：${url ?? ''}`);
+      return;
+    }
+    void Utils.makeLaunchUrl(url);
+  }
+
   /** Shows the prompt one second later over whatever page is in front then. */
   static showAlert(data: VersionUpgradeData): void {
     setTimeout(() => {
@@ -45,7 +54,7 @@ export class VersionUpgradeAlert {
         content: data.modifyContent ?? undefined,
         version: `v${data.androidVersion ?? ''}`,
         isForce: data.forceUpdate === 1,
-        onUpdate: () => void Utils.makeLaunchUrl(data.apkUrl),
+        onUpdate: () => VersionUpgradeAlert.openDownload(data.apkUrl),
       });
     }, 1000);
   }

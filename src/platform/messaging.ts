@@ -253,9 +253,12 @@ function messagesIn(user: string, conversationID: string): ChatMessage[] {
   return ids.map((id) => state.store.get(id)).filter((m): m is ChatMessage => m !== undefined);
 }
 
-function lastTime(user: string, conversationID: string): number {
+/** When the conversation's last message came, and its place in the order of messages (for equal times). */
+function lastOrder(user: string, conversationID: string): [number, number] {
   const list = messagesIn(user, conversationID);
-  return list.length === 0 ? 0 : list[list.length - 1].time;
+  if (list.length === 0) return [0, 0];
+  const last = list[list.length - 1];
+  return [last.time, Number(last.id.replace(/\D/g, '')) || 0];
 }
 
 function belongsTo(user: string, message: ChatMessage): boolean {
@@ -363,9 +366,11 @@ export const messaging: MessagingAdapter = {
     recordCall('messaging', 'conversations');
     const user = state.user;
     if (!user) return [];
-    return [...inboxOf(user).conversations.values()].sort(
-      (a, b) => lastTime(user, b.conversationID) - lastTime(user, a.conversationID),
-    );
+    return [...inboxOf(user).conversations.values()].sort((a, b) => {
+      const [timeA, seqA] = lastOrder(user, a.conversationID);
+      const [timeB, seqB] = lastOrder(user, b.conversationID);
+      return timeB - timeA || seqB - seqA;
+    });
   },
   messages(conversationID) {
     recordCall('messaging', 'messages', conversationID);

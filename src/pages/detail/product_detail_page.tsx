@@ -1,14 +1,11 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
-import { ImUtils } from '../../common/im_utils';
 import { Toast } from '../../common/toast';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { WeChatUtils } from '../../common/wechat_utils';
 import { HomeProductCell } from '../../components/home_product_cell';
-import { ChannelBlock } from '../../components/joined_channel_block';
-import { JoinedChannelListAlert } from '../../components/joined_channel_list_alert';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import {
   PersonalShareAlert,
@@ -16,6 +13,8 @@ import {
   ShareUIContentType,
 } from '../../components/personal_share_alert';
 import { productBottomTipsView } from '../../components/product_bottom_tips_view';
+import { ProductChannelBlock, showSubsidyExplanation } from '../../components/product_channel_block';
+import { ProductChannelListAlert } from '../../components/product_channel_list_alert';
 import { ProductDetailBlock } from '../../components/product_detail_block';
 import { SectionBar, useSectionAnchors } from '../../components/section_bar';
 import { ShareCardProductWidget } from '../../components/share_card_product';
@@ -59,13 +58,6 @@ export default function ProductDetailPage() {
   const c = useController(() => new ProductDetailController(scope?.arguments ?? null));
   const anchors = useSectionAnchors(c.sections);
   const p = c.productData;
-  useEffect(() => {
-    const box = anchors.body.current;
-    if (!box) return;
-    const onScroll = () => c.sections.onScroll(box.scrollTop);
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  });
   const channels = p?.join_channel_arr ?? [];
   const rate = p ? productRateTexts(p) : null;
   return (
@@ -115,18 +107,11 @@ export default function ProductDetailPage() {
                 credit: p.credit_requirement,
               }}
             />
-            <ChannelBlock
-              channels={p.join_channel_arr}
-              hasSubsidy={p.has_subsidy}
-              thresholdScore={p.threshold_score}
+            <ProductChannelBlock
+              product={p}
+              threshold={p.threshold_score}
               anchor={anchors.channel}
-              actions={{
-                onOpen: (channel) => {
-                  if (channel.id) Navigate.push('/channelDetailPage', { params: { channelId: channel.id } });
-                },
-                onConsult: (channel) =>
-                  void ImUtils.openChatWith(channel.user_str, channel.real_name, channel.avatar),
-              }}
+              onExplain={showSubsidyExplanation}
             />
             {productBottomTipsView()}
           </div>
@@ -135,7 +120,7 @@ export default function ProductDetailPage() {
               type="button"
               className="pdp-bottom"
               data-testid="channel-bar"
-              onClick={() => JoinedChannelListAlert.open(p, p.threshold_score ?? '')}
+              onClick={() => ProductChannelListAlert.open(p, p.threshold_score ?? '')}
             >
               <span className="pdp-avatars">
                 {channels.slice(0, 4).map((channel, i) => (

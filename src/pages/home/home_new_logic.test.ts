@@ -6,8 +6,14 @@ import { ReviewMode } from '../../common/review_mode';
 import { Utils } from '../../common/utils';
 import { LocationUtils } from '../../components/location_utils';
 import { serverAddress } from '../../config/settings';
-import { loginEvent, TabBottomSkipEvent } from '../../event/login_event';
+import {
+  loginEvent,
+  ScrollJumpToTopEvent,
+  TabBottomShowTopIconEvent,
+  TabBottomSkipEvent,
+} from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
+import { SwitchScrollPage, switchScrollPage } from '../../event/switch_scroll_page';
 import { setBaseUrls } from '../../http/base_url';
 import { getDeviceManufacturer } from '../../http/device_manufacturer';
 import { OptionData } from '../../models/option_data';
@@ -209,5 +215,25 @@ describe('HomeNewLogic city and pushes', () => {
     sub.cancel();
     expect(skips).toEqual([3]);
     expect(routeStack.top?.name).toBe('/channelDetailPage');
+  });
+});
+
+describe('HomeNewLogic sub-tabs', () => {
+  it('a title tap fires the top-icon and scroll-to-top events, a swipe fires none, a drag stops swiping', async () => {
+    const logic = await start();
+    const heard: string[] = [];
+    const subs = [
+      loginEvent().on(TabBottomShowTopIconEvent, (e) => heard.push(`icon:${e.isShow}`)),
+      loginEvent().on(ScrollJumpToTopEvent, () => heard.push('top')),
+    ];
+    logic.changeIndex(1);
+    logic.changeIndex(1);
+    logic.onPageChanged(0);
+    switchScrollPage().fire(new SwitchScrollPage(false));
+    await settle();
+    for (const sub of subs) sub.cancel();
+    expect(heard).toEqual(['icon:false', 'top', 'icon:false', 'top']);
+    expect(logic.state.currentIndex).toBe(0);
+    expect(logic.canScrollPage).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { useController } from '../../common/use_controller';
 import { AppUtils } from '../../components/app_utils';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { DialogBarrier, showDialog } from '../../components/dialog_host';
+import { EmbeddedPages } from '../../components/embedded_pages';
 import { LoadAssetImage } from '../../components/load_image';
 import { PullDownButton } from '../../components/pull_down_button';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
@@ -14,6 +15,7 @@ import type { HomeTabKind } from './home_new_state';
 import './home_new_page.css';
 
 const HomeProductPage = lazy(() => import('./home_product_page'));
+const HomeChannelPage = lazy(() => import('./home_channel_page'));
 
 function ComingTab({ title }: { title: string }) {
   return (
@@ -24,10 +26,19 @@ function ComingTab({ title }: { title: string }) {
   );
 }
 
-const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = { product: HomeProductPage };
+const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = {
+  channel: HomeChannelPage,
+  product: HomeProductPage,
+};
+
+/** The sub-tab's view: the home's own, or one another area bound by name. */
+function tabPage(kind: HomeTabKind): ComponentType | null | undefined {
+  if (kind === 'demand') return EmbeddedPages.get('HomeDemandManagementPage');
+  return TAB_PAGES[kind];
+}
 
 function SubTab({ kind, title }: { kind: HomeTabKind; title: string }) {
-  const Page = TAB_PAGES[kind];
+  const Page = tabPage(kind);
   if (!Page) return <ComingTab title={title} />;
   return (
     <Suspense fallback={null}>

@@ -8,21 +8,13 @@ import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { MarqueeText } from '../../components/marquee_text';
 import { PullDownButton } from '../../components/pull_down_button';
-import { ONE_ROW } from './home_item_grid';
-import { HomeItemPage } from './home_item_page';
+import { CategoryGridCard, categoryGridHeight } from './category_grid_card';
 import { HomeProductLogic } from './home_product_logic';
-import type { HomeProductState } from './home_product_state';
 import './home_product_page.css';
 
 const PINNED_PADDING = 10;
 const FILTER_MARGIN = 12;
 const FILTER_HEIGHT = 34;
-
-/** The grid's height: one row, or two while it holds more than five categories, plus the dots' room. */
-function gridHeight(s: HomeProductState): number {
-  const rows = s.perPageCount === ONE_ROW || s.cateList.length < 6 ? 87 : 174;
-  return rows + (s.isMultiPage ? 20 : 15);
-}
 
 function TipsView({ total }: { total: string }) {
   if (total === '' || total === '0') return null;
@@ -134,44 +126,17 @@ function LatestProducts({ logic }: { logic: HomeProductLogic }) {
 
 function CategoryGrid({ logic }: { logic: HomeProductLogic }) {
   const s = logic.state;
-  const pages = Math.max(1, s.pageCount);
   return (
-    <div className="hp-grid-card">
-      <div className="hp-grid" style={{ height: gridHeight(s) }}>
-        {s.cateList.length > 0 ? (
-          <Swiper
-            key={s.perPageCount}
-            defaultIndex={Math.min(s.curPage, pages - 1)}
-            indicator={() => null}
-            onIndexChange={(page) => logic.onPageChanged(page)}
-          >
-            {Array.from({ length: pages }, (_, page) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: grid pages are positional
-              <Swiper.Item key={page}>
-                <HomeItemPage
-                  list={s.cateList}
-                  pageIndex={page}
-                  pages={pages}
-                  perPage={s.perPageCount}
-                  selected={{ index: s.cateSelectIndex, page: s.cateSelectPage }}
-                  onTap={(index, p, option) => logic.clickItem(index, p, option)}
-                />
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        ) : null}
-      </div>
-      {s.isMultiPage ? (
-        <div className="hp-dots" data-testid="hp-dots">
-          {Array.from({ length: pages }, (_, page) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: dots are positional
-            <span key={page} className="hp-dot-slot">
-              <span className={`hp-dot${page === s.curPage ? ' hp-dot-current' : ''}`} />
-            </span>
-          ))}
-        </div>
-      ) : null}
-    </div>
+    <CategoryGridCard
+      list={s.cateList}
+      pageCount={s.pageCount}
+      perPage={s.perPageCount}
+      isMultiPage={s.isMultiPage}
+      currentPage={s.curPage}
+      selected={{ index: s.cateSelectIndex, page: s.cateSelectPage }}
+      onTap={(index, page, option) => logic.clickItem(index, page, option)}
+      onPageChanged={(page) => logic.onPageChanged(page)}
+    />
   );
 }
 
@@ -220,7 +185,15 @@ export default function HomeProductPage() {
       filterBarBottom: () => {
         const box = scroller.current?.getBoundingClientRect();
         return box
-          ? box.top + PINNED_PADDING + gridHeight(logic.state) + FILTER_MARGIN + FILTER_HEIGHT
+          ? box.top +
+              PINNED_PADDING +
+              categoryGridHeight(
+                logic.state.cateList.length,
+                logic.state.perPageCount,
+                logic.state.isMultiPage,
+              ) +
+              FILTER_MARGIN +
+              FILTER_HEIGHT
           : null;
       },
     };

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '../../common/use_controller';
 import { capturePng } from '../../components/capture_png';
 import { blackOfAlpha, type DialogHandle, showDialog } from '../../components/dialog_host';
@@ -16,6 +16,8 @@ import './wallet_points.css';
 /** The invitation poster with the user's QR picture, and the sheet that shares or saves it. */
 function InviteChannelWidget({ qrImage, handle }: { qrImage: string; handle: DialogHandle }) {
   const boundary = useRef<HTMLDivElement | null>(null);
+  // The embedded sheet takes one choice per build; a share leaves the poster open, so it is built again.
+  const [sheetKey, setSheetKey] = useState(0);
   const capture = () => (boundary.current ? capturePng(boundary.current) : Promise.resolve(null));
   const onSelect = async (type: PersonalShareType) => {
     switch (type) {
@@ -29,8 +31,10 @@ function InviteChannelWidget({ qrImage, handle }: { qrImage: string; handle: Dia
       case PersonalShareType.session:
       case PersonalShareType.timeline:
         PosterActions.share(type === PersonalShareType.session ? 'session' : 'timeline', await capture());
+        setSheetKey((k) => k + 1);
         return;
       default:
+        setSheetKey((k) => k + 1);
     }
   };
   return (
@@ -66,6 +70,7 @@ function InviteChannelWidget({ qrImage, handle }: { qrImage: string; handle: Dia
       </div>
       <div className="poster-sheet">
         <PersonalShareAlertPage
+          key={sheetKey}
           onSelect={(type) => void onSelect(type)}
           contentType={ShareUIContentType.normalAndSavePhoto}
           hideSocialRow

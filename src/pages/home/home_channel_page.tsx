@@ -1,0 +1,179 @@
+import { Swiper } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef } from 'react';
+import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
+import { useController } from '../../common/use_controller';
+import { openBanner } from '../../components/banner_opener';
+import { emptyContent } from '../../components/empty_content';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { CategoryGridCard } from './category_grid_card';
+import { HomeChannelCellPage } from './home_channel_cell_page';
+import { HomeChannelLogic } from './home_channel_logic';
+import './home_product_page.css';
+import './home_channel_page.css';
+
+const f = BaseModel.formatterString;
+
+function DynamicItem({ item, logic }: { item: JsonMap; logic: HomeChannelLogic }) {
+  if (item.channel_dynamic === '1') {
+    const channel = isJsonMap(item.channelExtra) ? item.channelExtra : null;
+    const user = isJsonMap(item.user) ? item.user : null;
+    return (
+      <div
+        className="hc-dynamic"
+        data-testid="hc-dynamic"
+        onClick={() => logic.channelDetail(f(channel?.id))}
+      >
+        <span className="hc-dynamic-text">
+          渠道 {channel ? <em>{f(channel.real_name)}</em> : null} 与用户{' '}
+          {user ? <em>{f(user.real_name)}</em> : null} 成功合作一单
+        </span>
+        <RightOutline className="hc-dynamic-arrow" />
+      </div>
+    );
+  }
+  const cates = Array.isArray(item.product_cate_arr)
+    ? item.product_cate_arr.filter(isJsonMap).map((c) => f(c.name))
+    : [];
+  return (
+    <div className="hc-dynamic" data-testid="hc-dynamic" onClick={() => logic.channelDetail(f(item.id))}>
+      <LoadImage image={f(item.avator)} width={16} height={16} className="hc-dynamic-avatar" />
+      <span className="hc-dynamic-text">
+        <b>{f(item.real_name)} </b>
+        <small>{f(item.position)}</small> 主营业务：<small>{cates.join('、')}</small>
+      </span>
+    </div>
+  );
+}
+
+function ChannelList({ logic }: { logic: HomeChannelLogic }) {
+  const s = logic.state;
+  if (s.loadFailed) {
+    return (
+      <button type="button" className="hp-retry" onClick={() => logic.retry()}>
+        加载失败，点击重试
+      </button>
+    );
+  }
+  if (!s.isLoaded) return <div className="hc-empty">{emptyContent({ text: '数据加载中' })}</div>;
+  if (s.channelList.length === 0) return <div className="hc-empty">{emptyContent({ text: '暂无数据' })}</div>;
+  return (
+    <div data-testid="hc-list">
+      {s.channelList.map((channel, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a channel
+          key={i}
+          className="hc-row"
+        >
+          <HomeChannelCellPage
+            channel={channel}
+            onDetail={() => logic.channelDetail(channel)}
+            onConsult={() => logic.chatInfo(channel)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The 渠道商 sub-tab of the customer home. */
+export default function HomeChannelPage() {
+  const logic = useController(() => new HomeChannelLogic(), { tag: 'homeChannel' });
+  const s = logic.state;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    logic.view = { scrollTo: (offset) => scroller.current?.scrollTo({ top: offset }) };
+    return () => {
+      logic.view = null;
+    };
+  }, [logic]);
+
+  return (
+    <div
+      className="hp-page"
+      ref={scroller}
+      data-testid="home-channel-page"
+      onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
+    >
+      {s.bannerList.length > 0 ? (
+        <div className="hc-banners" data-testid="hc-banners">
+          <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': '120px' }}>
+            {s.bannerList.map((banner, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners are positional
+              <Swiper.Item key={i}>
+                <div
+                  className="hc-banner"
+                  data-testid="hc-banner"
+                  data-name={banner.name}
+                  onClick={() => openBanner(banner, { carousel: true })}
+                >
+                  <LoadImage image={banner.bannerUrl} width="100%" height={120} fit="cover" />
+                  {banner.video_url !== '' ? (
+                    <LoadAssetImage
+                      path="assets/imgs/home/play.png"
+                      width={48}
+                      height={48}
+                      className="hc-play"
+                    />
+                  ) : null}
+                </div>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      ) : null}
+      {s.dynamicList.length > 0 ? (
+        <div className="hc-dynamics">
+          <Swiper
+            direction="vertical"
+            autoplay
+            autoplayInterval={3000}
+            loop
+            indicator={() => null}
+            style={{ '--height': '50px' }}
+          >
+            {s.dynamicList.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: ticker entries are positional
+              <Swiper.Item key={i}>
+                <DynamicItem item={item} logic={logic} />
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </div>
+      ) : null}
+      <div className="hp-pinned">
+        <CategoryGridCard
+          list={s.cateList}
+          pageCount={s.pageCount}
+          perPage={s.pageItemCount}
+          isMultiPage={s.isMorePage}
+          currentPage={s.currentPage}
+          selected={{ index: s.selectItemIndex, page: s.selectPageCount }}
+          onTap={(index, page, option) => logic.clickItem(index, page, option)}
+          onPageChanged={(page) => logic.onPageChanged(page)}
+        />
+        <div className="hc-filter">
+          {([0, 1] as const).map((index) => (
+            <button
+              type="button"
+              key={index}
+              className="hc-filter-item"
+              data-testid={`hc-filter-${index}`}
+              data-color={s.optionColors[index]}
+              onClick={() => logic.flitterChannelSort(index)}
+            >
+              <span className="hc-filter-title" style={{ color: s.optionColors[index] }}>
+                {s.optionTitles[index]}
+              </span>
+              <LoadAssetImage path="assets/imgs/home/pull_down.svg" width={10} height={6} fit="contain" />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="hp-body">
+        <ChannelList logic={logic} />
+      </div>
+    </div>
+  );
+}
