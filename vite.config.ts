@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -21,8 +22,29 @@ function mockWebPages(): Plugin {
   };
 }
 
+/** What public/ holds for the mock server: a build with a server address leaves it out. */
+export const MOCK_PUBLIC_FILES = ['mockServiceWorker.js', 'mock', 'assets/imgs/mock'];
+
+// Vite copies public/ whole; a server build removes the mock server's files again.
+function serverBuildWithoutMocks(): Plugin {
+  let outDir = 'dist';
+  let serverBuild = false;
+  return {
+    name: 'server-build-without-mocks',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      serverBuild = Boolean(config.env.VITE_SERVER_URL);
+    },
+    closeBundle() {
+      if (!serverBuild) return;
+      for (const path of MOCK_PUBLIC_FILES) rmSync(join(outDir, path), { recursive: true, force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), mockWebPages()],
+  plugins: [react(), mockWebPages(), serverBuildWithoutMocks()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

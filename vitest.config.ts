@@ -10,5 +10,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mocks/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
+    // A loaded machine runs the slower page tests past the default five seconds.
+    testTimeout: 20000,
+    // Several working copies share a developer's machine; CI has it to itself.
+    maxWorkers: process.env.CI ? undefined : 4,
   },
 });

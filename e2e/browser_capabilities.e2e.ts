@@ -1,15 +1,9 @@
 // What a browser can do, the app does without any test hook: pictures through the file chooser and the
 // clipboard.
 import type { Page } from '@playwright/test';
-import { citySeed, expect, openApp, signedInCustomer, test } from './fixtures';
+import { citySeed, customerSeed, expect, openApp, test } from './fixtures';
 
-const SESSION = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: { ...signedInCustomer, nickname: '张先生' },
-  platform: 'user',
-  ...citySeed('310100', '上海市', '上海'),
-};
+const SESSION = { ...customerSeed, ...citySeed('310100', '上海市', '上海') };
 
 /** A small PNG drawn in the page. */
 async function photo(page: Page): Promise<Buffer> {

@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
-import {
-  appStarted,
-  channelSeed,
-  customerSeed,
-  expect,
-  FIXED_TIME,
-  requests,
-  type StoreSeed,
-  screenshot,
-  seedStore,
-  test,
-} from './fixtures';
+import { startDemandApp } from './demand_helpers';
+import { channelSeed, customerSeed, expect, requests, screenshot, test } from './fixtures';
 
 const queryOf = (request: { query: [string, string | null][] }) => Object.fromEntries(request.query);
 
-/** A clock that runs from the fixed time, so the sheets' animations play. */
-async function start(page: Page, seed: StoreSeed, time: Date = FIXED_TIME): Promise<void> {
-  await seedStore(page, seed);
-  await page.clock.install({ time });
-  await page.goto('/');
-  await appStarted(page);
-}
+const start = startDemandApp;
 
 async function push(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
   await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [
@@ -214,4 +198,38 @@ test('the channel’s new-format detail: chat with the customer', async ({ page 
     id: '10091',
     identity: '1',
   });
+});
+
+test('the work table’s demand segments show the embedded lists and follow the segment', async ({ page }) => {
+  await start(page, channelSeed);
+  const home = page.locator('[data-tab-page="ChannelHomePage"]');
+  await home.getByRole('tab', { name: '客户需求' }).click();
+  const embedded = home.getByTestId('channel-demand-page');
+  await expect(embedded.getByTestId('channel-demand-cell').filter({ hasText: '张小明' })).toBeVisible();
+  await expect(embedded.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(embedded.getByTestId('pull-down-button')).toHaveCount(3);
+  expect(queryOf((await requests(page, '/demand/customerDemandlistsV2'))[0])).toMatchObject({
+    universal_category_id: '',
+    sort_type: '',
+  });
+  await screenshot(page, 'work_table_customer_demands.png');
+
+  await home.getByRole('tab', { name: '我的对接' }).click();
+  await expect(embedded.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(embedded.getByTestId('old-channel-demand-cell')).toBeVisible();
+  await screenshot(page, 'work_table_abutments.png');
+
+  // The work table's "已取消" opens 我的对接 filtered by that status, in the same embedded page.
+  await home.getByRole('tab', { name: '工作台' }).click();
+  await expect(embedded).toBeHidden();
+  await home.getByRole('region', { name: '我的需求' }).getByText('已取消').click();
+  await expect(embedded.getByRole('tab', { name: '已取消' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => queryOf((await requests(page, '/demand/myAbutment')).at(-1)!).status)
+    .toBe('3');
+  await home.getByRole('tab', { name: '客户需求' }).click();
+  await expect(embedded.getByTestId('pull-down-button')).toHaveCount(3);
+  await expect
+    .poll(async () => (await requests(page, '/demand/customerDemandlistsV2')).length)
+    .toBeGreaterThan(1);
 });

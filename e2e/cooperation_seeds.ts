@@ -6,7 +6,9 @@ import { channelSeed, customerSeed, expect, openApp } from './fixtures';
 export async function signInAs(page: Page, who: 'customer' | 'channel'): Promise<void> {
   // The channel's profile as the server sends it: the id its cooperations carry.
   const channel = { ...channelSeed, channelInfo: { ...(channelSeed.channelInfo as object), id: 'c9' } };
-  await openApp(page, who === 'customer' ? customerSeed : channel);
+  // Location was asked on an earlier run, so the home tab's question does not cover these flows.
+  const asked = { locationPermission: 'locationPermission' };
+  await openApp(page, { ...(who === 'customer' ? customerSeed : channel), ...asked });
   await expect(page.getByTestId('tab-frame')).toBeVisible();
   await page.waitForFunction(() => (window.__platform as any).messaging.state.user !== null);
 }

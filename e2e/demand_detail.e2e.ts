@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, type StoreSeed, seedStore, signedInCustomer, test } from './fixtures';
+import { startDemandApp } from './demand_helpers';
+import { expect, signedInCustomer, test } from './fixtures';
 
 const customer = { ...signedInCustomer, is_real_identify: '3' };
 const provider = { ...signedInCustomer, current_identity: '8', token: 'tk-service-20001' };
@@ -12,13 +13,7 @@ const seed = (user: Record<string, unknown>, platform: string) => ({
   cityId: 330100,
 });
 
-/** Opens the app with a clock that runs from the fixed time, so the sheets' animations play. */
-async function openApp(page: Page, store: StoreSeed): Promise<void> {
-  await seedStore(page, store);
-  await page.clock.install({ time: FIXED_TIME });
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock && window.__app));
-}
+const openApp = startDemandApp;
 
 const requests = (page: Page, path: string) =>
   page.evaluate((p) => (window.__mock as any).requests(p), path) as Promise<any[]>;

@@ -1,16 +1,9 @@
 // The route stack owns the browser history: whatever changed the stack, back walks it down one route at a
 // time and never leaves the app.
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { customerSeed, expect, openApp, signedInCustomer, test } from './fixtures';
 
-const SESSION = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: '330100',
-  switch_Identity: { time: '2026-12-01 09:00:00', identity: '1' },
-};
+const SESSION = { ...customerSeed, cityId: '330100' };
 
 const stack = (page: Page) =>
   page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));

@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
-import {
-  appStarted,
-  customerSeed,
-  expect,
-  FIXED_TIME,
-  requests,
-  type StoreSeed,
-  screenshot,
-  seedStore,
-  serviceProviderSeed,
-  test,
-} from './fixtures';
+import { startDemandApp } from './demand_helpers';
+import { customerSeed, expect, requests, screenshot, serviceProviderSeed, test } from './fixtures';
 
 const queryOf = (request: { query: [string, string | null][] }) => Object.fromEntries(request.query);
 
-async function start(page: Page, seed: StoreSeed): Promise<void> {
-  await seedStore(page, seed);
-  await page.clock.install({ time: FIXED_TIME });
-  await page.goto('/');
-  await appStarted(page);
-}
+const start = startDemandApp;
 
 async function push(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
   await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [
@@ -93,6 +78,39 @@ test('signed in: own demands as one card or a carousel, opening one reloads on r
   await push(page, '/demandManagement');
   await expect(tab(page).getByTestId('own-demand-carousel')).toBeVisible();
   await screenshot(page, 'home_tab_several.png', { moving: '.hd-wallet, .adm-swiper' });
+});
+
+/** A finger drawn sideways across the element, as the home pager reads it. */
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y });
+    const send = (type: string, t: Touch, down: boolean) =>
+      target.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, touches: down ? [t] : [], changedTouches: [t] }),
+      );
+    send('touchstart', touch(box.right - 10), true);
+    send('touchmove', touch(box.left + 10), true);
+    send('touchend', touch(box.left + 10), false);
+  });
+}
+
+test('the home’s 对单 sub-tab: own demand, the square, and a swipe on the card pages the home', async ({
+  page,
+}) => {
+  await start(page, customerSeed);
+  const strip = page.getByTestId('hn-strip');
+  await strip.getByText('对单').click();
+  const pager = page.getByTestId('hn-pager');
+  await expect(pager.getByTestId('own-demand-card')).toHaveCount(1);
+  await expect(pager.getByTestId('square-card')).toHaveCount(2);
+  expect(queryOf((await requests(page, '/demand/lists'))[0])).toMatchObject({ is_new: '1' });
+  expect(queryOf((await requests(page, '/demand/demandSquareLists'))[0])).toMatchObject({ page_size: '2' });
+  await screenshot(page, 'home_sub_tab_demand.png', { moving: '.hd-wallet' });
+  const titles = await strip.locator('button').allTextContents();
+  await swipeLeft(page, 'own-demand-card');
+  await expect(strip.locator('.hn-strip-selected')).toHaveText(titles[titles.indexOf('对单') + 1]);
 });
 
 test('a square tap: the identity switch for an account that is also a channel, else the web page', async ({

@@ -1,6 +1,6 @@
 import { homeTabConfiguration } from '../mocks/fixtures/home';
 import { expect, requests, storedValue, test } from './fixtures';
-import { startApp } from './startup_helpers';
+import { permissionsAtStart, startApp } from './startup_helpers';
 
 const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const cities = [
@@ -43,7 +43,9 @@ test.describe('customer home frame', () => {
     expect(lists.at(-1)?.headers.cityid ?? lists.at(-1)?.headers.cityId).toBe('320100');
     await page.screenshot({ path: testInfo.outputPath('home_frame_products.png') });
 
-    for (const title of ['对单', '服务商', '场地']) {
+    await page.getByTestId('hn-strip').getByText('对单').click();
+    await expect(page.getByTestId('hn-pager').getByTestId('square-card').first()).toBeVisible();
+    for (const title of ['服务商', '场地']) {
       await page.getByTestId('hn-strip').getByText(title).click();
       await expect(page.getByTestId('hn-coming')).toContainText(title);
     }
@@ -59,6 +61,7 @@ test.describe('located city', () => {
   test('offers the located city once and switches on "切换"; "开启" starts location', async ({
     page,
   }, testInfo) => {
+    await permissionsAtStart(page, { location: 'denied' });
     await startApp(page, { firstOpen: false });
     await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
     const bubble = page.getByTestId('hn-bubble');

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { customerSeed, push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
+import { expect, screenSettled, test } from './fixtures';
+import {
+  customerSeed,
+  platform,
+  push,
+  route,
+  routes,
+  sent,
+  setNext,
+  setNextSlow,
+  startSignedIn,
+} from './wallet_helpers';
 
 const channelSeed = {
   ...customerSeed,
@@ -18,12 +28,6 @@ async function openDetail(page: Page, orderId: string, s_money = '300.00') {
   return d;
 }
 
-const platform = (page: Page, adapter: string, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([a, m, list]) => (window.__platform as any)[a as string][m as string](...(list as unknown[])),
-    [adapter, method, args] as const,
-  );
-
 test('the order list: tabs by status, rows, copy, empty tab, and a reload after a payment', async ({
   page,
 }, testInfo) => {
@@ -39,6 +43,7 @@ test('the order list: tabs by status, rows, copy, empty tab, and a reload after 
   await expect(list.getByTestId('order-item').nth(1)).toContainText('转介费、平台服务费');
   await expect(list.getByTestId('order-item').nth(3)).toContainText('¥12.5');
   await expect(list.getByTestId('order-item').nth(3)).toContainText('合作单号');
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('order-list.png') });
   await first.getByRole('button', { name: '复制单号' }).click();
   await expect(page.getByText('单号复制成功')).toBeVisible();
@@ -80,6 +85,7 @@ test('the order list: tabs by status, rows, copy, empty tab, and a reload after 
   await setNext(page, '/cooperation/myCommissionOrderList', { code: 1, msg: '', data: [] });
   await list.getByRole('tab', { name: '支付失败' }).click();
   await expect(list.getByText('暂无数据')).toBeVisible();
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('order-list-empty.png') });
 
   await list.getByRole('tab', { name: '全部' }).click();
@@ -117,6 +123,7 @@ test('a customer order: points, amounts, the points sheet and the company transf
   await expect(d.getByTestId('pay-bar-saved')).toHaveText('共减￥50.00');
   await expect(d.getByTestId('method-钱包余额')).toContainText('(可用￥300.00)  需要组合支付');
   await expect(d.getByTestId('method-钱包余额')).toHaveAttribute('data-selected', 'true');
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('detail-waiting.png') });
 
   await d.getByTestId('row-积分抵扣').click();
@@ -125,6 +132,7 @@ test('a customer order: points, amounts, the points sheet and the company transf
     '积分抵扣￥50.00，消耗5000积分',
     '暂不使用积分',
   ]);
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('points-sheet.png') });
   await sheet.getByText('暂不使用积分').click();
   await sheet.getByText('确定').click();
@@ -146,6 +154,7 @@ test('a customer order: points, amounts, the points sheet and the company transf
   expect(pre).toHaveLength(1);
   expect(pre[0].body).toMatchObject({ order_id: '101', pay_way: '3', from: 'order' });
   expect(pre[0].body).not.toHaveProperty('use_integral');
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('result-transfer.png') });
   await result.getByText('完成').click();
   await expect(d.getByTestId('pay-info-card')).toContainText('待确认');
@@ -203,6 +212,7 @@ test('Alipay and WeChat end through their adapters; the status is asked once on 
   await expect(result.getByTestId('payment-result-title')).toHaveText('付款成功', { timeout: 4000 });
   await expect(result.getByTestId('payment-result-amount')).toHaveText('¥950.00');
   await expect(result.getByText('渠道费')).toBeVisible();
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('result-paid.png') });
   await page.goBack();
   await page.goBack();
@@ -254,10 +264,12 @@ test('the wallet pays with an SMS code, alone or with Alipay for the rest', asyn
   await platform(page, 'alipay', 'setInstalled', true);
   await d.getByText('去支付').click();
   await expect(page.getByText('请再选择一方式支付剩余¥650.00')).toBeVisible();
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('combined-sheet.png') });
   await page.getByTestId('pay-alert').getByText('支付宝').click();
   await expect(sheet.getByTestId('verify-code-total')).toHaveText('¥950.00');
   await expect(sheet.getByTestId('verify-code-pay-row')).toHaveText(['钱包支付¥300.00', '支付宝支付¥650.00']);
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('code-sheet-combined.png') });
   await sheet.locator('.verify-code-input input').pressSequentially('123456');
   await expect.poll(async () => (await sent(page, '/pay/prePayCommissionOrder')).length).toBe(1);
@@ -287,6 +299,7 @@ test('paid and other-side orders: the combined view, the payer-less view, the ch
   await expect(combined.getByTestId('row-支付宝详情')).toBeVisible();
   await expect(d.getByTestId('row-实付款')).toHaveText('实付款¥950.00');
   await expect(d.getByTestId('row-积分抵扣')).toHaveText('积分抵扣-￥50.00');
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('detail-paid-combined.png') });
   await combined.getByTestId('row-钱包支付详情').click();
   await expect(combined.getByTestId('row-钱包支付详情')).toHaveText('钱包支付详情展开▼');
@@ -312,14 +325,18 @@ test('paid and other-side orders: the combined view, the payer-less view, the ch
   await expect(d.getByTestId('row-转介费')).toHaveText('转介费¥600.00');
   await expect(d.getByTestId('row-平台服务费')).toHaveText('平台服务费¥400.00');
   await expect(d.getByTestId('row-渠道费')).toHaveCount(0);
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('detail-channel.png') });
 });
 
 test('the detail without an order id, or with an empty order', async ({ page }) => {
   await startSignedIn(page);
-  await setNext(page, '/cooperation/myCommissionOrderDetail', { code: 1, msg: '', data: {} });
+  // The empty reply's toast replaces the first one: the page's clock holds the reply until the first is seen.
+  await setNextSlow(page, '/cooperation/myCommissionOrderDetail', 100, { code: 1, msg: '', data: {} });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await push(page, '/channelPaymentOrderDetailPage', {});
   await expect(page.getByText('参数commissionId错误')).toBeVisible();
+  await page.clock.resume();
   await expect(page.getByText('暂无数据')).toBeVisible();
   const d = route(page, '/channelPaymentOrderDetailPage');
   await expect(d.getByText('单据详情')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { customerSeed, expect, FIXED_TIME, requests, seedStore, test } from './fixtures';
+import { permissionsAtStart } from './startup_helpers';
 
 const seed = {
   ...customerSeed,
@@ -17,6 +18,8 @@ const feedBodies = async (page: Page) =>
 
 async function openPerson(page: Page, before?: () => Promise<void>): Promise<void> {
   await seedStore(page, seed);
+  // A located city other than the seeded one would ask to switch over the page.
+  await permissionsAtStart(page, { location: 'denied' });
   // The feed's scroll watch needs the clock to run.
   await page.clock.install({ time: FIXED_TIME });
   await page.goto('/');
@@ -33,7 +36,8 @@ const own = (page: Page) => page.getByTestId('content-view-0');
 test('own posts and liked posts, like after the reply, shares', async ({ page }, testInfo) => {
   await openPerson(page);
   await expect(own(page).locator('[data-post-id="501"]')).toBeVisible();
-  await expect.poll(async () => (await feedBodies(page)).length).toBe(2);
+  // Both feeds load, and again when the page reports the shield state a second later.
+  await expect.poll(async () => (await feedBodies(page)).length, { timeout: 8000 }).toBe(4);
   const bodies = await feedBodies(page);
   expect(bodies).toContainEqual({
     from_user_id: '5',
@@ -102,19 +106,18 @@ test('paging by cursor and the shield notice', async ({ page }, testInfo) => {
     share_count: '0',
     userinfo: { user_id: '5', realname: '张小明' },
   }));
+  // Both feeds load at once and again when the page reports the shield state a second later.
   await openPerson(page, () =>
-    page.evaluate(
-      (l) =>
-        (window.__mock as any).setNext('/dynamic/dataList', {
-          body: { code: 1, msg: '', data: { list: l, last_id: 'Q20' } },
-        }),
-      list,
-    ),
+    page.evaluate((l) => {
+      const reply = { body: { code: 1, msg: '', data: { list: l, last_id: 'Q20' } } };
+      (window.__mock as any).setNext('/dynamic/dataList', reply, reply, reply, reply);
+    }, list),
   );
+  await expect.poll(async () => (await feedBodies(page)).length, { timeout: 8000 }).toBe(4);
   await expect(own(page).locator('[data-post-id="Q1"]')).toBeVisible();
   await own(page).locator('[data-post-id="Q20"]').scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await feedBodies(page)).length).toBe(3);
-  expect((await feedBodies(page))[2]).toMatchObject({ his_like: '0', page_no: 2, last_id: 'Q20' });
+  await expect.poll(async () => (await feedBodies(page)).length).toBe(5);
+  expect((await feedBodies(page))[4]).toMatchObject({ his_like: '0', page_no: 2, last_id: 'Q20' });
 
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '屏蔽动态' }).click();

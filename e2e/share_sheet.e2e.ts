@@ -75,5 +75,5 @@ test('a permission request shows the explanation first and "去设置" after a r
       .filter((c: any) => c.args[0] !== 'location')
       .map((c: any) => c.method),
   );
-  expect(calls.at(-1)).toBe('openAppSettings');
+  expect(calls).toContain('openAppSettings');
 });

@@ -1,15 +1,9 @@
 // Text follows the system's text scale up to 1.0; the consent page, the tab frame and dialogs stay at 1.0.
 import type { Page } from '@playwright/test';
-import { expect, signedInCustomer, test } from './fixtures';
+import { customerSeed, expect, test } from './fixtures';
 import { startApp } from './startup_helpers';
 
-const SESSION = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: '330100',
-};
+const SESSION = { ...customerSeed, cityId: '330100' };
 
 /** Starts the app with the system adapter reporting `scale` from the first frame. */
 async function startAt(page: Page, scale: number, seed: Record<string, unknown>): Promise<void> {

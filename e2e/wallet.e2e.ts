@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, FIXED_TIME, screenSettled, test } from './fixtures';
 import { push, route, routes, sent, setNext, setNextSlow, startSignedIn } from './wallet_helpers';
 
 const wallet = {
@@ -29,16 +29,20 @@ test('the wallet: one load with the overlay, balances split at the point, entrie
   await expect(w.getByTestId('wallet-withdraw-money')).toHaveText('¥20.00冻结资产（元）');
   await expect(w.getByTestId('wallet-s-money')).toHaveText('¥300.00可提现余额（元）');
   await expect(page.getByTestId('loading')).toBeHidden();
+  await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('wallet-loaded.png') });
   expect((await sent(page, '/money/myInfo')).map((r) => r.body)).toEqual([null]);
 
   await w.getByText('提现', { exact: true }).click();
   await expect.poll(() => routes(page)).toContain('/myWalletDrawPage');
+  // The withdrawal form loads the balances too.
+  await expect.poll(async () => (await sent(page, '/money/myInfo')).length).toBe(2);
+  await expect(page.getByTestId('loading')).toBeHidden();
   await setNext(page, '/money/myInfo', { code: 1, msg: '', data: { ...wallet, money: '88' } });
   await page.goBack();
   await expect(w.getByTestId('wallet-money')).toHaveText('¥88总资产（元）');
   await expect(page.getByTestId('loading')).toBeHidden();
-  expect(await sent(page, '/money/myInfo')).toHaveLength(2);
+  expect(await sent(page, '/money/myInfo')).toHaveLength(3);
 
   await w.getByText('入账明细').click();
   await expect.poll(() => routes(page)).toContain('/myWalletAccountEntryPage');
@@ -46,7 +50,7 @@ test('the wallet: one load with the overlay, balances split at the point, entrie
   await w.getByText('银行卡').click();
   await expect.poll(() => routes(page)).toContain('/myBanklistPage');
   await page.goBack();
-  await expect.poll(async () => (await sent(page, '/money/myInfo')).length).toBe(3);
+  await expect.poll(async () => (await sent(page, '/money/myInfo')).length).toBe(4);
 
   await setNext(
     page,
@@ -66,6 +70,8 @@ test('the code sheet in both modes: texts, panel heights, countdown, resend and 
   page,
 }, testInfo) => {
   await startSignedIn(page, { clock: true });
+  // From here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt(new Date(FIXED_TIME.getTime() + 120_000));
   await push(page, '/componentGalleryPage');
   await page.getByTestId('open-verify-code-draw').click();
   const sheet = page.getByTestId('verify-code-sheet');

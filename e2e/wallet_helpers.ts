@@ -1,14 +1,22 @@
 // Set-up shared by the wallet, card, withdrawal, records, points and payment flows.
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, openApp, seedStore, signedInCustomer } from './fixtures';
+import {
+  customerSeed as baseCustomerSeed,
+  expect,
+  FIXED_TIME,
+  openApp,
+  requests,
+  seedStore,
+} from './fixtures';
 
 export type Sent = { method: string; path: string; body: unknown; query: [string, string | null][] };
 
+const baseUser = baseCustomerSeed.userInfo as Record<string, unknown>;
+
+/** The customer seed, with the holder name the card forms show masked. */
 export const customerSeed = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: { ...signedInCustomer, account: '13800138000', realName: '张三明', real_name: '张三明' },
-  platform: 'user',
+  ...baseCustomerSeed,
+  userInfo: { ...baseUser, account: '13800138000', real_name: '张三明' },
 };
 
 /** Starts signed in; with `clock` the page's timers run only when the test moves the clock. */
@@ -29,9 +37,7 @@ export async function startSignedIn(
   await page.evaluate(() => window.__mock!.clearRequests());
 }
 
-export function sent(page: Page, path: string): Promise<Sent[]> {
-  return page.evaluate((p) => window.__mock!.requests(p) as unknown as Sent[], path);
-}
+export const sent = requests as (page: Page, path: string) => Promise<Sent[]>;
 
 export async function setNext(page: Page, path: string, ...bodies: unknown[]): Promise<void> {
   await page.evaluate(
@@ -68,4 +74,12 @@ export const route = (page: Page, name: string) => page.getByTestId(`route-${nam
 
 export async function shot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
+}
+
+/** Calls a test hook of a platform adapter ("alipay", "system", "media" …). */
+export function platform(page: Page, adapter: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([a, m, list]) => (window.__platform as any)[a as string][m as string](...(list as unknown[])),
+    [adapter, method, args] as const,
+  );
 }

@@ -3,7 +3,8 @@ import { delay, HttpResponse, http } from 'msw';
 import { type MockReply, mockControl, type RecordedRequest } from './control';
 import { mockRoutes } from './routes';
 
-const ENDPOINT = /\/mock\/(api|ccrrmm)(\/.*)$/;
+// The operator's API and CRM bases, and the map vendor's place-search service.
+const ENDPOINT = /\/mock\/(api|ccrrmm|place)(\/.*)$/;
 
 function parseQuery(search: string): [string, string | null][] {
   const text = search.startsWith('?') ? search.slice(1) : search;

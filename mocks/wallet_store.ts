@@ -1,7 +1,7 @@
-// The mock server's wallet, cards and commission orders: kept in sessionStorage in a browser so a reload shows them.
-import { mockControl } from './control';
+// The mock server's wallet, cards, withdrawals and commission orders, kept so a reload shows them.
 import { paymentOrders } from './fixtures/payments';
 import { walletBanks } from './fixtures/wallet';
+import { mockStore } from './store';
 
 type Row = Record<string, unknown>;
 
@@ -13,8 +13,6 @@ export interface WalletStore {
   withdrawDays: string[];
   withdrawals: Row[];
 }
-
-const KEY = '__mock_wallet_store';
 
 function initial(): WalletStore {
   return {
@@ -36,31 +34,16 @@ function initial(): WalletStore {
   };
 }
 
-function storage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
-let memory: WalletStore | null = null;
+const store = mockStore<WalletStore>('wallet', initial);
 
 export function walletStore(): WalletStore {
-  if (memory) return memory;
-  const saved = storage()?.getItem(KEY);
-  memory = saved ? (JSON.parse(saved) as WalletStore) : initial();
-  return memory;
+  return store.value;
 }
 
 /** Changes the store and keeps the change. */
 export function changeWalletStore(change: (store: WalletStore) => void): void {
-  const store = walletStore();
-  change(store);
-  storage()?.setItem(KEY, JSON.stringify(store));
+  store.update((value) => {
+    change(value);
+    return value;
+  });
 }
-
-mockControl.onReset(() => {
-  memory = null;
-  storage()?.removeItem(KEY);
-});

@@ -1,18 +1,32 @@
-// Start-up benchmark: cold start of the production build to the tab frame's first paint, CPU slowed 4×.
-// Prints the JS and CSS bytes loaded (gzip) and the median and spread of the time to the first paint over 10 runs.
+// Start-up and navigation bench against the floor (the least app of this stack, ../shared/bench/floor):
+// both production builds are served the same way and cold-started alternately with the CPU slowed 4×.
+// Prints one table: first contentful paint and tab-frame paint with their ratios to the floor, tab switch
+// and page push from the tap to the next painted frame (first and later visits), the JS loaded at a cold
+// start, and the JS heap after 50 push/pop cycles.
+//   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT]
+// (--app-dist: an app built beforehand with VITE_SERVER_URL=http://127.0.0.1:PORT/srv)
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-const RUNS = 10;
 const CPU_SLOWDOWN = 4;
+const PUSH_POP_CYCLES = 50;
+/** Later visits are timed this many times; the table shows their median. */
+const LATER_VISITS = 5;
+const TAB_FRAME_TEXT = '工作台';
 const root = new URL('..', import.meta.url).pathname;
 const fixtures = JSON.parse(readFileSync(new URL('./bench-fixtures.json', import.meta.url), 'utf8'));
 const { args: chromiumArgs } = JSON.parse(readFileSync(new URL('./chromium.json', import.meta.url), 'utf8'));
+
+function option(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+const PAIRS = Math.max(10, Number(option('--pairs', '10')));
 
 /** A signed-in customer who accepted the terms at an earlier launch. */
 const STORE = {
@@ -29,21 +43,23 @@ const TYPES = {
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.json': 'application/json',
   '.ico': 'image/x-icon',
 };
 
 function freePort() {
-  return new Promise((resolve, reject) => {
+  return new Promise((done, fail) => {
     const probe = createServer();
-    probe.once('error', reject);
+    probe.once('error', fail);
     probe.listen(0, '127.0.0.1', () => {
       const { port } = probe.address();
-      probe.close(() => resolve(port));
+      probe.close(() => done(port));
     });
   });
 }
 
+/** Serves a build folder; unknown paths (route names in the address bar) get its index.html. */
 function serve(dir, port) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
@@ -54,32 +70,73 @@ function serve(dir, port) {
     try {
       if (!statSync(file).isFile()) throw new Error('not a file');
     } catch {
-      // Route names in the address bar are pages of the app.
       file = join(dir, 'index.html');
     }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const vite = join(root, 'node_modules/.bin/vite');
+
+function buildApp(outDir, serverUrl) {
+  execFileSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SERVER_URL: serverUrl },
+  });
 }
 
-function quantile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const position = (sorted.length - 1) * q;
-  const low = Math.floor(position);
-  const high = Math.ceil(position);
-  return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
+/** The floor built with this project's packages (same React, antd-mobile and Vite). */
+function buildFloor(source, outDir) {
+  const work = mkdtempSync(join(tmpdir(), 'lumora-floor-src-'));
+  cpSync(source, work, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  try {
+    execFileSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      cwd: work,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    });
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+// Marks the element that first shows the tab-frame text for Element Timing, and reports paint entries
+// through the CDP binding `__bench` as they arrive (no polling).
+const PAGE_PROBE = `(() => {
+  const text = ${JSON.stringify(TAB_FRAME_TEXT)};
+  const report = (kind, time) => window.__bench && window.__bench(JSON.stringify({ kind, time }));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') report('fcp', e.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'tab-frame') report('frame', e.renderTime || e.loadTime);
+  }).observe({ type: 'element', buffered: true });
+  const mark = (node) => {
+    if (!(node instanceof Element)) return false;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.currentNode; t; t = walker.nextNode()) {
+      if (t.nodeType === 3 && t.textContent.trim() === text && t.parentElement) {
+        t.parentElement.setAttribute('elementtiming', 'tab-frame');
+        return true;
+      }
+    }
+    return false;
+  };
+  const observer = new MutationObserver((changes) => {
+    for (const c of changes) for (const n of c.addedNodes) if (mark(n)) return observer.disconnect();
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    if (!mark(document.body)) observer.observe(document.body, { childList: true, subtree: true });
+  });
+  // The time of the last tap, for navigation timings.
+  addEventListener('pointerdown', (e) => { window.__lastTap = e.timeStamp; }, true);
+})();`;
 
-async function coldStart(browser, origin, unanswered) {
+async function newContext(browser, origin, unanswered) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -94,9 +151,9 @@ async function coldStart(browser, origin, unanswered) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
   }, STORE);
+  await context.addInitScript(PAGE_PROBE);
   await context.route(`${origin}/srv/**`, (route) => {
-    const url = new URL(route.request().url());
-    const path = url.pathname.replace(/^\/srv\/(api|ccrrmm)/, '');
+    const path = new URL(route.request().url()).pathname.replace(/^\/srv\/(api|ccrrmm)/, '');
     const body = fixtures[path];
     if (!body) unanswered.add(path);
     return route.fulfill({
@@ -105,83 +162,221 @@ async function coldStart(browser, origin, unanswered) {
       body: JSON.stringify(body ?? { code: 0, msg: `bench: no fixture for ${path}` }),
     });
   });
+  return context;
+}
+
+/** One cold start to the tab frame's paint: the paint times, and the page left open for more. */
+async function coldStart(browser, origin, unanswered) {
+  const context = await newContext(browser, origin, unanswered);
   const page = await context.newPage();
   const loaded = new Map();
   page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
+    if (response.request().resourceType() !== 'script') return;
     try {
-      const body = await response.body();
-      loaded.set(new URL(response.url()).pathname, { type, gzip: gzipSync(body, { level: 9 }).length });
+      loaded.set(new URL(response.url()).pathname, gzipSync(await response.body(), { level: 9 }).length);
     } catch {
       // A response that went away with the page.
     }
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const times = {};
+  let painted;
+  const framePainted = new Promise((done) => {
+    painted = done;
+  });
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== '__bench') return;
+    const { kind, time } = JSON.parse(payload);
+    times[kind] ??= time;
+    if (kind === 'frame') painted();
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__bench' });
   await page.goto(`${origin}/`);
-  const paintMs = await page.waitForFunction(
-    () => performance.getEntriesByName('tab-frame-painted')[0]?.startTime ?? null,
-    null,
-    { timeout: 60000, polling: 50 },
-  );
-  const time = await paintMs.jsonValue();
-  // The first tab's page loads with the frame: count what the start needed once the network is quiet.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(200);
-  await context.close();
-  return { time, loaded };
+  await Promise.race([
+    framePainted,
+    new Promise((_, fail) => setTimeout(() => fail(new Error('no tab-frame paint within 60 s')), 60000)),
+  ]);
+  return { context, page, cdp, times, loaded };
 }
 
+/**
+ * From the tap to the frame painted once `text` shows: the page watches every frame from the tap on, so
+ * no round trip to the test driver is counted.
+ */
+async function tapToPaint(page, tap, text) {
+  await page.evaluate((t) => {
+    window.__navDone = new Promise((done) => {
+      const shown = () => {
+        const found = document.evaluate(
+          `//*[text()='${t}']`,
+          document,
+          null,
+          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        );
+        for (let i = 0; i < found.snapshotLength; i++)
+          if (found.snapshotItem(i).checkVisibility()) return true;
+        return false;
+      };
+      const frame = () => {
+        if (window.__lastTap !== undefined && shown()) {
+          // The frame that shows it is being drawn now: its paint follows this task.
+          setTimeout(() => done(performance.now() - window.__lastTap), 0);
+        } else {
+          requestAnimationFrame(frame);
+        }
+      };
+      window.__lastTap = undefined;
+      requestAnimationFrame(frame);
+    });
+  }, text);
+  await tap();
+  return page.evaluate(() => window.__navDone);
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Tab switch and page push timings, then the heap before and after the push/pop cycles. */
+async function navigation(page, cdp) {
+  const tab = (name) => page.locator('.adm-tab-bar-item').filter({ hasText: name }).first();
+  const meRow = page.getByText('设置', { exact: true }).first();
+  const settingRow = page.getByText('推送通知设置').first();
+  const result = {};
+  result.tabFirst = await tapToPaint(page, () => tab('我的').tap(), '设置');
+  const tabLater = [];
+  for (let i = 0; i < LATER_VISITS; i++) {
+    await page.locator('.adm-tab-bar-item').first().tap();
+    await meRow.waitFor({ state: 'hidden' });
+    tabLater.push(await tapToPaint(page, () => tab('我的').tap(), '设置'));
+  }
+  result.tabLater = median(tabLater);
+  const pushes = [];
+  for (let i = 0; i <= LATER_VISITS; i++) {
+    pushes.push(await tapToPaint(page, () => meRow.tap(), '推送通知设置'));
+    await page.goBack();
+    await settingRow.waitFor({ state: 'hidden' });
+  }
+  result.pushFirst = pushes[0];
+  result.pushLater = median(pushes.slice(1));
+  result.heapBefore = await heapAfterGc(cdp);
+  for (let i = 0; i < PUSH_POP_CYCLES; i++) {
+    await meRow.tap();
+    await settingRow.waitFor({ state: 'visible' });
+    await page.goBack();
+    await settingRow.waitFor({ state: 'hidden' });
+  }
+  result.heapAfter = await heapAfterGc(cdp);
+  return result;
+}
+
+function median(values) {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '—');
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
 async function main() {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const outDir = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
-  console.log(`building the production bundle (server ${origin}/srv) ...`);
-  execFileSync(
-    join(root, 'node_modules/.bin/vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, VITE_SERVER_URL: `${origin}/srv` },
-    },
-  );
-  const server = await serve(outDir, port);
+  const appPort = Number(option('--app-port', 0)) || (await freePort());
+  const floorPort = await freePort();
+  const app = `http://127.0.0.1:${appPort}`;
+  const floor = `http://127.0.0.1:${floorPort}`;
+  const temp = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
+  const appDist = option('--app-dist', null) ? resolve(option('--app-dist')) : join(temp, 'app');
+  const floorSource = resolve(option('--floor', join(root, '../shared/bench/floor')));
+  const fallbackFloor = '/work/shared/bench/floor';
+  const floorDir = existsSync(floorSource) ? floorSource : fallbackFloor;
+  if (!option('--app-dist', null)) {
+    console.log(`building the app (server ${app}/srv) ...`);
+    buildApp(appDist, `${app}/srv`);
+  }
+  console.log(`building the floor from ${floorDir} ...`);
+  buildFloor(floorDir, join(temp, 'floor'));
+  const servers = [await serve(appDist, appPort), await serve(join(temp, 'floor'), floorPort)];
   const executablePath =
     process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const unanswered = new Set();
-  const times = [];
-  let first = null;
+  const runs = { app: [], floor: [] };
+  let loaded = null;
+  let nav = null;
   try {
-    for (let run = 1; run <= RUNS; run++) {
-      const { time, loaded } = await coldStart(browser, origin, unanswered);
-      times.push(time);
-      first ??= loaded;
-      console.log(`run ${String(run).padStart(2)}: tab frame painted at ${time.toFixed(0)} ms`);
+    for (let pair = 1; pair <= PAIRS; pair++) {
+      for (const [name, origin] of pair % 2
+        ? [
+            ['app', app],
+            ['floor', floor],
+          ]
+        : [
+            ['floor', floor],
+            ['app', app],
+          ]) {
+        const start = await coldStart(browser, origin, unanswered);
+        runs[name].push(start.times);
+        if (name === 'app' && !loaded) {
+          await start.page.waitForLoadState('networkidle');
+          loaded = start.loaded;
+        }
+        if (name === 'app' && pair === PAIRS) nav = await navigation(start.page, start.cdp);
+        await start.context.close();
+      }
+      const a = runs.app.at(-1);
+      const f = runs.floor.at(-1);
+      console.log(
+        `pair ${String(pair).padStart(2)}: app fcp ${ms(a.fcp)} frame ${ms(a.frame)} | floor fcp ${ms(f.fcp)} frame ${ms(f.frame)}`,
+      );
     }
   } finally {
     await browser.close();
-    server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const s of servers) s.close();
+    rmSync(temp, { recursive: true, force: true });
   }
 
-  console.log('\nloaded at cold start (gzip):');
-  let js = 0;
-  let css = 0;
-  for (const [path, { type, gzip }] of [...first.entries()].sort()) {
-    console.log(`  ${path}  ${kb(gzip)}`);
-    if (type === 'script') js += gzip;
-    else css += gzip;
+  const med = (name, kind) => median(runs[name].map((t) => t[kind]));
+  const ratio = (kind) => (med('app', kind) / med('floor', kind)).toFixed(2);
+  const js = [...loaded.values()].reduce((a, b) => a + b, 0);
+  const heapChange = ((nav.heapAfter - nav.heapBefore) / nav.heapBefore) * 100;
+  const rows = [
+    ['measure', 'app', 'floor', 'ratio / goal'],
+    [
+      'first contentful paint (median)',
+      ms(med('app', 'fcp')),
+      ms(med('floor', 'fcp')),
+      `${ratio('fcp')}× (≤ 1.2×)`,
+    ],
+    [
+      'tab frame painted (median)',
+      ms(med('app', 'frame')),
+      ms(med('floor', 'frame')),
+      `${ratio('frame')}× (≤ 1.5×)`,
+    ],
+    ['tab switch, first visit', ms(nav.tabFirst), '', '≤ 200 ms'],
+    [`tab switch, later visit (median of ${LATER_VISITS})`, ms(nav.tabLater), '', '≤ 100 ms'],
+    ['page push, first visit', ms(nav.pushFirst), '', '≤ 200 ms'],
+    [`page push, later visit (median of ${LATER_VISITS})`, ms(nav.pushLater), '', '≤ 100 ms'],
+    ['JS loaded at a cold start (gzip)', kb(js), '', '≤ 150 KB'],
+    [
+      `JS heap after ${PUSH_POP_CYCLES} push/pop cycles`,
+      `${kb(nav.heapBefore)} → ${kb(nav.heapAfter)}`,
+      '',
+      `${heapChange >= 0 ? '+' : ''}${heapChange.toFixed(1)} % (≤ 10 %)`,
+    ],
+  ];
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  console.log(`\n${PAIRS} alternating cold-start pairs, CPU ${CPU_SLOWDOWN}× slower`);
+  for (const [i, row] of rows.entries()) {
+    console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`);
+    if (i === 0) console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   }
-  console.log(`JS ${kb(js)}, CSS ${kb(css)} (gzip)`);
-  const low = Math.min(...times);
-  const high = Math.max(...times);
-  console.log(
-    `tab frame first paint, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} cold starts: median ${median(times).toFixed(0)} ms, ` +
-      `spread ${low.toFixed(0)}–${high.toFixed(0)} ms (interquartile ${(quantile(times, 0.75) - quantile(times, 0.25)).toFixed(0)} ms)`,
-  );
   if (unanswered.size > 0)
     console.log(`requests without a fixture (answered 404): ${[...unanswered].join(', ')}`);
 }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET = 200 * 1024;
+const BUDGET = 150 * 1024;
 const START_PAGES = [
   'src/pages/splash/splash_page.tsx',
   'src/app/privacy_alert_page.tsx',

@@ -35,6 +35,7 @@ check "lint" ./node_modules/.bin/biome check .
 check "unit tests" ./node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
 check "build" ./node_modules/.bin/vite build --logLevel warn
 check "start-route size" node scripts/check-size.mjs
+check "clean server build" node scripts/check-clean-build.mjs
 check "end-to-end tests" ./node_modules/.bin/playwright test
 
 node scripts/summarize.mjs

@@ -12,6 +12,7 @@ import {
   myFeeLevel,
   myJoinedProducts,
   officePlaces,
+  productDetail,
   productManager,
   productStatistic,
   schedule,
@@ -22,9 +23,11 @@ import type { MockRoutes } from '../route_types';
 type Json = Record<string, unknown>;
 
 const leftProducts = new Set<string>();
+const joinRequests = new Set<string>();
 const profileEdits: Json = {};
 mockControl.onReset(() => {
   leftProducts.clear();
+  joinRequests.clear();
   for (const key of Object.keys(profileEdits)) delete profileEdits[key];
 });
 
@@ -74,6 +77,27 @@ export const routes: MockRoutes = {
   '/channel/getChannelRate': () => ok({ list: feeTiers }),
   '/channel/channelRate': () => ok(myFeeLevel),
   '/index/groupTask': () => ok(groupTask),
+  '/product/detail': (request) => {
+    const id = request.query.find(([k]) => k === 'id')?.[1] ?? '';
+    if (id === '') return fail('参数错误');
+    const detail = productDetail(id);
+    if (joinRequests.has(id)) detail.join_product_status = '1';
+    if (leftProducts.has(id)) detail.join_product_status = '4';
+    return ok(detail);
+  },
+  '/product/channelAddEditProductDetail': (request) => {
+    const id = request.query.find(([k]) => k === 'id')?.[1] ?? '';
+    const own = myEditRequests.find((r) => String(r.id) === id);
+    return own ? ok({ ...productDetail(String(own.product_id || id)), ...own, product_type: '2' }) : ok({});
+  },
+  '/product/channelAddProduct': (request) => (body(request).name ? ok([]) : fail('参数错误')),
+  '/product/channelEditProduct': (request) => (body(request).product_id ? ok([]) : fail('参数错误')),
+  '/channel/joinProduct': (request) => {
+    const id = body(request).product_id;
+    if (id === undefined || id === null || id === '') return fail('参数错误');
+    joinRequests.add(String(id));
+    return ok([]);
+  },
   '/channel/exitProduct': (request) => {
     const id = body(request).product_id;
     if (id === undefined || id === null || id === '') return fail('参数错误');

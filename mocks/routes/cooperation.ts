@@ -1,7 +1,7 @@
 // Cooperations and their actions: each action moves the stored cooperation on, as the server would.
 import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
-import { commissionOrderOf, cooperationFixtures } from '../fixtures/cooperation';
+import { commissionOrderOf, cooperationFixtures, evaluationFixtures } from '../fixtures/cooperation';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
 
@@ -50,7 +50,50 @@ function requestClose(personType: string) {
   return act((c) => void Object.assign(c, { status: '1' }, lastAction('2', personType)));
 }
 
+const evaluations = mockStore<Record<string, Json>>('evaluations', evaluationFixtures);
+
+/** A page of the evaluations of a status (0 waiting, 1 given), in id order. */
+function evaluationPage(request: RecordedRequest) {
+  const q = params(request);
+  const status = Number(q.status ?? 0);
+  const pageNo = Number(q.page_no ?? 1);
+  const pageSize = Number(q.page_size ?? 30);
+  const rows = Object.values(evaluations.value).filter((e) => Number(e.status) === status);
+  return ok({ lists: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
+}
+
+/** One page of the stored cooperations of a status ("0" all), newest first. */
+function listReply(request: RecordedRequest) {
+  const status = String(params(request).status ?? '0');
+  const all = Object.values(store.value.cooperations).reverse();
+  return ok({ lists: status === '0' ? all : all.filter((c) => String(c.status) === status) });
+}
+
 export const routes: MockRoutes = {
+  '/cooperation/myEvaluationList': evaluationPage,
+  '/cooperation/evaluationDetail': (request) =>
+    ok(evaluations.value[String(params(request).evaluation_id ?? '')] ?? {}),
+  // Rating moves the record to the given ones.
+  '/cooperation/userEvaluate': (request) => {
+    const sent = params(request);
+    const id = String(sent.id ?? '');
+    const record = evaluations.value[id];
+    if (!record) return fail('评价记录不存在');
+    if (Number(record.status) === 1) return fail('该合作已评价');
+    evaluations.set({
+      ...evaluations.value,
+      [id]: {
+        ...record,
+        status: 1,
+        content: sent.content,
+        images: sent.images,
+        star_level: String(sent.star_level),
+      },
+    });
+    return ok([]);
+  },
+  '/cooperation/userList': listReply,
+  '/cooperation/channelList': listReply,
   '/cooperation/detail': (request) =>
     ok(store.value.cooperations[String(params(request).cooperation_id ?? '')] ?? {}),
   '/cooperation/userConfirmCooperation': act((c) => confirm(c)),

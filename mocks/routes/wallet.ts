@@ -29,7 +29,7 @@ function records(): Row[] {
 export const routes: MockRoutes = {
   '/money/sendCode': () => ok([], '发送成功'),
   '/money/myBankCard': () => ok({ list: walletStore().cards }),
-  '/money/bankList': () => ok(bankDirectory),
+  '/money/bankList': () => ok({ list: bankDirectory }),
   '/money/addCard': (request) => {
     const b = body(request);
     if (typeof b.bank_code !== 'string' || b.bank_code.length < 12) return fail('银行卡号不正确');

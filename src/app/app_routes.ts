@@ -1,6 +1,8 @@
 // Every named route of the app and the page it builds; pages load on demand.
 import { type ComponentType, lazy } from 'react';
+import SplashPage from '../pages/splash/splash_page';
 import type { Transition } from '../router/route_stack';
+import TabBarPage from './tab_bar_page';
 
 export interface AppRoute {
   name: string;
@@ -120,6 +122,13 @@ const areaModules = Object.values(
 );
 const areaPages: Record<string, ComponentType> = Object.assign({}, ...areaModules.map((m) => m.pages));
 
+// The splash and the tab frame come with the entry: a cold start waits on no chunk before them.
+const START_PAGES: Record<string, ComponentType> = {
+  '/': TabBarPage,
+  '/tabPage': TabBarPage,
+  '/splashPage': SplashPage,
+};
+
 let pages: AppRoute[] | null = null;
 
 export class AppRoutes {
@@ -128,7 +137,7 @@ export class AppRoutes {
     pages ??= ROWS.map(([name, pageClass, page, transition]) => ({
       name,
       pageClass,
-      page: areaPages[name] ?? page,
+      page: START_PAGES[name] ?? areaPages[name] ?? page,
       transition,
     }));
     return pages;

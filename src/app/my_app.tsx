@@ -10,6 +10,7 @@ import { NavigatorView, type PageTable } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
 import { AppController } from './app_controller';
 import { AppRoutes } from './app_routes';
+import TabBarPage from './tab_bar_page';
 import { wireApp } from './wiring';
 
 let constructed = false;
@@ -19,6 +20,7 @@ export function constructMyApp(): void {
   if (constructed) return;
   constructed = true;
   wireApp();
+  TabBarPage.alsoPreload = AppRoutes.allPages.filter((r) => r.name === '/settingPage').map((r) => r.page);
   Get.put(new AppController());
   routeStack.define(AppRoutes.allPages);
   // Back on a root page other than the tab frame (which guards it itself) lets the app close.

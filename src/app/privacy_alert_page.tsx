@@ -45,8 +45,8 @@ export default function PrivacyAlertPage() {
     <MaxScaleTextWidget fixed={1}>
       <div className="privacy-page">
         <div className="privacy-backdrop">
-          <img className="privacy-slogan" src="/assets/imgs/common/launch_slogan.svg" alt="" />
-          <img className="privacy-logo" src="/assets/imgs/common/launch_logo.svg" alt="" />
+          <img className="privacy-slogan" src="/assets/imgs/common/launch_slogan.png" alt="" />
+          <img className="privacy-logo" src="/assets/imgs/common/launch_logo.png" alt="" />
         </div>
         <div className="privacy-mask">
           <div className="privacy-card" role="dialog" aria-labelledby="privacy-title">

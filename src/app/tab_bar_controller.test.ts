@@ -84,8 +84,8 @@ describe('tab sets', () => {
   it('each tab has its unselected and selected picture', () => {
     expect(open('channel').tabItems[3]).toEqual({
       name: '产品库',
-      checkedIcon: '/assets/imgs/tabs/product_checked.svg',
-      uncheckedIcon: '/assets/imgs/tabs/product.svg',
+      checkedIcon: '/assets/imgs/tabs/product_checked.png',
+      uncheckedIcon: '/assets/imgs/tabs/product.png',
     });
   });
 });
@@ -127,8 +127,8 @@ describe('the back-to-top form of the home tab', () => {
     await settle();
     expect(tabs.tabItems[0]).toEqual({
       name: '回到顶部',
-      checkedIcon: '/assets/imgs/tabs/to_top.svg',
-      uncheckedIcon: '/assets/imgs/tabs/home.svg',
+      checkedIcon: '/assets/imgs/tabs/to_top.png',
+      uncheckedIcon: '/assets/imgs/tabs/home.png',
     });
     tabs.onTabTap(0);
     await settle();

@@ -56,7 +56,7 @@ const TAB_SETS: Record<TabSet, readonly TabRow[]> = {
 const ICONS = '/assets/imgs/tabs/';
 
 function iconPath(base: string, checked: boolean): string {
-  return `${ICONS}${base}${checked ? '_checked' : ''}.svg`;
+  return `${ICONS}${base}${checked ? '_checked' : ''}.png`;
 }
 
 /** The tab set of the stored `platform`; signed out (absent or "") is the customer's. */
@@ -150,7 +150,7 @@ export class TabBarController extends BaseController {
       if (set === 'user' && index === 0 && this.showTopIcon) {
         return {
           name: '回到顶部',
-          checkedIcon: `${ICONS}to_top.svg`,
+          checkedIcon: `${ICONS}to_top.png`,
           uncheckedIcon: iconPath(row.icon, false),
         };
       }

@@ -1,9 +1,10 @@
 import { TabBar } from 'antd-mobile';
-import { Suspense, useContext, useEffect, useRef } from 'react';
+import { type ComponentType, memo, Suspense, useContext, useEffect, useRef } from 'react';
 import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
 import { KeepAlivePage } from '../components/keep_alive_page';
+import { preloadWhenIdle } from '../components/preload_lazy';
 import { setAppRefreshDefaults } from '../components/refresh_defaults';
 import { MaxScaleTextWidget } from '../components/text_scale';
 import { RouteScope } from '../router/route_scope';
@@ -12,6 +13,21 @@ import { TAB_PAGES, type TabPageClass } from './tab_pages';
 import './tab_bar_page.css';
 
 let painted = false;
+
+// A tab switch re-renders only the two pages whose visibility changes, not every page built so far.
+const TabPageSlot = memo(function TabPageSlot({
+  Page,
+  label,
+}: {
+  Page: ComponentType<{ label: string }>;
+  label: string;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <Page label={label} />
+    </Suspense>
+  );
+});
 
 /** The main page: the tab pages of the stored identity over the bottom bar. */
 export default function TabBarPage() {
@@ -22,13 +38,18 @@ export default function TabBarPage() {
   SizeFit.initialize();
   setAppRefreshDefaults();
 
+  const { tabPages, tabItems, currentIndex, pageIndex } = controller;
+
   useEffect(() => {
     if (painted) return;
     painted = true;
-    requestAnimationFrame(() => performance.mark('tab-frame-painted'));
-  }, []);
+    requestAnimationFrame(() => {
+      performance.mark('tab-frame-painted');
+      // The other tabs and the settings page open from here: their chunks load while the user looks.
+      preloadWhenIdle([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload]);
+    });
+  }, [tabPages]);
 
-  const { tabPages, tabItems, currentIndex, pageIndex } = controller;
   const shown = tabPages[pageIndex];
   if (shown) built.current.add(shown);
 
@@ -43,9 +64,7 @@ export default function TabBarPage() {
               return (
                 <KeepAlivePage key={page} active={index === pageIndex}>
                   <div className="tab-frame-page" data-tab-page={page}>
-                    <Suspense fallback={null}>
-                      <Page label={controller.pageLabel(index)} />
-                    </Suspense>
+                    <TabPageSlot Page={Page} label={controller.pageLabel(index)} />
                   </div>
                 </KeepAlivePage>
               );
@@ -72,3 +91,6 @@ export default function TabBarPage() {
     </DoubleTapBackExitApp>
   );
 }
+
+/** Pages preloaded with the other tabs after the first paint; the app sets them. */
+TabBarPage.alsoPreload = [] as unknown[];

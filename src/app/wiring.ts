@@ -3,10 +3,8 @@ import { LoginUtils } from '../common/login_utils';
 import { NetworkListen } from '../common/network_listen';
 import { Session } from '../common/session';
 import { AppUtils } from '../components/app_utils';
-import { loginEvent, TabChannelProductPageEvent } from '../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
 import { Http } from '../http/http';
-import { ProductSegment } from '../pages/channel/product_segment';
 import { AppController } from './app_controller';
 
 let wired = false;
@@ -17,8 +15,6 @@ export function wireApp(): void {
   Session.logout = () => LoginUtils.logout();
   Http.onProductLinkRequired = (message) => AppUtils.channelRelationProduct(message);
   AppController.openNetworkWatch = () => NetworkListen.open();
-  // The product tab is built on first show, after the event asking for its segment.
-  loginEvent().on(TabChannelProductPageEvent, (event) => ProductSegment.remember(event.index));
   switchIdentityEvent().on(SwitchIdentityEvent, (event) => {
     // Back on the customer identity, the me tab loads the new session's user.
     if (event.isSwitched && event.previousIdentity === '4') {

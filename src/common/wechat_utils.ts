@@ -44,8 +44,12 @@ function assetImage(path: string): WeChatImage {
   return { source: { kind: 'asset', path }, suffix: suffixOf(path) };
 }
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+
+/** Image bytes are labelled by what they are: PNG bytes as ".png", anything else as before. */
 function bytesImage(bytes: Uint8Array): WeChatImage {
-  return { source: { kind: 'bytes', bytes }, suffix: DEFAULT_SUFFIX };
+  const isPng = PNG_SIGNATURE.every((byte, i) => bytes[i] === byte);
+  return { source: { kind: 'bytes', bytes }, suffix: isPng ? '.png' : DEFAULT_SUFFIX };
 }
 
 /** The picture of an "image" or the thumbnail of a "video"; null when the ready-made bytes are missing. */

@@ -1,5 +1,5 @@
 import { Globals } from '@react-spring/web';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { fail, ok } from '../../mocks/envelope';
@@ -62,6 +62,15 @@ async function loadingStates(run: () => Promise<void>): Promise<boolean[]> {
   return states;
 }
 
+/** Opens a sheet inside act: the kit renders it into a root of its own. */
+function inAct<T>(open: () => T): T {
+  let result!: T;
+  act(() => {
+    result = open();
+  });
+  return result;
+}
+
 async function choose(text: string): Promise<void> {
   fireEvent.click(await screen.findByText(text));
 }
@@ -71,9 +80,9 @@ describe('AvatarUtils.open', () => {
     mediaTestHooks.queuePick([{ name: 'me.png', type: 'image/png' }]);
     mediaTestHooks.queueCrop('keep');
     const uris: string[] = [];
-    const done = AvatarUtils.open((uri) => uris.push(uri), { isHead: true });
+    const done = inAct(() => AvatarUtils.open((uri) => uris.push(uri), { isHead: true }));
     await choose('从相册选择');
-    await done;
+    await act(() => done);
     expect(mockControl.lastRequest('/upload/image')?.method).toBe('POST');
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatchObject({ fileName: 'avatar.png', showLoading: true, bytes: [0xff, 0xd8] });
@@ -87,9 +96,9 @@ describe('AvatarUtils.open', () => {
     mediaTestHooks.queueCapture({ name: 'shot.jpg', type: 'image/jpeg' });
     mediaTestHooks.queueCrop('keep');
     const uris: string[] = [];
-    const done = AvatarUtils.open((uri) => uris.push(uri));
+    const done = inAct(() => AvatarUtils.open((uri) => uris.push(uri)));
     await choose('拍照');
-    await done;
+    await act(() => done);
     expect(uris).toHaveLength(1);
     expect(platformCalls('media').find((c) => c.method === 'crop')?.args[1]).toMatchObject({
       aspect: 'free',
@@ -99,9 +108,9 @@ describe('AvatarUtils.open', () => {
   it('uploads nothing and says nothing when the gallery is left without a pick', async () => {
     mediaTestHooks.queuePick([]);
     const uris: string[] = [];
-    const done = AvatarUtils.open((uri) => uris.push(uri));
+    const done = inAct(() => AvatarUtils.open((uri) => uris.push(uri)));
     await choose('从相册选择');
-    await done;
+    await act(() => done);
     expect(mockControl.requests('/upload/image')).toEqual([]);
     expect(uris).toEqual([]);
     expect(toastTexts()).toEqual([]);
@@ -109,20 +118,20 @@ describe('AvatarUtils.open', () => {
 
   it('does nothing when the sheet is cancelled', async () => {
     const uris: string[] = [];
-    const done = AvatarUtils.open((uri) => uris.push(uri));
+    const done = inAct(() => AvatarUtils.open((uri) => uris.push(uri)));
     await choose('取消');
-    await done;
+    await act(() => done);
     expect(platformCalls('media')).toEqual([]);
   });
 
   it('opens only one sheet for a double tap', async () => {
     mediaTestHooks.queuePick([]);
-    const first = AvatarUtils.open(() => {});
-    const second = AvatarUtils.open(() => {});
-    await second;
+    const first = inAct(() => AvatarUtils.open(() => {}));
+    const second = inAct(() => AvatarUtils.open(() => {}));
+    await act(() => second);
     expect(await screen.findAllByText('从相册选择')).toHaveLength(1);
     await choose('从相册选择');
-    await first;
+    await act(() => first);
   });
 });
 
@@ -130,9 +139,9 @@ describe('AvatarUtils.publishCircle', () => {
   it('returns the photo as taken, uncompressed, for the camera', async () => {
     mediaTestHooks.queueCapture({ name: 'shot.jpg', type: 'image/jpeg' });
     const lists: unknown[][] = [];
-    const done = AvatarUtils.publishCircle(9, (list) => lists.push(list));
+    const done = inAct(() => AvatarUtils.publishCircle(9, (list) => lists.push(list)));
     await choose('拍照');
-    await done;
+    await act(() => done);
     expect(lists).toHaveLength(1);
     expect((lists[0][0] as MediaFile).path).toMatch(/shot\.jpg$/);
     expect(platformCalls('media').some((c) => c.method === 'compress')).toBe(false);
@@ -140,9 +149,9 @@ describe('AvatarUtils.publishCircle', () => {
 
   it('asks the gallery for at most nine items compressed at 60', async () => {
     mediaTestHooks.queuePick([{ name: 'a.jpg', type: 'image/jpeg' }]);
-    const done = AvatarUtils.publishCircle(9, () => {}, { canVideo: true });
+    const done = inAct(() => AvatarUtils.publishCircle(9, () => {}, { canVideo: true }));
     await choose('从相册选择');
-    await done;
+    await act(() => done);
     const pick = platformCalls('media').find((c) => c.method === 'pickFromGallery');
     expect(pick?.args[0]).toMatchObject({ maxCount: 9, allowVideo: true });
     expect(platformCalls('media').find((c) => c.method === 'compress')?.args[1]).toMatchObject({

@@ -1,50 +1,108 @@
-// A picture of an element on screen, as PNG bytes: the element's styled copy drawn through an SVG image.
+// A part of the screen as PNG bytes at the device's pixel ratio: posters that are shared or saved as pictures.
 
+const XHTML = 'http://www.w3.org/1999/xhtml';
+
+/** Copies every computed style onto the clone, so the picture does not depend on the page's style sheets. */
 function inlineStyles(source: Element, target: Element): void {
-  if (source instanceof HTMLElement && target instanceof HTMLElement) {
-    const computed = getComputedStyle(source);
-    let text = '';
-    for (const name of Array.from(computed)) text += `${name}:${computed.getPropertyValue(name)};`;
-    target.setAttribute('style', text);
+  const style = getComputedStyle(source);
+  let text = '';
+  for (let i = 0; i < style.length; i++) {
+    const name = style[i];
+    text += `${name}:${style.getPropertyValue(name)};`;
   }
-  const from = source.children;
-  const to = target.children;
-  for (let i = 0; i < from.length && i < to.length; i++) inlineStyles(from[i], to[i]);
+  (target as HTMLElement).setAttribute('style', text);
+  const sourceChildren = source.children;
+  const targetChildren = target.children;
+  for (let i = 0; i < sourceChildren.length; i++) inlineStyles(sourceChildren[i], targetChildren[i]);
 }
 
-/** PNG bytes of the element at the device's pixel ratio; null where the browser cannot draw it. */
-export async function captureElementPng(element: HTMLElement): Promise<Uint8Array | null> {
-  try {
-    const rect = element.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) return null;
-    const copy = element.cloneNode(true) as HTMLElement;
-    inlineStyles(element, copy);
-    // Pictures of other origins would taint the canvas; the card keeps its layout without them.
-    for (const img of Array.from(copy.querySelectorAll('img'))) img.removeAttribute('src');
-    copy.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
-    const markup = new XMLSerializer().serializeToString(copy);
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${rect.width}" height="${rect.height}">` +
-      `<foreignObject width="100%" height="100%">${markup}</foreignObject></svg>`;
+async function dataUrlOf(src: string): Promise<string> {
+  const blob = await (await fetch(src)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Pictures of the clone as data addresses: a picture drawn from an SVG document may not load anything. */
+async function embedImages(clone: Element): Promise<void> {
+  const images = [...clone.querySelectorAll('img')];
+  await Promise.all(
+    images.map(async (img) => {
+      const src = img.getAttribute('src');
+      if (!src || src.startsWith('data:')) return;
+      try {
+        img.setAttribute('src', await dataUrlOf(new URL(src, document.baseURI).href));
+      } catch {
+        img.removeAttribute('src');
+      }
+    }),
+  );
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
     const image = new Image();
-    const loaded = new Promise<void>((resolve, reject) => {
-      image.onload = () => resolve();
-      image.onerror = () => reject(new Error('capture failed'));
-    });
-    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-    await loaded;
-    const ratio = window.devicePixelRatio || 1;
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.round(rect.width * ratio);
-    canvas.height = Math.round(rect.height * ratio);
-    const context = canvas.getContext('2d');
-    if (!context) return null;
-    context.scale(ratio, ratio);
-    context.drawImage(image, 0, 0);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) return null;
-    return new Uint8Array(await blob.arrayBuffer());
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('picture failed'));
+    image.src = src;
+  });
+}
+
+function canvasBytes(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
+  return new Promise((resolve) => {
+    try {
+      canvas.toBlob(
+        async (blob) => resolve(blob ? new Uint8Array(await blob.arrayBuffer()) : null),
+        'image/png',
+      );
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+/** The element as PNG bytes; null where the browser cannot draw it. */
+export async function capturePng(
+  element: HTMLElement,
+  pixelRatio = window.devicePixelRatio || 1,
+): Promise<Uint8Array | null> {
+  const rect = element.getBoundingClientRect();
+  const width = Math.max(1, Math.ceil(rect.width));
+  const height = Math.max(1, Math.ceil(rect.height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * pixelRatio);
+  canvas.height = Math.ceil(height * pixelRatio);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.scale(pixelRatio, pixelRatio);
+  try {
+    const clone = element.cloneNode(true) as HTMLElement;
+    inlineStyles(element, clone);
+    await embedImages(clone);
+    clone.setAttribute('xmlns', XHTML);
+    const markup = new XMLSerializer().serializeToString(clone);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject width="100%" height="100%">${markup}</foreignObject></svg>`;
+    const picture = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+    context.drawImage(picture, 0, 0, width, height);
+    const bytes = await canvasBytes(canvas);
+    if (bytes) return bytes;
   } catch {
-    return null;
+    // Falls through to a plain card with the element's text.
   }
+  context.clearRect(0, 0, width, height);
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.fillStyle = '#333333';
+  context.font = '14px sans-serif';
+  const lines = (element.textContent ?? '').split('\n');
+  for (let i = 0; i < lines.length; i++) context.fillText(lines[i], 12, 24 + i * 20);
+  return canvasBytes(canvas);
+}
+
+/** The element at the device's pixel ratio. */
+export function captureElementPng(element: HTMLElement): Promise<Uint8Array | null> {
+  return capturePng(element);
 }

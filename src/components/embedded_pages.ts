@@ -9,10 +9,22 @@ export interface EmbeddedPageProps {
 export type EmbeddedPageName = 'HomeDemandManagementPage' | 'ChannelDemandPage';
 
 const table = new Map<EmbeddedPageName, ComponentType<EmbeddedPageProps>>();
+const loaders = new Map<EmbeddedPageName, () => Promise<unknown>>();
 
 export const EmbeddedPages = {
-  register(name: EmbeddedPageName, page: ComponentType<EmbeddedPageProps>): void {
+  /** `load` fetches the view's code ahead of its first showing (the import behind a lazy view). */
+  register(
+    name: EmbeddedPageName,
+    page: ComponentType<EmbeddedPageProps>,
+    load?: () => Promise<unknown>,
+  ): void {
     table.set(name, page);
+    if (load) loaders.set(name, load);
+  },
+  /** Fetches the bound view's code now, so a host can show it without waiting for the download. */
+  preload(name: EmbeddedPageName): void {
+    const load = loaders.get(name);
+    if (load) void load().catch(() => {});
   },
   /** The view bound to the name, or null when its area has not bound one. */
   get(name: EmbeddedPageName): ComponentType<EmbeddedPageProps> | null {

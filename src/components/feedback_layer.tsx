@@ -1,8 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { feedbackStore } from '../common/feedback_store';
 
-/** Toast boxes and the loading overlay; the UI kit's toast replaces earlier ones, these stack. */
+const LoadingSpinner = lazy(() => import('./loading_spinner'));
+
+/** The toast box (one at a time) and the loading overlay. */
 export function FeedbackLayer() {
   useSyncExternalStore(feedbackStore.subscribe, feedbackStore.getVersion);
   return (
@@ -10,7 +11,9 @@ export function FeedbackLayer() {
       {feedbackStore.loading && (
         <div className="loading-mask" data-testid="loading">
           <div className="loading-box">
-            <SpinLoading color="white" style={{ '--size': 'calc(80 * var(--rpx))' }} />
+            <Suspense fallback={null}>
+              <LoadingSpinner />
+            </Suspense>
           </div>
         </div>
       )}

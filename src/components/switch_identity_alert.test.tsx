@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { fail } from '../../mocks/envelope';
@@ -8,7 +8,8 @@ import { resetApp, toastTexts } from '../test/helpers';
 import { OverlayLayer, overlay } from './alert/overlay';
 import { SwitchIdentityAlert } from './switch_identity_alert';
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 });
+// The testing library's wait lets React render outside act while it polls.
+const until = (check: () => void) => waitFor(check, { timeout: 3000, interval: 5 });
 const holder = accountFor(CHANNEL_HOLDER_MOBILE);
 
 beforeEach(async () => {
@@ -82,7 +83,7 @@ describe('SwitchIdentityAlert', () => {
       fireEvent.click(card());
     });
     await until(() => expect(mockControl.requests('/login/setUserIdentity')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(SwitchIdentityAlert.isShown).toBe(true);
     act(() => {
       fireEvent.click(screen.getByTestId('switch-identity-alert'));

@@ -16,6 +16,7 @@ export const Settings = {
   mapAndroidKey: text(env.VITE_MAP_ANDROID_KEY),
   mapIosKey: text(env.VITE_MAP_IOS_KEY),
   mapWebKey: text(env.VITE_MAP_WEB_KEY),
+  placeSearchUrl: text(env.VITE_PLACE_SEARCH_URL),
   pushAppId: text(env.VITE_PUSH_APP_ID),
   eLoginAppKey: text(env.VITE_ELOGIN_APP_KEY),
   reviewMobile: text(env.VITE_REVIEW_MOBILE),
@@ -40,4 +41,10 @@ export function serverAddress(): string {
   const origin =
     typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
   return `${origin}/mock`;
+}
+
+/** The map vendor's place-search web service: the setting, or the mock server's stand-in when no server is set. */
+export function placeSearchAddress(): string {
+  if (Settings.useMockServer || Settings.placeSearchUrl === '') return `${serverAddress()}/place`;
+  return Settings.placeSearchUrl;
 }

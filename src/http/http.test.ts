@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { feedbackStore } from '../common/feedback_store';
@@ -28,7 +29,8 @@ async function call(reply: object, options: { expect?: Expect; isShowErrorMsg?: 
   mockControl.setNext('/user/info', reply);
   const onSuccess = vi.fn();
   const onError = vi.fn();
-  await Http.request(Api.getUserInfo, onSuccess, { onError, ...options });
+  // A reply may open a dialog: React renders it inside act.
+  await act(() => Http.request(Api.getUserInfo, onSuccess, { onError, ...options }));
   await settle();
   return { onSuccess, onError };
 }

@@ -1,4 +1,5 @@
-// One background task per reply; plain decoding where no worker is available (Node tests).
+// Large replies are decoded in a background task; small ones, and any where no worker is available (Node
+// tests), on the spot: a worker round trip costs more than decoding a few kilobytes.
 type Pending = { resolve: (v: unknown) => void; reject: (e: Error) => void };
 
 let worker: Worker | null | undefined;
@@ -34,8 +35,11 @@ export function parseAndDecode(text: string): unknown {
   return JSON.parse(text);
 }
 
+/** Replies shorter than this (characters) are decoded on the main thread. */
+export const WORKER_THRESHOLD = 64 * 1024;
+
 export function parseJson(text: string): Promise<unknown> {
-  const w = getWorker();
+  const w = text.length < WORKER_THRESHOLD ? null : getWorker();
   if (!w) {
     try {
       return Promise.resolve(parseAndDecode(text));

@@ -1,5 +1,5 @@
 // A customer's financing demand as the server sends it, in both formats, with its abutments, publisher and records.
-import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
+import { BaseModel, isJsonMap, type JsonMap, TagArr } from '../common/base_model';
 
 function text(map: JsonMap, key: string): string {
   return BaseModel.formatterString(map[key]);
@@ -66,44 +66,6 @@ export class DemandProductCate {
   }
 }
 
-/** A tag of an abutting channel. */
-export class DemandChannelTag {
-  id: string | null = null;
-  name: string | null = null;
-  is_enable: string | null = null;
-  type: string | null = null;
-  area_id: string | null = null;
-  create_time: string | null = null;
-  update_time: string | null = null;
-  delete_time: string | null = null;
-
-  static fromJson(map: JsonMap): DemandChannelTag {
-    const tag = new DemandChannelTag();
-    tag.id = text(map, 'id');
-    tag.name = text(map, 'name');
-    tag.is_enable = text(map, 'is_enable');
-    tag.type = text(map, 'type');
-    tag.area_id = text(map, 'area_id');
-    tag.create_time = text(map, 'create_time');
-    tag.update_time = text(map, 'update_time');
-    tag.delete_time = text(map, 'delete_time');
-    return tag;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      is_enable: this.is_enable,
-      type: this.type,
-      area_id: this.area_id,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      delete_time: this.delete_time,
-    };
-  }
-}
-
 const CHANNEL_TEXT_KEYS = [
   'real_name',
   'wechat_no',
@@ -134,7 +96,7 @@ type ChannelTextKey = (typeof CHANNEL_TEXT_KEYS)[number];
 /** The profile of a channel that abutted a demand; its avatar is read from "avator" and written as "avatar". */
 export class ChannelExtra {
   product_cate_arr: DemandProductCate[] | null = null;
-  tag_arr: DemandChannelTag[] | null = null;
+  tag_arr: TagArr[] | null = null;
   id: string | null = null;
   user_id: string | null = null;
   account: string | null = null;
@@ -154,7 +116,7 @@ export class ChannelExtra {
   static fromJson(map: JsonMap): ChannelExtra {
     const channel = new ChannelExtra();
     channel.product_cate_arr = records(map, 'product_cate_arr', DemandProductCate.fromJson);
-    channel.tag_arr = records(map, 'tag_arr', DemandChannelTag.fromJson);
+    channel.tag_arr = records(map, 'tag_arr', TagArr.fromJson);
     channel.id = text(map, 'id');
     channel.user_id = text(map, 'user_id');
     channel.account = text(map, 'account');

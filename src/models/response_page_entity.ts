@@ -1,5 +1,6 @@
 // The paged reply of the meeting-room list and of the user's bookings.
 import { JsonConvert, type JsonMap } from '../generated/json/base/json_convert_content';
+import './meeting_room_records';
 
 function requireInt(json: JsonMap, key: string): number {
   const value = json[key];

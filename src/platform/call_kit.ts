@@ -7,6 +7,8 @@ export interface CallKitAdapter {
   logout(): Promise<boolean>;
   enableIncomingCallBanner(enabled: boolean): void;
   enableFloatingWindow(enabled: boolean): void;
+  /** Starts a one-to-one call with a messaging user. */
+  call(userID: string, type: 'audio' | 'video'): Promise<boolean>;
 }
 
 const state = { user: null as string | null, incomingBanner: false, floatingWindow: false };
@@ -40,6 +42,10 @@ export const callKit: CallKitAdapter = {
   enableFloatingWindow(enabled) {
     recordCall('callKit', 'enableFloatingWindow', enabled);
     state.floatingWindow = enabled;
+  },
+  async call(userID, type) {
+    recordCall('callKit', 'call', userID, type);
+    return state.user !== null && userID !== '';
   },
 };
 

@@ -30,7 +30,10 @@ export type ConversationType = 'c2c' | 'group';
 export interface Conversation {
   conversationID: string;
   type: ConversationType;
+  /** The peer of a one-to-one conversation; "" in a group. */
   userID: string;
+  /** The group of a group conversation. */
+  groupID?: string;
   showName: string;
   faceUrl: string;
 }
@@ -42,7 +45,7 @@ export interface CustomElem {
   extension: string;
 }
 
-export type MessageKind = 'text' | 'custom';
+export type MessageKind = 'text' | 'custom' | 'image' | 'file';
 
 export interface ChatMessage {
   /** The service's message id, shared by both parties. */
@@ -53,6 +56,8 @@ export interface ChatMessage {
   receiver: string;
   /** The text of a text message; "" for other kinds. */
   text: string;
+  /** The local path or address of an image or a file. */
+  path?: string;
   custom?: CustomElem;
   time: number;
 }
@@ -102,6 +107,8 @@ export interface MessagingAdapter {
   sendText(userID: string, text: string): Promise<ChatMessage | null>;
   createTextMessage(text: string): Promise<MessagingResult<CreatedMessage>>;
   createCustomMessage(content: CustomElem): Promise<MessagingResult<CreatedMessage>>;
+  createImageMessage(path: string): Promise<MessagingResult<CreatedMessage>>;
+  createFileMessage(path: string): Promise<MessagingResult<CreatedMessage>>;
   /** Sends a created message by its local id to a user (an empty group id: one-to-one). */
   sendMessage(localId: string, receiver: string, groupID?: string): Promise<MessagingResult<ChatMessage>>;
   /** Files a created message in the local one-to-one history with `userID`, as sent by `sender`; nobody receives it. */
@@ -115,6 +122,11 @@ export interface MessagingAdapter {
   modifyMessage(message: ChatMessage): Promise<MessagingResult<ChangeResult>>;
   /** Returns the function that removes this listener. */
   addMessageListener(listener: MessageListener): () => void;
+  /** The messaging user ids of a group's members. */
+  groupMembers(groupID: string): string[];
+  /** Whether the group's messages are received without notice (any option but normal receiving). */
+  isGroupMuted(groupID: string): boolean;
+  setGroupMuted(groupID: string, muted: boolean): Promise<boolean>;
 }
 
 interface Inbox {
@@ -141,6 +153,7 @@ const state = {
   created: new Map<string, ChatMessage>(),
   listeners: new Set<MessageListener>(),
   failures: new Map<string, Failure>(),
+  groups: new Map<string, { members: string[]; muted: boolean }>(),
 };
 
 let nextMessage = 1;
@@ -205,6 +218,32 @@ function deliverMessage(sender: string, receiver: string, draft: ChatMessage): C
   return message;
 }
 
+/** A group message is filed in the group's conversation of the sender (the local service keeps no members). */
+function deliverToGroup(sender: string, groupID: string, draft: ChatMessage): ChatMessage {
+  const message: ChatMessage = {
+    ...draft,
+    id: `msg-${nextMessage++}`,
+    sender,
+    receiver: groupID,
+    time: Date.now(),
+  };
+  const inbox = inboxOf(sender);
+  const id = `group_${groupID}`;
+  if (!inbox.conversations.has(id)) {
+    inbox.conversations.set(id, {
+      conversationID: id,
+      type: 'group',
+      userID: '',
+      groupID,
+      showName: groupID,
+      faceUrl: '',
+    });
+  }
+  state.store.set(message.id, message);
+  inbox.messages.set(id, [...(inbox.messages.get(id) ?? []), message.id]);
+  return message;
+}
+
 function deliver(sender: string, receiver: string, text: string): ChatMessage {
   return deliverMessage(sender, receiver, newMessage('text', text));
 }
@@ -214,9 +253,12 @@ function messagesIn(user: string, conversationID: string): ChatMessage[] {
   return ids.map((id) => state.store.get(id)).filter((m): m is ChatMessage => m !== undefined);
 }
 
-function lastTime(user: string, conversationID: string): number {
+/** When the conversation's last message came, and its place in the order of messages (for equal times). */
+function lastOrder(user: string, conversationID: string): [number, number] {
   const list = messagesIn(user, conversationID);
-  return list.length === 0 ? 0 : list[list.length - 1].time;
+  if (list.length === 0) return [0, 0];
+  const last = list[list.length - 1];
+  return [last.time, Number(last.id.replace(/\D/g, '')) || 0];
 }
 
 function belongsTo(user: string, message: ChatMessage): boolean {
@@ -269,6 +311,10 @@ export const messagingTestHooks = {
   failNext(method: 'create' | 'send' | 'insert' | 'find' | 'modify', code: number, desc = 'failed'): void {
     state.failures.set(method, { code, desc });
   },
+  /** A group the signed-in user belongs to, with its members. */
+  setGroup(groupID: string, members: string[], muted = false): void {
+    state.groups.set(groupID, { members: [...members], muted });
+  },
   conversationsOf(user: string): Conversation[] {
     return [...inboxOf(user).conversations.values()];
   },
@@ -280,6 +326,7 @@ export const messagingTestHooks = {
     state.created.clear();
     state.listeners.clear();
     state.failures.clear();
+    state.groups.clear();
     state.initialised = false;
     state.initResult = true;
     state.user = null;
@@ -319,9 +366,11 @@ export const messaging: MessagingAdapter = {
     recordCall('messaging', 'conversations');
     const user = state.user;
     if (!user) return [];
-    return [...inboxOf(user).conversations.values()].sort(
-      (a, b) => lastTime(user, b.conversationID) - lastTime(user, a.conversationID),
-    );
+    return [...inboxOf(user).conversations.values()].sort((a, b) => {
+      const [timeA, seqA] = lastOrder(user, a.conversationID);
+      const [timeB, seqB] = lastOrder(user, b.conversationID);
+      return timeB - timeA || seqB - seqA;
+    });
   },
   messages(conversationID) {
     recordCall('messaging', 'messages', conversationID);
@@ -341,12 +390,24 @@ export const messaging: MessagingAdapter = {
     recordCall('messaging', 'createCustomMessage', content.desc);
     return create(newMessage('custom', '', { ...content }));
   },
+  createImageMessage(path) {
+    recordCall('messaging', 'createImageMessage', path);
+    return create({ ...newMessage('image', ''), path });
+  },
+  createFileMessage(path) {
+    recordCall('messaging', 'createFileMessage', path);
+    return create({ ...newMessage('file', ''), path });
+  },
   async sendMessage(localId, receiver, groupID = '') {
     recordCall('messaging', 'sendMessage', localId, receiver, groupID);
     const failed = takeFailure<ChatMessage>('send');
     if (failed) return failed;
     const draft = state.created.get(localId);
     if (!state.user) return { code: 6014, desc: 'not logged in', data: null };
+    if (draft && groupID !== '') {
+      state.created.delete(localId);
+      return ok(deliverToGroup(state.user, groupID, draft));
+    }
     if (!draft || receiver === '') return { code: 6017, desc: 'invalid parameter', data: null };
     state.created.delete(localId);
     return ok(deliverMessage(state.user, receiver, draft));
@@ -404,6 +465,18 @@ export const messaging: MessagingAdapter = {
     return () => {
       state.listeners.delete(listener);
     };
+  },
+  groupMembers(groupID) {
+    return [...(state.groups.get(groupID)?.members ?? [])];
+  },
+  isGroupMuted(groupID) {
+    return state.groups.get(groupID)?.muted ?? false;
+  },
+  async setGroupMuted(groupID, muted) {
+    recordCall('messaging', 'setGroupMuted', groupID, muted);
+    const group = state.groups.get(groupID) ?? { members: [], muted: false };
+    state.groups.set(groupID, { ...group, muted });
+    return true;
   },
 };
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { files } from '../platform/files';
 import { type CompressOptions, type MediaFile, mediaTestHooks } from '../platform/media';
@@ -126,7 +127,8 @@ describe('ImageHandler.openPhotos', () => {
     permissionsTestHooks.reset();
     permissionsTestHooks.freshDevice();
     permissionsTestHooks.setAnswer('storage', 'denied');
-    expect(await ImageHandler.openPhotos({})).toEqual([]);
+    // The refusal opens the settings dialog, which renders into a root of its own.
+    expect(await act(() => ImageHandler.openPhotos({}))).toEqual([]);
     expect(platformCalls('media').filter((c) => c.method === 'pickFromGallery')).toEqual([]);
   });
 

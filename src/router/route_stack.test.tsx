@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseController, Get } from '../common/controller';
@@ -98,11 +98,8 @@ describe('NavigatorView with the browser history', () => {
     expect(window.location.href).not.toContain('secret');
     expect(screen.getByText('second page')).toBeTruthy();
     expect((screen.getByLabelText('field').closest('.route-view') as HTMLElement).style.display).toBe('none');
-    await act(async () => {
-      window.history.back();
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(routeStack.current).toBe('/first');
+    act(() => window.history.back());
+    await waitFor(() => expect(routeStack.current).toBe('/first'));
     expect(screen.queryByText('second page')).toBeNull();
     expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('保留的文字');
   });

@@ -13,11 +13,14 @@ const TEST_ROUTES = ['/', '/tabPage', '/loginPage', '/unknownPage', '/webViewPag
 export async function resetApp(options: { routes?: string[] } = {}): Promise<void> {
   await LocalStorage.clean();
   await LocalStorage.init();
-  Get.reset();
-  routeStack.resetForTest();
-  routeStack.define([...TEST_ROUTES, ...(options.routes ?? [])].map((name) => ({ name })));
-  void routeStack.push('/tabPage');
-  feedbackStore.resetForTest();
+  // Views still mounted from the last test (dialogs, sheets, toasts) close inside act.
+  act(() => {
+    Get.reset();
+    routeStack.resetForTest();
+    routeStack.define([...TEST_ROUTES, ...(options.routes ?? [])].map((name) => ({ name })));
+    void routeStack.push('/tabPage');
+    feedbackStore.resetForTest();
+  });
   clearPlatformCalls();
   MyHttpClient.resetForTest();
 }

@@ -17,6 +17,8 @@ export const pages: Record<string, ComponentType> = {
   '/channelHomePage': ChannelHomePage,
   '/channelProductPage': ChannelProductPage,
   '/channelMePage': ChannelMePage,
+  '/channelProductDetailPage': lazy(() => import('../../pages/channel/channel_product_detail_page')),
+  '/channelCreateProductPage': lazy(() => import('../../pages/channel/channel_create_product_page')),
   '/channelInfoPage': lazy(() => import('../../pages/channel/channel_info_page')),
   '/channelGroupTaskPage': lazy(() => import('../../pages/channel/channel_group_task_page')),
   '/channelRateDetailPage': lazy(() => import('../../pages/channel/channel_rate_detail_page')),

@@ -11,4 +11,5 @@ export const pages: Record<string, ComponentType> = {
   '/circleNewsPage': lazy(() => import('../../pages/circle/circle_news_page')),
   '/circleSearchPage': lazy(() => import('../../pages/circle/circle_search_page')),
   '/circlePublishPage': lazy(() => import('../../pages/circle/circle_publish_page')),
+  '/locationSearchPage': lazy(() => import('../../pages/circle/amap_location_search/location_search_page')),
 };

@@ -3,4 +3,8 @@ import { type ComponentType, lazy } from 'react';
 
 export const pages: Record<string, ComponentType> = {
   '/cooperationDetailPage': lazy(() => import('../../pages/cooperation/cooperation_detail_page')),
+  '/cooperateListPage': lazy(() => import('../../pages/cooperation/cooperate_list_page')),
+  '/commentCenterPage': lazy(() => import('../../pages/cooperation/comment_center_page')),
+  '/commentCenterAddPage': lazy(() => import('../../pages/cooperation/comment_center_add_page')),
+  '/commentCenterDetailPage': lazy(() => import('../../pages/cooperation/comment_center_detail_page')),
 };

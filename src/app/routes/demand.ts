@@ -2,12 +2,13 @@
 import { type ComponentType, lazy } from 'react';
 import { EmbeddedPages } from '../../components/embedded_pages';
 
+const loadChannelDemandPage = () => import('../../pages/demand/channel_demand_page');
 const homeDemandTab = lazy(() => import('../../pages/demand/home_demand_management_page'));
-const channelDemandPage = lazy(() => import('../../pages/demand/channel_demand_page'));
+const channelDemandPage = lazy(loadChannelDemandPage);
 
 // The customer home shows the "对单" tab, the channel home its demand segments (with type 0).
 EmbeddedPages.register('HomeDemandManagementPage', homeDemandTab);
-EmbeddedPages.register('ChannelDemandPage', channelDemandPage);
+EmbeddedPages.register('ChannelDemandPage', channelDemandPage, loadChannelDemandPage);
 
 export const pages: Record<string, ComponentType> = {
   '/demandListPage': lazy(() => import('../../pages/demand/demand_list_page')),

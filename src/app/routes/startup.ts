@@ -1,11 +1,6 @@
-// Pages of the start-up: splash, privacy consent and the tab frame.
+// The privacy consent of the first launch; the splash and the tab frame come with the entry (app_routes.ts).
 import { type ComponentType, lazy } from 'react';
 
-const tabBarPage = lazy(() => import('../tab_bar_page'));
-
 export const pages: Record<string, ComponentType> = {
-  '/': tabBarPage,
-  '/tabPage': tabBarPage,
-  '/splashPage': lazy(() => import('../../pages/splash/splash_page')),
   '/privacyAlertPage': lazy(() => import('../privacy_alert_page')),
 };

@@ -11,6 +11,14 @@ export const pages: Record<string, ComponentType> = {
   '/myBanklistAllPage': lazy(() => import('../../pages/wallet/my_banklist_all_page')),
   '/myBankAddPage': lazy(() => import('../../pages/wallet/my_bank_add_page')),
   '/myBankAddSuccessPage': lazy(() => import('../../pages/wallet/my_bank_add_success_page')),
+  '/myWalletAccountRecordPage': lazy(() => import('../../pages/wallet/my_wallet_account_record_page')),
+  '/myWalletAccountEntryPage': lazy(() => import('../../pages/wallet/my_wallet_account_entry_page')),
+  '/myWalletAccountRecordInfoPage': lazy(
+    () => import('../../pages/wallet/my_wallet_account_record_info_page'),
+  ),
+  '/myPointsPage': lazy(() => import('../../pages/wallet/my_points_page')),
+  '/pointsShareInvitePage': lazy(() => import('../../pages/wallet/points_share_invite_page')),
+  '/pointsExplainPage': lazy(() => import('../../pages/wallet/points_explain_page')),
   '/channelPaymentOrderPage': lazy(() => import('../../pages/wallet/channel_payment_order_page')),
   '/channelPaymentOrderDetailPage': lazy(
     () => import('../../pages/wallet/channel_payment_order_detail_page'),

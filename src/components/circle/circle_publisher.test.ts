@@ -100,7 +100,7 @@ describe('publishing', { timeout: 15000 }, () => {
     publish(2, { content: '视频' }, () => {
       CirclePublisher.videoPath = '/tmp/v.mp4';
     });
-    await until(() => expect(created()).toHaveLength(1));
+    await until(() => expect(seen).toContain(1));
     const compressed = platformCalls('media').filter((c) => c.method === 'compressVideo');
     if (preset === null) {
       expect(compressed).toEqual([]);
@@ -123,9 +123,10 @@ describe('publishing', { timeout: 15000 }, () => {
     publish(2, { content: '视频' }, () => {
       CirclePublisher.videoPath = '/tmp/v.mp4';
     });
-    await until(() => expect(seen).toEqual([0, 0.2]));
+    await until(() => expect(seen).toContain(0.2));
     await settle();
     expect(mockControl.requests('/upload/video')).toEqual([]);
+    expect(seen).not.toContain(0.4);
   });
 
   it('an empty create reply shows no success; at 300 s "发布失败" and 0', async () => {

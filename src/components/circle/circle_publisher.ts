@@ -42,6 +42,8 @@ export class CirclePublisher {
   static videoPicsUrl = '';
   static videoQuality: VideoPreset = 'medium';
   private static guard: ReturnType<typeof setTimeout> | null = null;
+  private static afterUpload: ReturnType<typeof setTimeout> | null = null;
+  private static afterCreate: ReturnType<typeof setTimeout> | null = null;
   /** A publish is under way; a second one is refused until it ends. */
   static running = false;
 
@@ -170,7 +172,7 @@ export class CirclePublisher {
     await AvatarUtils.uploadVideo({ path: local, name: 'video.mp4', kind: 'video' }, (uri) => {
       CirclePublisher.videoUrl = uri;
       progress(0.5);
-      setTimeout(() => progress(0.6), 1000);
+      CirclePublisher.afterUpload = setTimeout(() => progress(0.6), 1000);
       void CirclePublisher.uploadCover(local, params);
     });
   }
@@ -204,7 +206,7 @@ export class CirclePublisher {
         Toast.show('发布成功');
         CirclePublisher.cancelGlobalTimer();
         progress(1);
-        setTimeout(() => progress(0), 500);
+        CirclePublisher.afterCreate = setTimeout(() => progress(0), 500);
       },
       {
         params,
@@ -220,6 +222,8 @@ export class CirclePublisher {
 
   static resetForTest(): void {
     CirclePublisher.cancelGlobalTimer();
+    if (CirclePublisher.afterUpload) clearTimeout(CirclePublisher.afterUpload);
+    if (CirclePublisher.afterCreate) clearTimeout(CirclePublisher.afterCreate);
     CirclePublisher.running = false;
     CirclePublisher.clearAll();
   }

@@ -90,3 +90,40 @@ describe('ContentViewController', () => {
     expect(contentViewTag('0', null)).toBe('cellController_0');
   });
 });
+
+describe('ContentViewController on detail pages', () => {
+  it.each([
+    ['a channel, own posts', { from_user_id: '20001', from_user_type: '4', his_like: '0' }, '2'],
+    ['a channel, liked posts', { from_user_id: '20001', from_user_type: '4', his_like: '1' }, '3'],
+    ['a provider, own posts', { from_user_id: '77', from_user_type: '8', his_like: '0' }, '1'],
+  ])('%s: the first page by cursor', async (_, person, tag) => {
+    const c = Get.put(new ContentViewController(tag, { ...person, last_id: '0', page_no: '1' }), {
+      tag: contentViewTag(tag, 'r9'),
+    });
+    await until(() => expect(c.loaded).toBe(true));
+    expect(asked().at(-1)).toEqual({
+      ...person,
+      last_id: '0',
+      page_no: 1,
+      page_size: 20,
+      manufacturer: null,
+    });
+  });
+
+  it('20 posts keep load-more; page 2 carries that reply’s cursor; a like waits for the reply', async () => {
+    const list = Array.from({ length: 20 }, (_, i) => ({ id: `Q${i}`, like_count: '5', is_like: '0' }));
+    mockControl.setNext('/dynamic/dataList', { body: { code: 1, msg: '', data: { list, last_id: 'Q19' } } });
+    const c = await feed();
+    expect(c.list.hasMore).toBe(true);
+    await c.onLoadMore();
+    expect(asked()[1]).toMatchObject({ page_no: 2, last_id: 'Q19' });
+    const post = c.rows[0];
+    mockControl.setNext('/dynamic/userLike', { body: { code: 1, msg: '', data: {} }, delayMs: 50 });
+    const like = c.touchLikeAction(post);
+    expect(post.like_count).toBe('5');
+    await c.touchLikeAction(post);
+    await like;
+    expect([post.is_like, post.like_count]).toEqual(['1', '6']);
+    expect(mockControl.requests('/dynamic/userLike')).toHaveLength(1);
+  });
+});

@@ -1,16 +1,12 @@
 // The growth tasks: five fixed tasks with the state the server reports, and the jump to where each is done.
 import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
-import {
-  loginEvent,
-  TabBottomSkipEvent,
-  TabChannelHomePageEvent,
-  TabChannelProductPageEvent,
-} from '../../event/login_event';
+import { loginEvent, TabBottomSkipEvent, TabChannelHomePageEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { Navigate } from '../../router/navigate';
 import { showTaskGuide } from './channel_group_task_guide';
+import { ProductSegment } from './product_segment';
 
 const f = BaseModel.formatterString;
 
@@ -59,7 +55,7 @@ const RULES: Record<string, TaskRule> = {
     ),
     guideButton: '赶快开始吧',
     tab: 3,
-    followUp: { delayMs: 100, fire: () => loginEvent().fire(new TabChannelProductPageEvent(0)) },
+    followUp: { delayMs: 100, fire: () => ProductSegment.select(0) },
   },
   '1': {
     flag: 'is_share_product',
@@ -72,7 +68,7 @@ const RULES: Record<string, TaskRule> = {
     ),
     guideButton: '赶快开始吧',
     tab: 3,
-    followUp: { delayMs: 100, fire: () => loginEvent().fire(new TabChannelProductPageEvent(1)) },
+    followUp: { delayMs: 100, fire: () => ProductSegment.select(1) },
   },
   '2': {
     flag: 'is_grab_order',

@@ -12,7 +12,6 @@ import {
   TabBottomSkipEvent,
   TabChannelDemandSkipEvent,
   TabChannelHomePageEvent,
-  TabChannelProductPageEvent,
   TabUserWorkPageEvent,
 } from '../../event/login_event';
 import { Api } from '../../http/api';
@@ -21,6 +20,7 @@ import { ChannelInfoData } from '../../models/channel_info_data';
 import { OfficeData } from '../../models/office_data';
 import { ToolsData } from '../../models/tools_data';
 import { Navigate } from '../../router/navigate';
+import { ProductSegment } from './product_segment';
 
 export const SEGMENT_WORK_TABLE = 0;
 export const SEGMENT_CUSTOMER_DEMAND = 1;
@@ -261,7 +261,7 @@ export class ChannelHomeController extends BaseController {
 
   openMyProducts(): void {
     loginEvent().fire(new TabBottomSkipEvent(TAB_PRODUCTS));
-    this.later(PRODUCT_SEGMENT_DELAY_MS, () => loginEvent().fire(new TabChannelProductPageEvent(1)));
+    this.later(PRODUCT_SEGMENT_DELAY_MS, () => ProductSegment.select(1));
   }
 
   openChatTab(): void {

@@ -1,9 +1,10 @@
+import { Suspense, useEffect, useState } from 'react';
 import type { JsonMap } from '../../common/base_model';
 import { LocalStorage } from '../../common/local_storage';
+import { EmbeddedPages } from '../../components/embedded_pages';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { FaceAccessController, openOfficeTool } from '../../components/office_access';
 import type { ToolsData } from '../../models/tools_data';
-import { ChannelDemandPlaceholder } from './channel_demand_placeholder';
 import {
   ChannelHomeController,
   dealAmountText,
@@ -228,6 +229,23 @@ function WorkTable({ c, gate }: { c: ChannelHomeController; gate: FaceAccessCont
   );
 }
 
+/** 客户需求 and 我的对接: one embedded demand page, built on the first visit and kept, which follows the segment events. */
+function DemandSegments({ shown }: { shown: boolean }) {
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  // The segment event comes 200 ms after a switch: the page's code must be here by then.
+  useEffect(() => EmbeddedPages.preload('ChannelDemandPage'), []);
+  const Page = EmbeddedPages.get('ChannelDemandPage');
+  if (!built || !Page) return null;
+  return (
+    <div className="ch-demand" data-testid="channel-demand-page" hidden={!shown}>
+      <Suspense fallback={null}>
+        <Page type={0} />
+      </Suspense>
+    </div>
+  );
+}
+
 export default function ChannelHomePage() {
   const c = useTypeController(ChannelHomeController, () => new ChannelHomeController());
   const gate = useTypeController(FaceAccessController, () => new FaceAccessController());
@@ -238,7 +256,7 @@ export default function ChannelHomePage() {
       <div className="ch-body" hidden={demandShown}>
         <WorkTable c={c} gate={gate} />
       </div>
-      {demandShown ? <ChannelDemandPlaceholder segment={SEGMENTS[c.segmentIndex] ?? ''} /> : null}
+      <DemandSegments shown={demandShown} />
     </div>
   );
 }

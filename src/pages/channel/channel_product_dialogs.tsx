@@ -19,6 +19,22 @@ export const ChannelProductDialogs = {
     );
   },
 
+  confirmJoin(onConfirm: () => void): void {
+    const handle = showDialog(
+      () => (
+        <CustomLogoDialog
+          title="申请加入"
+          content="确认申请加入，成为该产品的渠道？"
+          confirm={() => {
+            handle.close();
+            onConfirm();
+          }}
+        />
+      ),
+      { barrierColor: DialogBarrier.modal },
+    );
+  },
+
   askHowToAdd(sendOutline: () => void, addMyself: () => void): void {
     const handle = showDialog(
       () => (

@@ -1,7 +1,8 @@
-// The messages of one conversation, oldest first, redrawn when one arrives or is changed.
-import { useEffect, useState } from 'react';
-import { type ChatMessage, type Conversation, messaging } from '../../platform/messaging';
+// The messages of one conversation, oldest first: bubbles, cards and tip lines.
+import { LoadAssetImage } from '../../components/load_image';
+import type { ChatMessage } from '../../platform/messaging';
 import { CustomMessageElem } from './custom_message/custom_message_elem';
+import { showEmojis } from './emoji';
 import './chat_message_list.css';
 
 const TIP_MARKS = ['平台提示', '我是一条C2C本地消息'];
@@ -10,48 +11,65 @@ export function isTipText(text: string): boolean {
   return TIP_MARKS.some((mark) => text.includes(mark));
 }
 
-function belongsTo(message: ChatMessage, conversation: Conversation): boolean {
-  return message.sender === conversation.userID || message.receiver === conversation.userID;
+function Body({ message }: { message: ChatMessage }) {
+  switch (message.kind) {
+    case 'custom':
+      return <CustomMessageElem message={message} />;
+    case 'image':
+      return <img className="chat-image" src={message.path} alt="" />;
+    case 'file':
+      return <div className="chat-text-bubble">📄 {message.path?.split('/').pop() ?? ''}</div>;
+    default:
+      return <div className="chat-text-bubble">{showEmojis(message.text)}</div>;
+  }
 }
 
-/** Reads the history again whenever the service reports a new or a changed message of this conversation. */
-function useMessages(conversation: Conversation): ChatMessage[] {
-  const read = () => messaging.messages(conversation.conversationID);
-  const [messages, setMessages] = useState<ChatMessage[]>(read);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the conversation's id is what the history depends on
-  useEffect(() => {
-    setMessages(read());
-    const reload = (message: ChatMessage) => {
-      if (belongsTo(message, conversation)) setMessages(read());
-    };
-    return messaging.addMessageListener({ onRecvNewMessage: reload, onRecvMessageModified: reload });
-  }, [conversation.conversationID]);
-  return messages;
-}
-
-function MessageRow({ message, self }: { message: ChatMessage; self: string }) {
+function MessageRow({
+  message,
+  self,
+  onAvatar,
+}: {
+  message: ChatMessage;
+  self: string;
+  onAvatar: (userId: string) => void;
+}) {
   if (message.kind === 'text' && isTipText(message.text)) {
-    return <div className="chat-tip-line">{message.text}</div>;
+    return (
+      <div className="chat-tip-line" data-testid="chat-tip">
+        {message.text}
+      </div>
+    );
   }
   const mine = message.sender === self;
   return (
     <div className={`chat-row ${mine ? 'chat-row-mine' : 'chat-row-theirs'}`} data-testid="chat-row">
-      {message.kind === 'custom' ? (
-        <CustomMessageElem message={message} />
-      ) : (
-        <div className="chat-text-bubble">{message.text}</div>
-      )}
+      <button
+        type="button"
+        className="chat-avatar"
+        aria-label="头像"
+        data-user={message.sender}
+        onClick={() => onAvatar(message.sender)}
+      >
+        <LoadAssetImage path="assets/imgs/common/pic_avatar.svg" width="100%" height="100%" />
+      </button>
+      <Body message={message} />
     </div>
   );
 }
 
-export function ChatMessageList({ conversation }: { conversation: Conversation }) {
-  const messages = useMessages(conversation);
-  const self = messaging.loggedInUser() ?? '';
+export function ChatMessageList({
+  messages,
+  self,
+  onAvatar,
+}: {
+  messages: ChatMessage[];
+  self: string;
+  onAvatar: (userId: string) => void;
+}) {
   return (
     <div className="chat-message-list" data-testid="chat-message-list">
       {messages.map((message) => (
-        <MessageRow key={message.id} message={message} self={self} />
+        <MessageRow key={message.id} message={message} self={self} onAvatar={onAvatar} />
       ))}
     </div>
   );

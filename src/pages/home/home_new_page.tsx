@@ -5,6 +5,7 @@ import { useController } from '../../common/use_controller';
 import { AppUtils } from '../../components/app_utils';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { DialogBarrier, showDialog } from '../../components/dialog_host';
+import { EmbeddedPages } from '../../components/embedded_pages';
 import { LoadAssetImage } from '../../components/load_image';
 import { PullDownButton } from '../../components/pull_down_button';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
@@ -30,8 +31,14 @@ const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = {
   product: HomeProductPage,
 };
 
+/** The sub-tab's view: the home's own, or one another area bound by name. */
+function tabPage(kind: HomeTabKind): ComponentType | null | undefined {
+  if (kind === 'demand') return EmbeddedPages.get('HomeDemandManagementPage');
+  return TAB_PAGES[kind];
+}
+
 function SubTab({ kind, title }: { kind: HomeTabKind; title: string }) {
-  const Page = TAB_PAGES[kind];
+  const Page = tabPage(kind);
   if (!Page) return <ComingTab title={title} />;
   return (
     <Suspense fallback={null}>

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { customerUser } from '../../../mocks/fixtures/users';
@@ -11,7 +11,8 @@ import { resetApp } from '../../test/helpers';
 import { MyController } from './my_controller';
 import MyPage from './my_page';
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 });
+// The testing library's wait lets React render outside act while it polls.
+const until = (check: () => void) => waitFor(check, { timeout: 3000, interval: 5 });
 
 beforeEach(async () => {
   await resetApp();
@@ -83,7 +84,7 @@ describe('MyPage', () => {
     act(() => {
       fireEvent.click(screen.getByText('我知道了'));
     });
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(ChannelApplyGuideAlert.isShown).toBe(false);
   });
 

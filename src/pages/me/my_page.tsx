@@ -99,7 +99,7 @@ function Header({ c, onSwitch }: { c: MyController; onSwitch: () => void }) {
           }}
         >
           <LoadAssetImage
-            path="assets/imgs/common/common_switchidentity_white.svg"
+            path="assets/imgs/common/common_switchidentity_white.png"
             className="my-switch-icon"
           />
           切换身份
@@ -169,12 +169,12 @@ function AssetsCard({ c }: { c: MyController }) {
       <div className="my-card-head">
         <span className="my-card-title">我的资产</span>
         <span data-testid="my-share-friends" onClick={() => c.openPointsShare()}>
-          <LoadAssetImage path="assets/imgs/mine/point_share_friends.svg" className="my-share-friends" />
+          <LoadAssetImage path="assets/imgs/mine/point_share_friends.png" className="my-share-friends" />
         </span>
       </div>
       <div className="my-asset-items">
         <AssetItem
-          icon="assets/imgs/channel/property.svg"
+          icon="assets/imgs/channel/property.png"
           value={c.walletMoney}
           unit="元"
           label="我的金额"
@@ -182,7 +182,7 @@ function AssetsCard({ c }: { c: MyController }) {
           onTap={() => c.openWallet()}
         />
         <AssetItem
-          icon="assets/imgs/channel/point.svg"
+          icon="assets/imgs/channel/point.png"
           value={c.pointsText}
           unit="分"
           label="我的积分"
@@ -240,38 +240,38 @@ export default function MyPage() {
       <div className="my-card my-options">
         {city ? null : (
           <>
-            <OptionRow title="我的需求" icon="assets/imgs/mine/demand.svg" onTap={() => c.openDemandList()} />
+            <OptionRow title="我的需求" icon="assets/imgs/mine/demand.png" onTap={() => c.openDemandList()} />
             <OptionRow
               title="共享办公"
-              icon="assets/imgs/mine/family.svg"
+              icon="assets/imgs/mine/family.png"
               onTap={() => c.openOfficeOrders()}
             />
             <OptionRow
               title="单据管理"
-              icon="assets/imgs/mine/channel_order.svg"
+              icon="assets/imgs/mine/channel_order.png"
               onTap={() => c.openPaymentOrders()}
             />
             {c.showApplyChannel ? (
               <OptionRow
                 title="申请成为渠道"
-                icon="assets/imgs/mine/apply_channel.svg"
+                icon="assets/imgs/mine/apply_channel.png"
                 onTap={() => c.applyChannel()}
               />
             ) : null}
             <OptionRow
               title="申请成为服务商"
-              icon="assets/imgs/mine/apply.svg"
+              icon="assets/imgs/mine/apply.png"
               onTap={() => c.applyServer()}
             />
             <OptionRow
               title="企业认证"
-              icon="assets/imgs/mine/my_cooperation_black.svg"
+              icon="assets/imgs/mine/my_cooperation_black.png"
               status={c.companyStatus}
               onTap={() => c.openCompanyIdentify()}
             />
           </>
         )}
-        <OptionRow title="设置" icon="assets/imgs/mine/my_setting_black.svg" onTap={() => c.openSetting()} />
+        <OptionRow title="设置" icon="assets/imgs/mine/my_setting_black.png" onTap={() => c.openSetting()} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail } from '../../../mocks/envelope';
 import { customerUser } from '../../../mocks/fixtures/users';
@@ -16,7 +16,8 @@ import { routeStack } from '../../router/route_stack';
 import { resetApp, toastTexts } from '../../test/helpers';
 import SettingPage from './setting_page';
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 });
+// The testing library's wait lets React render outside act while it polls.
+const until = (check: () => void) => waitFor(check, { timeout: 3000, interval: 5 });
 const events: boolean[] = [];
 const bag = new SubscriptionBag();
 
@@ -94,7 +95,7 @@ describe('SettingPage', () => {
     await until(() => expect(toastTexts()).toEqual(['缓存清理完成！']));
     await until(() => expect(cacheSize()).toBe('0.00'));
     fireEvent.click(screen.getByText('清除缓存'));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(toastTexts()).toEqual(['缓存清理完成！']);
     expect(platformCalls('files').some((c) => c.method === 'list')).toBe(true);
   });

@@ -34,8 +34,8 @@ export default function SplashPage() {
     return (
       <div className="splash-page splash-launch">
         <h1 className="splash-title">Lumora圈</h1>
-        <img className="splash-launch-top" src="/assets/imgs/common/launch_top.svg" alt="" />
-        <img className="splash-launch-logo" src="/assets/imgs/common/launch_logo.svg" alt="" />
+        <img className="splash-launch-top" src="/assets/imgs/common/launch_top.png" alt="" />
+        <img className="splash-launch-logo" src="/assets/imgs/common/launch_logo.png" alt="" />
       </div>
     );
   }

@@ -101,7 +101,7 @@ export default function MyBanklistAllPage() {
             )}
           </AppPullToRefresh>
         </div>
-        <div className="bank-letter-index" data-testid="bank-letter-index">
+        <div className="bank-letter-index" data-testid="bank-letter-index" data-jumping={c.isJumping}>
           {c.groups.map((group, index) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: one label can head several groups

@@ -165,7 +165,8 @@ export class MyWalletBankAddSuccessController extends BaseController {
 
   override onInit(): void {
     const args = this.routeArguments;
-    if (!isJsonMap(args)) {
+    // The route table adds its own keys, so a map without any of ours counts as no arguments.
+    if (!isJsonMap(args) || !['bankName', 'bankLogo', 'bankCode'].some((key) => key in args)) {
       Toast.show('参数orderId错误');
       return;
     }

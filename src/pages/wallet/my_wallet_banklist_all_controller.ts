@@ -78,6 +78,7 @@ export class MyWalletBanklistAllController extends BaseController {
     this.scrollTo(IntFit.px(groupOffset(this.groups, index)));
     this.later(JUMP_GUARD_MS, () => {
       this.isJumping = false;
+      this.update();
     });
     this.update();
   }

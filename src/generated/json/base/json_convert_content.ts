@@ -9,7 +9,7 @@ export type JsonReader = (json: JsonMap) => unknown;
 /** The type names the converter knows besides the records of its table. */
 export type ScalarTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
 
-// Readers in the order the records register them; every converter copies this table when it is made.
+// Readers in the order the records register them.
 const registered = new Map<string, JsonReader>();
 
 /** Called once by each record file for the records it defines. */
@@ -18,18 +18,17 @@ export function registerJsonReader(typeName: string, reader: JsonReader): void {
 }
 
 export class JsonConvertClassCollection {
-  readonly convertFunctions: Map<string, JsonReader>;
-
-  constructor() {
-    this.convertFunctions = new Map(registered);
+  /** The live table: a record file loaded after the converter was made still registers its readers. */
+  get convertFunctions(): ReadonlyMap<string, JsonReader> {
+    return registered;
   }
 
   containsKey(typeName: string): boolean {
-    return this.convertFunctions.has(typeName);
+    return registered.has(typeName);
   }
 
   get(typeName: string): JsonReader | undefined {
-    return this.convertFunctions.get(typeName);
+    return registered.get(typeName);
   }
 }
 

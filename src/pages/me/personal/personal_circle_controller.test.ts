@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../../mocks/control';
 import { fail, ok } from '../../../../mocks/envelope';
@@ -31,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   bag.cancelAll();
-  PersonalShareAlert.closeAlertAdvert();
+  act(() => PersonalShareAlert.closeAlertAdvert());
   vi.useRealTimers();
 });
 
@@ -221,7 +222,8 @@ describe('the share sheet and its choices', () => {
   ])('page type %s: only the share row is %s', async (pushPageType, hidden) => {
     const spy = vi.spyOn(PersonalShareAlert, 'open');
     const c = await loaded({ userId: '5', pushPageType });
-    c.channelShowShareView();
+    // The sheet renders into a root of its own.
+    act(() => c.channelShowShareView());
     expect(spy).toHaveBeenCalledOnce();
     expect(spy.mock.calls[0][0]).toBe(hidden);
     expect(spy.mock.calls[0][2]).toMatchObject({ contentType: 'normal', isShieldFriends: true });

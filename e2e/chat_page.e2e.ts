@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { requests, signInAs } from './cooperation_seeds';
+import { expect, test } from './fixtures';
+import { currentRoute } from './startup_helpers';
+
+const chat = (page: Page) => page.getByTestId('route-/chatPage').last();
+
+async function openChat(page: Page, peer: string, name: string, extra: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ({ peer, name, extra }) =>
+      (window.__app as any).Navigate.push('/chatPage', {
+        params: {
+          conversation: {
+            conversationID: `c2c_${peer}`,
+            type: 'c2c',
+            userID: peer,
+            showName: name,
+            faceUrl: '',
+            ...extra,
+          },
+        },
+      }),
+    { peer, name, extra },
+  );
+  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText(name);
+}
+
+test('a customer chats with a channel: bar, tip once, texts, a phone card and the cooperation chooser', async ({
+  page,
+}, info) => {
+  await signInAs(page, 'customer');
+  await openChat(page, 'im_4', '渠道王经理');
+  const c = chat(page);
+  await expect(c.getByTestId('chat-top-view')).toHaveText(/打电话.*换微信.*达成合作.*合作列表/);
+  await expect(c.getByTestId('chat-tip')).toContainText('平台提示');
+  await page.evaluate(() =>
+    (window.__platform as any).messaging.receiveText('im_4', '您好，请问有什么需要？'),
+  );
+  await c.getByLabel('消息').fill('我想了解房抵贷');
+  await c.getByText('发送').click();
+  await expect(c.getByText('我想了解房抵贷')).toBeVisible();
+  await expect(c.getByLabel('消息')).toHaveValue('');
+
+  await page.evaluate(() => (window.__platform as any).messaging.failNext('send', 6014));
+  await c.getByLabel('消息').fill('发不出去');
+  await c.getByText('发送').click();
+  await expect(c.getByLabel('消息')).toHaveValue('发不出去');
+  await c.getByLabel('消息').fill('');
+
+  await page.evaluate(() =>
+    window.__mock!.setNextBody('/im/getPhoneWechatNo', {
+      code: 1,
+      msg: '',
+      data: { is_friend: '1', phone: '13900004444', wechat_no: 'wang_wx' },
+    }),
+  );
+  await c.getByText('打电话').click();
+  await expect(c.getByTestId('mobile-card').getByText('13900004444')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('chat_one_to_one.png') });
+
+  await c.getByLabel('更多', { exact: true }).click();
+  await expect(c.getByTestId('chat-more-panel')).toHaveText(/图片.*语音通话.*视频通话.*发送订单/);
+  await page.screenshot({ path: info.outputPath('chat_more_panel.png') });
+  await c.getByText('语音通话').click();
+  const calls = await page.evaluate(() =>
+    ((window.__platform as any).calls('callKit') as { method: string; args: unknown[] }[])
+      .filter((x) => x.method === 'call')
+      .map((x) => x.args),
+  );
+  expect(calls).toEqual([['im_4', 'audio']]);
+
+  await c.getByText('达成合作').click();
+  await expect(page.getByText('请选择适合您的业务类型')).toBeVisible();
+
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__mock && window.__app));
+  await page.waitForFunction(() => (window.__platform as any).messaging.state.user !== null);
+  await openChat(page, 'im_4', '渠道王经理');
+  await expect(chat(page).getByTestId('chat-top-view')).toBeVisible();
+  // The tip is marked once per peer; reopening the chat does not add it again (timed in the unit tests).
+  expect(await page.evaluate(() => (window.__app as any).LocalStorage.read('insertMsg'))).toEqual({
+    im_4: '1',
+  });
+});
+
+test('the menu opens the peer home and the report page; avatars open home pages', async ({ page }) => {
+  await signInAs(page, 'channel');
+  await openChat(page, 'im_10086', '张伟');
+  const c = chat(page);
+  await expect(c.getByTestId('chat-top-view')).toBeVisible();
+  await c.getByLabel('更多操作').click();
+  await page.getByText('查看主页').click();
+  expect(await currentRoute(page)).toMatchObject({
+    name: '/personalCirclePage',
+    arguments: { userId: '10086', pushPageType: 0 },
+  });
+  await page.goBack();
+  await c.getByLabel('更多操作').click();
+  await page.getByText('举报').click();
+  const report = await currentRoute(page);
+  expect(report.name).toBe('/webViewPage');
+  expect(report.arguments).toMatchObject({ currentIdentity: '1', userId: 'im_10086' });
+  await page.goBack();
+
+  await c.getByLabel('消息').fill('你好');
+  await c.getByText('发送').click();
+  await page.evaluate(() => window.__mock!.clearRequests());
+  await c.locator('[data-user="im_4"]').first().click();
+  expect(await currentRoute(page)).toMatchObject({
+    name: '/channelDetailPage',
+    arguments: { channelId: 'c9', pushPageType: 1 },
+  });
+  expect(await requests(page, '/im/getPersonInfo')).toEqual([]);
+  await page.goBack();
+  await page.evaluate(() => (window.__platform as any).messaging.receiveText('im_10086', '在'));
+  await c.locator('[data-user="im_10086"]').first().click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/personalCirclePage');
+});
+
+test('a group chat has no calls and its more button opens the group profile', async ({ page }, info) => {
+  await signInAs(page, 'customer');
+  await page.evaluate(() => (window.__platform as any).messaging.setGroup('g1', ['im_10086', 'im_4']));
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/chatPage', {
+      params: {
+        conversation: {
+          conversationID: 'group_g1',
+          type: 'group',
+          userID: '',
+          groupID: 'g1',
+          showName: '合作交流群',
+          faceUrl: '',
+        },
+      },
+    }),
+  );
+  const c = chat(page);
+  await expect(c.locator('.adm-nav-bar-title')).toHaveText('合作交流群');
+  await c.getByLabel('消息').fill('大家好');
+  await c.getByText('发送').click();
+  await expect(c.getByText('大家好')).toBeVisible();
+  await c.getByLabel('更多', { exact: true }).click();
+  const panel = c.getByTestId('chat-more-panel');
+  await expect(panel).toContainText('图片');
+  for (const entry of ['语音通话', '视频通话', '发送订单']) await expect(panel).not.toContainText(entry);
+  await expect(c.getByTestId('chat-top-view')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('chat_group.png') });
+  await c.getByLabel('更多操作').click();
+  expect(await currentRoute(page)).toMatchObject({ name: '/groupProfilePage', arguments: { groupID: 'g1' } });
+  const profile = page.getByTestId('route-/groupProfilePage');
+  await expect(profile.locator('.adm-nav-bar-title')).toHaveText('群聊');
+  await expect(profile.locator('.group-member')).toHaveText(['im_10086', 'im_4']);
+  await expect
+    .poll(async () => (await requests(page, '/im/closeGroupMsg')).map((r) => r.body))
+    .toMatchObject([{ status: '1', group_id: 'g1' }]);
+  await page.screenshot({ path: info.outputPath('group_profile.png') });
+  await profile.locator('.group-member').filter({ hasText: 'im_4' }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/channelDetailPage');
+  expect((await currentRoute(page)).arguments.channelId).toBe('c9');
+});

@@ -1,0 +1,113 @@
+// Booking a room: the form after the slot picker, its reminder sheet and the one save request.
+import type { Page } from '@playwright/test';
+import {
+  appStarted,
+  customerSeed,
+  expect,
+  requests,
+  screenshot,
+  seedStore,
+  setClock,
+  test,
+} from './fixtures';
+
+const SESSION = {
+  ...customerSeed,
+  cityId: '330100',
+  userInfo: { ...(customerSeed.userInfo as object), nickname: '小明' },
+};
+
+async function openForm(page: Page, slots: string[] = ['14:00~14:30', '14:30~15:00']): Promise<void> {
+  await seedStore(page, SESSION);
+  await setClock(page, '2024-05-10T10:20:00+08:00');
+  await page.goto('/');
+  await appStarted(page);
+  await page.evaluate(() => (window.__app as any).Navigate.push('/meetingRoomPage'));
+  await page.getByTestId('meeting-room-card').filter({ hasText: '洽谈室A' }).click();
+  const sheet = page.getByTestId('meeting-duration');
+  for (const label of slots) await sheet.getByTestId('meeting-slot').filter({ hasText: label }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/\/meetingRoomReservePage$/);
+}
+
+const form = (page: Page) => page.getByTestId('route-/meetingRoomReservePage');
+
+test('the form shows the booking, and its reminder sheet keeps the choice until "确定"', async ({ page }) => {
+  await openForm(page);
+  await expect(form(page)).toContainText('5月10日 周五(今天)');
+  await expect(form(page)).toContainText('14:00');
+  await expect(form(page)).toContainText('15:00');
+  await expect(form(page)).toContainText('洽谈室A');
+  await expect(form(page)).toContainText('小明的日历');
+  await form(page).getByRole('button', { name: '无' }).click();
+  const sheet = page.getByTestId('reserve-remind-sheet');
+  await expect(sheet.locator('.reserve-remind-row')).toHaveText([
+    '无',
+    '日程开始时',
+    '5分钟前',
+    '15分钟前',
+    '1小时前',
+    '1天前',
+  ]);
+  await sheet.getByRole('button', { name: '1天前' }).click();
+  await screenshot(page, 'reserve-remind-sheet.png');
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(form(page).getByRole('button', { name: '无' })).toBeVisible();
+});
+
+test('saving: an empty topic is refused; two taps send one booking; success closes the form and reloads the list', async ({
+  page,
+}) => {
+  await openForm(page);
+  await form(page).getByRole('button', { name: '保存日程' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '会议主题不能为空' })).toBeVisible();
+  const topic = form(page).getByRole('textbox', { name: '会议主题' });
+  await topic.fill('一二三四五六七八九十一二三四五六七八九十多');
+  await expect(topic).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+  await topic.fill('周会');
+  await form(page).getByRole('button', { name: '无' }).click();
+  await page.getByTestId('reserve-remind-sheet').getByRole('button', { name: '1天前' }).click();
+  await page.getByTestId('reserve-remind-sheet').getByRole('button', { name: '确定' }).click();
+  await expect(form(page).getByRole('button', { name: '1天前' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('reserve-form.png') });
+  const listsBefore = (await requests(page, '/conference/lists')).length;
+  await form(page).getByRole('button', { name: '保存日程' }).click();
+  await form(page).getByRole('button', { name: '保存并发送到聊天' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '预定成功' })).toBeVisible();
+  await expect(page).toHaveURL(/\/meetingRoomPage$/);
+  const sent = await requests(page, '/conference/preDetermine');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({
+    conference_id: 502,
+    name: '周会',
+    remind_type: 6,
+    save_type: 1,
+    start_time: '2024-05-10 14:00:00',
+    end_time: '2024-05-10 15:00:00',
+    participators: '[]',
+    durations: JSON.stringify([
+      { duration_start_time: '14:00', duration_end_time: '14:30' },
+      { duration_start_time: '14:30', duration_end_time: '15:00' },
+    ]),
+  });
+  await expect.poll(async () => (await requests(page, '/conference/lists')).length).toBe(listsBefore + 1);
+});
+
+test('a refused booking shows its message and keeps the form; the last slot of the day ends at midnight', async ({
+  page,
+}) => {
+  await openForm(page, ['23:30~00:00']);
+  await expect(form(page)).toContainText('5月11日 周六(明天)');
+  await page.evaluate(() =>
+    window.__mock!.setNext('/conference/preDetermine', {
+      body: { code: 0, msg: '该时段已被预定', data: null },
+    }),
+  );
+  await form(page).getByRole('textbox', { name: '会议主题' }).fill('   ');
+  await form(page).getByRole('button', { name: '保存日程' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '该时段已被预定' })).toBeVisible();
+  await expect(page).toHaveURL(/\/meetingRoomReservePage$/);
+  await expect(form(page).getByRole('textbox', { name: '会议主题' })).toHaveValue('   ');
+  const [sent] = await requests(page, '/conference/preDetermine');
+  expect(sent.body).toMatchObject({ name: '   ', end_time: '2024-05-11 00:00:00', save_type: 2 });
+});

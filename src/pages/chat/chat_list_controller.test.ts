@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockControl } from '../../../mocks/control';
+import { ok } from '../../../mocks/envelope';
+import { Get } from '../../common/controller';
+import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { ContactData } from '../../models/contact_data';
+import { messaging, messagingTestHooks as peer } from '../../platform/messaging';
+import { resetApp } from '../../test/helpers';
+import { lastMessageText } from './chat_last_message';
+import {
+  ChatListController,
+  findActivityElement,
+  groupContacts,
+  groupOffset,
+  searchFilter,
+} from './chat_list_controller';
+
+const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });
+const bodies = () => mockControl.requests('/im/addressBook').map((r) => r.body);
+
+beforeEach(async () => {
+  await resetApp();
+  peer.reset();
+  await messaging.init('app', { listener: {}, onNotice: () => {}, logLevel: 'none' });
+  await messaging.login('im_10086', 'sig');
+  LocalStorage.write(StorageKeys.token, 'tk');
+  LocalStorage.write(StorageKeys.platform, 'user');
+});
+
+describe('the address book', () => {
+  it('asks page 1 of 200 of all types; groups by sort name with "#" first and "a" after "B"', async () => {
+    const c = Get.put(new ChatListController());
+    await until(() => expect(c.contacts.rows).toHaveLength(200));
+    expect(bodies()[0]).toEqual({ type: '0', keys: '', page_no: 1, page_size: 200, manufacturer: null });
+    expect(c.groups.map((g) => g.key)).toEqual(['#', 'A', 'B', 'a']);
+    expect(c.contacts.hasMore).toBe(true);
+    await c.contacts.loadMore();
+    expect(c.contacts.rows).toHaveLength(201);
+    expect(bodies()[1]).toMatchObject({ page_no: 2 });
+    expect(c.contacts.hasMore).toBe(false);
+    await c.updateContactType(2);
+    expect(bodies().at(-1)).toMatchObject({ type: '2', page_no: 1 });
+    await c.searchFriend('联系人1');
+    expect(bodies().at(-1)).toMatchObject({ keys: '联系人1', page_no: 1 });
+  });
+
+  it('the letter index jumps by rows and headers, and follows the top edge', () => {
+    const contacts = [
+      ['#', 2],
+      ['A', 3],
+      ['B', 1],
+      ['C', 4],
+    ].flatMap(([key, n]) =>
+      Array.from({ length: n as number }, () => ContactData.fromJson({ sort_name: key as string })),
+    );
+    const groups = groupContacts(contacts);
+    expect(groupOffset(groups, 3)).toBe((2 + 3 + 1) * 120 + 3 * 60);
+    expect(findActivityElement(groups, 0, 2000)).toBe(0);
+    expect(findActivityElement(groups, 300, 2000)).toBe(0);
+    expect(findActivityElement(groups, 301, 2000)).toBe(1);
+    expect(findActivityElement(groups, 2001, 2000)).toBe(-1);
+    expect(searchFilter('张三!😀 a1')).toBe('张三 a1');
+  });
+
+  it('polls the count every 10 s while signed in; a count that is not whole shows no badge', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mockControl.setNextBody('/im/newApplyCount', ok({ count: '2' }));
+    const c = Get.put(new ChatListController());
+    await until(() => expect(c.badge).toBe('2'));
+    mockControl.setNextBody('/im/newApplyCount', ok({ count: '1.5' }));
+    await vi.advanceTimersByTimeAsync(10000);
+    await until(() => expect(mockControl.requests('/im/newApplyCount')).toHaveLength(2));
+    await until(() => expect(c.badge).toBe(''));
+    await LocalStorage.remove(StorageKeys.token);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(mockControl.requests('/im/newApplyCount')).toHaveLength(2);
+    Get.reset();
+    vi.useRealTimers();
+  });
+
+  it('a text from a new peer adds its conversation', () => {
+    const c = Get.put(new ChatListController());
+    expect(c.conversations).toEqual([]);
+    peer.receiveText('im_c9', '你好');
+    expect(c.conversations.map((x) => x.userID)).toEqual(['im_c9']);
+  });
+});
+
+describe('previews', () => {
+  const custom = (desc: string, data: unknown = {}, extension = '') => ({
+    id: 'm',
+    kind: 'custom' as const,
+    sender: 'x',
+    receiver: 'me',
+    text: '',
+    time: 0,
+    custom: { desc, data: JSON.stringify(data), extension },
+  });
+  it.each([
+    [custom('CustomMessageType.createCooperate', { mode: '1' }), '[合作]达成合作：渠道合作'],
+    [custom('CustomMessageType.cooperateOrder', { sn: 'SN9' }), '[合作]合作编号：SN9'],
+    [custom('CustomMessageType.cooperateOrder', {}), '[合作订单]'],
+    [
+      custom('CustomMessageType.paymentOrder', { mode: '2' }),
+      '[合作]合作已完结：请及时支付转介费、平台服务费',
+    ],
+    [custom('CustomMessageType.additionMobile'), '[手机信息]'],
+    [custom('系统通知'), '[自定义]'],
+    [custom('交换手机号'), '[未知通话]'],
+  ])('%#: %s', (message, text) => {
+    expect(lastMessageText(message, 'me', false)).toBe(text);
+  });
+
+  it('texts: an emoticon one-to-one, a sender in a group, an image', () => {
+    const text = (body: string, sender = 'x') => ({
+      id: 'm',
+      kind: 'text' as const,
+      sender,
+      receiver: 'me',
+      text: body,
+      time: 0,
+    });
+    expect(lastMessageText(text('[smile]'), 'me', false)).toBe('[表情]');
+    expect(lastMessageText(text('你好', '李四'), 'me', true)).toBe('李四：你好');
+    expect(lastMessageText({ ...text(''), kind: 'image' }, 'me', false)).toBe('[图片]');
+  });
+});

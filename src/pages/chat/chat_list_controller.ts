@@ -1,0 +1,230 @@
+// The chat tab: conversations, the address book by letter, the friend-request count and its poll.
+import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseController } from '../../common/controller';
+import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { PagedList } from '../../common/paged_list';
+import { SubscriptionBag } from '../../event/event_bus';
+import { LoginEvent, loginEvent } from '../../event/login_event';
+import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_identity_event';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { requestRows } from '../../http/request_rows';
+import { ContactData } from '../../models/contact_data';
+import { type Conversation, messaging } from '../../platform/messaging';
+import { Navigate } from '../../router/navigate';
+
+export const CONTACT_PAGE_SIZE = 200;
+export const CUSTOMER_CHIPS = ['全部', '渠道', '服务人员', '我的圈子'];
+export const CHANNEL_CHIPS = ['全部', '我的圈子', '服务人员', '客户'];
+/** Design px of a group header and of a contact row. */
+export const HEADER_HEIGHT = 60;
+export const ROW_HEIGHT = 120;
+const POLL_MS = 10000;
+
+/** Only CJK ideographs, Latin letters, digits and white space can be typed into the search. */
+export function searchFilter(text: string): string {
+  return text.replace(/[^\u4e00-\u9fa5A-Za-z0-9\s]/gu, '');
+}
+
+export interface ContactGroup {
+  key: string;
+  contacts: ContactData[];
+}
+
+/** Groups by `sort_name`, keys in plain code-unit order, reply order within a group. */
+export function groupContacts(contacts: ContactData[]): ContactGroup[] {
+  const groups = new Map<string, ContactData[]>();
+  for (const contact of contacts) {
+    const list = groups.get(contact.sort_name) ?? [];
+    list.push(contact);
+    groups.set(contact.sort_name, list);
+  }
+  return [...groups.keys()]
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((key) => ({ key, contacts: groups.get(key) ?? [] }));
+}
+
+/** The top of group `index` in design px: the rows and headers of the groups before it. */
+export function groupOffset(groups: ContactGroup[], index: number): number {
+  let offset = 0;
+  for (let g = 0; g < index; g++) offset += groups[g].contacts.length * ROW_HEIGHT;
+  return offset + index * HEADER_HEIGHT;
+}
+
+/** The group under the list's top edge at `offset` design px; -1 past the end (the highlight stays). */
+export function findActivityElement(groups: ContactGroup[], offset: number, maxOffset: number): number {
+  if (groups.length === 0 || offset <= 0) return 0;
+  if (offset > maxOffset) return -1;
+  let end = 0;
+  for (let g = 0; g < groups.length; g++) {
+    end += groups[g].contacts.length * ROW_HEIGHT + HEADER_HEIGHT;
+    if (offset <= end) return g;
+  }
+  return -1;
+}
+
+export class ChatListController extends BaseController {
+  segmentIndex = 0;
+  contactType = 0;
+  keys = '';
+  newApplyCount = '';
+  otherMessages: unknown[] = [];
+  conversations: Conversation[] = [];
+  sortSelectIndex = 0;
+  readonly contacts = new PagedList<ContactData>({
+    pageSize: CONTACT_PAGE_SIZE,
+    load: (pageNo, pageSize) => {
+      if (!LocalStorage.isSignedIn) return Promise.resolve([]);
+      return requestRows(Api.getContactList, {
+        params: { type: String(this.contactType), keys: this.keys, page_no: pageNo, page_size: pageSize },
+        method: Method.post,
+        pick: (data) =>
+          Array.isArray(data) ? data.filter(isJsonMap).map((m) => ContactData.fromJson(m)) : [],
+      });
+    },
+    onChange: () => this.update(),
+  });
+  private stopListening: (() => void) | null = null;
+  private stopPoll: (() => void) | null = null;
+  private readonly events = new SubscriptionBag();
+
+  get isChannel(): boolean {
+    return LocalStorage.readText(StorageKeys.platform) === 'channel';
+  }
+
+  get contactTypeTitles(): string[] {
+    return this.isChannel ? CHANNEL_CHIPS : CUSTOMER_CHIPS;
+  }
+
+  get groups(): ContactGroup[] {
+    return groupContacts(this.contacts.rows);
+  }
+
+  /** A whole-number count shows the badge; anything else shows neither badge nor dot. */
+  get badge(): string {
+    return /^[1-9]\d*$/.test(this.newApplyCount) ? this.newApplyCount : '';
+  }
+
+  onInit(): void {
+    this.stopListening = messaging.addMessageListener({
+      onRecvNewMessage: () => this.readConversations(),
+      onRecvMessageModified: () => this.readConversations(),
+    });
+    this.events.add(loginEvent().on(LoginEvent, (event) => this.reloadAll(event.isLoggedIn)));
+    this.events.add(switchIdentityEvent().on(SwitchIdentityEvent, () => this.reloadAll(true)));
+    this.readConversations();
+    void this.contacts.refresh();
+    void this.getNewApplyCount();
+    void this.getOtherUnreadMessage();
+  }
+
+  onReady(): void {
+    this.schedulePoll();
+  }
+
+  onClose(): void {
+    this.stopListening?.();
+    this.stopPoll?.();
+    this.events.cancelAll();
+  }
+
+  private schedulePoll(): void {
+    this.stopPoll = this.later(POLL_MS, () => {
+      void this.getNewApplyCount();
+      void this.getOtherUnreadMessage();
+      this.schedulePoll();
+    });
+  }
+
+  private reloadAll(signedIn: boolean): void {
+    if (!signedIn) {
+      // Nothing of the last account stays on screen.
+      this.contacts.rows = [];
+      this.newApplyCount = '';
+      this.otherMessages = [];
+    }
+    this.readConversations();
+    void this.contacts.refresh();
+    void this.getNewApplyCount();
+    void this.getOtherUnreadMessage();
+  }
+
+  readConversations(): void {
+    this.conversations = messaging.conversations();
+    this.update();
+  }
+
+  lastMessageOf(conversation: Conversation) {
+    const list = messaging.messages(conversation.conversationID);
+    return list.length === 0 ? null : list[list.length - 1];
+  }
+
+  async getNewApplyCount(): Promise<void> {
+    if (!LocalStorage.isSignedIn) return;
+    await Http.request<unknown>(
+      Api.getNewApplyCount,
+      (data) => {
+        if (this.isClosed || !isJsonMap(data)) return;
+        this.newApplyCount = BaseModel.formatterString(data.count);
+        this.update();
+      },
+      { method: Method.post, expect: 'any', isShowErrorMsg: false },
+    );
+  }
+
+  async getOtherUnreadMessage(): Promise<void> {
+    if (!LocalStorage.isSignedIn) return;
+    await Http.request<unknown>(
+      Api.getOtherMessage,
+      (data) => {
+        if (this.isClosed || !isJsonMap(data)) return;
+        this.otherMessages = Array.isArray(data.list) ? data.list : [];
+        this.update();
+      },
+      { method: Method.post, expect: 'any', isShowErrorMsg: false },
+    );
+  }
+
+  updateSwitch(index: number): void {
+    this.segmentIndex = index;
+    this.update();
+  }
+
+  /** A chip or a search starts again from page 1; replies of the earlier filter are dropped. */
+  updateContactType(index: number): Promise<boolean> {
+    this.contactType = index;
+    this.sortSelectIndex = 0;
+    this.update();
+    return this.contacts.refresh();
+  }
+
+  searchFriend(text: string): Promise<boolean> {
+    this.keys = text;
+    return this.contacts.refresh();
+  }
+
+  updateSortIndex(index: number): void {
+    if (index < 0) return;
+    this.sortSelectIndex = index;
+    this.update();
+  }
+
+  openChat(conversation: Conversation): void {
+    Navigate.push('/chatPage', { params: { conversation } });
+  }
+
+  openContact(contact: ContactData): void {
+    const reload = (result: unknown) => {
+      if (result === true) void this.contacts.refresh();
+    };
+    if (contact.user_type === '4') {
+      Navigate.push('/channelDetailPage', { params: { channelId: contact.id }, callback: reload });
+    } else if (contact.user_type === '8') {
+      Navigate.push('/personalCirclePage', { params: { userId: contact.id }, callback: reload });
+    } else if (contact.user_type === '1' && contact.is_server === '1') {
+      Navigate.push('/serverDetailPage', { params: { serviceId: contact.server_id }, callback: reload });
+    } else if (contact.user_type === '1') {
+      Navigate.push('/personalCirclePage', { params: { userId: contact.id }, callback: reload });
+    }
+  }
+}

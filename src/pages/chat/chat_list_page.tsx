@@ -1,0 +1,218 @@
+import { useRef, useState } from 'react';
+import { useController } from '../../common/use_controller';
+import { BubbleAlert } from '../../components/bubble_alert';
+import { BubbleData } from '../../components/bubble_data';
+import { LoadImage } from '../../components/load_image';
+import { PagedListView } from '../../components/paged_list_view';
+import { measureTextWidth } from '../../components/text_measure';
+import { messaging } from '../../platform/messaging';
+import { Navigate } from '../../router/navigate';
+import { lastMessageText } from './chat_last_message';
+import { ChatListController, findActivityElement, groupOffset, searchFilter } from './chat_list_controller';
+import './chat_list_page.css';
+
+const SEGMENTS = ['消息', '通讯录'];
+
+function Segments({ c }: { c: ChatListController }) {
+  const rpx = typeof window === 'undefined' ? 0.5 : window.innerWidth / 750;
+  const selected = SEGMENTS[c.segmentIndex];
+  // The underline sits under the selected label, centred by that label's measured width.
+  const labelWidth = measureTextWidth(selected, 36 * rpx);
+  return (
+    <div className="chat-list-segments" role="tablist">
+      {SEGMENTS.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={c.segmentIndex === index}
+          className={`chat-list-segment${c.segmentIndex === index ? ' chat-list-segment-on' : ''}`}
+          onClick={() => c.updateSwitch(index)}
+        >
+          {c.segmentIndex === index ? (
+            <span className="chat-list-underline" style={{ left: (labelWidth - 67 * rpx) / 2 }} />
+          ) : null}
+          <span className="chat-list-segment-text">{title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Conversations({ c }: { c: ChatListController }) {
+  const self = messaging.loggedInUser() ?? '';
+  if (c.conversations.length === 0) return <div className="chat-list-empty">暂无会话</div>;
+  return (
+    <div data-testid="conversation-list">
+      {c.conversations.map((conversation) => (
+        <button
+          key={conversation.conversationID}
+          type="button"
+          className="conversation-row"
+          onClick={() => c.openChat(conversation)}
+        >
+          <LoadImage image={conversation.faceUrl} className="conversation-avatar" />
+          <span className="conversation-text">
+            <span className="conversation-name">{conversation.showName || conversation.userID}</span>
+            <span className="conversation-preview" data-testid="conversation-preview">
+              {lastMessageText(c.lastMessageOf(conversation), self, conversation.type === 'group')}
+            </span>
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Contacts({ c }: { c: ChatListController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const following = useRef(true);
+  const groups = c.groups;
+  const rpx = typeof window === 'undefined' ? 0.5 : window.innerWidth / 750;
+  const jump = (index: number) => {
+    following.current = false;
+    c.updateSortIndex(index);
+    const el = scroller.current;
+    if (el) el.scrollTop = groupOffset(groups, index) * rpx;
+    requestAnimationFrame(() => {
+      following.current = true;
+    });
+  };
+  return (
+    <div className="contact-area">
+      <div
+        className="contact-scroll"
+        ref={scroller}
+        data-testid="contact-scroll"
+        onScroll={(event) => {
+          if (!following.current) return;
+          const el = event.currentTarget;
+          const max = (el.scrollHeight - el.clientHeight) / rpx;
+          c.updateSortIndex(findActivityElement(groups, el.scrollTop / rpx, max));
+        }}
+      >
+        <PagedListView
+          list={c.contacts}
+          className="contact-list"
+          pullToRefresh={false}
+          renderRow={() => null}
+          header={groups.map((group) => (
+            <section key={group.key} className="contact-group">
+              <div className="contact-header">{group.key}</div>
+              {group.contacts.map((contact, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: contacts may repeat across pages
+                  key={`${contact.id}-${i}`}
+                  type="button"
+                  className="contact-row"
+                  onClick={() => c.openContact(contact)}
+                >
+                  <LoadImage image={contact.face} className="contact-avatar" />
+                  <span className="contact-text">
+                    <span className="contact-name">
+                      {contact.realname}
+                      {contact.position_name ? (
+                        <span className="contact-badge">{contact.position_name}</span>
+                      ) : null}
+                    </span>
+                    {contact.product_cate_names && contact.product_cate_names.length > 0 ? (
+                      <span className="contact-cates">
+                        {contact.product_cate_names.map((name) => (
+                          <span key={name} className="contact-cate">
+                            {name}
+                          </span>
+                        ))}
+                      </span>
+                    ) : null}
+                  </span>
+                </button>
+              ))}
+            </section>
+          ))}
+        />
+      </div>
+      <div className="contact-index" data-testid="contact-index">
+        {groups.map((group, index) => (
+          <button
+            key={group.key}
+            type="button"
+            className={`contact-index-item${c.sortSelectIndex === index ? ' contact-index-on' : ''}`}
+            onClick={() => jump(index)}
+          >
+            {group.key}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function openMenu(c: ChatListController): void {
+  const rpx = window.innerWidth / 750;
+  BubbleAlert.open(
+    [new BubbleData('添加联系人'), new BubbleData('新的联系人', undefined, c.badge !== '')],
+    (index) => {
+      const reload = () => void c.contacts.refresh();
+      if (index === 0) Navigate.push('/searchContactPage', { callback: reload });
+      else if (index === 1) Navigate.push('/newContactPage', { callback: reload });
+    },
+    { left: 480 * rpx, top: 80 },
+    240 * rpx,
+  );
+}
+
+/** The chat tab: "消息" and "通讯录". */
+export default function ChatListPage() {
+  const c = useController(() => new ChatListController());
+  const [text, setText] = useState('');
+  return (
+    <div className="page chat-list-page" data-testid="chat-list">
+      <div className="chat-list-header">
+        <Segments c={c} />
+        <button type="button" className="chat-list-more" aria-label="添加" onClick={() => openMenu(c)}>
+          <span className="chat-list-plus">＋</span>
+          {c.badge ? <span className="chat-list-badge">{c.badge}</span> : null}
+        </button>
+        <div className="chat-list-search">
+          <input
+            value={text}
+            placeholder="搜索词"
+            aria-label="搜索词"
+            enterKeyHint="search"
+            onChange={(event) => {
+              setText(searchFilter(event.target.value));
+              c.updateSwitch(1);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') {
+                event.currentTarget.blur();
+                void c.searchFriend(text);
+              }
+            }}
+          />
+        </div>
+      </div>
+      {c.segmentIndex !== 0 ? (
+        <div className="contact-chips">
+          {c.contactTypeTitles.map((title, index) => (
+            <button
+              key={title}
+              type="button"
+              className={`contact-chip${c.contactType === index ? ' contact-chip-on' : ''}`}
+              onClick={() => void c.updateContactType(index)}
+            >
+              {title}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div className="chat-list-content">
+        {c.segmentIndex === 0 ? (
+          <Conversations c={c} />
+        ) : (
+          <Contacts key={`${c.contactType}:${c.keys}`} c={c} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { NavBar, Switch } from 'antd-mobile';
+import { useContext } from 'react';
+import { useController } from '../../common/use_controller';
+import { LoadAssetImage } from '../../components/load_image';
+import { messaging } from '../../platform/messaging';
+import { RouteScope } from '../../router/route_scope';
+import { routeStack } from '../../router/route_stack';
+import { GroupProfileLogic } from './group_profile_logic';
+import { chatOnTapAvatar } from './person_profile_logic';
+import './chat_page.css';
+
+/** "群聊": the members of a group and its mute switch. */
+export default function GroupProfilePage() {
+  const scope = useContext(RouteScope);
+  const c = useController(() => new GroupProfileLogic(scope?.arguments));
+  return (
+    <div className="page group-profile-page" data-testid="group-profile">
+      <NavBar className="chat-page-nav" onBack={() => routeStack.pop()}>
+        群聊
+      </NavBar>
+      <div className="group-members">
+        {c.members.map((member) => (
+          <button
+            key={member}
+            type="button"
+            className="group-member"
+            onClick={() => chatOnTapAvatar(member, messaging.loggedInUser() ?? '')}
+          >
+            <LoadAssetImage path="assets/imgs/common/pic_avatar.svg" className="group-member-avatar" />
+            <span>{member}</span>
+          </button>
+        ))}
+      </div>
+      <div className="group-row">
+        <span>消息免打扰</span>
+        <Switch checked={c.muted} onChange={() => void c.toggleMute()} aria-label="消息免打扰" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+// The customer's view of one product: its terms, requirements and the channels that joined it.
+import { BaseController } from '../../common/controller';
+import { LogUtil } from '../../common/log_util';
+import { shareLink } from '../../common/share_links';
+import { Utils } from '../../common/utils';
+import { SectionSpy } from '../../components/section_spy';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { ProductData } from '../../models/product_data';
+
+const MEASURE_DELAY_MS = 1000;
+
+export function productRateTexts(p: ProductData): { label: string; text: string } {
+  if (p.rate_type === '1') {
+    return {
+      label: '年化利率',
+      text: `${Utils.formatterRate(p.rate_start)} ~ ${Utils.formatterRate(p.rate_end)}`,
+    };
+  }
+  return {
+    label: '日利率',
+    text: `${Utils.formatterDailyRate(p.rate_start)} ~ ${Utils.formatterDailyRate(p.rate_end)}`,
+  };
+}
+
+export class ProductDetailController extends BaseController {
+  productId = '';
+  productData: ProductData | null = null;
+  webUrl = '';
+  readonly sections = new SectionSpy(() => this.update());
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  onInit(): void {
+    const args = this.args;
+    if (args && typeof args === 'object') {
+      const id = (args as Record<string, unknown>).productId;
+      if (id !== undefined && id !== null) this.productId = String(id);
+    }
+    this.getProductDetail();
+  }
+
+  onClose(): void {
+    this.sections.dispose();
+  }
+
+  getProductDetail(): void {
+    if (this.productId === '') return;
+    void Http.request(
+      Api.getProductDetail,
+      (data) => {
+        LogUtil.d(`getProductDetail ---------- ${JSON.stringify(data)}`);
+        if (Object.keys(data).length > 0) {
+          this.productData = ProductData.fromJson(data);
+          this.webUrl = shareLink('product', this.productId);
+        }
+        this.later(MEASURE_DELAY_MS, () => this.sections.measure());
+        this.update();
+      },
+      { method: Method.get, params: { id: this.productId }, showLoading: true },
+    );
+  }
+}

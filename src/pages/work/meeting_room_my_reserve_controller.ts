@@ -1,0 +1,70 @@
+// "我的预定": the user's bookings, thirty a page, each cancellable after a confirmation.
+import { BaseController } from '../../common/controller';
+import { Debounce } from '../../common/debounce';
+import { LogUtil } from '../../common/log_util';
+import { PagedList } from '../../common/paged_list';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import type { MeetingRoomMyReserveEntity } from '../../models/meeting_room_my_reserve_entity';
+import { ResponsePageEntity } from '../../models/response_page_entity';
+import { bookingTimeLine } from './meeting_room_time';
+
+const PAGE_SIZE = 30;
+/** "05月11日 周六（明天）09:00 ~ 10:30"; "" when a time cannot be read. */
+export function reserveDateLine(startTime: string, endTime: string, now: Date = new Date()): string {
+  return bookingTimeLine(startTime, endTime, true, now);
+}
+
+export class MeetingRoomMyReserveController extends BaseController {
+  static readonly debounceTag = 'CancelDetermine_Debounce';
+
+  readonly list = new PagedList<MeetingRoomMyReserveEntity>({
+    pageSize: PAGE_SIZE,
+    load: (pageNo) => this.loadPage(pageNo),
+    keyOf: (row) => String(row.id),
+    onChange: () => this.update(),
+  });
+
+  override onReady(): void {
+    void this.list.refresh();
+  }
+
+  override onClose(): void {
+    Debounce.cancel(MeetingRoomMyReserveController.debounceTag);
+    this.list.cancel();
+  }
+
+  private loadPage(pageNo: number): Promise<MeetingRoomMyReserveEntity[] | null> {
+    return new Promise((resolve) => {
+      void Http.request<unknown>(
+        Api.myReserve,
+        (data) => {
+          try {
+            resolve(
+              ResponsePageEntity.fromJson<MeetingRoomMyReserveEntity>(
+                (data ?? {}) as Record<string, unknown>,
+                'MeetingRoomMyReserveEntity',
+              ).lists,
+            );
+          } catch (error) {
+            LogUtil.d(`myRecordList ---------- ${String(error)}`);
+            resolve(null);
+          }
+        },
+        { params: { page_no: pageNo, page_size: PAGE_SIZE }, method: Method.get, expect: 'any' },
+      ).then(() => resolve(null));
+    });
+  }
+
+  /** Cancels the booking whose button was tapped (its id taken now); the last confirmation within 500 ms wins. */
+  cancelMyReserve(booking: MeetingRoomMyReserveEntity): void {
+    const recordId = booking.id;
+    void Debounce.run(MeetingRoomMyReserveController.debounceTag, 500, () =>
+      Http.request<unknown>(
+        Api.cancelReserve,
+        () => this.list.setRows(this.list.rows.filter((row) => row.id !== recordId)),
+        { params: { record_id: recordId }, method: Method.post, showLoading: true, expect: 'any' },
+      ),
+    );
+  }
+}
