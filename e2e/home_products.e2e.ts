@@ -32,12 +32,10 @@ test.describe('products tab', () => {
   test('start: the requests, the tip, the ticker, the list end', async ({ page }, testInfo) => {
     await openProducts(page);
     await expect(page.getByTestId('home-product-cell').first()).toBeVisible();
-    // The home's channel tab, live beneath, asks the same endpoints with its own show_type.
-    const queries = async (path: string) =>
-      (await requests(page, path)).map((r) => Object.fromEntries(r.query));
-    expect(await queries('/article/bannerList')).toContainEqual(expect.objectContaining({ show_type: '2' }));
+    expect(await lastQuery(page, '/article/bannerList')).toMatchObject({ show_type: '2' });
     expect(await lastQuery(page, '/product/latestProducts')).toMatchObject({ num: '3' });
-    expect(await queries('/product/productCate')).toContainEqual(expect.objectContaining({ show_type: '2' }));
+    const cates = await requests(page, '/product/productCate');
+    expect(Object.fromEntries(cates.at(-1).query)).toMatchObject({ show_type: '2' });
     expect(await requests(page, '/index/nextLevelAreaList')).toHaveLength(1);
     expect(await lastQuery(page, '/product/lists')).toEqual({
       page_no: '1',
@@ -73,8 +71,7 @@ test.describe('products tab', () => {
     expect(scrolled).toBeGreaterThan(30);
     await expect
       .poll(
-        async () =>
-          (await page.getByTestId('route-/homeProductDevPage').locator('.hp-grid').boundingBox())?.height,
+        async () => (await page.getByTestId('home-product-page').locator('.hp-grid').boundingBox())?.height,
       )
       .toBe(107);
     const bar = (await page.getByTestId('hp-filter').boundingBox())!;

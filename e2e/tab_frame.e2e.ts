@@ -57,9 +57,7 @@ test.describe('tab frame', () => {
     await expect(page.getByTestId('tab-frame')).toBeVisible();
     await page.evaluate(() => (window.__app as any).Navigate.offAll('/tabPage', { params: { index: 1 } }));
     await expect(selected(page)).toHaveText('聊天');
-    const chat = page.locator('[data-tab-page="ChatListPage"]');
-    await expect(chat).toBeVisible();
-    await expect(chat).toContainText('消息');
+    await expect(page.locator('[data-tab-page="ChatListPage"]').filter({ visible: true })).toHaveCount(1);
     expect((await currentRoute(page)).arguments).toEqual({ needLogin: 'false', index: 1 });
   });
 

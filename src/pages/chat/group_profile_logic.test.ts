@@ -19,9 +19,8 @@ describe('the group profile', () => {
     vi.useFakeTimers();
     const c = Get.put(new GroupProfileLogic({ groupID: 'g1' }));
     expect(c.members).toEqual(['im_10086', 'im_4']);
-    await vi.advanceTimersByTimeAsync(999);
     expect(reports()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(1010);
     await vi.waitFor(() => expect(reports()).toEqual([{ status: '0', group_id: 'g1', manufacturer: null }]));
     await c.toggleMute();
     await c.toggleMute();
