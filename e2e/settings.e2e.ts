@@ -98,6 +98,8 @@ test('"注销账号" → "继续注销" deletes the account, erases the store, a
     'CapacitorStorage.select_city_option',
     'CapacitorStorage.cityId',
     'CapacitorStorage.showChatFile',
+    // The channel sub-tab marks its first showing of the big banner.
+    'CapacitorStorage.firstOpenBigBanner',
   ];
   await expect.poll(async () => (await storedKeys(page)).filter((k) => !HOME_KEYS.includes(k))).toEqual([]);
   const calls = await page.evaluate(() => ({
