@@ -8,9 +8,13 @@ const SESSION = {
 };
 
 // The customer home writes its city and device keys again as soon as the tab frame is back.
-const HOME_KEYS = ['cityId', 'select_city_option', 'showChatFile', 'locationPermission'].map(
-  (k) => `CapacitorStorage.${k}`,
-);
+const HOME_KEYS = [
+  'cityId',
+  'select_city_option',
+  'showChatFile',
+  'locationPermission',
+  'firstOpenBigBanner',
+].map((k) => `CapacitorStorage.${k}`);
 const storedKeys = (page: Page) =>
   page.evaluate(
     (home) => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.') && !home.includes(k)),
