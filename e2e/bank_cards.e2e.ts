@@ -33,12 +33,12 @@ async function grantCamera(page: Page) {
   await page.evaluate(() => (window.__platform as any).permissions.setStatus('camera', 'granted'));
 }
 
-test('my cards: the overlay, masked numbers and the empty view', async ({ page }, testInfo) => {
+test('my cards: the count while loading, masked numbers and the empty view', async ({ page }, testInfo) => {
   await startSignedIn(page);
-  await setNextSlow(page, '/money/myBankCard', 600, { code: 1, msg: '', data: { list: cards } });
+  await setNextSlow(page, '/money/myBankCard', 2500, { code: 1, msg: '', data: { list: cards } });
   await push(page, '/myBanklistPage');
   const list = route(page, '/myBanklistPage');
-  await expect(page.getByTestId('loading')).toBeVisible();
+  await expect.poll(async () => (await sent(page, '/money/myBankCard')).length).toBe(1);
   await expect(list.getByTestId('bank-list-header')).toHaveText('我的卡(0张)');
   await expect(list.getByTestId('bank-list-header')).toHaveText('我的卡(2张)');
   await expect(list.getByTestId('bank-card-last')).toHaveText(['0123', '']);

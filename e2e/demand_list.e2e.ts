@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { grantLocation } from './demand_helpers';
 import { expect, openApp, signedInCustomer, test } from './fixtures';
 
 const verified = { ...signedInCustomer, is_real_identify: '3' };
@@ -35,7 +34,6 @@ async function push(page: Page, route: string, params: Record<string, unknown> =
 }
 
 async function openList(page: Page, user = verified): Promise<void> {
-  await grantLocation(page);
   await openApp(page, seed(user));
   await expect(page).toHaveURL(/\/tabPage$/);
   await page.evaluate(() => {

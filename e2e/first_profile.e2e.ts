@@ -119,6 +119,8 @@ test('the first-time profile checks in order, then saves and starts the session'
 
 test('the back key does not leave the first-time profile', async ({ page }) => {
   await signInWithoutJob(page);
+  // The user presses back on the page they see.
+  await expect(page.getByTestId('route-/loginChoosePage').getByRole('button').first()).toBeVisible();
   await page.evaluate(() => (window.__platform as any).system.pressBack());
   await screenSettled(page);
   expect(await routes(page)).toEqual(['/tabPage', '/loginPage', '/loginChoosePage']);

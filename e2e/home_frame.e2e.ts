@@ -1,6 +1,6 @@
 import { homeTabConfiguration } from '../mocks/fixtures/home';
 import { expect, requests, storedValue, test } from './fixtures';
-import { startApp } from './startup_helpers';
+import { permissionsAtStart, startApp } from './startup_helpers';
 
 const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const cities = [
@@ -61,6 +61,7 @@ test.describe('located city', () => {
   test('offers the located city once and switches on "切换"; "开启" starts location', async ({
     page,
   }, testInfo) => {
+    await permissionsAtStart(page, { location: 'denied' });
     await startApp(page, { firstOpen: false });
     await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
     const bubble = page.getByTestId('hn-bubble');

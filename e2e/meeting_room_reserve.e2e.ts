@@ -1,6 +1,15 @@
 // Booking a room: the form after the slot picker, its reminder sheet and the one save request.
 import type { Page } from '@playwright/test';
-import { appStarted, customerSeed, expect, requests, seedStore, setClock, test } from './fixtures';
+import {
+  appStarted,
+  customerSeed,
+  expect,
+  requests,
+  screenshot,
+  seedStore,
+  setClock,
+  test,
+} from './fixtures';
 
 const SESSION = {
   ...customerSeed,
@@ -41,8 +50,7 @@ test('the form shows the booking, and its reminder sheet keeps the choice until 
     '1天前',
   ]);
   await sheet.getByRole('button', { name: '1天前' }).click();
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: test.info().outputPath('reserve-remind-sheet.png') });
+  await screenshot(page, 'reserve-remind-sheet.png');
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(form(page).getByRole('button', { name: '无' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 // The meeting rooms of a day: the list, its day and time filters, and the slot picker of a room.
 import type { Page } from '@playwright/test';
-import { appStarted, customerSeed, expect, seedStore, setClock, test } from './fixtures';
+import { appStarted, customerSeed, expect, screenshot, seedStore, setClock, test } from './fixtures';
 
 const NOW = '2024-05-10T10:20:00+08:00';
 const SESSION = { ...customerSeed, cityId: '330100' };
@@ -50,8 +50,8 @@ test('the rooms of today, the day filter and the time filter', async ({ page }) 
   await page.getByText('今天').click();
   const calendar = page.getByTestId('meeting-calendar');
   await expect(calendar).toBeVisible();
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: test.info().outputPath('meeting-day-panel.png') });
+  await expect(page.locator('.drop-down-menu')).toHaveAttribute('data-status', 'completed');
+  await screenshot(page, 'meeting-day-panel.png');
   await expect(
     calendar.locator('.adm-calendar-picker-view-cell-disabled').filter({ hasText: /^13$/ }),
   ).toHaveCount(1);
@@ -62,21 +62,15 @@ test('the rooms of today, the day filter and the time filter', async ({ page }) 
   await page.getByText('更多筛选').click();
   const more = page.getByTestId('meeting-more-filter');
   await expect(more).toBeVisible();
-  await more
-    .locator('.adm-picker-view-column')
-    .first()
-    .getByText('08:30', { exact: true })
-    .dispatchEvent('click');
-  await expect
-    .poll(() => page.evaluate(() => document.querySelectorAll('.meeting-wheel')[1].textContent))
-    .toContain('30分钟');
-  await more
-    .locator('.adm-picker-view-column')
-    .nth(1)
-    .getByText('2小时', { exact: true })
-    .dispatchEvent('click');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('meeting-more-panel.png') });
+  const wheel = (n: number) => more.locator('.adm-picker-view-column').nth(n);
+  const chosen = (n: number) => wheel(n).locator('[aria-label="active"]');
+  await wheel(0).getByText('08:30', { exact: true }).dispatchEvent('click');
+  await expect(chosen(0)).toHaveText('08:30');
+  // The duration wheel follows to its first row past "不限时长".
+  await expect(chosen(1)).toHaveText('30分钟');
+  await wheel(1).getByText('2小时', { exact: true }).dispatchEvent('click');
+  await expect(chosen(1)).toHaveText('2小时');
+  await screenshot(page, 'meeting-more-panel.png');
   await more.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => (await listQueries(page)).at(-1))
@@ -143,6 +137,8 @@ test('no rooms show the empty view; a configuration below one day offers today o
     .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
     .filter({ hasText: /\d/ });
   await expect(open).toHaveText(['10']);
+  // A tap while the panel still opens is not acted on: wait until it is open.
+  await expect(page.locator('.drop-down-menu')).toHaveAttribute('data-status', 'completed');
   await page.getByTestId('drop-down-mask').click({ position: { x: 20, y: 780 } });
   await expect(page.getByTestId('meeting-calendar')).toBeHidden();
 });

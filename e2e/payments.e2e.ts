@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, screenSettled, test } from './fixtures';
-import { customerSeed, platform, push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
+import {
+  customerSeed,
+  platform,
+  push,
+  route,
+  routes,
+  sent,
+  setNext,
+  setNextSlow,
+  startSignedIn,
+} from './wallet_helpers';
 
 const channelSeed = {
   ...customerSeed,
@@ -321,9 +331,12 @@ test('paid and other-side orders: the combined view, the payer-less view, the ch
 
 test('the detail without an order id, or with an empty order', async ({ page }) => {
   await startSignedIn(page);
-  await setNext(page, '/cooperation/myCommissionOrderDetail', { code: 1, msg: '', data: {} });
+  // The empty reply's toast replaces the first one: the page's clock holds the reply until the first is seen.
+  await setNextSlow(page, '/cooperation/myCommissionOrderDetail', 100, { code: 1, msg: '', data: {} });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await push(page, '/channelPaymentOrderDetailPage', {});
   await expect(page.getByText('参数commissionId错误')).toBeVisible();
+  await page.clock.resume();
   await expect(page.getByText('暂无数据')).toBeVisible();
   const d = route(page, '/channelPaymentOrderDetailPage');
   await expect(d.getByText('单据详情')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { customerSeed, expect, FIXED_TIME, requests, seedStore, test } from './fixtures';
+import { permissionsAtStart } from './startup_helpers';
 
 const seed = {
   ...customerSeed,
@@ -17,6 +18,8 @@ const feedBodies = async (page: Page) =>
 
 async function openPerson(page: Page, before?: () => Promise<void>): Promise<void> {
   await seedStore(page, seed);
+  // A located city other than the seeded one would ask to switch over the page.
+  await permissionsAtStart(page, { location: 'denied' });
   // The feed's scroll watch needs the clock to run.
   await page.clock.install({ time: FIXED_TIME });
   await page.goto('/');

@@ -54,10 +54,14 @@ test('two nickname confirms within 500 ms send one save of the second', async ({
   await expect(page.getByRole('dialog', { name: '修改昵称' })).toBeVisible();
   await page.getByRole('dialog', { name: '修改昵称' }).getByRole('button', { name: '取消' }).click();
 
-  const started = Date.now();
+  // The page's clock stands still while both confirms are made, so they fall within 500 ms however slow the machine.
+  const paused = await page.evaluate(() => Date.now() + 1000);
+  await page.clock.pauseAt(paused);
   await confirmNickname(page, '小张');
   await confirmNickname(page, '张 小 明');
-  expect(Date.now() - started).toBeLessThan(500);
+  expect(await page.evaluate(() => Date.now())).toBeLessThan(paused + 500);
+  expect(await saves(page)).toHaveLength(0);
+  await page.clock.resume();
   await expect(toast(page, '保存成功')).toBeVisible();
   const sent = await saves(page);
   expect(sent).toHaveLength(1);

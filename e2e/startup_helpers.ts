@@ -60,3 +60,26 @@ export async function currentRoute(page: Page): Promise<{ name: string; argument
     return { name: top?.name ?? '', arguments: top?.arguments ?? null };
   });
 }
+
+/**
+ * Makes the permission adapter report these answers from the app's first frame (the browser grants the
+ * flows' location otherwise). Keeps any other start-up hook on the same global.
+ */
+export async function permissionsAtStart(page: Page, statuses: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    const previous = Object.getOwnPropertyDescriptor(window, '__platform');
+    let current: any;
+    Object.defineProperty(window, '__platform', {
+      configurable: true,
+      get: () => (previous?.get ? previous.get() : current),
+      set: (value) => {
+        previous?.set?.(value);
+        current = value;
+        for (const [name, status] of Object.entries(entries)) {
+          value.permissions.setStatus(name, status);
+          value.permissions.setAnswer(name, status);
+        }
+      },
+    });
+  }, statuses);
+}

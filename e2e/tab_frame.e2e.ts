@@ -57,7 +57,7 @@ test.describe('tab frame', () => {
     await expect(page.getByTestId('tab-frame')).toBeVisible();
     await page.evaluate(() => (window.__app as any).Navigate.offAll('/tabPage', { params: { index: 1 } }));
     await expect(selected(page)).toHaveText('聊天');
-    await expect(page.getByTestId('tab-page').filter({ visible: true })).toContainText('聊天');
+    await expect(page.locator('[data-tab-page="ChatListPage"]').filter({ visible: true })).toHaveCount(1);
     expect((await currentRoute(page)).arguments).toEqual({ needLogin: 'false', index: 1 });
   });
 

@@ -1,4 +1,4 @@
-import { expect, screenSettled, test } from './fixtures';
+import { expect, FIXED_TIME, screenSettled, test } from './fixtures';
 import { push, route, routes, sent, setNext, setNextSlow, startSignedIn } from './wallet_helpers';
 
 const wallet = {
@@ -70,6 +70,8 @@ test('the code sheet in both modes: texts, panel heights, countdown, resend and 
   page,
 }, testInfo) => {
   await startSignedIn(page, { clock: true });
+  // From here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt(new Date(FIXED_TIME.getTime() + 120_000));
   await push(page, '/componentGalleryPage');
   await page.getByTestId('open-verify-code-draw').click();
   const sheet = page.getByTestId('verify-code-sheet');

@@ -1,6 +1,6 @@
 // The meeting rooms of the shared office.
-import { ok } from '../envelope';
-import { meetingRoomConfig, meetingRooms, myBookings } from '../fixtures/work_rooms';
+import { fail, ok } from '../envelope';
+import { bookingDetail, meetingRoomConfig, meetingRooms, myBookings } from '../fixtures/work_rooms';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
 
@@ -19,6 +19,11 @@ export const routes: MockRoutes = {
     const size = Number(queryValue(request.query, 'page_size')) || 30;
     const lists = bookings.value.slice((pageNo - 1) * size, pageNo * size);
     return ok({ lists, count: bookings.value.length, page_no: pageNo, page_size: size });
+  },
+  '/conference/recordDetail': (request) => {
+    const id = Number(queryValue(request.query, 'record_id'));
+    const booking = bookings.value.find((b) => b.id === id);
+    return booking ? ok(bookingDetail(booking)) : fail('预定不存在');
   },
   '/conference/cancelPreDetermine': (request) => {
     const id = (request.body as { record_id?: unknown } | null)?.record_id;

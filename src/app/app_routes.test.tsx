@@ -21,7 +21,8 @@ describe('AppRoutes', () => {
     expect(pages.filter((p) => p.transition === 'fade').map((p) => p.name)).toEqual(['/', '/tabPage']);
   });
 
-  it('opens every route of the table', { timeout: 60000 }, async () => {
+  // Each route's code is compiled on first import: on a busy machine the whole table takes minutes.
+  it('opens every route of the table', { timeout: 240000 }, async () => {
     const table = new Map(AppRoutes.getPages.map((r) => [r.name, r.page]));
     render(<NavigatorView pages={table} />);
     for (const { name } of AppRoutes.getPages) {

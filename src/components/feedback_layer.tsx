@@ -3,7 +3,7 @@ import { feedbackStore } from '../common/feedback_store';
 
 const LoadingSpinner = lazy(() => import('./loading_spinner'));
 
-/** Toast boxes and the loading overlay; the UI kit's toast replaces earlier ones, these stack. */
+/** The toast box (one at a time) and the loading overlay. */
 export function FeedbackLayer() {
   useSyncExternalStore(feedbackStore.subscribe, feedbackStore.getVersion);
   return (

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProductData } from '../models/product_data';
 import { routeStack } from '../router/route_stack';
 import { toastTexts } from '../test/helpers';
 import { advance, setUpOverlayTests, tap } from '../test/overlay_test';
 import { CustomDialogAlert } from './custom_dialog';
+import { ProductChannelBlock, showSubsidyExplanation } from './product_channel_block';
 import { ProductChannelListAlert } from './product_channel_list_alert';
 
 setUpOverlayTests();
@@ -109,5 +110,24 @@ describe('ProductChannelListAlert', () => {
     expect(ProductChannelListAlert.isShown).toBe(false);
     expect(routeStack.top?.name).toBe('/channelDetailPage');
     expect(routeStack.top?.arguments).toMatchObject({ channelId: '7' });
+  });
+});
+
+describe('ProductChannelBlock on a detail page', () => {
+  it('explains the subsidy in a one-button dialog', () => {
+    render(
+      <ProductChannelBlock
+        product={{ has_subsidy: '1', join_channel_arr: [] }}
+        threshold=""
+        onExplain={showSubsidyExplanation}
+      />,
+    );
+    act(() => fireEvent.click(screen.getByTestId('pcb-subsidy-heading')));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('产品补贴说明')).toBeTruthy();
+    expect(within(dialog).queryByText('取消')).toBeNull();
+    expect(CustomDialogAlert.isShown).toBe(false);
+    tap('我知道了');
+    expect(screen.queryByText('产品补贴说明')).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 // The channels that handle one product, grouped by subsidy; shown by the product detail pages and their sheet.
-import { Fragment } from 'react';
+import { Fragment, type Ref } from 'react';
 import type { JoinChannelArr, TagArr } from '../common/base_model';
 import { ImUtils } from '../common/im_utils';
 import { Utils } from '../common/utils';
-import type { ProductData } from '../models/product_data';
 import { Navigate } from '../router/navigate';
 import { avatarBadge } from './avatar_badge';
 import { CustomDialogAlert } from './custom_dialog';
+import { CustomLogoDialog } from './custom_logo_dialog';
+import { DialogBarrier, showDialog } from './dialog_host';
 import { _hasSubsidyText } from './home_product_cell';
 import { LoadAssetImage, LoadImage } from './load_image';
 import './product_channel_block.css';
@@ -19,16 +20,24 @@ export interface ChannelCardActions {
   beforeLeave?: () => void;
 }
 
+/** The names of the first three enabled advantage tags. */
+export function shownTags(channel: { advantage_tags_arr: readonly TagArr[] | null }): string[] {
+  return (channel.advantage_tags_arr ?? [])
+    .filter((tag) => tag.is_enable === '1')
+    .slice(0, 3)
+    .map((tag) => tag.name ?? '');
+}
+
 /** At most three enabled advantage tags, in order. */
 export function _buildChannelAdvantageTagListView(tags: readonly TagArr[] | null) {
-  const shown = (tags ?? []).filter((tag) => tag.is_enable === '1').slice(0, 3);
+  const shown = shownTags({ advantage_tags_arr: tags });
   if (shown.length === 0) return null;
   return (
     <div className="pcb-tags">
-      {shown.map((tag, i) => (
+      {shown.map((name, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a name
         <span key={i} className="pcb-tag" data-testid="pcb-tag">
-          {tag.name ?? ''}
+          {name}
         </span>
       ))}
     </div>
@@ -142,9 +151,26 @@ export function JoinedChannelCard({
   );
 }
 
-function explainSubsidy(): void {
+/** The sheet's explanation: a two-button alert. */
+export function explainSubsidy(): void {
   const nothing = () => {};
   CustomDialogAlert.open(nothing, '我知道了', SUBSIDY_EXPLANATION, '产品补贴说明', { cancel: nothing });
+}
+
+/** The detail pages' explanation: a one-button modal that a tap outside leaves open. */
+export function showSubsidyExplanation(): void {
+  showDialog(
+    () => (
+      <CustomLogoDialog
+        title="产品补贴说明"
+        content={SUBSIDY_EXPLANATION}
+        textAlign="left"
+        oneBtn
+        confirmText="我知道了"
+      />
+    ),
+    { barrierColor: DialogBarrier.modal },
+  );
 }
 
 function Cards({
@@ -169,15 +195,26 @@ function Cards({
   );
 }
 
+/** What the block reads of a product (a library product or a channel's own). */
+export interface ChannelsOfProduct {
+  has_subsidy: string | null;
+  join_channel_arr: readonly JoinChannelArr[] | null;
+}
+
 /** The product's channels: subsidised ones first under "补贴渠道" when the product has a subsidy. */
 export function ProductChannelBlock({
   product,
   threshold,
   actions = {},
+  anchor,
+  onExplain = explainSubsidy,
 }: {
-  product: ProductData;
+  product: ChannelsOfProduct;
   threshold: string | null;
   actions?: ChannelCardActions;
+  /** Put on the first heading, where the page's section bar scrolls to. */
+  anchor?: Ref<HTMLDivElement>;
+  onExplain?: () => void;
 }) {
   const all = product.join_channel_arr ?? [];
   if (product.has_subsidy === '1') {
@@ -188,9 +225,10 @@ export function ProductChannelBlock({
         <div
           className="pcb-heading pcb-heading-help"
           data-testid="pcb-subsidy-heading"
+          ref={anchor}
           onClick={(event) => {
             event.stopPropagation();
-            explainSubsidy();
+            onExplain();
           }}
         >
           补贴渠道
@@ -208,7 +246,9 @@ export function ProductChannelBlock({
   }
   return (
     <div className="pcb-block" data-testid="pcb-block">
-      <div className="pcb-heading pcb-heading-plain">平台渠道</div>
+      <div className="pcb-heading pcb-heading-plain" ref={anchor}>
+        平台渠道
+      </div>
       {all.length === 0 ? (
         <div className="pcb-none">暂无渠道</div>
       ) : (

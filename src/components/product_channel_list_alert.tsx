@@ -26,6 +26,8 @@ export function ProductChannelListPage({
     <AlertBackdrop value={value} onTap={close} testId="product-channel-list">
       <div
         className="pcl-panel"
+        role="dialog"
+        aria-label="当前可办理该产品的渠道"
         style={{
           height: PANEL_HEIGHT,
           transform: `translateY(${((1 - value) * PANEL_HEIGHT).toFixed(1)}px)`,

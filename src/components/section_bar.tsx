@@ -29,7 +29,7 @@ export interface SectionAnchors {
   channel: RefObject<HTMLDivElement>;
 }
 
-/** Anchors of the four sections, tied to the spy while the page is shown. */
+/** Anchors of the four sections, tied to the spy while the page is shown; the body's scrolling moves the spy. */
 export function useSectionAnchors(spy: SectionSpy): SectionAnchors {
   const anchors: SectionAnchors = {
     body: useRef<HTMLDivElement>(null),
@@ -57,6 +57,14 @@ export function useSectionAnchors(spy: SectionSpy): SectionAnchors {
     });
     return () => spy.attach(null);
   }, [spy]);
+  // The body appears only once the product has loaded, so the listener is put again after each render.
+  useEffect(() => {
+    const box = ref.current.body.current;
+    if (!box) return;
+    const onScroll = () => spy.onScroll(box.scrollTop);
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  });
   return ref.current;
 }
 

@@ -14,16 +14,9 @@ import { type DialogHandle, showDialog } from './dialog_host';
 import { _hasSubsidyText, HomeProductCell } from './home_product_cell';
 import { LoadImage } from './load_image';
 import { PersonalShareAlertPage, PersonalShareType, ShareUIContentType } from './personal_share_alert';
+import { shownTags } from './product_channel_block';
 import { requirementLines } from './requirement_lines';
 import './share_card.css';
-
-/** The first three enabled advantage tags. */
-function shownTags(channel: JoinChannelArr): string[] {
-  return (channel.advantage_tags_arr ?? [])
-    .filter((t) => t.is_enable === '1')
-    .slice(0, 3)
-    .map((t) => t.name ?? '');
-}
 
 export class ShareCardProductController extends BaseController {
   constructor(

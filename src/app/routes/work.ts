@@ -4,5 +4,6 @@ import { type ComponentType, lazy } from 'react';
 export const pages: Record<string, ComponentType> = {
   '/meetingRoomPage': lazy(() => import('../../pages/work/meeting_room_page')),
   '/meetingRoomMyReservePage': lazy(() => import('../../pages/work/meeting_room_my_reserve_page')),
+  '/meetingRoomReserveDetailPage': lazy(() => import('../../pages/work/meeting_room_reserve_detail_page')),
   '/meetingRoomReservePage': lazy(() => import('../../pages/work/meeting_room_reserve_page')),
 };

@@ -40,7 +40,7 @@ export function DropDownMenu({
   const open = a.status === 'forward' || a.status === 'completed';
   const style = { '--drop-down-duration': `${animationDuration}ms` } as CSSProperties;
   return (
-    <div className="drop-down-menu" style={style}>
+    <div className="drop-down-menu" style={style} data-status={a.status}>
       {a.menuVisible ? (
         <div
           className={`drop-down-mask${open ? ' drop-down-open' : ''}`}

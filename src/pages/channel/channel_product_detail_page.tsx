@@ -1,11 +1,10 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Toast } from '../../common/toast';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { WeChatUtils } from '../../common/wechat_utils';
-import { DetailChannelBlock } from '../../components/detail_channel_block';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage } from '../../components/load_image';
 import {
@@ -14,6 +13,7 @@ import {
   ShareUIContentType,
 } from '../../components/personal_share_alert';
 import { productBottomTipsView } from '../../components/product_bottom_tips_view';
+import { ProductChannelBlock, showSubsidyExplanation } from '../../components/product_channel_block';
 import { ProductDetailBlock } from '../../components/product_detail_block';
 import { SectionBar, useSectionAnchors } from '../../components/section_bar';
 import { ShareCardProductWidget } from '../../components/share_card_product';
@@ -108,13 +108,6 @@ export default function ChannelProductDetailPage() {
   );
   const anchors = useSectionAnchors(c.sections);
   const p = c.productData;
-  useEffect(() => {
-    const box = anchors.body.current;
-    if (!box) return;
-    const onScroll = () => c.sections.onScroll(box.scrollTop);
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  });
   const notice = p ? noticeText(c.productType, p) : null;
   return (
     <div className="cpd-page" data-testid="channel-product-detail">
@@ -171,11 +164,11 @@ export default function ChannelProductDetailPage() {
                 credit: p.credit_requirement,
               }}
             />
-            <DetailChannelBlock
-              channels={p.join_channel_arr}
-              hasSubsidy={p.has_subsidy}
-              thresholdScore={p.threshold_score}
+            <ProductChannelBlock
+              product={p}
+              threshold={p.threshold_score}
               anchor={anchors.channel}
+              onExplain={showSubsidyExplanation}
             />
             {productBottomTipsView()}
           </div>

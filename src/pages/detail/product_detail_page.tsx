@@ -1,11 +1,10 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Toast } from '../../common/toast';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { WeChatUtils } from '../../common/wechat_utils';
-import { DetailChannelBlock } from '../../components/detail_channel_block';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import {
@@ -14,6 +13,7 @@ import {
   ShareUIContentType,
 } from '../../components/personal_share_alert';
 import { productBottomTipsView } from '../../components/product_bottom_tips_view';
+import { ProductChannelBlock, showSubsidyExplanation } from '../../components/product_channel_block';
 import { ProductChannelListAlert } from '../../components/product_channel_list_alert';
 import { ProductDetailBlock } from '../../components/product_detail_block';
 import { SectionBar, useSectionAnchors } from '../../components/section_bar';
@@ -58,13 +58,6 @@ export default function ProductDetailPage() {
   const c = useController(() => new ProductDetailController(scope?.arguments ?? null));
   const anchors = useSectionAnchors(c.sections);
   const p = c.productData;
-  useEffect(() => {
-    const box = anchors.body.current;
-    if (!box) return;
-    const onScroll = () => c.sections.onScroll(box.scrollTop);
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => box.removeEventListener('scroll', onScroll);
-  });
   const channels = p?.join_channel_arr ?? [];
   const rate = p ? productRateTexts(p) : null;
   return (
@@ -114,11 +107,11 @@ export default function ProductDetailPage() {
                 credit: p.credit_requirement,
               }}
             />
-            <DetailChannelBlock
-              channels={p.join_channel_arr}
-              hasSubsidy={p.has_subsidy}
-              thresholdScore={p.threshold_score}
+            <ProductChannelBlock
+              product={p}
+              threshold={p.threshold_score}
               anchor={anchors.channel}
+              onExplain={showSubsidyExplanation}
             />
             {productBottomTipsView()}
           </div>

@@ -216,3 +216,18 @@ describe('binding', () => {
     expect(toastTexts()).toContain('参数orderId错误');
   });
 });
+
+describe('my cards overlay', () => {
+  it('the first load shows the overlay, a pull does not', async () => {
+    const { feedbackStore } = await import('../../common/feedback_store');
+    const shown: boolean[] = [];
+    const stop = feedbackStore.subscribe(() => shown.push(feedbackStore.loading));
+    const c = put('/myBanklistPage', () => new MyWalletBanklistController());
+    await vi.waitFor(() => expect(c.cards).toHaveLength(2));
+    expect(shown).toContain(true);
+    shown.length = 0;
+    await c.onRefresh();
+    stop();
+    expect(shown).not.toContain(true);
+  });
+});

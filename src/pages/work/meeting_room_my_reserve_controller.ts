@@ -7,27 +7,12 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import type { MeetingRoomMyReserveEntity } from '../../models/meeting_room_my_reserve_entity';
 import { ResponsePageEntity } from '../../models/response_page_entity';
-import { parseLocalTime, sameDay, startOfDay } from './meeting_room_time';
+import { bookingTimeLine } from './meeting_room_time';
 
 const PAGE_SIZE = 30;
-const WEEKDAYS = [' 周日', ' 周一', ' 周二', ' 周三', ' 周四', ' 周五', ' 周六'];
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "05月11日 周六（明天）09:00 ~ 10:30"; "" when a time cannot be read. */
 export function reserveDateLine(startTime: string, endTime: string, now: Date = new Date()): string {
-  const start = parseLocalTime(startTime);
-  const end = parseLocalTime(endTime);
-  if (!start || !end) return '';
-  const today = startOfDay(now);
-  const names = ['（今天）', '（明天）', '（后天）'];
-  const near = names.find((_, i) =>
-    sameDay(start, new Date(today.getFullYear(), today.getMonth(), today.getDate() + i)),
-  );
-  const hm = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
-  return `${two(start.getMonth() + 1)}月${two(start.getDate())}日${WEEKDAYS[start.getDay()]}${near ?? ''}${hm(start)} ~ ${hm(end)}`;
+  return bookingTimeLine(startTime, endTime, true, now);
 }
 
 export class MeetingRoomMyReserveController extends BaseController {

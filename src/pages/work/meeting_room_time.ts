@@ -49,3 +49,29 @@ export function equipmentText(tags: readonly string[]): string {
     .map((tag) => (Object.hasOwn(TAG_NAMES, tag) ? TAG_NAMES[tag] : ''))
     .join('、');
 }
+
+const WEEKDAYS = [' 周日', ' 周一', ' 周二', ' 周三', ' 周四', ' 周五', ' 周六'];
+
+/**
+ * A booking's day and hours: "05月11日 周六（明天）09:00 ~ 10:30" (`padded`) or "5月11日 …"; "" when a time
+ * cannot be read.
+ */
+export function bookingTimeLine(
+  startTime: string,
+  endTime: string,
+  padded: boolean,
+  now: Date = new Date(),
+): string {
+  const start = parseLocalTime(startTime);
+  const end = parseLocalTime(endTime);
+  if (!start || !end) return '';
+  const today = startOfDay(now);
+  const names = ['（今天）', '（明天）', '（后天）'];
+  const near = names.find((_, i) =>
+    sameDay(start, new Date(today.getFullYear(), today.getMonth(), today.getDate() + i)),
+  );
+  const part = (n: number) => (padded ? String(n).padStart(2, '0') : String(n));
+  const hm = (d: Date) =>
+    `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return `${part(start.getMonth() + 1)}月${part(start.getDate())}日${WEEKDAYS[start.getDay()]}${near ?? ''}${hm(start)} ~ ${hm(end)}`;
+}
