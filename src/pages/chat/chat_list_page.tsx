@@ -152,7 +152,9 @@ function openMenu(c: ChatListController): void {
   BubbleAlert.open(
     [new BubbleData('添加联系人'), new BubbleData('新的联系人', undefined, c.badge !== '')],
     (index) => {
-      const reload = () => void c.contacts.refresh();
+      const reload = (result: unknown) => {
+        if (result === true) void c.contacts.refresh();
+      };
       if (index === 0) Navigate.push('/searchContactPage', { callback: reload });
       else if (index === 1) Navigate.push('/newContactPage', { callback: reload });
     },
