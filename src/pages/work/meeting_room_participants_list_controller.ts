@@ -1,4 +1,5 @@
 // "参与人": the participants of one booking, changed by adding from the address book or deleting in edit mode.
+import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { Toast } from '../../common/toast';
@@ -7,10 +8,6 @@ import { Http, Method } from '../../http/http';
 import type { ContactData } from '../../models/contact_data';
 import { MeetingRoomReserveDetailRelateParticipators } from '../../models/meeting_room_reserve_detail_entity';
 import { Navigate } from '../../router/navigate';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A contact picked in the address book as a participator record; null when its id is no user id. */
 export function participatorFromContact(
@@ -40,7 +37,7 @@ export class MeetingRoomParticipantsListController extends BaseController {
   }
 
   override onInit(): void {
-    if (!isMap(this.args)) return;
+    if (!isJsonMap(this.args)) return;
     const list = this.args.participants;
     if (Array.isArray(list)) {
       this.participants = list.filter((p) => p instanceof MeetingRoomReserveDetailRelateParticipators);
