@@ -32,10 +32,12 @@ test.describe('products tab', () => {
   test('start: the requests, the tip, the ticker, the list end', async ({ page }, testInfo) => {
     await openProducts(page);
     await expect(page.getByTestId('home-product-cell').first()).toBeVisible();
-    expect(await lastQuery(page, '/article/bannerList')).toMatchObject({ show_type: '2' });
+    // The home's channel tab, live beneath, asks the same endpoints with its own show_type.
+    const queries = async (path: string) =>
+      (await requests(page, path)).map((r) => Object.fromEntries(r.query));
+    expect(await queries('/article/bannerList')).toContainEqual(expect.objectContaining({ show_type: '2' }));
     expect(await lastQuery(page, '/product/latestProducts')).toMatchObject({ num: '3' });
-    const cates = await requests(page, '/product/productCate');
-    expect(Object.fromEntries(cates.at(-1).query)).toMatchObject({ show_type: '2' });
+    expect(await queries('/product/productCate')).toContainEqual(expect.objectContaining({ show_type: '2' }));
     expect(await requests(page, '/index/nextLevelAreaList')).toHaveLength(1);
     expect(await lastQuery(page, '/product/lists')).toEqual({
       page_no: '1',

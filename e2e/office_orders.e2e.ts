@@ -98,7 +98,7 @@ test('the list shows each status with its step, and the steps reload page 1 on c
 
 test('no orders shows the empty view', async ({ page }) => {
   await openList(page, (p) => setNextBody(p, '/seat/myOrderList', ok({ list: [] })));
-  await expect(page.getByTestId('empty-content')).toBeVisible();
+  await expect(page.getByTestId('route-/officeOrderListPage').getByTestId('empty-content')).toBeVisible();
 });
 
 test('"去租赁": the toast, one place at once, or the picker that reopens on the last choice', async ({
