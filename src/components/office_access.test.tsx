@@ -3,6 +3,7 @@ import { mockControl } from '../../mocks/control';
 import { ok } from '../../mocks/envelope';
 import { Get } from '../common/controller';
 import { LocalStorage } from '../common/local_storage';
+import { Loading } from '../common/toast';
 import { WeChatUtils } from '../common/wechat_utils';
 import { ToolsData } from '../models/tools_data';
 import { platformCalls } from '../platform/recorder';
@@ -106,5 +107,11 @@ describe('office tools', () => {
     openOfficeTool(tool({ name: '会议室' }), g);
     await flush();
     expect(doorChecks()).toBe(1);
+    // The delayed reply must land (the loading overlay goes) before this file's page goes away.
+    await act(async () => {
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(Loading.isShown).toBe(false), { timeout: 3000 });
+      vi.useFakeTimers();
+    });
   });
 });
