@@ -56,3 +56,24 @@ test('outside edit mode a row opens that person’s contact page', async ({ page
     user_type: '1',
   });
 });
+
+test('two contacts picked in the address book replace the list and are sent at once', async ({ page }) => {
+  await openParticipants(page);
+  await page.getByTestId('participants-add').click();
+  const picker = page.getByTestId('route-/meetingRoomAddressPage');
+  const cells = picker.getByTestId('address-cell');
+  await expect(cells).toHaveCount(200);
+  // The booking's five (ids 11 to 15) come ticked; untick all but 12 and add 42.
+  for (const id of [11, 13, 14, 15, 42])
+    await cells.filter({ has: page.getByText(`联系人${id}`, { exact: true }) }).click();
+  await picker.getByRole('button', { name: '确定 · 2' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByText('参与人 (2)')).toBeVisible();
+  const sent = await requests(page, '/conference/editParticipators');
+  expect(sent.map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      record_id: 7,
+      participators: '[{"user_identity":1,"participator_id":12},{"user_identity":1,"participator_id":42}]',
+    }),
+  ]);
+});

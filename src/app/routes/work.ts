@@ -10,4 +10,5 @@ export const pages: Record<string, ComponentType> = {
     () => import('../../pages/work/meeting_room_participants_list_page'),
   ),
   '/meetingRoomReservePage': lazy(() => import('../../pages/work/meeting_room_reserve_page')),
+  '/mySchedulePage': lazy(() => import('../../pages/work/schedule_page')),
 };
