@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { channelProfile } from '../mocks/fixtures/channel';
 import {
   clearRequests,
   ok,
@@ -17,6 +18,9 @@ import { expect, test } from './fixtures';
 const home = (page: Page) => page.locator('[data-tab-page="ChannelHomePage"]');
 const card = (page: Page, name: string) => home(page).getByRole('region', { name });
 
+/** The office name is matched when the profile arrives: let the office list answer first, as on a quiet network. */
+const profileAfterOffices = (page: Page) => queueEarly(page, [['/channel/getInfo', ok(channelProfile), 800]]);
+
 async function loaded(page: Page) {
   await expect(home(page).getByTestId('deal-amount')).toHaveText('¥1.2万');
   await expect.poll(async () => (await requests(page, '/conference/mySchedule')).length).toBe(1);
@@ -25,6 +29,7 @@ async function loaded(page: Page) {
 test('the work table loads once, shows its figures and office, and stores the profile', async ({
   page,
 }, info) => {
+  await profileAfterOffices(page);
   await openAsChannel(page);
   await loaded(page);
   const lines = await sentLines(page);
@@ -124,6 +129,7 @@ test('statistics lead to their pages and segments; the page reloads on return', 
 test('office tools: printing opens the mini program; others ask the door check first', async ({
   page,
 }, info) => {
+  await profileAfterOffices(page);
   await openAsChannel(page);
   await loaded(page);
   await expect.poll(async () => (await requests(page, '/door/checkAuth')).length).toBe(1);

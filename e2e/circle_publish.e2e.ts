@@ -144,7 +144,7 @@ test('a place and a text of spaces; the ring on the feed while publishing', asyn
   await page.evaluate(() =>
     (window.__app as any).Navigate.pop({ result: { address: '东部软件园', lat: '30.2', lon: '120.1' } }),
   );
-  await expect(page.getByText('东部软件园')).toBeVisible();
+  await expect(page.locator('.publish-place-text')).toHaveText('东部软件园');
   await page.locator('.circle-publish-text textarea').fill('   ');
   await publishButton(page).click();
   await expect(page.getByTestId('circle-publish-progress')).toBeVisible();

@@ -40,10 +40,10 @@ test('a published demand: its channels, cancelling one, and agreeing a cooperati
   page,
 }, testInfo) => {
   const view = await openDetail(page, { demandId: 'd1' });
+  await expect(view.getByRole('button', { name: '关闭需求' })).toBeVisible();
   expect((await requests(page, '/demand/detail')).map(queryOf)).toEqual([
     expect.objectContaining({ id: 'd1' }),
   ]);
-  await expect(view.getByRole('button', { name: '关闭需求' })).toBeVisible();
   await expect(view.getByTestId('attach-社保').getByTestId('section-picture')).toHaveCount(1);
   await expect(view.getByText('3年')).toBeVisible();
   await expect(view.getByText('8000.00元')).toBeVisible();

@@ -69,7 +69,11 @@ test.describe('products tab', () => {
     await expect(page.getByTestId('overlay-alert')).toBeVisible();
     const scrolled = await page.getByTestId('home-product-page').evaluate((e) => e.scrollTop);
     expect(scrolled).toBeGreaterThan(30);
-    await expect.poll(async () => (await page.locator('.hp-grid').boundingBox())?.height).toBe(107);
+    await expect
+      .poll(
+        async () => (await page.getByTestId('home-product-page').locator('.hp-grid').boundingBox())?.height,
+      )
+      .toBe(107);
     const bar = (await page.getByTestId('hp-filter').boundingBox())!;
     const band = (await page.getByTestId('overlay-alert-band').boundingBox())!;
     expect(Math.round(band.height)).toBe(Math.round(bar.y + bar.height));

@@ -61,7 +61,7 @@ const meTab = (page: Page) => page.locator('[data-tab-page="MyPage"]');
 const sent = (page: Page) =>
   page.evaluate(() =>
     (window.__mock!.requests() as unknown as Sent[])
-      // The home tab's own start-up (city list, configuration, version check) is not the me tab's.
+      // The home tab's own start-up (city list, configuration, version check, its channels sub-tab) is not the me tab's.
       .filter(
         (r) =>
           !r.path.startsWith('/im/') &&
@@ -71,6 +71,10 @@ const sent = (page: Page) =>
             '/index/enableCityList',
             '/index/appVersionUpgrade',
             '/index/systemVersion',
+            '/channel/lists',
+            '/channel/channelDynamic',
+            '/product/productCate',
+            '/product/getAreaProductCateAdvantageTags',
           ].includes(r.path),
       )
       .map((r) => `${r.method} ${r.path}`),

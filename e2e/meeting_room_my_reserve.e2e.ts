@@ -8,6 +8,7 @@ async function openMine(page: Page): Promise<void> {
   await page.goto('/');
   await appStarted(page);
   await page.evaluate(() => (window.__app as any).Navigate.push('/meetingRoomPage'));
+  await expect(page.getByTestId('meeting-room-card').first()).toBeVisible();
   await page.getByRole('button', { name: '我的预定' }).click();
   await expect(page).toHaveURL(/\/meetingRoomMyReservePage$/);
 }

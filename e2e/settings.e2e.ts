@@ -8,9 +8,13 @@ const SESSION = {
 };
 
 // The customer home writes its city and device keys again as soon as the tab frame is back.
-const HOME_KEYS = ['cityId', 'select_city_option', 'showChatFile', 'locationPermission'].map(
-  (k) => `CapacitorStorage.${k}`,
-);
+const HOME_KEYS = [
+  'cityId',
+  'select_city_option',
+  'showChatFile',
+  'locationPermission',
+  'firstOpenBigBanner',
+].map((k) => `CapacitorStorage.${k}`);
 const storedKeys = (page: Page) =>
   page.evaluate(
     (home) => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.') && !home.includes(k)),
@@ -94,6 +98,8 @@ test('"注销账号" → "继续注销" deletes the account, erases the store, a
     'CapacitorStorage.select_city_option',
     'CapacitorStorage.cityId',
     'CapacitorStorage.showChatFile',
+    // The channel sub-tab marks its first showing of the big banner.
+    'CapacitorStorage.firstOpenBigBanner',
   ];
   await expect.poll(async () => (await storedKeys(page)).filter((k) => !HOME_KEYS.includes(k))).toEqual([]);
   const calls = await page.evaluate(() => ({

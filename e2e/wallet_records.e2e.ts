@@ -186,6 +186,7 @@ test('the invitation: the mini-program card, the poster, sharing and saving it; 
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('invite.png') });
   await invite.getByTestId('invite-share').click();
+  await expect.poll(async () => (await sent(page, '/user/myShareCode')).length).toBeGreaterThan(0);
   const shares = await sent(page, '/user/myShareCode');
   expect(shares[0].method).toBe('GET');
   await page.getByText('微信好友').click();

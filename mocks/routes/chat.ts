@@ -1,7 +1,13 @@
-// Who a messaging user is, the exchange check and the group mute report.
+// The address book, friendships and friend requests, who a messaging user is, the exchange check and the group mute.
 import type { RecordedRequest } from '../control';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { initialApplies, type MockApply } from '../fixtures/chat_contacts';
+import { allPeople, contactOf, friends, personById } from '../fixtures/people_store';
 import type { MockRoutes } from '../route_types';
+import { mockStore } from '../store';
+
+/** The friend requests of the default viewer, newest first. */
+const applies = mockStore<MockApply[]>('chat.applies', initialApplies);
 
 /** People by messaging user id, as "/im/getPersonInfo" answers them. */
 const people: Record<string, Record<string, unknown>> = {
@@ -68,4 +74,52 @@ export const routes: MockRoutes = {
   '/im/getPersonInfo': (request) => ok(people[query(request, 'user_str')] ?? {}),
   '/im/checkAddPhone': () => ok([]),
   '/im/closeGroupMsg': () => ok([]),
+  '/im/userInfo': (request) => {
+    const person = personById(String(bodyOf(request).user_id ?? ''));
+    return person ? ok(contactOf(person)) : fail('用户不存在');
+  },
+  '/im/getPhoneWechatNo': (request) => {
+    const userStr = query(request, 'user_str');
+    const person = allPeople().find((p) => p.user_str !== '' && p.user_str === userStr);
+    if (!person) return ok({});
+    return ok({
+      is_friend: friends.value.includes(String(person.id)) ? '1' : '0',
+      phone: person.phone,
+      wx: person.wx,
+    });
+  },
+  '/im/delFriends': (request) => {
+    const id = String(bodyOf(request).user_id ?? '');
+    if (!friends.value.includes(id)) return fail('对方不是您的好友');
+    friends.update((all) => all.filter((f) => f !== id));
+    return ok([]);
+  },
+  '/im/searchUser': (request) => {
+    const keys = String(bodyOf(request).keys ?? '');
+    return ok(
+      allPeople()
+        .filter((p) => keys !== '' && p.phone === keys)
+        .map(contactOf),
+    );
+  },
+  '/im/newFriends': (request) => {
+    const keys = String(bodyOf(request).keys ?? '');
+    return ok(applies.value.filter((a) => keys === '' || a.userinfo.realname.includes(keys)));
+  },
+  '/im/authFriend': (request) => {
+    const b = bodyOf(request);
+    const found = applies.value.find((a) => String(a.id) === String(b.id ?? ''));
+    if (found?.status !== '0') return fail('该申请已处理');
+    const status = String(b.status ?? '');
+    applies.update((all) => all.map((a) => (a.id === found.id ? { ...a, status } : a)));
+    if (status === '1') friends.update((all) => [...all, String(found.user_id)]);
+    return ok([]);
+  },
+  '/im/addFriends': (request) => {
+    const b = bodyOf(request);
+    const person = personById(String(b.user_id ?? ''));
+    if (!person) return fail('用户不存在');
+    if (String(b.user_type) === '4') friends.update((all) => [...all, String(person.id)]);
+    return ok([]);
+  },
 };

@@ -1,74 +1,18 @@
-// Personal pages, friendships, shields and the block list; friendships and shields are kept in the mock store.
+// Personal pages, shields and the block list; shields are kept in the mock store.
 import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import { pageAfter } from '../fixtures/circle_posts';
 import { feedPage } from '../fixtures/circle_store';
-import {
-  initialFriends,
-  type MockPerson,
-  personPosts,
-  profilePeople,
-  shieldedPeople,
-} from '../fixtures/profile_people';
+import { personById, shielded } from '../fixtures/people_store';
+import { type MockPerson, personPosts } from '../fixtures/profile_people';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
-import { mockStore } from '../store';
 
 type Body = Record<string, unknown>;
-
-const ownPerson: MockPerson = {
-  id: customerUser.id,
-  realname: customerUser.nickname,
-  nickname: customerUser.nickname,
-  new_real_name: customerUser.real_name,
-  face: '/assets/imgs/mock/avatar_3.svg',
-  auth: '1',
-  desc: customerUser.self_introduction,
-  is_shield: '0',
-  user_str: customerUser.tencentImUserSign.user_str,
-  phone: customerUser.mobile,
-  wx: customerUser.wechat_no,
-  position_name: customerUser.position,
-};
-
-/** The ids of the viewer's friends. */
-const friends = mockStore<string[]>('profile.friends', () => [...initialFriends]);
-/** The people the viewer shields, newest first. */
-const shielded = mockStore<MockPerson[]>('profile.shielded', shieldedPeople);
 
 function body(request: RecordedRequest): Body {
   const b = request.body;
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-}
-
-function query(request: RecordedRequest, key: string): string {
-  return request.query.find(([k]) => k === key)?.[1] ?? '';
-}
-
-function personById(id: string): MockPerson | undefined {
-  if (id === String(ownPerson.id)) return ownPerson;
-  return (
-    profilePeople[id] ??
-    shielded.value.find((p) => String(p.id) === id) ??
-    shieldedPeople().find((p) => String(p.id) === id)
-  );
-}
-
-function isShielded(id: string): boolean {
-  return shielded.value.some((p) => String(p.id) === id);
-}
-
-function contactOf(person: MockPerson): Body {
-  const id = String(person.id);
-  const shield = isShielded(id) ? '1' : person.is_shield === '1' ? '0' : person.is_shield;
-  return {
-    ...person,
-    user_type: 1,
-    sort_name: person.realname.slice(0, 1),
-    is_shield: shield,
-    is_server: 0,
-    server_id: '',
-  };
 }
 
 function shieldRow(person: MockPerson, index: number): Body {
@@ -97,28 +41,6 @@ function integer(value: unknown, fallback: number): number {
 }
 
 export const routes: MockRoutes = {
-  '/im/userInfo': (request) => {
-    const person = personById(String(body(request).user_id ?? ''));
-    return person ? ok(contactOf(person)) : fail('用户不存在');
-  },
-  '/im/getPhoneWechatNo': (request) => {
-    const userStr = query(request, 'user_str');
-    const person = [ownPerson, ...Object.values(profilePeople), ...shieldedPeople()].find(
-      (p) => p.user_str === userStr,
-    );
-    if (!person) return ok({});
-    return ok({
-      is_friend: friends.value.includes(String(person.id)) ? '1' : '0',
-      phone: person.phone,
-      wx: person.wx,
-    });
-  },
-  '/im/delFriends': (request) => {
-    const id = String(body(request).user_id ?? '');
-    if (!friends.value.includes(id)) return fail('对方不是您的好友');
-    friends.update((all) => all.filter((f) => f !== id));
-    return ok([]);
-  },
   '/dynamic/shield': (request) => {
     const b = body(request);
     if (b.dynamic_id !== undefined) return ok({ dynamic_id: String(b.dynamic_id) });

@@ -1,5 +1,6 @@
 // One person as the server's user-info reply gives them: what is needed to show, call and chat with them.
 import { BaseModel, type JsonMap } from '../common/base_model';
+import type { Conversation } from '../platform/messaging';
 
 const SCALAR_KEYS = [
   'id',
@@ -45,6 +46,33 @@ export class ContactData extends BaseModel {
   is_server = '';
   server_id = '';
   product_cate_names: string[] | null = null;
+  /** Toggled by pickers that choose several contacts; never part of the JSON. */
+  selected = false;
+  /** Fields a plain construction left out: they read as "" and are written as null. */
+  private unset = new Set<ScalarKey>();
+
+  constructor(
+    face?: string,
+    realname?: string,
+    named: { id?: string; phone?: string; wx?: string; auth?: string; isFriend?: string } = {},
+  ) {
+    super();
+    if (face === undefined && realname === undefined && Object.keys(named).length === 0) return;
+    const given: Partial<Record<ScalarKey, string | undefined>> = {
+      face,
+      realname,
+      id: named.id,
+      phone: named.phone,
+      wx: named.wx,
+      auth: named.auth,
+      is_friend: named.isFriend,
+    };
+    for (const key of SCALAR_KEYS) {
+      const value = given[key];
+      if (value === undefined) this.unset.add(key);
+      else this[key] = value;
+    }
+  }
 
   static fromJson(map: JsonMap): ContactData {
     const contact = new ContactData();
@@ -56,8 +84,41 @@ export class ContactData extends BaseModel {
 
   toJson(): JsonMap {
     const map: JsonMap = {};
-    for (const key of SCALAR_KEYS) map[key] = this[key as ScalarKey];
+    for (const key of SCALAR_KEYS) map[key] = this.unset.has(key) ? null : this[key as ScalarKey];
     if (this.product_cate_names) map.product_cate_names = [...this.product_cate_names];
     return map;
   }
+}
+
+/** The placeholder person a friend-request page shows until the server's record arrives. */
+export function placeholderContact(): ContactData {
+  return new ContactData('', '', { phone: '', wx: '', auth: '', isFriend: '1' });
+}
+
+/** The page a tap on a person opens, by identity code; null when none does. */
+export function personPageRoute(person: {
+  id: string;
+  user_type: string;
+  is_server: string;
+  server_id: string;
+}): { route: string; params: Record<string, string> } | null {
+  if (person.user_type === '4') return { route: '/channelDetailPage', params: { channelId: person.id } };
+  if (person.user_type === '8') return { route: '/personalCirclePage', params: { userId: person.id } };
+  if (person.user_type === '1' && person.is_server === '1') {
+    return { route: '/serverDetailPage', params: { serviceId: person.server_id } };
+  }
+  if (person.user_type === '1') return { route: '/personalCirclePage', params: { userId: person.id } };
+  return null;
+}
+
+/** The one-to-one conversation "发送消息" opens with a contact; null without a messaging user id. */
+export function contactConversation(contact: ContactData): Conversation | null {
+  if (contact.user_str === '') return null;
+  return {
+    conversationID: `c2c_${contact.user_str}`,
+    type: 'c2c',
+    userID: contact.user_str,
+    showName: contact.realname,
+    faceUrl: contact.face,
+  };
 }

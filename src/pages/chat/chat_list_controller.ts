@@ -9,7 +9,7 @@ import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_ide
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { requestRows } from '../../http/request_rows';
-import { ContactData } from '../../models/contact_data';
+import { ContactData, personPageRoute } from '../../models/contact_data';
 import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
 
@@ -98,6 +98,13 @@ export class ChatListController extends BaseController {
 
   get groups(): ContactGroup[] {
     return groupContacts(this.contacts.rows);
+  }
+
+  /** Avatars of the first three senders to the other identity. */
+  get otherHeaders(): string[] {
+    return this.otherMessages
+      .slice(0, 3)
+      .map((m) => (isJsonMap(m) ? BaseModel.formatterString(m.header) : ''));
   }
 
   /** A whole-number count shows the badge; anything else shows neither badge nor dot. */
@@ -214,17 +221,13 @@ export class ChatListController extends BaseController {
   }
 
   openContact(contact: ContactData): void {
-    const reload = (result: unknown) => {
-      if (result === true) void this.contacts.refresh();
-    };
-    if (contact.user_type === '4') {
-      Navigate.push('/channelDetailPage', { params: { channelId: contact.id }, callback: reload });
-    } else if (contact.user_type === '8') {
-      Navigate.push('/personalCirclePage', { params: { userId: contact.id }, callback: reload });
-    } else if (contact.user_type === '1' && contact.is_server === '1') {
-      Navigate.push('/serverDetailPage', { params: { serviceId: contact.server_id }, callback: reload });
-    } else if (contact.user_type === '1') {
-      Navigate.push('/personalCirclePage', { params: { userId: contact.id }, callback: reload });
-    }
+    const page = personPageRoute(contact);
+    if (!page) return;
+    Navigate.push(page.route, {
+      params: page.params,
+      callback: (result) => {
+        if (result === true) void this.contacts.refresh();
+      },
+    });
   }
 }
