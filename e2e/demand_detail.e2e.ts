@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startDemandApp } from './demand_helpers';
-import { expect, signedInCustomer, test } from './fixtures';
+import { expect, screenshot, signedInCustomer, test } from './fixtures';
 
 const customer = { ...signedInCustomer, is_real_identify: '3' };
 const provider = { ...signedInCustomer, current_identity: '8', token: 'tk-service-20001' };
@@ -62,16 +62,14 @@ test('a published demand: its channels, cancelling one, and agreeing a cooperati
   await expect(live.getByRole('button', { name: '取消对单' })).toBeVisible();
   await expect(live.getByRole('button', { name: '达成合作' })).toBeVisible();
   await expect(cancelled.getByRole('button')).toHaveCount(0);
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: testInfo.outputPath('new_detail_sheet.png') });
+  await screenshot(page, 'new_detail_sheet.png');
   await cancelled.click();
   await expect(page.getByText('该对接已取消')).toBeVisible();
 
   await live.getByRole('button', { name: '达成合作' }).click();
   const chooser = page.getByRole('dialog', { name: '请选择适合您的业务类型' });
   await expect(chooser).toBeVisible();
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: testInfo.outputPath('chooser_customer.png') });
+  await screenshot(page, 'chooser_customer.png');
   await chooser.getByRole('button', { name: /渠道返点/ }).click();
   await chooser.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/createRebateCooperationPage$/);
@@ -129,8 +127,7 @@ test('the provider reviews a demand: blank rejection refused, approval with cate
   await view.getByRole('button', { name: '操作记录' }).click();
   const records = page.getByRole('dialog', { name: '操作记录' });
   await expect(records.getByText('暂无变更记录')).toBeVisible();
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: testInfo.outputPath('records_sheet.png') });
+  await screenshot(page, 'records_sheet.png');
   await records.getByRole('button', { name: '关闭' }).click();
   await expect(records).toHaveCount(0);
 
@@ -157,7 +154,7 @@ test('the provider reviews a demand: blank rejection refused, approval with cate
   await expect(page).toHaveURL(/\/tabPage$/);
 });
 
-test('the channel’s chooser keeps its own wording', async ({ page }, testInfo) => {
+test('the channel’s chooser keeps its own wording', async ({ page }) => {
   await openApp(page, seed(customer, 'channel'));
   await page.evaluate(() =>
     (window.__app as any).Navigate.push('/demandNewDetailPage', { params: { demandId: 'd1' } }),
@@ -170,8 +167,7 @@ test('the channel’s chooser keeps its own wording', async ({ page }, testInfo)
     .click();
   const chooser = page.getByRole('dialog', { name: '请选择适合您的业务类型' });
   await expect(chooser.getByText(/不不要再交转介费/)).toBeVisible();
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: testInfo.outputPath('chooser_channel.png') });
+  await screenshot(page, 'chooser_channel.png');
   await chooser.getByRole('button', { name: '确定' }).click();
   await expect(page).toHaveURL(/\/createCooperationPage$/);
   const args = await page.evaluate(() => (window.__app as any).routeStack.top.arguments);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { expect, openApp, screenSettled, screenshot, signedInCustomer, test } from './fixtures';
 
 const verified = { ...signedInCustomer, is_real_identify: '3' };
 const seed = (user: Record<string, unknown>) => ({
@@ -76,7 +76,8 @@ test('the list by status: cells, old entries, closing and the empty tab', async 
   await old.getByRole('button', { name: '关闭需求' }).click();
   await page.getByTestId('custom-dialog').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('custom-dialog')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  // Nothing is sent once the page has come to rest after the dismissal.
+  await screenSettled(page);
   expect(await requests(page, '/demand/closeDemand')).toHaveLength(0);
 
   for (const [tab, status] of [
@@ -90,8 +91,7 @@ test('the list by status: cells, old entries, closing and the empty tab', async 
     await expect
       .poll(async () => queryOf((await requests(page, '/demand/lists')).at(-1)).status)
       .toBe(status);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: testInfo.outputPath(`demand_list_${status}.png`) });
+    await screenshot(page, `demand_list_${status}.png`);
   }
   await page.evaluate(() =>
     (window.__mock as any).setNext('/demand/lists', { body: { code: 1, msg: '', data: [] } }),

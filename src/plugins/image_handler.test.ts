@@ -186,7 +186,7 @@ describe('CameraHandler.openCamera', () => {
   it('returns nothing while the camera permission is refused', async () => {
     permissionsTestHooks.reset();
     permissionsTestHooks.freshDevice();
-    expect(await CameraHandler.openCamera()).toBeNull();
+    expect(await act(() => CameraHandler.openCamera())).toBeNull();
     expect(platformCalls('media').filter((c) => c.method === 'capture')).toEqual([]);
   });
 });
