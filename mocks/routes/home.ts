@@ -5,6 +5,7 @@ import { libraryPage } from '../fixtures/channel';
 import {
   homeAdvantageTags,
   homeAreas,
+  homeChannelDetail,
   homeChannelDynamics,
   homeChannels,
   homeCities,
@@ -35,6 +36,10 @@ export const routes: MockRoutes = {
   '/product/latestProducts': () => ok(homeLatestProducts),
   '/index/nextLevelAreaList': () => ok(homeAreas),
   '/channel/lists': () => ok({ lists: homeChannels, extend: { threshold_score: '80' } }),
+  '/channel/detail': (request) => {
+    const id = queryValue(request, 'id');
+    return id === String(homeChannelDetail.id) ? ok(homeChannelDetail) : ok({});
+  },
   '/channel/channelDynamic': () => ok(homeChannelDynamics),
   '/product/getAreaProductCateAdvantageTags': () => ok(homeAdvantageTags),
   '/index/enableCityList': () => ok(homeCities),

@@ -5,6 +5,7 @@ import { BaseController } from '../../../common/controller';
 import { ImUtils } from '../../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
+import { nextShieldStatus, offersShield } from '../../../common/shield_status';
 import { Toast } from '../../../common/toast';
 import { WeChatUtils } from '../../../common/wechat_utils';
 import type { ContentViewParams } from '../../../components/circle/content_view_controller';
@@ -30,17 +31,7 @@ export interface FeedPage {
 /** The page type of the signed-in user's own page. */
 export const OWN_PAGE = 1;
 
-/** The status a shield change sends for the record's `is_shield`: "1" shields, "0" lifts; null for a value it cannot read. */
-export function nextShieldStatus(isShield: string): '1' | '0' | null {
-  if (isShield === '0' || isShield === '') return '1';
-  if (isShield === '1') return '0';
-  return null;
-}
-
-/** Whether the sheet offers "屏蔽动态": exactly when a tap would shield, so the label says what the tap does. */
-export function offersShield(isShield: string): boolean {
-  return nextShieldStatus(isShield) === '1';
-}
+export { nextShieldStatus, offersShield };
 
 function argumentsOf(args: unknown): Record<string, unknown> {
   return isJsonMap(args) ? args : {};

@@ -1,0 +1,309 @@
+// One channel's public page: the record, the friend test, the two feeds and the share, report and shield actions.
+import { BaseModel, isJsonMap } from '../../common/base_model';
+import { CircleUtils } from '../../common/circle_utils';
+import { BaseController } from '../../common/controller';
+import { ImUtils } from '../../common/im_utils';
+import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { ObservableValue } from '../../common/observable_value';
+import { nextShieldStatus, offersShield } from '../../common/shield_status';
+import { Toast } from '../../common/toast';
+import { WeChatUtils } from '../../common/wechat_utils';
+import { AppUtils } from '../../components/app_utils';
+import type { ContentViewParams } from '../../components/circle/content_view_controller';
+import {
+  PersonalShareAlert,
+  PersonalShareType,
+  ShareUIContentType,
+} from '../../components/personal_share_alert';
+import { ShareCardChannelWidget } from '../../components/share_card_channel';
+import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
+import { Api } from '../../http/api';
+import { BaseUrls } from '../../http/base_url';
+import { Http, Method } from '../../http/http';
+import { ChannelData } from '../../models/channel_data';
+import { system } from '../../platform/system';
+import { Navigate } from '../../router/navigate';
+import { routeStack } from '../../router/route_stack';
+
+/** The user type of a channel in friend, shield and feed requests. */
+export const CHANNEL_USER_TYPE = '4';
+
+export interface ChannelFeed {
+  tag: string;
+  params: ContentViewParams;
+}
+
+function pageTypeOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : 0;
+}
+
+/** "与 张* 达成 1 笔订单": the first character of the partner's name and one star, whatever its length. */
+export function maskedPartner(record: unknown): string {
+  const user = isJsonMap(record) && isJsonMap(record.user) ? record.user : {};
+  const name = BaseModel.formatterString(user.real_name);
+  return `${Array.from(name)[0] ?? ''}*`;
+}
+
+export class ChannelDetailController extends BaseController {
+  channelId = '';
+  channelData: ChannelData | null = null;
+  shareUrl = '';
+  isFriend = false;
+  /** 0 products, 1 cooperation records, 2 posts, 3 liked posts. */
+  currentIndex = 0;
+  pushPageType = 0;
+  childrenLoaded = false;
+  readonly selectedIndex = new ObservableValue(0);
+  childPages: ChannelFeed[] = [];
+  imUserId = '';
+  imIdentity = '';
+  private readonly busy = new Set<string>();
+
+  constructor(
+    private readonly routeId: string | null,
+    args: unknown,
+  ) {
+    super();
+    const map = isJsonMap(args) ? args : {};
+    this.channelId = BaseModel.formatterString(map.channelId);
+    this.pushPageType = pageTypeOf(map.pushPageType);
+  }
+
+  get isOwnPage(): boolean {
+    return this.pushPageType === 1;
+  }
+
+  override onInit(): void {
+    void this.getChannelDetail();
+    void this.getPersonInfoById();
+  }
+
+  private async once(key: string, task: () => Promise<void>): Promise<void> {
+    if (this.busy.has(key)) return;
+    this.busy.add(key);
+    try {
+      await task();
+    } finally {
+      this.busy.delete(key);
+    }
+  }
+
+  async getChannelDetail(): Promise<void> {
+    if (this.channelId === '') return;
+    let reply: unknown = null;
+    await Http.request<unknown>(
+      Api.getChannelDetail,
+      (data) => {
+        reply = data;
+      },
+      { params: { id: this.channelId }, method: Method.get, showLoading: true, expect: 'any' },
+    );
+    if (this.isClosed || reply === null) return;
+    if (isJsonMap(reply) && Object.keys(reply).length > 0) {
+      const record = ChannelData.fromJson(reply);
+      this.channelData = record;
+      this.shareUrl = this.buildShareUrl();
+      if (!this.isOwnPage) void this.getPhoneWechat(record.im_user_id ?? '');
+      if (!this.childrenLoaded) this.buildChildPages(record);
+      this.later(1000, () => {
+        loginEvent().fire(
+          new CircleShieldDynamicEvent({
+            isShield: record.is_shield ?? '',
+            userId: this.channelId,
+            userType: CHANNEL_USER_TYPE,
+          }),
+        );
+      });
+    }
+    this.update();
+  }
+
+  /** The stored city goes in as "" when none is stored, never as "null". */
+  private buildShareUrl(): string {
+    const stored = LocalStorage.read(StorageKeys.cityId);
+    const cityId = stored === null || stored === undefined ? '' : String(stored);
+    return `${BaseUrls.webBaseUrl}/channel?id=${encodeURIComponent(this.channelId)}&cityid=${encodeURIComponent(cityId)}`;
+  }
+
+  private getPhoneWechat(userStr: string): Promise<void> {
+    return Http.request<unknown>(
+      Api.getPhoneWechat,
+      (data) => {
+        if (!isJsonMap(data) || Object.keys(data).length === 0) return;
+        // A reply without the flag says nothing about the friendship.
+        if (data.is_friend !== undefined && data.is_friend !== null) {
+          this.isFriend = BaseModel.formatterString(data.is_friend) !== '0';
+        }
+        this.update();
+      },
+      { params: { user_str: userStr }, method: Method.get, expect: 'any' },
+    );
+  }
+
+  private buildChildPages(record: ChannelData): void {
+    const params = (hisLike: string): ContentViewParams => ({
+      from_user_id: record.id ?? '',
+      from_user_type: CHANNEL_USER_TYPE,
+      his_like: hisLike,
+      last_id: '0',
+      page_no: '1',
+    });
+    this.childPages = [
+      { tag: '2', params: params('0') },
+      { tag: '3', params: params('1') },
+    ];
+    this.childrenLoaded = true;
+  }
+
+  getPersonInfoById(): Promise<void> {
+    return Http.request<unknown>(
+      Api.getImInfo,
+      (data) => {
+        if (!isJsonMap(data)) return;
+        const imUserId = BaseModel.formatterString(data.im_user_id);
+        if (imUserId === '') return;
+        this.imUserId = imUserId;
+        this.imIdentity = BaseModel.formatterString(data.identity);
+      },
+      { params: { id: this.channelId, identity: 4 }, method: Method.get, expect: 'any' },
+    );
+  }
+
+  onPageChanged(index: number): void {
+    this.currentIndex = index;
+    this.update();
+  }
+
+  updateSegmentIndex(index: number): void {
+    this.currentIndex = index;
+    this.selectedIndex.value = index;
+    this.update();
+  }
+
+  close(): void {
+    if (this.routeId) routeStack.remove(this.routeId, true);
+    else Navigate.pop({ result: true });
+  }
+
+  editInfo(): void {
+    Navigate.push('/channelInfoPage', {
+      callback: (result) => {
+        if (result === true) void this.getChannelDetail();
+      },
+    });
+  }
+
+  openProduct(productId: string): void {
+    Navigate.push('/productDetailPage', { params: { productId } });
+  }
+
+  consult(): void {
+    void ImUtils.sendImMessage(this.channelId, CHANNEL_USER_TYPE);
+  }
+
+  navigate(): void {
+    const record = this.channelData;
+    if (!record) return;
+    if ((record.lat ?? '') !== '') {
+      AppUtils.showMapAlert(record.lat ?? '', record.lon ?? '');
+      return;
+    }
+    void system.copyText(record.company_address ?? '').then(() => Toast.show('地址复制成功'));
+  }
+
+  /** After "删除好友" is confirmed: deletes, then closes the page a second after "删除成功". */
+  deleteFriend(): Promise<void> {
+    return this.once('deleteFriend', () =>
+      Http.request<unknown>(
+        Api.deleteContact,
+        () => {
+          Toast.show('删除成功');
+          this.later(1000, () => this.close());
+        },
+        {
+          params: { user_id: this.channelId, user_type: CHANNEL_USER_TYPE },
+          method: Method.post,
+          showLoading: true,
+          expect: 'any',
+        },
+      ),
+    );
+  }
+
+  /** After "添加好友" is confirmed: the friend application; once sent, the channel reloads a second later. */
+  applyFriend(): void {
+    Navigate.push('/applyContactPage', {
+      params: { userId: this.channelId, userType: CHANNEL_USER_TYPE },
+      callback: (result) => {
+        if (result === true) this.later(1000, () => void this.getChannelDetail());
+      },
+    });
+  }
+
+  channelDetailShowShareAction(): void {
+    const record = this.channelData;
+    if (!record) return;
+    PersonalShareAlert.open(this.pushPageType !== 0, (type) => void this.onShareChoice(type), {
+      contentType: ShareUIContentType.channelCard,
+      isShieldFriends: offersShield(record.is_shield ?? ''),
+    });
+  }
+
+  async onShareChoice(type: PersonalShareType): Promise<void> {
+    const record = this.channelData;
+    if (!record) return;
+    switch (type) {
+      case PersonalShareType.copyLink:
+        if (this.shareUrl === '') {
+          Toast.show('该渠道暂无链接');
+          return;
+        }
+        await system.copyText(this.shareUrl);
+        Toast.show('复制成功');
+        return;
+      case PersonalShareType.session:
+      case PersonalShareType.timeline:
+        await WeChatUtils.share({
+          type: 'web',
+          scene: type,
+          title: `${record.real_name ?? ''} - ${record.position ?? ''}`,
+          desc: type === PersonalShareType.session ? (record.company_name ?? '') : '',
+          thumbUrl: record.avator ?? '',
+          webUrl: this.shareUrl,
+        });
+        await CircleUtils.generalShare({ share_type: '2', share_id: this.channelId });
+        return;
+      case PersonalShareType.channelCard:
+        ShareCardChannelWidget.open({ channelData: record });
+        return;
+      case PersonalShareType.report:
+        Navigate.push('主页举报', {
+          params: { currentIdentity: this.imIdentity, userId: this.imUserId, isFull: false },
+        });
+        return;
+      case PersonalShareType.shield:
+        await this.changeShield(record.is_shield ?? '');
+        return;
+      default:
+        return;
+    }
+  }
+
+  private changeShield(isShield: string): Promise<void> {
+    const status = nextShieldStatus(isShield);
+    if (status === null) {
+      Toast.show('屏蔽失败');
+      return Promise.resolve();
+    }
+    return this.once('shield', () =>
+      CircleUtils.requestShieldDynamic(
+        { user_id: this.channelId, user_type: CHANNEL_USER_TYPE, status },
+        () => {
+          Toast.show(status === '1' ? '屏蔽用户成功' : '取消屏蔽成功');
+          void this.getChannelDetail();
+        },
+      ),
+    );
+  }
+}
