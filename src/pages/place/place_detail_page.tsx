@@ -13,9 +13,9 @@ function DistanceRows({ list, className }: { list: MapInfo[]; className: string 
     <>
       {list.map((p, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: points may share an id
-        <div key={i} className={className} data-testid="pd-poi">
-          <span className="pd-poi-name">{p.name}</span>
-          <span className="pd-poi-distance">直线距离{getDistance(p.distance)}</span>
+        <div key={i} className={className} data-testid="pld-poi">
+          <span className="pld-poi-name">{p.name}</span>
+          <span className="pld-poi-distance">直线距离{getDistance(p.distance)}</span>
         </div>
       ))}
     </>
@@ -24,7 +24,7 @@ function DistanceRows({ list, className }: { list: MapInfo[]; className: string 
 
 function Header({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDetailInfo }) {
   return (
-    <div className="pd-header">
+    <div className="pld-header">
       {info.info_image_list.length > 0 ? (
         <Swiper
           autoplay
@@ -32,10 +32,10 @@ function Header({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDetailInf
           loop
           style={{ '--height': '320px' }}
           indicator={(total, current) => (
-            <div className="pd-dots" data-testid="pd-dots">
+            <div className="pld-dots" data-testid="pld-dots">
               {Array.from({ length: total }, (_, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: one dot per picture position
-                <span key={i} className={`pd-dot${i === current ? ' pd-dot-on' : ''}`} />
+                <span key={i} className={`pld-dot${i === current ? ' pld-dot-on' : ''}`} />
               ))}
             </div>
           )}
@@ -50,10 +50,10 @@ function Header({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDetailInf
       ) : (
         <LoadImage image={info.image_url} width="100%" height={320} fit="cover" />
       )}
-      <button type="button" className="pd-back" aria-label="返回" onClick={() => logic.back()}>
+      <button type="button" className="pld-back" aria-label="返回" onClick={() => logic.back()}>
         <LoadAssetImage path="assets/imgs/home/place_back.png" width={28} height={28} />
       </button>
-      {info.desc !== '' ? <div className="pd-desc">{info.desc}</div> : null}
+      {info.desc !== '' ? <div className="pld-desc">{info.desc}</div> : null}
     </div>
   );
 }
@@ -61,18 +61,18 @@ function Header({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDetailInf
 function PlaceCard({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDetailInfo }) {
   const shared = info.type === '2';
   return (
-    <div className="pd-card" data-testid="pd-place-card">
-      <div className="pd-title-row">
-        <span className="pd-name">{info.name}</span>
-        <span className={`pd-badge${shared ? ' pd-badge-shared' : ''}`}>
+    <div className="pld-card" data-testid="pld-place-card">
+      <div className="pld-title-row">
+        <span className="pld-name">{info.name}</span>
+        <span className={`pld-badge${shared ? ' pld-badge-shared' : ''}`}>
           {shared ? '共享办公' : '签约/洽谈中心'}
         </span>
       </div>
       {info.tags.length > 0 ? (
-        <div className="pd-tags">
+        <div className="pld-tags">
           {info.tags.map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
-            <span key={i} className="pd-tag">
+            <span key={i} className="pld-tag">
               {tag}
             </span>
           ))}
@@ -80,34 +80,34 @@ function PlaceCard({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDetail
       ) : null}
       {figureRows(info).map((row, r) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-        <div key={r} className="pd-figures" data-testid="pd-figures">
+        <div key={r} className="pld-figures" data-testid="pld-figures">
           {row.map((cell, c) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells are positional
-            <div key={c} className="pd-figure">
-              <div className="pd-figure-value">{cell.value}</div>
-              <div className="pd-figure-caption">{cell.caption}</div>
+            <div key={c} className="pld-figure">
+              <div className="pld-figure-value">{cell.value}</div>
+              <div className="pld-figure-caption">{cell.caption}</div>
             </div>
           ))}
         </div>
       ))}
-      <div className="pd-line" />
-      {info.content_info !== '' ? <div className="pd-intro">场地介绍：{info.content_info}</div> : null}
-      <div className="pd-address">
-        <div className="pd-address-text">
-          <div className="pd-location">{info.location_name}</div>
-          <div className="pd-distance">
+      <div className="pld-line" />
+      {info.content_info !== '' ? <div className="pld-intro">场地介绍：{info.content_info}</div> : null}
+      <div className="pld-address">
+        <div className="pld-address-text">
+          <div className="pld-location">{info.location_name}</div>
+          <div className="pld-distance">
             <LoadAssetImage path="assets/imgs/home/place_address.png" width={12} height={12} />
-            <span data-testid="pd-distance">{getDistance(info.distance)}</span>
+            <span data-testid="pld-distance">{getDistance(info.distance)}</span>
           </div>
         </div>
-        <button type="button" className="pd-nav" onClick={() => logic.openMap()}>
+        <button type="button" className="pld-nav" onClick={() => logic.openMap()}>
           <LoadAssetImage path="assets/imgs/home/place_car.png" width={24} height={24} />
           <span>导航</span>
         </button>
       </div>
       {info.surroundings.top.length > 0 ? (
-        <div className="pd-top">
-          <DistanceRows list={info.surroundings.top} className="pd-top-row" />
+        <div className="pld-top">
+          <DistanceRows list={info.surroundings.top} className="pld-top-row" />
         </div>
       ) : null}
     </div>
@@ -116,18 +116,18 @@ function PlaceCard({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDetail
 
 function Overview({ info }: { info: PlaceDetailInfo }) {
   return (
-    <div className="pd-card">
-      <div className="pd-card-title">概况</div>
+    <div className="pld-card">
+      <div className="pld-card-title">概况</div>
       {overviewRows(info.infos).map(([left, right], i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-        <div key={i} className="pd-overview-row" data-testid="pd-overview-row">
-          <div className="pd-overview-half">
-            <span className="pd-overview-key pd-overview-left">{left.key}</span>
-            <span className="pd-overview-val">{left.val}</span>
+        <div key={i} className="pld-overview-row" data-testid="pld-overview-row">
+          <div className="pld-overview-half">
+            <span className="pld-overview-key pld-overview-left">{left.key}</span>
+            <span className="pld-overview-val">{left.val}</span>
           </div>
-          <div className="pd-overview-half">
-            <span className="pd-overview-key pd-overview-right">{right.key}</span>
-            <span className="pd-overview-val">{right.val}</span>
+          <div className="pld-overview-half">
+            <span className="pld-overview-key pld-overview-right">{right.key}</span>
+            <span className="pld-overview-val">{right.val}</span>
           </div>
         </div>
       ))}
@@ -142,10 +142,10 @@ function Surroundings({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDet
   const center = lat !== null && lon !== null ? { latitude: lat, longitude: lon } : null;
   const MapView = mapView.View;
   return (
-    <div className="pd-card">
-      <div className="pd-card-title">周边配套和通勤</div>
+    <div className="pld-card">
+      <div className="pld-card-title">周边配套和通勤</div>
       <MapView
-        className="pd-map"
+        className="pld-map"
         apiKey={logic.mapApiKey}
         privacy={logic.mapPrivacy}
         center={center}
@@ -155,12 +155,12 @@ function Surroundings({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDet
         onMarkerTap={() => logic.openMap()}
       />
       {s.serviceTags.length > 0 ? (
-        <div className="pd-service-tabs" data-testid="pd-service-tabs">
+        <div className="pld-service-tabs" data-testid="pld-service-tabs">
           {s.serviceTags.map((tag, i) => (
             <button
               type="button"
               key={tag}
-              className={`pd-service-tab${i === s.serviceIndex ? ' pd-service-tab-on' : ''}`}
+              className={`pld-service-tab${i === s.serviceIndex ? ' pld-service-tab-on' : ''}`}
               onClick={() => logic.serviceSelect(i)}
             >
               {tag}
@@ -168,7 +168,7 @@ function Surroundings({ logic, info }: { logic: PlaceDetailLogic; info: PlaceDet
           ))}
         </div>
       ) : null}
-      <DistanceRows list={logic.serviceList} className="pd-service-row" />
+      <DistanceRows list={logic.serviceList} className="pld-service-row" />
     </div>
   );
 }
@@ -179,12 +179,12 @@ export default function PlaceDetailPage() {
   const logic = useController(() => new PlaceDetailLogic(scope?.arguments ?? null));
   const info = logic.state.info;
   return (
-    <div className="pd-page" data-testid="place-detail">
-      <div className="pd-scroll">
+    <div className="pld-page" data-testid="place-detail">
+      <div className="pld-scroll">
         {info ? (
           <>
             <Header logic={logic} info={info} />
-            <div className="pd-cards">
+            <div className="pld-cards">
               <PlaceCard logic={logic} info={info} />
               <Overview info={info} />
               <Surroundings logic={logic} info={info} />
@@ -192,17 +192,17 @@ export default function PlaceDetailPage() {
           </>
         ) : null}
       </div>
-      <div className="pd-bar">
-        <button type="button" className="pd-custom" onClick={() => logic.customAction()}>
+      <div className="pld-bar">
+        <button type="button" className="pld-custom" onClick={() => logic.customAction()}>
           <LoadAssetImage path="assets/imgs/home/place_custom.png" width={18} height={18} />
           <span>客服</span>
         </button>
-        <span className="pd-gap" />
-        <button type="button" className="pd-call" onClick={() => logic.callPhone()}>
+        <span className="pld-gap" />
+        <button type="button" className="pld-call" onClick={() => logic.callPhone()}>
           电话咨询
         </button>
         {logic.canJoin ? (
-          <button type="button" className="pd-join" onClick={() => logic.join()}>
+          <button type="button" className="pld-join" onClick={() => logic.join()}>
             加入Lumora之家
           </button>
         ) : null}
