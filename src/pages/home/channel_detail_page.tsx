@@ -12,10 +12,10 @@ import { BaseModel } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
 import { ContentView } from '../../components/circle/content_view';
 import { ExpandText } from '../../components/circle/expand_text';
-import { CustomDialog } from '../../components/custom_dialog';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { blackOfAlpha, type DialogHandle, showDialog } from '../../components/dialog_host';
 import { EmptyContent } from '../../components/empty_content';
+import { openFriendDialog } from '../../components/friend_dialog';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
@@ -179,23 +179,10 @@ export default function ChannelDetailPage() {
   };
 
   const addOrDeleteFriends = () => {
-    if (dialog.current?.isOpen) return;
-    const deleting = c.isFriend;
-    const handle = showDialog(
-      () => (
-        <CustomDialog
-          title={deleting ? '删除好友' : '添加好友'}
-          content={deleting ? '确定要删除对方好友吗？' : '确定要添加对方为好友吗？'}
-          confirm={() => {
-            handle.close();
-            if (deleting) void c.deleteFriend();
-            else c.applyFriend();
-          }}
-        />
-      ),
-      { barrierColor: blackOfAlpha(178), barrierDismissible: false, testId: 'friend-dialog' },
-    );
-    dialog.current = handle;
+    dialog.current = openFriendDialog(dialog.current, c.isFriend, {
+      onDelete: () => void c.deleteFriend(),
+      onAdd: () => c.applyFriend(),
+    });
   };
 
   const titles = channel
