@@ -75,6 +75,8 @@ test('re-selecting 我的 reloads; the head, tasks, fee level and entries open t
   await openAsChannel(page);
   await openMe(page);
   await expect(me(page).getByText('2项任务未完成')).toBeVisible();
+  // The first load is over only when its wallet reply is shown; what comes after is the reload.
+  await expect(me(page).getByTestId('wallet')).toContainText('88.50');
   await clearRequests(page);
   await tabBar(page).getByText('我的').click();
   await expect

@@ -130,3 +130,18 @@ test('a contact card: add a channel as a friend, delete a friend', async ({ page
   expect(await currentRoute(page)).toMatchObject({ name: '/tabPage' });
   expect((await requests(page, '/im/delFriends'))[0].body).toMatchObject({ user_id: '21', user_type: '1' });
 });
+
+test('the other identity banner shows three senders and opens the identity card', async ({ page }, info) => {
+  await signInAs(page, 'customer');
+  await page.evaluate(() => {
+    const list = [1, 2, 3, 4].map((n) => ({ header: `/assets/imgs/mock/avatar_${(n % 3) + 1}.svg` }));
+    (window.__mock as any).setNext('/im/getOtherHasMsg', { body: { code: 1, msg: '成功', data: { list } } });
+  });
+  await page.locator('.tab-frame-bar').getByText('聊天').click();
+  const banner = tab(page).getByTestId('other-identity-banner');
+  await expect(banner).toContainText('给你发了消息', { timeout: 15000 });
+  await expect(banner.locator('.other-identity-avatar')).toHaveCount(3);
+  await page.screenshot({ path: info.outputPath('other_identity_banner.png') });
+  await banner.click();
+  await expect(page.getByTestId('switch-identity-alert')).toBeVisible();
+});

@@ -219,3 +219,8 @@ export function citySeed(id: string, name: string, shortName: string): StoreSeed
     },
   };
 }
+
+/** Every toast text the app has shown since it loaded, the replaced ones included. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__app as any).shownToasts());
+}

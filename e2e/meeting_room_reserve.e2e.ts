@@ -111,3 +111,49 @@ test('a refused booking shows its message and keeps the form; the last slot of t
   const [sent] = await requests(page, '/conference/preDetermine');
   expect(sent.body).toMatchObject({ name: '   ', end_time: '2024-05-11 00:00:00', save_type: 2 });
 });
+
+test('the address-book picker: book and search requests, their empty replies, picks handed back to the form', async ({
+  page,
+}) => {
+  await openForm(page);
+  const picker = page.getByTestId('route-/meetingRoomAddressPage');
+  const cells = picker.getByTestId('address-cell');
+  const input = picker.getByTestId('address-search-input');
+  await form(page).getByRole('button', { name: '添加参与人' }).click();
+  await expect(cells).toHaveCount(200);
+  const [book] = await requests(page, '/im/addressBook');
+  expect(book.body).toMatchObject({ type: '0', keys: '', page_no: '1', page_size: '200' });
+  await expect(picker.getByRole('button', { name: /确定/ })).toHaveCount(0);
+  await input.fill('138');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('该用户不存在')).toBeVisible();
+  const [search] = await requests(page, '/im/searchUser');
+  expect(search.body).toMatchObject({ keys: '138' });
+  await input.fill('');
+  await picker.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('请输入手机号或姓名')).toBeVisible();
+  await picker.getByRole('button', { name: '清除' }).click();
+  await cells.filter({ has: page.getByText('联系人42', { exact: true }) }).click();
+  await picker.getByRole('button', { name: '确定 · 1' }).click();
+  await expect(form(page).getByTestId('reserve-participants')).toContainText('共1人');
+
+  await form(page).getByTestId('reserve-participants').getByRole('button', { name: '添加参与人' }).click();
+  await expect(cells).toHaveCount(200);
+  await expect(
+    cells.filter({ has: page.getByText('联系人42', { exact: true }) }).getByAltText('已选'),
+  ).toBeVisible();
+  await cells.filter({ has: page.getByText('联系人2', { exact: true }) }).click();
+  await screenshot(page, 'address-picker.png');
+  await picker.getByRole('button', { name: '确定 · 2' }).click();
+  await expect(form(page).getByTestId('reserve-participants')).toContainText('共2人');
+  await expect(form(page).getByTestId('reserve-participants').locator('.reserve-avatar')).toHaveCount(2);
+});
+
+test('an empty address book says so', async ({ page }) => {
+  await openForm(page);
+  await page.evaluate(() =>
+    (window as any).__mock.setNextBody('/im/addressBook', { code: 1, msg: '', data: [] }),
+  );
+  await form(page).getByRole('button', { name: '添加参与人' }).click();
+  await expect(page.getByText('你还没有联系人')).toBeVisible();
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenSettled, test } from './fixtures';
+import { expect, screenSettled, shownToasts, test } from './fixtures';
 import {
   customerSeed,
   platform,
@@ -335,7 +335,7 @@ test('the detail without an order id, or with an empty order', async ({ page }) 
   await setNextSlow(page, '/cooperation/myCommissionOrderDetail', 100, { code: 1, msg: '', data: {} });
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await push(page, '/channelPaymentOrderDetailPage', {});
-  await expect(page.getByText('参数commissionId错误')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('参数commissionId错误');
   await page.clock.resume();
   await expect(page.getByText('暂无数据')).toBeVisible();
   const d = route(page, '/channelPaymentOrderDetailPage');

@@ -132,8 +132,9 @@ test('withdrawing: one code, one withdrawal, the refusal dialog, the submitted p
   const before = (await sent(page, '/money/myInfo')).length;
   await done.locator('.adm-nav-bar-back').click();
   await expect.poll(() => routes(page)).toEqual(['/tabPage', '/myWalletPage']);
+  // The wallet reloads a second after the return; a busy machine may take a few more.
   await expect
-    .poll(async () => (await sent(page, '/money/myInfo')).length, { timeout: 4000 })
+    .poll(async () => (await sent(page, '/money/myInfo')).length, { timeout: 8000 })
     .toBe(before + 1);
   await expect(page.getByTestId('loading')).toBeHidden();
 

@@ -4,6 +4,7 @@ import { LocalStorage } from './common/local_storage';
 import { serverAddress } from './config/settings';
 import { setBaseUrls } from './http/base_url';
 import { CustomHttpClient } from './http/http_client';
+import { startSplashRequests } from './pages/splash/splash_controller';
 import { system } from './platform/system';
 import './app/styles.css';
 import 'antd-mobile/es/global';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   await mockServer;
   if (hooks) (await hooks).installTestHooks();
   constructMyApp();
+  // The banner reply is on its way while the splash renders.
+  startSplashRequests();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   system.setSystemBars({ statusBarColor: 'transparent', statusBarIcons: 'dark', navigationBarIcons: 'dark' });

@@ -6,6 +6,11 @@ import { mockStore } from '../store';
 
 // The user's bookings: a cancel removes one, and a reload shows it gone.
 const bookings = mockStore('work.bookings', myBookings);
+// Participants sent by an edit, by booking id; a booking without an entry keeps its fixture list.
+const participants = mockStore<Record<string, { participator_id: unknown; user_identity: unknown }[]>>(
+  'work.participants',
+  () => ({}),
+);
 
 function queryValue(query: [string, string | null][] | undefined, key: string): string {
   return query?.find(([k]) => k === key)?.[1] ?? '';
@@ -23,12 +28,38 @@ export const routes: MockRoutes = {
   '/conference/recordDetail': (request) => {
     const id = Number(queryValue(request.query, 'record_id'));
     const booking = bookings.value.find((b) => b.id === id);
-    return booking ? ok(bookingDetail(booking)) : fail('预定不存在');
+    if (!booking) return fail('预定不存在');
+    const detail = bookingDetail(booking);
+    const edited = participants.value[String(id)];
+    if (!edited) return ok(detail);
+    const known = new Map(detail.relate_participators.map((p) => [p.participator_id, p]));
+    const people = edited.map((p, i) => ({
+      ...(known.get(Number(p.participator_id)) ?? {
+        ...detail.relate_participators[0],
+        real_name: `参与人${i + 1}`,
+      }),
+      id: 200 + i,
+      participator_id: p.participator_id,
+      user_identity: p.user_identity,
+    }));
+    return ok({ ...detail, relate_participators: people });
   },
   '/conference/cancelPreDetermine': (request) => {
     const id = (request.body as { record_id?: unknown } | null)?.record_id;
     bookings.update((list) => list.filter((b) => b.id !== id));
     return ok(null, '取消成功');
+  },
+  '/conference/editParticipators': (request) => {
+    const body = (request.body ?? {}) as { record_id?: unknown; participators?: unknown };
+    let list: unknown;
+    try {
+      list = JSON.parse(String(body.participators));
+    } catch {
+      return fail('参数错误');
+    }
+    if (!Array.isArray(list)) return fail('参数错误');
+    participants.update((all) => ({ ...all, [String(body.record_id)]: list }));
+    return ok(null, '修改成功');
   },
   '/conference/lists': (request) => {
     const date = queryValue(request.query, 'date');

@@ -1,4 +1,5 @@
 // Handles for end-to-end tests in development and mock-server builds; main() loads this module only then.
+import { feedbackStore } from '../common/feedback_store';
 import { LocalStorage } from '../common/local_storage';
 import { installAlertTestHooks } from '../components/alert/alert_test_hooks';
 import { AvatarUtils } from '../components/avatar_utils';
@@ -42,5 +43,14 @@ export function installTestHooks(): void {
     calls: platformCalls,
     clearCalls: clearPlatformCalls,
   });
-  window.__app = { Http, Method, Api, LocalStorage, Navigate, routeStack };
+  window.__app = {
+    Http,
+    Method,
+    Api,
+    LocalStorage,
+    Navigate,
+    routeStack,
+    // A toast can be replaced by the next one before a test looks at the screen.
+    shownToasts: () => feedbackStore.shownToasts.map((t) => t.message),
+  };
 }

@@ -43,7 +43,8 @@ export const feedbackStore = {
     const entry = { id: nextId++, message };
     if (toastTimer) clearTimeout(toastTimer);
     toasts = [entry];
-    shown = [...shown, entry];
+    // The last hundred are enough for any test; a long session keeps no more.
+    shown = [...shown.slice(-99), entry];
     emit();
     toastTimer = setTimeout(() => {
       toastTimer = null;

@@ -161,6 +161,8 @@ describe('switchIdentifier', () => {
 describe('getCommonUserInfo', () => {
   it('merges the reply over the stored record: empty values keep the stored ones', async () => {
     signedIn({ ...customerUser, nickname: '老张', avatar: 'old.png' });
+    // A reply still on its way from an earlier step must not take the queued one.
+    await settle();
     mockControl.setNext('/user/info', { body: ok({ ...customerUser, nickname: '', avatar: 'new.png' }) });
     const onUserSuccess = vi.fn();
     LoginUtils.getCommonUserInfo({ onUserSuccess });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Utils } from '../common/utils';
 import { LocationEvent, locationEvent } from '../event/location_event';
@@ -76,7 +77,7 @@ describe('LocationUtils', () => {
   it('refused: no fix and no event', async () => {
     permissionsTestHooks.setStatus('location', 'denied');
     locationTestHooks.setNextFix({ longitude: 1, latitude: 2, city: '南京市' });
-    await LocationUtils.startLocation();
+    await act(() => LocationUtils.startLocation());
     await settle();
     expect(calls()).not.toContain('start');
     expect(events).toBe(0);

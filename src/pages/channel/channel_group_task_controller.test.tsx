@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
@@ -88,7 +88,7 @@ describe('growth tasks', () => {
     ];
     const c = Get.put(new ChannelGroupTaskController({}));
     c.jumpAction('4');
-    await vi.advanceTimersByTimeAsync(1000);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(heard).toEqual(['tab 2']);
     expect(screen.getByRole('dialog', { name: '发布内容' })).toBeTruthy();
     expect(screen.getByText('去发布')).toBeTruthy();

@@ -100,6 +100,13 @@ export class ChatListController extends BaseController {
     return groupContacts(this.contacts.rows);
   }
 
+  /** Avatars of the first three senders to the other identity. */
+  get otherHeaders(): string[] {
+    return this.otherMessages
+      .slice(0, 3)
+      .map((m) => (isJsonMap(m) ? BaseModel.formatterString(m.header) : ''));
+  }
+
   /** A whole-number count shows the badge; anything else shows neither badge nor dot. */
   get badge(): string {
     return /^[1-9]\d*$/.test(this.newApplyCount) ? this.newApplyCount : '';

@@ -1,9 +1,12 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
+import { LocalStorage } from '../../common/local_storage';
 import { useController } from '../../common/use_controller';
 import { BubbleAlert } from '../../components/bubble_alert';
 import { BubbleData } from '../../components/bubble_data';
 import { LoadImage } from '../../components/load_image';
 import { PagedListView } from '../../components/paged_list_view';
+import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { measureTextWidth } from '../../components/text_measure';
 import { messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
@@ -94,7 +97,6 @@ function Contacts({ c }: { c: ChatListController }) {
         <PagedListView
           list={c.contacts}
           className="contact-list"
-          pullToRefresh={false}
           renderRow={() => null}
           header={groups.map((group) => (
             <section key={group.key} className="contact-group">
@@ -147,6 +149,38 @@ function Contacts({ c }: { c: ChatListController }) {
   );
 }
 
+/** The other identity's senders, each avatar covering half of the one before. */
+function OtherIdentityBanner({ c }: { c: ChatListController }) {
+  const headers = c.otherHeaders;
+  if (headers.length === 0) return null;
+  return (
+    <button
+      type="button"
+      className="other-identity-banner"
+      data-testid="other-identity-banner"
+      onClick={() => SwitchIdentityAlert.open(() => {}, LocalStorage.getUserInfo().currentIdentity ?? '')}
+    >
+      <span
+        className="other-identity-avatars"
+        style={{ width: `calc(${42 + (headers.length - 1) * 21} * var(--rpx))` }}
+      >
+        {headers.map((header, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: senders may share an avatar
+            key={i}
+            className="other-identity-avatar"
+            style={{ left: `calc(${i * 21} * var(--rpx))` }}
+          >
+            <LoadImage image={header} placeholder="assets/imgs/common/pic_avatar.svg" />
+          </span>
+        ))}
+      </span>
+      <span>给你发了消息</span>
+      <RightOutline />
+    </button>
+  );
+}
+
 function openMenu(c: ChatListController): void {
   const rpx = window.innerWidth / 750;
   BubbleAlert.open(
@@ -175,6 +209,7 @@ export default function ChatListPage() {
           <span className="chat-list-plus">＋</span>
           {c.badge ? <span className="chat-list-badge">{c.badge}</span> : null}
         </button>
+        <OtherIdentityBanner c={c} />
         <div className="chat-list-search">
           <input
             value={text}

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
@@ -123,9 +124,9 @@ describe('the provider’s review', () => {
 
   it('a blank rejection keeps the sheet; a rejection sends the text as typed and closes with true', async () => {
     const c = await loaded({ demandId: 'd3', demandType: '1' });
-    c.cityServerCheckDemand(1);
+    act(() => c.cityServerCheckDemand(1));
     expect(DemandAuditInputAlert.isShown).toBe(true);
-    await c.sendAudit(1, [], ' 资料不全 ');
+    await act(() => c.sendAudit(1, [], ' 资料不全 '));
     expect(bodies('/demand/checkDemandV2')[0]).toMatchObject({
       id: 'd3',
       check_status: '3',

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
@@ -126,9 +127,9 @@ describe('the old-format detail', () => {
     await until(() => expect(c.demand).not.toBeNull());
     expect(c.showsAuditBar).toBe(true);
     expect(c.showsCloseButton).toBe(false);
-    c.cityServerCheckDemand(1);
+    act(() => c.cityServerCheckDemand(1));
     expect(InputInfoAlert.isShown).toBe(true);
-    await c.sendAudit(1, ' 资料 不全');
+    await act(() => c.sendAudit(1, ' 资料 不全'));
     expect(bodies('/demand/checkDemand')[0]).toMatchObject({
       id: 'd3',
       check_status: '3',

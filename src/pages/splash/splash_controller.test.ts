@@ -6,7 +6,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { networkTestHooks } from '../../platform/network';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
-import { SplashController } from './splash_controller';
+import { SplashController, startSplashRequests } from './splash_controller';
 
 const ROUTES = ['/splashPage', '/privacyAlertPage', '/channelDetailPage', '/htmlWebViewPage'];
 
@@ -91,6 +91,27 @@ describe('the banner request', () => {
     await start();
     await vi.waitFor(() => expect(stack()).toEqual(['/tabPage']));
     expect(toastTexts()).toEqual(toasts);
+  });
+});
+
+describe('the request started beside the first render', () => {
+  it('is sent before the first frame and its reply is the one the splash shows', async () => {
+    mockControl.setNext('/article/bannerList', bannerReply(splashBanners));
+    startSplashRequests();
+    await vi.waitFor(() => expect(mockControl.requests('/article/bannerList')).toHaveLength(1));
+    const splash = await start();
+    expect(splash.banner?.bannerUrl).toBe(splashBanner.banner_url);
+    expect(mockControl.requests('/article/bannerList')).toHaveLength(1);
+  });
+
+  it('is not sent while the consent is missing', async () => {
+    void LocalStorage.remove(StorageKeys.firstOpen);
+    startSplashRequests();
+    const splash = await openSplash();
+    splash.onFirstFrame();
+    await settle();
+    expect(stack()).toEqual(['/privacyAlertPage']);
+    expect(mockControl.requests()).toEqual([]);
   });
 });
 

@@ -19,6 +19,49 @@ function consentMissing(): boolean {
   return firstOpen === null || firstOpen === true;
 }
 
+type BannerReply = { kind: 'banners'; data: unknown } | { kind: 'offline' } | { kind: 'failed' };
+
+let earlyReply: Promise<BannerReply> | null = null;
+
+/** Connectivity first: offline asks nothing. */
+async function askBanners(): Promise<BannerReply> {
+  const type = await NetworkListen.checkNetworkState();
+  return type === ConnectType.none ? { kind: 'offline' } : requestBanners();
+}
+
+async function requestBanners(): Promise<BannerReply> {
+  let reply: BannerReply | null = null;
+  await Http.request<unknown>(
+    Api.getAdList,
+    (data) => {
+      LogUtil.d(`bannner图 ------------------- ${JSON.stringify(data)}`);
+      reply = { kind: 'banners', data };
+    },
+    {
+      params: { show_type: 3 },
+      method: Method.get,
+      expect: 'any',
+      onError: () => {
+        LogUtil.line('====   error === ');
+        reply = { kind: 'failed' };
+      },
+    },
+  );
+  // A lost connection, an HTTP error or a malformed reply calls nobody back: the user never waits on it.
+  return reply ?? { kind: 'failed' };
+}
+
+/** Asks for the splash banner beside the first render, once the terms were accepted at an earlier launch. */
+export function startSplashRequests(): void {
+  if (earlyReply === null && !consentMissing()) earlyReply = askBanners();
+}
+
+function takeEarlyReply(): Promise<BannerReply> | null {
+  const reply = earlyReply;
+  earlyReply = null;
+  return reply;
+}
+
 export class SplashController extends BaseController {
   banner: BannerData | null = null;
   remaining = 0;
@@ -47,34 +90,17 @@ export class SplashController extends BaseController {
   }
 
   async getConnectType(): Promise<void> {
-    const type = await NetworkListen.checkNetworkState();
+    const reply = await (takeEarlyReply() ?? askBanners());
     if (this.isClosed) return;
-    if (type === ConnectType.none) this._goHome();
-    else await this.getBannerList();
+    if (reply.kind === 'banners') this.showBanners(reply.data);
+    else this._goHome();
   }
 
   async getBannerList(): Promise<void> {
-    let answered = false;
-    await Http.request<unknown>(
-      Api.getAdList,
-      (data) => {
-        answered = true;
-        LogUtil.d(`bannner图 ------------------- ${JSON.stringify(data)}`);
-        this.showBanners(data);
-      },
-      {
-        params: { show_type: 3 },
-        method: Method.get,
-        expect: 'any',
-        onError: () => {
-          answered = true;
-          LogUtil.line('====   error === ');
-          this._goHome();
-        },
-      },
-    );
-    // A lost connection, an HTTP error or a malformed reply calls nobody back: the user never waits on it.
-    if (!answered) this._goHome();
+    const reply = await requestBanners();
+    if (this.isClosed) return;
+    if (reply.kind === 'banners') this.showBanners(reply.data);
+    else this._goHome();
   }
 
   private showBanners(data: unknown): void {

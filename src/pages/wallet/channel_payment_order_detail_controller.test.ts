@@ -1,3 +1,4 @@
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
@@ -41,7 +42,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  OptionSelectBottomAlert.closeAlertAdvert();
+  act(() => OptionSelectBottomAlert.closeAlertAdvert());
 });
 
 interface Setup {
@@ -64,8 +65,8 @@ async function open(setup: Setup = {}) {
     tag: id,
     owner: id,
   });
-  await vi.waitFor(() => expect(mockControl.requests('/integral/useConfig')).toHaveLength(1));
-  await vi.waitFor(() => expect(mockControl.requests('/money/myInfo')).toHaveLength(1));
+  await waitFor(() => expect(mockControl.requests('/integral/useConfig')).toHaveLength(1));
+  await waitFor(() => expect(mockControl.requests('/money/myInfo')).toHaveLength(1));
   await settle();
   return { c, result };
 }
@@ -119,20 +120,28 @@ describe('points', () => {
   it('below the minimum the choice never opens again', async () => {
     const { c } = await open({ detail: order({ actual_money: '5.00' }), rules: rules({}, 500) });
     expect(c.pointsSelectable).toBe(false);
-    c.showPointToMoneyAlert();
+    act(() => {
+      c.showPointToMoneyAlert();
+    });
     expect(OptionSelectBottomAlert.isShown).toBe(false);
     expect(c.getPointAfterMoney()).toBe('5.00');
   });
 
   it('"暂不使用积分" clears the deduction; choosing the points again restores it', async () => {
     const { c } = await open();
-    c.showPointToMoneyAlert();
+    act(() => {
+      c.showPointToMoneyAlert();
+    });
     expect(OptionSelectBottomAlert.isShown).toBe(true);
-    c.choosePoints([{ id: '1', name: '暂不使用积分' } as never], [1]);
+    act(() => {
+      c.choosePoints([{ id: '1', name: '暂不使用积分' } as never], [1]);
+    });
     expect(c.pointsText).toBe('暂不使用积分');
     expect(c.getPointAfterMoney()).toBe('1000.00');
     expect(c.pointsMoney).toBe('');
-    c.choosePoints([{ id: '0', name: '' } as never], [0]);
+    act(() => {
+      c.choosePoints([{ id: '0', name: '' } as never], [0]);
+    });
     expect(c.pointsText).toBe('-￥50.00');
   });
 });
@@ -176,9 +185,13 @@ describe('paying', () => {
     const { c, result } = await open();
     c.changePayMethodShow(QuorinPayMethodType.alipay);
     mockControl.setNext('/pay/prePayCommissionOrder', { body: ok({ config: 'order-string' }) });
-    c.pay();
-    c.pay();
-    await vi.waitFor(() => expect(alipayTestHooks.pendingPayments()).toBe(1));
+    act(() => {
+      c.pay();
+    });
+    act(() => {
+      c.pay();
+    });
+    await waitFor(() => expect(alipayTestHooks.pendingPayments()).toBe(1));
     expect(bodies('/pay/prePayCommissionOrder')).toHaveLength(1);
     expect(bodies('/pay/prePayCommissionOrder')[0]).toEqual({
       order_id: '101',
@@ -197,7 +210,7 @@ describe('paying', () => {
     expect(mockControl.requests('/pay/payStatusCommissionOrder')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(mockControl.requests('/pay/payStatusCommissionOrder')).toHaveLength(1));
+    await waitFor(() => expect(mockControl.requests('/pay/payStatusCommissionOrder')).toHaveLength(1));
     await settle();
     expect(mockControl.lastRequest('/pay/payStatusCommissionOrder')!.query).toEqual(
       expect.arrayContaining([
@@ -208,7 +221,7 @@ describe('paying', () => {
     expect(PayUtils.isPaying).toBe(true);
     mockControl.setNext('/pay/payStatusCommissionOrder', { body: ok({ pay_status: 4 }) });
     systemTestHooks.resume();
-    await vi.waitFor(() => expect(routeStack.top!.name).toBe('/channelPaymentOrderSuccessPage'), {
+    await waitFor(() => expect(routeStack.top!.name).toBe('/channelPaymentOrderSuccessPage'), {
       timeout: 3000,
     });
     expect(PayUtils.isPaying).toBe(false);
@@ -233,15 +246,23 @@ describe('paying', () => {
   it('wallet covering the amount: one code request per double tap, one debit per double completion', async () => {
     const { c } = await open({ wallet: { s_money: '1000.00' } });
     expect(c.payMethod).toBe(QuorinPayMethodType.wallet);
-    c.pay();
-    c.pay();
-    await vi.waitFor(() => expect(c.codeSheetShown).toBe(true));
+    act(() => {
+      c.pay();
+    });
+    act(() => {
+      c.pay();
+    });
+    await waitFor(() => expect(c.codeSheetShown).toBe(true));
     expect(mockControl.requests('/money/sendCode')).toHaveLength(1);
     expect(mockControl.lastRequest('/money/sendCode')!.body).toBeNull();
     mockControl.setNext('/pay/addMoneyPay', { body: ok({ s_price: '0' }) });
-    c.actionDraw('123456');
-    c.actionDraw('123456');
-    await vi.waitFor(() => expect(routeStack.top!.name).toBe('/channelPaymentOrderSuccessPage'));
+    act(() => {
+      c.actionDraw('123456');
+    });
+    act(() => {
+      c.actionDraw('123456');
+    });
+    await waitFor(() => expect(routeStack.top!.name).toBe('/channelPaymentOrderSuccessPage'));
     expect(bodies('/pay/addMoneyPay')).toHaveLength(1);
     expect(bodies('/pay/addMoneyPay')[0]).toMatchObject({
       code: '123456',
@@ -254,10 +275,14 @@ describe('paying', () => {
 
   it('a wrong code: one toast, the sheet stays, no pre-order', async () => {
     const { c } = await open({ wallet: { s_money: '1000.00' } });
-    c.pay();
-    await vi.waitFor(() => expect(c.codeSheetShown).toBe(true));
-    c.actionDraw('000000');
-    await vi.waitFor(() => expect(toastTexts()).toContain('验证码错误'));
+    act(() => {
+      c.pay();
+    });
+    await waitFor(() => expect(c.codeSheetShown).toBe(true));
+    act(() => {
+      c.actionDraw('000000');
+    });
+    await waitFor(() => expect(toastTexts()).toContain('验证码错误'));
     await settle();
     expect(toastTexts().filter((t) => t === '验证码错误')).toHaveLength(1);
     expect(c.codeSheetShown).toBe(true);
@@ -266,20 +291,26 @@ describe('paying', () => {
 
   it('combined: the rest is chosen once; a failed second pre-order never debits the wallet again', async () => {
     const { c } = await open();
-    c.pay();
+    act(() => {
+      c.pay();
+    });
     expect(PayAlert.isShown).toBe(true);
-    c.chooseRestMethod(PayMethodType.alipay);
-    c.chooseRestMethod(PayMethodType.wxPay);
-    await vi.waitFor(() => expect(c.codeSheetShown).toBe(true));
+    act(() => {
+      c.chooseRestMethod(PayMethodType.alipay);
+    });
+    act(() => {
+      c.chooseRestMethod(PayMethodType.wxPay);
+    });
+    await waitFor(() => expect(c.codeSheetShown).toBe(true));
     expect(mockControl.requests('/money/sendCode')).toHaveLength(1);
     expect(c.codeSheetInfo).toEqual({ smoney: '300.00', secondmoney: '650.00', type: PayMethodType.alipay });
     mockControl.setNext('/pay/addMoneyPay', { body: ok({ s_price: '650.00' }) });
     mockControl.setNext('/pay/prePayCommissionOrder', { body: fail('渠道繁忙') });
-    c.actionDraw('123456');
-    await vi.waitFor(() => expect(mockControl.requests('/pay/prePayCommissionOrder')).toHaveLength(1));
-    await vi.waitFor(() =>
-      expect(mockControl.requests('/cooperation/myCommissionOrderDetail')).toHaveLength(2),
-    );
+    act(() => {
+      c.actionDraw('123456');
+    });
+    await waitFor(() => expect(mockControl.requests('/pay/prePayCommissionOrder')).toHaveLength(1));
+    await waitFor(() => expect(mockControl.requests('/cooperation/myCommissionOrderDetail')).toHaveLength(2));
     expect(bodies('/pay/prePayCommissionOrder')[0]).toMatchObject({
       order_id: '101',
       pay_way: '2',
@@ -289,8 +320,10 @@ describe('paying', () => {
     });
     await settle();
     mockControl.setNext('/pay/prePayCommissionOrder', { body: ok({ config: 'again' }) });
-    c.pay();
-    await vi.waitFor(() => expect(mockControl.requests('/pay/prePayCommissionOrder')).toHaveLength(2));
+    act(() => {
+      c.pay();
+    });
+    await waitFor(() => expect(mockControl.requests('/pay/prePayCommissionOrder')).toHaveLength(2));
     expect(bodies('/pay/prePayCommissionOrder')[1]).toMatchObject({ pay_way: '2', use_money: '300.00' });
     expect(mockControl.requests('/pay/addMoneyPay')).toHaveLength(1);
     expect(mockControl.requests('/money/sendCode')).toHaveLength(1);
@@ -300,8 +333,10 @@ describe('paying', () => {
     const { c } = await open();
     c.changePayMethodShow(QuorinPayMethodType.publicBank);
     mockControl.setNext('/pay/prePayCommissionOrder', { body: ok({}) });
-    c.pay();
-    await vi.waitFor(() => expect(routeStack.top!.name).toBe('/channelPaymentOrderSuccessPage'));
+    act(() => {
+      c.pay();
+    });
+    await waitFor(() => expect(routeStack.top!.name).toBe('/channelPaymentOrderSuccessPage'));
     expect(routeStack.top!.arguments).toMatchObject({ orderId: '101', payType: '3' });
     expect(bodies('/pay/prePayCommissionOrder')[0]).toMatchObject({ pay_way: '3' });
   });

@@ -12,7 +12,7 @@ import { MeetingRoomReserveEntity } from '../../models/meeting_room_reserve_enti
 import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
 import type { MeetingRoomDurationModel } from './meeting_room_duration_model';
-import { sameDay, startOfDay } from './meeting_room_time';
+import { nearDayLine } from './meeting_room_time';
 
 export const TOPIC_MAX = 20;
 export const REMIND_OPTIONS: readonly string[] = [
@@ -23,7 +23,6 @@ export const REMIND_OPTIONS: readonly string[] = [
   '1小时前',
   '1天前',
 ];
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 export enum SaveType {
   sendToChat = 1,
@@ -44,14 +43,7 @@ function secondsText(date: Date): string {
 
 /** "5月10日 周五(今天)": month and day, the weekday, and today, tomorrow or the day after. */
 export function getDateFormatterString(date: Date, now: Date = new Date()): string {
-  const today = startOfDay(now);
-  const suffixes = ['(今天)', '(明天)', '(后天)'];
-  let suffix = '';
-  for (let i = 0; i < suffixes.length; i++) {
-    if (sameDay(date, new Date(today.getFullYear(), today.getMonth(), today.getDate() + i)))
-      suffix = suffixes[i];
-  }
-  return `${date.getMonth() + 1}月${date.getDate()}日 ${WEEKDAYS[date.getDay()]}${suffix}`;
+  return nearDayLine(date, now, ' ');
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {

@@ -7,6 +7,7 @@ import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { MeetingRoomReserveDetailController } from './meeting_room_reserve_detail_controller';
 import { bookingTimeLine } from './meeting_room_time';
+import './meeting_room_page.css';
 import './meeting_room_reserve_page.css';
 
 export default function MeetingRoomReserveDetailPage() {

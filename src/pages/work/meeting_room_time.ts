@@ -75,3 +75,15 @@ export function bookingTimeLine(
     `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
   return `${part(start.getMonth() + 1)}月${part(start.getDate())}日${WEEKDAYS[start.getDay()]}${near ?? ''}${hm(start)} ~ ${hm(end)}`;
 }
+
+const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** "5月10日周五(今天)": month and day, `gap`, the weekday, and "(今天)", "(明天)" or "(后天)" for the next days. */
+export function nearDayLine(date: Date, now: Date, gap = ''): string {
+  const today = startOfDay(now);
+  const suffix =
+    ['(今天)', '(明天)', '(后天)'].find((_, i) =>
+      sameDay(date, new Date(today.getFullYear(), today.getMonth(), today.getDate() + i)),
+    ) ?? '';
+  return `${date.getMonth() + 1}月${date.getDate()}日${gap}${WEEKDAY_NAMES[date.getDay()]}${suffix}`;
+}

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../../../mocks/control';
 import { Get } from '../../../common/controller';
 import { LogUtil } from '../../../common/log_util';
@@ -11,7 +12,7 @@ import { resetApp, toastTexts } from '../../../test/helpers';
 import { LocationSearchController, NO_LOCATION_HINT } from './location_search_controller';
 import { PeripheralInformationPoi } from './peripheral_information_entity';
 
-const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
+const until = (check: () => void) => waitFor(check, { timeout: 3000, interval: 10 });
 const queryOf = (path: string, i = 0) => Object.fromEntries(mockControl.requests(path)[i]?.query ?? []);
 
 function locate(): void {
@@ -107,7 +108,7 @@ describe('LocationSearchController', () => {
 
   it('an empty field sends nothing; status "0" shows "暂无数据"', async () => {
     const c = Get.put(new LocationSearchController(null));
-    c.searchAction();
+    act(() => c.searchAction());
     expect(toastTexts()).toContain('请输入搜索内容');
     mockControl.setNext('/v3/place/text', { body: { status: '0', info: 'INVALID' } });
     c.setText('西湖');

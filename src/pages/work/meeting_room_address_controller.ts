@@ -1,0 +1,145 @@
+// "选择参与人": people picked from the address book or a user search, handed back through `finish`.
+import { isJsonMap } from '../../common/base_model';
+import { BaseController } from '../../common/controller';
+import { LocalStorage } from '../../common/local_storage';
+import { LogUtil } from '../../common/log_util';
+import { Toast } from '../../common/toast';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { ContactData } from '../../models/contact_data';
+import { MeetingRoomReserveDetailRelateParticipators } from '../../models/meeting_room_reserve_detail_entity';
+import { Navigate } from '../../router/navigate';
+
+function contactOfParticipator(p: MeetingRoomReserveDetailRelateParticipators): ContactData {
+  const contact = new ContactData();
+  contact.id = String(p.participatorId);
+  contact.realname = p.realName;
+  contact.face = p.avatar;
+  return contact;
+}
+
+export class MeetingRoomAddressController extends BaseController {
+  inputText = '';
+  searchKeys = '';
+  showClear = false;
+  contactList: ContactData[] = [];
+  selectedList: ContactData[] = [];
+  private finish: (list: ContactData[]) => void = () => {};
+  private replySeq = 0;
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  override onReady(): void {
+    if (isJsonMap(this.args)) {
+      const { selected, participants, finish } = this.args;
+      if (Array.isArray(participants)) {
+        this.selectedList = participants
+          .filter((p) => p instanceof MeetingRoomReserveDetailRelateParticipators)
+          .map(contactOfParticipator);
+      } else if (Array.isArray(selected)) {
+        this.selectedList = selected.filter((c) => c instanceof ContactData);
+      }
+      if (typeof finish === 'function') this.finish = finish as (list: ContactData[]) => void;
+    }
+    this.getContactList();
+  }
+
+  override onClose(): void {
+    this.inputText = '';
+  }
+
+  inputChanged(text: string): void {
+    this.inputText = text;
+    if (text === '') return;
+    this.searchKeys = text;
+    this.showClear = true;
+    this.update();
+  }
+
+  getContactList(): void {
+    if (!LocalStorage.isSignedIn) return;
+    this.load(
+      Api.getContactList,
+      { type: '0', keys: this.searchKeys, page_no: '1', page_size: '200' },
+      'getContactList ------- ',
+      '你还没有联系人',
+    );
+  }
+
+  searchContact(text: string): void {
+    this.searchKeys = text;
+    this.searchContactList();
+  }
+
+  searchContactList(): void {
+    LogUtil.d(`searchContactList ------ ${this.searchKeys}`);
+    if (this.searchKeys === '') {
+      Toast.show('请输入手机号或姓名');
+      return;
+    }
+    this.load(
+      Api.searchContact,
+      { keys: this.searchKeys },
+      'searchContactList ------------- ',
+      '该用户不存在',
+    );
+  }
+
+  cancelSearch(): void {
+    this.searchKeys = '';
+    this.showClear = false;
+    this.inputText = '';
+    this.update();
+    this.getContactList();
+  }
+
+  private load(api: string, params: Record<string, unknown>, logLine: string, emptyText: string): void {
+    const seq = ++this.replySeq;
+    void Http.request<unknown>(
+      api,
+      (data) => {
+        // A slower reply of an earlier request never replaces the list the user asked for last.
+        if (seq !== this.replySeq) return;
+        LogUtil.d(`${logLine}${JSON.stringify(data)}`);
+        const rows = Array.isArray(data) ? data.filter(isJsonMap) : [];
+        this.contactList = rows.map((row) => ContactData.fromJson(row));
+        if (this.contactList.length > 0) this.compareSelectedContactList();
+        else Toast.show(emptyText);
+        this.update();
+      },
+      { params, method: Method.post, showLoading: true, expect: 'any' },
+    );
+  }
+
+  compareSelectedContactList(): void {
+    for (const chosen of this.selectedList) {
+      const shown = this.contactList.find((c) => c.id === chosen.id);
+      if (shown) shown.selected = true;
+    }
+  }
+
+  contactOnClick(contact: ContactData): void {
+    contact.selected = !contact.selected;
+    this.update();
+  }
+
+  fetchSelectedCount(): number {
+    return this.fetchSelectedList().length;
+  }
+
+  /** The ticked people of the list, then the people chosen before whom the list does not show. */
+  fetchSelectedList(): ContactData[] {
+    const ticked = this.contactList.filter((c) => c.selected);
+    const hidden = this.selectedList.filter((c) => !this.contactList.some((shown) => shown.id === c.id));
+    return [...ticked, ...hidden];
+  }
+
+  confirm(): void {
+    const list = this.fetchSelectedList();
+    if (list.length === 0) return;
+    this.finish(list);
+    Navigate.pop();
+  }
+}
