@@ -12,6 +12,7 @@ export const pages: Record<string, ComponentType> = {
   '/homeNewPage': HomeNewPage,
   '/systemSettingPage': lazy(() => import('../../pages/home/system_setting_page')),
   '/privacyPage': lazy(() => import('../../pages/home/privacy_page')),
+  '/channelDetailPage': lazy(() => import('../../pages/home/channel_detail_page')),
   '/homeLocationPage': lazy(() => import('../../pages/home/home_location_page')),
 };
 

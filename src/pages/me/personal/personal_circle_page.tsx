@@ -4,8 +4,8 @@ import { useContext, useRef } from 'react';
 import { useController } from '../../../common/use_controller';
 import { ContentView } from '../../../components/circle/content_view';
 import { ExpandText } from '../../../components/circle/expand_text';
-import { CustomDialog } from '../../../components/custom_dialog';
-import { blackOfAlpha, type DialogHandle, showDialog } from '../../../components/dialog_host';
+import type { DialogHandle } from '../../../components/dialog_host';
+import { openFriendDialog } from '../../../components/friend_dialog';
 import { KeepAlivePage } from '../../../components/keep_alive_page';
 import { LoadImage } from '../../../components/load_image';
 import { ShowImage } from '../../../components/show_image';
@@ -30,23 +30,11 @@ export default function PersonalCirclePage() {
   };
 
   const confirmFriend = () => {
-    if (!contact || dialog.current?.isOpen) return;
-    const deleting = c.isFriend;
-    const handle = showDialog(
-      () => (
-        <CustomDialog
-          title={deleting ? '删除好友' : '添加好友'}
-          content={deleting ? '确定要删除对方好友吗？' : '确定要添加对方为好友吗？'}
-          confirm={() => {
-            handle.close();
-            if (deleting) void c.deleteFriend();
-            else c.applyFriend();
-          }}
-        />
-      ),
-      { barrierColor: blackOfAlpha(178), barrierDismissible: false, testId: 'friend-dialog' },
-    );
-    dialog.current = handle;
+    if (!contact) return;
+    dialog.current = openFriendDialog(dialog.current, c.isFriend, {
+      onDelete: () => void c.deleteFriend(),
+      onAdd: () => c.applyFriend(),
+    });
   };
 
   return (
