@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
@@ -89,8 +90,10 @@ describe('OfficeOrderListController', () => {
     await until(() => expect(mockControl.requests('/officePlace/listV2')).toHaveLength(1));
     await settle();
     expect(c.placeOptions).toHaveLength(count);
-    c.switchWorkInfo();
-    await settle();
+    await act(async () => {
+      c.switchWorkInfo();
+      await settle();
+    });
     if (count === 0) expect(toastTexts()).toContain('暂无场地信息，请联系客服');
     if (count === 1) expect(routeStack.top?.arguments).toMatchObject({ office_place_id: 'P2' });
   });
