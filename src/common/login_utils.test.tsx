@@ -43,6 +43,40 @@ function signedIn(record: Record<string, unknown>, platform = 'user'): void {
   LocalStorage.write('platform', platform);
 }
 
+// First in the file: later steps (an identity switch reloading the me tab) send requests of their own.
+describe('getCommonUserInfo', () => {
+  it('merges the reply over the stored record: empty values keep the stored ones', async () => {
+    signedIn({ ...customerUser, nickname: '老张', avatar: 'old.png' });
+    // A reply still on its way from an earlier step must not take the queued one.
+    await settle();
+    mockControl.setNext('/user/info', { body: ok({ ...customerUser, nickname: '', avatar: 'new.png' }) });
+    const onUserSuccess = vi.fn();
+    LoginUtils.getCommonUserInfo({ onUserSuccess });
+    await until(() => expect(onUserSuccess).toHaveBeenCalled());
+    expect(LocalStorage.getUserInfo().nickname).toBe('老张');
+    expect(LocalStorage.getUserInfo().avatar).toBe('new.png');
+  });
+
+  it('for a channel, or without a session, sends nothing and calls nothing', async () => {
+    const onUserSuccess = vi.fn();
+    LoginUtils.getCommonUserInfo({ onUserSuccess });
+    signedIn({ ...customerUser, current_identity: '4' }, 'channel');
+    LoginUtils.getCommonUserInfo({ onUserSuccess });
+    await settle();
+    expect(mockControl.requests('/user/info')).toEqual([]);
+    expect(onUserSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a refusal goes to onUserError and keeps the record', async () => {
+    signedIn({ ...customerUser, nickname: '老张' });
+    mockControl.setNext('/user/info', { body: fail('服务繁忙') });
+    const onUserError = vi.fn();
+    LoginUtils.getCommonUserInfo({ onUserError });
+    await until(() => expect(onUserError).toHaveBeenCalledWith('服务繁忙'));
+    expect(LocalStorage.getUserInfo().nickname).toBe('老张');
+  });
+});
+
 describe('loginSuccess', () => {
   it('stores the session before its first wait, then logs in to messaging and resets to the tab frame', async () => {
     void routeStack.push('/chatPage');
@@ -155,39 +189,6 @@ describe('switchIdentifier', () => {
     expect(LocalStorage.getUserInfo().currentIdentity).toBe('1');
     expect(LocalStorage.read('switch_Identity')).toBeNull();
     expect(pushCalls()).toEqual([]);
-  });
-});
-
-describe('getCommonUserInfo', () => {
-  it('merges the reply over the stored record: empty values keep the stored ones', async () => {
-    signedIn({ ...customerUser, nickname: '老张', avatar: 'old.png' });
-    // A reply still on its way from an earlier step must not take the queued one.
-    await settle();
-    mockControl.setNext('/user/info', { body: ok({ ...customerUser, nickname: '', avatar: 'new.png' }) });
-    const onUserSuccess = vi.fn();
-    LoginUtils.getCommonUserInfo({ onUserSuccess });
-    await until(() => expect(onUserSuccess).toHaveBeenCalled());
-    expect(LocalStorage.getUserInfo().nickname).toBe('老张');
-    expect(LocalStorage.getUserInfo().avatar).toBe('new.png');
-  });
-
-  it('for a channel, or without a session, sends nothing and calls nothing', async () => {
-    const onUserSuccess = vi.fn();
-    LoginUtils.getCommonUserInfo({ onUserSuccess });
-    signedIn({ ...customerUser, current_identity: '4' }, 'channel');
-    LoginUtils.getCommonUserInfo({ onUserSuccess });
-    await settle();
-    expect(mockControl.requests('/user/info')).toEqual([]);
-    expect(onUserSuccess).not.toHaveBeenCalled();
-  });
-
-  it('a refusal goes to onUserError and keeps the record', async () => {
-    signedIn({ ...customerUser, nickname: '老张' });
-    mockControl.setNext('/user/info', { body: fail('服务繁忙') });
-    const onUserError = vi.fn();
-    LoginUtils.getCommonUserInfo({ onUserError });
-    await until(() => expect(onUserError).toHaveBeenCalledWith('服务繁忙'));
-    expect(LocalStorage.getUserInfo().nickname).toBe('老张');
   });
 });
 
