@@ -59,15 +59,6 @@ test('a shared office: figures, overview, surroundings, phone, map and joining',
     .poll(async () => (await opened(page)).filter((u) => String(u).includes('amap')))
     .toEqual(['androidamap://navi?sourceApplication=amap&lat=30.27&lon=120.08&dev=0&style=2']);
   await expect(sheet).toHaveCount(0);
-
-  await d.getByRole('button', { name: '加入Lumora之家' }).click();
-  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/webViewPage');
-  const web = await topArguments(page);
-  expect(web.office_place_id).toBe('7');
-  expect(web.url).toContain('/join');
-  expect(web.url).toContain('token=');
-  expect(web.url).toContain('cityid=');
-  expect(web.url).toContain('timestamp=');
 });
 
 test('a signing centre: both rows, no join, no chat without an account', async ({ page }) => {
@@ -120,4 +111,17 @@ test('the marker opens the map-app chooser', async ({ page }) => {
   await openPlace(page, { id: '7' });
   await detail(page).getByTestId('map-marker').click();
   await expect(page.getByTestId('my-bottom-sheet-dialog').getByText('高德地图')).toBeVisible();
+});
+
+test('joining opens the join page for the place', async ({ page }) => {
+  await openPlace(page, { id: '7' });
+  const d = detail(page);
+  await d.getByRole('button', { name: '加入Lumora之家' }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/webViewPage');
+  const web = await topArguments(page);
+  expect(web.office_place_id).toBe('7');
+  expect(web.url).toContain('/join');
+  expect(web.url).toContain('token=');
+  expect(web.url).toContain('cityid=');
+  expect(web.url).toContain('timestamp=');
 });
