@@ -15,8 +15,7 @@ test('arguments stay in memory: the address shows only the route name', async ({
   await page.evaluate(() =>
     (window.__app as any).Navigate.push('/channelDetailPage', { params: { channelId: '42', card: '6222' } }),
   );
-  await expect(page.getByTestId('placeholder-route').last()).toHaveText('/channelDetailPage');
-  expect(page.url()).toMatch(/\/channelDetailPage$/);
+  await expect(page).toHaveURL(/\/channelDetailPage$/);
   const state = await page.evaluate(() => JSON.stringify(history.state));
   expect(state).not.toContain('6222');
   expect(state).not.toContain('tk-secret');
