@@ -40,9 +40,14 @@ beforeEach(async () => {
   alipayTestHooks.reset();
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
-  act(() => OptionSelectBottomAlert.closeAlertAdvert());
+  act(() => {
+    OptionSelectBottomAlert.closeAlertAdvert();
+    PayAlert.closeAlertAdvert();
+  });
+  // The sheets fade out; let that finish while the page still exists.
+  await act(() => new Promise<void>((done) => setTimeout(done, 300)));
 });
 
 interface Setup {
