@@ -19,7 +19,7 @@ async function openPlace(page: Page, params: Record<string, unknown> | null) {
   await expect(detail(page)).toBeVisible();
 }
 
-test('a shared office: figures, overview, surroundings, phone, map and joining', async ({ page }) => {
+test('a shared office: figures, overview, surroundings and phone', async ({ page }) => {
   await openPlace(page, { id: '7' });
   const d = detail(page);
   await expect(d.locator('.pld-name')).toHaveText('西溪共享办公中心');
@@ -49,8 +49,13 @@ test('a shared office: figures, overview, surroundings, phone, map and joining',
   await page.evaluate(() => (window.__platform as any).system.setOpenable(['tel:']));
   await d.getByRole('button', { name: '电话咨询' }).click();
   await expect.poll(() => opened(page)).toEqual(['tel:057188886666']);
+});
 
-  // Every way to the map apps offers the chooser; the chosen app gets the place's own coordinates.
+// Apart from the dialler: after the browser takes a "tel:" link the next sheet may miss its first tap.
+test("导航 hands the place's own coordinates to the chosen map app", async ({ page }) => {
+  await openPlace(page, { id: '7' });
+  const d = detail(page);
+  await expect(d.locator('.pld-name')).toHaveText('西溪共享办公中心');
   await page.evaluate(() => (window.__platform as any).system.setOpenable(['androidamap:']));
   const sheet = page.getByTestId('my-bottom-sheet-dialog');
   await d.getByRole('button', { name: '导航' }).click();
