@@ -145,6 +145,9 @@ async function newContext(browser, origin, unanswered) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'block',
+    // A user who let the app see where they are, as in the end-to-end flows: no permission dialog at start.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.2741, longitude: 120.1551 },
   });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) {
