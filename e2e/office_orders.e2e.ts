@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ok, requests, routeNames, setNextBody, topArguments } from './channel_helpers';
-import { customerSeed, expect, openApp, screenshot, test } from './fixtures';
+import { customerSeed, expect, openApp, screenshot, shownToasts, test } from './fixtures';
 
 const cards = (page: Page) => page.getByTestId('office-order-card');
 const card = (page: Page, n: number) => cards(page).nth(n);
@@ -205,7 +205,8 @@ test('without orderId it says so; the pay button and the identity row follow the
   page,
 }) => {
   await openDetail(page, {});
-  await expect(page.getByText('缺少参数：orderId')).toBeVisible();
+  // The reply's own toast can replace this one before the screen is read.
+  await expect.poll(() => shownToasts(page)).toContain('缺少参数：orderId');
   expect((await requests(page, '/seat/myOrderInfo'))[0].body).toMatchObject({ order_id: '' });
 
   await setNextBody(
