@@ -37,9 +37,10 @@ test.describe('splash', () => {
     await expect(skip).toHaveText('2s 跳过');
     await page.clock.runFor(1000);
     await expect(skip).toHaveText('1s 跳过');
-    await page.clock.runFor(990);
+    // The banner's request starts beside the first render, a frame before the countdown is on screen.
+    await page.clock.runFor(900);
     await expect(skip).toBeVisible();
-    await page.clock.runFor(20);
+    await page.clock.runFor(110);
     await expect(page.getByTestId('tab-frame')).toBeVisible();
     await expect(page).toHaveURL(/\/tabPage$/);
   });
