@@ -296,8 +296,8 @@ async function main() {
   const temp = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const appDist = option('--app-dist', null) ? resolve(option('--app-dist')) : join(temp, 'app');
   const floorSource = resolve(option('--floor', join(root, '../shared/bench/floor')));
-  const fallbackFloor = '/work/shared/bench/floor';
-  const floorDir = existsSync(floorSource) ? floorSource : fallbackFloor;
+  if (!existsSync(floorSource)) throw new Error(`no floor app at ${floorSource} (pass --floor DIR)`);
+  const floorDir = floorSource;
   if (!option('--app-dist', null)) {
     console.log(`building the app (server ${app}/srv) ...`);
     buildApp(appDist, `${app}/srv`);

@@ -101,8 +101,3 @@ export async function capturePng(
   for (let i = 0; i < lines.length; i++) context.fillText(lines[i], 12, 24 + i * 20);
   return canvasBytes(canvas);
 }
-
-/** The element at the device's pixel ratio. */
-export function captureElementPng(element: HTMLElement): Promise<Uint8Array | null> {
-  return capturePng(element);
-}

@@ -6,7 +6,7 @@ import { CircleUtils } from '../../common/circle_utils';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
-import { captureElementPng } from '../../components/capture_png';
+import { capturePng } from '../../components/capture_png';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { CircleIcon } from '../../components/circle/circle_icons';
 import { EmptyContent } from '../../components/empty_content';
@@ -107,7 +107,7 @@ export default function CircleDetailPage() {
   const [highlight, setHighlight] = useState<{ id: string; color: string }>({ id: '', color: '#fff' });
   const flash = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    c.capture = () => (header.current ? captureElementPng(header.current) : Promise.resolve(null));
+    c.capture = () => (header.current ? capturePng(header.current) : Promise.resolve(null));
     return () => {
       if (flash.current) clearTimeout(flash.current);
     };

@@ -5,7 +5,7 @@ import { CircleUtils } from '../../common/circle_utils';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
-import { captureElementPng } from '../../components/capture_png';
+import { capturePng } from '../../components/capture_png';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { CircleIcon } from '../../components/circle/circle_icons';
 import { EmptyContent } from '../../components/empty_content';
@@ -66,7 +66,7 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
                 key={post.id}
                 className="circle-feed-row"
                 ref={(element) => {
-                  if (element) c.rowCaptures.set(post.id, () => captureElementPng(element));
+                  if (element) c.rowCaptures.set(post.id, () => capturePng(element));
                 }}
               >
                 <CircleCell circleData={post} touchCallback={({ touch: kind }) => touch(post)(kind)} />
