@@ -15,7 +15,7 @@ import { OptionData } from './option_data';
 import { ShortBannerData } from './short_banner_data';
 
 /** A digit text of each key's own, so text and number fields both read it and a swapped key shows. */
-function valueOf(key: string): string {
+function digitsOf(key: string): string {
   let hash = 7;
   for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) % 100000;
   return String(hash);
@@ -26,7 +26,7 @@ function anyKeys(given: JsonMap = {}): JsonMap {
   return new Proxy(given, {
     get: (target, key) => {
       if (typeof key !== 'string') return undefined;
-      return key in target ? target[key] : valueOf(key);
+      return key in target ? target[key] : digitsOf(key);
     },
     has: () => true,
   });
