@@ -102,6 +102,11 @@ function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   return undefined;
 }
 
+/** What a lenient field reads when the map has nothing usable: `absent` when given (even undefined), else null. */
+function absentOf<A>(options: { absent?: A }): A {
+  return ('absent' in options ? options.absent : null) as A;
+}
+
 /** The field readers; `readFirst` names keys read before `key` (a stored record's own spelling). */
 export const field = {
   /** Text as every model field holds it ("" when absent). */
@@ -171,17 +176,15 @@ export const field = {
   nested<R extends JsonRecord, A extends null | undefined = null>(
     key: string,
     fromJson: (map: JsonMap) => R,
-    {
-      absent = null as A,
-      writeNull = false,
-      readKey = key,
-    }: { absent?: A; writeNull?: boolean; readKey?: string } = {},
+    options: { absent?: A; writeNull?: boolean; readKey?: string } = {},
   ): Field<R | A> {
+    const { writeNull = false, readKey = key } = options;
+    const absent = absentOf(options);
     return {
       key,
       read: (map) => {
         const value = map[readKey];
-        return isJsonMap(value) ? fromJson(value) : (absent as A);
+        return isJsonMap(value) ? fromJson(value) : absent;
       },
       write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
     };
@@ -193,13 +196,15 @@ export const field = {
   nestedList<R extends JsonRecord, A extends null | undefined = null>(
     key: string,
     fromJson: (map: JsonMap) => R,
-    { absent = null as A, others = 'drop' }: { absent?: A; others?: 'drop' | 'empty' } = {},
+    options: { absent?: A; others?: 'drop' | 'empty' } = {},
   ): Field<R[] | A> {
+    const { others = 'drop' } = options;
+    const absent = absentOf(options);
     return {
       key,
       read: (map) => {
         const value = map[key];
-        if (!Array.isArray(value)) return absent as A;
+        if (!Array.isArray(value)) return absent;
         const maps = others === 'drop' ? value.filter(isJsonMap) : value.map((e) => (isJsonMap(e) ? e : {}));
         return maps.map(fromJson);
       },
@@ -228,6 +233,11 @@ export const field = {
     };
   },
 };
+
+/** Text fields, each under the key of its own name, in the order given. */
+export function textFields<K extends string>(...keys: K[]): Record<K, Field<string>> {
+  return Object.fromEntries(keys.map((key) => [key, field.text(key)])) as Record<K, Field<string>>;
+}
 
 /** The fields of a record by property name. */
 export type FieldList<T> = { [K in keyof T]?: Field<T[K]> };
