@@ -102,9 +102,84 @@ function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   return undefined;
 }
 
-/** What a lenient field reads when the map has nothing usable: `absent` when given (even undefined), else null. */
-function absentOf<A>(options: { absent?: A }): A {
-  return ('absent' in options ? options.absent : null) as A;
+interface NestedOptions {
+  writeNull?: boolean;
+  /** The key read when it differs from the one written. */
+  readKey?: string;
+}
+
+/**
+ * A nested record read leniently: anything but a map reads null (or undefined with `absent: undefined`),
+ * left out of `toJson` then unless `writeNull`.
+ */
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options?: NestedOptions,
+): Field<R | null>;
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedOptions & { absent: undefined },
+): Field<R | undefined>;
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedOptions & { absent?: undefined } = {},
+): Field<R | null | undefined> {
+  const { writeNull = false, readKey = key } = options;
+  const absent = absentOf(options);
+  return {
+    key,
+    read: (map) => {
+      const value = map[readKey];
+      return isJsonMap(value) ? fromJson(value) : absent;
+    },
+    write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
+  };
+}
+
+interface NestedListOptions {
+  /** What an element that is no map becomes: dropped, or read as an empty map. */
+  others?: 'drop' | 'empty';
+}
+
+/**
+ * A list of nested records read leniently: anything but a list reads null (or undefined with
+ * `absent: undefined`) and is left out of `toJson`.
+ */
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options?: NestedListOptions,
+): Field<R[] | null>;
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedListOptions & { absent: undefined },
+): Field<R[] | undefined>;
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedListOptions & { absent?: undefined } = {},
+): Field<R[] | null | undefined> {
+  const { others = 'drop' } = options;
+  const absent = absentOf(options);
+  return {
+    key,
+    read: (map) => {
+      const value = map[key];
+      if (!Array.isArray(value)) return absent;
+      const maps = others === 'drop' ? value.filter(isJsonMap) : value.map((e) => (isJsonMap(e) ? e : {}));
+      return maps.map(fromJson);
+    },
+    write: (value) => value?.map((record) => record.toJson()),
+  };
+}
+
+/** What a lenient field reads when the map has nothing usable: undefined when asked for, else null. */
+function absentOf(options: { absent?: undefined }): null | undefined {
+  return 'absent' in options ? undefined : null;
 }
 
 /** The field readers; `readFirst` names keys read before `key` (a stored record's own spelling). */
@@ -169,48 +244,8 @@ export const field = {
       write: (value) => (value ? [...value] : undefined),
     };
   },
-  /**
-   * A nested record read leniently: anything but a map reads `absent` (null unless given), left out of
-   * `toJson` then unless `writeNull`; `readKey` names the key read when it differs from the one written.
-   */
-  nested<R extends JsonRecord, A extends null | undefined = null>(
-    key: string,
-    fromJson: (map: JsonMap) => R,
-    options: { absent?: A; writeNull?: boolean; readKey?: string } = {},
-  ): Field<R | A> {
-    const { writeNull = false, readKey = key } = options;
-    const absent = absentOf(options);
-    return {
-      key,
-      read: (map) => {
-        const value = map[readKey];
-        return isJsonMap(value) ? fromJson(value) : absent;
-      },
-      write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
-    };
-  },
-  /**
-   * A list of nested records read leniently: anything but a list reads `absent` (null unless given), left
-   * out of `toJson`; an element that is no map is dropped, or read as an empty map with `others: 'empty'`.
-   */
-  nestedList<R extends JsonRecord, A extends null | undefined = null>(
-    key: string,
-    fromJson: (map: JsonMap) => R,
-    options: { absent?: A; others?: 'drop' | 'empty' } = {},
-  ): Field<R[] | A> {
-    const { others = 'drop' } = options;
-    const absent = absentOf(options);
-    return {
-      key,
-      read: (map) => {
-        const value = map[key];
-        if (!Array.isArray(value)) return absent;
-        const maps = others === 'drop' ? value.filter(isJsonMap) : value.map((e) => (isJsonMap(e) ? e : {}));
-        return maps.map(fromJson);
-      },
-      write: (value) => value?.map((record) => record.toJson()),
-    };
-  },
+  nested,
+  nestedList,
   /** A field `fromJson` reads and `toJson` leaves out. */
   readOnly<V>(inner: Field<V>): Field<V> {
     return { key: inner.key, read: inner.read, write: () => undefined };
