@@ -291,8 +291,8 @@ export function modelFields<T>(owner: string, list: FieldList<T>) {
       return values as Partial<T>;
     },
     /** Reads every listed field of `map` into `record`; its own values are what a field keeps. */
-    readInto(record: T, map: JsonMap): T {
-      return Object.assign(record as object, this.read(map, record)) as T;
+    readInto<R extends T>(record: R, map: JsonMap): R {
+      return Object.assign(record as object, this.read(map, record)) as R;
     },
     write(record: T): JsonMap {
       const json: JsonMap = {};
