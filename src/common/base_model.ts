@@ -206,6 +206,22 @@ export const field = {
       },
     };
   },
+  /** A list read element by element as text; [] when absent; an Error when it is no list. */
+  textArray(key: string): Field<string[]> {
+    return {
+      key,
+      read: (map, owner) => {
+        const value = map[key];
+        if (value === null || value === undefined) return [];
+        if (!Array.isArray(value)) throw new Error(`${owner}: "${key}" is not a list`);
+        return value.map((element) => BaseModel.formatterString(element));
+      },
+    };
+  },
+  /** A list of maps kept as sent; [] when absent; an Error when it is no list of maps. */
+  mapArray(key: string): Field<JsonMap[]> {
+    return { key, read: (map, owner) => readMapList(map, key, owner) ?? [] };
+  },
   /** A flag; false when absent. */
   boolean(key: string): Field<boolean> {
     return {
