@@ -1,31 +1,5 @@
 // A service provider's public record, as "/server/infos" answers it under "info".
-import { BaseModel, type JsonMap } from '../common/base_model';
-import { readTexts } from './json_lists';
-
-const f = BaseModel.formatterString;
-
-const TEXT_KEYS = [
-  'id',
-  'user_id',
-  'user_type',
-  'user_str',
-  'is_shield',
-  'name',
-  'phone',
-  'desc',
-  'position_name',
-  'address',
-  'header',
-  'wx_no',
-  'company',
-  'mini_link',
-  'lon',
-  'lat',
-  'id_card',
-  'infos',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 export class ServerDetailInfoData extends BaseModel {
   id: string | null = null;
@@ -51,23 +25,13 @@ export class ServerDetailInfoData extends BaseModel {
   tags: string[] = [];
 
   static fromJson(map: JsonMap): ServerDetailInfoData {
-    const owner = 'ServerDetailInfoData';
-    const data = new ServerDetailInfoData();
-    for (const key of TEXT_KEYS) (data as Record<TextKey, string | null>)[key] = f(map[key]);
-    data.cate_name = readTexts(map, 'cate_name', owner);
-    data.tags = readTexts(map, 'tags', owner);
-    return data;
+    return SERVER_FIELDS.readInto(new ServerDetailInfoData(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of TEXT_KEYS) json[key] = this[key];
-    json.cate_name = this.cate_name;
-    json.tags = this.tags;
-    return json;
+    return SERVER_FIELDS.write(this);
   }
 
-  /** The service types as one line, "" when there are none. */
   get cateNames(): string {
     return this.cate_name.join('、');
   }
@@ -77,3 +41,28 @@ export class ServerDetailInfoData extends BaseModel {
     return `${this.name ?? ''} - ${this.position_name ?? ''}`;
   }
 }
+
+const SERVER_FIELDS = modelFields<ServerDetailInfoData>('ServerDetailInfoData', {
+  ...textFields(
+    'id',
+    'user_id',
+    'user_type',
+    'user_str',
+    'is_shield',
+    'name',
+    'phone',
+    'desc',
+    'position_name',
+    'address',
+    'header',
+    'wx_no',
+    'company',
+    'mini_link',
+    'lon',
+    'lat',
+    'id_card',
+    'infos',
+  ),
+  cate_name: field.textArray('cate_name'),
+  tags: field.textArray('tags'),
+});
