@@ -1,7 +1,6 @@
 // The rules for spending points, and the reply that joins them with the user's account.
-import { BaseModel, type JsonMap, readMap } from '../common/base_model';
+import { BaseModel, type JsonMap, modelFields, readMap, textFields } from '../common/base_model';
 import { PointInfoData } from './point_info_data';
-import { readTextFields, writeTextFields } from './text_fields';
 
 const CONFIG_KEYS = [
   'id',
@@ -32,15 +31,15 @@ export class PointConfig extends BaseModel {
   commission_min_use = '';
 
   static fromJson(map: JsonMap): PointConfig {
-    const config = new PointConfig();
-    readTextFields(config, map, CONFIG_KEYS);
-    return config;
+    return CONFIG_FIELDS.readInto(new PointConfig(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, CONFIG_KEYS);
+    return CONFIG_FIELDS.write(this);
   }
 }
+
+const CONFIG_FIELDS = modelFields<PointConfig>('PointConfig', textFields(...CONFIG_KEYS));
 
 export class PointsConfigData extends BaseModel {
   config: PointConfig | null = null;
