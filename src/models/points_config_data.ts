@@ -1,5 +1,5 @@
 // The rules for spending points, and the reply that joins them with the user's account.
-import { BaseModel, type JsonMap, modelFields, readMap, textFields } from '../common/base_model';
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 import { PointInfoData } from './point_info_data';
 
 const CONFIG_KEYS = [
@@ -46,18 +46,15 @@ export class PointsConfigData extends BaseModel {
   my: PointInfoData | null = null;
 
   static fromJson(map: JsonMap): PointsConfigData {
-    const data = new PointsConfigData();
-    const config = readMap(map, 'config', 'PointsConfigData');
-    if (config) data.config = PointConfig.fromJson(config);
-    const my = readMap(map, 'my', 'PointsConfigData');
-    if (my) data.my = PointInfoData.fromJson(my);
-    return data;
+    return POINTS_CONFIG_FIELDS.readInto(new PointsConfigData(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.config) json.config = this.config.toJson();
-    if (this.my) json.my = this.my.toJson();
-    return json;
+    return POINTS_CONFIG_FIELDS.write(this);
   }
 }
+
+const POINTS_CONFIG_FIELDS = modelFields<PointsConfigData>('PointsConfigData', {
+  config: field.record('config', PointConfig.fromJson),
+  my: field.record('my', PointInfoData.fromJson),
+});
