@@ -159,6 +159,7 @@ test('a customer agrees a channel cooperation from the chat: picker, checks, cal
   await expect(f.getByTestId('coop-use-money-time')).toContainText('2026-12-22');
   await saveExpecting(page, f, '请阅读并同意服务协议');
   await f.getByLabel('同意协议').click();
+  await expect(f.getByLabel('同意协议')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'create_customer.png');
 
   await f.getByText('保存', { exact: true }).dblclick();
