@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test';
 import { cooperationFixtures } from '../mocks/fixtures/cooperation';
 import { openForResult, receivedBy, requests, resultOf, signInAs, toast } from './cooperation_seeds';
-import { expect, screenshot, setClock, shownToasts, test } from './fixtures';
+import { customerSeed, expect, openApp, screenshot, setClock, shownToasts, test } from './fixtures';
+import { currentRoute } from './startup_helpers';
 
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`).last();
 const form = (page: Page) => route(page, '/createCooperationPage');
@@ -85,6 +86,10 @@ test('a customer agrees a channel cooperation from the chat: picker, checks, cal
   await proposeFromChat(page, 0);
   const f = form(page);
   await expect(f.locator('.adm-nav-bar-title')).toHaveText('达成合作');
+  expect(await currentRoute(page)).toMatchObject({
+    name: '/createCooperationPage',
+    arguments: { sourceType: '2', sideUser: { id: 'c9' } },
+  });
   await expect(f.getByText('合作类型：渠道合作')).toBeVisible();
   await expect(f.getByTestId('coop-form-tip')).toHaveCount(0);
   await expect(f.getByTestId('coop-pick-product')).toHaveText(
@@ -352,6 +357,11 @@ test('a customer proposes a rebate and a buy-out from the chat', async ({ page }
   await proposeFromChat(page, 2);
   const r = rebate(page);
   await expect(r.locator('.adm-nav-bar-title')).toHaveText('合作详情');
+  expect(await currentRoute(page)).toMatchObject({
+    name: '/createRebateCooperationPage',
+    arguments: { cooperationType: 2, sourceType: '2', sideUser: { id: 'c9' } },
+  });
+  await expect(r.locator('.adm-nav-bar-title')).toHaveText('合作详情');
   await expect(r.getByText('合作类型：渠道返点')).toBeVisible();
   await expect(r.getByText('居间服务费可选填，后续与客户谈好合作之后由渠道人员进行补充')).toBeVisible();
   await saveExpecting(page, r, '请输入客户姓名');
@@ -403,6 +413,21 @@ test('a customer proposes a rebate and a buy-out from the chat', async ({ page }
   await r.getByLabel('转介费').pressSequentially('30.5');
   await expect(r.getByLabel('转介费')).toHaveValue('305');
   await shot(page, 'buyout_form.png');
+  // Left by back the form returns false, and the chat sends nothing.
+  const before = (await receivedBy(page, 'im_4')).length;
   await r.locator('.adm-nav-bar-back').click();
   await expect(r).toHaveCount(0);
+  await expect(chat(page).getByTestId('cooperate-card')).toHaveCount(1);
+  expect(await receivedBy(page, 'im_4')).toHaveLength(before);
+});
+
+test('a customer not verified by real name meets the verification dialog and no form', async ({ page }) => {
+  const user = { ...(customerSeed.userInfo as Record<string, unknown>), is_real_identify: '1' };
+  await openApp(page, { ...customerSeed, userInfo: user, locationPermission: 'locationPermission' });
+  await page.waitForFunction(() => (window.__platform as any).messaging.state.user !== null);
+  await openChat(page, 'im_4', '渠道王经理');
+  await chat(page).getByRole('button', { name: '达成合作' }).click();
+  await expect(page.getByText('实名认证', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '请选择适合您的业务类型' })).toHaveCount(0);
+  expect((await currentRoute(page)).name).toBe('/chatPage');
 });
