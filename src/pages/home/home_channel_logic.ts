@@ -1,6 +1,7 @@
 // The channels tab: banners, the daily pop-up, dynamics, categories, tag and sort filters and the city's channels.
 import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
+import { mapSelection, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { ImUtils } from '../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -18,7 +19,6 @@ import { BannerData } from '../../models/banner_data';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
-import { mapSelection, ONE_ROW, pageCount, TWO_ROWS } from './home_item_grid';
 
 /** Seconds between two "YYYY-MM-DD HH:mm:ss" texts of the same zone; NaN when either is not such a text. */
 function secondsBetween(earlier: string, later: string): number {

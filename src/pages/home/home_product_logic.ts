@@ -1,6 +1,7 @@
 // The products tab: banners, latest products, categories, filters and the product list of the selected city.
 import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
+import { mapSelection, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
@@ -17,7 +18,6 @@ import { OptionData } from '../../models/option_data';
 import { ProductData } from '../../models/product_data';
 import { ShortBannerData } from '../../models/short_banner_data';
 import { Navigate } from '../../router/navigate';
-import { mapSelection, ONE_ROW, pageCount, TWO_ROWS } from './home_item_grid';
 import { ACCENT, DARK, DEFAULT_TITLES, HomeProductState } from './home_product_state';
 
 export const SORT_TEXTS = [
