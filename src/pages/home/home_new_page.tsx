@@ -34,6 +34,7 @@ const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = {
 /** The sub-tab's view: the home's own, or one another area bound by name. */
 function tabPage(kind: HomeTabKind): ComponentType | null | undefined {
   if (kind === 'demand') return EmbeddedPages.get('HomeDemandManagementPage');
+  if (kind === 'share') return EmbeddedPages.get('HomeSharePage');
   return TAB_PAGES[kind];
 }
 
