@@ -1,6 +1,6 @@
 import { homeTabConfiguration } from '../mocks/fixtures/home';
-import { expect, requests, storedValue, test } from './fixtures';
-import { permissionsAtStart, startApp } from './startup_helpers';
+import { customerSeed, expect, requests, storedValue, test } from './fixtures';
+import { currentRoute, permissionsAtStart, startApp } from './startup_helpers';
 
 const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const cities = [
@@ -114,6 +114,44 @@ test.describe('sub-tab pager', () => {
     await strip.getByText('渠道商').click();
     await expect(homeIcon).not.toHaveAttribute('src', /to_top\.png$/);
     await expect.poll(() => channels.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+});
+
+test.describe('push routing', () => {
+  test('a tapped notification opens its route, its bottom tab or the operator page', async ({ page }) => {
+    await startApp(page, customerSeed);
+    await expect(page.getByTestId('home-channel-page')).toBeVisible();
+    const tap = (payload: Record<string, string>) =>
+      page.evaluate((text) => (window.__platform as any).push.deliver(text), JSON.stringify(payload));
+
+    await tap({ type: '1', imgUrl: '/channelDetailPage?channelId=8' });
+    await expect(page.getByTestId('cd-head')).toContainText('王五');
+    expect(await currentRoute(page)).toMatchObject({
+      name: '/channelDetailPage',
+      arguments: { channelId: '8' },
+    });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+
+    await tap({ type: '3', imgUrl: '3' });
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+    // Not a tab of this set, and not a number: the frame stays where it is.
+    await tap({ type: '3', imgUrl: '9' });
+    await tap({ type: '3', imgUrl: '3a' });
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+
+    const operatorPage = await page.evaluate(() => `${location.origin}/mock/h5/#/news?id=5`);
+    await tap({ type: '3', imgUrl: operatorPage });
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/webViewPage');
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/mock\/h5\/#\/news\?id=5/);
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).not.toBe('/webViewPage');
+
+    // An outside page that would receive the session is refused.
+    await tap({ type: '2', imgUrl: 'http://evil.example.com/x' });
+    await tap({ type: '1', imgUrl: '/notARoute' });
+    expect((await currentRoute(page)).name).not.toBe('/webViewPage');
+    expect((await currentRoute(page)).name).not.toBe('/unknownPage');
   });
 });
 
