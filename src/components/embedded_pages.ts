@@ -6,7 +6,8 @@ export interface EmbeddedPageProps {
   type?: number;
 }
 
-export type EmbeddedPageName = 'HomeDemandManagementPage' | 'ChannelDemandPage';
+export type EmbeddedPageName =
+  'HomeDemandManagementPage' | 'ChannelDemandPage' | 'HomeSharePage' | 'HomeBusinessAddressPage';
 
 const table = new Map<EmbeddedPageName, ComponentType<EmbeddedPageProps>>();
 const loaders = new Map<EmbeddedPageName, () => Promise<unknown>>();
