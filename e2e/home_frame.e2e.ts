@@ -1,6 +1,6 @@
 import { homeTabConfiguration } from '../mocks/fixtures/home';
-import { expect, requests, storedValue, test } from './fixtures';
-import { permissionsAtStart, startApp } from './startup_helpers';
+import { customerSeed, expect, requests, storedValue, test } from './fixtures';
+import { currentRoute, permissionsAtStart, startApp } from './startup_helpers';
 
 const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const cities = [
@@ -45,12 +45,113 @@ test.describe('customer home frame', () => {
 
     await page.getByTestId('hn-strip').getByText('对单').click();
     await expect(page.getByTestId('hn-pager').getByTestId('square-card').first()).toBeVisible();
-    for (const title of ['服务商', '场地']) {
-      await page.getByTestId('hn-strip').getByText(title).click();
-      await expect(page.getByTestId('hn-coming')).toContainText(title);
-    }
+    await page.getByTestId('hn-strip').getByText('服务商').click();
+    await expect(page.getByTestId('hn-coming').filter({ visible: true })).toContainText('服务商');
+    await page.getByTestId('hn-strip').getByText('场地').click();
+    await expect(page.getByTestId('home-business-address-page')).toBeVisible();
     await page.getByText('请输入搜索内容').click();
     await expect(page).toHaveURL(/\/loginPage$/);
+  });
+});
+
+test.describe('sub-tab pager', () => {
+  test('the pages follow the finger, settle, and the strip follows; a swipe keeps the top icon', async ({
+    page,
+  }, testInfo) => {
+    await startApp(page, { firstOpen: false });
+    const strip = page.getByTestId('hn-strip');
+    const track = page.getByTestId('hn-pager-track');
+    const channels = page.getByTestId('home-channel-page');
+    await expect(channels.getByTestId('home-channel-cell').first()).toBeVisible();
+    const homeIcon = page.locator('.tab-frame-icon').first();
+    await channels.evaluate((el) => el.scrollTo({ top: 300 }));
+    await expect(homeIcon).toHaveAttribute('src', /to_top\.png$/);
+    const scrolled = await channels.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(30);
+
+    const box = (await page.getByTestId('hn-pager').boundingBox())!;
+    // Below the category grids, which page sideways themselves.
+    const y = box.y + 560;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
+      });
+    await touch('touchStart', 330);
+    for (let x = 320; x >= 240; x -= 20) await touch('touchMove', x);
+    // Part way: both pages in sight, the strip still on the first title.
+    const partWay = Number(await track.getAttribute('data-position'));
+    expect(partWay).toBeGreaterThan(0.1);
+    expect(partWay).toBeLessThan(0.5);
+    await expect(strip.locator('.hn-strip-selected')).toHaveText('渠道商');
+    await expect(page.getByTestId('home-product-page')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home_frame_mid_swipe.png') });
+    for (let x = 220; x >= 60; x -= 20) await touch('touchMove', x);
+    await expect(strip.locator('.hn-strip-selected')).toHaveText('产品库');
+    await touch('touchEnd', 60);
+    await expect(track).toHaveAttribute('data-position', '1');
+    await expect(page.getByTestId('home-product-cell').first()).toBeVisible();
+    await expect(channels).toBeHidden();
+    // A swipe fires neither the icon nor the scroll-to-top event.
+    await expect(homeIcon).toHaveAttribute('src', /to_top\.png$/);
+
+    // A short drag springs back.
+    await touch('touchStart', 200);
+    for (let x = 190; x <= 240; x += 10) await touch('touchMove', x);
+    await touch('touchEnd', 240);
+    await expect(track).toHaveAttribute('data-position', '1');
+
+    // Back to the channels: their list kept its place.
+    await touch('touchStart', 40);
+    for (let x = 60; x <= 340; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 340);
+    await expect(track).toHaveAttribute('data-position', '0');
+    await expect(strip.locator('.hn-strip-selected')).toHaveText('渠道商');
+    expect(await channels.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    // The selected title tapped again: the list goes to the top and the icon back.
+    await strip.getByText('渠道商').click();
+    await expect(homeIcon).not.toHaveAttribute('src', /to_top\.png$/);
+    await expect.poll(() => channels.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+});
+
+test.describe('push routing', () => {
+  test('a tapped notification opens its route, its bottom tab or the operator page', async ({ page }) => {
+    await startApp(page, customerSeed);
+    await expect(page.getByTestId('home-channel-page')).toBeVisible();
+    const tap = (payload: Record<string, string>) =>
+      page.evaluate((text) => (window.__platform as any).push.deliver(text), JSON.stringify(payload));
+
+    await tap({ type: '1', imgUrl: '/channelDetailPage?channelId=8' });
+    await expect(page.getByTestId('cd-head')).toContainText('王五');
+    expect(await currentRoute(page)).toMatchObject({
+      name: '/channelDetailPage',
+      arguments: { channelId: '8' },
+    });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
+
+    await tap({ type: '3', imgUrl: '3' });
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+    // Not a tab of this set, and not a number: the frame stays where it is.
+    await tap({ type: '3', imgUrl: '9' });
+    await tap({ type: '3', imgUrl: '3a' });
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+
+    const operatorPage = await page.evaluate(() => `${location.origin}/mock/h5/#/news?id=5`);
+    await tap({ type: '3', imgUrl: operatorPage });
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/webViewPage');
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/mock\/h5\/#\/news\?id=5/);
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).not.toBe('/webViewPage');
+
+    // An outside page that would receive the session is refused.
+    await tap({ type: '2', imgUrl: 'http://evil.example.com/x' });
+    await tap({ type: '1', imgUrl: '/notARoute' });
+    expect((await currentRoute(page)).name).not.toBe('/webViewPage');
+    expect((await currentRoute(page)).name).not.toBe('/unknownPage');
   });
 });
 
