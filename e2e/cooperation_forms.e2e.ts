@@ -1,7 +1,15 @@
 // The cooperation forms: from a chat to the card, the checks, the picker, a change, and the two product-less modes.
 import type { Page } from '@playwright/test';
 import { cooperationFixtures } from '../mocks/fixtures/cooperation';
-import { openForResult, receivedBy, requests, resultOf, signInAs, toast } from './cooperation_seeds';
+import {
+  openChat,
+  openForResult,
+  receivedBy,
+  requests,
+  resultOf,
+  signInAs,
+  toast,
+} from './cooperation_seeds';
 import { customerSeed, expect, openApp, screenshot, setClock, shownToasts, test } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
@@ -11,23 +19,8 @@ const rebate = (page: Page) => route(page, '/createRebateCooperationPage');
 const picker = (page: Page) => route(page, '/cooperationProductListPage');
 const chat = (page: Page) => route(page, '/chatPage');
 
-async function openChat(page: Page, peer: string, name: string) {
-  await page.evaluate(
-    ({ peer, name }) =>
-      (window.__app as any).Navigate.push('/chatPage', {
-        params: {
-          conversation: {
-            conversationID: `c2c_${peer}`,
-            type: 'c2c',
-            userID: peer,
-            showName: name,
-            faceUrl: '',
-          },
-        },
-      }),
-    { peer, name },
-  );
-  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText(name);
+async function openChatWithBar(page: Page, peer: string, name: string) {
+  await openChat(page, peer, name);
   await expect(chat(page).getByTestId('chat-top-view')).toBeVisible();
 }
 
@@ -81,8 +74,10 @@ test.beforeEach(async ({ page }) => {
 test('a customer agrees a channel cooperation from the chat: picker, checks, calendar, one save, the card', async ({
   page,
 }) => {
+  // One long walk through every check of the form.
+  test.slow();
   await signInAs(page, 'customer');
-  await openChat(page, 'im_4', '渠道王经理');
+  await openChatWithBar(page, 'im_4', '渠道王经理');
   await proposeFromChat(page, 0);
   const f = form(page);
   await expect(f.locator('.adm-nav-bar-title')).toHaveText('达成合作');
@@ -190,13 +185,27 @@ test('a customer agrees a channel cooperation from the chat: picker, checks, cal
   expect(sent.at(-1)?.desc).toBe('CustomMessageType.createCooperate');
   expect(JSON.parse(sent.at(-1)!.data)).toMatchObject({ is_refresh: true, product_id: '11', quota: '15000' });
   expect(await requests(page, '/im/getPersonInfoById')).toHaveLength(0);
+
+  // The saved cooperation is one of the customer's now.
+  await chat(page).getByRole('button', { name: '合作列表' }).click();
+  const list = route(page, '/cooperateListPage');
+  await expect(list.getByTestId('cooperate-list-cell').first()).toContainText('SN9001');
+});
+
+test('the system back leaves a form with false', async ({ page }) => {
+  await signInAs(page, 'customer');
+  await openForResult(page, '/createRebateCooperationPage', { sideUser: { id: 'c9' }, cooperationType: 1 });
+  await expect(rebate(page).getByText('合作类型：渠道买断')).toBeVisible();
+  await page.goBack();
+  await expect(rebate(page)).toHaveCount(0);
+  expect(await resultOf(page)).toBe(false);
 });
 
 test('a channel from the chat: the tip, an empty picker until products arrive, the library and back', async ({
   page,
 }) => {
   await signInAs(page, 'channel');
-  await openChat(page, 'im_10086', '张伟');
+  await openChatWithBar(page, 'im_10086', '张伟');
   await page.evaluate(() =>
     window.__mock!.setNextBody('/cooperation/channelCurProduct', { code: 1, msg: '', data: [] }),
   );
@@ -353,7 +362,7 @@ test('a customer changes a channel cooperation from its detail', async ({ page }
 
 test('a customer proposes a rebate and a buy-out from the chat', async ({ page }) => {
   await signInAs(page, 'customer');
-  await openChat(page, 'im_4', '渠道王经理');
+  await openChatWithBar(page, 'im_4', '渠道王经理');
   await proposeFromChat(page, 2);
   const r = rebate(page);
   await expect(r.locator('.adm-nav-bar-title')).toHaveText('合作详情');
@@ -425,7 +434,7 @@ test('a customer not verified by real name meets the verification dialog and no 
   const user = { ...(customerSeed.userInfo as Record<string, unknown>), is_real_identify: '1' };
   await openApp(page, { ...customerSeed, userInfo: user, locationPermission: 'locationPermission' });
   await page.waitForFunction(() => (window.__platform as any).messaging.state.user !== null);
-  await openChat(page, 'im_4', '渠道王经理');
+  await openChatWithBar(page, 'im_4', '渠道王经理');
   await chat(page).getByRole('button', { name: '达成合作' }).click();
   await expect(page.getByText('实名认证', { exact: true })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '请选择适合您的业务类型' })).toHaveCount(0);
