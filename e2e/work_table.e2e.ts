@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { requests } from './channel_helpers';
 import { expect, nextFrames, screenSettled, test } from './fixtures';
 import {
   clearRequests,
@@ -7,6 +6,7 @@ import {
   ok,
   openWorkTab,
   queryOf,
+  requests,
   routeNames,
   segment,
   sentLines,
