@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, screenSettled, test } from './fixtures';
+import { expect, openApp, screenSettled, test } from './fixtures';
 import {
   clearRequests,
+  customerWith,
   ok,
   openWorkTab,
   requests,
@@ -125,16 +126,20 @@ test('deleting asks first, sends once and returns to the sample; leaving keeps t
   await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/meetingRoomPage']);
 });
 
-test('opened on its own it checks the door once and loads the photo; signed out it opens the login page', async ({
+test('opened before the work tab it checks the door once with its own controller; signed out it opens the login page', async ({
   page,
 }) => {
-  await openWorkTab(page);
+  await openApp(page, customerWith());
   await page.evaluate(() => (window as any).__app.Navigate.push('/faceAccessPage'));
   await expect(face(page)).toBeVisible();
   await expect.poll(() => count(page, '/door/myInfo')).toBe(1);
-  // The tab's controller serves it here as well.
-  expect(await count(page, '/door/checkAuth')).toBe(1);
+  await expect.poll(() => count(page, '/door/checkAuth')).toBe(1);
   await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+
+  // The tab then puts a controller of its own, which checks again.
+  await page.locator('.tab-frame-bar').getByText('工作台').click();
+  await expect.poll(() => count(page, '/door/checkAuth')).toBe(2);
 
   await page.evaluate(() => (window as any).__app.LocalStorage.remove('token'));
   await clearRequests(page);
