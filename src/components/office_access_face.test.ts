@@ -117,6 +117,6 @@ describe('openToolTarget', () => {
   it('opens a title of the operator pages through the web-page table', () => {
     openToolTarget('我的线索');
     expect(routeStack.top?.name).toBe('/webViewPage');
-    expect(String((routeStack.top?.arguments as { url: string }).url)).toContain('/myClue?token=');
+    expect(routeStack.top?.arguments).toMatchObject({ url: expect.stringContaining('/myClue?token=') });
   });
 });
