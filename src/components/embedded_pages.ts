@@ -17,6 +17,7 @@ interface EmbeddedPropsOf {
   HomeDemandManagementPage: EmbeddedPageProps;
   ChannelDemandPage: EmbeddedPageProps;
   HomeSharePage: EmbeddedPageProps;
+  HomeBusinessAddressPage: EmbeddedPageProps;
   HtmlWebViewPage: EmbeddedHtmlProps;
 }
 
