@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
 import { homeTabConfiguration } from '../mocks/fixtures/home';
-import { customerSeed, expect, requests, storedValue, test } from './fixtures';
-import { currentRoute, permissionsAtStart, startApp } from './startup_helpers';
+import { citySeed, customerSeed, expect, requests, storedValue, test } from './fixtures';
+import { currentRoute, deviceAtStart, permissionsAtStart, startApp } from './startup_helpers';
 
 const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const cities = [
@@ -51,6 +52,115 @@ test.describe('customer home frame', () => {
     await expect(page.getByTestId('home-business-address-page')).toBeVisible();
     await page.getByText('请输入搜索内容').click();
     await expect(page).toHaveURL(/\/loginPage$/);
+  });
+});
+
+test.describe('tab configuration', () => {
+  const entry = (fields: Record<string, string> = {}) => ({
+    vendor: 'huawei',
+    version: '2.1',
+    is_channel_abutment_show: '1',
+    is_product_pool_show: '1',
+    is_demand_square: '0',
+    is_share_office_show: '0',
+    is_chat_file: '1',
+    ...fields,
+  });
+  const huawei = (page: Page) =>
+    deviceAtStart(page, { appInfo: { version: '2.1.0', manufacturer: 'HUAWEI' } });
+
+  test('a HUAWEI device at 2.1.0 gets its entry, after the city list, with the city and maker sent', async ({
+    page,
+  }) => {
+    await huawei(page);
+    await startApp(
+      page,
+      { firstOpen: false },
+      {
+        replies: {
+          '/index/enableCityList': [ok(cities)],
+          '/index/systemVersion': [ok({ lists: [entry()] })],
+        },
+      },
+    );
+    await expect(page.getByTestId('hn-strip').locator('button')).toHaveText(['渠道商', '产品库']);
+    await expect(page.getByTestId('hn-city')).toHaveText(/南京/);
+    expect(await storedValue(page, 'cityId')).toBe('320100');
+    expect(await storedValue(page, 'showChatFile')).toBe('1');
+    const sent = await page.evaluate(() => (window.__mock as any).requests().map((r: any) => r.path));
+    expect(sent.indexOf('/index/systemVersion')).toBeGreaterThan(sent.indexOf('/index/enableCityList'));
+    await expect.poll(async () => (await requests(page, '/channel/lists')).length).toBeGreaterThan(0);
+    const [list] = await requests(page, '/channel/lists');
+    expect(list.headers.cityid ?? list.headers.cityId).toBe('320100');
+    expect(list.query).toContainEqual(['manufacturer', 'HUAWEI']);
+  });
+
+  for (const [name, answer, titles] of [
+    [
+      'vendor "Huawei"',
+      { lists: [entry({ vendor: 'Huawei' })] },
+      ['渠道商', '产品库', '对单', '服务商', '场地'],
+    ],
+    [
+      'version 2.1.1',
+      { lists: [entry({ version: '2.1.1' })] },
+      ['渠道商', '产品库', '对单', '服务商', '场地'],
+    ],
+    ['an empty vendor', { lists: [entry({ vendor: '' })] }, ['渠道商', '产品库']],
+    [
+      'every flag "0"',
+      { lists: [entry({ is_channel_abutment_show: '0', is_product_pool_show: '0' })] },
+      ['渠道商', '产品库', '对单', '服务商', '场地'],
+    ],
+    [
+      '服务商 and 场地 alone',
+      {
+        lists: [
+          entry({ is_channel_abutment_show: '0', is_product_pool_show: '0', is_share_office_show: '1' }),
+        ],
+      },
+      ['服务商', '场地'],
+    ],
+    ['an empty answer', '', ['渠道商', '产品库', '对单', '服务商', '场地']],
+  ] as const) {
+    test(`${name} shows ${titles.join(' ')}`, async ({ page }) => {
+      await huawei(page);
+      await startApp(page, { firstOpen: false }, { replies: { '/index/systemVersion': [ok(answer)] } });
+      await expect(page.getByTestId('hn-strip').locator('button')).toHaveText([...titles]);
+      if (answer === '') {
+        // The maker is learnt only from a configuration answer.
+        await expect.poll(async () => (await requests(page, '/channel/lists')).length).toBeGreaterThan(0);
+        const [list] = await requests(page, '/channel/lists');
+        expect(list.query.find(([key]) => key === 'manufacturer')?.[1] ?? null).toBeNull();
+      }
+    });
+  }
+});
+
+test.describe('city restore', () => {
+  test('a stored city no longer open gives way to the default, with one round of tab requests', async ({
+    page,
+  }) => {
+    await startApp(
+      page,
+      { firstOpen: false, ...citySeed('999900', '关闭市', '关闭') },
+      { replies: { '/index/enableCityList': [ok(cities)] } },
+    );
+    await expect(page.getByTestId('hn-city')).toHaveText(/南京/);
+    await expect(page.getByTestId('home-channel-cell').first()).toBeVisible();
+    expect(await storedValue(page, 'cityId')).toBe('320100');
+    const lists = await requests(page, '/channel/lists');
+    expect(lists).toHaveLength(1);
+    expect(lists[0].headers.cityid ?? lists[0].headers.cityId).toBe('320100');
+  });
+
+  test('without a default city 杭州 stays and no selection is stored', async ({ page }) => {
+    const noDefault = cities.map((city) => ({ ...city, is_default: '0' }));
+    await startApp(page, { firstOpen: false }, { replies: { '/index/enableCityList': [ok(noDefault)] } });
+    await expect(page.getByTestId('home-channel-cell').first()).toBeVisible();
+    await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
+    expect(await storedValue(page, 'cityId')).toBe('330100');
+    expect(await storedValue(page, 'select_city_option')).toBeNull();
   });
 });
 
@@ -185,6 +295,13 @@ test.describe('located city', () => {
     await dialog.getByRole('button', { name: '切换' }).click();
     await expect(page.getByTestId('hn-city')).toHaveText(/南京/);
     expect(await storedValue(page, 'cityId')).toBe('320100');
+    // The shown sub-tab reloads for the new city.
+    await expect
+      .poll(async () => {
+        const last = (await requests(page, '/channel/lists')).at(-1);
+        return last?.headers.cityid ?? last?.headers.cityId;
+      })
+      .toBe('320100');
     await page.evaluate(() =>
       (window.__platform as any).location.emit({ longitude: 121.4, latitude: 31.2, city: '上海市' }),
     );
