@@ -1,11 +1,58 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, requests, test } from './fixtures';
+import { customerSeed, expect, requests, screenshot, storedValue, test } from './fixtures';
 import { startApp } from './startup_helpers';
 
 const query = async (page: Page, path: string) => {
   const list = await requests(page, path);
   return list.at(-1)?.query ?? [];
 };
+
+const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
+const bannerTypes = async (page: Page) =>
+  (await requests(page, '/article/bannerList')).map((r) => r.query.find(([k]) => k === 'show_type')?.[1]);
+
+test.describe('daily pop-up', () => {
+  const popUp = [
+    {
+      id: 51,
+      name: '年终福利',
+      banner_url: 'assets/imgs/mock/splash_banner.svg',
+      link: '/channelDetailPage?channelId=8',
+    },
+  ];
+  const seed = (hoursAgo: number) => ({
+    ...customerSeed,
+    firstOpenBigBanner: false,
+    big_banner_time: new Date(Date.parse('2026-12-21T10:00:00+08:00') - hoursAgo * 3600_000).toLocaleString(
+      'sv-SE',
+      { timeZone: 'Asia/Shanghai' },
+    ),
+  });
+
+  test('shown 23 hours ago: not asked', async ({ page }) => {
+    await startApp(page, seed(23));
+    await expect(page.getByTestId('home-channel-cell').first()).toBeVisible();
+    expect(await bannerTypes(page)).not.toContain('5');
+  });
+
+  test('25 hours ago: asked and shown a second later; a tap opens its link over it', async ({ page }) => {
+    await startApp(page, seed(25), {
+      // The splash's banners, the tab's carousel, then the pop-up.
+      replies: { '/article/bannerList': [ok([]), ok([]), ok(popUp)] },
+    });
+    const dialog = page.getByTestId('home-adv-dialog');
+    await expect(dialog).toBeVisible();
+    expect(await bannerTypes(page)).toContain('5');
+    expect(await storedValue(page, 'big_banner_time')).toBe('2026-12-21 10:00:00');
+    await screenshot(page, 'channels_pop_up.png');
+    await dialog.locator('.home-adv-alert-picture').click();
+    await expect(page.getByTestId('cd-head')).toContainText('王五');
+    // The page opened from the picture takes its own taps.
+    await page.getByRole('button', { name: '返回' }).click();
+    // The pop-up stayed beneath the page it opened.
+    await expect(dialog).toBeVisible();
+  });
+});
 
 test.describe('channels tab', () => {
   test('start, filters, rows and the consult action', async ({ page }, testInfo) => {
