@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, requests, screenshot, storedValue, test } from './fixtures';
+import { customerSeed, expect, FIXED_TIME, requests, screenshot, storedValue, test } from './fixtures';
 import { startApp } from './startup_helpers';
 
 const query = async (page: Page, path: string) => {
@@ -55,7 +55,9 @@ test.describe('daily pop-up', () => {
 });
 
 test.describe('channels tab', () => {
-  test('start, filters, rows and the consult action', async ({ page }, testInfo) => {
+  test('start, filters, rows and the consult action', async ({ page }) => {
+    // A running clock, so the sheet's animation ends before the screenshot.
+    await page.clock.install({ time: FIXED_TIME });
     await startApp(page, customerSeed);
     const tab = page.getByTestId('home-channel-page');
     await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
@@ -65,11 +67,11 @@ test.describe('channels tab', () => {
     expect(Object.fromEntries(await query(page, '/product/getAreaProductCateAdvantageTags'))).toMatchObject({
       product_cate_id: '1',
     });
-    await page.screenshot({ path: testInfo.outputPath('channels_tab.png') });
+    await screenshot(page, 'channels_tab.png', { moving: '.adm-swiper' });
 
     await tab.getByTestId('hc-filter-0').click();
     await expect(page.getByText('渠道标签筛选')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('channels_tag_sheet.png') });
+    await screenshot(page, 'channels_tag_sheet.png', { moving: '.adm-swiper' });
     await page.getByText('放款快', { exact: true }).last().click();
     await page.getByText('额度高', { exact: true }).last().click();
     await page.getByText('确定').click();
@@ -89,6 +91,7 @@ test.describe('channels tab', () => {
 
     await tab.evaluate((e) => e.scrollTo({ top: 200 }));
     await expect.poll(async () => (await tab.locator('.hp-grid').boundingBox())?.height).toBe(107);
-    await page.screenshot({ path: testInfo.outputPath('channels_collapsed.png') });
+    await expect(page.getByText('该渠道暂无IM号')).toHaveCount(0);
+    await screenshot(page, 'channels_collapsed.png', { moving: '.adm-swiper' });
   });
 });
