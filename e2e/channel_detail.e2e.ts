@@ -101,6 +101,30 @@ test.describe('channel detail actions', () => {
     expect(JSON.stringify(report)).toContain('/reportCircle');
   });
 
+  test('"导航" with a position offers the map apps; without a channel id only the person info is asked', async ({
+    page,
+  }) => {
+    await startApp(page, customerSeed, {
+      replies: {
+        '/channel/detail': [
+          { body: { code: 1, msg: '', data: { ...homeChannelDetail, lat: '30.27', lon: '120.15' } } },
+        ],
+      },
+    });
+    await openChannelForResult(page);
+    await page.getByRole('button', { name: '导航' }).click();
+    await expect(page.getByTestId('my-bottom-sheet-dialog').getByText('高德地图')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).not.toBe('/channelDetailPage');
+
+    await page.evaluate(() => window.__mock!.clearRequests());
+    await openChannel(page, {});
+    await expect.poll(async () => (await requests(page, '/im/getPersonInfoById')).length).toBe(1);
+    expect(await lastQuery(page, '/im/getPersonInfoById')).toMatchObject({ id: '', identity: '4' });
+    expect(await requests(page, '/channel/detail')).toHaveLength(0);
+  });
+
   test('a shield state it cannot read: "屏蔽失败" and nothing sent', async ({ page }) => {
     await startApp(page, customerSeed, {
       replies: {

@@ -54,6 +54,51 @@ test.describe('daily pop-up', () => {
   });
 });
 
+test.describe('channels tab start', () => {
+  test('a fresh store: the requests in order, no pop-up, and sign-in before a row', async ({ page }) => {
+    await startApp(page, { firstOpen: false });
+    const tab = page.getByTestId('home-channel-page');
+    await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
+    expect(await bannerTypes(page)).toContain('1');
+    expect(await bannerTypes(page)).not.toContain('5');
+    expect(await storedValue(page, 'firstOpenBigBanner')).toBe(false);
+    expect(Object.fromEntries(await query(page, '/channel/channelDynamic'))).toMatchObject({ num: '3' });
+    expect(Object.fromEntries(await query(page, '/product/productCate'))).toMatchObject({ show_type: '1' });
+    const sent = await page.evaluate(() => (window.__mock as any).requests().map((r: any) => r.path));
+    expect(sent.indexOf('/channel/lists')).toBeGreaterThan(sent.indexOf('/product/productCate'));
+
+    await tab.getByTestId('home-channel-cell').first().click();
+    await expect(page).toHaveURL(/\/loginPage$/);
+    await page.goBack();
+    await tab.getByTestId('home-channel-cell').first().getByText('咨询').click();
+    await expect(page).toHaveURL(/\/loginPage$/);
+  });
+
+  test("the user's favourite category first; an empty list; the sort choice", async ({ page }) => {
+    const user = { ...(customerSeed.userInfo as Record<string, unknown>), interest_product_cate_ids: ['3'] };
+    await startApp(
+      page,
+      { ...customerSeed, userInfo: user },
+      {
+        replies: { '/channel/lists': [ok({ lists: [] })] },
+      },
+    );
+    const tab = page.getByTestId('home-channel-page');
+    await expect(tab.getByText('暂无数据')).toBeVisible();
+    await expect(tab.getByTestId('home-item').first()).toContainText('房抵贷');
+    expect(Object.fromEntries(await query(page, '/channel/lists'))).toMatchObject({ cate_id: '3' });
+
+    await tab.getByTestId('hc-filter-1').click();
+    await expect(page.getByText('渠道综合排序')).toBeVisible();
+    await page.getByText('客户评分（从高到低）').click();
+    await page.getByText('确定').click();
+    await expect
+      .poll(async () => Object.fromEntries(await query(page, '/channel/lists')).sort_type)
+      .toBe('2');
+    await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
+  });
+});
+
 test.describe('channels tab', () => {
   test('start, filters, rows and the consult action', async ({ page }) => {
     // A running clock, so the sheet's animation ends before the screenshot.
