@@ -42,7 +42,6 @@ export const serviceProviderSeed: StoreSeed = sessionSeed(
   'service',
 );
 
-/** Writes the key-value store before the app loads, once per test (a reload keeps what the app wrote). */
 /** The device was asked for its location before, so the customer home starts without the question. */
 const DEVICE_SEED: StoreSeed = { locationPermission: 'locationPermission' };
 
@@ -64,7 +63,9 @@ function withChosenCity(seed: StoreSeed): StoreSeed {
   };
 }
 
+/** Writes the key-value store before the app loads, once per test (a reload keeps what the app wrote). */
 export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
+  await page.addInitScript(countRequestsOut);
   await page.addInitScript(
     (entries) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -75,6 +76,30 @@ export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
     },
     withChosenCity({ ...DEVICE_SEED, ...seed }),
   );
+}
+
+/** Counts the app's requests still waiting for their reply in `window.__requestsOut`. */
+function countRequestsOut(): void {
+  const w = window as unknown as { __requestsOut: number };
+  w.__requestsOut = 0;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Parameters<XMLHttpRequest['send']>[0],
+  ) {
+    w.__requestsOut++;
+    this.addEventListener('loadend', () => w.__requestsOut--, { once: true });
+    send.call(this, body);
+  };
+}
+
+/**
+ * Runs the page's timers `ms` ahead, so a pending debounce sends what it would, and waits until every
+ * request the app started has its reply: a request count read next is final.
+ */
+export async function timersRunFor(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForFunction(() => (window as unknown as { __requestsOut: number }).__requestsOut === 0);
 }
 
 /** Fixes the page's clock at `isoTime` (the default: FIXED_TIME); timers keep running. */

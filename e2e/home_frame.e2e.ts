@@ -46,10 +46,10 @@ test.describe('customer home frame', () => {
 
     await page.getByTestId('hn-strip').getByText('对单').click();
     await expect(page.getByTestId('hn-pager').getByTestId('square-card').first()).toBeVisible();
-    for (const title of ['服务商', '场地']) {
-      await page.getByTestId('hn-strip').getByText(title).click();
-      await expect(page.getByTestId('hn-coming').filter({ visible: true })).toContainText(title);
-    }
+    await page.getByTestId('hn-strip').getByText('服务商').click();
+    await expect(page.getByTestId('hn-coming').filter({ visible: true })).toContainText('服务商');
+    await page.getByTestId('hn-strip').getByText('场地').click();
+    await expect(page.getByTestId('home-business-address-page')).toBeVisible();
     await page.getByText('请输入搜索内容').click();
     await expect(page).toHaveURL(/\/loginPage$/);
   });

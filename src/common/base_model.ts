@@ -84,7 +84,8 @@ export function readMap(map: JsonMap, key: string, owner: string): JsonMap | nul
 export interface Field<V> {
   /** The key `toJson` writes. */
   readonly key: string;
-  read(map: JsonMap, owner: string): V;
+  /** `current` is the record's value before the read: what a field keeps when the map has nothing usable. */
+  read(map: JsonMap, owner: string, current?: V): V;
   /** The value `toJson` writes under `key`; undefined leaves the key out. */
   write?(value: V): unknown;
 }
@@ -152,6 +153,63 @@ export const field = {
       write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
     };
   },
+  /** A list of texts read leniently: anything but a list reads `absent`; `toJson` writes a copy, or nothing for null. */
+  texts<A extends string[] | null>(key: string, absent: () => A): Field<string[] | A> {
+    return {
+      key,
+      read: (map) => {
+        const value = map[key];
+        return Array.isArray(value) ? value.map((element) => BaseModel.formatterString(element)) : absent();
+      },
+      write: (value) => (value ? [...value] : undefined),
+    };
+  },
+  /**
+   * A nested record read leniently: anything but a map reads `absent` (null unless given), left out of
+   * `toJson` then unless `writeNull`; `readKey` names the key read when it differs from the one written.
+   */
+  nested<R extends JsonRecord, A extends null | undefined = null>(
+    key: string,
+    fromJson: (map: JsonMap) => R,
+    {
+      absent = null as A,
+      writeNull = false,
+      readKey = key,
+    }: { absent?: A; writeNull?: boolean; readKey?: string } = {},
+  ): Field<R | A> {
+    return {
+      key,
+      read: (map) => {
+        const value = map[readKey];
+        return isJsonMap(value) ? fromJson(value) : (absent as A);
+      },
+      write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
+    };
+  },
+  /**
+   * A list of nested records read leniently: anything but a list reads `absent` (null unless given), left
+   * out of `toJson`; an element that is no map is dropped, or read as an empty map with `others: 'empty'`.
+   */
+  nestedList<R extends JsonRecord, A extends null | undefined = null>(
+    key: string,
+    fromJson: (map: JsonMap) => R,
+    { absent = null as A, others = 'drop' }: { absent?: A; others?: 'drop' | 'empty' } = {},
+  ): Field<R[] | A> {
+    return {
+      key,
+      read: (map) => {
+        const value = map[key];
+        if (!Array.isArray(value)) return absent as A;
+        const maps = others === 'drop' ? value.filter(isJsonMap) : value.map((e) => (isJsonMap(e) ? e : {}));
+        return maps.map(fromJson);
+      },
+      write: (value) => value?.map((record) => record.toJson()),
+    };
+  },
+  /** A field `fromJson` reads and `toJson` leaves out. */
+  readOnly<V>(inner: Field<V>): Field<V> {
+    return { key: inner.key, read: inner.read, write: () => undefined };
+  },
   /** A list of nested records; null when absent (and left out of `toJson`). */
   records<R extends JsonRecord>(
     key: string,
@@ -178,15 +236,18 @@ export type FieldList<T> = { [K in keyof T]?: Field<T[K]> };
 export function modelFields<T>(owner: string, list: FieldList<T>) {
   const entries = Object.entries(list) as [keyof T & string, Field<unknown>][];
   return {
-    /** Every listed field read from `map`. */
-    read(map: JsonMap): Partial<T> {
+    /** Every listed field read from `map`; a field that reads undefined is left out. */
+    read(map: JsonMap, current?: T): Partial<T> {
       const values: Partial<Record<keyof T, unknown>> = {};
-      for (const [prop, f] of entries) values[prop] = f.read(map, owner);
+      for (const [prop, f] of entries) {
+        const value = f.read(map, owner, current?.[prop]);
+        if (value !== undefined) values[prop] = value;
+      }
       return values as Partial<T>;
     },
-    /** Reads every listed field of `map` into `record`. */
+    /** Reads every listed field of `map` into `record`; its own values are what a field keeps. */
     readInto(record: T, map: JsonMap): T {
-      return Object.assign(record as object, this.read(map)) as T;
+      return Object.assign(record as object, this.read(map, record)) as T;
     },
     write(record: T): JsonMap {
       const json: JsonMap = {};

@@ -4,28 +4,41 @@ import { readTexts } from './json_lists';
 
 const f = BaseModel.formatterString;
 
-const TEXT_KEYS = [
+/** Every key of the record in the server's order; `tags` and `cate_name` are lists. */
+const KEYS = [
   'id',
-  'user_id',
-  'user_type',
   'user_str',
-  'is_shield',
+  'user_type',
+  'user_id',
+  'cate_id',
   'name',
+  'id_card',
   'phone',
+  'serve_year',
   'desc',
+  'tags',
+  'good_skill',
+  'create_time',
+  'update_time',
+  'delete_time',
+  'area_id',
   'position_name',
   'address',
+  'status',
   'header',
   'wx_no',
   'company',
-  'mini_link',
+  'is_auth',
+  'infos',
+  'is_enable',
   'lon',
   'lat',
-  'id_card',
-  'infos',
+  'cate_name',
+  'user_name',
+  'old_tags',
+  'mini_link',
+  'is_shield',
 ] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
 
 export class ServerDetailInfoData extends BaseModel {
   id: string | null = null;
@@ -47,23 +60,34 @@ export class ServerDetailInfoData extends BaseModel {
   id_card: string | null = null;
   /** The products introduction, HTML. */
   infos: string | null = null;
+  cate_id: string | null = null;
+  serve_year: string | null = null;
+  good_skill: string | null = null;
+  create_time: string | null = null;
+  update_time: string | null = null;
+  delete_time: string | null = null;
+  area_id: string | null = null;
+  status: string | null = null;
+  is_auth: string | null = null;
+  is_enable: string | null = null;
+  user_name: string | null = null;
+  old_tags: string | null = null;
   cate_name: string[] = [];
   tags: string[] = [];
 
   static fromJson(map: JsonMap): ServerDetailInfoData {
     const owner = 'ServerDetailInfoData';
     const data = new ServerDetailInfoData();
-    for (const key of TEXT_KEYS) (data as Record<TextKey, string | null>)[key] = f(map[key]);
-    data.cate_name = readTexts(map, 'cate_name', owner);
-    data.tags = readTexts(map, 'tags', owner);
+    for (const key of KEYS) {
+      if (key === 'tags' || key === 'cate_name') data[key] = readTexts(map, key, owner);
+      else data[key] = f(map[key]);
+    }
     return data;
   }
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    for (const key of TEXT_KEYS) json[key] = this[key];
-    json.cate_name = this.cate_name;
-    json.tags = this.tags;
+    for (const key of KEYS) json[key] = this[key];
     return json;
   }
 

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../common/base_model';
+import { BannerData } from './banner_data';
+import { ChannelData } from './channel_data';
+import { ChannelInfoData } from './channel_info_data';
+import { ChannelPaymentOrderData, ChannelPaymentOrderDetailData } from './channel_payment_order_data';
+import { CircleData, CircleNewsData, CircleNewsNotice } from './circle_data';
+import { CooperateData } from './cooperate_data';
+import { MeetingRoomConfigEntity } from './meeting_room_config_entity';
+import { MeetingRoomMyReserveEntity } from './meeting_room_my_reserve_entity';
+import { MeetingRoomReserveDetailEntity } from './meeting_room_reserve_detail_entity';
+import { MeetingRoomReserveEntity } from './meeting_room_reserve_entity';
+import { MyScheduleEntity } from './my_schedule_entity';
+import { OptionData } from './option_data';
+import { ShortBannerData } from './short_banner_data';
+
+/** A digit text of each key's own, so text and number fields both read it and a swapped key shows. */
+function digitsOf(key: string): string {
+  let hash = 7;
+  for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) % 100000;
+  return String(hash);
+}
+
+/** A reply holding every key a reader asks for: `given` where it says, else the key's own digit text. */
+function anyKeys(given: JsonMap = {}): JsonMap {
+  return new Proxy(given, {
+    get: (target, key) => {
+      if (typeof key !== 'string') return undefined;
+      return key in target ? target[key] : digitsOf(key);
+    },
+    has: () => true,
+  });
+}
+
+const conference = () => anyKeys({ device_tags: ['投影', 3], can_user_tags: ['客户'] });
+const changeContent = () => anyKeys({ oldcontent: anyKeys(), newcontent: anyKeys() });
+const tags = () => [anyKeys({ is_enable: '1' }), anyKeys({ is_enable: '0' })];
+const joinedLists = () => ({ credit_year: ['1', 3], repayment_type: ['等额本息'] });
+const channel = () =>
+  anyKeys({
+    product_cate_ids: ['1', 2],
+    tag_ids: ['3'],
+    show_tag: ['新'],
+    tag_arr: tags(),
+    advantage_tags_arr: tags(),
+    product_cate_arr: [anyKeys({ business_stage: [anyKeys()] })],
+    join_product_arr: [anyKeys({ ...joinedLists(), cate: anyKeys(), subsidy_info: anyKeys() })],
+    latest_cooperation_arr: [{ id: 1 }],
+    cooperation_arr: [{ id: 2 }],
+  });
+
+type Reader = (map: JsonMap) => { toJson(): JsonMap };
+
+// Each record read from a full reply and written back: the text a store or a message carries.
+const rows: [string, Reader, () => JsonMap][] = [
+  ['OptionData', OptionData.fromNormalJson, () => anyKeys()],
+  ['BannerData', BannerData.fromJson, () => anyKeys()],
+  ['ShortBannerData', ShortBannerData.fromJson, () => anyKeys()],
+  [
+    'CircleData',
+    CircleData.fromJson,
+    () =>
+      anyKeys({
+        pics: ['a.png', 7],
+        userinfo: anyKeys(),
+        from_userinfo: anyKeys(),
+        child_comment: [anyKeys({ pics: [] }), 'x'],
+      }),
+  ],
+  [
+    'CircleNewsData',
+    CircleNewsData.fromJson,
+    () => anyKeys({ dynamic: anyKeys(), userinfo: anyKeys(), from_userinfo: anyKeys() }),
+  ],
+  ['CircleNewsNotice', CircleNewsNotice.fromJson, () => anyKeys({ userinfo: anyKeys() })],
+  ['MeetingRoomConfigEntity', MeetingRoomConfigEntity.fromJson, () => anyKeys()],
+  [
+    'MeetingRoomMyReserveEntity',
+    MeetingRoomMyReserveEntity.fromJson,
+    () => anyKeys({ conference: conference() }),
+  ],
+  [
+    'MeetingRoomReserveDetailEntity',
+    MeetingRoomReserveDetailEntity.fromJson,
+    () =>
+      anyKeys({ conference: conference(), relate_organizer: anyKeys(), relate_participators: [anyKeys()] }),
+  ],
+  [
+    'MeetingRoomReserveEntity',
+    MeetingRoomReserveEntity.fromJson,
+    () =>
+      anyKeys({
+        device_tags: ['白板'],
+        can_user_tags: [],
+        relate_predetermine_records: [anyKeys({ durations: [anyKeys()] })],
+      }),
+  ],
+  [
+    'MyScheduleEntity',
+    MyScheduleEntity.fromJson,
+    () =>
+      anyKeys({ conference: conference(), relate_organizer: anyKeys(), relate_participators: [anyKeys()] }),
+  ],
+  [
+    'CooperateData',
+    CooperateData.fromJson,
+    () =>
+      anyKeys({
+        is_refresh: false,
+        product_bussiness_stage: [anyKeys(), 3],
+        channelExtra: channel(),
+        user: anyKeys({ userCompany: anyKeys() }),
+        product: anyKeys({ subsidy_info: anyKeys(), repayment_type: ['1', 2], credit_year: ['3'] }),
+        last_operation_record: anyKeys(),
+        relate_change_cooperation: [
+          anyKeys({ person: [anyKeys()], content: changeContent() }),
+          anyKeys({ person: anyKeys(), content: 'x' }),
+        ],
+        product_cate: anyKeys(),
+      }),
+  ],
+  ['ChannelPaymentOrderData', ChannelPaymentOrderData.fromJson, () => anyKeys({ cooperation: anyKeys() })],
+  [
+    'ChannelPaymentOrderDetailData',
+    ChannelPaymentOrderDetailData.fromJson,
+    () =>
+      anyKeys({
+        channelExtra: anyKeys({ advantage_tags_arr: tags() }),
+        cooperation: anyKeys({ user: anyKeys() }),
+        product: anyKeys(),
+        relate_done_cooperation: anyKeys({ content: changeContent() }),
+      }),
+  ],
+  ['ChannelData', ChannelData.fromJson, channel],
+  [
+    'ChannelInfoData',
+    ChannelInfoData.fromJson,
+    () =>
+      anyKeys({
+        product_cate_ids: ['1'],
+        tag_ids: [2],
+        tag_arr: [anyKeys(), { option_id: 5, name: '快' }],
+        product_cate_arr: [anyKeys()],
+        join_product_arr: [anyKeys({ ...joinedLists(), cate: anyKeys() })],
+        advantage_tags_arr: tags(),
+        latest_cooperation_arr: [anyKeys()],
+      }),
+  ],
+];
+
+describe('records written back', () => {
+  it.each(rows)('%s holds what it read', (_name, read, reply) => {
+    expect(JSON.stringify(read(reply()), null, 1)).toMatchSnapshot();
+  });
+
+  it.each(rows)('%s writes what it read, key by key in its order', (_name, read, reply) => {
+    expect(JSON.stringify(read(reply()).toJson(), null, 1)).toMatchSnapshot();
+  });
+
+  it.each(rows)('%s reads back what it wrote', (_name, read, reply) => {
+    const written = read(reply()).toJson();
+    expect(JSON.stringify(read(written).toJson(), null, 1)).toMatchSnapshot();
+  });
+});
