@@ -355,6 +355,22 @@ test.describe('city choice page', () => {
     await city.getByTestId('hl-clear').click();
     await expect(city.getByTestId('hl-chip')).toHaveCount(4);
 
+    await search.fill('成都'.repeat(20));
+    await expect(search).toHaveValue('成都'.repeat(15));
+    await city.getByTestId('hl-clear').click();
+
+    // No fix yet, whatever "重新定位" tries; then the first fix shows.
+    await city.getByText('重新定位').click();
+    await expect(city.getByTestId('hl-located')).toHaveText('未获取到定位信息');
+    await page.evaluate(() =>
+      (window.__platform as any).location.emit({ longitude: 104.06, latitude: 30.67, city: '成都市' }),
+    );
+    await expect(city.getByTestId('hl-located')).toHaveText('成都市');
+
+    // Back chooses nothing.
+    await page.goBack();
+    await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
+    await page.getByTestId('hn-city').click();
     await city.getByTestId('hl-chip').filter({ hasText: '成都' }).click();
     await expect(page.getByTestId('hn-city')).toHaveText(/成都/);
     expect(await storedValue(page, 'cityId')).toBe('510100');
