@@ -21,6 +21,18 @@ export class ServerDetailInfoData extends BaseModel {
   id_card: string | null = null;
   /** The products introduction, HTML. */
   infos: string | null = null;
+  cate_id: string | null = null;
+  serve_year: string | null = null;
+  good_skill: string | null = null;
+  create_time: string | null = null;
+  update_time: string | null = null;
+  delete_time: string | null = null;
+  area_id: string | null = null;
+  status: string | null = null;
+  is_auth: string | null = null;
+  is_enable: string | null = null;
+  user_name: string | null = null;
+  old_tags: string | null = null;
   cate_name: string[] = [];
   tags: string[] = [];
 
@@ -32,6 +44,7 @@ export class ServerDetailInfoData extends BaseModel {
     return SERVER_FIELDS.write(this);
   }
 
+  /** The service types as one line, "" when there are none. */
   get cateNames(): string {
     return this.cate_name.join('、');
   }
@@ -42,27 +55,39 @@ export class ServerDetailInfoData extends BaseModel {
   }
 }
 
+// Every key of the record in the server's order; `tags` and `cate_name` are lists.
 const SERVER_FIELDS = modelFields<ServerDetailInfoData>('ServerDetailInfoData', {
   ...textFields(
     'id',
-    'user_id',
-    'user_type',
     'user_str',
-    'is_shield',
+    'user_type',
+    'user_id',
+    'cate_id',
     'name',
+    'id_card',
     'phone',
+    'serve_year',
     'desc',
+  ),
+  tags: field.textArray('tags'),
+  ...textFields(
+    'good_skill',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'area_id',
     'position_name',
     'address',
+    'status',
     'header',
     'wx_no',
     'company',
-    'mini_link',
+    'is_auth',
+    'infos',
+    'is_enable',
     'lon',
     'lat',
-    'id_card',
-    'infos',
   ),
   cate_name: field.textArray('cate_name'),
-  tags: field.textArray('tags'),
+  ...textFields('user_name', 'old_tags', 'mini_link', 'is_shield'),
 });
