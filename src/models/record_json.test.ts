@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../common/base_model';
+import { ChannelRateData } from '../pages/channel/models/channel_rate_data';
+import { CommentListData } from '../pages/cooperation/model/comment_list_data';
+import { OfficeListData, OfficeOrderDetailData } from '../pages/work/office_order_records';
 import { ApplyData } from './apply_data';
 import { BannerData } from './banner_data';
 import { ChannelData } from './channel_data';
@@ -255,6 +258,30 @@ const rows: [string, Reader, () => JsonMap][] = [
       }),
   ],
   ['DemandDetailData without nested records', DemandDetailData.fromJson, () => ({ id: 7 })],
+  ['OfficeListData', OfficeListData.fromJson, () => anyKeys(textLists('seat_info'))],
+  [
+    'OfficeOrderDetailData',
+    OfficeOrderDetailData.fromJson,
+    () =>
+      anyKeys({
+        order: anyKeys(textLists('seat_info')),
+        user_info: anyKeys(),
+        company_info: anyKeys(),
+        pay_info: anyKeys(),
+      }),
+  ],
+  ['ChannelRateData', ChannelRateData.fromJson, () => anyKeys({ list: [anyKeys(), anyKeys()] })],
+  [
+    'CommentListData',
+    CommentListData.fromJson,
+    () =>
+      anyKeys({
+        cooperation_product: anyKeys(textLists('repayment_type', 'credit_year')),
+        user: anyKeys({ userCompany: anyKeys() }),
+        channel_extra: channel(),
+        images: ['a.png'],
+      }),
+  ],
 ];
 
 describe('records written back', () => {
