@@ -1,31 +1,23 @@
 // The server's answer to the version check: the newest published version and how to get it.
 import { type Field, type JsonMap, modelFields } from '../common/base_model';
 
-/** An integer exactly; null when absent; another type is an Error. */
-function integer(key: string): Field<number | null> {
+/** A value of one JSON type exactly; null when absent; another type is an Error. */
+function exactly<V>(key: string, kind: string, accepts: (value: unknown) => value is V): Field<V | null> {
   return {
     key,
     read: (map) => {
       const value = map[key];
       if (value === null || value === undefined) return null;
-      if (!Number.isInteger(value)) throw new Error(`VersionUpgradeData: "${key}" is not an integer`);
-      return value as number;
-    },
-  };
-}
-
-/** A text exactly; null when absent; another type is an Error. */
-function text(key: string): Field<string | null> {
-  return {
-    key,
-    read: (map) => {
-      const value = map[key];
-      if (value === null || value === undefined) return null;
-      if (typeof value !== 'string') throw new Error(`VersionUpgradeData: "${key}" is not a text`);
+      if (!accepts(value)) throw new Error(`VersionUpgradeData: "${key}" is not ${kind}`);
       return value;
     },
   };
 }
+
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const integer = (key: string) => exactly(key, 'an integer', isInteger);
+const text = (key: string) => exactly(key, 'a text', isText);
 
 export class VersionUpgradeData {
   ios: number | null = null;
