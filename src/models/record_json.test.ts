@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../common/base_model';
+import { GroupTaskModel } from '../pages/channel/channel_group_task_controller';
 import { ChannelRateData } from '../pages/channel/models/channel_rate_data';
 import { CommentListData } from '../pages/cooperation/model/comment_list_data';
 import { OfficeListData, OfficeOrderDetailData } from '../pages/work/office_order_records';
@@ -282,6 +283,7 @@ const rows: [string, Reader, () => JsonMap][] = [
         images: ['a.png'],
       }),
   ],
+  ['GroupTaskModel', GroupTaskModel.fromJson, () => anyKeys()],
 ];
 
 describe('records written back', () => {

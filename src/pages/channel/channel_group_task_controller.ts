@@ -1,5 +1,5 @@
 // The growth tasks: five fixed tasks with the state the server reports, and the jump to where each is done.
-import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
+import { BaseModel, isJsonMap, type JsonMap, modelFields, textFields } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { loginEvent, TabBottomSkipEvent, TabChannelHomePageEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
@@ -18,18 +18,18 @@ export class GroupTaskModel extends BaseModel {
   type = '';
 
   static fromJson(map: JsonMap): GroupTaskModel {
-    const task = new GroupTaskModel();
-    task.title = f(map.title);
-    task.message = f(map.message);
-    task.isDone = f(map.isDone);
-    task.type = f(map.type);
-    return task;
+    return TASK_FIELDS.readInto(new GroupTaskModel(), map);
   }
 
   toJson(): JsonMap {
-    return { title: this.title, message: this.message, isDone: this.isDone, type: this.type };
+    return TASK_FIELDS.write(this);
   }
 }
+
+const TASK_FIELDS = modelFields<GroupTaskModel>(
+  'GroupTaskModel',
+  textFields('title', 'message', 'isDone', 'type'),
+);
 
 interface TaskRule {
   flag: string;
