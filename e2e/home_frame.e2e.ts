@@ -47,7 +47,7 @@ test.describe('customer home frame', () => {
     await page.getByTestId('hn-strip').getByText('对单').click();
     await expect(page.getByTestId('hn-pager').getByTestId('square-card').first()).toBeVisible();
     await page.getByTestId('hn-strip').getByText('服务商').click();
-    await expect(page.getByTestId('hn-coming').filter({ visible: true })).toContainText('服务商');
+    await expect(page.getByTestId('home-share-page')).toBeVisible();
     await page.getByTestId('hn-strip').getByText('场地').click();
     await expect(page.getByTestId('home-business-address-page')).toBeVisible();
     await page.getByText('请输入搜索内容').click();
