@@ -1,7 +1,7 @@
 // Shared set-up of the end-to-end flows: seeded stores, a fixed clock, handles on the mock server, screenshots.
 import { test as base, expect, type Page } from '@playwright/test';
 import { accountFor, CHANNEL_MOBILE } from '../mocks/fixtures/login_accounts';
-import { CITY_SERVICE_MOBILE, meUsers } from '../mocks/fixtures/me_users';
+import { CITY_SERVICE_MOBILE, meUsers, PROVIDER_MOBILE } from '../mocks/fixtures/me_users';
 import { channelInfoRecord, customerUser } from '../mocks/fixtures/users';
 
 /** 2026-12-21 10:00:00 in China. */
@@ -40,6 +40,12 @@ export const channelSeed: StoreSeed = sessionSeed(accountFor(CHANNEL_MOBILE), 'c
 export const serviceProviderSeed: StoreSeed = sessionSeed(
   meUsers[CITY_SERVICE_MOBILE] as Record<string, unknown>,
   'service',
+);
+
+/** A customer who is also the service provider "66" of the providers tab. */
+export const providerSeed: StoreSeed = sessionSeed(
+  meUsers[PROVIDER_MOBILE] as Record<string, unknown>,
+  'user',
 );
 
 /** The device was asked for its location before, so the customer home starts without the question. */

@@ -46,10 +46,13 @@ test.describe('customer home frame', () => {
 
     await page.getByTestId('hn-strip').getByText('对单').click();
     await expect(page.getByTestId('hn-pager').getByTestId('square-card').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home_frame_demand.png') });
     await page.getByTestId('hn-strip').getByText('服务商').click();
-    await expect(page.getByTestId('hn-coming').filter({ visible: true })).toContainText('服务商');
+    await expect(page.getByTestId('home-share-page')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home_frame_share.png') });
     await page.getByTestId('hn-strip').getByText('场地').click();
     await expect(page.getByTestId('home-business-address-page')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home_frame_places.png') });
     await page.getByText('请输入搜索内容').click();
     await expect(page).toHaveURL(/\/loginPage$/);
   });
@@ -352,6 +355,22 @@ test.describe('city choice page', () => {
     await city.getByTestId('hl-clear').click();
     await expect(city.getByTestId('hl-chip')).toHaveCount(4);
 
+    await search.fill('成都'.repeat(20));
+    await expect(search).toHaveValue('成都'.repeat(15));
+    await city.getByTestId('hl-clear').click();
+
+    // No fix yet, whatever "重新定位" tries; then the first fix shows.
+    await city.getByText('重新定位').click();
+    await expect(city.getByTestId('hl-located')).toHaveText('未获取到定位信息');
+    await page.evaluate(() =>
+      (window.__platform as any).location.emit({ longitude: 104.06, latitude: 30.67, city: '成都市' }),
+    );
+    await expect(city.getByTestId('hl-located')).toHaveText('成都市');
+
+    // Back chooses nothing.
+    await page.goBack();
+    await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
+    await page.getByTestId('hn-city').click();
     await city.getByTestId('hl-chip').filter({ hasText: '成都' }).click();
     await expect(page.getByTestId('hn-city')).toHaveText(/成都/);
     expect(await storedValue(page, 'cityId')).toBe('510100');

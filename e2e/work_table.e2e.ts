@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { requests } from './channel_helpers';
 import { expect, nextFrames, screenSettled, test } from './fixtures';
 import {
   clearRequests,
@@ -7,6 +6,7 @@ import {
   ok,
   openWorkTab,
   queryOf,
+  requests,
   routeNames,
   segment,
   sentLines,
@@ -175,4 +175,19 @@ test('selecting the tab again reloads statistics, tools and configuration only; 
   expect((await sentLines(page)).filter((l) => !l.includes('/home') && !l.includes('/index/banner'))).toEqual(
     [],
   );
+});
+
+test('swiping to the next segment moves the highlight; a tap on a title shows its segment', async ({
+  page,
+}) => {
+  await openWorkTab(page);
+  await opened(page);
+  const tab = (name: string) => workTab(page).getByRole('tab', { name, exact: true });
+  await segment(page, 'work-table-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(tab('共享办公')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('工作台')).toHaveAttribute('aria-selected', 'false');
+  await tab('CRM').click();
+  await expect(segment(page, 'crm-segment')).toBeInViewport();
+  await tab('工作台').click();
+  await expect(segment(page, 'deal-amount')).toBeInViewport();
 });

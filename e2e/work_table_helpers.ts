@@ -7,6 +7,7 @@ export {
   clearRequests,
   ok,
   queryOf,
+  requests,
   routeNames,
   sentLines,
   setNextBody,
@@ -23,7 +24,12 @@ export function customerWith(user: Record<string, unknown> = {}, extra: StoreSee
 }
 
 /** Opens the app as the customer located at 120.1/30.2 and shows the work tab. */
-export async function openWorkTab(page: Page, seed: StoreSeed = customerWith()): Promise<void> {
+/** `before` runs just before the tab is shown, to queue the replies its first requests get. */
+export async function openWorkTab(
+  page: Page,
+  seed: StoreSeed = customerWith(),
+  before?: () => Promise<unknown>,
+): Promise<void> {
   await openApp(page, seed);
   // The home starts the location service; the fix reaches the app once it listens.
   await page.waitForFunction(() =>
@@ -41,6 +47,7 @@ export async function openWorkTab(page: Page, seed: StoreSeed = customerWith()):
   // The home asks for the app configuration too: its request is in before the tab's are counted.
   await page.waitForFunction(() => (window as any).__mock.requests('/index/config').length > 0);
   await page.evaluate(() => (window as any).__mock.clearRequests());
+  if (before) await before();
   await page.locator('.tab-frame-bar').getByText('工作台').click();
   await workTab(page).getByTestId('work-table-page').waitFor();
 }

@@ -80,11 +80,16 @@ export const routes: MockRoutes = {
     });
     return ok([]);
   },
-  // The products tab asks for its own set ("2"), the providers tab for its ("3"); the profile pages for the product categories.
+  // The products tab asks for its own set ("2"), the providers tab for its ("3"), the channels tab ("1") for
+  // the product categories with their icons; the profile pages for the product categories.
   '/product/productCate': (request) => {
     const showType = request.query.find(([k]) => k === 'show_type')?.[1];
     if (showType === '3') return ok(serverCategories);
-    return ok(showType === '2' ? homeCategories : productCategories);
+    if (showType === '2') return ok(homeCategories);
+    if (showType === '1') {
+      return ok(productCategories.map((c) => ({ ...c, icon: `assets/imgs/home/cate_${c.id}.png` })));
+    }
+    return ok(productCategories);
   },
   '/login/logout': () => ok([]),
   '/user/cancel': () => ok([]),

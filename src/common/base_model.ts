@@ -102,6 +102,86 @@ function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
   return undefined;
 }
 
+interface NestedOptions {
+  writeNull?: boolean;
+  /** The key read when it differs from the one written. */
+  readKey?: string;
+}
+
+/**
+ * A nested record read leniently: anything but a map reads null (or undefined with `absent: undefined`),
+ * left out of `toJson` then unless `writeNull`.
+ */
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options?: NestedOptions,
+): Field<R | null>;
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedOptions & { absent: undefined },
+): Field<R | undefined>;
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedOptions & { absent?: undefined } = {},
+): Field<R | null | undefined> {
+  const { writeNull = false, readKey = key } = options;
+  const absent = absentOf(options);
+  return {
+    key,
+    read: (map) => {
+      const value = map[readKey];
+      return isJsonMap(value) ? fromJson(value) : absent;
+    },
+    write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
+  };
+}
+
+interface NestedListOptions {
+  /** What an element that is no map becomes: dropped, or read as an empty map. */
+  others?: 'drop' | 'empty';
+}
+
+/**
+ * A list of nested records read leniently: anything but a list reads null (or undefined with
+ * `absent: undefined`) and is left out of `toJson`.
+ */
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options?: NestedListOptions,
+): Field<R[] | null>;
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedListOptions & { absent: undefined },
+): Field<R[] | undefined>;
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedListOptions & { absent?: undefined } = {},
+): Field<R[] | null | undefined> {
+  const { others = 'drop' } = options;
+  const absent = absentOf(options);
+  return {
+    key,
+    read: (map) => {
+      const value = map[key];
+      if (!Array.isArray(value)) return absent;
+      const maps = others === 'drop' ? value.filter(isJsonMap) : value.map((e) => (isJsonMap(e) ? e : {}));
+      return maps.map(fromJson);
+    },
+    write: (value) => value?.map((record) => record.toJson()),
+  };
+}
+
+/** What a lenient field reads when the map has nothing usable: undefined when asked for, else null. */
+function absentOf(options: { absent?: undefined }): null | undefined {
+  return 'absent' in options ? undefined : null;
+}
+
 /** The field readers; `readFirst` names keys read before `key` (a stored record's own spelling). */
 export const field = {
   /** Text as every model field holds it ("" when absent). */
@@ -125,6 +205,22 @@ export const field = {
         return [...value];
       },
     };
+  },
+  /** A list read element by element as text; [] when absent; an Error when it is no list. */
+  textArray(key: string): Field<string[]> {
+    return {
+      key,
+      read: (map, owner) => {
+        const value = map[key];
+        if (value === null || value === undefined) return [];
+        if (!Array.isArray(value)) throw new Error(`${owner}: "${key}" is not a list`);
+        return value.map((element) => BaseModel.formatterString(element));
+      },
+    };
+  },
+  /** A list of maps kept as sent; [] when absent; an Error when it is no list of maps. */
+  mapArray(key: string): Field<JsonMap[]> {
+    return { key, read: (map, owner) => readMapList(map, key, owner) ?? [] };
   },
   /** A flag; false when absent. */
   boolean(key: string): Field<boolean> {
@@ -164,48 +260,8 @@ export const field = {
       write: (value) => (value ? [...value] : undefined),
     };
   },
-  /**
-   * A nested record read leniently: anything but a map reads `absent` (null unless given), left out of
-   * `toJson` then unless `writeNull`; `readKey` names the key read when it differs from the one written.
-   */
-  nested<R extends JsonRecord, A extends null | undefined = null>(
-    key: string,
-    fromJson: (map: JsonMap) => R,
-    {
-      absent = null as A,
-      writeNull = false,
-      readKey = key,
-    }: { absent?: A; writeNull?: boolean; readKey?: string } = {},
-  ): Field<R | A> {
-    return {
-      key,
-      read: (map) => {
-        const value = map[readKey];
-        return isJsonMap(value) ? fromJson(value) : (absent as A);
-      },
-      write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
-    };
-  },
-  /**
-   * A list of nested records read leniently: anything but a list reads `absent` (null unless given), left
-   * out of `toJson`; an element that is no map is dropped, or read as an empty map with `others: 'empty'`.
-   */
-  nestedList<R extends JsonRecord, A extends null | undefined = null>(
-    key: string,
-    fromJson: (map: JsonMap) => R,
-    { absent = null as A, others = 'drop' }: { absent?: A; others?: 'drop' | 'empty' } = {},
-  ): Field<R[] | A> {
-    return {
-      key,
-      read: (map) => {
-        const value = map[key];
-        if (!Array.isArray(value)) return absent as A;
-        const maps = others === 'drop' ? value.filter(isJsonMap) : value.map((e) => (isJsonMap(e) ? e : {}));
-        return maps.map(fromJson);
-      },
-      write: (value) => value?.map((record) => record.toJson()),
-    };
-  },
+  nested,
+  nestedList,
   /** A field `fromJson` reads and `toJson` leaves out. */
   readOnly<V>(inner: Field<V>): Field<V> {
     return { key: inner.key, read: inner.read, write: () => undefined };
@@ -229,6 +285,11 @@ export const field = {
   },
 };
 
+/** Text fields, each under the key of its own name, in the order given. */
+export function textFields<K extends string>(...keys: K[]): Record<K, Field<string>> {
+  return Object.fromEntries(keys.map((key) => [key, field.text(key)])) as Record<K, Field<string>>;
+}
+
 /** The fields of a record by property name. */
 export type FieldList<T> = { [K in keyof T]?: Field<T[K]> };
 
@@ -246,8 +307,8 @@ export function modelFields<T>(owner: string, list: FieldList<T>) {
       return values as Partial<T>;
     },
     /** Reads every listed field of `map` into `record`; its own values are what a field keeps. */
-    readInto(record: T, map: JsonMap): T {
-      return Object.assign(record as object, this.read(map, record)) as T;
+    readInto<R extends T>(record: R, map: JsonMap): R {
+      return Object.assign(record as object, this.read(map, record)) as R;
     },
     write(record: T): JsonMap {
       const json: JsonMap = {};

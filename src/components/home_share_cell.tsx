@@ -73,6 +73,10 @@ function otherArea(o: OfficeData, onButtonTap: () => void) {
       >
         咨询
       </button>
+      <span className="hsc-distance hsc-provider-distance">
+        <EnvironmentOutline />
+        {getDistance(o.distance)}
+      </span>
     </div>
   );
 }

@@ -1,18 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../common/base_model';
+import { ApplyData } from './apply_data';
 import { BannerData } from './banner_data';
 import { ChannelData } from './channel_data';
+import { ChannelDemandData } from './channel_demand_data';
 import { ChannelInfoData } from './channel_info_data';
 import { ChannelPaymentOrderData, ChannelPaymentOrderDetailData } from './channel_payment_order_data';
+import { ChannelProductData } from './channel_product_data';
 import { CircleData, CircleNewsData, CircleNewsNotice } from './circle_data';
+import { ContactData } from './contact_data';
 import { CooperateData } from './cooperate_data';
 import { MeetingRoomConfigEntity } from './meeting_room_config_entity';
 import { MeetingRoomMyReserveEntity } from './meeting_room_my_reserve_entity';
 import { MeetingRoomReserveDetailEntity } from './meeting_room_reserve_detail_entity';
 import { MeetingRoomReserveEntity } from './meeting_room_reserve_entity';
 import { MyScheduleEntity } from './my_schedule_entity';
+import { OfficeData } from './office_data';
 import { OptionData } from './option_data';
+import { PointInfoData } from './point_info_data';
+import { PointsConfigData } from './points_config_data';
+import { ProductData } from './product_data';
+import { ServerDetailInfoData } from './server_detail_info_data';
 import { ShortBannerData } from './short_banner_data';
+import { ToolsData } from './tools_data';
+import { VersionUpgradeData } from './version_upgrade_data';
+import { AllBankData, WalletBankData } from './wallet_bank_data';
+import { WalletInfoData } from './wallet_info_data';
 
 /** A digit text of each key's own, so text and number fields both read it and a swapped key shows. */
 function digitsOf(key: string): string {
@@ -48,6 +61,22 @@ const channel = () =>
     latest_cooperation_arr: [{ id: 1 }],
     cooperation_arr: [{ id: 2 }],
   });
+
+const textLists = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, [key, 1]]));
+const productLists = () =>
+  textLists(
+    'house_type_arr',
+    'credit_year',
+    'repayment_type',
+    'apply_person_requirement',
+    'company_requirement',
+    'collateral_requirement',
+    'credit_requirement',
+    'other_requirement',
+  );
+const joinedChannels = () => [
+  anyKeys({ tag_ids: [1, 2], tag_arr: tags(), advantage_tags_arr: tags(), subsidy_info: anyKeys() }),
+];
 
 type Reader = (map: JsonMap) => { toJson(): JsonMap };
 
@@ -146,6 +175,53 @@ const rows: [string, Reader, () => JsonMap][] = [
         latest_cooperation_arr: [anyKeys()],
       }),
   ],
+  ['ApplyData', ApplyData.fromJson, () => anyKeys({ userinfo: anyKeys() })],
+  [
+    'ChannelDemandData',
+    ChannelDemandData.fromJson,
+    () =>
+      anyKeys({
+        ...textLists('cate_ids', 'image_urls'),
+        product_cate_arr: [anyKeys(), 'x'],
+        cates: [anyKeys()],
+        user: anyKeys(),
+        relate_my_abutment_record: anyKeys(),
+      }),
+  ],
+  [
+    'ChannelProductData',
+    ChannelProductData.fromJson,
+    () =>
+      anyKeys({
+        ...productLists(),
+        subsidy_info: anyKeys(),
+        access_area_arr: [anyKeys()],
+        access_area_text: [anyKeys()],
+        join_channel_arr: joinedChannels(),
+      }),
+  ],
+  ['ContactData', ContactData.fromJson, () => anyKeys()],
+  ['OfficeData', OfficeData.fromJson, () => anyKeys(textLists('tags'))],
+  ['PointInfoData', PointInfoData.fromJson, () => anyKeys()],
+  ['PointsConfigData', PointsConfigData.fromJson, () => anyKeys({ config: anyKeys(), my: anyKeys() })],
+  [
+    'ProductData',
+    ProductData.fromJson,
+    () =>
+      anyKeys({
+        ...productLists(),
+        subsidy_info: anyKeys(),
+        access_area: [anyKeys()],
+        access_area_text: [anyKeys()],
+        join_channel_arr: joinedChannels(),
+      }),
+  ],
+  ['ServerDetailInfoData', ServerDetailInfoData.fromJson, () => anyKeys(textLists('cate_name', 'tags'))],
+  ['ToolsData', ToolsData.fromJson, () => anyKeys()],
+  ['VersionUpgradeData', VersionUpgradeData.fromJson, () => anyKeys({ ios: 1, android: 0, force_update: 1 })],
+  ['WalletBankData', WalletBankData.fromJson, () => anyKeys()],
+  ['AllBankData', AllBankData.fromJson, () => anyKeys()],
+  ['WalletInfoData', WalletInfoData.fromJson, () => anyKeys()],
 ];
 
 describe('records written back', () => {

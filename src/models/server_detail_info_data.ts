@@ -1,44 +1,5 @@
 // A service provider's public record, as "/server/infos" answers it under "info".
-import { BaseModel, type JsonMap } from '../common/base_model';
-import { readTexts } from './json_lists';
-
-const f = BaseModel.formatterString;
-
-/** Every key of the record in the server's order; `tags` and `cate_name` are lists. */
-const KEYS = [
-  'id',
-  'user_str',
-  'user_type',
-  'user_id',
-  'cate_id',
-  'name',
-  'id_card',
-  'phone',
-  'serve_year',
-  'desc',
-  'tags',
-  'good_skill',
-  'create_time',
-  'update_time',
-  'delete_time',
-  'area_id',
-  'position_name',
-  'address',
-  'status',
-  'header',
-  'wx_no',
-  'company',
-  'is_auth',
-  'infos',
-  'is_enable',
-  'lon',
-  'lat',
-  'cate_name',
-  'user_name',
-  'old_tags',
-  'mini_link',
-  'is_shield',
-] as const;
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 export class ServerDetailInfoData extends BaseModel {
   id: string | null = null;
@@ -76,19 +37,11 @@ export class ServerDetailInfoData extends BaseModel {
   tags: string[] = [];
 
   static fromJson(map: JsonMap): ServerDetailInfoData {
-    const owner = 'ServerDetailInfoData';
-    const data = new ServerDetailInfoData();
-    for (const key of KEYS) {
-      if (key === 'tags' || key === 'cate_name') data[key] = readTexts(map, key, owner);
-      else data[key] = f(map[key]);
-    }
-    return data;
+    return SERVER_FIELDS.readInto(new ServerDetailInfoData(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of KEYS) json[key] = this[key];
-    return json;
+    return SERVER_FIELDS.write(this);
   }
 
   /** The service types as one line, "" when there are none. */
@@ -101,3 +54,40 @@ export class ServerDetailInfoData extends BaseModel {
     return `${this.name ?? ''} - ${this.position_name ?? ''}`;
   }
 }
+
+// Every key of the record in the server's order; `tags` and `cate_name` are lists.
+const SERVER_FIELDS = modelFields<ServerDetailInfoData>('ServerDetailInfoData', {
+  ...textFields(
+    'id',
+    'user_str',
+    'user_type',
+    'user_id',
+    'cate_id',
+    'name',
+    'id_card',
+    'phone',
+    'serve_year',
+    'desc',
+  ),
+  tags: field.textArray('tags'),
+  ...textFields(
+    'good_skill',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'area_id',
+    'position_name',
+    'address',
+    'status',
+    'header',
+    'wx_no',
+    'company',
+    'is_auth',
+    'infos',
+    'is_enable',
+    'lon',
+    'lat',
+  ),
+  cate_name: field.textArray('cate_name'),
+  ...textFields('user_name', 'old_tags', 'mini_link', 'is_shield'),
+});

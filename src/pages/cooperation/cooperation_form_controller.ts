@@ -181,8 +181,10 @@ export abstract class CooperationFormController extends BaseController {
       : { customer: this.curUser, channel: this.sideUser };
   }
 
+  /** The tick is drawn from this value, so the view is rebuilt. */
   updateAgree(value: boolean): void {
     this.isAgree = value;
+    this.update();
   }
 
   /** The calendar from today to the same day a year later. */

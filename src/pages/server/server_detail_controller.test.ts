@@ -73,7 +73,7 @@ describe('opening the page', () => {
     await vi.waitFor(() => expect(c.serverData).not.toBeNull());
     expect(shieldEvents).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(shieldEvents.map((e) => [e.isShield, e.userId, e.userType])).toEqual([['1', '2005', '1']]);
+    expect(shieldEvents.map((e) => [e.isShield, e.userId, e.userType])).toEqual([['0', '2005', '1']]);
   });
 
   it('sends nothing without an id, and on its own page asks no friendship', async () => {

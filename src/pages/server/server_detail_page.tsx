@@ -128,7 +128,7 @@ export default function ServerDetailPage() {
   };
 
   return (
-    <div className={`page cd-page${c.isOwnPage ? ' cd-own' : ''}`} data-testid="server-detail-page">
+    <div className={`page cd-page sd-page${c.isOwnPage ? ' cd-own' : ''}`} data-testid="server-detail-page">
       <div
         className="cd-scroll"
         data-testid="sd-scroll"

@@ -24,7 +24,8 @@ const CUSTOMER_ENTRIES: [string, string][] = [
 /** The enterprise edition for uncertified companies, the review state for every other answer. */
 function openUpgrade(): void {
   const identity = LocalStorage.getUserInfo().isCompanyIdentity;
-  if (identity === null || identity === undefined) return;
+  // The stored record reads a missing state as "".
+  if (!identity) return;
   Navigate.push(identity === '0' ? 'CRM企业版' : '企业认证审核中', { params: { isFull: true } });
 }
 
