@@ -3,6 +3,8 @@ import { Get } from '../../common/controller';
 import { Loading } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { OptionData } from '../../models/option_data';
+import { locationTestHooks } from '../../platform/location';
+import { permissionsTestHooks } from '../../platform/permissions';
 import { resetApp } from '../../test/helpers';
 import { HomeLocationLogic, searchInputFilter } from './home_location_logic';
 
@@ -11,6 +13,10 @@ const city = (id: string, shortName: string) =>
 
 beforeEach(async () => {
   await resetApp();
+  // Location allowed before: the page's fix asks no question over the tests.
+  locationTestHooks.reset();
+  permissionsTestHooks.reset();
+  permissionsTestHooks.setStatus('location', 'granted');
   Utils.openCityList = [city('1', '杭州'), city('2', 'Suzhou'), city('3', 'Shanghai')];
 });
 
