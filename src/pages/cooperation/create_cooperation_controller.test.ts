@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
@@ -355,16 +355,16 @@ describe('changing', () => {
   it('confirms a change and sends its terms; cancelling sends nothing', async () => {
     const { c, result } = await changeForm();
     c.setInput('quota', '10');
-    c.submitCooperation();
+    act(() => c.submitCooperation());
     await settle();
     expect(screen.getByText('合作信息已修改，需要对方确认之后才会更改，确认发起变更？')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
     await settle();
     expect(screen.queryByText('变更合作')).toBeNull();
-    c.submitCooperation();
+    act(() => c.submitCooperation());
     await settle();
     fireEvent.click(screen.getByText('确认'));
-    await result;
+    await act(() => result);
     const sent = mockControl.requests('/cooperation/userChangeCooperation');
     expect(sent).toHaveLength(1);
     const { manufacturer: _device, ...body } = sent[0].body as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { Get } from '../../common/controller';
@@ -137,17 +137,17 @@ describe('business types', () => {
     expect(mockControl.requests('/product/productCateByChannelCity')[0].query).toEqual(
       expect.arrayContaining([['channel_extra_id', 'c9']]),
     );
-    c.openSelectBusinessTypeAction();
+    act(() => c.openSelectBusinessTypeAction());
     await settle();
     fireEvent.click(screen.getByText('信用贷款'));
     fireEvent.click(screen.getByText('确定'));
-    await until(() => expect(c.businessTypeName).toBe('信用贷款'));
+    await act(() => until(() => expect(c.businessTypeName).toBe('信用贷款')));
     expect(c.productCateId).toBe('4');
-    c.openSelectBusinessTypeAction();
+    act(() => c.openSelectBusinessTypeAction());
     await settle();
     fireEvent.click(screen.getAllByText('信用贷款').at(-1)!);
     fireEvent.click(screen.getByText('确定'));
-    await until(() => expect(toastTexts()).toEqual(['请选择业务类型']));
+    await act(() => until(() => expect(toastTexts()).toEqual(['请选择业务类型'])));
     expect(c.businessTypeName).toBe('信用贷款');
     expect(c.productCateId).toBe('4');
   });
@@ -175,10 +175,10 @@ describe('changing', () => {
     c.submitCooperation();
     expect(toastTexts()).toEqual(['没有内容变更，无需保存']);
     c.setInput('fee', '500');
-    c.submitCooperation();
+    act(() => c.submitCooperation());
     await settle();
     fireEvent.click(screen.getByText('确认'));
-    await result;
+    await act(() => result);
     expect(sentBody('/cooperation/userChangeCooperationModeOnce')).toEqual({
       cooperation_id: 'c5',
       quota: 500000,
