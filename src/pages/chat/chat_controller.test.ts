@@ -7,8 +7,9 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { filePickerTestHooks } from '../../platform/file_picker';
 import { messaging, messagingTestHooks as peer } from '../../platform/messaging';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, toastTexts } from '../../test/helpers';
+import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { ChatController } from './chat_controller';
+import { chatOnTapAvatar } from './person_profile_logic';
 
 const conversation = (userID: string) => ({
   conversationID: `c2c_${userID}`,
@@ -19,7 +20,15 @@ const conversation = (userID: string) => ({
 });
 
 beforeEach(async () => {
-  await resetApp({ routes: ['/chatPage', '/applyContactPage'] });
+  await resetApp({
+    routes: [
+      '/chatPage',
+      '/applyContactPage',
+      '/serverDetailPage',
+      '/channelDetailPage',
+      '/personalCirclePage',
+    ],
+  });
   peer.reset();
   filePickerTestHooks.reset();
   ImUtils.resetForTest();
@@ -163,5 +172,50 @@ describe('history and files', () => {
     peer.failNext('send', 6014);
     await c.sendFile();
     expect(toastTexts()).toContain('文件发送失败');
+  });
+});
+
+describe('avatars and the menu', () => {
+  it.each([
+    [
+      'a customer who is a provider',
+      { identity: '1', is_server: '1', server_id: 'S5' },
+      '/serverDetailPage',
+      { serviceId: 'S5' },
+    ],
+    ['a customer', { identity: 1, id: 77 }, '/personalCirclePage', { userId: '77' }],
+    ['a channel', { identity: '4', id: 'c9' }, '/channelDetailPage', { channelId: 'c9' }],
+    ['a city service provider', { identity: '8', id: 8 }, null, null],
+  ])(
+    "another person's avatar (%s) asks the server and opens by identity",
+    async (_name, reply, route, args) => {
+      mockControl.setNextBody('/im/getPersonInfo', ok(reply));
+      chatOnTapAvatar('im_other', 'im_10086');
+      await vi.waitFor(() => expect(mockControl.requests('/im/getPersonInfo')).toHaveLength(1));
+      await settle();
+      if (route) expect(routeStack.top).toMatchObject({ name: route, arguments: args });
+      else expect(routeStack.top?.name).toBe('/tabPage');
+    },
+  );
+
+  it('the own avatar opens the own page without a request, unless the own id is unknown', async () => {
+    chatOnTapAvatar('im_10086', 'im_10086');
+    expect(routeStack.top).toMatchObject({
+      name: '/personalCirclePage',
+      arguments: { userId: '10086', pushPageType: 1 },
+    });
+    expect(mockControl.requests('/im/getPersonInfo')).toHaveLength(0);
+    chatOnTapAvatar('im_10086', '');
+    await vi.waitFor(() => expect(mockControl.requests('/im/getPersonInfo')).toHaveLength(1));
+  });
+
+  it('"查看主页" before the peer record arrived does nothing', async () => {
+    mockControl.setNext('/im/getPersonInfo', { body: ok({ id: 'c9', identity: '4' }), delayMs: 200 });
+    const c = open('im_c9');
+    c.openPeerHome();
+    expect(routeStack.top?.name).toBe('/chatPage');
+    await vi.waitFor(() => expect(c.sideUser).not.toBeNull());
+    c.openPeerHome();
+    expect(routeStack.top).toMatchObject({ name: '/channelDetailPage', arguments: { channelId: 'c9' } });
   });
 });
