@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { serverInfo } from '../mocks/fixtures/server';
 import {
   citySeed,
   customerSeed,
@@ -32,22 +33,7 @@ const record = (fields: Record<string, unknown>) => ({
   msg: '成功',
   data: { info: { ...base, ...fields } },
 });
-const base = {
-  id: '5',
-  user_id: '2005',
-  user_type: '1',
-  user_str: 'im_server_5',
-  is_shield: '0',
-  name: '王经理',
-  position_name: '客户经理',
-  company: '杭州融通企业服务有限公司',
-  address: '杭州市西湖区文三路100号',
-  desc: '',
-  tags: ['额度高', '放款快', '利率低', '服务好', '审批快'],
-  lon: '120.13',
-  lat: '',
-  header: '',
-};
+const base = { ...serverInfo, desc: '', lat: '', header: '' };
 
 const sheetEntry = (page: Page, name: string) =>
   page.getByTestId('personal-share-alert').getByText(name, { exact: true });

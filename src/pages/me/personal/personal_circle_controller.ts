@@ -1,14 +1,12 @@
 // A person's page as others see it: the record, the two feeds, and the friend, chat, share, report and shield actions.
 import { BaseModel, isJsonMap } from '../../../common/base_model';
-import { CircleUtils } from '../../../common/circle_utils';
 import { BaseController } from '../../../common/controller';
 import { ImUtils } from '../../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
 import { nextShieldStatus, offersShield } from '../../../common/shield_status';
-import { Toast } from '../../../common/toast';
-import { WeChatUtils } from '../../../common/wechat_utils';
 import type { ContentViewParams } from '../../../components/circle/content_view_controller';
+import { friendStateOf, PersonPageActions } from '../../../components/person_page_actions';
 import {
   PersonalShareAlert,
   PersonalShareType,
@@ -19,7 +17,6 @@ import { Api } from '../../../http/api';
 import { BaseUrls } from '../../../http/base_url';
 import { Http, Method } from '../../../http/http';
 import { ContactData } from '../../../models/contact_data';
-import { system } from '../../../platform/system';
 import { Navigate } from '../../../router/navigate';
 import { routeStack } from '../../../router/route_stack';
 
@@ -56,7 +53,11 @@ export class PersonalCircleController extends BaseController {
   /** The messaging id and identity the report page is given. */
   imUserId = '';
   identity = '';
-  private readonly busy = new Set<string>();
+  private readonly actions = new PersonPageActions({
+    later: (ms, fn) => this.later(ms, fn),
+    reload: () => void this.getUserInfoDetail(),
+    close: () => this.close(),
+  });
 
   constructor(
     private readonly routeId: string | null,
@@ -80,16 +81,6 @@ export class PersonalCircleController extends BaseController {
   override onClose(): void {}
 
   /** Runs `task` unless one under the same key is still going. */
-  private async once(key: string, task: () => Promise<void>): Promise<void> {
-    if (this.busy.has(key)) return;
-    this.busy.add(key);
-    try {
-      await task();
-    } finally {
-      this.busy.delete(key);
-    }
-  }
-
   async getUserInfoDetail(): Promise<void> {
     if (this.userId === '') return;
     let contact: ContactData | null = null;
@@ -121,10 +112,10 @@ export class PersonalCircleController extends BaseController {
     return Http.request<unknown>(
       Api.getPhoneWechat,
       (data) => {
-        if (!isJsonMap(data) || Object.keys(data).length === 0) return;
         // A reply without the flag says nothing about the friendship.
-        if (data.is_friend === undefined || data.is_friend === null) return;
-        this.isFriend = BaseModel.formatterString(data.is_friend) !== '0';
+        const friend = friendStateOf(data);
+        if (friend === null) return;
+        this.isFriend = friend;
         this.update();
       },
       { params: { user_str: userStr }, method: Method.get, expect: 'any' },
@@ -192,33 +183,14 @@ export class PersonalCircleController extends BaseController {
   deleteFriend(): Promise<void> {
     const contact = this.contactData;
     if (!contact) return Promise.resolve();
-    return this.once('deleteFriend', () =>
-      Http.request<unknown>(
-        Api.deleteContact,
-        () => {
-          Toast.show('删除成功');
-          this.later(1000, () => this.close());
-        },
-        {
-          params: { user_id: contact.id, user_type: this.userType },
-          method: Method.post,
-          showLoading: true,
-          expect: 'any',
-        },
-      ),
-    );
+    return this.actions.deleteFriend({ userId: contact.id, userType: this.userType });
   }
 
   /** After the confirmation "添加好友": the friend application; once it is sent the record reloads a second later. */
   applyFriend(): void {
     const contact = this.contactData;
     if (!contact) return;
-    Navigate.push('/applyContactPage', {
-      params: { userId: contact.id, userType: this.userType },
-      callback: (result) => {
-        if (result === true) this.later(1000, () => void this.getUserInfoDetail());
-      },
-    });
+    this.actions.applyFriend({ userId: contact.id, userType: this.userType });
   }
 
   /** The address shared for this page. */
@@ -243,45 +215,26 @@ export class PersonalCircleController extends BaseController {
     if (!contact) return;
     switch (type) {
       case PersonalShareType.copyLink:
-        await system.copyText(this.shareAddress());
-        Toast.show('复制成功');
-        return;
+        return this.actions.copyLink(this.shareAddress());
       case PersonalShareType.session:
       case PersonalShareType.timeline:
-        await WeChatUtils.share({
-          type: 'web',
-          scene: type,
-          title: contact.realname,
-          desc: type === PersonalShareType.session ? contact.desc : '',
-          thumbUrl: contact.face,
-          webUrl: this.shareAddress(),
-        });
-        await CircleUtils.generalShare({ share_type: '3', share_id: this.userId });
-        return;
+        return this.actions.shareWeb(
+          type,
+          {
+            title: contact.realname,
+            desc: contact.desc,
+            thumbUrl: contact.face,
+            webUrl: this.shareAddress(),
+          },
+          { share_type: '3', share_id: this.userId },
+        );
       case PersonalShareType.report:
-        Navigate.push('主页举报', {
-          params: { currentIdentity: this.identity, userId: this.imUserId, isFull: false },
-        });
+        this.actions.report(this.identity, this.imUserId);
         return;
       case PersonalShareType.shield:
-        await this.changeShield(contact);
-        return;
+        return this.actions.changeShield({ userId: this.userId, userType: this.userType }, contact.is_shield);
       default:
         return;
     }
-  }
-
-  private changeShield(contact: ContactData): Promise<void> {
-    const status = nextShieldStatus(contact.is_shield);
-    if (status === null) {
-      Toast.show('屏蔽失败');
-      return Promise.resolve();
-    }
-    return this.once('shield', () =>
-      CircleUtils.requestShieldDynamic({ user_id: this.userId, user_type: this.userType, status }, () => {
-        Toast.show(status === '1' ? '屏蔽用户成功' : '取消屏蔽成功');
-        void this.getUserInfoDetail();
-      }),
-    );
   }
 }
