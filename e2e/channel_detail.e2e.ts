@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, requests, screenshot, test } from './fixtures';
-import { startApp } from './startup_helpers';
+import { homeChannelDetail } from '../mocks/fixtures/home';
+import { customerSeed, expect, requests, screenshot, shownToasts, test } from './fixtures';
+import { currentRoute, startApp } from './startup_helpers';
 
 const lastQuery = async (page: Page, path: string) =>
   Object.fromEntries((await requests(page, path)).at(-1)?.query ?? []);
@@ -8,6 +9,154 @@ const lastQuery = async (page: Page, path: string) =>
 async function openChannel(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate((a) => (window.__app as any).Navigate.push('/channelDetailPage', { params: a }), args);
 }
+
+/** Opens the channel over the home and keeps what the page hands back in `__channelResult`. */
+async function openChannelForResult(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/channelDetailPage', {
+      params: { channelId: '8' },
+      callback: (result: unknown) => {
+        (window as any).__channelResult = result;
+      },
+    }),
+  );
+  await expect(page.getByTestId('cd-head')).toContainText('王五');
+}
+
+const wechatShares = (page: Page) =>
+  page.evaluate(() =>
+    (window.__platform as any)
+      .calls('wechat')
+      .filter((c: any) => c.method === 'shareWebPage')
+      .map((c: any) => c.args[0]),
+  );
+
+test.describe('channel detail actions', () => {
+  test('"删除好友" deletes and closes with true; then "添加好友" applies and reloads on return', async ({
+    page,
+  }) => {
+    await startApp(page, customerSeed);
+    await openChannelForResult(page);
+    await page.getByRole('button', { name: '删除好友' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '确定要删除对方好友吗？' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('删除成功');
+    await expect.poll(() => page.evaluate(() => (window as any).__channelResult)).toBe(true);
+    expect((await currentRoute(page)).name).not.toBe('/channelDetailPage');
+    const deletes = await requests(page, '/im/delFriends');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].body).toMatchObject({ user_id: '8', user_type: '4' });
+
+    await openChannelForResult(page);
+    await page.getByRole('button', { name: '添加好友' }).click();
+    await page
+      .getByTestId('friend-dialog')
+      .filter({ hasText: '确定要添加对方为好友吗？' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/applyContactPage');
+    expect((await currentRoute(page)).arguments).toMatchObject({ userId: '8', userType: '4' });
+    const loads = (await requests(page, '/channel/detail')).length;
+    await page.evaluate(() => (window.__app as any).Navigate.pop({ result: true }));
+    await expect.poll(async () => (await requests(page, '/channel/detail')).length).toBe(loads + 1);
+  });
+
+  test('WeChat share with the general share after it, shield with its reload, and the report', async ({
+    page,
+  }) => {
+    await startApp(page, customerSeed);
+    await openChannelForResult(page);
+    const more = page.getByRole('button', { name: '更多' });
+    await more.click();
+    await page.getByRole('button', { name: '微信好友' }).click();
+    await expect.poll(() => wechatShares(page)).toHaveLength(1);
+    expect((await wechatShares(page))[0]).toMatchObject({
+      scene: 'session',
+      title: '王五 - 经理',
+      description: '杭州融通金融服务有限公司',
+    });
+    await expect.poll(async () => (await requests(page, '/index/generalShare')).length).toBe(1);
+    expect((await requests(page, '/index/generalShare'))[0].body).toMatchObject({
+      share_type: '2',
+      share_id: '8',
+    });
+
+    await more.click();
+    await page.getByText('屏蔽动态').click();
+    await expect.poll(() => shownToasts(page)).toContain('屏蔽用户成功');
+    const shields = await requests(page, '/dynamic/shield');
+    expect(shields).toHaveLength(1);
+    expect(shields[0].body).toMatchObject({ user_id: '8', user_type: '4', status: '1' });
+    await expect.poll(async () => (await requests(page, '/channel/detail')).length).toBe(2);
+    await page.getByRole('tab', { name: /^内容/ }).click();
+    await expect(page.getByTestId('content-view-2').getByText('对方已被你屏蔽')).toBeVisible();
+    await expect(page.getByText('屏蔽用户成功')).toHaveCount(0);
+    await screenshot(page, 'channel_detail_shielded.png');
+
+    await more.click();
+    await page.getByText('举报').click();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/webViewPage');
+    const report = (await currentRoute(page)).arguments;
+    expect(report).toMatchObject({ currentIdentity: '4', userId: 'im_8' });
+    expect(JSON.stringify(report)).toContain('/reportCircle');
+  });
+
+  test('"导航" with a position offers the map apps; without a channel id only the person info is asked', async ({
+    page,
+  }) => {
+    await startApp(page, customerSeed, {
+      replies: {
+        '/channel/detail': [
+          { body: { code: 1, msg: '', data: { ...homeChannelDetail, lat: '30.27', lon: '120.15' } } },
+        ],
+      },
+    });
+    await openChannelForResult(page);
+    await page.getByRole('button', { name: '导航' }).click();
+    await expect(page.getByTestId('my-bottom-sheet-dialog').getByText('高德地图')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).not.toBe('/channelDetailPage');
+
+    await page.evaluate(() => window.__mock!.clearRequests());
+    await openChannel(page, {});
+    await expect.poll(async () => (await requests(page, '/im/getPersonInfoById')).length).toBe(1);
+    expect(await lastQuery(page, '/im/getPersonInfoById')).toMatchObject({ id: '', identity: '4' });
+    expect(await requests(page, '/channel/detail')).toHaveLength(0);
+  });
+
+  test('until the reply: the top picture, the back arrow and a more icon that does nothing', async ({
+    page,
+  }) => {
+    await startApp(page, customerSeed, {
+      replies: {
+        '/channel/detail': [{ body: { code: 1, msg: '', data: homeChannelDetail }, delayMs: 1500 }],
+      },
+    });
+    await openChannel(page, { channelId: '8' });
+    await expect(page.getByTestId('loading')).toBeVisible();
+    await expect(page.getByTestId('cd-bar')).toBeVisible();
+    await expect(page.getByTestId('cd-head')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '删除好友' })).toHaveCount(0);
+    await page.getByRole('button', { name: '更多' }).dispatchEvent('click');
+    await expect(page.getByText('复制链接')).toHaveCount(0);
+    await expect(page.getByTestId('cd-head')).toContainText('王五');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+  });
+
+  test('a shield state it cannot read: "屏蔽失败" and nothing sent', async ({ page }) => {
+    await startApp(page, customerSeed, {
+      replies: {
+        '/channel/detail': [{ body: { code: 1, msg: '', data: { ...homeChannelDetail, is_shield: '2' } } }],
+      },
+    });
+    await openChannelForResult(page);
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByText('解除屏蔽').click();
+    await expect.poll(() => shownToasts(page)).toContain('屏蔽失败');
+    expect(await requests(page, '/dynamic/shield')).toHaveLength(0);
+  });
+});
 
 test.describe('channel detail page', () => {
   test('a visitor sees the channel, its records and the share sheet', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, screenSettled, test } from './fixtures';
 
 async function openGallery(page: Page): Promise<void> {
   await openApp(page, { firstOpen: false });
@@ -60,7 +60,7 @@ test('the post cell in each form', async ({ page }, testInfo) => {
   await items.nth(1).click();
   await expect(page.getByTestId('show-image')).toHaveAttribute('data-index', '1');
   await expect(page.locator('.adm-image-viewer-indicator')).toHaveText('2 / 5');
-  await page.waitForTimeout(300);
+  await screenSettled(page);
   await page.touchscreen.tap(187, 400);
   await expect(page.getByTestId('show-image')).toBeHidden();
 

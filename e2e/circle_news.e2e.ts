@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, openApp, seedStore, signedInCustomer, test } from './fixtures';
+import { expect, FIXED_TIME, openApp, seedStore, signedInCustomer, test, timersRunFor } from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -45,7 +45,7 @@ test('opened on the likes: both lists asked once; like rows', async ({ page }, t
   await openNews(page, { lastNewsType: '1' });
   await expect(page.getByRole('tab', { name: '点赞' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('news-N11')).toBeVisible();
-  await page.waitForTimeout(700);
+  await timersRunFor(page, 700);
   expect(await bodies(page, '/dynamic/likeMeData')).toEqual([{ last_id: '0', page_size: 20 }]);
   expect(await bodies(page, '/dynamic/commentMeData')).toEqual([{ last_id: '0', page_size: 20 }]);
   await expect(page.getByTestId('news-N11')).toContainText('点赞了你的内容12-20 15:32');

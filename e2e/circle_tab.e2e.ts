@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { expect, openApp, signedInCustomer, test, timersRunFor } from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -64,7 +64,7 @@ test('the feed: first page, segments, empty and failed replies', async ({ page }
     page_no: 1,
     last_id: '0',
   });
-  await page.waitForTimeout(700);
+  await timersRunFor(page, 700);
   expect(await bodies(page, '/dynamic/dataList')).toHaveLength(2);
   await page.screenshot({ path: testInfo.outputPath('tab_friends.png') });
 
@@ -136,7 +136,7 @@ test('the notice banner, search, publish and detail entries', async ({ page }, t
   await expect.poll(async () => (await requests(page, '/dynamic/dataList')).length).toBe(before + 1);
   await page.locator('[data-post-id="P2"] .circle-cell-text').click();
   await page.goBack();
-  await page.waitForTimeout(700);
+  await timersRunFor(page, 700);
   expect(await requests(page, '/dynamic/dataList')).toHaveLength(before + 1);
 });
 

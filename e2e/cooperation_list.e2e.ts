@@ -98,3 +98,41 @@ test('"发送订单" from a chat picks a cooperation and the chat shows it as an
   expect(received.desc).toBe('CustomMessageType.cooperateOrder');
   expect(JSON.parse(received.data)).toMatchObject({ sn: 'SN3', is_refresh: true });
 });
+
+test('fees by mode, an unknown status without text, and a detail that acted reloads the list', async ({
+  page,
+}) => {
+  await signInAs(page, 'customer');
+  await page.evaluate(() =>
+    window.__mock!.setNextBody('/cooperation/userList', {
+      code: 1,
+      msg: '',
+      data: {
+        lists: [
+          { id: 'x1', sn: 'SNX1', status: '2', mode: '3', rate: 0.015 },
+          { id: 'x2', sn: 'SNX2', status: '1', mode: '2', service_fee: 3000.4 },
+          { id: 'x3', sn: 'SNX3', status: '9', mode: '3', rate: 0.02 },
+        ],
+      },
+    }),
+  );
+  await openForResult(page, '/cooperateListPage', {});
+  await expect(cells(page)).toHaveCount(3);
+  await expect(cells(page).nth(0)).toContainText('转介费 1.5%');
+  await expect(cells(page).nth(1)).toContainText('转介费 3000元');
+  await expect(cells(page).nth(2).getByTestId('cooperate-list-status')).toHaveText('');
+
+  // The list's own records again: a detail that completed an action closes with true.
+  await list(page).getByRole('tab', { name: '进行中' }).click();
+  await expect(cells(page).filter({ hasText: 'SN7' })).toBeVisible();
+  const before = (await requests(page, '/cooperation/userList')).length;
+  await cells(page).filter({ hasText: 'SN7' }).getByText('客户姓名').click();
+  const detail = page.getByTestId('route-/cooperationDetailPage');
+  await detail.getByText('结束合作').click();
+  await expect(toast(page, '已发起结束合作，请等待对方确认')).toBeVisible();
+  // The detail reads the record again a second after the action; from then on it closes with true.
+  await expect.poll(async () => (await requests(page, '/cooperation/detail')).length).toBe(2);
+  await page.goBack();
+  await expect(list(page)).toBeVisible();
+  await expect.poll(async () => (await requests(page, '/cooperation/userList')).length).toBe(before + 1);
+});

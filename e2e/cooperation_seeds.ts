@@ -48,3 +48,23 @@ export const receivedBy = (page: Page, user: string) =>
       ),
     user,
   );
+
+/** Opens the one-to-one chat with `peer` (the messaging id of the other person) and waits for its bar. */
+export async function openChat(page: Page, peer: string, name: string): Promise<void> {
+  await page.evaluate(
+    ({ peer, name }) =>
+      (window.__app as any).Navigate.push('/chatPage', {
+        params: {
+          conversation: {
+            conversationID: `c2c_${peer}`,
+            type: 'c2c',
+            userID: peer,
+            showName: name,
+            faceUrl: '',
+          },
+        },
+      }),
+    { peer, name },
+  );
+  await expect(page.getByTestId('route-/chatPage').last().locator('.adm-nav-bar-title')).toHaveText(name);
+}

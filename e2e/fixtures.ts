@@ -1,7 +1,7 @@
 // Shared set-up of the end-to-end flows: seeded stores, a fixed clock, handles on the mock server, screenshots.
 import { test as base, expect, type Page } from '@playwright/test';
 import { accountFor, CHANNEL_MOBILE } from '../mocks/fixtures/login_accounts';
-import { CITY_SERVICE_MOBILE, meUsers } from '../mocks/fixtures/me_users';
+import { CITY_SERVICE_MOBILE, meUsers, PROVIDER_MOBILE } from '../mocks/fixtures/me_users';
 import { channelInfoRecord, customerUser } from '../mocks/fixtures/users';
 
 /** 2026-12-21 10:00:00 in China. */
@@ -42,7 +42,12 @@ export const serviceProviderSeed: StoreSeed = sessionSeed(
   'service',
 );
 
-/** Writes the key-value store before the app loads, once per test (a reload keeps what the app wrote). */
+/** A customer who is also the service provider "66" of the providers tab. */
+export const providerSeed: StoreSeed = sessionSeed(
+  meUsers[PROVIDER_MOBILE] as Record<string, unknown>,
+  'user',
+);
+
 /** The device was asked for its location before, so the customer home starts without the question. */
 const DEVICE_SEED: StoreSeed = { locationPermission: 'locationPermission' };
 
@@ -64,7 +69,9 @@ function withChosenCity(seed: StoreSeed): StoreSeed {
   };
 }
 
+/** Writes the key-value store before the app loads, once per test (a reload keeps what the app wrote). */
 export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
+  await page.addInitScript(countRequestsOut);
   await page.addInitScript(
     (entries) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -75,6 +82,30 @@ export async function seedStore(page: Page, seed: StoreSeed): Promise<void> {
     },
     withChosenCity({ ...DEVICE_SEED, ...seed }),
   );
+}
+
+/** Counts the app's requests still waiting for their reply in `window.__requestsOut`. */
+function countRequestsOut(): void {
+  const w = window as unknown as { __requestsOut: number };
+  w.__requestsOut = 0;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Parameters<XMLHttpRequest['send']>[0],
+  ) {
+    w.__requestsOut++;
+    this.addEventListener('loadend', () => w.__requestsOut--, { once: true });
+    send.call(this, body);
+  };
+}
+
+/**
+ * Runs the page's timers `ms` ahead, so a pending debounce sends what it would, and waits until every
+ * request the app started has its reply: a request count read next is final.
+ */
+export async function timersRunFor(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.waitForFunction(() => (window as unknown as { __requestsOut: number }).__requestsOut === 0);
 }
 
 /** Fixes the page's clock at `isoTime` (the default: FIXED_TIME); timers keep running. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, requests, test } from './fixtures';
+import { customerSeed, expect, FIXED_TIME, requests, screenshot, storedValue, test } from './fixtures';
 import { startApp } from './startup_helpers';
 
 const query = async (page: Page, path: string) => {
@@ -7,8 +7,102 @@ const query = async (page: Page, path: string) => {
   return list.at(-1)?.query ?? [];
 };
 
+const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
+const bannerTypes = async (page: Page) =>
+  (await requests(page, '/article/bannerList')).map((r) => r.query.find(([k]) => k === 'show_type')?.[1]);
+
+test.describe('daily pop-up', () => {
+  const popUp = [
+    {
+      id: 51,
+      name: '年终福利',
+      banner_url: 'assets/imgs/mock/splash_banner.svg',
+      link: '/channelDetailPage?channelId=8',
+    },
+  ];
+  const seed = (hoursAgo: number) => ({
+    ...customerSeed,
+    firstOpenBigBanner: false,
+    big_banner_time: new Date(Date.parse('2026-12-21T10:00:00+08:00') - hoursAgo * 3600_000).toLocaleString(
+      'sv-SE',
+      { timeZone: 'Asia/Shanghai' },
+    ),
+  });
+
+  test('shown 23 hours ago: not asked', async ({ page }) => {
+    await startApp(page, seed(23));
+    await expect(page.getByTestId('home-channel-cell').first()).toBeVisible();
+    expect(await bannerTypes(page)).not.toContain('5');
+  });
+
+  test('25 hours ago: asked and shown a second later; a tap opens its link over it', async ({ page }) => {
+    await startApp(page, seed(25), {
+      // The splash's banners, the tab's carousel, then the pop-up.
+      replies: { '/article/bannerList': [ok([]), ok([]), ok(popUp)] },
+    });
+    const dialog = page.getByTestId('home-adv-dialog');
+    await expect(dialog).toBeVisible();
+    expect(await bannerTypes(page)).toContain('5');
+    expect(await storedValue(page, 'big_banner_time')).toBe('2026-12-21 10:00:00');
+    await screenshot(page, 'channels_pop_up.png');
+    await dialog.locator('.home-adv-alert-picture').click();
+    await expect(page.getByTestId('cd-head')).toContainText('王五');
+    // The page opened from the picture takes its own taps.
+    await page.getByRole('button', { name: '返回' }).click();
+    // The pop-up stayed beneath the page it opened.
+    await expect(dialog).toBeVisible();
+  });
+});
+
+test.describe('channels tab start', () => {
+  test('a fresh store: the requests in order, no pop-up, and sign-in before a row', async ({ page }) => {
+    await startApp(page, { firstOpen: false });
+    const tab = page.getByTestId('home-channel-page');
+    await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
+    expect(await bannerTypes(page)).toContain('1');
+    expect(await bannerTypes(page)).not.toContain('5');
+    expect(await storedValue(page, 'firstOpenBigBanner')).toBe(false);
+    expect(Object.fromEntries(await query(page, '/channel/channelDynamic'))).toMatchObject({ num: '3' });
+    expect(Object.fromEntries(await query(page, '/product/productCate'))).toMatchObject({ show_type: '1' });
+    const sent = await page.evaluate(() => (window.__mock as any).requests().map((r: any) => r.path));
+    expect(sent.indexOf('/channel/lists')).toBeGreaterThan(sent.indexOf('/product/productCate'));
+
+    await tab.getByTestId('home-channel-cell').first().click();
+    await expect(page).toHaveURL(/\/loginPage$/);
+    await page.goBack();
+    await tab.getByTestId('home-channel-cell').first().getByText('咨询').click();
+    await expect(page).toHaveURL(/\/loginPage$/);
+  });
+
+  test("the user's favourite category first; an empty list; the sort choice", async ({ page }) => {
+    const user = { ...(customerSeed.userInfo as Record<string, unknown>), interest_product_cate_ids: ['3'] };
+    await startApp(
+      page,
+      { ...customerSeed, userInfo: user },
+      {
+        replies: { '/channel/lists': [ok({ lists: [] })] },
+      },
+    );
+    const tab = page.getByTestId('home-channel-page');
+    await expect(tab.getByText('暂无数据')).toBeVisible();
+    await expect(tab.getByTestId('home-item').first()).toContainText('房抵贷');
+    expect(Object.fromEntries(await query(page, '/channel/lists'))).toMatchObject({ cate_id: '3' });
+
+    await tab.getByTestId('hc-filter-1').click();
+    await expect(page.getByText('渠道综合排序')).toBeVisible();
+    await page.getByText('客户评分（从高到低）').click();
+    await page.getByText('确定').click();
+    await expect
+      .poll(async () => Object.fromEntries(await query(page, '/channel/lists')).sort_type)
+      .toBe('2');
+    await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
+  });
+});
+
 test.describe('channels tab', () => {
-  test('start, filters, rows and the consult action', async ({ page }, testInfo) => {
+  test('start, filters, rows and the consult action', async ({ page }) => {
+    // A running clock, so the sheet's animation ends before the screenshot.
+    await page.clock.install({ time: FIXED_TIME });
     await startApp(page, customerSeed);
     const tab = page.getByTestId('home-channel-page');
     await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
@@ -18,11 +112,11 @@ test.describe('channels tab', () => {
     expect(Object.fromEntries(await query(page, '/product/getAreaProductCateAdvantageTags'))).toMatchObject({
       product_cate_id: '1',
     });
-    await page.screenshot({ path: testInfo.outputPath('channels_tab.png') });
+    await screenshot(page, 'channels_tab.png', { moving: '.adm-swiper' });
 
     await tab.getByTestId('hc-filter-0').click();
     await expect(page.getByText('渠道标签筛选')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('channels_tag_sheet.png') });
+    await screenshot(page, 'channels_tag_sheet.png', { moving: '.adm-swiper' });
     await page.getByText('放款快', { exact: true }).last().click();
     await page.getByText('额度高', { exact: true }).last().click();
     await page.getByText('确定').click();
@@ -42,6 +136,7 @@ test.describe('channels tab', () => {
 
     await tab.evaluate((e) => e.scrollTo({ top: 200 }));
     await expect.poll(async () => (await tab.locator('.hp-grid').boundingBox())?.height).toBe(107);
-    await page.screenshot({ path: testInfo.outputPath('channels_collapsed.png') });
+    await expect(page.getByText('该渠道暂无IM号')).toHaveCount(0);
+    await screenshot(page, 'channels_collapsed.png', { moving: '.adm-swiper' });
   });
 });

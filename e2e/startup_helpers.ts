@@ -61,12 +61,16 @@ export async function currentRoute(page: Page): Promise<{ name: string; argument
   });
 }
 
-/**
- * Makes the permission adapter report these answers from the app's first frame (the browser grants the
- * flows' location otherwise). Keeps any other start-up hook on the same global.
- */
-export async function permissionsAtStart(page: Page, statuses: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
+interface PlatformAtStart {
+  permissions?: Record<string, string>;
+  appInfo?: Record<string, string>;
+  /** Files the app finds on the device, by path. */
+  files?: Record<string, string>;
+}
+
+/** Sets adapter answers from the app's first frame; keeps any other start-up hook on the same global. */
+async function platformAtStart(page: Page, values: PlatformAtStart): Promise<void> {
+  await page.addInitScript((v) => {
     const previous = Object.getOwnPropertyDescriptor(window, '__platform');
     let current: any;
     Object.defineProperty(window, '__platform', {
@@ -75,11 +79,26 @@ export async function permissionsAtStart(page: Page, statuses: Record<string, st
       set: (value) => {
         previous?.set?.(value);
         current = value;
-        for (const [name, status] of Object.entries(entries)) {
+        for (const [name, status] of Object.entries(v.permissions ?? {})) {
           value.permissions.setStatus(name, status);
           value.permissions.setAnswer(name, status);
         }
+        if (v.appInfo) value.appInfo.set(v.appInfo);
+        for (const [path, text] of Object.entries(v.files ?? {})) void value.files.put(path, text);
       },
     });
-  }, statuses);
+  }, values);
+}
+
+/** Makes the permission adapter report these answers from the app's first frame (the browser grants the flows' location otherwise). */
+export function permissionsAtStart(page: Page, statuses: Record<string, string>): Promise<void> {
+  return platformAtStart(page, { permissions: statuses });
+}
+
+/** The installed version and device maker the app reads from its first frame, and the files it finds. */
+export function deviceAtStart(
+  page: Page,
+  device: { appInfo?: { version?: string; manufacturer?: string }; files?: Record<string, string> },
+): Promise<void> {
+  return platformAtStart(page, device);
 }

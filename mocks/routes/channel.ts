@@ -18,6 +18,7 @@ import {
   schedule,
   workTableStatistic,
 } from '../fixtures/channel';
+import { providersByCate } from '../fixtures/server';
 import type { MockRoutes } from '../route_types';
 
 type Json = Record<string, unknown>;
@@ -68,7 +69,9 @@ export const routes: MockRoutes = {
   '/index/channelMyCooperationStatistic': () => ok(cooperationStatistic),
   '/index/channelDemandStatistic': () => ok(demandStatistic),
   '/conference/mySchedule': () => ok(schedule),
-  '/officePlace/listV2': () => ok(officePlaces),
+  // A provider category answers its providers; the places' own category ("1") the places.
+  '/officePlace/listV2': (request) =>
+    ok(providersByCate[request.query.find(([k]) => k === 'cate_id')?.[1] ?? ''] ?? officePlaces),
   '/index/appVersionUpgrade': () => ok({}),
   '/door/checkAuth': () => ok({ status: 0 }),
   '/index/bankList': () => ok(banks),

@@ -20,6 +20,7 @@ const people: Record<string, Record<string, unknown>> = {
     is_server: '0',
   },
   im_4: { id: 'c9', identity: '4', real_name: '渠道王经理', avatar: '', position: '经理', is_server: '0' },
+  im_c9: { id: 'c9', identity: '4', real_name: '王经理', avatar: '', position: '客户经理', is_server: '0' },
   im_5: { id: 5, identity: '1', real_name: '张 三丰', avatar: '', is_server: '1', server_id: 'S5' },
   im_8: { id: 8, identity: '8', real_name: '李经理', avatar: '' },
 };

@@ -1,13 +1,20 @@
 // Cooperations and their actions: each action moves the stored cooperation on, as the server would.
 import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
-import { commissionOrderOf, cooperationFixtures, evaluationFixtures } from '../fixtures/cooperation';
+import {
+  businessTypes,
+  commissionOrderOf,
+  cooperationFixtures,
+  cooperationProducts,
+  evaluationFixtures,
+  proposedCooperation,
+} from '../fixtures/cooperation';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
 
 type Json = Record<string, unknown>;
 
-type State = { cooperations: Record<string, Json>; nextOrderId: number };
+type State = { cooperations: Record<string, Json>; nextOrderId: number; nextCooperationId?: number };
 
 const store = mockStore<State>('cooperations', () => ({
   cooperations: cooperationFixtures(),
@@ -50,6 +57,74 @@ function requestClose(personType: string) {
   return act((c) => void Object.assign(c, { status: '1' }, lastAction('2', personType)));
 }
 
+type Mode = '1' | '2' | '3';
+
+/** The terms a form sends, as the stored cooperation of its mode holds them. */
+function termsOf(sent: Json, mode: Mode): Json {
+  const common = { quota: sent.quota, use_money_time: sent.use_money_time };
+  if (mode === '1') {
+    const product = cooperationProducts.find((p) => String(p.id) === String(sent.product_id)) ?? null;
+    return {
+      ...common,
+      rate: sent.rate,
+      credit_year: sent.credit_year,
+      service_fee: sent.service_fee,
+      product_id: sent.product_id,
+      product,
+    };
+  }
+  const cate = businessTypes.find((t) => String(t.id) === String(sent.product_cate_id));
+  const fee =
+    mode === '2' ? { service_fee: sent.service_fee } : { rate: sent.rate, private_fee: sent.private_fee };
+  return {
+    ...common,
+    ...fee,
+    product: null,
+    product_id: '',
+    product_cate_id: sent.product_cate_id,
+    product_cate: cate ? { id: cate.id, name: cate.name } : null,
+    customer_name: sent.customer_name,
+    customer_phone: sent.customer_phone,
+  };
+}
+
+/** A proposal of the customer ("1", user 10086) or the channel ("2", c9) joins the stored cooperations. */
+function propose(mode: Mode, personType: '1' | '2') {
+  return (request: RecordedRequest) => {
+    const sent = params(request);
+    const state = structuredClone(store.value);
+    const n = state.nextCooperationId ?? 1;
+    state.nextCooperationId = n + 1;
+    const id = `n${n}`;
+    const byCustomer = personType === '1';
+    const record = proposedCooperation(id, {
+      sn: `SN9${String(n).padStart(3, '0')}`,
+      create_time: '2026-12-21 10:00:00',
+      mode,
+      source_type: sent.source_type,
+      demand_id: sent.demand_id,
+      user_id: byCustomer ? 10086 : sent.user_id,
+      channel_extra_id: byCustomer ? sent.channel_extra_id : 'c9',
+      launch_identity: byCustomer ? '1' : '4',
+      last_operation_record: { action_type: '1', person_type: personType },
+      ...termsOf(sent, mode),
+    });
+    state.cooperations[id] = record;
+    store.set(state);
+    return ok(record);
+  };
+}
+
+/** A change proposal: the new terms, waiting for the other side. */
+function change(personType: '1' | '2') {
+  return act((c, sent) => {
+    Object.assign(c, termsOf(sent, (String(c.mode) || '1') as Mode), lastAction('3', personType));
+    return c;
+  });
+}
+
+const FEE_LIMITS = { commission_upper_limit: '0.05', commission_lower_limit: '500' };
+
 const evaluations = mockStore<Record<string, Json>>('evaluations', evaluationFixtures);
 
 /** A page of the evaluations of a status (0 waiting, 1 given), in id order. */
@@ -70,6 +145,24 @@ function listReply(request: RecordedRequest) {
 }
 
 export const routes: MockRoutes = {
+  '/cooperation/userSaveCooperation': propose('1', '1'),
+  '/cooperation/channelSaveCooperation': propose('1', '2'),
+  '/cooperation/userSaveCooperationModeOnce': propose('2', '1'),
+  '/cooperation/channelSaveCooperationModeOnce': propose('2', '2'),
+  '/cooperation/userSaveCooperationModeBack': propose('3', '1'),
+  '/cooperation/channelSaveCooperationModeBack': propose('3', '2'),
+  '/cooperation/userChangeCooperation': change('1'),
+  '/cooperation/channelChangeCooperation': change('2'),
+  '/cooperation/userChangeCooperationModeOnce': change('1'),
+  '/cooperation/channelChangeCooperationModeOnce': change('2'),
+  '/cooperation/userChangeCooperationModeBack': change('1'),
+  '/cooperation/channelChangeCooperationModeBack': change('2'),
+  '/cooperation/serviceFeeLimit': () => ok(FEE_LIMITS),
+  // The channel c9 offers its products; any other channel none.
+  '/cooperation/userCurProduct': (request) =>
+    ok(String(params(request).channel_extra_id ?? '') === 'c9' ? cooperationProducts : []),
+  '/cooperation/channelCurProduct': () => ok(cooperationProducts),
+  '/product/productCateByChannelCity': () => ok(businessTypes),
   '/cooperation/myEvaluationList': evaluationPage,
   '/cooperation/evaluationDetail': (request) =>
     ok(evaluations.value[String(params(request).evaluation_id ?? '')] ?? {}),

@@ -13,6 +13,7 @@ import {
   homeProductPool,
 } from '../fixtures/home';
 import { CHANNEL_MOBILE } from '../fixtures/login_accounts';
+import { isShielded } from '../fixtures/people_store';
 import type { MockRoutes } from '../route_types';
 
 function queryValue(request: RecordedRequest, key: string): string | null {
@@ -38,7 +39,9 @@ export const routes: MockRoutes = {
   '/channel/lists': () => ok({ lists: homeChannels, extend: { threshold_score: '80' } }),
   '/channel/detail': (request) => {
     const id = queryValue(request, 'id');
-    return id === String(homeChannelDetail.id) ? ok(homeChannelDetail) : ok({});
+    if (id !== String(homeChannelDetail.id)) return ok({});
+    // A shield set through "/dynamic/shield" shows on the next load.
+    return ok({ ...homeChannelDetail, is_shield: isShielded(id) ? '1' : homeChannelDetail.is_shield });
   },
   '/channel/channelDynamic': () => ok(homeChannelDynamics),
   '/product/getAreaProductCateAdvantageTags': () => ok(homeAdvantageTags),

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { homeCategories } from '../fixtures/home';
 import { accountFor } from '../fixtures/login_accounts';
 import { meUsers, productCategories } from '../fixtures/me_users';
+import { serverCategories } from '../fixtures/server';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
@@ -79,9 +80,17 @@ export const routes: MockRoutes = {
     });
     return ok([]);
   },
-  // The products tab asks for its own set ("2"); the profile pages for the product categories.
-  '/product/productCate': (request) =>
-    ok(request.query.some(([k, v]) => k === 'show_type' && v === '2') ? homeCategories : productCategories),
+  // The products tab asks for its own set ("2"), the providers tab for its ("3"), the channels tab ("1") for
+  // the product categories with their icons; the profile pages for the product categories.
+  '/product/productCate': (request) => {
+    const showType = request.query.find(([k]) => k === 'show_type')?.[1];
+    if (showType === '3') return ok(serverCategories);
+    if (showType === '2') return ok(homeCategories);
+    if (showType === '1') {
+      return ok(productCategories.map((c) => ({ ...c, icon: `assets/imgs/home/cate_${c.id}.png` })));
+    }
+    return ok(productCategories);
+  },
   '/login/logout': () => ok([]),
   '/user/cancel': () => ok([]),
 };

@@ -1,7 +1,7 @@
 // Service providers: the public record, the provider's own edits and the favourite categories.
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
-import { serverInfo } from '../fixtures/server';
+import { ownServerInfo, serverInfo } from '../fixtures/server';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
 
@@ -19,8 +19,11 @@ function bodyOf(request: RecordedRequest): Body {
 }
 
 export const routes: MockRoutes = {
-  '/server/infos': (request) =>
-    ok({ info: { ...serverInfo, id: bodyOf(request).id ?? serverInfo.id, ...changes.value } }),
+  '/server/infos': (request) => {
+    const id = bodyOf(request).id ?? serverInfo.id;
+    if (String(id) === ownServerInfo.id) return ok({ info: { ...ownServerInfo, ...changes.value } });
+    return ok({ info: { ...serverInfo, id } });
+  },
   '/server/change': (request) => {
     const b = bodyOf(request);
     const saved: Body = {};

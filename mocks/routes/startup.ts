@@ -2,6 +2,7 @@
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
 import { channelBanners, productBanners } from '../fixtures/home';
+import { placeBanners } from '../fixtures/place';
 import { imPeople } from '../fixtures/startup';
 import type { MockRoutes } from '../route_types';
 
@@ -15,6 +16,7 @@ export const routes: MockRoutes = {
     const placement = queryValue(request, 'show_type');
     if (placement === '2') return ok(productBanners);
     if (placement === '1') return ok(channelBanners);
+    if (placement === '4') return ok(placeBanners);
     return ok([]);
   },
   '/im/getPersonInfoById': (request) => ok(imPeople[queryValue(request, 'id') ?? ''] ?? {}),

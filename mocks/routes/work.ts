@@ -1,6 +1,14 @@
 // The meeting rooms of the shared office.
 import { fail, ok } from '../envelope';
 import { bookingDetail, meetingRoomConfig, meetingRooms, myBookings } from '../fixtures/work_rooms';
+import {
+  commonTools,
+  crmChart,
+  crmSales,
+  crmTodo,
+  FACE_RECORD_ID,
+  workStatistic,
+} from '../fixtures/work_table';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
 
@@ -12,11 +20,32 @@ const participants = mockStore<Record<string, { participator_id: unknown; user_i
   () => ({}),
 );
 
+// The face photo of door access: saved and deleted, a reload shows it.
+const facePhoto = mockStore<string | null>('work.facePhoto', () => null);
+
 function queryValue(query: [string, string | null][] | undefined, key: string): string {
   return query?.find(([k]) => k === key)?.[1] ?? '';
 }
 
 export const routes: MockRoutes = {
+  '/index/statistic': () => ok(workStatistic),
+  '/index/tools': () => ok(commonTools),
+  // The CRM server's figures.
+  '/work/work': () => ok(crmTodo),
+  '/work/zeng-list': () => ok(crmChart),
+  '/work/xiaoshou': () => ok(crmSales),
+  '/door/myInfo': () =>
+    ok(facePhoto.value === null ? { id: 0 } : { id: FACE_RECORD_ID, pics: facePhoto.value }),
+  '/door/saveInfo': (request) => {
+    const pics = (request.body as { pics?: unknown } | null)?.pics;
+    if (typeof pics !== 'string' || pics === '') return fail('请上传照片');
+    facePhoto.set(pics);
+    return ok([]);
+  },
+  '/door/delInfo': () => {
+    facePhoto.set(null);
+    return ok([]);
+  },
   '/conference/config': () => ok(meetingRoomConfig),
   '/conference/preDetermine': () => ok(null, '预定成功'),
   '/conference/myRecordList': (request) => {

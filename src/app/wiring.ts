@@ -4,6 +4,7 @@ import { NetworkListen } from '../common/network_listen';
 import { Session } from '../common/session';
 import { AppUtils } from '../components/app_utils';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
+import { UserInfoChangeEvent, userInfoChangeEvent } from '../event/user_info_change_event';
 import { Http } from '../http/http';
 import { AppController } from './app_controller';
 
@@ -27,5 +28,9 @@ export function wireApp(): void {
         ChannelMeController.afterSwitchToChannel(),
       );
     }
+  });
+  // A user record reloaded elsewhere (the provider's real-name row) shows on the me tab as well.
+  userInfoChangeEvent().on(UserInfoChangeEvent, () => {
+    void import('../pages/me/my_controller').then(({ MyController }) => MyController.afterUserChanged());
   });
 }

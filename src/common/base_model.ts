@@ -84,7 +84,8 @@ export function readMap(map: JsonMap, key: string, owner: string): JsonMap | nul
 export interface Field<V> {
   /** The key `toJson` writes. */
   readonly key: string;
-  read(map: JsonMap, owner: string): V;
+  /** `current` is the record's value before the read: what a field keeps when the map has nothing usable. */
+  read(map: JsonMap, owner: string, current?: V): V;
   /** The value `toJson` writes under `key`; undefined leaves the key out. */
   write?(value: V): unknown;
 }
@@ -99,6 +100,86 @@ function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
     if (value !== null && value !== undefined) return value;
   }
   return undefined;
+}
+
+interface NestedOptions {
+  writeNull?: boolean;
+  /** The key read when it differs from the one written. */
+  readKey?: string;
+}
+
+/**
+ * A nested record read leniently: anything but a map reads null (or undefined with `absent: undefined`),
+ * left out of `toJson` then unless `writeNull`.
+ */
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options?: NestedOptions,
+): Field<R | null>;
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedOptions & { absent: undefined },
+): Field<R | undefined>;
+function nested<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedOptions & { absent?: undefined } = {},
+): Field<R | null | undefined> {
+  const { writeNull = false, readKey = key } = options;
+  const absent = absentOf(options);
+  return {
+    key,
+    read: (map) => {
+      const value = map[readKey];
+      return isJsonMap(value) ? fromJson(value) : absent;
+    },
+    write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
+  };
+}
+
+interface NestedListOptions {
+  /** What an element that is no map becomes: dropped, or read as an empty map. */
+  others?: 'drop' | 'empty';
+}
+
+/**
+ * A list of nested records read leniently: anything but a list reads null (or undefined with
+ * `absent: undefined`) and is left out of `toJson`.
+ */
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options?: NestedListOptions,
+): Field<R[] | null>;
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedListOptions & { absent: undefined },
+): Field<R[] | undefined>;
+function nestedList<R extends JsonRecord>(
+  key: string,
+  fromJson: (map: JsonMap) => R,
+  options: NestedListOptions & { absent?: undefined } = {},
+): Field<R[] | null | undefined> {
+  const { others = 'drop' } = options;
+  const absent = absentOf(options);
+  return {
+    key,
+    read: (map) => {
+      const value = map[key];
+      if (!Array.isArray(value)) return absent;
+      const maps = others === 'drop' ? value.filter(isJsonMap) : value.map((e) => (isJsonMap(e) ? e : {}));
+      return maps.map(fromJson);
+    },
+    write: (value) => value?.map((record) => record.toJson()),
+  };
+}
+
+/** What a lenient field reads when the map has nothing usable: undefined when asked for, else null. */
+function absentOf(options: { absent?: undefined }): null | undefined {
+  return 'absent' in options ? undefined : null;
 }
 
 /** The field readers; `readFirst` names keys read before `key` (a stored record's own spelling). */
@@ -124,6 +205,22 @@ export const field = {
         return [...value];
       },
     };
+  },
+  /** A list read element by element as text; [] when absent; an Error when it is no list. */
+  textArray(key: string): Field<string[]> {
+    return {
+      key,
+      read: (map, owner) => {
+        const value = map[key];
+        if (value === null || value === undefined) return [];
+        if (!Array.isArray(value)) throw new Error(`${owner}: "${key}" is not a list`);
+        return value.map((element) => BaseModel.formatterString(element));
+      },
+    };
+  },
+  /** A list of maps kept as sent; [] when absent; an Error when it is no list of maps. */
+  mapArray(key: string): Field<JsonMap[]> {
+    return { key, read: (map, owner) => readMapList(map, key, owner) ?? [] };
   },
   /** A flag; false when absent. */
   boolean(key: string): Field<boolean> {
@@ -152,6 +249,34 @@ export const field = {
       write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
     };
   },
+  /** A list of texts read leniently: anything but a list reads `absent`; `toJson` writes a copy, or nothing for null. */
+  texts<A extends string[] | null>(key: string, absent: () => A): Field<string[] | A> {
+    return {
+      key,
+      read: (map) => {
+        const value = map[key];
+        return Array.isArray(value) ? value.map((element) => BaseModel.formatterString(element)) : absent();
+      },
+      write: (value) => (value ? [...value] : undefined),
+    };
+  },
+  nested,
+  nestedList,
+  /** A nested record; anything but a map reads as `empty()`. Written whenever held. */
+  nestedOr<R extends JsonRecord>(key: string, fromJson: (map: JsonMap) => R, empty: () => R): Field<R> {
+    return {
+      key,
+      read: (map) => {
+        const value = map[key];
+        return isJsonMap(value) ? fromJson(value) : empty();
+      },
+      write: (value) => value?.toJson(),
+    };
+  },
+  /** A field `fromJson` reads and `toJson` leaves out. */
+  readOnly<V>(inner: Field<V>): Field<V> {
+    return { key: inner.key, read: inner.read, write: () => undefined };
+  },
   /** A list of nested records; null when absent (and left out of `toJson`). */
   records<R extends JsonRecord>(
     key: string,
@@ -171,6 +296,11 @@ export const field = {
   },
 };
 
+/** Text fields, each under the key of its own name, in the order given. */
+export function textFields<K extends string>(...keys: K[]): Record<K, Field<string>> {
+  return Object.fromEntries(keys.map((key) => [key, field.text(key)])) as Record<K, Field<string>>;
+}
+
 /** The fields of a record by property name. */
 export type FieldList<T> = { [K in keyof T]?: Field<T[K]> };
 
@@ -178,15 +308,18 @@ export type FieldList<T> = { [K in keyof T]?: Field<T[K]> };
 export function modelFields<T>(owner: string, list: FieldList<T>) {
   const entries = Object.entries(list) as [keyof T & string, Field<unknown>][];
   return {
-    /** Every listed field read from `map`. */
-    read(map: JsonMap): Partial<T> {
+    /** Every listed field read from `map`; a field that reads undefined is left out. */
+    read(map: JsonMap, current?: T): Partial<T> {
       const values: Partial<Record<keyof T, unknown>> = {};
-      for (const [prop, f] of entries) values[prop] = f.read(map, owner);
+      for (const [prop, f] of entries) {
+        const value = f.read(map, owner, current?.[prop]);
+        if (value !== undefined) values[prop] = value;
+      }
       return values as Partial<T>;
     },
-    /** Reads every listed field of `map` into `record`. */
-    readInto(record: T, map: JsonMap): T {
-      return Object.assign(record as object, this.read(map)) as T;
+    /** Reads every listed field of `map` into `record`; its own values are what a field keeps. */
+    readInto<R extends T>(record: R, map: JsonMap): R {
+      return Object.assign(record as object, this.read(map, record)) as R;
     },
     write(record: T): JsonMap {
       const json: JsonMap = {};

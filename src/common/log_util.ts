@@ -2,7 +2,7 @@
 import { Settings } from '../config/settings';
 import { files } from '../platform/files';
 
-const SECRET_KEY = /token|code|pass(word)?|pwd|identity_no|card|sign$|^account$/i;
+const SECRET_KEY = /token|code|pass(word)?|pwd|identity_no|card|sign$|^account$|^pics$/i;
 
 /** A secret as the log shows it. */
 export function maskSecret(value: unknown): string {

@@ -2,6 +2,7 @@
 
 import { LoginEvent, loginEvent } from '../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
+import { UserInfoChangeEvent, userInfoChangeEvent } from '../event/user_info_change_event';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
 import { UserData } from '../models/user_data';
@@ -23,6 +24,19 @@ function hasEntries(data: unknown): data is Record<string, unknown> {
 export interface UserInfoCallbacks {
   onUserSuccess?: (user: UserData) => void;
   onUserError?: (message: string) => void;
+}
+
+export interface UserReloadOptions {
+  showLoading?: boolean;
+  /** Fires `UserInfoChangeEvent` once the record is stored. */
+  notify?: boolean;
+  /** Whether the caller still wants the reply (a closed page does not). */
+  accept?: () => boolean;
+  /** The stored record, after a reply with one. */
+  onUser?: (user: UserData) => void;
+  /** After any reply that was accepted, with a record or without. */
+  onReply?: () => void;
+  onError?: (message: string) => void;
 }
 
 export class LoginUtils {
@@ -104,20 +118,34 @@ export class LoginUtils {
 
   /** Refreshes the stored customer record from the server, keeping stored values the reply leaves empty. */
   static getCommonUserInfo({ onUserSuccess, onUserError }: UserInfoCallbacks = {}): void {
+    void LoginUtils.reloadUserInfo({ showLoading: true, onUser: onUserSuccess, onError: onUserError });
+  }
+
+  /**
+   * Asks the server for the signed-in user (not for a channel session) and stores it over the stored record,
+   * whose values stay where the reply's are empty; a reply from an earlier session is dropped.
+   */
+  static reloadUserInfo(options: UserReloadOptions = {}): Promise<void> {
     const token = LocalStorage.readText(StorageKeys.token);
-    const stored = LocalStorage.getUserInfo();
-    if (!token || !stored.currentIdentity) return;
-    if (stored.currentIdentity === '4') return;
-    void Http.request(
+    const identity = LocalStorage.getUserInfo().currentIdentity;
+    if (!token || !identity || identity === '4') return Promise.resolve();
+    return Http.request(
       Api.getUserInfo,
       (data) => {
-        if (!hasEntries(data)) return;
-        const merged = Utils.mergeMaps(LocalStorage.getUserInfo().toJson(), UserData.fromJson(data).toJson());
-        const user = UserData.fromJson(merged);
-        LocalStorage.write(StorageKeys.userInfo, user);
-        onUserSuccess?.(user);
+        if (LocalStorage.readText(StorageKeys.token) !== token || options.accept?.() === false) return;
+        if (hasEntries(data)) {
+          const merged = Utils.mergeMaps(
+            LocalStorage.getUserInfo().toJson(),
+            UserData.fromJson(data).toJson(),
+          );
+          const user = UserData.fromJson(merged);
+          LocalStorage.write(StorageKeys.userInfo, user);
+          options.onUser?.(user);
+          if (options.notify) userInfoChangeEvent().fire(new UserInfoChangeEvent());
+        }
+        options.onReply?.();
       },
-      { method: Method.get, showLoading: true, onError: onUserError },
+      { method: Method.get, showLoading: options.showLoading ?? false, onError: options.onError },
     );
   }
 

@@ -6,16 +6,32 @@ export interface EmbeddedPageProps {
   type?: number;
 }
 
-export type EmbeddedPageName = 'HomeDemandManagementPage' | 'ChannelDemandPage';
+/** A piece of server HTML shown inside a page, as tall as its content (which `onHeight` reports). */
+export interface EmbeddedHtmlProps {
+  content: string;
+  isFull: boolean;
+  onHeight?: (height: number) => void;
+}
 
-const table = new Map<EmbeddedPageName, ComponentType<EmbeddedPageProps>>();
+interface EmbeddedPropsOf {
+  HomeDemandManagementPage: EmbeddedPageProps;
+  ChannelDemandPage: EmbeddedPageProps;
+  HomeSharePage: EmbeddedPageProps;
+  HomeBusinessAddressPage: EmbeddedPageProps;
+  HtmlWebViewPage: EmbeddedHtmlProps;
+}
+
+export type EmbeddedPageName = keyof EmbeddedPropsOf;
+
+// Each entry's props are checked by `register` and `get`.
+const table = new Map<EmbeddedPageName, ComponentType<any>>();
 const loaders = new Map<EmbeddedPageName, () => Promise<unknown>>();
 
 export const EmbeddedPages = {
   /** `load` fetches the view's code ahead of its first showing (the import behind a lazy view). */
-  register(
-    name: EmbeddedPageName,
-    page: ComponentType<EmbeddedPageProps>,
+  register<N extends EmbeddedPageName>(
+    name: N,
+    page: ComponentType<EmbeddedPropsOf[N]>,
     load?: () => Promise<unknown>,
   ): void {
     table.set(name, page);
@@ -27,7 +43,7 @@ export const EmbeddedPages = {
     if (load) void load().catch(() => {});
   },
   /** The view bound to the name, or null when its area has not bound one. */
-  get(name: EmbeddedPageName): ComponentType<EmbeddedPageProps> | null {
+  get<N extends EmbeddedPageName>(name: N): ComponentType<EmbeddedPropsOf[N]> | null {
     return table.get(name) ?? null;
   },
 };

@@ -1,14 +1,19 @@
 // Door access of the shared offices: the check whether the user settled in an office, the office tools it
 // gates, the two dialogs shown to those who have not, and the place picker.
 import { BaseController } from '../common/controller';
-import { LogUtil } from '../common/log_util';
+import { LinkGuard } from '../common/link_guard';
+import { LogUtil, maskSecrets } from '../common/log_util';
+import { Toast } from '../common/toast';
 import { WeChatUtils } from '../common/wechat_utils';
 import { Api } from '../http/api';
 import { Http } from '../http/http';
 import type { OptionData } from '../models/option_data';
 import type { ToolsData } from '../models/tools_data';
+import { CameraHandler } from '../plugins/camera_handler';
 import { Navigate } from '../router/navigate';
+import { RouteConfig } from '../router/route_config';
 import { AppUtils } from './app_utils';
+import { AvatarUtils } from './avatar_utils';
 import { CustomLogoDialog } from './custom_logo_dialog';
 import { DialogBarrier, showDialog } from './dialog_host';
 import { OptionSelectBottomAlert } from './option_select_bottom_alert';
@@ -23,9 +28,21 @@ export class FaceAccessController extends BaseController {
   id = 0;
   pics = '';
   private checking = false;
+  private capturing = false;
+  private saving = false;
+  private deleting = false;
+
+  onInit(): void {
+    LogUtil.d('初始化');
+  }
 
   onReady(): void {
+    LogUtil.d('加载完成');
     this.api_faceAccessDoorCheckAuth();
+  }
+
+  onClose(): void {
+    LogUtil.d('控制器被释放');
   }
 
   /** Asks whether the user settled in an office; signed out it opens the login page instead. */
@@ -49,6 +66,93 @@ export class FaceAccessController extends BaseController {
       this.checking = false;
     });
   }
+
+  /** The registered face photo; a reply value of another type is not taken. */
+  api_faceAccessDoorMyInfo(): void {
+    if (!AppUtils.isLogin()) return;
+    void Http.request(Api.faceAccessDoorMyInfo, (data) => {
+      // The photo's address stays out of the log.
+      LogUtil.d(`faceAccessDoorMyInfo ------- ${JSON.stringify(maskSecrets({ ...data, pics: '' }))}`);
+      if (Object.keys(data).length > 0) {
+        if (!Number.isInteger(data.id)) return;
+        this.id = data.id as number;
+        if (data.pics !== undefined && data.pics !== null) {
+          if (typeof data.pics !== 'string') return;
+          this.pics = data.pics;
+        }
+      }
+      this.update();
+    });
+  }
+
+  /** Takes a photo, uploads it and saves it as the face photo; leaving the camera without one changes nothing. */
+  async openCameraStarUpLoad(callback: (saved: boolean) => void): Promise<void> {
+    if (this.capturing) return;
+    this.capturing = true;
+    try {
+      const photo = await CameraHandler.openCamera();
+      if (!photo || typeof photo === 'string' || photo.path === '') return;
+      await AvatarUtils.uploadAvatar(photo, (uri) => this.api_faceAccessDoorSaveInfo(uri, callback));
+    } finally {
+      this.capturing = false;
+    }
+  }
+
+  api_faceAccessDoorSaveInfo(pics: string, callback: (saved: boolean) => void): void {
+    if (this.saving) return;
+    this.saving = true;
+    void Http.request(
+      Api.faceAccessDoorSaveInfo,
+      () => {
+        LogUtil.d('api_faceAccessDoorSaveInfo ------- ');
+        Toast.show('上传成功');
+        this.api_faceAccessDoorMyInfo();
+        callback(true);
+      },
+      { params: { pics }, expect: 'any' },
+    ).finally(() => {
+      this.saving = false;
+    });
+  }
+
+  api_faceAccessDoorDelinfo(): void {
+    if (this.deleting) return;
+    this.deleting = true;
+    void Http.request(
+      Api.faceAccessDoorDelInfo,
+      (data) => {
+        LogUtil.d(`api_faceAccessDoorDelinfo ------- ${JSON.stringify(data)}`);
+        Toast.show('删除成功');
+        this.api_faceAccessDoorMyInfo();
+      },
+      { expect: 'any' },
+    ).finally(() => {
+      this.deleting = false;
+    });
+  }
+}
+
+/**
+ * Opens a tool's in-app target: a known route (its query as arguments), a title of the operator's web pages,
+ * or a web address the link guard lets through; anything else does nothing.
+ */
+export function openToolTarget(link: string): void {
+  if (Object.hasOwn(RouteConfig.initialData, link)) {
+    Navigate.push(link);
+    return;
+  }
+  const target = LinkGuard.check(link);
+  if (target.kind === 'route') {
+    Navigate.push(target.route, { params: Object.keys(target.params).length > 0 ? target.params : null });
+  } else if (target.kind !== 'refused') {
+    Navigate.push(target.url);
+  }
+}
+
+/** Opens a web address in the web view when the link guard lets it through. */
+export function openToolWebPage(link: string): void {
+  const target = LinkGuard.check(link);
+  if (target.kind === 'operatorPage' || target.kind === 'webPage') Navigate.pushWebView(target.url);
 }
 
 /** Opens the WeChat mini program a tool names. */
@@ -63,10 +167,10 @@ export function openToolByType(tool: ToolsData): void {
       openMiniProgram(tool);
       return;
     case '2':
-      if (tool.link.startsWith('http')) Navigate.pushWebView(tool.link);
+      if (tool.link.startsWith('http')) openToolWebPage(tool.link);
       return;
     case '3':
-      Navigate.push(tool.link);
+      openToolTarget(tool.link);
       return;
   }
 }

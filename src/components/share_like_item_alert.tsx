@@ -8,7 +8,7 @@ import './share_like_item_alert.css';
 
 /** A category as the chooser reads it; the value itself is handed back. */
 export interface LikeItem {
-  name: string;
+  name: string | null;
 }
 
 export const MAX_LIKE_ITEMS = 3;
@@ -88,7 +88,7 @@ export function ShareLikeItemAlert<T extends LikeItem>({
                 if (selection.toggle(index)) rebuild();
               }}
             >
-              <span className="like-item-tile-name">{item.name}</span>
+              <span className="like-item-tile-name">{item.name ?? ''}</span>
             </button>
           ))}
         </div>

@@ -32,6 +32,16 @@ describe('version check', () => {
     expect(screen.queryByText('新版本') !== null).toBe(prompts);
   });
 
+  it('shows the prompt a second after the decision', async () => {
+    await act(async () => {
+      await VersionUpgradeAlert.decide({ android: 1, android_version: '2.1.1', title: '新版本' });
+    });
+    advance(999);
+    expect(screen.queryByText('新版本')).toBeNull();
+    advance(1);
+    expect(screen.getByText('新版本')).toBeTruthy();
+  });
+
   it('with android 0 shows nothing but still drops the log file', async () => {
     const deleted = vi.spyOn(LogUtil, 'deleteFile').mockResolvedValue(true);
     await decide({ android: 0, android_version: '9.0' });

@@ -1,8 +1,5 @@
 // One friend request between the signed-in user and another person, with the short profile it is listed with.
-import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
-
-const USERINFO_KEYS = ['user_id', 'realname', 'face', 'is_server', 'server_id'] as const;
-type UserinfoKey = (typeof USERINFO_KEYS)[number];
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 export class Userinfo extends BaseModel {
   user_id = '';
@@ -12,31 +9,18 @@ export class Userinfo extends BaseModel {
   server_id = '';
 
   static fromJson(map: JsonMap): Userinfo {
-    const info = new Userinfo();
-    for (const key of USERINFO_KEYS) info[key as UserinfoKey] = BaseModel.formatterString(map[key]);
-    return info;
+    return USERINFO_FIELDS.readInto(new Userinfo(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of USERINFO_KEYS) map[key] = this[key as UserinfoKey];
-    return map;
+    return USERINFO_FIELDS.write(this);
   }
 }
 
-const HEAD_KEYS = [
-  'id',
-  'user_id',
-  'from_type',
-  'to_user_id',
-  'to_type',
-  'status',
-  'content',
-  'created',
-  'updated',
-  'is_del',
-] as const;
-type HeadKey = (typeof HEAD_KEYS)[number];
+const USERINFO_FIELDS = modelFields<Userinfo>(
+  'Userinfo',
+  textFields('user_id', 'realname', 'face', 'is_server', 'server_id'),
+);
 
 export class ApplyData extends BaseModel {
   id = '';
@@ -56,21 +40,11 @@ export class ApplyData extends BaseModel {
   is_expire = '';
 
   static fromJson(map: JsonMap): ApplyData {
-    const apply = new ApplyData();
-    for (const key of HEAD_KEYS) apply[key as HeadKey] = BaseModel.formatterString(map[key]);
-    apply.is_my_apply = map.is_my_apply ?? undefined;
-    if (isJsonMap(map.userinfo)) apply.userinfo = Userinfo.fromJson(map.userinfo);
-    apply.is_expire = BaseModel.formatterString(map.is_expire);
-    return apply;
+    return APPLY_FIELDS.readInto(new ApplyData(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of HEAD_KEYS) map[key] = this[key as HeadKey];
-    map.is_my_apply = this.is_my_apply ?? null;
-    if (this.userinfo) map.userinfo = this.userinfo.toJson();
-    map.is_expire = this.is_expire;
-    return map;
+    return APPLY_FIELDS.write(this);
   }
 
   /** A received request still waiting for the signed-in user's answer. */
@@ -78,6 +52,29 @@ export class ApplyData extends BaseModel {
     return this.status === '0' && this.is_my_apply === '0';
   }
 }
+
+const APPLY_FIELDS = modelFields<ApplyData>('ApplyData', {
+  ...textFields(
+    'id',
+    'user_id',
+    'from_type',
+    'to_user_id',
+    'to_type',
+    'status',
+    'content',
+    'created',
+    'updated',
+    'is_del',
+  ),
+  // Taken as the server sends it, written back as null when unset.
+  is_my_apply: {
+    key: 'is_my_apply',
+    read: (map) => map.is_my_apply ?? undefined,
+    write: (value) => value ?? null,
+  },
+  userinfo: field.nested('userinfo', Userinfo.fromJson),
+  is_expire: field.text('is_expire'),
+});
 
 const STATUS_LABELS: Record<string, string> = {
   '0': '待验证',

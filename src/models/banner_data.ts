@@ -1,7 +1,5 @@
 // An advertisement or banner of the server; every field is text, empty when the server sent none.
-import { BaseModel, type JsonMap } from '../common/base_model';
-
-const f = BaseModel.formatterString;
+import { BaseModel, field, type JsonMap, modelFields } from '../common/base_model';
 
 export class BannerData extends BaseModel {
   id = '';
@@ -29,48 +27,31 @@ export class BannerData extends BaseModel {
   playTime = '';
 
   static fromJson(map: JsonMap): BannerData {
-    const banner = new BannerData();
-    banner.id = f(map.id);
-    banner.name = f(map.name);
-    banner.is_plat = f(map.is_plat);
-    banner.show_type = f(map.show_type);
-    banner.link = f(map.link);
-    banner.bannerUrl = f(map.banner_url);
-    banner.desc = f(map.desc);
-    banner.content = f(map.content);
-    banner.color = f(map.color);
-    banner.is_enable = f(map.is_enable);
-    banner.sort = f(map.sort);
-    banner.area_id = f(map.area_id);
-    banner.create_admin_id = f(map.create_admin_id);
-    banner.create_time = f(map.create_time);
-    banner.update_time = f(map.update_time);
-    banner.delete_time = f(map.delete_time);
-    banner.video_url = f(map.video_url);
-    banner.playTime = f(map.play_time);
-    return banner;
+    return BANNER_FIELDS.readInto(new BannerData(), map);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      is_plat: this.is_plat,
-      show_type: this.show_type,
-      link: this.link,
-      banner_url: this.bannerUrl,
-      desc: this.desc,
-      content: this.content,
-      color: this.color,
-      is_enable: this.is_enable,
-      sort: this.sort,
-      area_id: this.area_id,
-      create_admin_id: this.create_admin_id,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      delete_time: this.delete_time,
-      video_url: this.video_url,
-      play_time: this.playTime,
-    };
+    return BANNER_FIELDS.write(this);
   }
 }
+
+const BANNER_FIELDS = modelFields<BannerData>('BannerData', {
+  id: field.text('id'),
+  name: field.text('name'),
+  is_plat: field.text('is_plat'),
+  show_type: field.text('show_type'),
+  link: field.text('link'),
+  bannerUrl: field.text('banner_url'),
+  desc: field.text('desc'),
+  content: field.text('content'),
+  color: field.text('color'),
+  is_enable: field.text('is_enable'),
+  sort: field.text('sort'),
+  area_id: field.text('area_id'),
+  create_admin_id: field.text('create_admin_id'),
+  create_time: field.text('create_time'),
+  update_time: field.text('update_time'),
+  delete_time: field.text('delete_time'),
+  video_url: field.text('video_url'),
+  playTime: field.text('play_time'),
+});

@@ -1,6 +1,5 @@
 // Commission orders: an order as listed, an order in full with its nested records, and the codes they share.
-import { BaseModel, type JsonMap, readMap, readMapList, TagArr } from '../common/base_model';
-import { readTextFields, readTextList, writeTextFields } from './text_fields';
+import { BaseModel, field, type JsonMap, modelFields, TagArr, textFields } from '../common/base_model';
 
 /** `pay_status` codes. */
 export const PayStatus = {
@@ -41,8 +40,6 @@ export function isChannelFeeMode(mode: string): boolean {
   return mode === '1';
 }
 
-const LIST_COOPERATION_KEYS = ['user_id', 'sn', 'id'] as const;
-
 /** The cooperation of a listed order. */
 export class PaymentOrderCooperation extends BaseModel {
   user_id = '';
@@ -51,39 +48,18 @@ export class PaymentOrderCooperation extends BaseModel {
   id = '';
 
   static fromJson(map: JsonMap): PaymentOrderCooperation {
-    const cooperation = new PaymentOrderCooperation();
-    readTextFields(cooperation, map, LIST_COOPERATION_KEYS);
-    return cooperation;
+    return LIST_COOPERATION_FIELDS.readInto(new PaymentOrderCooperation(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, LIST_COOPERATION_KEYS);
+    return LIST_COOPERATION_FIELDS.write(this);
   }
 }
 
-const LIST_KEYS = [
-  'id',
-  'area_id',
-  'channel_extra_id',
-  'sn',
-  'type',
-  'actual_money',
-  'pay_type',
-  'pay_status',
-  'pay_request_info',
-  'pay_callback_info',
-  'invoice_status',
-  'pay_name',
-  'pay_account',
-  'pay_time',
-  'product_id',
-  'product_commission_rate',
-  'star_level',
-  'service_fee',
-  'create_time',
-  'update_time',
-  'mode',
-] as const;
+const LIST_COOPERATION_FIELDS = modelFields<PaymentOrderCooperation>(
+  'PaymentOrderCooperation',
+  textFields('user_id', 'sn', 'id'),
+);
 
 /** One row of the commission order list. */
 export class ChannelPaymentOrderData extends BaseModel {
@@ -111,21 +87,40 @@ export class ChannelPaymentOrderData extends BaseModel {
   cooperation: PaymentOrderCooperation | null = null;
 
   static fromJson(map: JsonMap): ChannelPaymentOrderData {
-    const order = new ChannelPaymentOrderData();
-    readTextFields(order, map, LIST_KEYS);
-    const cooperation = readMap(map, 'cooperation', 'ChannelPaymentOrderData');
-    if (cooperation) order.cooperation = PaymentOrderCooperation.fromJson(cooperation);
-    return order;
+    return LIST_FIELDS.readInto(new ChannelPaymentOrderData(), map);
   }
 
   toJson(): JsonMap {
-    const json = writeTextFields(this, LIST_KEYS);
-    if (this.cooperation) json.cooperation = this.cooperation.toJson();
-    return json;
+    return LIST_FIELDS.write(this);
   }
 }
 
-const USER_KEYS = ['avatar', 'real_name', 'id'] as const;
+const LIST_FIELDS = modelFields<ChannelPaymentOrderData>('ChannelPaymentOrderData', {
+  ...textFields(
+    'id',
+    'area_id',
+    'channel_extra_id',
+    'sn',
+    'type',
+    'actual_money',
+    'pay_type',
+    'pay_status',
+    'pay_request_info',
+    'pay_callback_info',
+    'invoice_status',
+    'pay_name',
+    'pay_account',
+    'pay_time',
+    'product_id',
+    'product_commission_rate',
+    'star_level',
+    'service_fee',
+    'create_time',
+    'update_time',
+    'mode',
+  ),
+  cooperation: field.record('cooperation', PaymentOrderCooperation.fromJson),
+});
 
 /** The customer of the cooperation an order settles. */
 export class User extends BaseModel {
@@ -134,15 +129,15 @@ export class User extends BaseModel {
   id = '';
 
   static fromJson(map: JsonMap): User {
-    const user = new User();
-    readTextFields(user, map, USER_KEYS);
-    return user;
+    return USER_FIELDS.readInto(new User(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, USER_KEYS);
+    return USER_FIELDS.write(this);
   }
 }
+
+const USER_FIELDS = modelFields<User>('User', textFields('avatar', 'real_name', 'id'));
 
 /** The cooperation an order settles, with its customer. */
 export class Cooperation extends BaseModel {
@@ -154,21 +149,18 @@ export class Cooperation extends BaseModel {
   user: User | null = null;
 
   static fromJson(map: JsonMap): Cooperation {
-    const cooperation = new Cooperation();
-    readTextFields(cooperation, map, LIST_COOPERATION_KEYS);
-    const user = readMap(map, 'user', 'Cooperation');
-    if (user) cooperation.user = User.fromJson(user);
-    return cooperation;
+    return COOPERATION_FIELDS.readInto(new Cooperation(), map);
   }
 
   toJson(): JsonMap {
-    const json = writeTextFields(this, LIST_COOPERATION_KEYS);
-    if (this.user) json.user = this.user.toJson();
-    return json;
+    return COOPERATION_FIELDS.write(this);
   }
 }
 
-const CHANNEL_EXTRA_KEYS = ['avator', 'real_name', 'position', 'id'] as const;
+const COOPERATION_FIELDS = modelFields<Cooperation>('Cooperation', {
+  ...textFields('user_id', 'sn', 'id'),
+  user: field.record('user', User.fromJson),
+});
 
 export class ChannelExtra extends BaseModel {
   tag_arr: string[] = [];
@@ -179,30 +171,20 @@ export class ChannelExtra extends BaseModel {
   advantage_tags_arr: TagArr[] | null = null;
 
   static fromJson(map: JsonMap): ChannelExtra {
-    const extra = new ChannelExtra();
-    extra.tag_arr = readTextList(map, 'tag_arr');
-    readTextFields(extra, map, CHANNEL_EXTRA_KEYS);
-    extra.advantage_tags_arr =
-      readMapList(map, 'advantage_tags_arr', 'ChannelExtra')?.map(TagArr.fromJson) ?? null;
-    return extra;
+    return CHANNEL_EXTRA_FIELDS.readInto(new ChannelExtra(), map);
   }
 
-  /** Leaves the advantage tags out. */
   toJson(): JsonMap {
-    return { tag_arr: [...this.tag_arr], ...writeTextFields(this, CHANNEL_EXTRA_KEYS) };
+    return CHANNEL_EXTRA_FIELDS.write(this);
   }
 }
 
-const PRODUCT_KEYS = [
-  'quota',
-  'rate_type',
-  'rate_start',
-  'rate_end',
-  'name',
-  'logo',
-  'cate_id',
-  'id',
-] as const;
+const CHANNEL_EXTRA_FIELDS = modelFields<ChannelExtra>('ChannelExtra', {
+  tag_arr: field.texts('tag_arr', () => []),
+  ...textFields('avator', 'real_name', 'position', 'id'),
+  // Shown with the channel, never written back.
+  advantage_tags_arr: field.readOnly(field.records('advantage_tags_arr', TagArr.fromJson)),
+});
 
 export class Product extends BaseModel {
   quota = '';
@@ -217,41 +199,20 @@ export class Product extends BaseModel {
   id = '';
 
   static fromJson(map: JsonMap): Product {
-    const product = new Product();
-    readTextFields(product, map, PRODUCT_KEYS);
-    product.credit_year = readTextList(map, 'credit_year');
-    product.repayment_type = readTextList(map, 'repayment_type');
-    return product;
+    return PRODUCT_FIELDS.readInto(new Product(), map);
   }
 
   toJson(): JsonMap {
-    const texts = writeTextFields(this, PRODUCT_KEYS);
-    return {
-      quota: texts.quota,
-      credit_year: [...this.credit_year],
-      repayment_type: [...this.repayment_type],
-      rate_type: texts.rate_type,
-      rate_start: texts.rate_start,
-      rate_end: texts.rate_end,
-      name: texts.name,
-      logo: texts.logo,
-      cate_id: texts.cate_id,
-      id: texts.id,
-    };
+    return PRODUCT_FIELDS.write(this);
   }
 }
 
-const CHANGE_KEYS = [
-  'product_id',
-  'product_title',
-  'quota',
-  'rate',
-  'credit_year',
-  'service_fee',
-  'use_money_time',
-  'status',
-  'current_step',
-] as const;
+const PRODUCT_FIELDS = modelFields<Product>('Product', {
+  quota: field.text('quota'),
+  credit_year: field.texts('credit_year', () => []),
+  repayment_type: field.texts('repayment_type', () => []),
+  ...textFields('rate_type', 'rate_start', 'rate_end', 'name', 'logo', 'cate_id', 'id'),
+});
 
 /** The cooperation's values before a change. */
 export class OldContent extends BaseModel {
@@ -266,22 +227,32 @@ export class OldContent extends BaseModel {
   current_step = '';
 
   static fromJson(map: JsonMap): OldContent {
-    const content = new OldContent();
-    readTextFields(content, map, CHANGE_KEYS);
-    return content;
+    return CHANGE_FIELDS.readInto(new OldContent(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, CHANGE_KEYS);
+    return CHANGE_FIELDS.write(this);
   }
 }
+
+const CHANGE_FIELDS = modelFields<OldContent>('OldContent', {
+  ...textFields(
+    'product_id',
+    'product_title',
+    'quota',
+    'rate',
+    'credit_year',
+    'service_fee',
+    'use_money_time',
+    'status',
+    'current_step',
+  ),
+});
 
 /** The cooperation's values after a change. */
 export class NewContent extends OldContent {
   static override fromJson(map: JsonMap): NewContent {
-    const content = new NewContent();
-    readTextFields(content, map, CHANGE_KEYS);
-    return content;
+    return CHANGE_FIELDS.readInto(new NewContent(), map);
   }
 }
 
@@ -290,32 +261,18 @@ export class Content extends BaseModel {
   newcontent: NewContent | null = null;
 
   static fromJson(map: JsonMap): Content {
-    const content = new Content();
-    const old = readMap(map, 'oldcontent', 'Content');
-    if (old) content.oldcontent = OldContent.fromJson(old);
-    const next = readMap(map, 'newcontent', 'Content');
-    if (next) content.newcontent = NewContent.fromJson(next);
-    return content;
+    return CONTENT_FIELDS.readInto(new Content(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.oldcontent) json.oldcontent = this.oldcontent.toJson();
-    if (this.newcontent) json.newcontent = this.newcontent.toJson();
-    return json;
+    return CONTENT_FIELDS.write(this);
   }
 }
 
-const DONE_KEYS = [
-  'id',
-  'cooperation_id',
-  'action_type',
-  'action_way',
-  'action_way_time',
-  'action_user_or_channel_id',
-  'person_type',
-] as const;
-const DONE_TIME_KEYS = ['create_time', 'update_time', 'delete_time'] as const;
+const CONTENT_FIELDS = modelFields<Content>('Content', {
+  oldcontent: field.record('oldcontent', OldContent.fromJson),
+  newcontent: field.record('newcontent', NewContent.fromJson),
+});
 
 /** The completion of the cooperation that an order settles. */
 export class RelateDoneCooperation extends BaseModel {
@@ -332,57 +289,27 @@ export class RelateDoneCooperation extends BaseModel {
   delete_time = '';
 
   static fromJson(map: JsonMap): RelateDoneCooperation {
-    const done = new RelateDoneCooperation();
-    readTextFields(done, map, DONE_KEYS);
-    const content = readMap(map, 'content', 'RelateDoneCooperation');
-    if (content) done.content = Content.fromJson(content);
-    readTextFields(done, map, DONE_TIME_KEYS);
-    return done;
+    return DONE_FIELDS.readInto(new RelateDoneCooperation(), map);
   }
 
   toJson(): JsonMap {
-    const json = writeTextFields(this, DONE_KEYS);
-    if (this.content) json.content = this.content.toJson();
-    return { ...json, ...writeTextFields(this, DONE_TIME_KEYS) };
+    return DONE_FIELDS.write(this);
   }
 }
 
-const DETAIL_HEAD_KEYS = [
-  'id',
-  'area_id',
-  'channel_extra_id',
-  'cooperation_id',
-  'sn',
-  'type',
-  'actual_money',
-  'pay_type',
-  'pay_status',
-  'pay_request_info',
-  'pay_callback_info',
-  'invoice_status',
-  'pay_name',
-  'pay_account',
-  'pay_bank',
-  'pay_time_text',
-  'product_id',
-  'product_commission_rate',
-  'star_level',
-  'service_fee',
-  'create_time',
-  'update_time',
-  'delete_time',
-  'start_level_commission_rate',
-  'use_integral',
-  'after_folding_price',
-  'deduction_price',
-] as const;
-const DETAIL_TAIL_KEYS = [
-  'use_money_status',
-  'use_money',
-  'use_money_desc',
-  'mode',
-  'city_platform_fee',
-] as const;
+const DONE_FIELDS = modelFields<RelateDoneCooperation>('RelateDoneCooperation', {
+  ...textFields(
+    'id',
+    'cooperation_id',
+    'action_type',
+    'action_way',
+    'action_way_time',
+    'action_user_or_channel_id',
+    'person_type',
+  ),
+  content: field.record('content', Content.fromJson),
+  ...textFields('create_time', 'update_time', 'delete_time'),
+});
 
 /** A commission order in full, as the detail and payment page reads it. */
 export class ChannelPaymentOrderDetailData extends BaseModel {
@@ -434,27 +361,47 @@ export class ChannelPaymentOrderDetailData extends BaseModel {
   city_platform_fee = '';
 
   static fromJson(map: JsonMap): ChannelPaymentOrderDetailData {
-    const order = new ChannelPaymentOrderDetailData();
-    const owner = 'ChannelPaymentOrderDetailData';
-    readTextFields(order, map, DETAIL_HEAD_KEYS);
-    const extra = readMap(map, 'channelExtra', owner);
-    if (extra) order.channelExtra = ChannelExtra.fromJson(extra);
-    const cooperation = readMap(map, 'cooperation', owner);
-    if (cooperation) order.cooperation = Cooperation.fromJson(cooperation);
-    const product = readMap(map, 'product', owner);
-    if (product) order.product = Product.fromJson(product);
-    const done = readMap(map, 'relate_done_cooperation', owner);
-    if (done) order.relate_done_cooperation = RelateDoneCooperation.fromJson(done);
-    readTextFields(order, map, DETAIL_TAIL_KEYS);
-    return order;
+    return DETAIL_FIELDS.readInto(new ChannelPaymentOrderDetailData(), map);
   }
 
   toJson(): JsonMap {
-    const json = writeTextFields(this, DETAIL_HEAD_KEYS);
-    if (this.channelExtra) json.channelExtra = this.channelExtra.toJson();
-    if (this.cooperation) json.cooperation = this.cooperation.toJson();
-    if (this.product) json.product = this.product.toJson();
-    if (this.relate_done_cooperation) json.relate_done_cooperation = this.relate_done_cooperation.toJson();
-    return { ...json, ...writeTextFields(this, DETAIL_TAIL_KEYS) };
+    return DETAIL_FIELDS.write(this);
   }
 }
+
+const DETAIL_FIELDS = modelFields<ChannelPaymentOrderDetailData>('ChannelPaymentOrderDetailData', {
+  ...textFields(
+    'id',
+    'area_id',
+    'channel_extra_id',
+    'cooperation_id',
+    'sn',
+    'type',
+    'actual_money',
+    'pay_type',
+    'pay_status',
+    'pay_request_info',
+    'pay_callback_info',
+    'invoice_status',
+    'pay_name',
+    'pay_account',
+    'pay_bank',
+    'pay_time_text',
+    'product_id',
+    'product_commission_rate',
+    'star_level',
+    'service_fee',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'start_level_commission_rate',
+    'use_integral',
+    'after_folding_price',
+    'deduction_price',
+  ),
+  channelExtra: field.record('channelExtra', ChannelExtra.fromJson),
+  cooperation: field.record('cooperation', Cooperation.fromJson),
+  product: field.record('product', Product.fromJson),
+  relate_done_cooperation: field.record('relate_done_cooperation', RelateDoneCooperation.fromJson),
+  ...textFields('use_money_status', 'use_money', 'use_money_desc', 'mode', 'city_platform_fee'),
+});

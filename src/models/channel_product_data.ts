@@ -1,125 +1,15 @@
 // A financing product as a channel sees it: library entry, joined product, own add/edit request or detail.
 import {
   BaseModel,
+  field,
   JoinChannelArr,
   type JsonMap,
-  readMap,
+  modelFields,
   readMapList,
   SubsidyInfo,
+  textFields,
 } from '../common/base_model';
-import { readTexts } from './json_lists';
 import { OptionData } from './option_data';
-
-const f = BaseModel.formatterString;
-
-const HEAD_KEYS = [
-  'id',
-  'cate_id',
-  'bank_code',
-  'area_id',
-  'name',
-  'sn',
-  'logo',
-  'bank_logo',
-  'remark',
-  'quota',
-  'rate_type',
-  'rate_start',
-  'rate_end',
-  'age_start',
-  'age_end',
-  'house_type',
-] as const;
-
-const LIST_KEYS = [
-  'house_type_arr',
-  'credit_year',
-  'repayment_type',
-  'apply_person_requirement',
-  'company_requirement',
-  'collateral_requirement',
-  'credit_requirement',
-  'other_requirement',
-] as const;
-
-const MIDDLE_KEYS = [
-  'city_admin_id',
-  'type',
-  'commission_rate',
-  'is_online',
-  'channel_extra_id',
-  'product_id',
-  'product_type',
-  'join_with_add_edit_type',
-  'create_time',
-  'update_time',
-  'delete_time',
-  'mini_link',
-  'has_subsidy',
-] as const;
-
-const STATUS_KEYS = [
-  'threshold_score',
-  'join_product_status',
-  'add_edit_product_check_status',
-  'add_edit_product_check_reason',
-] as const;
-
-type TextKey =
-  | (typeof HEAD_KEYS)[number]
-  | (typeof MIDDLE_KEYS)[number]
-  | (typeof STATUS_KEYS)[number]
-  | 'check_status'
-  | 'check_time'
-  | 'reason';
-type ListKey = (typeof LIST_KEYS)[number];
-
-/** The order `toJson` writes the scalar and text-list keys in. */
-const WRITE_KEYS: (TextKey | ListKey)[] = [
-  'id',
-  'cate_id',
-  'bank_code',
-  'area_id',
-  'name',
-  'sn',
-  'logo',
-  'bank_logo',
-  'remark',
-  'quota',
-  'credit_year',
-  'rate_type',
-  'rate_start',
-  'rate_end',
-  'repayment_type',
-  'age_start',
-  'age_end',
-  'house_type',
-  'house_type_arr',
-  'apply_person_requirement',
-  'company_requirement',
-  'collateral_requirement',
-  'credit_requirement',
-  'other_requirement',
-  'check_status',
-  'check_time',
-  'reason',
-  'city_admin_id',
-  'type',
-  'is_online',
-  'commission_rate',
-  'channel_extra_id',
-  'product_id',
-  'product_type',
-  'join_with_add_edit_type',
-  'create_time',
-  'update_time',
-  'delete_time',
-  'join_product_status',
-  'add_edit_product_check_status',
-  'add_edit_product_check_reason',
-  'has_subsidy',
-  'threshold_score',
-];
 
 export class ChannelProductData extends BaseModel {
   /** The product's id, or for an own add/edit request the request's id. */
@@ -189,36 +79,11 @@ export class ChannelProductData extends BaseModel {
   }
 
   static fromJson(map: JsonMap): ChannelProductData {
-    const owner = 'ChannelProductData';
-    const p = new ChannelProductData();
-    const texts = p as unknown as Record<TextKey, string>;
-    const lists = p as unknown as Record<ListKey, string[]>;
-    for (const key of HEAD_KEYS) texts[key] = f(map[key]);
-    for (const key of LIST_KEYS) lists[key] = readTexts(map, key, owner);
-    p.check_status = f(map.check_status);
-    p.check_time = f(map.check_time);
-    p.reason = f(map.reason ?? map.join_product_reason);
-    for (const key of MIDDLE_KEYS) texts[key] = f(map[key]);
-    const subsidy = readMap(map, 'subsidy_info', owner);
-    p.subsidy_info = subsidy ? SubsidyInfo.fromJson(subsidy) : null;
-    for (const key of STATUS_KEYS) texts[key] = f(map[key]);
-    const areas = readMapList(map, 'access_area_arr', owner);
-    if (areas) p.access_area_arr = areas.map(OptionData.fromArea);
-    const areaTexts = readMapList(map, 'access_area_text', owner);
-    if (areaTexts) p.access_area_arr = areaTexts.map(OptionData.fromArea);
-    p.join_channel_arr = readMapList(map, 'join_channel_arr', owner)?.map(JoinChannelArr.fromJson) ?? null;
-    return p;
+    return PRODUCT_FIELDS.readInto(new ChannelProductData(), map);
   }
 
   toJson(): JsonMap {
-    const own = this as unknown as Record<string, unknown>;
-    const json: JsonMap = {};
-    for (const key of WRITE_KEYS) json[key] = own[key];
-    if (this.subsidy_info) json.subsidy_info = this.subsidy_info.toJson();
-    if (this.access_area_arr) json.access_area_arr = this.access_area_arr.map((a) => a.toJson());
-    if (this.join_channel_arr) json.join_channel_arr = this.join_channel_arr.map((c) => c.toJson());
-    json.mini_link = this.mini_link;
-    return json;
+    return PRODUCT_FIELDS.write(this);
   }
 
   /** The logo the pages show. */
@@ -226,3 +91,63 @@ export class ChannelProductData extends BaseModel {
     return this.bank_logo !== '' ? this.bank_logo : this.logo;
   }
 }
+
+// In the order `toJson` writes.
+const PRODUCT_FIELDS = modelFields<ChannelProductData>('ChannelProductData', {
+  ...textFields(
+    'id',
+    'cate_id',
+    'bank_code',
+    'area_id',
+    'name',
+    'sn',
+    'logo',
+    'bank_logo',
+    'remark',
+    'quota',
+  ),
+  credit_year: field.textArray('credit_year'),
+  ...textFields('rate_type', 'rate_start', 'rate_end'),
+  repayment_type: field.textArray('repayment_type'),
+  ...textFields('age_start', 'age_end', 'house_type'),
+  house_type_arr: field.textArray('house_type_arr'),
+  apply_person_requirement: field.textArray('apply_person_requirement'),
+  company_requirement: field.textArray('company_requirement'),
+  collateral_requirement: field.textArray('collateral_requirement'),
+  credit_requirement: field.textArray('credit_requirement'),
+  other_requirement: field.textArray('other_requirement'),
+  ...textFields('check_status', 'check_time'),
+  // A joined product's refusal comes as `join_product_reason`.
+  reason: { key: 'reason', read: (map) => BaseModel.formatterString(map.reason ?? map.join_product_reason) },
+  ...textFields(
+    'city_admin_id',
+    'type',
+    'is_online',
+    'commission_rate',
+    'channel_extra_id',
+    'product_id',
+    'product_type',
+    'join_with_add_edit_type',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'join_product_status',
+    'add_edit_product_check_status',
+    'add_edit_product_check_reason',
+    'has_subsidy',
+    'threshold_score',
+  ),
+  subsidy_info: field.record('subsidy_info', SubsidyInfo.fromJson),
+  // The area service's records win over the plain area list.
+  access_area_arr: {
+    key: 'access_area_arr',
+    read: (map, owner, current = null) => {
+      const areas = readMapList(map, 'access_area_arr', owner);
+      const areaTexts = readMapList(map, 'access_area_text', owner);
+      return (areaTexts ?? areas)?.map(OptionData.fromArea) ?? current;
+    },
+    write: (value) => value?.map((area) => area.toJson()),
+  },
+  join_channel_arr: field.records('join_channel_arr', JoinChannelArr.fromJson),
+  mini_link: field.text('mini_link'),
+});

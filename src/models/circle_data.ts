@@ -1,47 +1,5 @@
 // The circle's records: posts (and comments, which share their shape), their people, and the notices.
-import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
-
-const f = BaseModel.formatterString;
-
-function readKeys<K extends string>(target: Record<K, string>, keys: readonly K[], map: JsonMap): void {
-  for (const key of keys) target[key] = f(map[key]);
-}
-
-function writeKeys<K extends string>(source: Record<K, string>, keys: readonly K[], map: JsonMap): void {
-  for (const key of keys) map[key] = source[key];
-}
-
-const FROM_USERINFO_KEYS = [
-  'user_id',
-  'realname',
-  'face',
-  'position',
-  'user_str',
-  'user_type',
-  'is_server',
-  'server_id',
-  'is_top',
-  'is_new',
-  'is_top_badge_icon',
-  'is_new_badge_icon',
-] as const;
-
-const USERINFO_KEYS = [
-  'user_id',
-  'realname',
-  'face',
-  'position',
-  'user_str',
-  'user_type',
-  'is_me',
-  'is_server',
-  'server_id',
-  'desc',
-  'is_top',
-  'is_new',
-  'is_top_badge_icon',
-  'is_new_badge_icon',
-] as const;
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 /** The author of a post, comment or notice. */
 export class CircleUserinfo extends BaseModel {
@@ -61,17 +19,33 @@ export class CircleUserinfo extends BaseModel {
   is_new_badge_icon = '';
 
   static fromJson(map: JsonMap): CircleUserinfo {
-    const info = new CircleUserinfo();
-    readKeys(info, USERINFO_KEYS, map);
-    return info;
+    return USERINFO_FIELDS.readInto(new CircleUserinfo(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    writeKeys(this, USERINFO_KEYS, map);
-    return map;
+    return USERINFO_FIELDS.write(this);
   }
 }
+
+const USERINFO_FIELDS = modelFields<CircleUserinfo>(
+  'CircleUserinfo',
+  textFields(
+    'user_id',
+    'realname',
+    'face',
+    'position',
+    'user_str',
+    'user_type',
+    'is_me',
+    'is_server',
+    'server_id',
+    'desc',
+    'is_top',
+    'is_new',
+    'is_top_badge_icon',
+    'is_new_badge_icon',
+  ),
+);
 
 /** The person a comment answers; in a notice, the other party. */
 export class CircleFromUserinfo extends BaseModel {
@@ -89,37 +63,31 @@ export class CircleFromUserinfo extends BaseModel {
   is_new_badge_icon = '';
 
   static fromJson(map: JsonMap): CircleFromUserinfo {
-    const info = new CircleFromUserinfo();
-    readKeys(info, FROM_USERINFO_KEYS, map);
-    return info;
+    return FROM_USERINFO_FIELDS.readInto(new CircleFromUserinfo(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    writeKeys(this, FROM_USERINFO_KEYS, map);
-    return map;
+    return FROM_USERINFO_FIELDS.write(this);
   }
 }
 
-const POST_HEAD_KEYS = ['id', 'user_id', 'user_type', 'content'] as const;
-const POST_MIDDLE_KEYS = [
-  'video',
-  'video_pics',
-  'status',
-  'create_time',
-  'update_time',
-  'delete_time',
-  'address',
-  'lon',
-  'lat',
-  'prov',
-  'notice',
-  'like_count',
-  'comment_count',
-  'is_me',
-] as const;
-const POST_TAIL_KEYS = ['show_create', 'is_like', 'share_count', 'repeat'] as const;
-const COMMENT_KEYS = ['dynamic_id', 'comment_id', 'child_comment_count'] as const;
+const FROM_USERINFO_FIELDS = modelFields<CircleFromUserinfo>(
+  'CircleFromUserinfo',
+  textFields(
+    'user_id',
+    'realname',
+    'face',
+    'position',
+    'user_str',
+    'user_type',
+    'is_server',
+    'server_id',
+    'is_top',
+    'is_new',
+    'is_top_badge_icon',
+    'is_new_badge_icon',
+  ),
+);
 
 /** One post of the feed; a comment or reply of a post's thread has the same shape. */
 export class CircleData extends BaseModel {
@@ -158,32 +126,42 @@ export class CircleData extends BaseModel {
   child_comment_count = '';
 
   static fromJson(map: JsonMap): CircleData {
-    const post = new CircleData();
-    readKeys(post, POST_HEAD_KEYS, map);
-    post.pics = Array.isArray(map.pics) ? map.pics.map((p) => f(p)) : [];
-    readKeys(post, POST_MIDDLE_KEYS, map);
-    if (isJsonMap(map.userinfo)) post.userinfo = CircleUserinfo.fromJson(map.userinfo);
-    if (isJsonMap(map.from_userinfo)) post.from_userinfo = CircleFromUserinfo.fromJson(map.from_userinfo);
-    readKeys(post, POST_TAIL_KEYS, map);
-    if (Array.isArray(map.child_comment)) {
-      post.child_comment = map.child_comment.filter(isJsonMap).map((c) => CircleData.fromJson(c));
-    }
-    readKeys(post, COMMENT_KEYS, map);
-    return post;
+    return POST_FIELDS.readInto(new CircleData(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    writeKeys(this, POST_HEAD_KEYS, map);
-    map.pics = [...this.pics];
-    writeKeys(this, POST_MIDDLE_KEYS, map);
-    if (this.userinfo) map.userinfo = this.userinfo.toJson();
-    if (this.from_userinfo) map.from_userinfo = this.from_userinfo.toJson();
-    writeKeys(this, POST_TAIL_KEYS, map);
-    writeKeys(this, COMMENT_KEYS, map);
-    return map;
+    return POST_FIELDS.write(this);
   }
 }
+
+const POST_FIELDS = modelFields<CircleData>('CircleData', {
+  ...textFields('id', 'user_id', 'user_type', 'content'),
+  pics: field.texts('pics', () => []),
+  ...textFields(
+    'video',
+    'video_pics',
+    'status',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'address',
+    'lon',
+    'lat',
+    'prov',
+    'notice',
+    'like_count',
+    'comment_count',
+    'is_me',
+  ),
+  userinfo: field.nested('userinfo', CircleUserinfo.fromJson, { absent: undefined }),
+  from_userinfo: field.nested('from_userinfo', CircleFromUserinfo.fromJson, { absent: undefined }),
+  ...textFields('show_create', 'is_like', 'share_count', 'repeat'),
+  // The replies sent along are shown, never written back.
+  child_comment: field.readOnly(
+    field.nestedList('child_comment', (map) => CircleData.fromJson(map), { absent: undefined }),
+  ),
+  ...textFields('dynamic_id', 'comment_id', 'child_comment_count'),
+});
 
 /** A counter text moved by `delta`; a counter that is not a number counts as 0 and never goes below 0. */
 export function shiftCount(count: string, delta: number): string {
@@ -197,8 +175,6 @@ export function applyLike(post: CircleData, liked: boolean): void {
   post.like_count = shiftCount(post.like_count, liked ? 1 : -1);
 }
 
-const DYNAMIC_S_KEYS = ['id', 'content', 'pics', 'video', 'video_pics', 'status'] as const;
-
 /** The post inside a notice; `pics` is one text of addresses joined by ",". */
 export class DynamicS extends BaseModel {
   /** "0" when the post has been deleted. */
@@ -210,15 +186,11 @@ export class DynamicS extends BaseModel {
   status = '';
 
   static fromJson(map: JsonMap): DynamicS {
-    const post = new DynamicS();
-    readKeys(post, DYNAMIC_S_KEYS, map);
-    return post;
+    return DYNAMIC_S_FIELDS.readInto(new DynamicS(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    writeKeys(this, DYNAMIC_S_KEYS, map);
-    return map;
+    return DYNAMIC_S_FIELDS.write(this);
   }
 
   /** The cover of the notice's post: the video's, else the first picture, else "". */
@@ -228,26 +200,10 @@ export class DynamicS extends BaseModel {
   }
 }
 
-const NEWS_KEYS = [
-  'id',
-  'user_id',
-  'user_type',
-  'p_id',
-  'status',
-  'create_time',
-  'update_time',
-  'delete_time',
-  'dynamic_user_id',
-  'dynamic_user_type',
-  'comment_id',
-  'from_user_id',
-  'from_user_type',
-  'type',
-  'like_type',
-  'comment',
-  'from_comment',
-  'from_comment_status',
-] as const;
+const DYNAMIC_S_FIELDS = modelFields<DynamicS>(
+  'DynamicS',
+  textFields('id', 'content', 'pics', 'video', 'video_pics', 'status'),
+);
 
 /** One notice of a like or a comment; the block list reads its rows with the same record. */
 export class CircleNewsData extends BaseModel {
@@ -277,27 +233,40 @@ export class CircleNewsData extends BaseModel {
   from_userinfo?: CircleFromUserinfo;
 
   static fromJson(map: JsonMap): CircleNewsData {
-    const news = new CircleNewsData();
-    readKeys(news, NEWS_KEYS, map);
-    if (isJsonMap(map.dynamic)) news.dynamic = DynamicS.fromJson(map.dynamic);
-    news.is_me = f(map.is_me);
-    if (isJsonMap(map.userinfo)) news.userinfo = CircleUserinfo.fromJson(map.userinfo);
-    if (isJsonMap(map.from_userinfo)) news.from_userinfo = CircleFromUserinfo.fromJson(map.from_userinfo);
-    return news;
+    return NEWS_FIELDS.readInto(new CircleNewsData(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    writeKeys(this, NEWS_KEYS, map);
-    map.dynamic = this.dynamic ? this.dynamic.toJson() : null;
-    map.is_me = this.is_me;
-    if (this.userinfo) map.userinfo = this.userinfo.toJson();
-    if (this.from_userinfo) map.from_userinfo = this.from_userinfo.toJson();
-    return map;
+    return NEWS_FIELDS.write(this);
   }
 }
 
-const NOTICE_KEYS = ['show_type', 'type', 'from_user_id', 'from_user_type', 'create_time'] as const;
+const NEWS_FIELDS = modelFields<CircleNewsData>('CircleNewsData', {
+  ...textFields(
+    'id',
+    'user_id',
+    'user_type',
+    'p_id',
+    'status',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'dynamic_user_id',
+    'dynamic_user_type',
+    'comment_id',
+    'from_user_id',
+    'from_user_type',
+    'type',
+    'like_type',
+    'comment',
+    'from_comment',
+    'from_comment_status',
+  ),
+  dynamic: field.nested('dynamic', DynamicS.fromJson, { absent: undefined, writeNull: true }),
+  is_me: field.text('is_me'),
+  userinfo: field.nested('userinfo', CircleUserinfo.fromJson, { absent: undefined }),
+  from_userinfo: field.nested('from_userinfo', CircleFromUserinfo.fromJson, { absent: undefined }),
+});
 
 /** One unread notice of the feed's banner. */
 export class CircleNewsNotice extends BaseModel {
@@ -311,16 +280,15 @@ export class CircleNewsNotice extends BaseModel {
   userinfo?: CircleUserinfo;
 
   static fromJson(map: JsonMap): CircleNewsNotice {
-    const notice = new CircleNewsNotice();
-    readKeys(notice, NOTICE_KEYS, map);
-    if (isJsonMap(map.userinfo)) notice.userinfo = CircleUserinfo.fromJson(map.userinfo);
-    return notice;
+    return NOTICE_FIELDS.readInto(new CircleNewsNotice(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    writeKeys(this, NOTICE_KEYS, map);
-    if (this.userinfo) map.userinfo = this.userinfo.toJson();
-    return map;
+    return NOTICE_FIELDS.write(this);
   }
 }
+
+const NOTICE_FIELDS = modelFields<CircleNewsNotice>('CircleNewsNotice', {
+  ...textFields('show_type', 'type', 'from_user_id', 'from_user_type', 'create_time'),
+  userinfo: field.nested('userinfo', CircleUserinfo.fromJson, { absent: undefined }),
+});

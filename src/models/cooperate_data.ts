@@ -1,44 +1,28 @@
 // One cooperation between a customer and a channel: the reply of the cooperation endpoints and the
 // payload of the cooperation messages, so what is read and what is written back must stay as they are.
-import { BaseModel, isJsonMap, type JsonMap, SubsidyInfo } from '../common/base_model';
+import {
+  BaseModel,
+  type Field,
+  field,
+  isJsonMap,
+  type JsonMap,
+  modelFields,
+  SubsidyInfo,
+  textFields,
+} from '../common/base_model';
 import { ChannelData } from './channel_data';
 
-function text(map: JsonMap, key: string): string {
-  return BaseModel.formatterString(map[key]);
+/** A record read from whatever the server sent under `key` (null when nothing), written back when held. */
+function fromValue<R extends { toJson(): JsonMap }>(
+  key: string,
+  read: (value: unknown) => R,
+): Field<R | null> {
+  return {
+    key,
+    read: (map) => (map[key] === null || map[key] === undefined ? null : read(map[key])),
+    write: (value) => value?.toJson(),
+  };
 }
-
-function readAll<K extends string>(target: Record<K, string | null>, map: JsonMap, keys: readonly K[]): void {
-  for (const key of keys) target[key] = text(map, key);
-}
-
-function writeAll<K extends string>(
-  source: Record<K, string | null>,
-  json: JsonMap,
-  keys: readonly K[],
-): void {
-  for (const key of keys) json[key] = source[key];
-}
-
-/** The map under `key`, or null when it is absent or not an object. */
-function mapOf(map: JsonMap, key: string): JsonMap | null {
-  const value = map[key];
-  return isJsonMap(value) ? value : null;
-}
-
-/** The maps of the list under `key`, or null when it is absent or not a list. */
-function listOf(map: JsonMap, key: string): JsonMap[] | null {
-  const value = map[key];
-  if (!Array.isArray(value)) return null;
-  return value.map((element) => (isJsonMap(element) ? element : {}));
-}
-
-function textListOf(map: JsonMap, key: string): string[] | null {
-  const value = map[key];
-  if (!Array.isArray(value)) return null;
-  return value.map((element) => BaseModel.formatterString(element));
-}
-
-const STAGE_KEYS = ['name', 'step'] as const;
 
 /** One work stage of the product's business. */
 export class ProductBusinessStage extends BaseModel {
@@ -46,31 +30,15 @@ export class ProductBusinessStage extends BaseModel {
   step: string | null = null;
 
   static fromJson(map: JsonMap): ProductBusinessStage {
-    const stage = new ProductBusinessStage();
-    readAll(stage, map, STAGE_KEYS);
-    return stage;
+    return STAGE_FIELDS.readInto(new ProductBusinessStage(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    writeAll(this, json, STAGE_KEYS);
-    return json;
+    return STAGE_FIELDS.write(this);
   }
 }
 
-const RECORD_KEYS = [
-  'id',
-  'cooperation_id',
-  'action_type',
-  'action_way',
-  'action_way_time',
-  'action_user_or_channel_id',
-  'person_type',
-  'content',
-  'create_time',
-  'update_time',
-  'delete_time',
-] as const;
+const STAGE_FIELDS = modelFields<ProductBusinessStage>('ProductBusinessStage', textFields('name', 'step'));
 
 /** The last action on a cooperation. */
 export class LastRecord extends BaseModel {
@@ -90,34 +58,30 @@ export class LastRecord extends BaseModel {
   delete_time: string | null = null;
 
   static fromJson(map: JsonMap): LastRecord {
-    const record = new LastRecord();
-    readAll(record, map, RECORD_KEYS);
-    return record;
+    return LAST_RECORD_FIELDS.readInto(new LastRecord(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    writeAll(this, json, RECORD_KEYS);
-    return json;
+    return LAST_RECORD_FIELDS.write(this);
   }
 }
 
-const MODIFY_KEYS = [
-  'product_id',
-  'product_title',
-  'quota',
-  'rate',
-  'credit_year',
-  'service_fee',
-  'use_money_time',
-  'status',
-  'current_step',
-  'product_cate_id',
-  'product_cate_title',
-  'customer_name',
-  'customer_phone',
-  'private_fee',
-] as const;
+const LAST_RECORD_FIELDS = modelFields<LastRecord>(
+  'LastRecord',
+  textFields(
+    'id',
+    'cooperation_id',
+    'action_type',
+    'action_way',
+    'action_way_time',
+    'action_user_or_channel_id',
+    'person_type',
+    'content',
+    'create_time',
+    'update_time',
+    'delete_time',
+  ),
+);
 
 /** One side (old or new) of a change of terms. */
 export class ModifyContent extends BaseModel {
@@ -137,17 +101,33 @@ export class ModifyContent extends BaseModel {
   private_fee: string | null = null;
 
   static fromJson(map: JsonMap): ModifyContent {
-    const content = new ModifyContent();
-    readAll(content, map, MODIFY_KEYS);
-    return content;
+    return MODIFY_FIELDS.readInto(new ModifyContent(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    writeAll(this, json, MODIFY_KEYS);
-    return json;
+    return MODIFY_FIELDS.write(this);
   }
 }
+
+const MODIFY_FIELDS = modelFields<ModifyContent>(
+  'ModifyContent',
+  textFields(
+    'product_id',
+    'product_title',
+    'quota',
+    'rate',
+    'credit_year',
+    'service_fee',
+    'use_money_time',
+    'status',
+    'current_step',
+    'product_cate_id',
+    'product_cate_title',
+    'customer_name',
+    'customer_phone',
+    'private_fee',
+  ),
+);
 
 /** The old and the new terms of a change; read from lower-case keys, written in camel case. */
 export class Content {
@@ -155,21 +135,18 @@ export class Content {
   newcontent: ModifyContent | null = null;
 
   static fromJson(map: JsonMap): Content {
-    const content = new Content();
-    const old = mapOf(map, 'oldcontent');
-    const next = mapOf(map, 'newcontent');
-    content.oldcontent = old ? ModifyContent.fromJson(old) : null;
-    content.newcontent = next ? ModifyContent.fromJson(next) : null;
-    return content;
+    return CONTENT_FIELDS.readInto(new Content(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.oldcontent) json.oldContent = this.oldcontent.toJson();
-    if (this.newcontent) json.newContent = this.newcontent.toJson();
-    return json;
+    return CONTENT_FIELDS.write(this);
   }
 }
+
+const CONTENT_FIELDS = modelFields<Content>('Content', {
+  oldcontent: field.nested('oldContent', ModifyContent.fromJson, { readKey: 'oldcontent' }),
+  newcontent: field.nested('newContent', ModifyContent.fromJson, { readKey: 'newcontent' }),
+});
 
 /** Who performed a change: a customer is shown by `nickname`, a channel by `real_name`. */
 export class Person extends BaseModel {
@@ -179,33 +156,17 @@ export class Person extends BaseModel {
   /** The server sends an object, a list of one object, or an empty list. */
   static fromJson(value: unknown): Person {
     const person = new Person();
-    if (isJsonMap(value)) {
-      person.real_name = text(value, 'real_name');
-      person.nickname = text(value, 'nickname');
-    } else if (Array.isArray(value)) {
-      const first = value.length > 0 && isJsonMap(value[0]) ? value[0] : {};
-      person.real_name = text(first, 'real_name');
-      person.nickname = text(first, 'nickname');
-    }
-    return person;
+    if (isJsonMap(value)) return PERSON_FIELDS.readInto(person, value);
+    if (!Array.isArray(value)) return person;
+    return PERSON_FIELDS.readInto(person, value.length > 0 && isJsonMap(value[0]) ? value[0] : {});
   }
 
   toJson(): JsonMap {
-    return { real_name: this.real_name, nickname: this.nickname };
+    return PERSON_FIELDS.write(this);
   }
 }
 
-const CHANGE_KEYS = [
-  'id',
-  'cooperation_id',
-  'action_type',
-  'action_way',
-  'action_way_time',
-  'action_user_or_channel_id',
-  'person_type',
-] as const;
-
-const CHANGE_TIME_KEYS = ['create_time', 'update_time', 'delete_time'] as const;
+const PERSON_FIELDS = modelFields<Person>('Person', textFields('real_name', 'nickname'));
 
 /** One change record of a cooperation's terms. */
 export class RelateChangeCooperation extends BaseModel {
@@ -223,27 +184,28 @@ export class RelateChangeCooperation extends BaseModel {
   delete_time: string | null = null;
 
   static fromJson(map: JsonMap): RelateChangeCooperation {
-    const record = new RelateChangeCooperation();
-    const person = map.person;
-    record.person = person === null || person === undefined ? null : Person.fromJson(person);
-    readAll(record, map, CHANGE_KEYS);
-    const content = mapOf(map, 'content');
-    record.content = content ? Content.fromJson(content) : null;
-    readAll(record, map, CHANGE_TIME_KEYS);
-    return record;
+    return CHANGE_FIELDS.readInto(new RelateChangeCooperation(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.person) json.person = this.person.toJson();
-    writeAll(this, json, CHANGE_KEYS);
-    if (this.content) json.content = this.content.toJson();
-    writeAll(this, json, CHANGE_TIME_KEYS);
-    return json;
+    return CHANGE_FIELDS.write(this);
   }
 }
 
-const PRODUCT_KEYS = ['name', 'quota', 'rate_type', 'rate_start', 'rate_end', 'logo', 'bank_logo'] as const;
+const CHANGE_FIELDS = modelFields<RelateChangeCooperation>('RelateChangeCooperation', {
+  person: fromValue('person', Person.fromJson),
+  ...textFields(
+    'id',
+    'cooperation_id',
+    'action_type',
+    'action_way',
+    'action_way_time',
+    'action_user_or_channel_id',
+    'person_type',
+  ),
+  content: field.nested('content', Content.fromJson),
+  ...textFields('create_time', 'update_time', 'delete_time'),
+});
 
 /** The product of a mode-"1" cooperation. */
 export class Product extends BaseModel {
@@ -262,29 +224,24 @@ export class Product extends BaseModel {
   credit_year: string[] | null = null;
 
   static fromJson(map: JsonMap): Product {
-    const product = new Product();
-    readAll(product, map, PRODUCT_KEYS);
-    product.has_subsidy = text(map, 'has_subsidy');
+    const product = PRODUCT_FIELDS.readInto(new Product(), map);
     if (product.bank_logo) product.logo = product.bank_logo;
-    product.id = text(map, 'id');
-    const subsidy = mapOf(map, 'subsidy_info');
-    product.subsidy_info = subsidy ? SubsidyInfo.fromJson(subsidy) : null;
-    product.repayment_type = textListOf(map, 'repayment_type');
-    product.credit_year = textListOf(map, 'credit_year');
     return product;
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    writeAll(this, json, PRODUCT_KEYS);
-    json.id = this.id;
-    json.has_subsidy = this.has_subsidy;
-    if (this.repayment_type) json.repayment_type = [...this.repayment_type];
-    if (this.credit_year) json.credit_year = [...this.credit_year];
-    if (this.subsidy_info) json.subsidy_info = this.subsidy_info.toJson();
-    return json;
+    return PRODUCT_FIELDS.write(this);
   }
 }
+
+const PRODUCT_FIELDS = modelFields<Product>('Product', {
+  ...textFields('name', 'quota', 'rate_type', 'rate_start', 'rate_end', 'logo', 'bank_logo'),
+  id: field.text('id'),
+  has_subsidy: field.text('has_subsidy'),
+  repayment_type: field.texts('repayment_type', () => null),
+  credit_year: field.texts('credit_year', () => null),
+  subsidy_info: field.nested('subsidy_info', SubsidyInfo.fromJson),
+});
 
 /** The customer of a cooperation; the company name arrives nested and is written flat. */
 export class User extends BaseModel {
@@ -294,18 +251,26 @@ export class User extends BaseModel {
   business_name: string | null = null;
 
   static fromJson(map: JsonMap): User {
-    const user = new User();
-    user.avatar = text(map, 'avatar');
-    user.real_name = text(map, 'real_name');
-    user.id = text(map, 'id');
-    if ('userCompany' in map) user.business_name = text(mapOf(map, 'userCompany') ?? {}, 'business_name');
-    return user;
+    return USER_FIELDS.readInto(new User(), map);
   }
 
   toJson(): JsonMap {
-    return { avatar: this.avatar, real_name: this.real_name, id: this.id, business_name: this.business_name };
+    return USER_FIELDS.write(this);
   }
 }
+
+const USER_FIELDS = modelFields<User>('User', {
+  ...textFields('avatar', 'real_name', 'id'),
+  business_name: {
+    key: 'business_name',
+    // Only a reply that carries the company says the name; a missing one leaves it as it was.
+    read: (map, _owner, current = null) => {
+      if (!('userCompany' in map)) return current;
+      const company = map.userCompany;
+      return BaseModel.formatterString(isJsonMap(company) ? company.business_name : undefined);
+    },
+  },
+});
 
 /** The business type of a mode-"2" or mode-"3" cooperation. */
 export class ProductCate extends BaseModel {
@@ -314,40 +279,15 @@ export class ProductCate extends BaseModel {
 
   static fromJson(value: unknown): ProductCate {
     const cate = new ProductCate();
-    if (isJsonMap(value)) {
-      cate.id = text(value, 'id');
-      cate.name = text(value, 'name');
-    }
-    return cate;
+    return isJsonMap(value) ? CATE_FIELDS.readInto(cate, value) : cate;
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+    return CATE_FIELDS.write(this);
   }
 }
 
-const HEAD_KEYS = ['id', 'cooperation_id', 'area_id', 'user_id', 'channel_extra_id', 'sn', 'status'] as const;
-const SOURCE_KEYS = ['source_type', 'demand_id'] as const;
-const TERM_KEYS = [
-  'current_step',
-  'star_level',
-  'start_level_commission_rate',
-  'product_id',
-  'product_commission_rate',
-  'quota',
-  'rate',
-  'credit_year',
-  'service_fee',
-  'use_money_time',
-  'create_time',
-  'confirm_time',
-  'update_time',
-  'delete_time',
-  'launch_identity',
-  'is_apply_intervention',
-  'is_send_commission_order',
-] as const;
-const MODE_KEYS = ['mode', 'customer_name', 'customer_phone', 'product_cate_id'] as const;
+const CATE_FIELDS = modelFields<ProductCate>('ProductCate', textFields('id', 'name'));
 
 export class CooperateData extends BaseModel {
   id: string | null = null;
@@ -404,29 +344,7 @@ export class CooperateData extends BaseModel {
   private_fee: string | null = null;
 
   static fromJson(map: JsonMap): CooperateData {
-    const data = new CooperateData();
-    readAll(data, map, HEAD_KEYS);
-    const refresh = map.is_refresh;
-    data.isRefresh = typeof refresh === 'boolean' ? refresh : true;
-    readAll(data, map, SOURCE_KEYS);
-    data.product_bussiness_stage =
-      listOf(map, 'product_bussiness_stage')?.map(ProductBusinessStage.fromJson) ?? null;
-    readAll(data, map, TERM_KEYS);
-    const channel = mapOf(map, 'channelExtra');
-    data.channelExtra = channel ? ChannelData.fromJson(channel) : null;
-    const user = mapOf(map, 'user');
-    data.user = user ? User.fromJson(user) : null;
-    const product = mapOf(map, 'product');
-    data.product = product ? Product.fromJson(product) : null;
-    const last = mapOf(map, 'last_operation_record');
-    data.last_operation_record = last ? LastRecord.fromJson(last) : null;
-    data.relate_change_cooperation =
-      listOf(map, 'relate_change_cooperation')?.map(RelateChangeCooperation.fromJson) ?? null;
-    readAll(data, map, MODE_KEYS);
-    const cate = map.product_cate;
-    data.product_cate = cate === null || cate === undefined ? null : ProductCate.fromJson(cate);
-    data.private_fee = text(map, 'private_fee');
-    return data;
+    return COOPERATE_FIELDS.readInto(new CooperateData(), map);
   }
 
   /** The record's JSON text, as a cooperation message carries it. */
@@ -435,24 +353,47 @@ export class CooperateData extends BaseModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    writeAll(this, json, HEAD_KEYS);
-    json.is_refresh = this.isRefresh;
-    writeAll(this, json, SOURCE_KEYS);
-    if (this.product_bussiness_stage) {
-      json.product_bussiness_stage = this.product_bussiness_stage.map((s) => s.toJson());
-    }
-    writeAll(this, json, TERM_KEYS);
-    if (this.channelExtra) json.channelExtra = this.channelExtra.toJson();
-    if (this.user) json.user = this.user.toJson();
-    if (this.product) json.product = this.product.toJson();
-    if (this.last_operation_record) json.last_operation_record = this.last_operation_record.toJson();
-    if (this.relate_change_cooperation) {
-      json.relate_change_cooperation = this.relate_change_cooperation.map((r) => r.toJson());
-    }
-    writeAll(this, json, MODE_KEYS);
-    if (this.product_cate) json.product_cate = this.product_cate.toJson();
-    json.private_fee = this.private_fee;
-    return json;
+    return COOPERATE_FIELDS.write(this);
   }
 }
+
+const COOPERATE_FIELDS = modelFields<CooperateData>('CooperateData', {
+  ...textFields('id', 'cooperation_id', 'area_id', 'user_id', 'channel_extra_id', 'sn', 'status'),
+  isRefresh: {
+    key: 'is_refresh',
+    read: (map) => (typeof map.is_refresh === 'boolean' ? map.is_refresh : true),
+  },
+  ...textFields('source_type', 'demand_id'),
+  product_bussiness_stage: field.nestedList('product_bussiness_stage', ProductBusinessStage.fromJson, {
+    others: 'empty',
+  }),
+  ...textFields(
+    'current_step',
+    'star_level',
+    'start_level_commission_rate',
+    'product_id',
+    'product_commission_rate',
+    'quota',
+    'rate',
+    'credit_year',
+    'service_fee',
+    'use_money_time',
+    'create_time',
+    'confirm_time',
+    'update_time',
+    'delete_time',
+    'launch_identity',
+    'is_apply_intervention',
+    'is_send_commission_order',
+  ),
+  channelExtra: field.nested('channelExtra', ChannelData.fromJson),
+  user: field.nested('user', User.fromJson),
+  product: field.nested('product', Product.fromJson),
+  last_operation_record: field.nested('last_operation_record', LastRecord.fromJson),
+  relate_change_cooperation: field.nestedList('relate_change_cooperation', RelateChangeCooperation.fromJson, {
+    others: 'empty',
+  }),
+  ...textFields('mode', 'customer_name', 'customer_phone', 'product_cate_id'),
+  product_cate: fromValue('product_cate', ProductCate.fromJson),
+  private_fee: field.text('private_fee'),
+});

@@ -1,6 +1,7 @@
 // The meeting rooms' configuration: bookable days and the length of a slot and of a booking.
+import { modelFields } from '../common/base_model';
 import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
-import { intField, textField } from '../generated/json/base/json_fields';
+import { typedField } from '../generated/json/base/json_fields';
 
 /** The meeting rooms' configuration of the user's area. */
 export class MeetingRoomConfigEntity {
@@ -13,28 +14,22 @@ export class MeetingRoomConfigEntity {
   deleteTime = 0;
 
   static fromJson(json: JsonMap): MeetingRoomConfigEntity {
-    const r = new MeetingRoomConfigEntity();
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.inDay = intField(json, 'in_day', r.inDay);
-    r.minMinutesPer = intField(json, 'min_minutes_per', r.minMinutesPer);
-    r.maxMinutesPer = intField(json, 'max_minutes_per', r.maxMinutesPer);
-    r.createTime = intField(json, 'create_time', r.createTime);
-    r.updateTime = intField(json, 'update_time', r.updateTime);
-    r.deleteTime = intField(json, 'delete_time', r.deleteTime);
-    return r;
+    return MEETING_ROOM_CONFIG_ENTITY_FIELDS.readInto(new MeetingRoomConfigEntity(), json);
   }
 
   toJson(): JsonMap {
-    return {
-      area_id: this.areaId,
-      in_day: this.inDay,
-      min_minutes_per: this.minMinutesPer,
-      max_minutes_per: this.maxMinutesPer,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      delete_time: this.deleteTime,
-    };
+    return MEETING_ROOM_CONFIG_ENTITY_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_CONFIG_ENTITY_FIELDS = modelFields<MeetingRoomConfigEntity>('MeetingRoomConfigEntity', {
+  areaId: typedField.text('area_id'),
+  inDay: typedField.int('in_day'),
+  minMinutesPer: typedField.int('min_minutes_per'),
+  maxMinutesPer: typedField.int('max_minutes_per'),
+  createTime: typedField.int('create_time'),
+  updateTime: typedField.int('update_time'),
+  deleteTime: typedField.int('delete_time'),
+});
 
 registerJsonReader('MeetingRoomConfigEntity', (json) => MeetingRoomConfigEntity.fromJson(json));

@@ -1,6 +1,7 @@
 // A booking of the user and the room it is in.
+import { modelFields } from '../common/base_model';
 import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
-import { intField, recordField, textField, textListField } from '../generated/json/base/json_fields';
+import { typedField } from '../generated/json/base/json_fields';
 
 /** The room of a booking. */
 export class MeetingRoomMyReserveConference {
@@ -16,35 +17,29 @@ export class MeetingRoomMyReserveConference {
   updateTime = 0;
 
   static fromJson(json: JsonMap): MeetingRoomMyReserveConference {
-    const r = new MeetingRoomMyReserveConference();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.name = textField(json, 'name', r.name);
-    r.officePlaceId = intField(json, 'office_place_id', r.officePlaceId);
-    r.isEnable = intField(json, 'is_enable', r.isEnable);
-    r.personNum = intField(json, 'person_num', r.personNum);
-    r.deviceTags = textListField(json, 'device_tags', r.deviceTags);
-    r.canUserTags = textListField(json, 'can_user_tags', r.canUserTags);
-    r.createTime = intField(json, 'create_time', r.createTime);
-    r.updateTime = intField(json, 'update_time', r.updateTime);
-    return r;
+    return MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS.readInto(new MeetingRoomMyReserveConference(), json);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      name: this.name,
-      office_place_id: this.officePlaceId,
-      is_enable: this.isEnable,
-      person_num: this.personNum,
-      device_tags: [...this.deviceTags],
-      can_user_tags: [...this.canUserTags],
-      create_time: this.createTime,
-      update_time: this.updateTime,
-    };
+    return MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS = modelFields<MeetingRoomMyReserveConference>(
+  'MeetingRoomMyReserveConference',
+  {
+    id: typedField.int('id'),
+    areaId: typedField.text('area_id'),
+    name: typedField.text('name'),
+    officePlaceId: typedField.int('office_place_id'),
+    isEnable: typedField.int('is_enable'),
+    personNum: typedField.int('person_num'),
+    deviceTags: typedField.textList('device_tags'),
+    canUserTags: typedField.textList('can_user_tags'),
+    createTime: typedField.int('create_time'),
+    updateTime: typedField.int('update_time'),
+  },
+);
 
 /** A booking of the user. */
 export class MeetingRoomMyReserveEntity {
@@ -66,51 +61,38 @@ export class MeetingRoomMyReserveEntity {
   conference: MeetingRoomMyReserveConference | null = null;
 
   static fromJson(json: JsonMap): MeetingRoomMyReserveEntity {
-    const r = new MeetingRoomMyReserveEntity();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.conferenceId = intField(json, 'conference_id', r.conferenceId);
-    r.name = textField(json, 'name', r.name);
-    r.organizerId = intField(json, 'organizer_id', r.organizerId);
-    r.organizerIdentity = intField(json, 'organizer_identity', r.organizerIdentity);
-    r.startTime = textField(json, 'start_time', r.startTime);
-    r.endTime = textField(json, 'end_time', r.endTime);
-    r.remindType = intField(json, 'remind_type', r.remindType);
-    r.status = intField(json, 'status', r.status);
-    r.minMinutesPer = intField(json, 'min_minutes_per', r.minMinutesPer);
-    r.maxMinutesPer = intField(json, 'max_minutes_per', r.maxMinutesPer);
-    r.isNotice = intField(json, 'is_notice', r.isNotice);
-    r.createTime = textField(json, 'create_time', r.createTime);
-    r.updateTime = textField(json, 'update_time', r.updateTime);
-    r.conference = recordField<MeetingRoomMyReserveConference>(
-      json,
-      'conference',
-      'MeetingRoomMyReserveConference',
-    );
-    return r;
+    return MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS.readInto(new MeetingRoomMyReserveEntity(), json);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      conference_id: this.conferenceId,
-      name: this.name,
-      organizer_id: this.organizerId,
-      organizer_identity: this.organizerIdentity,
-      start_time: this.startTime,
-      end_time: this.endTime,
-      remind_type: this.remindType,
-      status: this.status,
-      min_minutes_per: this.minMinutesPer,
-      max_minutes_per: this.maxMinutesPer,
-      is_notice: this.isNotice,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      conference: this.conference?.toJson() ?? null,
-    };
+    return MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS = modelFields<MeetingRoomMyReserveEntity>(
+  'MeetingRoomMyReserveEntity',
+  {
+    id: typedField.int('id'),
+    areaId: typedField.text('area_id'),
+    conferenceId: typedField.int('conference_id'),
+    name: typedField.text('name'),
+    organizerId: typedField.int('organizer_id'),
+    organizerIdentity: typedField.int('organizer_identity'),
+    startTime: typedField.text('start_time'),
+    endTime: typedField.text('end_time'),
+    remindType: typedField.int('remind_type'),
+    status: typedField.int('status'),
+    minMinutesPer: typedField.int('min_minutes_per'),
+    maxMinutesPer: typedField.int('max_minutes_per'),
+    isNotice: typedField.int('is_notice'),
+    createTime: typedField.text('create_time'),
+    updateTime: typedField.text('update_time'),
+    conference: typedField.record<MeetingRoomMyReserveConference>(
+      'conference',
+      'MeetingRoomMyReserveConference',
+    ),
+  },
+);
 
 registerJsonReader('MeetingRoomMyReserveConference', (json) => MeetingRoomMyReserveConference.fromJson(json));
 registerJsonReader('MeetingRoomMyReserveEntity', (json) => MeetingRoomMyReserveEntity.fromJson(json));

@@ -1,6 +1,7 @@
 // A booking in detail: its room, organiser and participants.
+import { modelFields } from '../common/base_model';
 import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
-import { intField, recordField, recordListField, textField } from '../generated/json/base/json_fields';
+import { typedField } from '../generated/json/base/json_fields';
 import type { MeetingRoomMyReserveConference } from './meeting_room_my_reserve_entity';
 // The booking's room is read by the reader that file registers.
 import './meeting_room_my_reserve_entity';
@@ -11,19 +12,22 @@ export class MeetingRoomReserveDetailRelateOrganizer {
   realName = '';
 
   static fromJson(json: JsonMap): MeetingRoomReserveDetailRelateOrganizer {
-    const r = new MeetingRoomReserveDetailRelateOrganizer();
-    r.avatar = textField(json, 'avatar', r.avatar);
-    r.realName = textField(json, 'real_name', r.realName);
-    return r;
+    return MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS.readInto(
+      new MeetingRoomReserveDetailRelateOrganizer(),
+      json,
+    );
   }
 
   toJson(): JsonMap {
-    return {
-      avatar: this.avatar,
-      real_name: this.realName,
-    };
+    return MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS =
+  modelFields<MeetingRoomReserveDetailRelateOrganizer>('MeetingRoomReserveDetailRelateOrganizer', {
+    avatar: typedField.text('avatar'),
+    realName: typedField.text('real_name'),
+  });
 
 /** A participant of a booking. */
 export class MeetingRoomReserveDetailRelateParticipators {
@@ -39,39 +43,30 @@ export class MeetingRoomReserveDetailRelateParticipators {
   realName = '';
 
   static fromJson(json: JsonMap): MeetingRoomReserveDetailRelateParticipators {
-    const r = new MeetingRoomReserveDetailRelateParticipators();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.conferenceId = intField(json, 'conference_id', r.conferenceId);
-    r.conferencePredetermineRecordsId = intField(
+    return MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS.readInto(
+      new MeetingRoomReserveDetailRelateParticipators(),
       json,
-      'conference_predetermine_records_id',
-      r.conferencePredetermineRecordsId,
     );
-    r.userIdentity = intField(json, 'user_identity', r.userIdentity);
-    r.participatorId = intField(json, 'participator_id', r.participatorId);
-    r.createTime = intField(json, 'create_time', r.createTime);
-    r.updateTime = intField(json, 'update_time', r.updateTime);
-    r.avatar = textField(json, 'avatar', r.avatar);
-    r.realName = textField(json, 'real_name', r.realName);
-    return r;
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      conference_id: this.conferenceId,
-      conference_predetermine_records_id: this.conferencePredetermineRecordsId,
-      user_identity: this.userIdentity,
-      participator_id: this.participatorId,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      avatar: this.avatar,
-      real_name: this.realName,
-    };
+    return MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS =
+  modelFields<MeetingRoomReserveDetailRelateParticipators>('MeetingRoomReserveDetailRelateParticipators', {
+    id: typedField.int('id'),
+    areaId: typedField.text('area_id'),
+    conferenceId: typedField.int('conference_id'),
+    conferencePredetermineRecordsId: typedField.int('conference_predetermine_records_id'),
+    userIdentity: typedField.int('user_identity'),
+    participatorId: typedField.int('participator_id'),
+    createTime: typedField.int('create_time'),
+    updateTime: typedField.int('update_time'),
+    avatar: typedField.text('avatar'),
+    realName: typedField.text('real_name'),
+  });
 
 /** A booking in detail. */
 export class MeetingRoomReserveDetailEntity {
@@ -95,64 +90,46 @@ export class MeetingRoomReserveDetailEntity {
   relateParticipators: MeetingRoomReserveDetailRelateParticipators[] = [];
 
   static fromJson(json: JsonMap): MeetingRoomReserveDetailEntity {
-    const r = new MeetingRoomReserveDetailEntity();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.conferenceId = intField(json, 'conference_id', r.conferenceId);
-    r.name = textField(json, 'name', r.name);
-    r.organizerId = intField(json, 'organizer_id', r.organizerId);
-    r.organizerIdentity = intField(json, 'organizer_identity', r.organizerIdentity);
-    r.startTime = textField(json, 'start_time', r.startTime);
-    r.endTime = textField(json, 'end_time', r.endTime);
-    r.remindType = intField(json, 'remind_type', r.remindType);
-    r.status = intField(json, 'status', r.status);
-    r.minMinutesPer = intField(json, 'min_minutes_per', r.minMinutesPer);
-    r.maxMinutesPer = intField(json, 'max_minutes_per', r.maxMinutesPer);
-    r.isNotice = intField(json, 'is_notice', r.isNotice);
-    r.createTime = intField(json, 'create_time', r.createTime);
-    r.updateTime = intField(json, 'update_time', r.updateTime);
-    r.conference = recordField<MeetingRoomMyReserveConference>(
-      json,
-      'conference',
-      'MeetingRoomMyReserveConference',
-    );
-    r.relateOrganizer = recordField<MeetingRoomReserveDetailRelateOrganizer>(
-      json,
-      'relate_organizer',
-      'MeetingRoomReserveDetailRelateOrganizer',
-    );
-    r.relateParticipators = recordListField<MeetingRoomReserveDetailRelateParticipators>(
-      json,
-      'relate_participators',
-      'MeetingRoomReserveDetailRelateParticipators',
-      r.relateParticipators,
-    );
-    return r;
+    return MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS.readInto(new MeetingRoomReserveDetailEntity(), json);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      conference_id: this.conferenceId,
-      name: this.name,
-      organizer_id: this.organizerId,
-      organizer_identity: this.organizerIdentity,
-      start_time: this.startTime,
-      end_time: this.endTime,
-      remind_type: this.remindType,
-      status: this.status,
-      min_minutes_per: this.minMinutesPer,
-      max_minutes_per: this.maxMinutesPer,
-      is_notice: this.isNotice,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      conference: this.conference?.toJson() ?? null,
-      relate_organizer: this.relateOrganizer?.toJson() ?? null,
-      relate_participators: this.relateParticipators.map((e) => e.toJson()),
-    };
+    return MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS = modelFields<MeetingRoomReserveDetailEntity>(
+  'MeetingRoomReserveDetailEntity',
+  {
+    id: typedField.int('id'),
+    areaId: typedField.text('area_id'),
+    conferenceId: typedField.int('conference_id'),
+    name: typedField.text('name'),
+    organizerId: typedField.int('organizer_id'),
+    organizerIdentity: typedField.int('organizer_identity'),
+    startTime: typedField.text('start_time'),
+    endTime: typedField.text('end_time'),
+    remindType: typedField.int('remind_type'),
+    status: typedField.int('status'),
+    minMinutesPer: typedField.int('min_minutes_per'),
+    maxMinutesPer: typedField.int('max_minutes_per'),
+    isNotice: typedField.int('is_notice'),
+    createTime: typedField.int('create_time'),
+    updateTime: typedField.int('update_time'),
+    conference: typedField.record<MeetingRoomMyReserveConference>(
+      'conference',
+      'MeetingRoomMyReserveConference',
+    ),
+    relateOrganizer: typedField.record<MeetingRoomReserveDetailRelateOrganizer>(
+      'relate_organizer',
+      'MeetingRoomReserveDetailRelateOrganizer',
+    ),
+    relateParticipators: typedField.recordList<MeetingRoomReserveDetailRelateParticipators>(
+      'relate_participators',
+      'MeetingRoomReserveDetailRelateParticipators',
+    ),
+  },
+);
 
 registerJsonReader('MeetingRoomReserveDetailRelateOrganizer', (json) =>
   MeetingRoomReserveDetailRelateOrganizer.fromJson(json),

@@ -1,12 +1,7 @@
 // A meeting room with its existing bookings and their booked spans.
+import { modelFields } from '../common/base_model';
 import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
-import {
-  intField,
-  rawField,
-  recordListField,
-  textField,
-  textListField,
-} from '../generated/json/base/json_fields';
+import { typedField } from '../generated/json/base/json_fields';
 
 /** A booked span of an existing booking. */
 export class MeetingRoomReserveRelatePredetermineRecordsDurations {
@@ -21,37 +16,32 @@ export class MeetingRoomReserveRelatePredetermineRecordsDurations {
   deleteTime: unknown = null;
 
   static fromJson(json: JsonMap): MeetingRoomReserveRelatePredetermineRecordsDurations {
-    const r = new MeetingRoomReserveRelatePredetermineRecordsDurations();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.conferenceId = intField(json, 'conference_id', r.conferenceId);
-    r.conferencePredetermineRecordsId = intField(
+    return MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS.readInto(
+      new MeetingRoomReserveRelatePredetermineRecordsDurations(),
       json,
-      'conference_predetermine_records_id',
-      r.conferencePredetermineRecordsId,
     );
-    r.durationStartTime = textField(json, 'duration_start_time', r.durationStartTime);
-    r.durationEndTime = textField(json, 'duration_end_time', r.durationEndTime);
-    r.createTime = intField(json, 'create_time', r.createTime);
-    r.updateTime = intField(json, 'update_time', r.updateTime);
-    r.deleteTime = rawField(json, 'delete_time');
-    return r;
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      conference_id: this.conferenceId,
-      conference_predetermine_records_id: this.conferencePredetermineRecordsId,
-      duration_start_time: this.durationStartTime,
-      duration_end_time: this.durationEndTime,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      delete_time: this.deleteTime,
-    };
+    return MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS =
+  modelFields<MeetingRoomReserveRelatePredetermineRecordsDurations>(
+    'MeetingRoomReserveRelatePredetermineRecordsDurations',
+    {
+      id: typedField.int('id'),
+      areaId: typedField.text('area_id'),
+      conferenceId: typedField.int('conference_id'),
+      conferencePredetermineRecordsId: typedField.int('conference_predetermine_records_id'),
+      durationStartTime: typedField.text('duration_start_time'),
+      durationEndTime: typedField.text('duration_end_time'),
+      createTime: typedField.int('create_time'),
+      updateTime: typedField.int('update_time'),
+      deleteTime: typedField.raw('delete_time'),
+    },
+  );
 
 /** An existing booking of a room: its start and end mark booked time. */
 export class MeetingRoomReserveRelatePredetermineRecords {
@@ -74,54 +64,40 @@ export class MeetingRoomReserveRelatePredetermineRecords {
   durations: MeetingRoomReserveRelatePredetermineRecordsDurations[] = [];
 
   static fromJson(json: JsonMap): MeetingRoomReserveRelatePredetermineRecords {
-    const r = new MeetingRoomReserveRelatePredetermineRecords();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.conferenceId = intField(json, 'conference_id', r.conferenceId);
-    r.name = textField(json, 'name', r.name);
-    r.organizerId = intField(json, 'organizer_id', r.organizerId);
-    r.organizerIdentity = intField(json, 'organizer_identity', r.organizerIdentity);
-    r.startTime = textField(json, 'start_time', r.startTime);
-    r.endTime = textField(json, 'end_time', r.endTime);
-    r.remindType = intField(json, 'remind_type', r.remindType);
-    r.status = intField(json, 'status', r.status);
-    r.minMinutesPer = intField(json, 'min_minutes_per', r.minMinutesPer);
-    r.maxMinutesPer = intField(json, 'max_minutes_per', r.maxMinutesPer);
-    r.isNotice = intField(json, 'is_notice', r.isNotice);
-    r.createTime = intField(json, 'create_time', r.createTime);
-    r.updateTime = intField(json, 'update_time', r.updateTime);
-    r.deleteTime = rawField(json, 'delete_time');
-    r.durations = recordListField<MeetingRoomReserveRelatePredetermineRecordsDurations>(
+    return MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS.readInto(
+      new MeetingRoomReserveRelatePredetermineRecords(),
       json,
-      'durations',
-      'MeetingRoomReserveRelatePredetermineRecordsDurations',
-      r.durations,
     );
-    return r;
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      conference_id: this.conferenceId,
-      name: this.name,
-      organizer_id: this.organizerId,
-      organizer_identity: this.organizerIdentity,
-      start_time: this.startTime,
-      end_time: this.endTime,
-      remind_type: this.remindType,
-      status: this.status,
-      min_minutes_per: this.minMinutesPer,
-      max_minutes_per: this.maxMinutesPer,
-      is_notice: this.isNotice,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      delete_time: this.deleteTime,
-      durations: this.durations.map((e) => e.toJson()),
-    };
+    return MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS =
+  modelFields<MeetingRoomReserveRelatePredetermineRecords>('MeetingRoomReserveRelatePredetermineRecords', {
+    id: typedField.int('id'),
+    areaId: typedField.text('area_id'),
+    conferenceId: typedField.int('conference_id'),
+    name: typedField.text('name'),
+    organizerId: typedField.int('organizer_id'),
+    organizerIdentity: typedField.int('organizer_identity'),
+    startTime: typedField.text('start_time'),
+    endTime: typedField.text('end_time'),
+    remindType: typedField.int('remind_type'),
+    status: typedField.int('status'),
+    minMinutesPer: typedField.int('min_minutes_per'),
+    maxMinutesPer: typedField.int('max_minutes_per'),
+    isNotice: typedField.int('is_notice'),
+    createTime: typedField.int('create_time'),
+    updateTime: typedField.int('update_time'),
+    deleteTime: typedField.raw('delete_time'),
+    durations: typedField.recordList<MeetingRoomReserveRelatePredetermineRecordsDurations>(
+      'durations',
+      'MeetingRoomReserveRelatePredetermineRecordsDurations',
+    ),
+  });
 
 /** A meeting room as the room list shows it. */
 export class MeetingRoomReserveEntity {
@@ -139,44 +115,31 @@ export class MeetingRoomReserveEntity {
   relatePredetermineRecords: MeetingRoomReserveRelatePredetermineRecords[] = [];
 
   static fromJson(json: JsonMap): MeetingRoomReserveEntity {
-    const r = new MeetingRoomReserveEntity();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.name = textField(json, 'name', r.name);
-    r.officePlaceId = intField(json, 'office_place_id', r.officePlaceId);
-    r.isEnable = intField(json, 'is_enable', r.isEnable);
-    r.personNum = intField(json, 'person_num', r.personNum);
-    r.deviceTags = textListField(json, 'device_tags', r.deviceTags);
-    r.canUserTags = textListField(json, 'can_user_tags', r.canUserTags);
-    r.createTime = intField(json, 'create_time', r.createTime);
-    r.updateTime = intField(json, 'update_time', r.updateTime);
-    r.deleteTime = rawField(json, 'delete_time');
-    r.relatePredetermineRecords = recordListField<MeetingRoomReserveRelatePredetermineRecords>(
-      json,
-      'relate_predetermine_records',
-      'MeetingRoomReserveRelatePredetermineRecords',
-      r.relatePredetermineRecords,
-    );
-    return r;
+    return MEETING_ROOM_RESERVE_ENTITY_FIELDS.readInto(new MeetingRoomReserveEntity(), json);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      name: this.name,
-      office_place_id: this.officePlaceId,
-      is_enable: this.isEnable,
-      person_num: this.personNum,
-      device_tags: [...this.deviceTags],
-      can_user_tags: [...this.canUserTags],
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      delete_time: this.deleteTime,
-      relate_predetermine_records: this.relatePredetermineRecords.map((e) => e.toJson()),
-    };
+    return MEETING_ROOM_RESERVE_ENTITY_FIELDS.write(this);
   }
 }
+
+const MEETING_ROOM_RESERVE_ENTITY_FIELDS = modelFields<MeetingRoomReserveEntity>('MeetingRoomReserveEntity', {
+  id: typedField.int('id'),
+  areaId: typedField.text('area_id'),
+  name: typedField.text('name'),
+  officePlaceId: typedField.int('office_place_id'),
+  isEnable: typedField.int('is_enable'),
+  personNum: typedField.int('person_num'),
+  deviceTags: typedField.textList('device_tags'),
+  canUserTags: typedField.textList('can_user_tags'),
+  createTime: typedField.int('create_time'),
+  updateTime: typedField.int('update_time'),
+  deleteTime: typedField.raw('delete_time'),
+  relatePredetermineRecords: typedField.recordList<MeetingRoomReserveRelatePredetermineRecords>(
+    'relate_predetermine_records',
+    'MeetingRoomReserveRelatePredetermineRecords',
+  ),
+});
 
 registerJsonReader('MeetingRoomReserveRelatePredetermineRecordsDurations', (json) =>
   MeetingRoomReserveRelatePredetermineRecordsDurations.fromJson(json),

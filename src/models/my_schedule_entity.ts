@@ -1,13 +1,7 @@
 // An entry of the user's schedule.
+import { modelFields } from '../common/base_model';
 import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
-import {
-  intField,
-  rawField,
-  recordField,
-  recordListField,
-  textField,
-  textListField,
-} from '../generated/json/base/json_fields';
+import { typedField } from '../generated/json/base/json_fields';
 import type { MeetingRoomMyReserveConference } from './meeting_room_my_reserve_entity';
 import './meeting_room_my_reserve_entity';
 import type {
@@ -31,37 +25,27 @@ export class MyScheduleConference {
   deleteTime: unknown = null;
 
   static fromJson(json: JsonMap): MyScheduleConference {
-    const r = new MyScheduleConference();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.name = textField(json, 'name', r.name);
-    r.officePlaceId = intField(json, 'office_place_id', r.officePlaceId);
-    r.isEnable = intField(json, 'is_enable', r.isEnable);
-    r.personNum = intField(json, 'person_num', r.personNum);
-    r.deviceTags = textListField(json, 'device_tags', r.deviceTags);
-    r.canUserTags = textListField(json, 'can_user_tags', r.canUserTags);
-    r.createTime = intField(json, 'create_time', r.createTime);
-    r.updateTime = intField(json, 'update_time', r.updateTime);
-    r.deleteTime = rawField(json, 'delete_time');
-    return r;
+    return MY_SCHEDULE_CONFERENCE_FIELDS.readInto(new MyScheduleConference(), json);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      name: this.name,
-      office_place_id: this.officePlaceId,
-      is_enable: this.isEnable,
-      person_num: this.personNum,
-      device_tags: [...this.deviceTags],
-      can_user_tags: [...this.canUserTags],
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      delete_time: this.deleteTime,
-    };
+    return MY_SCHEDULE_CONFERENCE_FIELDS.write(this);
   }
 }
+
+const MY_SCHEDULE_CONFERENCE_FIELDS = modelFields<MyScheduleConference>('MyScheduleConference', {
+  id: typedField.int('id'),
+  areaId: typedField.text('area_id'),
+  name: typedField.text('name'),
+  officePlaceId: typedField.int('office_place_id'),
+  isEnable: typedField.int('is_enable'),
+  personNum: typedField.int('person_num'),
+  deviceTags: typedField.textList('device_tags'),
+  canUserTags: typedField.textList('can_user_tags'),
+  createTime: typedField.int('create_time'),
+  updateTime: typedField.int('update_time'),
+  deleteTime: typedField.raw('delete_time'),
+});
 
 /** An entry of the user's schedule. */
 export class MyScheduleEntity {
@@ -86,66 +70,44 @@ export class MyScheduleEntity {
   relateParticipators: MeetingRoomReserveDetailRelateParticipators[] = [];
 
   static fromJson(json: JsonMap): MyScheduleEntity {
-    const r = new MyScheduleEntity();
-    r.id = intField(json, 'id', r.id);
-    r.areaId = textField(json, 'area_id', r.areaId);
-    r.conferenceId = intField(json, 'conference_id', r.conferenceId);
-    r.name = textField(json, 'name', r.name);
-    r.organizerId = intField(json, 'organizer_id', r.organizerId);
-    r.organizerIdentity = intField(json, 'organizer_identity', r.organizerIdentity);
-    r.startTime = textField(json, 'start_time', r.startTime);
-    r.endTime = textField(json, 'end_time', r.endTime);
-    r.remindType = intField(json, 'remind_type', r.remindType);
-    r.status = intField(json, 'status', r.status);
-    r.minMinutesPer = intField(json, 'min_minutes_per', r.minMinutesPer);
-    r.maxMinutesPer = intField(json, 'max_minutes_per', r.maxMinutesPer);
-    r.isNotice = intField(json, 'is_notice', r.isNotice);
-    r.createTime = textField(json, 'create_time', r.createTime);
-    r.updateTime = textField(json, 'update_time', r.updateTime);
-    r.deleteTime = rawField(json, 'delete_time');
-    r.conference = recordField<MeetingRoomMyReserveConference>(
-      json,
-      'conference',
-      'MeetingRoomMyReserveConference',
-    );
-    r.relateOrganizer = recordField<MeetingRoomReserveDetailRelateOrganizer>(
-      json,
-      'relate_organizer',
-      'MeetingRoomReserveDetailRelateOrganizer',
-    );
-    r.relateParticipators = recordListField<MeetingRoomReserveDetailRelateParticipators>(
-      json,
-      'relate_participators',
-      'MeetingRoomReserveDetailRelateParticipators',
-      r.relateParticipators,
-    );
-    return r;
+    return MY_SCHEDULE_ENTITY_FIELDS.readInto(new MyScheduleEntity(), json);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      area_id: this.areaId,
-      conference_id: this.conferenceId,
-      name: this.name,
-      organizer_id: this.organizerId,
-      organizer_identity: this.organizerIdentity,
-      start_time: this.startTime,
-      end_time: this.endTime,
-      remind_type: this.remindType,
-      status: this.status,
-      min_minutes_per: this.minMinutesPer,
-      max_minutes_per: this.maxMinutesPer,
-      is_notice: this.isNotice,
-      create_time: this.createTime,
-      update_time: this.updateTime,
-      delete_time: this.deleteTime,
-      conference: this.conference?.toJson() ?? null,
-      relate_organizer: this.relateOrganizer?.toJson() ?? null,
-      relate_participators: this.relateParticipators.map((e) => e.toJson()),
-    };
+    return MY_SCHEDULE_ENTITY_FIELDS.write(this);
   }
 }
+
+const MY_SCHEDULE_ENTITY_FIELDS = modelFields<MyScheduleEntity>('MyScheduleEntity', {
+  id: typedField.int('id'),
+  areaId: typedField.text('area_id'),
+  conferenceId: typedField.int('conference_id'),
+  name: typedField.text('name'),
+  organizerId: typedField.int('organizer_id'),
+  organizerIdentity: typedField.int('organizer_identity'),
+  startTime: typedField.text('start_time'),
+  endTime: typedField.text('end_time'),
+  remindType: typedField.int('remind_type'),
+  status: typedField.int('status'),
+  minMinutesPer: typedField.int('min_minutes_per'),
+  maxMinutesPer: typedField.int('max_minutes_per'),
+  isNotice: typedField.int('is_notice'),
+  createTime: typedField.text('create_time'),
+  updateTime: typedField.text('update_time'),
+  deleteTime: typedField.raw('delete_time'),
+  conference: typedField.record<MeetingRoomMyReserveConference>(
+    'conference',
+    'MeetingRoomMyReserveConference',
+  ),
+  relateOrganizer: typedField.record<MeetingRoomReserveDetailRelateOrganizer>(
+    'relate_organizer',
+    'MeetingRoomReserveDetailRelateOrganizer',
+  ),
+  relateParticipators: typedField.recordList<MeetingRoomReserveDetailRelateParticipators>(
+    'relate_participators',
+    'MeetingRoomReserveDetailRelateParticipators',
+  ),
+});
 
 registerJsonReader('MyScheduleConference', (json) => MyScheduleConference.fromJson(json));
 registerJsonReader('MyScheduleEntity', (json) => MyScheduleEntity.fromJson(json));

@@ -1,5 +1,5 @@
 // One selectable option: a city, area, category, tag, bank or an entry of a built-in table.
-import { BaseModel, type JsonMap } from '../common/base_model';
+import { BaseModel, field, type JsonMap, modelFields } from '../common/base_model';
 
 export interface OptionFields {
   id?: string | null;
@@ -96,26 +96,21 @@ export class OptionData extends BaseModel {
 
   /** A map written by `toJson`. */
   static fromNormalJson(map: JsonMap): OptionData {
-    return fromKeys(map, {
-      id: 'option_id',
-      name: 'name',
-      short_name: 'short_name',
-      option_code: 'option_code',
-      create_time: 'create_time',
-      update_time: 'update_time',
-      icon: 'icon',
-    });
+    return OPTION_FIELDS.readInto(new OptionData(), map);
   }
 
   toJson(): JsonMap {
-    return {
-      option_id: this.id,
-      name: this.name,
-      short_name: this.short_name,
-      option_code: this.option_code,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      icon: this.icon,
-    };
+    return OPTION_FIELDS.write(this);
   }
 }
+
+// The stored form of an option.
+const OPTION_FIELDS = modelFields<OptionData>('OptionData', {
+  id: field.text('option_id'),
+  name: field.text('name'),
+  short_name: field.text('short_name'),
+  option_code: field.text('option_code'),
+  create_time: field.text('create_time'),
+  update_time: field.text('update_time'),
+  icon: field.text('icon'),
+});

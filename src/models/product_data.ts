@@ -1,41 +1,28 @@
 // The financing product as the server lists and describes it, with its two admission-area records.
 import {
   BaseModel,
+  field,
   JoinChannelArr,
   type JsonMap,
-  readMap,
-  readMapList,
+  modelFields,
   SubsidyInfo,
+  textFields,
 } from '../common/base_model';
-import { readTexts } from './json_lists';
-
-const f = BaseModel.formatterString;
 
 /** An admission area by id. */
 export class AccessArea extends BaseModel {
   area_id: string | null = null;
 
   static fromJson(map: JsonMap): AccessArea {
-    const area = new AccessArea();
-    area.area_id = f(map.area_id);
-    return area;
+    return AREA_FIELDS.readInto(new AccessArea(), map);
   }
 
   toJson(): JsonMap {
-    return { area_id: this.area_id };
+    return AREA_FIELDS.write(this);
   }
 }
 
-const AREA_TEXT_KEYS = [
-  'ID',
-  'ParentId',
-  'Name',
-  'ShortName',
-  'LevelType',
-  'created_at',
-  'updated_at',
-] as const;
-type AreaTextKey = (typeof AREA_TEXT_KEYS)[number];
+const AREA_FIELDS = modelFields<AccessArea>('AccessArea', textFields('area_id'));
 
 /** An admission area as the area service describes it. */
 export class AccessAreaText extends BaseModel {
@@ -48,17 +35,18 @@ export class AccessAreaText extends BaseModel {
   updated_at: string | null = null;
 
   static fromJson(map: JsonMap): AccessAreaText {
-    const area = new AccessAreaText();
-    for (const key of AREA_TEXT_KEYS) area[key] = f(map[key]);
-    return area;
+    return AREA_TEXT_FIELDS.readInto(new AccessAreaText(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of AREA_TEXT_KEYS) json[key] = this[key as AreaTextKey];
-    return json;
+    return AREA_TEXT_FIELDS.write(this);
   }
 }
+
+const AREA_TEXT_FIELDS = modelFields<AccessAreaText>(
+  'AccessAreaText',
+  textFields('ID', 'ParentId', 'Name', 'ShortName', 'LevelType', 'created_at', 'updated_at'),
+);
 
 /** The values a product card needs, for lists that show products of another shape. */
 export interface ProductCardFields {
@@ -138,91 +126,42 @@ export class ProductData extends BaseModel {
   }
 
   static fromJson(map: JsonMap): ProductData {
-    const owner = 'ProductData';
-    const p = new ProductData();
-    p.id = f(map.id);
-    p.cate_id = f(map.cate_id);
-    p.bank_code = f(map.bank_code);
-    p.area_id = f(map.area_id);
-    p.name = f(map.name);
-    p.logo = f(map.logo);
-    p.bank_logo = f(map.bank_logo);
-    if (p.bank_logo !== '') p.logo = p.bank_logo;
-    p.remark = f(map.remark);
-    p.quota = f(map.quota);
-    p.credit_year = readTexts(map, 'credit_year', owner);
-    p.rate_type = f(map.rate_type);
-    p.rate_start = f(map.rate_start);
-    p.rate_end = f(map.rate_end);
-    p.repayment_type = readTexts(map, 'repayment_type', owner);
-    p.age_start = f(map.age_start);
-    p.age_end = f(map.age_end);
-    p.house_type = f(map.house_type);
-    p.house_type_arr = readTexts(map, 'house_type_arr', owner);
-    p.apply_person_requirement = readTexts(map, 'apply_person_requirement', owner);
-    p.company_requirement = readTexts(map, 'company_requirement', owner);
-    p.collateral_requirement = readTexts(map, 'collateral_requirement', owner);
-    p.credit_requirement = readTexts(map, 'credit_requirement', owner);
-    p.is_online = f(map.is_online);
-    p.create_time = f(map.create_time);
-    p.update_time = f(map.update_time);
-    p.delete_time = f(map.delete_time);
-    p.link = f(map.link);
-    p.other_requirement = readTexts(map, 'other_requirement', owner);
-    p.mini_link = f(map.mini_link);
-    p.is_hot = f(map.is_hot);
-    p.threshold_score = f(map.threshold_score);
-    p.has_subsidy = f(map.has_subsidy);
-    p.access_area = readMapList(map, 'access_area', owner)?.map(AccessArea.fromJson) ?? null;
-    p.access_area_text = readMapList(map, 'access_area_text', owner)?.map(AccessAreaText.fromJson) ?? null;
-    p.join_channel_arr = readMapList(map, 'join_channel_arr', owner)?.map(JoinChannelArr.fromJson) ?? null;
-    const subsidy = readMap(map, 'subsidy_info', owner);
-    p.subsidy_info = subsidy ? SubsidyInfo.fromJson(subsidy) : null;
-    return p;
+    const product = PRODUCT_FIELDS.readInto(new ProductData(), map);
+    if (product.bank_logo !== '') product.logo = product.bank_logo;
+    return product;
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      cate_id: this.cate_id,
-      bank_code: this.bank_code,
-      area_id: this.area_id,
-      name: this.name,
-      logo: this.logo,
-      bank_logo: this.bank_logo,
-      remark: this.remark,
-      quota: this.quota,
-      credit_year: this.credit_year,
-      rate_type: this.rate_type,
-      rate_start: this.rate_start,
-      rate_end: this.rate_end,
-      repayment_type: this.repayment_type,
-    };
-    if (this.access_area) json.access_area = this.access_area.map((area) => area.toJson());
-    Object.assign(json, {
-      age_start: this.age_start,
-      age_end: this.age_end,
-      house_type: this.house_type,
-      house_type_arr: this.house_type_arr,
-      apply_person_requirement: this.apply_person_requirement,
-      company_requirement: this.company_requirement,
-      collateral_requirement: this.collateral_requirement,
-      credit_requirement: this.credit_requirement,
-      is_online: this.is_online,
-      create_time: this.create_time,
-      update_time: this.update_time,
-      delete_time: this.delete_time,
-      link: this.link,
-      mini_link: this.mini_link,
-      is_hot: this.is_hot,
-      has_subsidy: this.has_subsidy,
-      threshold_score: this.threshold_score,
-      subsidy_info: this.subsidy_info ? this.subsidy_info.toJson() : null,
-      other_requirement: this.other_requirement,
-    });
-    if (this.access_area_text) json.access_area_text = this.access_area_text.map((area) => area.toJson());
-    if (this.join_channel_arr)
-      json.join_channel_arr = this.join_channel_arr.map((channel) => channel.toJson());
-    return json;
+    return PRODUCT_FIELDS.write(this);
   }
 }
+
+// In the order `toJson` writes.
+const PRODUCT_FIELDS = modelFields<ProductData>('ProductData', {
+  ...textFields('id', 'cate_id', 'bank_code', 'area_id', 'name', 'logo', 'bank_logo', 'remark', 'quota'),
+  credit_year: field.textArray('credit_year'),
+  ...textFields('rate_type', 'rate_start', 'rate_end'),
+  repayment_type: field.textArray('repayment_type'),
+  access_area: field.records('access_area', AccessArea.fromJson),
+  ...textFields('age_start', 'age_end', 'house_type'),
+  house_type_arr: field.textArray('house_type_arr'),
+  apply_person_requirement: field.textArray('apply_person_requirement'),
+  company_requirement: field.textArray('company_requirement'),
+  collateral_requirement: field.textArray('collateral_requirement'),
+  credit_requirement: field.textArray('credit_requirement'),
+  ...textFields(
+    'is_online',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'link',
+    'mini_link',
+    'is_hot',
+    'has_subsidy',
+    'threshold_score',
+  ),
+  subsidy_info: field.record('subsidy_info', SubsidyInfo.fromJson, { writeNull: true }),
+  other_requirement: field.textArray('other_requirement'),
+  access_area_text: field.records('access_area_text', AccessAreaText.fromJson),
+  join_channel_arr: field.records('join_channel_arr', JoinChannelArr.fromJson),
+});

@@ -28,3 +28,12 @@ describe('ServerDetailInfoData', () => {
     expect(line).not.toContain('330102199001011234');
   });
 });
+
+describe('ServerDetailInfoData keys', () => {
+  it('writes the 32 keys back in the server order', () => {
+    const keys = Object.keys(ServerDetailInfoData.fromJson({ tags: ['a'] }).toJson());
+    expect(keys).toHaveLength(32);
+    expect(keys.slice(0, 4)).toEqual(['id', 'user_str', 'user_type', 'user_id']);
+    expect(keys.slice(-2)).toEqual(['mini_link', 'is_shield']);
+  });
+});

@@ -1,31 +1,5 @@
 // A service provider's public record, as "/server/infos" answers it under "info".
-import { BaseModel, type JsonMap } from '../common/base_model';
-import { readTexts } from './json_lists';
-
-const f = BaseModel.formatterString;
-
-const TEXT_KEYS = [
-  'id',
-  'user_id',
-  'user_type',
-  'user_str',
-  'is_shield',
-  'name',
-  'phone',
-  'desc',
-  'position_name',
-  'address',
-  'header',
-  'wx_no',
-  'company',
-  'mini_link',
-  'lon',
-  'lat',
-  'id_card',
-  'infos',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 export class ServerDetailInfoData extends BaseModel {
   id: string | null = null;
@@ -47,24 +21,27 @@ export class ServerDetailInfoData extends BaseModel {
   id_card: string | null = null;
   /** The products introduction, HTML. */
   infos: string | null = null;
+  cate_id: string | null = null;
+  serve_year: string | null = null;
+  good_skill: string | null = null;
+  create_time: string | null = null;
+  update_time: string | null = null;
+  delete_time: string | null = null;
+  area_id: string | null = null;
+  status: string | null = null;
+  is_auth: string | null = null;
+  is_enable: string | null = null;
+  user_name: string | null = null;
+  old_tags: string | null = null;
   cate_name: string[] = [];
   tags: string[] = [];
 
   static fromJson(map: JsonMap): ServerDetailInfoData {
-    const owner = 'ServerDetailInfoData';
-    const data = new ServerDetailInfoData();
-    for (const key of TEXT_KEYS) (data as Record<TextKey, string | null>)[key] = f(map[key]);
-    data.cate_name = readTexts(map, 'cate_name', owner);
-    data.tags = readTexts(map, 'tags', owner);
-    return data;
+    return SERVER_FIELDS.readInto(new ServerDetailInfoData(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of TEXT_KEYS) json[key] = this[key];
-    json.cate_name = this.cate_name;
-    json.tags = this.tags;
-    return json;
+    return SERVER_FIELDS.write(this);
   }
 
   /** The service types as one line, "" when there are none. */
@@ -77,3 +54,40 @@ export class ServerDetailInfoData extends BaseModel {
     return `${this.name ?? ''} - ${this.position_name ?? ''}`;
   }
 }
+
+// Every key of the record in the server's order; `tags` and `cate_name` are lists.
+const SERVER_FIELDS = modelFields<ServerDetailInfoData>('ServerDetailInfoData', {
+  ...textFields(
+    'id',
+    'user_str',
+    'user_type',
+    'user_id',
+    'cate_id',
+    'name',
+    'id_card',
+    'phone',
+    'serve_year',
+    'desc',
+  ),
+  tags: field.textArray('tags'),
+  ...textFields(
+    'good_skill',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'area_id',
+    'position_name',
+    'address',
+    'status',
+    'header',
+    'wx_no',
+    'company',
+    'is_auth',
+    'infos',
+    'is_enable',
+    'lon',
+    'lat',
+  ),
+  cate_name: field.textArray('cate_name'),
+  ...textFields('user_name', 'old_tags', 'mini_link', 'is_shield'),
+});

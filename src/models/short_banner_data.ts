@@ -1,7 +1,5 @@
 // The short banner of the products tab's carousel, which shows only the image.
-import { BaseModel, type JsonMap } from '../common/base_model';
-
-const f = BaseModel.formatterString;
+import { BaseModel, field, type JsonMap, modelFields } from '../common/base_model';
 
 export class ShortBannerData extends BaseModel {
   id = '';
@@ -11,22 +9,18 @@ export class ShortBannerData extends BaseModel {
   content = '';
 
   static fromJson(map: JsonMap): ShortBannerData {
-    const banner = new ShortBannerData();
-    banner.id = f(map.id);
-    banner.name = f(map.name);
-    banner.link = f(map.link);
-    banner.banner_url = f(map.banner_url);
-    banner.content = f(map.content);
-    return banner;
+    return SHORT_BANNER_FIELDS.readInto(new ShortBannerData(), map);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      link: this.link,
-      banner_url: this.banner_url,
-      content: this.content,
-    };
+    return SHORT_BANNER_FIELDS.write(this);
   }
 }
+
+const SHORT_BANNER_FIELDS = modelFields<ShortBannerData>('ShortBannerData', {
+  id: field.text('id'),
+  name: field.text('name'),
+  link: field.text('link'),
+  banner_url: field.text('banner_url'),
+  content: field.text('content'),
+});

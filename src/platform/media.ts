@@ -1,5 +1,6 @@
 // Media on the device: camera, gallery, crop, compression, saving to the gallery, video thumbnails and sizes.
 import type { CropPreset } from './crop_screen';
+import { chooseFiles } from './file_input';
 import { files } from './files';
 import { recordCall } from './recorder';
 import { registerTestHooks } from './test_hooks_registry';
@@ -208,26 +209,6 @@ async function storeMedia(blob: Blob, name: string, folder: string): Promise<Med
 
 function testBlob(media: TestMedia): Blob {
   return new Blob([(media.bytes ?? new Uint8Array([1, 2, 3])) as BlobPart], { type: media.type });
-}
-
-/** Opens the browser's file chooser; the chosen files, or none when it is dismissed. */
-function chooseFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const finish = (chosen: File[]) => {
-      input.remove();
-      resolve(chosen);
-    };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
-    input.addEventListener('cancel', () => finish([]), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 async function pixelSizeOf(image: Blob): Promise<PixelSize | null> {

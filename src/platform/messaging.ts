@@ -58,6 +58,9 @@ export interface ChatMessage {
   text: string;
   /** The local path or address of an image or a file. */
   path?: string;
+  /** The name and size in bytes of a file. */
+  fileName?: string;
+  fileSize?: number;
   custom?: CustomElem;
   time: number;
 }
@@ -104,11 +107,21 @@ export interface MessagingAdapter {
   /** The signed-in user's conversations, newest message first. */
   conversations(): Conversation[];
   messages(conversationID: string): ChatMessage[];
+  /** Up to `count` messages older than `lastMsgID` (the newest ones without it), oldest first. */
+  getHistoryMessages(
+    conversationID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<MessagingResult<ChatMessage[]>>;
   sendText(userID: string, text: string): Promise<ChatMessage | null>;
   createTextMessage(text: string): Promise<MessagingResult<CreatedMessage>>;
   createCustomMessage(content: CustomElem): Promise<MessagingResult<CreatedMessage>>;
   createImageMessage(path: string): Promise<MessagingResult<CreatedMessage>>;
-  createFileMessage(path: string): Promise<MessagingResult<CreatedMessage>>;
+  createFileMessage(
+    path: string,
+    fileName: string,
+    fileSize: number,
+  ): Promise<MessagingResult<CreatedMessage>>;
   /** Sends a created message by its local id to a user (an empty group id: one-to-one). */
   sendMessage(localId: string, receiver: string, groupID?: string): Promise<MessagingResult<ChatMessage>>;
   /** Files a created message in the local one-to-one history with `userID`, as sent by `sender`; nobody receives it. */
@@ -293,6 +306,23 @@ export const messagingTestHooks = {
     if (!state.user) return null;
     return deliver(fromUserID, state.user, text);
   },
+  /** A long history with another user: `count` texts "<prefix> 1" …, taking turns, without notifying anyone. */
+  seedHistory(otherUserID: string, count: number, prefix = '消息'): void {
+    const user = state.user;
+    if (!user || otherUserID === user) return;
+    for (let i = 1; i <= count; i++) {
+      const [sender, receiver] = i % 2 === 0 ? [user, otherUserID] : [otherUserID, user];
+      const message: ChatMessage = {
+        ...newMessage('text', `${prefix} ${i}`),
+        id: `msg-${nextMessage++}`,
+        sender,
+        receiver,
+        time: Date.now(),
+      };
+      file(sender, receiver, message);
+      file(receiver, sender, message);
+    }
+  },
   /** Another user sends the signed-in user a custom message. */
   receiveCustom(fromUserID: string, content: Partial<CustomElem>): ChatMessage | null {
     if (!state.user) return null;
@@ -307,8 +337,12 @@ export const messagingTestHooks = {
       .filter((m) => m.receiver === user && m.sender !== user)
       .sort((a, b) => a.time - b.time);
   },
-  /** The next call of a method ('create', 'send', 'insert', 'find', 'modify') fails with this code. */
-  failNext(method: 'create' | 'send' | 'insert' | 'find' | 'modify', code: number, desc = 'failed'): void {
+  /** The next call of a method ('create', 'send', 'insert', 'find', 'modify', 'history') fails with this code. */
+  failNext(
+    method: 'create' | 'send' | 'insert' | 'find' | 'modify' | 'history',
+    code: number,
+    desc = 'failed',
+  ): void {
     state.failures.set(method, { code, desc });
   },
   /** A group the signed-in user belongs to, with its members. */
@@ -377,6 +411,16 @@ export const messaging: MessagingAdapter = {
     if (!state.user) return [];
     return messagesIn(state.user, conversationID);
   },
+  async getHistoryMessages(conversationID, count, lastMsgID) {
+    recordCall('messaging', 'getHistoryMessages', conversationID, count, lastMsgID ?? '');
+    const failed = takeFailure<ChatMessage[]>('history');
+    if (failed) return failed;
+    if (!state.user) return { code: 6014, desc: 'not logged in', data: null };
+    const all = messagesIn(state.user, conversationID);
+    const found = lastMsgID ? all.findIndex((m) => m.id === lastMsgID) : all.length;
+    const end = Math.max(found, 0);
+    return ok(all.slice(Math.max(0, end - count), end));
+  },
   async sendText(userID, text) {
     recordCall('messaging', 'sendText', userID, text);
     if (!state.user) return null;
@@ -394,9 +438,9 @@ export const messaging: MessagingAdapter = {
     recordCall('messaging', 'createImageMessage', path);
     return create({ ...newMessage('image', ''), path });
   },
-  createFileMessage(path) {
-    recordCall('messaging', 'createFileMessage', path);
-    return create({ ...newMessage('file', ''), path });
+  createFileMessage(path, fileName, fileSize) {
+    recordCall('messaging', 'createFileMessage', path, fileName, fileSize);
+    return create({ ...newMessage('file', ''), path, fileName, fileSize });
   },
   async sendMessage(localId, receiver, groupID = '') {
     recordCall('messaging', 'sendMessage', localId, receiver, groupID);

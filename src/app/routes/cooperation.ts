@@ -6,5 +6,10 @@ export const pages: Record<string, ComponentType> = {
   '/cooperateListPage': lazy(() => import('../../pages/cooperation/cooperate_list_page')),
   '/commentCenterPage': lazy(() => import('../../pages/cooperation/comment_center_page')),
   '/commentCenterAddPage': lazy(() => import('../../pages/cooperation/comment_center_add_page')),
+  '/createCooperationPage': lazy(() => import('../../pages/cooperation/create_cooperation_page')),
+  '/cooperationProductListPage': lazy(() => import('../../pages/cooperation/cooperation_product_list_page')),
+  '/createRebateCooperationPage': lazy(
+    () => import('../../pages/cooperation/create_rebate_cooperation_page'),
+  ),
   '/commentCenterDetailPage': lazy(() => import('../../pages/cooperation/comment_center_detail_page')),
 };

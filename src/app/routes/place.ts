@@ -1,6 +1,13 @@
-// The place detail page and the search page.
+// The places sub-tab of the home, the place detail page and the search page.
 import { type ComponentType, lazy } from 'react';
+import { EmbeddedPages } from '../../components/embedded_pages';
+
+const loadPlacesTab = () => import('../../pages/place/home_business_address_page');
+
+// The customer home shows the "场地" sub-tab.
+EmbeddedPages.register('HomeBusinessAddressPage', lazy(loadPlacesTab), loadPlacesTab);
 
 export const pages: Record<string, ComponentType> = {
   '/placeDetailPage': lazy(() => import('../../pages/place/place_detail_page')),
+  '/searchPage': lazy(() => import('../../pages/place/search_page')),
 };

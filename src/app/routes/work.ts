@@ -1,5 +1,10 @@
 // The workplace pages bound to their routes.
 import { type ComponentType, lazy } from 'react';
+import type { TabPages } from '../tab_types';
+
+export const tabPages: TabPages = {
+  WorkTablePage: lazy(() => import('../../pages/work/work_table_page')),
+};
 
 export const pages: Record<string, ComponentType> = {
   '/meetingRoomPage': lazy(() => import('../../pages/work/meeting_room_page')),
@@ -10,5 +15,6 @@ export const pages: Record<string, ComponentType> = {
     () => import('../../pages/work/meeting_room_participants_list_page'),
   ),
   '/meetingRoomReservePage': lazy(() => import('../../pages/work/meeting_room_reserve_page')),
+  '/faceAccessPage': lazy(() => import('../../pages/work/face_access_page')),
   '/mySchedulePage': lazy(() => import('../../pages/work/schedule_page')),
 };

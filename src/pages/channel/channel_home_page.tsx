@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import type { JsonMap } from '../../common/base_model';
 import { LocalStorage } from '../../common/local_storage';
+import { useTypeController } from '../../common/use_controller';
 import { EmbeddedPages } from '../../components/embedded_pages';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { FaceAccessController, openOfficeTool } from '../../components/office_access';
@@ -11,7 +12,6 @@ import {
   SEGMENT_WORK_TABLE,
   statText,
 } from './channel_home_controller';
-import { useTypeController } from './use_page_controller';
 import './channel_home_page.css';
 
 const SEGMENTS = ['工作台', '客户需求', '我的对接'];

@@ -1,10 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { useTypeController } from '../../common/use_controller';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { Navigate } from '../../router/navigate';
 import { AVATAR_PLACEHOLDER, badgeOf, ChannelMeController } from './channel_me_controller';
 import { ChannelRateProgressWidget } from './channel_rate_progress_widget';
-import { useTypeController } from './use_page_controller';
 import './channel_me_page.css';
 
 function OptionItem({

@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useContext } from 'react';
 import { LocalStorage } from '../../common/local_storage';
+import { useTypeController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
 import { EmptyContent } from '../../components/empty_content';
@@ -17,7 +18,6 @@ import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { ChannelProductController } from './channel_product_controller';
 import { myProductLabel, showsMyProductButtons } from './my_product_status';
-import { useTypeController } from './use_page_controller';
 import './channel_product_page.css';
 
 /** How close to the end of the library a scroll asks for the next page. */

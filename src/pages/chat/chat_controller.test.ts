@@ -4,10 +4,12 @@ import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { filePickerTestHooks } from '../../platform/file_picker';
 import { messaging, messagingTestHooks as peer } from '../../platform/messaging';
 import { routeStack } from '../../router/route_stack';
-import { resetApp } from '../../test/helpers';
+import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { ChatController } from './chat_controller';
+import { chatOnTapAvatar } from './person_profile_logic';
 
 const conversation = (userID: string) => ({
   conversationID: `c2c_${userID}`,
@@ -18,8 +20,17 @@ const conversation = (userID: string) => ({
 });
 
 beforeEach(async () => {
-  await resetApp({ routes: ['/chatPage', '/applyContactPage'] });
+  await resetApp({
+    routes: [
+      '/chatPage',
+      '/applyContactPage',
+      '/serverDetailPage',
+      '/channelDetailPage',
+      '/personalCirclePage',
+    ],
+  });
   peer.reset();
+  filePickerTestHooks.reset();
   ImUtils.resetForTest();
   await messaging.init('app', { listener: {}, onNotice: () => {}, logLevel: 'none' });
   await messaging.login('im_10086', 'sig');
@@ -118,5 +129,93 @@ describe('exchanges', () => {
     c.applyFriend('phone');
     expect(routeStack.top?.arguments).toMatchObject({ userId: 'c9', userType: '4' });
     vi.useRealTimers();
+  });
+});
+
+describe('history and files', () => {
+  const texts = (c: ChatController) => c.messages.map((m) => m.text);
+
+  it('opens on the newest page, adds older pages above once each, and retries a failed read only when asked', async () => {
+    peer.seedHistory('im_5', 45);
+    const c = open('im_5');
+    await vi.waitFor(() => expect(c.messages).toHaveLength(20));
+    expect(texts(c)[0]).toBe('消息 26');
+    expect(c.hasOlder).toBe(true);
+    peer.failNext('history', 6014);
+    await c.loadOlder();
+    expect(c.olderFailed).toBe(true);
+    await c.loadOlder();
+    expect(c.messages).toHaveLength(20);
+    await c.loadOlder(true);
+    expect(texts(c).slice(0, 2)).toEqual(['消息 6', '消息 7']);
+    await Promise.all([c.loadOlder(), c.loadOlder()]);
+    expect(texts(c)).toEqual(Array.from({ length: 45 }, (_, i) => `消息 ${i + 1}`));
+    expect(c.hasOlder).toBe(false);
+    peer.receiveText('im_5', '新的');
+    expect(texts(c)).toHaveLength(46);
+    expect(texts(c).at(-1)).toBe('新的');
+  });
+
+  it('"文件" sends the picked file with its name and size; a dismissed chooser sends nothing; a second tap waits', async () => {
+    const c = open('im_5');
+    await vi.waitFor(() => expect(mockControl.requests('/im/getPersonInfo')).toHaveLength(1));
+    filePickerTestHooks.queuePick({ name: '合同.pdf', type: 'application/pdf', bytes: new Uint8Array(2048) });
+    await Promise.all([c.sendFile(), c.sendFile()]);
+    const got = peer.receivedBy('im_5');
+    expect(got.map((m) => [m.kind, m.fileName, m.fileSize])).toEqual([['file', '合同.pdf', 2048]]);
+    expect(c.messages.at(-1)?.fileName).toBe('合同.pdf');
+    expect(c.sentCount).toBe(1);
+    filePickerTestHooks.queuePick(null);
+    await c.sendFile();
+    expect(peer.receivedBy('im_5')).toHaveLength(1);
+    filePickerTestHooks.queuePick({ name: 'a.txt' });
+    peer.failNext('send', 6014);
+    await c.sendFile();
+    expect(toastTexts()).toContain('文件发送失败');
+  });
+});
+
+describe('avatars and the menu', () => {
+  it.each([
+    [
+      'a customer who is a provider',
+      { identity: '1', is_server: '1', server_id: 'S5' },
+      '/serverDetailPage',
+      { serviceId: 'S5' },
+    ],
+    ['a customer', { identity: 1, id: 77 }, '/personalCirclePage', { userId: '77' }],
+    ['a channel', { identity: '4', id: 'c9' }, '/channelDetailPage', { channelId: 'c9' }],
+    ['a city service provider', { identity: '8', id: 8 }, null, null],
+  ])(
+    "another person's avatar (%s) asks the server and opens by identity",
+    async (_name, reply, route, args) => {
+      mockControl.setNextBody('/im/getPersonInfo', ok(reply));
+      chatOnTapAvatar('im_other', 'im_10086');
+      await vi.waitFor(() => expect(mockControl.requests('/im/getPersonInfo')).toHaveLength(1));
+      await settle();
+      if (route) expect(routeStack.top).toMatchObject({ name: route, arguments: args });
+      else expect(routeStack.top?.name).toBe('/tabPage');
+    },
+  );
+
+  it('the own avatar opens the own page without a request, unless the own id is unknown', async () => {
+    chatOnTapAvatar('im_10086', 'im_10086');
+    expect(routeStack.top).toMatchObject({
+      name: '/personalCirclePage',
+      arguments: { userId: '10086', pushPageType: 1 },
+    });
+    expect(mockControl.requests('/im/getPersonInfo')).toHaveLength(0);
+    chatOnTapAvatar('im_10086', '');
+    await vi.waitFor(() => expect(mockControl.requests('/im/getPersonInfo')).toHaveLength(1));
+  });
+
+  it('"查看主页" before the peer record arrived does nothing', async () => {
+    mockControl.setNext('/im/getPersonInfo', { body: ok({ id: 'c9', identity: '4' }), delayMs: 200 });
+    const c = open('im_c9');
+    c.openPeerHome();
+    expect(routeStack.top?.name).toBe('/chatPage');
+    await vi.waitFor(() => expect(c.sideUser).not.toBeNull());
+    c.openPeerHome();
+    expect(routeStack.top).toMatchObject({ name: '/channelDetailPage', arguments: { channelId: 'c9' } });
   });
 });

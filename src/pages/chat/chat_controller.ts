@@ -5,6 +5,7 @@ import { CustomMessageHandler, CustomMessageType } from '../../common/custom_mes
 import { Debounce } from '../../common/debounce';
 import { ImUtils } from '../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { Toast } from '../../common/toast';
 import { AppUtils } from '../../components/app_utils';
 import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic';
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
@@ -13,6 +14,7 @@ import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';
 import { UserData } from '../../models/user_data';
 import { callKit } from '../../platform/call_kit';
+import { filePicker } from '../../platform/file_picker';
 import {
   type ChatHandle,
   type ChatMessage,
@@ -24,6 +26,8 @@ import { Navigate } from '../../router/navigate';
 import { getUserInfoByIm } from './person_profile_logic';
 
 export const CONTRACT_DEBOUNCE = 'Contract_Debounce';
+/** Messages read from the history at a time: the newest on opening, then older ones as the top is reached. */
+export const HISTORY_PAGE = 20;
 
 export type ExchangeKind = 'phone' | 'wechat';
 
@@ -40,7 +44,15 @@ export class ChatController extends BaseController implements ChatHandle {
   showTopView = false;
   sideUser: UserData | null = null;
   showChatFile = false;
+  /** The loaded part of the history, oldest first. */
   messages: ChatMessage[] = [];
+  hasOlder = false;
+  loadingOlder = false;
+  /** The last read of older messages failed: they load again only when asked. */
+  olderFailed = false;
+  /** Grows with each message the user sends, so the list goes down to it. */
+  sentCount = 0;
+  private picking = false;
   /** The friend request a failed exchange asks for: shown by the page half a second later. */
   friendPrompt: ExchangeKind | null = null;
   private stopListening: (() => void) | null = null;
@@ -63,7 +75,7 @@ export class ChatController extends BaseController implements ChatHandle {
       onRecvMessageModified: (message) => this.onMessage(message),
     });
     this.conversation = conversationOf(this.routeArguments);
-    this.reload();
+    void this.loadLatest();
     if (this.conversation && !this.isGroup) {
       void getUserInfoByIm(this.peerId, (reply) => {
         if (this.isClosed) return;
@@ -103,9 +115,56 @@ export class ChatController extends BaseController implements ChatHandle {
     if (mine) this.reload();
   }
 
-  /** Reads the shown history again from the service. */
+  private async loadLatest(): Promise<void> {
+    const c = this.conversation;
+    if (!c) return;
+    const got = await messaging.getHistoryMessages(c.conversationID, HISTORY_PAGE);
+    if (this.isClosed || got.code !== 0 || !got.data) return;
+    // Messages that came while the history was read are already listed.
+    const known = new Set(this.messages.map((m) => m.id));
+    this.messages = [...got.data.filter((m) => !known.has(m.id)), ...this.messages];
+    this.hasOlder = got.data.length >= HISTORY_PAGE;
+    this.update();
+  }
+
+  /** Reads the older messages above the loaded ones; `retry` after a failed read. */
+  async loadOlder(retry = false): Promise<void> {
+    const c = this.conversation;
+    if (!c || !this.hasOlder || this.loadingOlder || (this.olderFailed && !retry)) return;
+    this.loadingOlder = true;
+    this.olderFailed = false;
+    this.update();
+    const got = await messaging.getHistoryMessages(c.conversationID, HISTORY_PAGE, this.messages[0]?.id);
+    this.loadingOlder = false;
+    if (this.isClosed) return;
+    if (got.code !== 0 || !got.data) {
+      this.olderFailed = true;
+      this.update();
+      return;
+    }
+    const known = new Set(this.messages.map((m) => m.id));
+    this.messages = [...got.data.filter((m) => !known.has(m.id)), ...this.messages];
+    this.hasOlder = got.data.length >= HISTORY_PAGE;
+    this.update();
+  }
+
+  /** Reads the loaded part of the history again, with what came after it. */
   reload(): void {
-    this.messages = this.conversation ? messaging.messages(this.conversation.conversationID) : [];
+    const c = this.conversation;
+    if (!c) {
+      this.messages = [];
+      this.update();
+      return;
+    }
+    const all = messaging.messages(c.conversationID);
+    const oldest = this.messages[0]?.id;
+    const from = oldest === undefined ? -1 : all.findIndex((m) => m.id === oldest);
+    if (from >= 0) {
+      this.messages = all.slice(from);
+    } else {
+      this.messages = all.slice(-HISTORY_PAGE);
+      this.hasOlder = all.length > HISTORY_PAGE;
+    }
     this.update();
   }
 
@@ -143,7 +202,8 @@ export class ChatController extends BaseController implements ChatHandle {
   async sendMessage(created: CreatedMessage): Promise<void> {
     const c = this.conversation;
     if (!c) return;
-    await messaging.sendMessage(created.id, c.type === 'group' ? '' : c.userID, c.groupID ?? '');
+    const sent = await messaging.sendMessage(created.id, c.type === 'group' ? '' : c.userID, c.groupID ?? '');
+    if (sent.code === 0) this.sentCount++;
     this.reload();
   }
 
@@ -158,14 +218,30 @@ export class ChatController extends BaseController implements ChatHandle {
       c.type === 'group' ? '' : c.userID,
       c.groupID ?? '',
     );
+    if (sent.code === 0) this.sentCount++;
     this.reload();
     return sent.code === 0;
   }
 
-  async sendMedia(kind: 'image' | 'file', path: string): Promise<void> {
-    const created =
-      kind === 'image' ? await messaging.createImageMessage(path) : await messaging.createFileMessage(path);
+  async sendImage(path: string): Promise<void> {
+    const created = await messaging.createImageMessage(path);
     if (created.code === 0 && created.data) await this.sendMessage(created.data);
+  }
+
+  /** "文件": the chosen file goes into the chat as a file message; a dismissed chooser sends nothing. */
+  async sendFile(): Promise<void> {
+    if (this.picking || !this.conversation) return;
+    this.picking = true;
+    try {
+      const picked = await filePicker.pickFile();
+      if (!picked || this.isClosed) return;
+      const created = await messaging.createFileMessage(picked.path, picked.name, picked.size);
+      const before = this.sentCount;
+      if (created.code === 0 && created.data) await this.sendMessage(created.data);
+      if (this.sentCount === before && !this.isClosed) Toast.show('文件发送失败');
+    } finally {
+      this.picking = false;
+    }
   }
 
   call(type: 'audio' | 'video'): void {

@@ -1,6 +1,9 @@
-// The messages of one conversation, oldest first: bubbles, cards and tip lines.
+// The messages of one conversation, oldest first: bubbles, cards and tip lines, drawn only near the screen.
+import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { LoadAssetImage } from '../../components/load_image';
+import { WindowedList } from '../../components/windowed_list';
 import type { ChatMessage } from '../../platform/messaging';
+import type { ChatController } from './chat_controller';
 import { CustomMessageElem } from './custom_message/custom_message_elem';
 import { showEmojis } from './emoji';
 import './chat_message_list.css';
@@ -11,6 +14,35 @@ export function isTipText(text: string): boolean {
   return TIP_MARKS.some((mark) => text.includes(mark));
 }
 
+/** 1536 → "1.5KB": bytes in the largest unit that keeps a whole part. */
+export function fileSizeText(bytes: number | undefined): string {
+  if (bytes === undefined || !Number.isFinite(bytes) || bytes < 0) return '';
+  if (bytes < 1024) return `${bytes}B`;
+  const units = ['KB', 'MB', 'GB'];
+  let value = bytes / 1024;
+  let unit = 0;
+  while (value >= 1024 && unit < units.length - 1) {
+    value /= 1024;
+    unit++;
+  }
+  return `${Math.round(value * 10) / 10}${units[unit]}`;
+}
+
+function FileBubble({ message }: { message: ChatMessage }) {
+  const name = message.fileName || (message.path?.split('/').pop() ?? '');
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot + 1, dot + 5).toUpperCase() : '';
+  return (
+    <div className="chat-file-bubble" data-testid="chat-file">
+      <div className="chat-file-texts">
+        <div className="chat-file-name">{name}</div>
+        <div className="chat-file-size">{fileSizeText(message.fileSize)}</div>
+      </div>
+      <div className="chat-file-icon">{extension}</div>
+    </div>
+  );
+}
+
 function Body({ message }: { message: ChatMessage }) {
   switch (message.kind) {
     case 'custom':
@@ -18,7 +50,7 @@ function Body({ message }: { message: ChatMessage }) {
     case 'image':
       return <img className="chat-image" src={message.path} alt="" />;
     case 'file':
-      return <div className="chat-text-bubble">📄 {message.path?.split('/').pop() ?? ''}</div>;
+      return <FileBubble message={message} />;
     default:
       return <div className="chat-text-bubble">{showEmojis(message.text)}</div>;
   }
@@ -57,20 +89,37 @@ function MessageRow({
   );
 }
 
+/** Room a row takes before it is measured: a one-line bubble and its spacing. */
+const ROW_ESTIMATE = 64;
+
 export function ChatMessageList({
-  messages,
+  c,
   self,
   onAvatar,
 }: {
-  messages: ChatMessage[];
+  c: ChatController;
   self: string;
   onAvatar: (userId: string) => void;
 }) {
+  const header = c.loadingOlder ? (
+    <div className="chat-history-line">加载中…</div>
+  ) : c.olderFailed ? (
+    <button type="button" className="chat-history-line" onClick={() => void c.loadOlder(true)}>
+      {LOAD_MORE_FAILED_TEXT}
+    </button>
+  ) : null;
   return (
-    <div className="chat-message-list" data-testid="chat-message-list">
-      {messages.map((message) => (
-        <MessageRow key={message.id} message={message} self={self} onAvatar={onAvatar} />
-      ))}
-    </div>
+    <WindowedList
+      items={c.messages}
+      keyOf={(message) => message.id}
+      estimate={ROW_ESTIMATE}
+      followBottom
+      bottomRequest={c.sentCount}
+      onReachTop={() => void c.loadOlder()}
+      header={header}
+      className="chat-page-body chat-message-list"
+      testId="chat-message-list"
+      renderRow={(message) => <MessageRow message={message} self={self} onAvatar={onAvatar} />}
+    />
   );
 }

@@ -88,11 +88,11 @@ function MorePanel({ c }: { c: ChatController }) {
       label: '图片',
       run: () =>
         void AvatarUtils.publishCircle(9, (files) => {
-          for (const file of files) void c.sendMedia('image', typeof file === 'string' ? file : file.path);
+          for (const file of files) void c.sendImage(typeof file === 'string' ? file : file.path);
         }),
     },
   ];
-  if (c.showChatFile) entries.push({ label: '文件', run: () => void c.sendMedia('file', 'file.pdf') });
+  if (c.showChatFile) entries.push({ label: '文件', run: () => void c.sendFile() });
   if (!c.isGroup) {
     entries.push({ label: '语音通话', run: () => c.call('audio') });
     entries.push({ label: '视频通话', run: () => c.call('video') });
@@ -206,12 +206,6 @@ export default function ChatPage() {
     if (userId.includes('admin')) return;
     chatOnTapAvatar(userId, messaging.loggedInUser() ?? '');
   };
-  const body = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new message scrolls the list down
-  useEffect(() => {
-    const list = body.current;
-    if (list) list.scrollTop = list.scrollHeight;
-  }, [c.messages.length]);
   return (
     <div className="page chat-page" data-testid="chat-page">
       <NavBar
@@ -231,9 +225,7 @@ export default function ChatPage() {
         {c.conversation?.showName || c.conversation?.userID || ''}
       </NavBar>
       {c.showTopView ? <TopView c={c} /> : null}
-      <div className="chat-page-body" ref={body}>
-        <ChatMessageList messages={c.messages} self={own} onAvatar={onAvatar} />
-      </div>
+      <ChatMessageList c={c} self={own} onAvatar={onAvatar} />
       <InputBar c={c} />
     </div>
   );

@@ -9,12 +9,12 @@ import {
 import { CooperateProtocolView } from '../../components/cooperation/cooperate_protocol';
 import { actionEntriesOf, amountOf, modeOf } from '../../components/cooperation/cooperate_state_logic';
 import { CooperationChangeRecordView } from '../../components/cooperation/cooperation_change_record_view';
-import { pickThree } from '../../components/cooperation/cooperation_tags';
 import { FlowView } from '../../components/flow_view';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import type { CooperateData, Product } from '../../models/cooperate_data';
+import { LoadAssetImage } from '../../components/load_image';
+import type { CooperateData } from '../../models/cooperate_data';
 import { RouteScope } from '../../router/route_scope';
 import { CooperateDetailLogic } from './cooperate_detail_logic';
+import { PartiesView, ProductCard } from './cooperation_views';
 import './cooperation_detail_page.css';
 
 const t = (value: string | null | undefined) => value ?? '';
@@ -61,105 +61,18 @@ export function infoRows(d: CooperateData): Row[] {
   }
 }
 
-function subsidyText(product: Product): string {
-  const info = product.subsidy_info;
-  if (!info) return '';
-  if (info.subsidy_type === '1') return Utils.formatterQuota(t(info.money));
-  if (info.subsidy_type === '2') return `${t(info.num)}%`;
-  return '';
-}
-
-function rateRange(product: Product): [string, string] {
-  if (product.rate_type === '1') {
-    return [
-      '年化利率',
-      `${Utils.formatterRate(t(product.rate_start))} ~ ${Utils.formatterRate(t(product.rate_end))}`,
-    ];
-  }
-  return [
-    '日利率',
-    `${Utils.formatterDailyRate(t(product.rate_start))} ~ ${Utils.formatterDailyRate(t(product.rate_end))}`,
-  ];
-}
-
-function ProductCard({ product }: { product: Product | null }) {
-  const subsidised = product?.has_subsidy === '1';
-  const [rateLabel, rateValue] = product ? rateRange(product) : ['日利率', ''];
-  return (
-    <div className="coop-detail-product-wrap">
-      <div
-        className={`coop-detail-product${subsidised ? ' coop-detail-product-subsidy' : ''}`}
-        data-testid="coop-product"
-      >
-        {subsidised ? (
-          <LoadAssetImage
-            className="coop-detail-product-badge"
-            path="assets/imgs/home/product_sub.png"
-            width={80}
-            height={20}
-          />
-        ) : null}
-        <div className="coop-detail-product-head">
-          <LoadImage image={t(product?.logo)} className="coop-detail-product-logo" />
-          <div className="coop-detail-product-name">{t(product?.name)}</div>
-        </div>
-        <div className="coop-detail-product-columns">
-          <div className="coop-detail-product-column">
-            <div>
-              最高额度 <span className="coop-orange">{Utils.formatterQuota(t(product?.quota))}</span>
-            </div>
-            <div>
-              授信期限 <b>{Utils.formatterCreditYear(product?.credit_year ?? null)}</b>
-            </div>
-          </div>
-          <div className="coop-detail-product-column">
-            <div>
-              {rateLabel} <b>{rateValue}</b>
-            </div>
-            <div>
-              还款方式 <b>{product ? Utils.formatterRepaymentType(product.repayment_type) : ''}</b>
-            </div>
-          </div>
-        </div>
-        {subsidised && product ? (
-          <div className="coop-detail-product-subsidy-line">
-            平台补贴 <b className="coop-orange">{subsidyText(product)}</b>
-          </div>
-        ) : null}
-      </div>
-    </div>
-  );
-}
-
 function Parties({ d }: { d: CooperateData }) {
-  const user = d.user;
   const channel = d.channelExtra;
-  const tags = pickThree(channel?.advantage_tags_arr);
   return (
-    <div className="coop-detail-parties">
-      <div className="coop-detail-party" data-testid="coop-customer">
-        <LoadImage image={t(user?.avatar)} className="coop-detail-avatar" />
-        <div className="coop-detail-party-text">
-          <div className="coop-detail-party-name">{t(user?.real_name)}</div>
-          <div className="coop-detail-party-sub">{t(user?.business_name)}</div>
-        </div>
-      </div>
-      <div className="coop-detail-party coop-detail-party-channel" data-testid="coop-channel">
-        <LoadImage image={t(channel?.avator)} className="coop-detail-avatar" />
-        <div className="coop-detail-party-text">
-          <div className="coop-detail-party-name">{t(channel?.real_name)}</div>
-          <div className="coop-detail-party-sub">{t(channel?.position)}</div>
-        </div>
-        <div className="coop-detail-tags">
-          {tags.map((tag, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a name
-            <span key={i} className="coop-detail-tag">
-              {t(tag.name)}
-            </span>
-          ))}
-        </div>
-      </div>
-    </div>
+    <PartiesView
+      customer={{ avatar: d.user?.avatar, name: d.user?.real_name, sub: d.user?.business_name }}
+      channel={{
+        avatar: channel?.avator,
+        name: channel?.real_name,
+        sub: channel?.position,
+        tags: channel?.advantage_tags_arr,
+      }}
+    />
   );
 }
 

@@ -1,15 +1,12 @@
 // One channel's public page: the record, the friend test, the two feeds and the share, report and shield actions.
 import { BaseModel, isJsonMap } from '../../common/base_model';
-import { CircleUtils } from '../../common/circle_utils';
 import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
-import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { ObservableValue } from '../../common/observable_value';
-import { nextShieldStatus, offersShield } from '../../common/shield_status';
-import { Toast } from '../../common/toast';
-import { WeChatUtils } from '../../common/wechat_utils';
-import { AppUtils } from '../../components/app_utils';
+import { shareLink } from '../../common/share_links';
+import { offersShield } from '../../common/shield_status';
 import type { ContentViewParams } from '../../components/circle/content_view_controller';
+import { friendStateOf, PersonPageActions } from '../../components/person_page_actions';
 import {
   PersonalShareAlert,
   PersonalShareType,
@@ -18,10 +15,8 @@ import {
 import { ShareCardChannelWidget } from '../../components/share_card_channel';
 import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
-import { BaseUrls } from '../../http/base_url';
 import { Http, Method } from '../../http/http';
 import { ChannelData } from '../../models/channel_data';
-import { system } from '../../platform/system';
 import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
 
@@ -58,7 +53,11 @@ export class ChannelDetailController extends BaseController {
   childPages: ChannelFeed[] = [];
   imUserId = '';
   imIdentity = '';
-  private readonly busy = new Set<string>();
+  private readonly actions = new PersonPageActions({
+    later: (ms, fn) => this.later(ms, fn),
+    reload: () => void this.getChannelDetail(),
+    close: () => this.close(),
+  });
 
   constructor(
     private readonly routeId: string | null,
@@ -79,16 +78,6 @@ export class ChannelDetailController extends BaseController {
     void this.getPersonInfoById();
   }
 
-  private async once(key: string, task: () => Promise<void>): Promise<void> {
-    if (this.busy.has(key)) return;
-    this.busy.add(key);
-    try {
-      await task();
-    } finally {
-      this.busy.delete(key);
-    }
-  }
-
   async getChannelDetail(): Promise<void> {
     if (this.channelId === '') return;
     let reply: unknown = null;
@@ -103,7 +92,7 @@ export class ChannelDetailController extends BaseController {
     if (isJsonMap(reply) && Object.keys(reply).length > 0) {
       const record = ChannelData.fromJson(reply);
       this.channelData = record;
-      this.shareUrl = this.buildShareUrl();
+      this.shareUrl = shareLink('channel', this.channelId);
       if (!this.isOwnPage) void this.getPhoneWechat(record.im_user_id ?? '');
       if (!this.childrenLoaded) this.buildChildPages(record);
       this.later(1000, () => {
@@ -119,22 +108,13 @@ export class ChannelDetailController extends BaseController {
     this.update();
   }
 
-  /** The stored city goes in as "" when none is stored, never as "null". */
-  private buildShareUrl(): string {
-    const stored = LocalStorage.read(StorageKeys.cityId);
-    const cityId = stored === null || stored === undefined ? '' : String(stored);
-    return `${BaseUrls.webBaseUrl}/channel?id=${encodeURIComponent(this.channelId)}&cityid=${encodeURIComponent(cityId)}`;
-  }
-
   private getPhoneWechat(userStr: string): Promise<void> {
     return Http.request<unknown>(
       Api.getPhoneWechat,
       (data) => {
         if (!isJsonMap(data) || Object.keys(data).length === 0) return;
         // A reply without the flag says nothing about the friendship.
-        if (data.is_friend !== undefined && data.is_friend !== null) {
-          this.isFriend = BaseModel.formatterString(data.is_friend) !== '0';
-        }
+        this.isFriend = friendStateOf(data) ?? this.isFriend;
         this.update();
       },
       { params: { user_str: userStr }, method: Method.get, expect: 'any' },
@@ -202,43 +182,24 @@ export class ChannelDetailController extends BaseController {
     void ImUtils.sendImMessage(this.channelId, CHANNEL_USER_TYPE);
   }
 
+  private get person() {
+    return { userId: this.channelId, userType: CHANNEL_USER_TYPE };
+  }
+
   navigate(): void {
     const record = this.channelData;
     if (!record) return;
-    if ((record.lat ?? '') !== '') {
-      AppUtils.showMapAlert(record.lat ?? '', record.lon ?? '');
-      return;
-    }
-    void system.copyText(record.company_address ?? '').then(() => Toast.show('地址复制成功'));
+    this.actions.navigate(record.lat ?? '', record.lon ?? '', record.company_address ?? '');
   }
 
   /** After "删除好友" is confirmed: deletes, then closes the page a second after "删除成功". */
   deleteFriend(): Promise<void> {
-    return this.once('deleteFriend', () =>
-      Http.request<unknown>(
-        Api.deleteContact,
-        () => {
-          Toast.show('删除成功');
-          this.later(1000, () => this.close());
-        },
-        {
-          params: { user_id: this.channelId, user_type: CHANNEL_USER_TYPE },
-          method: Method.post,
-          showLoading: true,
-          expect: 'any',
-        },
-      ),
-    );
+    return this.actions.deleteFriend(this.person);
   }
 
   /** After "添加好友" is confirmed: the friend application; once sent, the channel reloads a second later. */
   applyFriend(): void {
-    Navigate.push('/applyContactPage', {
-      params: { userId: this.channelId, userType: CHANNEL_USER_TYPE },
-      callback: (result) => {
-        if (result === true) this.later(1000, () => void this.getChannelDetail());
-      },
-    });
+    this.actions.applyFriend(this.person);
   }
 
   channelDetailShowShareAction(): void {
@@ -255,55 +216,29 @@ export class ChannelDetailController extends BaseController {
     if (!record) return;
     switch (type) {
       case PersonalShareType.copyLink:
-        if (this.shareUrl === '') {
-          Toast.show('该渠道暂无链接');
-          return;
-        }
-        await system.copyText(this.shareUrl);
-        Toast.show('复制成功');
-        return;
+        return this.actions.copyLink(this.shareUrl);
       case PersonalShareType.session:
       case PersonalShareType.timeline:
-        await WeChatUtils.share({
-          type: 'web',
-          scene: type,
-          title: `${record.real_name ?? ''} - ${record.position ?? ''}`,
-          desc: type === PersonalShareType.session ? (record.company_name ?? '') : '',
-          thumbUrl: record.avator ?? '',
-          webUrl: this.shareUrl,
-        });
-        await CircleUtils.generalShare({ share_type: '2', share_id: this.channelId });
-        return;
+        return this.actions.shareWeb(
+          type,
+          {
+            title: `${record.real_name ?? ''} - ${record.position ?? ''}`,
+            desc: record.company_name ?? '',
+            thumbUrl: record.avator ?? '',
+            webUrl: this.shareUrl,
+          },
+          { share_type: '2', share_id: this.channelId },
+        );
       case PersonalShareType.channelCard:
         ShareCardChannelWidget.open({ channelData: record });
         return;
       case PersonalShareType.report:
-        Navigate.push('主页举报', {
-          params: { currentIdentity: this.imIdentity, userId: this.imUserId, isFull: false },
-        });
+        this.actions.report(this.imIdentity, this.imUserId);
         return;
       case PersonalShareType.shield:
-        await this.changeShield(record.is_shield ?? '');
-        return;
+        return this.actions.changeShield(this.person, record.is_shield ?? '');
       default:
         return;
     }
-  }
-
-  private changeShield(isShield: string): Promise<void> {
-    const status = nextShieldStatus(isShield);
-    if (status === null) {
-      Toast.show('屏蔽失败');
-      return Promise.resolve();
-    }
-    return this.once('shield', () =>
-      CircleUtils.requestShieldDynamic(
-        { user_id: this.channelId, user_type: CHANNEL_USER_TYPE, status },
-        () => {
-          Toast.show(status === '1' ? '屏蔽用户成功' : '取消屏蔽成功');
-          void this.getChannelDetail();
-        },
-      ),
-    );
   }
 }

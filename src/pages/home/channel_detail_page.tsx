@@ -25,7 +25,7 @@ import { ProductData } from '../../models/product_data';
 import { RouteScope } from '../../router/route_scope';
 import { ChannelDetailController, maskedPartner } from './channel_detail_controller';
 import { _showAvaorStyle, getScoreView } from './home_channel_cell_page';
-import './channel_detail_page.css';
+import '../../components/person_detail_page.css';
 
 const SERVICE_TEXT =
   '●平台保障渠道未经用户同意，渠道不能二次成交客户，您投诉渠道账户将封禁\n●在平台成交，渠道跳单平台承担所有渠道费';

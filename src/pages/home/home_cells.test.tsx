@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HomeItemPage } from '../../components/home_item_page';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
 import { HomeChannelCellPage } from './home_channel_cell_page';
-import { HomeItemPage } from './home_item_page';
 
 function row(fields: Record<string, unknown>) {
   const onDetail = vi.fn();

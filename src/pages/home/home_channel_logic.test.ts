@@ -4,7 +4,10 @@ import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Utils } from '../../common/utils';
 import { HomeAdvBannerViewAlert } from '../../components/home_adv_banner_view_alert';
+import { loginEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
+import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { OptionData } from '../../models/option_data';
+import { routeStack } from '../../router/route_stack';
 import { resetApp, settle } from '../../test/helpers';
 import { HomeChannelLogic } from './home_channel_logic';
 
@@ -65,6 +68,63 @@ describe('HomeChannelLogic', () => {
     expect(bannerQueries().includes('5')).toBe(asks);
     expect(show).toHaveBeenCalledTimes(asks ? 1 : 0);
     if (asks) expect(LocalStorage.read(StorageKeys.bigBannerTime)).toBe('2026-12-21 10:00:00');
+  });
+
+  it('a tap on the pop-up opens the first banner; an empty pop-up reply stores no time', async () => {
+    LocalStorage.write(StorageKeys.firstOpenBigBanner, false);
+    const show = vi.spyOn(HomeAdvBannerViewAlert, 'showAdvBannerViewAlert').mockImplementation(() => {});
+    mockControl.setNextBody('/article/bannerList', ok([]));
+    mockControl.setNextBody(
+      '/article/bannerList',
+      ok([
+        { banner_url: 'big.png', link: '/channelDetailPage?channelId=3' },
+        { banner_url: 'second.png', link: '/chatPage' },
+      ]),
+    );
+    await started();
+    expect(show).toHaveBeenCalledTimes(1);
+    const [banners, onTap] = show.mock.calls[0];
+    onTap(banners);
+    expect(routeStack.top?.name).toBe('/channelDetailPage');
+    expect(routeStack.top?.arguments).toMatchObject({ channelId: '3' });
+    Get.reset();
+
+    LocalStorage.remove(StorageKeys.bigBannerTime);
+    mockControl.setNextBody('/article/bannerList', ok([]));
+    mockControl.setNextBody('/article/bannerList', ok([]));
+    await started();
+    expect(bannerQueries().filter((type) => type === '5')).toHaveLength(2);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(LocalStorage.read(StorageKeys.bigBannerTime)).toBeNull();
+  });
+
+  it('a city switch clears the lists, reloads everything with the pop-up, and resets the top icon', async () => {
+    const logic = await started();
+    expect(logic.state.channelList.length).toBeGreaterThan(0);
+    vi.spyOn(HomeAdvBannerViewAlert, 'showAdvBannerViewAlert').mockImplementation(() => {});
+    mockControl.clearRequests();
+    const icons: boolean[] = [];
+    const sub = loginEvent().on(TabBottomShowTopIconEvent, (e) => icons.push(e.isShow));
+    switchCityEvent().fire(new SwitchCityEvent());
+    // Events are delivered in a microtask; the replies take longer.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(logic.state.channelList).toEqual([]);
+    expect(logic.state.bannerList).toEqual([]);
+    expect(icons).toEqual([false]);
+    await settle(20);
+    sub.cancel();
+    // The first round stored that the device has seen the tab, and no pop-up time is stored yet.
+    expect(bannerQueries()).toEqual(['1', '5']);
+    for (const path of [
+      '/channel/channelDynamic',
+      '/product/productCate',
+      '/channel/lists',
+      '/product/getAreaProductCateAdvantageTags',
+    ]) {
+      expect(mockControl.requests(path)).toHaveLength(1);
+    }
+    expect(logic.state.channelList.length).toBeGreaterThan(0);
   });
 
   it('sends the tag and sort filters, and a new category resets them', async () => {

@@ -1,6 +1,7 @@
 // The channels tab: banners, the daily pop-up, dynamics, categories, tag and sort filters and the city's channels.
 import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
+import { layoutFor, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { ImUtils } from '../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -18,7 +19,6 @@ import { BannerData } from '../../models/banner_data';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
-import { mapSelection, ONE_ROW, pageCount, TWO_ROWS } from './home_item_grid';
 
 /** Seconds between two "YYYY-MM-DD HH:mm:ss" texts of the same zone; NaN when either is not such a text. */
 function secondsBetween(earlier: string, later: string): number {
@@ -279,15 +279,17 @@ export class HomeChannelLogic extends BaseController {
   onScroll(offset: number): void {
     const s = this.state;
     const mode = offset > 30 ? 1 : 2;
-    s.pageItemCount = mode === 1 ? ONE_ROW : TWO_ROWS;
-    s.pageCount = pageCount(s.cateList.length, s.pageItemCount);
-    s.isMorePage = s.pageCount > 1;
-    if (mode === this.cateLayoutMode) return;
-    const from = mode === 1 ? TWO_ROWS : ONE_ROW;
-    const next = mapSelection({ index: s.selectItemIndex, page: s.selectPageCount }, from, s.pageItemCount);
-    s.selectItemIndex = next.index;
-    s.selectPageCount = next.page;
-    s.currentPage = next.page;
+    const layout = layoutFor(s.cateList.length, mode, this.cateLayoutMode, {
+      index: s.selectItemIndex,
+      page: s.selectPageCount,
+    });
+    s.pageItemCount = layout.perPage;
+    s.pageCount = layout.pageCount;
+    s.isMorePage = layout.isMultiPage;
+    if (!layout.moved) return;
+    s.selectItemIndex = layout.moved.index;
+    s.selectPageCount = layout.moved.page;
+    s.currentPage = layout.moved.page;
     this.cateLayoutMode = mode;
     this.update();
     loginEvent().fire(new TabBottomShowTopIconEvent(mode === 1));

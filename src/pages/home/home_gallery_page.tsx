@@ -2,15 +2,15 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { homeCategories, homeChannels, homeProducts } from '../../../mocks/fixtures/home';
+import { type GridSelection, mapSelection, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { Toast } from '../../common/toast';
+import { HomeItemPage } from '../../components/home_item_page';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
 import { ProductData } from '../../models/product_data';
 import { routeStack } from '../../router/route_stack';
 import { HomeChannelCellPage } from './home_channel_cell_page';
-import { type GridSelection, mapSelection, ONE_ROW, pageCount, TWO_ROWS } from './home_item_grid';
-import { HomeItemPage } from './home_item_page';
 
 const products = homeProducts.map((p) => ProductData.fromJson(p));
 const channels = homeChannels.map((c) => ChannelData.fromJson(c));

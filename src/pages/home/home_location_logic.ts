@@ -28,6 +28,7 @@ export class HomeLocationLogic extends BaseController {
   readonly state = new HomeLocationState();
   locationText = NO_LOCATION;
   private readonly subscriptions = new SubscriptionBag();
+  private showsLoading = false;
 
   override onInit(): void {
     this.subscriptions.add(
@@ -44,12 +45,21 @@ export class HomeLocationLogic extends BaseController {
 
   override onClose(): void {
     this.subscriptions.cancelAll();
+    // Its timer ends with the page: a page left within the second must not leave the overlay up.
+    this.hideLoading();
   }
 
   startLocation(): void {
     Loading.show();
+    this.showsLoading = true;
     void LocationUtils.startLocation();
-    this.later(1000, () => Loading.dismiss());
+    this.later(1000, () => this.hideLoading());
+  }
+
+  private hideLoading(): void {
+    if (!this.showsLoading) return;
+    this.showsLoading = false;
+    Loading.dismiss();
   }
 
   async getCityList(): Promise<void> {

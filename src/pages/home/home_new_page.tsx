@@ -1,17 +1,18 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { LoginUtils } from '../../common/login_utils';
 import { useController } from '../../common/use_controller';
 import { AppUtils } from '../../components/app_utils';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { DialogBarrier, showDialog } from '../../components/dialog_host';
-import { EmbeddedPages } from '../../components/embedded_pages';
+import { type EmbeddedPageName, EmbeddedPages } from '../../components/embedded_pages';
 import { LoadAssetImage } from '../../components/load_image';
 import { PullDownButton } from '../../components/pull_down_button';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { Navigate } from '../../router/navigate';
 import { HomeNewLogic } from './home_new_logic';
 import type { HomeTabKind } from './home_new_state';
+import { HomePager } from './home_pager';
 import './home_new_page.css';
 
 const HomeProductPage = lazy(() => import('./home_product_page'));
@@ -31,10 +32,16 @@ const TAB_PAGES: Partial<Record<HomeTabKind, ComponentType>> = {
   product: HomeProductPage,
 };
 
+const EMBEDDED: Partial<Record<HomeTabKind, EmbeddedPageName>> = {
+  demand: 'HomeDemandManagementPage',
+  share: 'HomeSharePage',
+  place: 'HomeBusinessAddressPage',
+};
+
 /** The sub-tab's view: the home's own, or one another area bound by name. */
 function tabPage(kind: HomeTabKind): ComponentType | null | undefined {
-  if (kind === 'demand') return EmbeddedPages.get('HomeDemandManagementPage');
-  return TAB_PAGES[kind];
+  const name = EMBEDDED[kind];
+  return name ? EmbeddedPages.get(name) : TAB_PAGES[kind];
 }
 
 function SubTab({ kind, title }: { kind: HomeTabKind; title: string }) {
@@ -83,8 +90,6 @@ export default function HomeNewPage() {
     };
   }, [logic]);
 
-  const current = s.pages[s.currentIndex];
-  const touch = useRef({ x: 0, y: 0 });
   return (
     <div className="hn-page" data-testid="home-new-page">
       <div className="hn-title-bar">
@@ -145,27 +150,14 @@ export default function HomeNewPage() {
           </button>
         </div>
       )}
-      <div
-        className="hn-pager"
-        data-testid="hn-pager"
-        onTouchStart={(e) => {
-          touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
-        }}
-        onTouchEnd={(e) => {
-          if (!logic.canScrollPage) return;
-          const dx = e.changedTouches[0].clientX - touch.current.x;
-          const dy = e.changedTouches[0].clientY - touch.current.y;
-          // Only a clearly sideways swipe pages; the grid and carousels inside take their own.
-          if (Math.abs(dx) < 80 || Math.abs(dx) < Math.abs(dy) * 2) return;
-          if ((e.target as HTMLElement).closest('.adm-swiper')) return;
-          const next = s.currentIndex + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next < s.pages.length) logic.onPageChanged(next);
-        }}
-      >
-        {current ? (
-          <SubTab key={`${s.currentIndex}-${current}`} kind={current} title={s.titles[s.currentIndex]} />
-        ) : null}
-      </div>
+      <HomePager
+        count={s.pages.length}
+        index={s.currentIndex}
+        canSwipe={() => logic.canScrollPage}
+        onPageChanged={(i) => logic.onPageChanged(i)}
+        pageKey={(i) => `${i}-${s.pages[i]}`}
+        renderPage={(i) => <SubTab kind={s.pages[i]} title={s.titles[i]} />}
+      />
     </div>
   );
 }

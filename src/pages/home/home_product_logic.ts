@@ -1,6 +1,7 @@
 // The products tab: banners, latest products, categories, filters and the product list of the selected city.
 import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
+import { layoutFor, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
@@ -17,7 +18,6 @@ import { OptionData } from '../../models/option_data';
 import { ProductData } from '../../models/product_data';
 import { ShortBannerData } from '../../models/short_banner_data';
 import { Navigate } from '../../router/navigate';
-import { mapSelection, ONE_ROW, pageCount, TWO_ROWS } from './home_item_grid';
 import { ACCENT, DARK, DEFAULT_TITLES, HomeProductState } from './home_product_state';
 
 export const SORT_TEXTS = [
@@ -192,14 +192,16 @@ export class HomeProductLogic extends BaseController {
   /** Re-pages the grid for one row (mode 1) or two (mode 2), keeping the selected category. */
   _flitterCate(mode: 1 | 2): void {
     const s = this.state;
-    s.pageCount = pageCount(s.cateList.length, s.perPageCount);
-    s.isMultiPage = s.pageCount > 1;
-    if (mode === this.gridMode) return;
-    const from = mode === 1 ? TWO_ROWS : ONE_ROW;
-    const next = mapSelection({ index: s.cateSelectIndex, page: s.cateSelectPage }, from, s.perPageCount);
-    s.cateSelectPage = next.page;
-    s.cateSelectIndex = next.index;
-    s.curPage = next.page;
+    const layout = layoutFor(s.cateList.length, mode, this.gridMode, {
+      index: s.cateSelectIndex,
+      page: s.cateSelectPage,
+    });
+    s.pageCount = layout.pageCount;
+    s.isMultiPage = layout.isMultiPage;
+    if (!layout.moved) return;
+    s.cateSelectPage = layout.moved.page;
+    s.cateSelectIndex = layout.moved.index;
+    s.curPage = layout.moved.page;
     this.gridMode = mode;
     this.update();
     loginEvent().fire(new TabBottomShowTopIconEvent(mode === 1));

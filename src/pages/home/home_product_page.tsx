@@ -3,12 +3,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
+import { CategoryGridCard, categoryGridHeight } from '../../components/category_grid_card';
 import { emptyContent } from '../../components/empty_content';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { MarqueeText } from '../../components/marquee_text';
 import { PullDownButton } from '../../components/pull_down_button';
-import { CategoryGridCard, categoryGridHeight } from './category_grid_card';
 import { HomeProductLogic } from './home_product_logic';
 import './home_product_page.css';
 

@@ -1,9 +1,10 @@
 // Everything the products tab shows; owned by its logic.
+
+import { TWO_ROWS } from '../../common/home_item_grid';
 import { MoreOptionData, MoreOptionJson } from '../../models/more_option_data';
 import type { OptionData } from '../../models/option_data';
 import type { ProductData } from '../../models/product_data';
 import type { ShortBannerData } from '../../models/short_banner_data';
-import { TWO_ROWS } from './home_item_grid';
 
 export const DARK = '#333333';
 export const ACCENT = '#FF6900';

@@ -3,12 +3,11 @@
 import { BaseModel } from '../../common/base_model';
 import { BaseController, Get } from '../../common/controller';
 import { channelGuideKey, LocalStorage, StorageKeys } from '../../common/local_storage';
+import { LoginUtils } from '../../common/login_utils';
 import { ReviewMode } from '../../common/review_mode';
-import { Utils } from '../../common/utils';
 import { Settings } from '../../config/settings';
 import type { Subscription } from '../../event/event_bus';
 import { LoginEvent, loginEvent, TabMineMainPageEvent } from '../../event/login_event';
-import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { PointInfoData } from '../../models/point_info_data';
@@ -185,29 +184,27 @@ export class MyController extends BaseController {
     return !this.isClosed && token !== null && LocalStorage.readText(StorageKeys.token) === token;
   }
 
+  /** The stored user changed: the registered controller, if any, shows it. */
+  static afterUserChanged(): void {
+    const controller = Get.maybeFind(MyController);
+    if (!controller || controller.isClosed) return;
+    controller.reloadStoredUser();
+    controller.updateLoginState();
+    controller.updateIdentity();
+  }
+
   getUserInfo(): void {
-    if (!LocalStorage.isSignedIn) return;
-    const identity = this.userData.currentIdentity;
-    if (!present(identity) || identity === '4') return;
-    const token = LocalStorage.readText(StorageKeys.token);
-    void Http.request(
-      Api.getUserInfo,
-      (data) => {
-        if (!this.sameSession(token)) return;
-        if (hasEntries(data)) {
-          const old = LocalStorage.getUserInfo().toJson();
-          const next = UserData.fromJson(data).toJson();
-          const merged = UserData.fromJson(this.mergeMaps(old, next));
-          LocalStorage.write(StorageKeys.userInfo, merged);
-          this.userData = merged;
-          this.updateLoginState();
-          this.updateIdentity();
-          this.notifierUpdateUserInfo();
-        }
-        this.update();
+    if (!present(this.userData.currentIdentity)) return;
+    void LoginUtils.reloadUserInfo({
+      notify: true,
+      accept: () => !this.isClosed,
+      onUser: (user) => {
+        this.userData = user;
+        this.updateLoginState();
+        this.updateIdentity();
       },
-      { method: Method.get },
-    );
+      onReply: () => this.update(),
+    });
   }
 
   getCooperationNum({ isRefresh = false }: { isRefresh?: boolean } = {}): void {
@@ -261,14 +258,6 @@ export class MyController extends BaseController {
     this.isSwitch = (currentIdentity === '1' || currentIdentity === '4') && isChannel === '1';
     this.isServerProfile = currentIdentity === '1' && applyServer === '2';
     this.isCityService = currentIdentity === '8';
-  }
-
-  notifierUpdateUserInfo(): void {
-    userInfoChangeEvent().fire(new UserInfoChangeEvent());
-  }
-
-  mergeMaps(old: JsonMap, next: JsonMap): JsonMap {
-    return Utils.mergeMaps(old, next);
   }
 
   // What the page shows.

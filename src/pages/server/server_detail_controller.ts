@@ -1,32 +1,78 @@
-// The public page of a service provider: its record, then who it is and whether it is a friend.
+// The public page of a service provider: its record, who it is for messaging, the friendship, the two feeds
+// and the friend, share, report and shield actions.
+import { BaseModel, isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
+import { ImUtils } from '../../common/im_utils';
+import { LogUtil } from '../../common/log_util';
+import { ObservableValue } from '../../common/observable_value';
 import { shareLink } from '../../common/share_links';
+import { offersShield } from '../../common/shield_status';
+import type { ContentViewParams } from '../../components/circle/content_view_controller';
+import { friendStateOf, PersonPageActions } from '../../components/person_page_actions';
+import {
+  PersonalShareAlert,
+  PersonalShareType,
+  ShareUIContentType,
+} from '../../components/personal_share_alert';
+import { ShareCardChannelWidget } from '../../components/share_card_channel';
+import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ServerDetailInfoData } from '../../models/server_detail_info_data';
+import { Navigate } from '../../router/navigate';
+import { routeStack } from '../../router/route_stack';
 
 /** The products introduction counts as absent when the editor left only an empty paragraph. */
 export function hasProducts(html: string | null | undefined): boolean {
-  const text = (html ?? '').trim();
+  const text = html ?? '';
   return text !== '' && text !== '<p><br></p>';
+}
+
+export interface ServerFeed {
+  tag: string;
+  params: ContentViewParams;
+}
+
+/** The segments: 0 "产品", 1 "内容", 2 "点赞". */
+export const SEGMENT_TITLES = ['产品', '内容', '点赞'] as const;
+
+function pageTypeOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : 0;
 }
 
 export class ServerDetailController extends BaseController {
   serviceId = '';
-  pushPageType: number | null = null;
+  /** 1 the signed-in provider's own page. */
+  pushPageType = 0;
   serverData: ServerDetailInfoData | null = null;
   shareUrl = '';
-  personInfo: Record<string, unknown> | null = null;
   isFriend = false;
+  segmentIndex = 0;
+  childPagesMade = false;
+  /** The segment as the feeds see it: only a tap on a title moves it. */
+  readonly segmentIndexObs = new ObservableValue(0);
+  childPages: ServerFeed[] = [];
+  imUserId = '';
+  imIdentity = '';
+  private readonly actions = new PersonPageActions({
+    later: (ms, fn) => this.later(ms, fn),
+    reload: () => void this.getServerInfosRequest(),
+    close: () => this.close(),
+  });
 
-  constructor(routeArguments: unknown = null) {
+  constructor(
+    routeArguments: unknown = null,
+    private readonly routeId: string | null = null,
+  ) {
     super();
-    const args = (routeArguments ?? {}) as { serviceId?: unknown; pushPageType?: unknown };
-    this.serviceId = args.serviceId === undefined || args.serviceId === null ? '' : String(args.serviceId);
-    this.pushPageType = args.pushPageType === undefined ? null : Number(args.pushPageType);
+    const args = isJsonMap(routeArguments) ? routeArguments : {};
+    if (typeof args.serviceId === 'string' || typeof args.serviceId === 'number') {
+      this.serviceId = String(args.serviceId);
+    }
+    this.pushPageType = pageTypeOf(args.pushPageType);
   }
 
-  /** Opened from the provider's own entry: edit instead of contact. */
   get isOwnPage(): boolean {
     return this.pushPageType === 1;
   }
@@ -35,49 +81,172 @@ export class ServerDetailController extends BaseController {
     void this.getServerInfosRequest();
   }
 
-  getServerInfosRequest(): Promise<void> {
-    if (this.serviceId === '') return Promise.resolve();
-    return Http.request(
+  async getServerInfosRequest(): Promise<void> {
+    if (this.serviceId === '') return;
+    let reply: unknown = null;
+    let answered = false;
+    await Http.request<unknown>(
       Api.getServerInfos,
       (data) => {
-        const info = (data as { info?: unknown }).info;
-        if (info && typeof info === 'object') {
-          this.serverData = ServerDetailInfoData.fromJson(info as Record<string, unknown>);
-          this.shareUrl = shareLink('service', this.serviceId);
-          this.getPersonInfoById();
-          if (!this.isOwnPage) this.getPhoneWechat();
-        }
-        this.update();
+        answered = true;
+        reply = data;
+        LogUtil.reply('getServerInfosRequest', data);
       },
-      { method: Method.get, showLoading: true, params: { id: this.serviceId } },
+      { params: { id: this.serviceId }, method: Method.get, showLoading: true, expect: 'any' },
     );
+    if (!answered || this.isClosed) return;
+    if (isJsonMap(reply) && Object.keys(reply).length > 0 && isJsonMap(reply.info)) {
+      const record = ServerDetailInfoData.fromJson(reply.info);
+      this.serverData = record;
+      this.shareUrl = shareLink('service', this.serviceId);
+      void this.getPersonInfoById();
+      if (!this.isOwnPage) void this.getPhoneWechat(record.user_str ?? '');
+    }
+    const record = this.serverData;
+    if (!this.childPagesMade && record) this._getChildController(record);
+    this.later(1000, () => {
+      if (!record) return;
+      loginEvent().fire(
+        new CircleShieldDynamicEvent({
+          isShield: record.is_shield ?? '',
+          userId: record.user_id ?? '',
+          userType: record.user_type ?? '',
+        }),
+      );
+    });
+    this.update();
   }
 
-  private getPersonInfoById(): void {
-    void Http.request(
+  getPersonInfoById(): Promise<void> {
+    return Http.request<unknown>(
       Api.getImInfo,
       (data) => {
-        this.personInfo = data as Record<string, unknown>;
-        this.update();
+        if (!isJsonMap(data)) return;
+        const imUserId = BaseModel.formatterString(data.im_user_id);
+        if (imUserId === '') return;
+        this.imUserId = imUserId;
+        this.imIdentity = BaseModel.formatterString(data.identity);
       },
-      {
-        method: Method.get,
-        params: { id: this.serverData?.user_id ?? '', identity: 1 },
-        isShowErrorMsg: false,
-      },
+      { params: { id: this.serverData?.user_id ?? '', identity: 1 }, method: Method.get, expect: 'any' },
     );
   }
 
-  private getPhoneWechat(): void {
-    void Http.request(
+  private getPhoneWechat(userStr: string): Promise<void> {
+    return Http.request<unknown>(
       Api.getPhoneWechat,
       (data) => {
-        const flag = (data as { is_friend?: unknown }).is_friend;
-        // A reply without the flag leaves the friend state as it was.
-        if (flag !== undefined && flag !== null) this.isFriend = String(flag) === '1';
+        // A reply without the flag says nothing about the friendship.
+        this.isFriend = friendStateOf(data) ?? this.isFriend;
         this.update();
       },
-      { method: Method.get, params: { user_str: this.serverData?.user_str ?? '' }, isShowErrorMsg: false },
+      { params: { user_str: userStr }, method: Method.get, expect: 'any' },
     );
+  }
+
+  _getChildController(record: ServerDetailInfoData): void {
+    const params = (hisLike: string): ContentViewParams => ({
+      from_user_id: record.user_id ?? '',
+      from_user_type: record.user_type ?? '',
+      his_like: hisLike,
+      last_id: '0',
+      page_no: '1',
+    });
+    this.childPages = [
+      { tag: '1', params: params('0') },
+      { tag: '2', params: params('1') },
+    ];
+    this.childPagesMade = true;
+  }
+
+  updateSegmentIndex(index: number): void {
+    this.segmentIndex = index;
+    this.segmentIndexObs.value = index;
+    this.update();
+  }
+
+  onPageChanged(index: number): void {
+    this.segmentIndex = index;
+    this.update();
+  }
+
+  close(): void {
+    if (this.routeId) routeStack.remove(this.routeId, true);
+    else Navigate.pop({ result: true });
+  }
+
+  private get person() {
+    return { userId: this.serverData?.user_id ?? '', userType: this.serverData?.user_type ?? '' };
+  }
+
+  /** After "删除好友" is confirmed: deletes, then closes the page a second after "删除成功". */
+  deleteFriend(): Promise<void> {
+    return this.actions.deleteFriend(this.person);
+  }
+
+  /** After "添加好友" is confirmed: the friend application; once sent, the record reloads a second later. */
+  applyFriend(): void {
+    this.actions.applyFriend(this.person);
+  }
+
+  chatWithServerAction(): void {
+    const record = this.serverData;
+    if (!record) return;
+    void ImUtils.sendImMessage(record.user_id, record.user_type);
+  }
+
+  navigate(): void {
+    const record = this.serverData;
+    if (!record) return;
+    this.actions.navigate(record.lat ?? '', record.lon ?? '', record.address ?? '');
+  }
+
+  /** "编辑信息": the provider's profile editor; its back arrow's true reloads the record. */
+  editInfo(): void {
+    Navigate.push('/serverInfoPage', {
+      params: { serverData: this.serverData },
+      callback: (result) => {
+        if (result === true) void this.getServerInfosRequest();
+      },
+    });
+  }
+
+  serverDetailShowShareAction(): void {
+    const record = this.serverData;
+    if (!record) return;
+    PersonalShareAlert.open(this.pushPageType !== 0, (type) => void this.onShareChoice(type), {
+      contentType: ShareUIContentType.channelCard,
+      isShieldFriends: offersShield(record.is_shield ?? ''),
+    });
+  }
+
+  async onShareChoice(type: PersonalShareType): Promise<void> {
+    const record = this.serverData;
+    if (!record) return;
+    switch (type) {
+      case PersonalShareType.copyLink:
+        return this.actions.copyLink(this.shareUrl);
+      case PersonalShareType.session:
+      case PersonalShareType.timeline:
+        return this.actions.shareWeb(
+          type,
+          {
+            title: record.shareTitle,
+            desc: record.company ?? '',
+            thumbUrl: record.header ?? '',
+            webUrl: this.shareUrl,
+          },
+          { share_type: '4', share_id: this.serviceId },
+        );
+      case PersonalShareType.report:
+        this.actions.report(this.imIdentity, this.imUserId);
+        return;
+      case PersonalShareType.shield:
+        return this.actions.changeShield({ ...this.person, userType: '1' }, record.is_shield ?? '');
+      case PersonalShareType.channelCard:
+        ShareCardChannelWidget.open({ serverData: record });
+        return;
+      default:
+        return;
+    }
   }
 }

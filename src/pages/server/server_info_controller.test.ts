@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
 import { serverInfo } from '../../../mocks/fixtures/server';
 import { Get } from '../../common/controller';
+import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { ServerDetailInfoData } from '../../models/server_detail_info_data';
+import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
-import { ServerInfoController } from './server_info_controller';
+import { openRealName, ServerInfoController } from './server_info_controller';
 
 beforeEach(async () => {
   await resetApp();
@@ -71,5 +74,32 @@ describe('ServerInfoController', () => {
     expect((mockControl.lastRequest('/server/change')!.body as Record<string, unknown>).header).toBe(
       'https://img/a.png',
     );
+  });
+});
+
+describe('the real-name row', () => {
+  it('reloads and stores the user when the real-name page closes, and tells the page', async () => {
+    await resetApp({ routes: ['/webViewPage'] });
+    LocalStorage.write(StorageKeys.token, 'tk-x');
+    LocalStorage.write(StorageKeys.userInfo, {
+      id: 6,
+      current_identity: '1',
+      is_real_identify: '0',
+      nickname: '王总',
+    });
+    const heard = vi.fn();
+    const sub = userInfoChangeEvent().on(UserInfoChangeEvent, heard);
+    openRealName();
+    expect(routeStack.current).toBe('/webViewPage');
+    mockControl.setNextBody('/user/info', ok({ is_real_identify: '3', nickname: '' }));
+    routeStack.pop();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    sub.cancel();
+    expect(mockControl.requests('/user/info')).toHaveLength(1);
+    // An empty value of the reply keeps the stored one.
+    expect([LocalStorage.getUserInfo().isRealIdentify, LocalStorage.getUserInfo().nickname]).toEqual([
+      '3',
+      '王总',
+    ]);
   });
 });

@@ -1,15 +1,13 @@
 // The provider's own profile: four values edited here and saved together.
 import { BaseController } from '../../common/controller';
-import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
+import { LoginUtils } from '../../common/login_utils';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { AvatarUtils } from '../../components/avatar_utils';
-import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ServerDetailInfoData } from '../../models/server_detail_info_data';
-import { UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
 
 export class ServerInfoController extends BaseController {
@@ -89,26 +87,12 @@ export class ServerInfoController extends BaseController {
   }
 }
 
-/** Reloads the signed-in user after the real-name page, so listeners of `userInfoChangeEvent` show the new state. */
-export function reloadUserAfterRealName(result: unknown): void {
-  LogUtil.d(`实名认证返回-${String(result)}`);
-  if (!LocalStorage.isSignedIn) return;
-  void Http.request(
-    Api.getUserInfo,
-    (data) => {
-      if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
-      const merged = UserData.fromJson({
-        ...LocalStorage.getUserInfo().toJson(),
-        ...UserData.fromJson(data).toJson(),
-      });
-      LocalStorage.write(StorageKeys.userInfo, merged);
-      userInfoChangeEvent().fire(new UserInfoChangeEvent());
-    },
-    { isShowErrorMsg: false },
-  );
-}
-
-/** Opens the real-name web page; its return reloads the user. */
+/** Opens the real-name web page; on its return the user is reloaded, which the page hears as a user change. */
 export function openRealName(): void {
-  Navigate.push('实名认证', { callback: reloadUserAfterRealName });
+  Navigate.push('实名认证', {
+    callback: (result) => {
+      LogUtil.d(`实名认证返回-${String(result)}`);
+      void LoginUtils.reloadUserInfo({ notify: true });
+    },
+  });
 }

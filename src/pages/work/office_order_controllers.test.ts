@@ -7,6 +7,7 @@ import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Loading } from '../../common/toast';
+import { OptionSelectBottomAlert } from '../../components/option_select_bottom_alert';
 import { platformCalls } from '../../platform/recorder';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
@@ -96,6 +97,8 @@ describe('OfficeOrderListController', () => {
     });
     if (count === 0) expect(toastTexts()).toContain('暂无场地信息，请联系客服');
     if (count === 1) expect(routeStack.top?.arguments).toMatchObject({ office_place_id: 'P2' });
+    expect(OptionSelectBottomAlert.isShown).toBe(count === 2);
+    act(() => OptionSelectBottomAlert.closeAlertAdvert());
   });
 
   it('a places reply without enabled places keeps the earlier options', async () => {

@@ -47,7 +47,9 @@ const AUDIT_TEXTS: Record<string, { text: string; color: string }> = {
 };
 
 function Badge({ ok }: { ok: boolean }) {
-  return <span className={`office-badge ${ok ? 'office-badge-ok' : ''}`}>{ok ? '✅' : '⚠️'}</span>;
+  // The check is drawn, not the emoji: phones without a colour emoji font would show a box.
+  if (ok) return <span className="office-badge office-badge-ok" role="img" aria-label="✅" />;
+  return <span className="office-badge">⚠️</span>;
 }
 
 function ActionRow({ order, c }: { order: OfficeListData; c: OfficeOrderListController }) {

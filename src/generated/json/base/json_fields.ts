@@ -1,5 +1,6 @@
 // Field readers shared by the typed records: each converts through the shared converter and keeps the
 // default where the reply's value is missing or cannot be read.
+import type { Field } from '../../../common/base_model';
 import { type JsonMap, jsonConvert, textForm } from './json_convert_content';
 
 export function intField(json: JsonMap, key: string, fallback: number): number {
@@ -41,3 +42,44 @@ export function rawField(json: JsonMap, key: string): unknown {
   const value = json[key];
   return value === undefined ? null : value;
 }
+
+interface TypedRecord {
+  toJson(): JsonMap;
+}
+
+/** The typed records' fields for `modelFields`: each keeps the record's own value where the reply's cannot be read. */
+export const typedField = {
+  int(key: string): Field<number> {
+    return { key, read: (json, _owner, current) => intField(json, key, current ?? 0) };
+  },
+  text(key: string): Field<string> {
+    return { key, read: (json, _owner, current) => textField(json, key, current ?? '') };
+  },
+  /** Written as a copy. */
+  textList(key: string): Field<string[]> {
+    return {
+      key,
+      read: (json, _owner, current) => textListField(json, key, current ?? []),
+      write: (value) => [...value],
+    };
+  },
+  /** Written as null when absent. */
+  record<T extends TypedRecord>(key: string, typeName: string): Field<T | null> {
+    return {
+      key,
+      read: (json) => recordField<T>(json, key, typeName),
+      write: (value) => value?.toJson() ?? null,
+    };
+  },
+  recordList<T extends TypedRecord>(key: string, typeName: string): Field<T[]> {
+    return {
+      key,
+      read: (json, _owner, current) => recordListField<T>(json, key, typeName, current ?? []),
+      write: (value) => value.map((element) => element.toJson()),
+    };
+  },
+  /** The value as the reply sent it. */
+  raw(key: string): Field<unknown> {
+    return { key, read: (json) => rawField(json, key) };
+  },
+};

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
-import type { OptionData } from '../../models/option_data';
-import { type GridSelection, ONE_ROW } from './home_item_grid';
+import { type GridSelection, ONE_ROW } from '../common/home_item_grid';
+import type { OptionData } from '../models/option_data';
 import { HomeItemPage } from './home_item_page';
 
 export interface CategoryGridCardProps {

@@ -1,7 +1,7 @@
-import { LoadImage } from '../../components/load_image';
-import type { OptionData } from '../../models/option_data';
-import { type GridSelection, pageItems } from './home_item_grid';
-import './home_cells.css';
+import { type GridSelection, pageItems } from '../common/home_item_grid';
+import type { OptionData } from '../models/option_data';
+import { LoadImage } from './load_image';
+import './category_grid.css';
 
 export interface HomeItemPageProps {
   list: readonly OptionData[];

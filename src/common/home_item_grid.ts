@@ -28,3 +28,24 @@ export function mapSelection(
   const position = selection.page * fromPerPage + selection.index;
   return { index: position % toPerPage, page: Math.floor(position / toPerPage) };
 }
+
+/** The grid of `count` entries laid out for `mode` (1 one row a page, 2 two rows). */
+export interface GridLayout {
+  perPage: number;
+  pageCount: number;
+  isMultiPage: boolean;
+  /** Where the selected entry moved to, when the mode differs from `lastMode`; null otherwise. */
+  moved: GridSelection | null;
+}
+
+export function layoutFor(
+  count: number,
+  mode: 1 | 2,
+  lastMode: number,
+  selection: GridSelection,
+): GridLayout {
+  const perPage = mode === 1 ? ONE_ROW : TWO_ROWS;
+  const pages = pageCount(count, perPage);
+  const moved = mode === lastMode ? null : mapSelection(selection, mode === 1 ? TWO_ROWS : ONE_ROW, perPage);
+  return { perPage, pageCount: pages, isMultiPage: pages > 1, moved };
+}

@@ -1,0 +1,300 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../common/base_model';
+import { ChannelRateData } from '../pages/channel/models/channel_rate_data';
+import { CommentListData } from '../pages/cooperation/model/comment_list_data';
+import { OfficeListData, OfficeOrderDetailData } from '../pages/work/office_order_records';
+import { ApplyData } from './apply_data';
+import { BannerData } from './banner_data';
+import { ChannelData } from './channel_data';
+import { ChannelDemandData } from './channel_demand_data';
+import { ChannelInfoData } from './channel_info_data';
+import { ChannelPaymentOrderData, ChannelPaymentOrderDetailData } from './channel_payment_order_data';
+import { ChannelProductData } from './channel_product_data';
+import { CircleData, CircleNewsData, CircleNewsNotice } from './circle_data';
+import { ContactData } from './contact_data';
+import { CooperateData } from './cooperate_data';
+import { DEMAND_IMAGE_KEYS, DemandDetailData } from './demand_detail_data';
+import { MeetingRoomConfigEntity } from './meeting_room_config_entity';
+import { MeetingRoomMyReserveEntity } from './meeting_room_my_reserve_entity';
+import { MeetingRoomReserveDetailEntity } from './meeting_room_reserve_detail_entity';
+import { MeetingRoomReserveEntity } from './meeting_room_reserve_entity';
+import { MyScheduleEntity } from './my_schedule_entity';
+import { OfficeData } from './office_data';
+import { OptionData } from './option_data';
+import { PointInfoData } from './point_info_data';
+import { PointsConfigData } from './points_config_data';
+import { ProductData } from './product_data';
+import { ServerDetailInfoData } from './server_detail_info_data';
+import { ShortBannerData } from './short_banner_data';
+import { ToolsData } from './tools_data';
+import { VersionUpgradeData } from './version_upgrade_data';
+import { AllBankData, WalletBankData } from './wallet_bank_data';
+import { WalletInfoData } from './wallet_info_data';
+
+/** A digit text of each key's own, so text and number fields both read it and a swapped key shows. */
+function digitsOf(key: string): string {
+  let hash = 7;
+  for (const char of key) hash = (hash * 31 + char.charCodeAt(0)) % 100000;
+  return String(hash);
+}
+
+/** A reply holding every key a reader asks for: `given` where it says, else the key's own digit text. */
+function anyKeys(given: JsonMap = {}): JsonMap {
+  return new Proxy(given, {
+    get: (target, key) => {
+      if (typeof key !== 'string') return undefined;
+      return key in target ? target[key] : digitsOf(key);
+    },
+    has: () => true,
+  });
+}
+
+const conference = () => anyKeys({ device_tags: ['投影', 3], can_user_tags: ['客户'] });
+const changeContent = () => anyKeys({ oldcontent: anyKeys(), newcontent: anyKeys() });
+const tags = () => [anyKeys({ is_enable: '1' }), anyKeys({ is_enable: '0' })];
+const joinedLists = () => ({ credit_year: ['1', 3], repayment_type: ['等额本息'] });
+const channel = () =>
+  anyKeys({
+    product_cate_ids: ['1', 2],
+    tag_ids: ['3'],
+    show_tag: ['新'],
+    tag_arr: tags(),
+    advantage_tags_arr: tags(),
+    product_cate_arr: [anyKeys({ business_stage: [anyKeys()] })],
+    join_product_arr: [anyKeys({ ...joinedLists(), cate: anyKeys(), subsidy_info: anyKeys() })],
+    latest_cooperation_arr: [{ id: 1 }],
+    cooperation_arr: [{ id: 2 }],
+  });
+
+const textLists = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, [key, 1]]));
+const productLists = () =>
+  textLists(
+    'house_type_arr',
+    'credit_year',
+    'repayment_type',
+    'apply_person_requirement',
+    'company_requirement',
+    'collateral_requirement',
+    'credit_requirement',
+    'other_requirement',
+  );
+const joinedChannels = () => [
+  anyKeys({ tag_ids: [1, 2], tag_arr: tags(), advantage_tags_arr: tags(), subsidy_info: anyKeys() }),
+];
+
+const demandChannel = () =>
+  anyKeys({
+    ...textLists('product_cate_ids', 'tag_ids'),
+    product_cate_arr: [anyKeys()],
+    tag_arr: [anyKeys()],
+  });
+const abutment = () => anyKeys({ channelExtra: demandChannel() });
+
+type Reader = (map: JsonMap) => { toJson(): JsonMap };
+
+// Each record read from a full reply and written back: the text a store or a message carries.
+const rows: [string, Reader, () => JsonMap][] = [
+  ['OptionData', OptionData.fromNormalJson, () => anyKeys()],
+  ['BannerData', BannerData.fromJson, () => anyKeys()],
+  ['ShortBannerData', ShortBannerData.fromJson, () => anyKeys()],
+  [
+    'CircleData',
+    CircleData.fromJson,
+    () =>
+      anyKeys({
+        pics: ['a.png', 7],
+        userinfo: anyKeys(),
+        from_userinfo: anyKeys(),
+        child_comment: [anyKeys({ pics: [] }), 'x'],
+      }),
+  ],
+  [
+    'CircleNewsData',
+    CircleNewsData.fromJson,
+    () => anyKeys({ dynamic: anyKeys(), userinfo: anyKeys(), from_userinfo: anyKeys() }),
+  ],
+  ['CircleNewsNotice', CircleNewsNotice.fromJson, () => anyKeys({ userinfo: anyKeys() })],
+  ['MeetingRoomConfigEntity', MeetingRoomConfigEntity.fromJson, () => anyKeys()],
+  [
+    'MeetingRoomMyReserveEntity',
+    MeetingRoomMyReserveEntity.fromJson,
+    () => anyKeys({ conference: conference() }),
+  ],
+  [
+    'MeetingRoomReserveDetailEntity',
+    MeetingRoomReserveDetailEntity.fromJson,
+    () =>
+      anyKeys({ conference: conference(), relate_organizer: anyKeys(), relate_participators: [anyKeys()] }),
+  ],
+  [
+    'MeetingRoomReserveEntity',
+    MeetingRoomReserveEntity.fromJson,
+    () =>
+      anyKeys({
+        device_tags: ['白板'],
+        can_user_tags: [],
+        relate_predetermine_records: [anyKeys({ durations: [anyKeys()] })],
+      }),
+  ],
+  [
+    'MyScheduleEntity',
+    MyScheduleEntity.fromJson,
+    () =>
+      anyKeys({ conference: conference(), relate_organizer: anyKeys(), relate_participators: [anyKeys()] }),
+  ],
+  [
+    'CooperateData',
+    CooperateData.fromJson,
+    () =>
+      anyKeys({
+        is_refresh: false,
+        product_bussiness_stage: [anyKeys(), 3],
+        channelExtra: channel(),
+        user: anyKeys({ userCompany: anyKeys() }),
+        product: anyKeys({ subsidy_info: anyKeys(), repayment_type: ['1', 2], credit_year: ['3'] }),
+        last_operation_record: anyKeys(),
+        relate_change_cooperation: [
+          anyKeys({ person: [anyKeys()], content: changeContent() }),
+          anyKeys({ person: anyKeys(), content: 'x' }),
+        ],
+        product_cate: anyKeys(),
+      }),
+  ],
+  ['ChannelPaymentOrderData', ChannelPaymentOrderData.fromJson, () => anyKeys({ cooperation: anyKeys() })],
+  [
+    'ChannelPaymentOrderDetailData',
+    ChannelPaymentOrderDetailData.fromJson,
+    () =>
+      anyKeys({
+        channelExtra: anyKeys({ advantage_tags_arr: tags() }),
+        cooperation: anyKeys({ user: anyKeys() }),
+        product: anyKeys(),
+        relate_done_cooperation: anyKeys({ content: changeContent() }),
+      }),
+  ],
+  ['ChannelData', ChannelData.fromJson, channel],
+  [
+    'ChannelInfoData',
+    ChannelInfoData.fromJson,
+    () =>
+      anyKeys({
+        product_cate_ids: ['1'],
+        tag_ids: [2],
+        tag_arr: [anyKeys(), { option_id: 5, name: '快' }],
+        product_cate_arr: [anyKeys()],
+        join_product_arr: [anyKeys({ ...joinedLists(), cate: anyKeys() })],
+        advantage_tags_arr: tags(),
+        latest_cooperation_arr: [anyKeys()],
+      }),
+  ],
+  ['ApplyData', ApplyData.fromJson, () => anyKeys({ userinfo: anyKeys() })],
+  [
+    'ChannelDemandData',
+    ChannelDemandData.fromJson,
+    () =>
+      anyKeys({
+        ...textLists('cate_ids', 'image_urls'),
+        product_cate_arr: [anyKeys(), 'x'],
+        cates: [anyKeys()],
+        user: anyKeys(),
+        relate_my_abutment_record: anyKeys(),
+      }),
+  ],
+  [
+    'ChannelProductData',
+    ChannelProductData.fromJson,
+    () =>
+      anyKeys({
+        ...productLists(),
+        subsidy_info: anyKeys(),
+        access_area_arr: [anyKeys()],
+        access_area_text: [anyKeys()],
+        join_channel_arr: joinedChannels(),
+      }),
+  ],
+  ['ContactData', ContactData.fromJson, () => anyKeys()],
+  ['OfficeData', OfficeData.fromJson, () => anyKeys(textLists('tags'))],
+  ['PointInfoData', PointInfoData.fromJson, () => anyKeys()],
+  ['PointsConfigData', PointsConfigData.fromJson, () => anyKeys({ config: anyKeys(), my: anyKeys() })],
+  [
+    'ProductData',
+    ProductData.fromJson,
+    () =>
+      anyKeys({
+        ...productLists(),
+        subsidy_info: anyKeys(),
+        access_area: [anyKeys()],
+        access_area_text: [anyKeys()],
+        join_channel_arr: joinedChannels(),
+      }),
+  ],
+  ['ServerDetailInfoData', ServerDetailInfoData.fromJson, () => anyKeys(textLists('cate_name', 'tags'))],
+  ['ToolsData', ToolsData.fromJson, () => anyKeys()],
+  ['VersionUpgradeData', VersionUpgradeData.fromJson, () => anyKeys({ ios: 1, android: 0, force_update: 1 })],
+  ['WalletBankData', WalletBankData.fromJson, () => anyKeys()],
+  ['AllBankData', AllBankData.fromJson, () => anyKeys()],
+  ['WalletInfoData', WalletInfoData.fromJson, () => anyKeys()],
+  [
+    'DemandDetailData',
+    DemandDetailData.fromJson,
+    () =>
+      anyKeys({
+        ...textLists('cate_ids', 'image_urls', 'universal_category_id', ...DEMAND_IMAGE_KEYS),
+        user: anyKeys({ userCompany: anyKeys() }),
+        cates: [anyKeys(), 'x'],
+        relate_abutment_records: [abutment()],
+        done_cancel_abutment_records: [abutment()],
+        operation_records: [
+          anyKeys({
+            person: [anyKeys()],
+            content: anyKeys({ oldcontent: anyKeys(), newcontent: anyKeys() }),
+            channel_extra: demandChannel(),
+          }),
+          anyKeys({ person: anyKeys(), content: 'x' }),
+        ],
+        relate_my_abutment_record: abutment(),
+        product_cate_arr: [anyKeys()],
+        abutment_channel_arr: [anyKeys()],
+      }),
+  ],
+  ['DemandDetailData without nested records', DemandDetailData.fromJson, () => ({ id: 7 })],
+  ['OfficeListData', OfficeListData.fromJson, () => anyKeys(textLists('seat_info'))],
+  [
+    'OfficeOrderDetailData',
+    OfficeOrderDetailData.fromJson,
+    () =>
+      anyKeys({
+        order: anyKeys(textLists('seat_info')),
+        user_info: anyKeys(),
+        company_info: anyKeys(),
+        pay_info: anyKeys(),
+      }),
+  ],
+  ['ChannelRateData', ChannelRateData.fromJson, () => anyKeys({ list: [anyKeys(), anyKeys()] })],
+  [
+    'CommentListData',
+    CommentListData.fromJson,
+    () =>
+      anyKeys({
+        cooperation_product: anyKeys(textLists('repayment_type', 'credit_year')),
+        user: anyKeys({ userCompany: anyKeys() }),
+        channel_extra: channel(),
+        images: ['a.png'],
+      }),
+  ],
+];
+
+describe('records written back', () => {
+  it.each(rows)('%s holds what it read', (_name, read, reply) => {
+    expect(JSON.stringify(read(reply()), null, 1)).toMatchSnapshot();
+  });
+
+  it.each(rows)('%s writes what it read, key by key in its order', (_name, read, reply) => {
+    expect(JSON.stringify(read(reply()).toJson(), null, 1)).toMatchSnapshot();
+  });
+
+  it.each(rows)('%s reads back what it wrote', (_name, read, reply) => {
+    const written = read(reply()).toJson();
+    expect(JSON.stringify(read(written).toJson(), null, 1)).toMatchSnapshot();
+  });
+});

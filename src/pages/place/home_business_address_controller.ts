@@ -1,0 +1,110 @@
+// The places sub-tab of the customer home: the places banners and the co-working places of the city.
+import { isJsonMap } from '../../common/base_model';
+import { BaseController } from '../../common/controller';
+import { LogUtil } from '../../common/log_util';
+import { Utils } from '../../common/utils';
+import { AppUtils } from '../../components/app_utils';
+import { openBanner } from '../../components/banner_opener';
+import { PermissionUtils } from '../../components/permission_utils';
+import { ShowVideo } from '../../components/show_video';
+import { SubscriptionBag } from '../../event/event_bus';
+import { LocationEvent, locationEvent } from '../../event/location_event';
+import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { BannerData } from '../../models/banner_data';
+import { OfficeData } from '../../models/office_data';
+import { Navigate } from '../../router/navigate';
+
+/** The places carousel's placement among the banners. */
+const PLACES_BANNERS = 4;
+
+export class HomeBusinessAddressController extends BaseController {
+  officeList: OfficeData[] = [];
+  bannerList: BannerData[] = [];
+  readonly cateId = '1';
+  private readonly subscriptions = new SubscriptionBag();
+  /** Each places request's number; a reply that is not the latest one's is dropped. */
+  private officeRequest = 0;
+
+  override onInit(): void {
+    void this.getShareOfficeList();
+    void this.getBannerList();
+    this.subscriptions.add(locationEvent().on(LocationEvent, () => void this.getShareOfficeList()));
+    this.subscriptions.add(switchCityEvent().on(SwitchCityEvent, () => void this.getShareOfficeList()));
+  }
+
+  override onClose(): void {
+    this.subscriptions.cancelAll();
+  }
+
+  getBannerList(): Promise<void> {
+    return Http.request<unknown>(
+      Api.getAdList,
+      (data) => {
+        if (Array.isArray(data)) this.handeleBannerList(data.filter(isJsonMap).map(BannerData.fromJson));
+      },
+      { params: { show_type: PLACES_BANNERS }, method: Method.get, expect: 'any' },
+    );
+  }
+
+  /** Video banners first, each group in reply order; a video without a picture gets its thumbnail later. */
+  handeleBannerList(list: BannerData[]): void {
+    for (const banner of list) {
+      if (banner.bannerUrl === '' && banner.video_url !== '') {
+        void this.getLocalFileVideoThumbnail(banner.video_url).then((path) => {
+          if (!path || this.isClosed) return;
+          banner.bannerUrl = path;
+          this.update();
+        });
+      }
+    }
+    this.bannerList = [...list.filter((b) => b.video_url !== ''), ...list.filter((b) => b.video_url === '')];
+    this.update();
+  }
+
+  getLocalFileVideoThumbnail(videoUrl: string): Promise<string | null> {
+    return Utils.getVideoThumbnail(videoUrl);
+  }
+
+  getShareOfficeList(): Promise<void> {
+    const request = ++this.officeRequest;
+    return Http.request<unknown>(
+      Api.getOfficeListV2,
+      (data) => {
+        if (request !== this.officeRequest) {
+          LogUtil.d('场地列表：丢弃过期的回复');
+          return;
+        }
+        this.officeList = OfficeData.enabledOf(data);
+        this.update();
+      },
+      {
+        params: { cate_id: this.cateId, lon: Utils.longitude, lat: Utils.latitude },
+        method: Method.get,
+        expect: 'any',
+      },
+    );
+  }
+
+  openBanner(banner: BannerData): void {
+    openBanner(banner, { carousel: true });
+  }
+
+  /** The card's "租工位"/"去查看" button. */
+  gongWei(office: OfficeData): void {
+    if (!AppUtils.isLogin()) return;
+    Navigate.push('/placeDetailPage', { params: { id: office.id } });
+  }
+
+  /** A tap on the card: the location question starts, the detail opens at once. */
+  goDetail(office: OfficeData): void {
+    if (!AppUtils.isLogin()) return;
+    void PermissionUtils.checkLocation(true);
+    Navigate.push('/placeDetailPage', { params: { id: office.id } });
+  }
+
+  playOrPauseVideoBannner(videoUrl: string): void {
+    ShowVideo.open(videoUrl);
+  }
+}

@@ -1,0 +1,243 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useController } from '../../common/use_controller';
+import { avatarBadge } from '../../components/avatar_badge';
+import { emptyContent } from '../../components/empty_content';
+import { HomeProductCell } from '../../components/home_product_cell';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import type { ChannelData } from '../../models/channel_data';
+import { Navigate } from '../../router/navigate';
+import {
+  channelTags,
+  RESULT_PRODUCTS,
+  SEARCH_MAX_LENGTH,
+  SearchPageController,
+} from './search_page_controller';
+import './search_page.css';
+
+function SearchField({ c }: { c: SearchPageController }) {
+  const text = useSyncExternalStore(c.textController.subscribe, c.textController.getSnapshot);
+  const field = useRef<HTMLInputElement>(null);
+  // Pinyin being composed is kept as typed; the finished text goes through the filter.
+  const composing = useRef(false);
+  useEffect(() => {
+    c.focusNode = { unfocus: () => field.current?.blur() };
+  }, [c]);
+  return (
+    <input
+      ref={field}
+      className="sp-input"
+      data-testid="sp-input"
+      type="search"
+      enterKeyHint="search"
+      placeholder="请输入产品名称"
+      maxLength={SEARCH_MAX_LENGTH}
+      value={text}
+      onCompositionStart={() => {
+        composing.current = true;
+      }}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        c.onFieldChanged(e.currentTarget.value);
+      }}
+      onChange={(e) => {
+        if (composing.current) c.textController.value = e.currentTarget.value;
+        else c.onFieldChanged(e.currentTarget.value);
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter') return;
+        e.preventDefault();
+        void c.searchProduct(c.input);
+      }}
+    />
+  );
+}
+
+function SearchBar({ c }: { c: SearchPageController }) {
+  return (
+    <div className="sp-bar">
+      <button type="button" className="sp-back" aria-label="返回" onClick={() => Navigate.pop()}>
+        <LoadAssetImage path="assets/imgs/common/back_arrow.png" width={24} height={24} />
+      </button>
+      <div className={`sp-box${c.showClear ? ' sp-box-active' : ''}`}>
+        <LoadAssetImage path="assets/imgs/search/search.png" width={18} height={18} />
+        <SearchField c={c} />
+        {c.showClear ? (
+          <button type="button" className="sp-clear" aria-label="清除" onClick={() => c.cancelSearch()}>
+            <LoadAssetImage path="assets/imgs/search/cancel.png" width={18} height={18} />
+          </button>
+        ) : null}
+      </div>
+      <button type="button" className="sp-submit" onClick={() => void c.searchProduct(c.input)}>
+        搜索
+      </button>
+    </div>
+  );
+}
+
+function HistoryView({ c }: { c: SearchPageController }) {
+  const list = c.querySearchHistory() ?? [];
+  return (
+    <div className="sp-history" data-testid="sp-history">
+      <div className="sp-history-head">
+        <span className="sp-history-title">搜索历史</span>
+        {c.isDeleteMode ? (
+          <span className="sp-history-actions">
+            <button type="button" onClick={() => c.deleteSearchHistory({ isAll: true })}>
+              全部删除
+            </button>
+            <span className="sp-history-bar" />
+            <button type="button" onClick={() => c.updateDeleteState(false)}>
+              完成
+            </button>
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="sp-clean"
+            aria-label="清理搜索历史"
+            onClick={() => c.updateDeleteState(true)}
+          >
+            <LoadAssetImage path="assets/imgs/search/clean.png" width={18} height={18} />
+          </button>
+        )}
+      </div>
+      {list.length > 0 ? (
+        <div className="sp-chips">
+          {list.map((text, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the stored order is the identity
+            <div key={i} className="sp-chip" data-testid="sp-chip">
+              <button type="button" className="sp-chip-text" onClick={() => void c.searchChip(text)}>
+                {text}
+              </button>
+              {c.isDeleteMode ? (
+                <button
+                  type="button"
+                  className="sp-chip-delete"
+                  aria-label={`删除${text}`}
+                  onClick={() => c.deleteSearchHistory({ value: text })}
+                >
+                  <LoadAssetImage path="assets/imgs/search/delete.png" width={14} height={14} />
+                </button>
+              ) : null}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className="sp-history-empty">暂无搜索历史记录</div>
+      )}
+    </div>
+  );
+}
+
+function ResultSwitch({ c }: { c: SearchPageController }) {
+  return (
+    <div className="sp-switch" data-testid="sp-switch">
+      {['产品', '渠道'].map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          className={`sp-switch-item${c.resultIndex === index ? ' sp-switch-on' : ''}`}
+          onClick={() => c.updateSearchResultIndex(index)}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ChannelCard({ c, channel }: { c: SearchPageController; channel: ChannelData }) {
+  const badge = avatarBadge(channel);
+  const tags = channelTags(channel);
+  const cates = channel.product_cate_arr ?? [];
+  return (
+    <div className="sp-channel" data-testid="sp-channel" onClick={() => c.openChannel(channel)}>
+      <div className="sp-avatar" onClick={(e) => e.stopPropagation()}>
+        <LoadImage image={channel.avator ?? ''} width={48} height={48} className="sp-avatar-image" />
+        {badge !== '' ? <LoadImage image={badge} width={56} height={56} className="sp-avatar-badge" /> : null}
+      </div>
+      <div className="sp-channel-name-row">
+        <span className="sp-channel-name">{channel.real_name ?? ''}</span>
+        <span className="sp-channel-position">{channel.position ?? ''}</span>
+      </div>
+      {tags.length > 0 ? (
+        <div className="sp-tags">
+          {tags.map((tag, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a name
+            <span key={i} className="sp-tag" data-testid="sp-tag">
+              {tag}
+            </span>
+          ))}
+        </div>
+      ) : null}
+      {cates.length > 0 ? (
+        <>
+          <div className="sp-caption">主营业务</div>
+          <div className="sp-cates">
+            {cates.map((cate, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: categories are positional
+              <span key={i} className={`sp-cate${i === 0 ? ' sp-cate-first' : ''}`} data-testid="sp-cate">
+                {cate.name ?? ''}
+              </span>
+            ))}
+          </div>
+        </>
+      ) : null}
+      <button
+        type="button"
+        className="sp-consult"
+        onClick={(e) => {
+          e.stopPropagation();
+          c.consult(channel);
+        }}
+      >
+        去咨询
+      </button>
+    </div>
+  );
+}
+
+const EMPTY = { imagePath: '/assets/imgs/search/empty.png', text: '搜索内容为空' };
+
+function ResultView({ c }: { c: SearchPageController }) {
+  if (!c.inResultMode) return null;
+  if (c.resultIndex === RESULT_PRODUCTS) {
+    if (c.productList.length === 0 && c.searchDone)
+      return <div className="sp-results">{emptyContent(EMPTY)}</div>;
+    return (
+      <div className="sp-results sp-products" data-testid="sp-products">
+        {c.productList.map((product, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a product
+          <HomeProductCell key={i} productData={product} onTap={() => c.openProduct(product)} />
+        ))}
+      </div>
+    );
+  }
+  if (c.channelList.length === 0 && c.searchDone)
+    return <div className="sp-results">{emptyContent(EMPTY)}</div>;
+  return (
+    <div className="sp-results" data-testid="sp-channels">
+      <div className="sp-grid">
+        {c.channelList.map((channel, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a channel
+          <ChannelCard key={i} c={c} channel={channel} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "/searchPage": products and channels by name, and the search history. */
+export default function SearchPage() {
+  const c = useController(() => new SearchPageController());
+  let content = null;
+  if (!c.inResultMode) content = <HistoryView c={c} />;
+  else if (c.showsResultSwitch) content = <ResultSwitch c={c} />;
+  return (
+    <div className="sp-page" data-testid="search-page" data-result-index={c.resultIndex}>
+      <SearchBar c={c} />
+      {content}
+      <ResultView c={c} />
+    </div>
+  );
+}

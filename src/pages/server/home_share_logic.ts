@@ -1,0 +1,224 @@
+// The 服务商 sub-tab: the city's provider categories as a paged grid, the providers of the selected one.
+import { isJsonMap } from '../../common/base_model';
+import { BaseController } from '../../common/controller';
+import { layoutFor, pageCount, TWO_ROWS } from '../../common/home_item_grid';
+import { ImUtils } from '../../common/im_utils';
+import { LocalStorage } from '../../common/local_storage';
+import { LogUtil } from '../../common/log_util';
+import { Toast } from '../../common/toast';
+import { Utils } from '../../common/utils';
+import { AppUtils } from '../../components/app_utils';
+import { ShareLikeItemActionAlert } from '../../components/share_like_item_alert';
+import { SubscriptionBag } from '../../event/event_bus';
+import { LocationEvent, locationEvent } from '../../event/location_event';
+import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
+import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
+import { Api } from '../../http/api';
+import { Http, Method } from '../../http/http';
+import { OfficeData } from '../../models/office_data';
+import { OptionData } from '../../models/option_data';
+import { HomeShareState, ROWS_PER_WINDOW } from './home_share_state';
+
+/** Scrolled further than this, the grid folds to one row. */
+export const COLLAPSE_OFFSET = 5;
+
+/** What the view does for the logic. */
+export interface ShareTabView {
+  scrollTo(offset: number): void;
+}
+
+export class HomeShareLogic extends BaseController {
+  readonly state = new HomeShareState();
+  /** The grid mode last applied: 1 one row a page, 2 two rows. */
+  lastMode: 1 | 2 = 2;
+  view: ShareTabView | null = null;
+  private readonly subscriptions = new SubscriptionBag();
+  private listRequest = 0;
+  private categoriesFailed = false;
+
+  override onInit(): void {
+    void this.getCategoryList();
+    void this.getShareOfficeList();
+    this.subscriptions.add(locationEvent().on(LocationEvent, () => void this.getShareOfficeList()));
+    this.subscriptions.add(
+      switchCityEvent().on(SwitchCityEvent, () => {
+        this.state.clearAll();
+        this.update();
+        void this.getCategoryList();
+        void this.getShareOfficeList();
+      }),
+    );
+    this.subscriptions.add(loginEvent().on(ScrollJumpToTopEvent, () => this.jumpToTop()));
+  }
+
+  override onReady(): void {
+    if (LocalStorage.isSignedIn) void this.getMyLikeCate();
+  }
+
+  override onClose(): void {
+    this.subscriptions.cancelAll();
+    this.view = null;
+  }
+
+  getMyLikeCate(): Promise<void> {
+    return Http.request<unknown>(
+      Api.getMyLikeCate,
+      (data) => {
+        if (!isJsonMap(data)) return;
+        if (Number(data.has) === 0) {
+          ShareLikeItemActionAlert.showAlert(this.state.cateList, (picked) => void this.addLikeCate(picked));
+        }
+        this.update();
+      },
+      { method: Method.get, expect: 'any' },
+    );
+  }
+
+  addLikeCate(list: readonly OptionData[]): Promise<void> {
+    return Http.request<unknown>(
+      Api.addLikeCate,
+      (data) => {
+        if (data === null || data === undefined) return;
+        Toast.show('添加成功');
+        void this.getCategoryList();
+      },
+      {
+        params: { ids: list.map((option) => option.id ?? '').join(',') },
+        method: Method.post,
+        expect: 'any',
+      },
+    );
+  }
+
+  async getCategoryList(): Promise<void> {
+    let succeeded = false;
+    await Http.request<unknown>(
+      Api.getCateList,
+      (data) => {
+        succeeded = true;
+        const s = this.state;
+        s.cateList = Array.isArray(data) ? data.slice(1).filter(isJsonMap).map(OptionData.fromCate) : [];
+        this.categoriesFailed = false;
+        if (s.cateList.length > 0) {
+          s.cateId = s.cateList[0].id ?? '1';
+          s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
+          s.isShowIndicator = s.pageCount > 1;
+          // The list below is the first category's, so the highlight goes there too.
+          s.selectIndex = 0;
+          s.selectPage = 0;
+          s.currentPage = 0;
+          this.updateShareList(s.cateList[0]);
+        } else {
+          s.pageCount = 1;
+          s.isShowIndicator = false;
+        }
+        this.update();
+      },
+      { params: { show_type: '3' }, method: Method.get, expect: 'any' },
+    );
+    if (succeeded || this.isClosed) return;
+    this.categoriesFailed = true;
+    this.state.loadFailed = true;
+    this.update();
+  }
+
+  updateShareList(option: OptionData): void {
+    this.state.cateId = option.id ? option.id : '1';
+    void this.getShareOfficeList();
+  }
+
+  /** The providers of `cateId` near the last position; only the reply to the latest request is shown. */
+  async getShareOfficeList(): Promise<void> {
+    const s = this.state;
+    const request = ++this.listRequest;
+    s.isLoaded = false;
+    let succeeded = false;
+    await Http.request<unknown>(
+      Api.getOfficeListV2,
+      (data) => {
+        succeeded = true;
+        if (request !== this.listRequest) return;
+        s.officeList = OfficeData.enabledOf(data);
+        s.shownCount = ROWS_PER_WINDOW;
+        s.isLoaded = true;
+        if (!this.categoriesFailed) s.loadFailed = false;
+        this.update();
+      },
+      {
+        params: { cate_id: s.cateId, lon: Utils.longitude, lat: Utils.latitude },
+        method: Method.get,
+        expect: 'any',
+      },
+    );
+    if (succeeded || request !== this.listRequest || this.isClosed) return;
+    s.loadFailed = true;
+    this.update();
+  }
+
+  /** Sends the failed request again: the categories (with their first list), else the list. */
+  retry(): void {
+    this.state.loadFailed = false;
+    this.update();
+    if (this.categoriesFailed) void this.getCategoryList();
+    else void this.getShareOfficeList();
+  }
+
+  clickItem(index: number, page: number, option: OptionData): void {
+    this.state.selectIndex = index;
+    this.state.selectPage = page;
+    this.update();
+    this.updateShareList(option);
+  }
+
+  onPageChanged(page: number): void {
+    this.state.currentPage = page;
+    this.update();
+  }
+
+  /** The tab's scroll offset changed. */
+  onScroll(offset: number): void {
+    this._flitterCate(offset > COLLAPSE_OFFSET ? 1 : 2);
+  }
+
+  /** The list was scrolled near its last drawn row. */
+  showMoreRows(): void {
+    const s = this.state;
+    if (s.shownCount >= s.officeList.length) return;
+    s.shownCount += ROWS_PER_WINDOW;
+    this.update();
+  }
+
+  jumpToTop(): void {
+    if (!this.view) {
+      LogUtil.d('ScrollView 已销毁，无法跳转');
+      return;
+    }
+    this.view.scrollTo(0);
+    this._flitterCate(2);
+  }
+
+  /** Re-pages the grid for one row (mode 1) or two (mode 2), keeping the highlighted category. */
+  _flitterCate(mode: 1 | 2): void {
+    const s = this.state;
+    const layout = layoutFor(s.cateList.length, mode, this.lastMode, {
+      index: s.selectIndex,
+      page: s.selectPage,
+    });
+    s.pageSize = layout.perPage;
+    s.pageCount = layout.pageCount;
+    s.isShowIndicator = layout.isMultiPage;
+    if (!layout.moved) return;
+    s.selectIndex = layout.moved.index;
+    s.selectPage = layout.moved.page;
+    s.currentPage = layout.moved.page;
+    this.lastMode = mode;
+    this.update();
+    loginEvent().fire(new TabBottomShowTopIconEvent(mode === 1));
+  }
+
+  /** "咨询": the provider's chat, once signed in. */
+  gongWei(office: OfficeData): void {
+    if (!AppUtils.isLogin()) return;
+    void ImUtils.openChatWith(office.user_str, office.name, office.avatar);
+  }
+}

@@ -1,0 +1,84 @@
+import { useEffect, useRef } from 'react';
+import { useController } from '../../common/use_controller';
+import { CategoryGridCard } from '../../components/category_grid_card';
+import { emptyContent } from '../../components/empty_content';
+import { HomeShareCellPage } from '../../components/home_share_cell';
+import { HomeShareLogic } from './home_share_logic';
+import './home_share_page.css';
+
+/** Distance from the end of the drawn rows at which the next rows are drawn. */
+const MORE_ROWS_MARGIN = 600;
+
+function ProviderList({ logic }: { logic: HomeShareLogic }) {
+  const s = logic.state;
+  if (s.loadFailed) {
+    return (
+      <button type="button" className="hs-retry" onClick={() => logic.retry()}>
+        加载失败，点击重试
+      </button>
+    );
+  }
+  if (!s.isLoaded) return emptyContent({ text: '数据加载中' });
+  if (s.officeList.length === 0) return emptyContent({ text: '暂无数据' });
+  return (
+    <div className="hs-list" data-testid="hs-list">
+      {s.officeList.slice(0, s.shownCount).map((office, i) => (
+        <HomeShareCellPage
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a provider
+          key={i}
+          officeData={office}
+          cellType={1}
+          onButtonTap={() => logic.gongWei(office)}
+          onCardTap={() => {}}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The 服务商 sub-tab of the customer home. */
+export default function HomeSharePage() {
+  const logic = useController(() => new HomeShareLogic(), { tag: 'homeShare' });
+  const s = logic.state;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    logic.view = { scrollTo: (offset) => scroller.current?.scrollTo({ top: offset }) };
+    return () => {
+      logic.view = null;
+    };
+  }, [logic]);
+
+  return (
+    <div
+      className="hs-page"
+      ref={scroller}
+      data-testid="home-share-page"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        logic.onScroll(el.scrollTop);
+        if (el.scrollHeight - el.scrollTop - el.clientHeight < MORE_ROWS_MARGIN) logic.showMoreRows();
+      }}
+    >
+      <div className="hs-pinned">
+        {s.cateList.length > 0 ? (
+          <CategoryGridCard
+            list={s.cateList}
+            pageCount={s.pageCount}
+            perPage={s.pageSize}
+            isMultiPage={s.isShowIndicator}
+            currentPage={s.currentPage}
+            selected={{ index: s.selectIndex, page: s.selectPage }}
+            onTap={(index, page, option) => logic.clickItem(index, page, option)}
+            onPageChanged={(page) => logic.onPageChanged(page)}
+          />
+        ) : (
+          <div className="hs-grid-empty" />
+        )}
+      </div>
+      <div className="hs-body">
+        <ProviderList logic={logic} />
+      </div>
+    </div>
+  );
+}
