@@ -169,6 +169,12 @@ export class TabBarController extends BaseController {
 
   updateTab(index: number): void {
     this.currentIndex = index;
+    this.announceTab(index);
+    this.update();
+  }
+
+  /** Tells the tab's page it was selected (it refreshes); the home tab's to-top form goes back. */
+  announceTab(index: number): void {
     const bus = loginEvent();
     if ((this.isUserTabs && index === 3) || (!this.isUserTabs && index === 0)) {
       bus.fire(new TabUserWorkPageEvent());
@@ -180,7 +186,6 @@ export class TabBarController extends BaseController {
       bus.fire(new ScrollJumpToTopEvent());
       this.showTopIcon = false;
     }
-    this.update();
   }
 
   _jumpToPage(index: number): void {
@@ -190,12 +195,24 @@ export class TabBarController extends BaseController {
 
   /** A tap on the bottom bar: tabs after the first need a session. */
   onTabTap(index: number): void {
+    if (!this.showTappedTab(index)) return;
+    this.announceTab(index);
+    this.update();
+  }
+
+  /**
+   * The visible part of a tap: the tab selected and its page shown, without telling the page yet (the
+   * bar announces it once the switch is on screen). False when the login page opened instead.
+   */
+  showTappedTab(index: number): boolean {
     if (index !== 0 && !LocalStorage.isSignedIn) {
       Navigate.push('/loginPage');
-      return;
+      return false;
     }
-    this.updateTab(index);
-    this._jumpToPage(index);
+    this.currentIndex = index;
+    this.pageIndex = index;
+    this.update();
+    return true;
   }
 
   /** Rebuilds the set for the stored identity and shows its first tab. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
+import { loginEvent, TabMineMainPageEvent } from '../event/login_event';
 import { platformCalls } from '../platform/recorder';
 import { system, systemTestHooks } from '../platform/system';
 import { NavigatorView } from '../router/navigator_view';
@@ -74,5 +75,18 @@ describe('TabBarPage', () => {
   it('marks its first paint for the start-up benchmark', async () => {
     await showFrame('user');
     await waitFor(() => expect(performance.getEntriesByName('tab-frame-painted')).toHaveLength(1));
+  });
+
+  it('shows the tapped tab at once and tells its page it was selected only after that frame', async () => {
+    await showFrame('user');
+    let told = 0;
+    const subscription = loginEvent().on(TabMineMainPageEvent, () => {
+      told += 1;
+    });
+    fireEvent.click(screen.getByText('我的'));
+    expect(document.querySelector('.adm-tab-bar-item-active')?.textContent).toBe('我的');
+    expect(told).toBe(0);
+    await waitFor(() => expect(told).toBe(1));
+    subscription.cancel();
   });
 });

@@ -1,10 +1,10 @@
 import { TabBar } from 'antd-mobile';
-import { type ComponentType, memo, Suspense, useContext, useEffect, useRef } from 'react';
+import { type ComponentType, memo, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
 import { KeepAlivePage } from '../components/keep_alive_page';
-import { preloadWhenIdle } from '../components/preload_lazy';
+import { preloadInTurn, preloadLazy } from '../components/preload_lazy';
 import { setAppRefreshDefaults } from '../components/refresh_defaults';
 import { MaxScaleTextWidget } from '../components/text_scale';
 import { RouteScope } from '../router/route_scope';
@@ -14,6 +14,28 @@ import './tab_bar_page.css';
 
 let painted = false;
 
+/** The other pages' chunks wait for the user's first touch or key, so a cold start loads only what it shows. */
+function preloadAfterFirstInteraction(components: readonly unknown[]): void {
+  const start = () => {
+    removeEventListener('pointerdown', start, true);
+    removeEventListener('keydown', start, true);
+    preloadInTurn(components);
+  };
+  addEventListener('pointerdown', start, { capture: true, passive: true });
+  addEventListener('keydown', start, true);
+}
+
+/** Runs after the browser has painted the next frame. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** The index of the bottom-bar item under a pointer, or -1. */
+function tabItemIndex(target: EventTarget): number {
+  const item = target instanceof Element ? target.closest('.adm-tab-bar-item') : null;
+  return item?.parentElement ? Array.prototype.indexOf.call(item.parentElement.children, item) : -1;
+}
+
 // A tab switch re-renders only the two pages whose visibility changes, not every page built so far.
 const TabPageSlot = memo(function TabPageSlot({
   Page,
@@ -22,6 +44,20 @@ const TabPageSlot = memo(function TabPageSlot({
   Page: ComponentType<{ label: string }>;
   label: string;
 }) {
+  // A page whose chunk is still on its way is built once it is in, in one pass: as a suspended retry React
+  // would build it in slices between the other tasks and paint it much later.
+  const [loaded, setLoaded] = useState(() => preloadLazy(Page) === null);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void (preloadLazy(Page) ?? Promise.resolve()).then(() => {
+      if (live) setLoaded(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Page, loaded]);
+  if (!loaded) return null;
   return (
     <Suspense fallback={null}>
       <Page label={label} />
@@ -45,8 +81,8 @@ export default function TabBarPage() {
     painted = true;
     requestAnimationFrame(() => {
       performance.mark('tab-frame-painted');
-      // The other tabs and the settings page open from here: their chunks load while the user looks.
-      preloadWhenIdle([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload]);
+      // The other tabs and the settings page open from here.
+      preloadAfterFirstInteraction([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload]);
     });
   }, [tabPages]);
 
@@ -56,7 +92,15 @@ export default function TabBarPage() {
   return (
     <DoubleTapBackExitApp duration={2500}>
       <MaxScaleTextWidget fixed={1}>
-        <div className="tab-frame" data-testid="tab-frame">
+        <div
+          className="tab-frame"
+          data-testid="tab-frame"
+          onPointerDownCapture={(event) => {
+            // The tapped tab's chunk starts loading at the touch, ahead of the click and of other preloads.
+            const page = tabPages[tabItemIndex(event.target)];
+            if (page) preloadLazy(TAB_PAGES[page]);
+          }}
+        >
           <div className="tab-frame-body">
             {tabPages.map((page, index) => {
               if (!built.current.has(page)) return null;
@@ -82,7 +126,14 @@ export default function TabBarPage() {
                     alt=""
                   />
                 )}
-                onClick={() => controller.onTabTap(index)}
+                onClick={() => {
+                  if (!controller.showTappedTab(index)) return;
+                  // The page's refresh on selection waits until the switch is painted.
+                  afterNextPaint(() => {
+                    controller.announceTab(index);
+                    controller.update();
+                  });
+                }}
               />
             ))}
           </TabBar>

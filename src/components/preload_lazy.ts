@@ -5,22 +5,53 @@ interface LazyInternals {
   _payload?: unknown;
 }
 
-/** Begins a lazy component's import (React keeps its loader in the payload); anything else is left alone. */
-export function preloadLazy(component: unknown): void {
+/** Loads begun here and not settled yet: the next preload in turn waits for them. */
+const inFlight = new Set<Promise<unknown>>();
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/**
+ * Begins a lazy component's import (React keeps its loader in the payload); anything else is left alone.
+ * Returns the load while it is on its way (settling either way), null once it is done.
+ */
+export function preloadLazy(component: unknown): Promise<void> | null {
   const lazy = component as LazyInternals | null;
-  if (!lazy || typeof lazy._init !== 'function') return;
+  if (!lazy || typeof lazy._init !== 'function') return null;
   try {
     lazy._init(lazy._payload);
-  } catch {
+    return null;
+  } catch (thrown) {
     // A load on its way throws its promise, a finished one its error: the page's own render handles both.
+    if (!isThenable(thrown)) return null;
+    const settled = Promise.resolve(thrown).then(
+      () => undefined,
+      () => undefined,
+    );
+    inFlight.add(settled);
+    void settled.then(() => inFlight.delete(settled));
+    return settled;
   }
 }
 
-/** Preloads the components once the browser is idle (or after a short wait where it cannot tell). */
-export function preloadWhenIdle(components: readonly unknown[]): void {
-  const run = () => {
-    for (const component of components) preloadLazy(component);
-  };
+function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
+}
+
+/**
+ * Preloads the components one at a time, each once the loads before it have settled and the browser is
+ * idle: no long task, and a page the user asked for meanwhile is not queued behind them.
+ */
+export function preloadInTurn(components: readonly unknown[]): void {
+  const queue = [...components];
+  const step = async () => {
+    while (inFlight.size > 0) await Promise.all(inFlight);
+    const component = queue.shift();
+    if (component === undefined) return;
+    preloadLazy(component);
+    whenIdle(() => void step());
+  };
+  whenIdle(() => void step());
 }
