@@ -125,6 +125,25 @@ test.describe('channel detail actions', () => {
     expect(await requests(page, '/channel/detail')).toHaveLength(0);
   });
 
+  test('until the reply: the top picture, the back arrow and a more icon that does nothing', async ({
+    page,
+  }) => {
+    await startApp(page, customerSeed, {
+      replies: {
+        '/channel/detail': [{ body: { code: 1, msg: '', data: homeChannelDetail }, delayMs: 1500 }],
+      },
+    });
+    await openChannel(page, { channelId: '8' });
+    await expect(page.getByTestId('loading')).toBeVisible();
+    await expect(page.getByTestId('cd-bar')).toBeVisible();
+    await expect(page.getByTestId('cd-head')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '删除好友' })).toHaveCount(0);
+    await page.getByRole('button', { name: '更多' }).dispatchEvent('click');
+    await expect(page.getByText('复制链接')).toHaveCount(0);
+    await expect(page.getByTestId('cd-head')).toContainText('王五');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+  });
+
   test('a shield state it cannot read: "屏蔽失败" and nothing sent', async ({ page }) => {
     await startApp(page, customerSeed, {
       replies: {

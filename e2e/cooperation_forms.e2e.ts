@@ -221,8 +221,12 @@ test('a channel from the chat: the tip, an empty picker until products arrive, t
   const p = picker(page);
   await expect(p.getByTestId('coop-products-empty')).toContainText('暂无产品，请添加产品后再发起合作');
   await expect(p.getByText('确定', { exact: true })).toHaveCount(0);
-  const asked = await requests(page, '/cooperation/channelCurProduct');
-  expect(asked.map((r) => r.query.map(([key]) => key))).toEqual([['manufacturer']]);
+  // The empty state stands before the reply too; the request carries no parameter of its own.
+  await expect
+    .poll(async () =>
+      (await requests(page, '/cooperation/channelCurProduct')).map((r) => r.query.map(([key]) => key)),
+    )
+    .toEqual([['manufacturer']]);
   await shot(page, 'picker_empty.png');
   await p.getByText('去添加').click();
   await expect(page.getByTestId('route-/channelProductPage')).toBeVisible();

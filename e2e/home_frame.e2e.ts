@@ -227,6 +227,10 @@ test.describe('sub-tab pager', () => {
     await strip.getByText('渠道商').click();
     await expect(homeIcon).not.toHaveAttribute('src', /to_top\.png$/);
     await expect.poll(() => channels.evaluate((el) => el.scrollTop)).toBe(0);
+    // Back at the top the grid shows its two rows again.
+    await expect
+      .poll(async () => (await channels.locator('.hp-grid').boundingBox())?.height)
+      .toBeGreaterThan(107);
   });
 });
 

@@ -262,6 +262,17 @@ export const field = {
   },
   nested,
   nestedList,
+  /** A nested record; anything but a map reads as `empty()`. Written whenever held. */
+  nestedOr<R extends JsonRecord>(key: string, fromJson: (map: JsonMap) => R, empty: () => R): Field<R> {
+    return {
+      key,
+      read: (map) => {
+        const value = map[key];
+        return isJsonMap(value) ? fromJson(value) : empty();
+      },
+      write: (value) => value?.toJson(),
+    };
+  },
   /** A field `fromJson` reads and `toJson` leaves out. */
   readOnly<V>(inner: Field<V>): Field<V> {
     return { key: inner.key, read: inner.read, write: () => undefined };

@@ -1,33 +1,9 @@
 // The channel's record of one old-format demand in detail, with its publisher and the channel's own abutment.
-import {
-  BaseModel,
-  type Field,
-  field,
-  isJsonMap,
-  type JsonMap,
-  modelFields,
-  textFields,
-} from '../common/base_model';
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 import { OptionData } from './option_data';
 
 function text(map: JsonMap, key: string): string {
   return BaseModel.formatterString(map[key]);
-}
-
-/** A nested record; anything but a map reads as a new empty one. Written back when held. */
-function orEmpty<R extends { toJson(): JsonMap }>(
-  key: string,
-  fromJson: (map: JsonMap) => R,
-  empty: () => R,
-): Field<R | null> {
-  return {
-    key,
-    read: (map) => {
-      const value = map[key];
-      return isJsonMap(value) ? fromJson(value) : empty();
-    },
-    write: (value) => value?.toJson(),
-  };
 }
 
 /** The publisher as the channel sees it. */
@@ -149,8 +125,8 @@ const DEMAND_FIELDS = modelFields<ChannelDemandData>('ChannelDemandData', {
   image_urls: field.texts('image_urls', () => []),
   product_cate_arr: field.nestedList('product_cate_arr', OptionData.fromCate),
   cates: field.nestedList('cates', OptionData.fromCate),
-  user: orEmpty('user', ChannelDemandUser.fromJson, () => new ChannelDemandUser()),
-  relate_my_abutment_record: orEmpty(
+  user: field.nestedOr('user', ChannelDemandUser.fromJson, () => new ChannelDemandUser()),
+  relate_my_abutment_record: field.nestedOr(
     'relate_my_abutment_record',
     RelateMyAbutmentRecord.fromJson,
     () => new RelateMyAbutmentRecord(),

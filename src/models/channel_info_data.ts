@@ -1,6 +1,13 @@
 // The signed-in channel's profile, stored under `channelInfo`.
-import { BaseModel, isJsonMap, type JsonMap, readMapList, TagArr } from '../common/base_model';
-import { readTexts } from './json_lists';
+import {
+  BaseModel,
+  type Field,
+  field,
+  type JsonMap,
+  modelFields,
+  TagArr,
+  textFields,
+} from '../common/base_model';
 import { OptionData } from './option_data';
 
 const f = BaseModel.formatterString;
@@ -11,16 +18,15 @@ export class JoinProductCate extends BaseModel {
   name: string | null = null;
 
   static fromJson(map: JsonMap): JoinProductCate {
-    const cate = new JoinProductCate();
-    cate.id = f(map.id);
-    cate.name = f(map.name);
-    return cate;
+    return CATE_FIELDS.readInto(new JoinProductCate(), map);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, name: this.name };
+    return CATE_FIELDS.write(this);
   }
 }
+
+const CATE_FIELDS = modelFields<JoinProductCate>('JoinProductCate', textFields('id', 'name'));
 
 /** A platform product the channel has joined. */
 export class JoinProductArr extends BaseModel {
@@ -37,39 +43,21 @@ export class JoinProductArr extends BaseModel {
   cate: JoinProductCate | null = null;
 
   static fromJson(map: JsonMap): JoinProductArr {
-    const owner = 'JoinProductArr';
-    const p = new JoinProductArr();
-    p.quota = f(map.quota);
-    p.credit_year = readTexts(map, 'credit_year', owner);
-    p.repayment_type = readTexts(map, 'repayment_type', owner);
-    p.rate_type = f(map.rate_type);
-    p.rate_start = f(map.rate_start);
-    p.rate_end = f(map.rate_end);
-    p.name = f(map.name);
-    p.logo = f(map.logo);
-    p.cate_id = f(map.cate_id);
-    p.id = f(map.id);
-    p.cate = isJsonMap(map.cate) ? JoinProductCate.fromJson(map.cate) : null;
-    return p;
+    return JOIN_PRODUCT_FIELDS.readInto(new JoinProductArr(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      quota: this.quota,
-      credit_year: this.credit_year,
-      repayment_type: this.repayment_type,
-      rate_type: this.rate_type,
-      rate_start: this.rate_start,
-      rate_end: this.rate_end,
-      name: this.name,
-      logo: this.logo,
-      cate_id: this.cate_id,
-      id: this.id,
-    };
-    if (this.cate) json.cate = this.cate.toJson();
-    return json;
+    return JOIN_PRODUCT_FIELDS.write(this);
   }
 }
+
+const JOIN_PRODUCT_FIELDS = modelFields<JoinProductArr>('JoinProductArr', {
+  quota: field.text('quota'),
+  credit_year: field.textArray('credit_year'),
+  repayment_type: field.textArray('repayment_type'),
+  ...textFields('rate_type', 'rate_start', 'rate_end', 'name', 'logo', 'cate_id', 'id'),
+  cate: field.nested('cate', JoinProductCate.fromJson),
+});
 
 /** A tag or category entry, from the server's keys or from the keys this record is stored with. */
 function readOption(map: JsonMap): OptionData {
@@ -81,43 +69,10 @@ function readOption(map: JsonMap): OptionData {
   return option;
 }
 
-function readOptions(map: JsonMap, key: string): OptionData[] | null {
-  return readMapList(map, key, 'ChannelInfoData')?.map(readOption) ?? null;
+/** A score the profile never keeps: not read, written as null. */
+function unkept(key: string): Field<string | null> {
+  return { key, read: (_map, _owner, current = null) => current, write: () => null };
 }
-
-const TEXT_KEYS = [
-  'real_name',
-  'wechat_no',
-  'sex',
-  'position',
-  'company_name',
-  'company_address',
-  'main_type',
-  'identity_name',
-  'identity_no',
-  'link_phone',
-  'area_id',
-  'practice_year',
-  'self_introduction',
-  'be_good_introduction',
-  'is_authentication',
-  'is_enable',
-  'apply_server',
-  'protocal_status',
-  'sign_flow_final_status',
-  'signFlowId',
-  'create_time',
-  'update_time',
-  'delete_time',
-  'start_level',
-  'office_place_id',
-  'seat_num',
-  'is_agree_cooperateion_protocal',
-] as const;
-
-const TAIL_KEYS = ['serve_year', 'is_top', 'is_new', 'is_top_badge_icon', 'is_new_badge_icon'] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number] | (typeof TAIL_KEYS)[number];
 
 export class ChannelInfoData extends BaseModel {
   /** The channel's id: its own detail page's `channelId`. */
@@ -174,51 +129,58 @@ export class ChannelInfoData extends BaseModel {
   is_new_badge_icon: string | null = null;
 
   static fromJson(map: JsonMap): ChannelInfoData {
-    const owner = 'ChannelInfoData';
-    const info = new ChannelInfoData();
-    info.id = f(map.id);
-    info.user_id = f(map.user_id);
-    info.account = f(map.account);
-    info.product_cate_ids = readTexts(map, 'product_cate_ids', owner);
-    info.tag_ids = readTexts(map, 'tag_ids', owner);
-    info.avatar = map.avator !== undefined && map.avator !== null ? f(map.avator) : f(map.avatar);
-    const texts = info as unknown as Record<TextKey, string>;
-    for (const key of TEXT_KEYS) texts[key] = f(map[key]);
-    info.tag_arr = readOptions(map, 'tag_arr');
-    info.product_cate_arr = readOptions(map, 'product_cate_arr');
-    info.join_product_arr = readMapList(map, 'join_product_arr', owner)?.map(JoinProductArr.fromJson) ?? null;
-    info.advantage_tags_arr =
-      readMapList(map, 'advantage_tags_arr', owner)
-        ?.map(TagArr.fromJson)
-        .filter((tag) => tag.is_enable === '1') ?? null;
-    info.latest_cooperation_arr = readMapList(map, 'latest_cooperation_arr', owner) ?? [];
-    for (const key of TAIL_KEYS) texts[key] = f(map[key]);
-    return info;
+    return CHANNEL_INFO_FIELDS.readInto(new ChannelInfoData(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      id: this.id,
-      user_id: this.user_id,
-      account: this.account,
-      product_cate_ids: this.product_cate_ids,
-      tag_ids: this.tag_ids,
-      avatar: this.avatar,
-    };
-    const texts = this as unknown as Record<TextKey, string | null>;
-    for (const key of TEXT_KEYS) json[key] = texts[key];
-    if (this.tag_arr) json.tag_arr = this.tag_arr.map((o) => o.toJson());
-    if (this.product_cate_arr) json.product_cate_arr = this.product_cate_arr.map((o) => o.toJson());
-    if (this.join_product_arr) json.join_product_arr = this.join_product_arr.map((p) => p.toJson());
-    if (this.advantage_tags_arr) json.advantage_tags_arr = this.advantage_tags_arr.map((t) => t.toJson());
-    json.latest_cooperation_arr = this.latest_cooperation_arr;
-    json.serve_year = this.serve_year;
-    json.customer_score = null;
-    json.total_score = null;
-    json.is_top = this.is_top;
-    json.is_new = this.is_new;
-    json.is_top_badge_icon = this.is_top_badge_icon;
-    json.is_new_badge_icon = this.is_new_badge_icon;
-    return json;
+    return CHANNEL_INFO_FIELDS.write(this);
   }
 }
+
+// In the order `toJson` writes.
+const CHANNEL_INFO_FIELDS = modelFields<ChannelInfoData>('ChannelInfoData', {
+  ...textFields('id', 'user_id', 'account'),
+  product_cate_ids: field.textArray('product_cate_ids'),
+  tag_ids: field.textArray('tag_ids'),
+  avatar: field.text('avatar', ['avator']),
+  ...textFields(
+    'real_name',
+    'wechat_no',
+    'sex',
+    'position',
+    'company_name',
+    'company_address',
+    'main_type',
+    'identity_name',
+    'identity_no',
+    'link_phone',
+    'area_id',
+    'practice_year',
+    'self_introduction',
+    'be_good_introduction',
+    'is_authentication',
+    'is_enable',
+    'apply_server',
+    'protocal_status',
+    'sign_flow_final_status',
+    'signFlowId',
+    'create_time',
+    'update_time',
+    'delete_time',
+    'start_level',
+    'office_place_id',
+    'seat_num',
+    'is_agree_cooperateion_protocal',
+  ),
+  tag_arr: field.records('tag_arr', readOption),
+  product_cate_arr: field.records('product_cate_arr', readOption),
+  join_product_arr: field.records('join_product_arr', JoinProductArr.fromJson),
+  advantage_tags_arr: field.records('advantage_tags_arr', TagArr.fromJson, {
+    keep: (tag) => tag.is_enable === '1',
+  }),
+  latest_cooperation_arr: field.mapArray('latest_cooperation_arr'),
+  serve_year: field.text('serve_year'),
+  customer_score: unkept('customer_score'),
+  total_score: unkept('total_score'),
+  ...textFields('is_top', 'is_new', 'is_top_badge_icon', 'is_new_badge_icon'),
+});

@@ -1,6 +1,5 @@
 // The points account, also one line of the points history.
-import { BaseModel, type JsonMap } from '../common/base_model';
-import { readTextFields, writeTextFields } from './text_fields';
+import { BaseModel, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 const KEYS = [
   'id',
@@ -51,16 +50,16 @@ export class PointInfoData extends BaseModel {
   show_integral_proportion = '';
 
   static fromJson(map: JsonMap): PointInfoData {
-    const info = new PointInfoData();
-    readTextFields(info, map, KEYS);
-    return info;
+    return POINT_INFO_DATA_FIELDS.readInto(new PointInfoData(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, KEYS);
+    return POINT_INFO_DATA_FIELDS.write(this);
   }
 
   get isAdded(): boolean {
     return this.add_type === '1';
   }
 }
+
+const POINT_INFO_DATA_FIELDS = modelFields<PointInfoData>('PointInfoData', textFields(...KEYS));

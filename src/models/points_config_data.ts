@@ -1,7 +1,6 @@
 // The rules for spending points, and the reply that joins them with the user's account.
-import { BaseModel, type JsonMap, readMap } from '../common/base_model';
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 import { PointInfoData } from './point_info_data';
-import { readTextFields, writeTextFields } from './text_fields';
 
 const CONFIG_KEYS = [
   'id',
@@ -32,33 +31,30 @@ export class PointConfig extends BaseModel {
   commission_min_use = '';
 
   static fromJson(map: JsonMap): PointConfig {
-    const config = new PointConfig();
-    readTextFields(config, map, CONFIG_KEYS);
-    return config;
+    return CONFIG_FIELDS.readInto(new PointConfig(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, CONFIG_KEYS);
+    return CONFIG_FIELDS.write(this);
   }
 }
+
+const CONFIG_FIELDS = modelFields<PointConfig>('PointConfig', textFields(...CONFIG_KEYS));
 
 export class PointsConfigData extends BaseModel {
   config: PointConfig | null = null;
   my: PointInfoData | null = null;
 
   static fromJson(map: JsonMap): PointsConfigData {
-    const data = new PointsConfigData();
-    const config = readMap(map, 'config', 'PointsConfigData');
-    if (config) data.config = PointConfig.fromJson(config);
-    const my = readMap(map, 'my', 'PointsConfigData');
-    if (my) data.my = PointInfoData.fromJson(my);
-    return data;
+    return POINTS_CONFIG_FIELDS.readInto(new PointsConfigData(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.config) json.config = this.config.toJson();
-    if (this.my) json.my = this.my.toJson();
-    return json;
+    return POINTS_CONFIG_FIELDS.write(this);
   }
 }
+
+const POINTS_CONFIG_FIELDS = modelFields<PointsConfigData>('PointsConfigData', {
+  config: field.record('config', PointConfig.fromJson),
+  my: field.record('my', PointInfoData.fromJson),
+});

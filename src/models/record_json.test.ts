@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../common/base_model';
+import { ChannelRateData } from '../pages/channel/models/channel_rate_data';
+import { CommentListData } from '../pages/cooperation/model/comment_list_data';
+import { OfficeListData, OfficeOrderDetailData } from '../pages/work/office_order_records';
 import { ApplyData } from './apply_data';
 import { BannerData } from './banner_data';
 import { ChannelData } from './channel_data';
@@ -10,6 +13,7 @@ import { ChannelProductData } from './channel_product_data';
 import { CircleData, CircleNewsData, CircleNewsNotice } from './circle_data';
 import { ContactData } from './contact_data';
 import { CooperateData } from './cooperate_data';
+import { DEMAND_IMAGE_KEYS, DemandDetailData } from './demand_detail_data';
 import { MeetingRoomConfigEntity } from './meeting_room_config_entity';
 import { MeetingRoomMyReserveEntity } from './meeting_room_my_reserve_entity';
 import { MeetingRoomReserveDetailEntity } from './meeting_room_reserve_detail_entity';
@@ -77,6 +81,14 @@ const productLists = () =>
 const joinedChannels = () => [
   anyKeys({ tag_ids: [1, 2], tag_arr: tags(), advantage_tags_arr: tags(), subsidy_info: anyKeys() }),
 ];
+
+const demandChannel = () =>
+  anyKeys({
+    ...textLists('product_cate_ids', 'tag_ids'),
+    product_cate_arr: [anyKeys()],
+    tag_arr: [anyKeys()],
+  });
+const abutment = () => anyKeys({ channelExtra: demandChannel() });
 
 type Reader = (map: JsonMap) => { toJson(): JsonMap };
 
@@ -222,6 +234,54 @@ const rows: [string, Reader, () => JsonMap][] = [
   ['WalletBankData', WalletBankData.fromJson, () => anyKeys()],
   ['AllBankData', AllBankData.fromJson, () => anyKeys()],
   ['WalletInfoData', WalletInfoData.fromJson, () => anyKeys()],
+  [
+    'DemandDetailData',
+    DemandDetailData.fromJson,
+    () =>
+      anyKeys({
+        ...textLists('cate_ids', 'image_urls', 'universal_category_id', ...DEMAND_IMAGE_KEYS),
+        user: anyKeys({ userCompany: anyKeys() }),
+        cates: [anyKeys(), 'x'],
+        relate_abutment_records: [abutment()],
+        done_cancel_abutment_records: [abutment()],
+        operation_records: [
+          anyKeys({
+            person: [anyKeys()],
+            content: anyKeys({ oldcontent: anyKeys(), newcontent: anyKeys() }),
+            channel_extra: demandChannel(),
+          }),
+          anyKeys({ person: anyKeys(), content: 'x' }),
+        ],
+        relate_my_abutment_record: abutment(),
+        product_cate_arr: [anyKeys()],
+        abutment_channel_arr: [anyKeys()],
+      }),
+  ],
+  ['DemandDetailData without nested records', DemandDetailData.fromJson, () => ({ id: 7 })],
+  ['OfficeListData', OfficeListData.fromJson, () => anyKeys(textLists('seat_info'))],
+  [
+    'OfficeOrderDetailData',
+    OfficeOrderDetailData.fromJson,
+    () =>
+      anyKeys({
+        order: anyKeys(textLists('seat_info')),
+        user_info: anyKeys(),
+        company_info: anyKeys(),
+        pay_info: anyKeys(),
+      }),
+  ],
+  ['ChannelRateData', ChannelRateData.fromJson, () => anyKeys({ list: [anyKeys(), anyKeys()] })],
+  [
+    'CommentListData',
+    CommentListData.fromJson,
+    () =>
+      anyKeys({
+        cooperation_product: anyKeys(textLists('repayment_type', 'credit_year')),
+        user: anyKeys({ userCompany: anyKeys() }),
+        channel_extra: channel(),
+        images: ['a.png'],
+      }),
+  ],
 ];
 
 describe('records written back', () => {

@@ -1,5 +1,5 @@
 // One tool of the co-working office: a WeChat mini program, a web page or an in-app route.
-import { BaseModel, type JsonMap } from '../common/base_model';
+import { BaseModel, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 const KEYS = [
   'id',
@@ -16,8 +16,6 @@ const KEYS = [
   'update_time',
   'delete_time',
 ] as const;
-
-type ToolKey = (typeof KEYS)[number];
 
 export class ToolsData extends BaseModel {
   id = '';
@@ -38,14 +36,12 @@ export class ToolsData extends BaseModel {
   delete_time = '';
 
   static fromJson(map: JsonMap): ToolsData {
-    const tool = new ToolsData();
-    const own = tool as unknown as Record<ToolKey, string>;
-    for (const key of KEYS) own[key] = BaseModel.formatterString(map[key]);
-    return tool;
+    return TOOL_FIELDS.readInto(new ToolsData(), map);
   }
 
   toJson(): JsonMap {
-    const own = this as unknown as Record<ToolKey, string>;
-    return Object.fromEntries(KEYS.map((key) => [key, own[key]]));
+    return TOOL_FIELDS.write(this);
   }
 }
+
+const TOOL_FIELDS = modelFields<ToolsData>('ToolsData', textFields(...KEYS));

@@ -1,19 +1,23 @@
 // The server's answer to the version check: the newest published version and how to get it.
-import type { JsonMap } from '../common/base_model';
+import { type Field, type JsonMap, modelFields } from '../common/base_model';
 
-function integer(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!Number.isInteger(value)) throw new Error(`VersionUpgradeData: "${key}" is not an integer`);
-  return value as number;
+/** A value of one JSON type exactly; null when absent; another type is an Error. */
+function exactly<V>(key: string, kind: string, accepts: (value: unknown) => value is V): Field<V | null> {
+  return {
+    key,
+    read: (map) => {
+      const value = map[key];
+      if (value === null || value === undefined) return null;
+      if (!accepts(value)) throw new Error(`VersionUpgradeData: "${key}" is not ${kind}`);
+      return value;
+    },
+  };
 }
 
-function textOf(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new Error(`VersionUpgradeData: "${key}" is not a text`);
-  return value;
-}
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const integer = (key: string) => exactly(key, 'an integer', isInteger);
+const text = (key: string) => exactly(key, 'a text', isText);
 
 export class VersionUpgradeData {
   ios: number | null = null;
@@ -30,30 +34,22 @@ export class VersionUpgradeData {
 
   /** Reads the keys with their JSON types exactly; another type is an Error. */
   static fromJson(map: JsonMap): VersionUpgradeData {
-    const d = new VersionUpgradeData();
-    d.ios = integer(map, 'ios');
-    d.android = integer(map, 'android');
-    d.forceUpdate = integer(map, 'force_update');
-    d.androidVersion = textOf(map, 'android_version');
-    d.iosVersion = textOf(map, 'ios_version');
-    d.title = textOf(map, 'title');
-    d.modifyContent = textOf(map, 'modify_content');
-    d.apkUrl = textOf(map, 'apk_url');
-    d.iosUrl = textOf(map, 'ios_url');
-    return d;
+    return VERSION_FIELDS.readInto(new VersionUpgradeData(), map);
   }
 
   toJson(): JsonMap {
-    return {
-      ios: this.ios,
-      android: this.android,
-      force_update: this.forceUpdate,
-      android_version: this.androidVersion,
-      ios_version: this.iosVersion,
-      title: this.title,
-      modify_content: this.modifyContent,
-      apk_url: this.apkUrl,
-      ios_url: this.iosUrl,
-    };
+    return VERSION_FIELDS.write(this);
   }
 }
+
+const VERSION_FIELDS = modelFields<VersionUpgradeData>('VersionUpgradeData', {
+  ios: integer('ios'),
+  android: integer('android'),
+  forceUpdate: integer('force_update'),
+  androidVersion: text('android_version'),
+  iosVersion: text('ios_version'),
+  title: text('title'),
+  modifyContent: text('modify_content'),
+  apkUrl: text('apk_url'),
+  iosUrl: text('ios_url'),
+});

@@ -1,6 +1,5 @@
 // Bound bank cards and the banks of the bank directory.
-import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
-import { readTextFields, writeTextFields } from './text_fields';
+import { BaseModel, isJsonMap, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 const CARD_KEYS = ['id', 'bank_name', 'bank_id', 'bank_code', 'bank_logo', 'bank_bg'] as const;
 
@@ -16,15 +15,15 @@ export class WalletBankData extends BaseModel {
   bank_bg = '';
 
   static fromJson(map: JsonMap): WalletBankData {
-    const card = new WalletBankData();
-    readTextFields(card, map, CARD_KEYS);
-    return card;
+    return CARD_FIELDS.readInto(new WalletBankData(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, CARD_KEYS);
+    return CARD_FIELDS.write(this);
   }
 }
+
+const CARD_FIELDS = modelFields<WalletBankData>('WalletBankData', textFields(...CARD_KEYS));
 
 const BANK_KEYS = ['id', 'name', 'bank_code', 'logo', 'sort_name'] as const;
 
@@ -39,15 +38,15 @@ export class AllBankData extends BaseModel {
   sort_name = '';
 
   static fromJson(map: JsonMap): AllBankData {
-    const bank = new AllBankData();
-    readTextFields(bank, map, BANK_KEYS);
-    return bank;
+    return BANK_FIELDS.readInto(new AllBankData(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, BANK_KEYS);
+    return BANK_FIELDS.write(this);
   }
 }
+
+const BANK_FIELDS = modelFields<AllBankData>('AllBankData', textFields(...BANK_KEYS));
 
 /** The cards of a "/money/myBankCard" reply: its `list`, none without one. */
 export function cardsOf(data: unknown): WalletBankData[] {

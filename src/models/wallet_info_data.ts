@@ -1,6 +1,5 @@
 // The wallet summary of "/money/myInfo": balances and the default bank card.
-import { BaseModel, type JsonMap } from '../common/base_model';
-import { readTextFields, writeTextFields } from './text_fields';
+import { BaseModel, type JsonMap, modelFields, textFields } from '../common/base_model';
 
 const KEYS = [
   'money',
@@ -30,12 +29,12 @@ export class WalletInfoData extends BaseModel {
   default_bank_logo = '';
 
   static fromJson(map: JsonMap): WalletInfoData {
-    const info = new WalletInfoData();
-    readTextFields(info, map, KEYS);
-    return info;
+    return WALLET_INFO_DATA_FIELDS.readInto(new WalletInfoData(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, KEYS);
+    return WALLET_INFO_DATA_FIELDS.write(this);
   }
 }
+
+const WALLET_INFO_DATA_FIELDS = modelFields<WalletInfoData>('WalletInfoData', textFields(...KEYS));

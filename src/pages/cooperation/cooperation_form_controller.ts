@@ -11,7 +11,6 @@ import { Money, parseMoney } from '../../common/money';
 import { Loading, Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { handleRouteBack } from '../../components/back_key';
-import { CalendarDialog } from '../../components/calendar_dialog';
 import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { DialogBarrier, showDialog } from '../../components/dialog_host';
@@ -190,6 +189,9 @@ export abstract class CooperationFormController extends BaseController {
   /** The calendar from today to the same day a year later. */
   async openTimeAction(): Promise<void> {
     const today = dayjs().startOf('day');
+    // The calendar is loaded when first asked for, so the form paints without it.
+    const { CalendarDialog } = await import('../../components/calendar_dialog');
+    if (this.isClosed) return;
     const dates = await CalendarDialog.open({
       min: today.toDate(),
       max: today.add(1, 'year').toDate(),

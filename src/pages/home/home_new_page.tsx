@@ -153,7 +153,7 @@ export default function HomeNewPage() {
       <HomePager
         count={s.pages.length}
         index={s.currentIndex}
-        canSwipe={logic.canScrollPage}
+        canSwipe={() => logic.canScrollPage}
         onPageChanged={(i) => logic.onPageChanged(i)}
         pageKey={(i) => `${i}-${s.pages[i]}`}
         renderPage={(i) => <SubTab kind={s.pages[i]} title={s.titles[i]} />}

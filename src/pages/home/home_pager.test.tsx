@@ -28,7 +28,13 @@ describe('pager arithmetic', () => {
   });
 });
 
-function Frame({ canSwipe = true, onChange }: { canSwipe?: boolean; onChange: (i: number) => void }) {
+function Frame({
+  canSwipe = () => true,
+  onChange,
+}: {
+  canSwipe?: () => boolean;
+  onChange: (i: number) => void;
+}) {
   const [index, setIndex] = useState(0);
   return (
     <>
@@ -105,8 +111,18 @@ describe('HomePager', () => {
     touch('touchEnd', 20, 170);
     expect(track().dataset.position).toBe('0');
 
-    rerender(<Frame canSwipe={false} onChange={(i) => changes.push(i)} />);
+    let locked = true;
+    rerender(<Frame canSwipe={() => !locked} onChange={(i) => changes.push(i)} />);
     touch('touchStart', 180);
+    touch('touchMove', 20);
+    touch('touchEnd', 20);
+    expect(track().dataset.position).toBe('0');
+    // Locked while the finger is already down: the pager goes back.
+    locked = false;
+    touch('touchStart', 180);
+    touch('touchMove', 150);
+    expect(track().dataset.position).toBe('0.15');
+    locked = true;
     touch('touchMove', 20);
     touch('touchEnd', 20);
     expect(track().dataset.position).toBe('0');

@@ -37,7 +37,8 @@ interface Drag {
 export interface HomePagerProps {
   count: number;
   index: number;
-  canSwipe: boolean;
+  /** Read at each step of a drag: an inner list can stop the paging while the finger is down. */
+  canSwipe: () => boolean;
   /** The page the pager now shows, reported as a drag crosses halfway and when it settles. */
   onPageChanged: (index: number) => void;
   pageKey: (index: number) => string;
@@ -67,7 +68,7 @@ export function HomePager({ count, index, canSwipe, onPageChanged, pageKey, rend
 
     const begin = (x: number, y: number, target: EventTarget | null, mouse: boolean) => {
       drag = null;
-      if (!live.current.canSwipe || live.current.count < 2) return;
+      if (!live.current.canSwipe() || live.current.count < 2) return;
       if (target instanceof Element && target.closest(OWN_DRAG)) return;
       drag = {
         x,
@@ -87,11 +88,16 @@ export function HomePager({ count, index, canSwipe, onPageChanged, pageKey, rend
         const dx = Math.abs(x - drag.x);
         const dy = Math.abs(y - drag.y);
         if (dx < SLOP && dy < SLOP) return false;
-        // An inner list may have stopped the paging since the finger went down.
-        drag.axis = dx > dy && live.current.canSwipe ? 'x' : 'y';
+        drag.axis = dx > dy ? 'x' : 'y';
         if (drag.axis === 'x') setGliding(null);
       }
       if (drag.axis !== 'x') return false;
+      if (!live.current.canSwipe()) {
+        // An inner list took the drag over: the pager goes back to its page.
+        drag = null;
+        setPosition(null);
+        return false;
+      }
       const now = performance.now();
       if (now > drag.lastT) drag.velocity = (x - drag.lastX) / (now - drag.lastT);
       drag.lastX = x;

@@ -6,7 +6,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Utils } from '../../common/utils';
 import { ShareLikeItemActionAlert } from '../../components/share_like_item_alert';
 import { LocationEvent, locationEvent } from '../../event/location_event';
-import { loginEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
+import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import type { OptionData } from '../../models/option_data';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
@@ -127,6 +127,38 @@ describe('HomeShareLogic', () => {
     logic.onScroll(0);
     await settle();
     expect(shown).toEqual([true, false]);
+  });
+
+  it('draws a long list twenty rows at a time, from the start again for a new list', async () => {
+    const many = Array.from({ length: 45 }, (_, i) => ({ id: i, name: `服务商${i}`, is_enable: '1' }));
+    mockControl.setNextBody(LIST, ok([]));
+    mockControl.setNextBody(LIST, ok(many));
+    const logic = await started();
+    expect([logic.state.officeList.length, logic.state.shownCount]).toEqual([45, 20]);
+    logic.showMoreRows();
+    logic.showMoreRows();
+    logic.showMoreRows();
+    expect(logic.state.shownCount).toBe(60);
+    logic.clickItem(1, 0, logic.state.cateList[1]);
+    await settle(20);
+    expect(logic.state.shownCount).toBe(20);
+  });
+
+  it('the scroll-to-top event scrolls an attached view back and unfolds the grid', async () => {
+    mockControl.setNextBody(CATES, ok(cates(11)));
+    const logic = await started();
+    logic.onScroll(50);
+    expect(logic.state.pageSize).toBe(5);
+    loginEvent().fire(new ScrollJumpToTopEvent());
+    await settle();
+    // Without a view nothing moves.
+    expect(logic.state.pageSize).toBe(5);
+    const scrollTo = vi.fn();
+    logic.view = { scrollTo };
+    loginEvent().fire(new ScrollJumpToTopEvent());
+    await settle();
+    expect(scrollTo).toHaveBeenCalledWith(0);
+    expect([logic.state.pageSize, logic.state.pageCount, logic.lastMode]).toEqual([10, 2, 2]);
   });
 
   it('asks again on a new position, and for categories and list on a city switch', async () => {

@@ -185,11 +185,14 @@ describe('actions', () => {
     const c = await loaded();
     c.serverData!.is_shield = '';
     c.serverDetailShowShareAction();
+    c.serverData!.is_shield = '1';
+    c.serverDetailShowShareAction();
     const own = await loaded({ serviceId: '5', pushPageType: 1 });
     own.serverDetailShowShareAction();
     expect(openSheet.mock.calls.map(([hide, , o]) => [hide, o?.isShieldFriends])).toEqual([
       [false, true],
-      [true, false],
+      [false, false],
+      [true, true],
     ]);
   });
 

@@ -1,7 +1,6 @@
 // Account and income records: one movement, its counterpart account, a month group and the grouping.
-import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
+import { BaseModel, isJsonMap, type JsonMap, modelFields, textFields } from '../../common/base_model';
 import { Money } from '../../common/money';
-import { readTextFields, type TextFields } from '../../models/text_fields';
 
 const RECORD_KEYS = [
   'id',
@@ -17,10 +16,7 @@ const RECORD_KEYS = [
   'sn',
 ] as const;
 
-export class WalletAccountPayRecordData
-  extends BaseModel
-  implements TextFields<(typeof RECORD_KEYS)[number]>
-{
+export class WalletAccountPayRecordData extends BaseModel {
   id = '';
   /** "1" money in, "2" money out. */
   money_type = '';
@@ -38,15 +34,18 @@ export class WalletAccountPayRecordData
   sn = '';
 
   static fromJson(map: JsonMap): WalletAccountPayRecordData {
-    const record = new WalletAccountPayRecordData();
-    readTextFields(record, map, RECORD_KEYS);
-    return record;
+    return RECORD_FIELDS.readInto(new WalletAccountPayRecordData(), map);
   }
 
   toJson(): JsonMap {
     return { id: this.id };
   }
 }
+
+const RECORD_FIELDS = modelFields<WalletAccountPayRecordData>(
+  'WalletAccountPayRecordData',
+  textFields(...RECORD_KEYS),
+);
 
 const BANK_KEYS = ['name', 'code', 'bank_name'] as const;
 
@@ -57,15 +56,18 @@ export class WalletAccountPayBankData extends BaseModel {
   bank_name = '';
 
   static fromJson(map: JsonMap): WalletAccountPayBankData {
-    const bank = new WalletAccountPayBankData();
-    readTextFields(bank, map, BANK_KEYS);
-    return bank;
+    return BANK_FIELDS.readInto(new WalletAccountPayBankData(), map);
   }
 
   toJson(): JsonMap {
     return { name: this.name };
   }
 }
+
+const BANK_FIELDS = modelFields<WalletAccountPayBankData>(
+  'WalletAccountPayBankData',
+  textFields(...BANK_KEYS),
+);
 
 /** A month total as text with two places; "" and absent count as 0. */
 function total(value: unknown): string {

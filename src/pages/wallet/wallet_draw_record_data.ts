@@ -1,6 +1,5 @@
 // One withdrawal application.
-import { BaseModel, type JsonMap } from '../../common/base_model';
-import { readTextFields, writeTextFields } from '../../models/text_fields';
+import { BaseModel, type JsonMap, modelFields, textFields } from '../../common/base_model';
 
 const KEYS = [
   'id',
@@ -31,15 +30,18 @@ export class WalletDrawRecordData extends BaseModel {
   opinion = '';
 
   static fromJson(map: JsonMap): WalletDrawRecordData {
-    const record = new WalletDrawRecordData();
-    readTextFields(record, map, KEYS);
-    return record;
+    return WALLET_DRAW_RECORD_DATA_FIELDS.readInto(new WalletDrawRecordData(), map);
   }
 
   toJson(): JsonMap {
-    return writeTextFields(this, KEYS);
+    return WALLET_DRAW_RECORD_DATA_FIELDS.write(this);
   }
 }
+
+const WALLET_DRAW_RECORD_DATA_FIELDS = modelFields<WalletDrawRecordData>(
+  'WalletDrawRecordData',
+  textFields(...KEYS),
+);
 
 const LIST_LOOKS: Record<string, { text: string; color: string }> = {
   '0': { text: '审核中', color: '#FF6427' },

@@ -1,30 +1,15 @@
 // Seat lease orders of the shared offices: one order as listed, and one order read in full.
-import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
-import { readTexts } from '../../models/json_lists';
+import { BaseModel, type Field, field, type JsonMap, modelFields, textFields } from '../../common/base_model';
 
-const f = BaseModel.formatterString;
+type OrderFieldList<K extends string> = Record<Exclude<K, 'seat_info'>, Field<string>> & {
+  seat_info: Field<string[]>;
+};
 
-function readFields<K extends string>(target: Record<K, string>, map: JsonMap, keys: readonly K[]): void {
-  for (const key of keys) target[key] = f(map[key]);
-}
-
-function writeFields<K extends string>(source: Record<K, unknown>, keys: readonly K[]): JsonMap {
-  const map: JsonMap = {};
-  for (const key of keys) map[key] = source[key] as JsonMap[string];
-  return map;
-}
-
-/** Reads an order's texts and its seat list, `seat_info` being the one list among the keys. */
-function readOrder<T extends { seat_info: string[] }>(
-  target: T,
-  map: JsonMap,
-  keys: readonly string[],
-  owner: string,
-): T {
-  const texts = target as unknown as Record<string, string>;
-  for (const key of keys) if (key !== 'seat_info') texts[key] = f(map[key]);
-  target.seat_info = readTexts(map, 'seat_info', owner);
-  return target;
+/** An order's fields in key order: texts, with `seat_info` the one list among the keys. */
+function orderFields<K extends string>(keys: readonly K[]): OrderFieldList<K> {
+  return Object.fromEntries(
+    keys.map((key) => [key, key === 'seat_info' ? field.textArray(key) : field.text(key)]),
+  ) as OrderFieldList<K>;
 }
 
 const LIST_KEYS = [
@@ -62,13 +47,15 @@ export class OfficeListData extends BaseModel {
   msg_status = '';
 
   static fromJson(map: JsonMap): OfficeListData {
-    return readOrder(new OfficeListData(), map, LIST_KEYS, 'OfficeListData');
+    return LIST_FIELDS.readInto(new OfficeListData(), map);
   }
 
   toJson(): JsonMap {
-    return writeFields(this as unknown as Record<(typeof LIST_KEYS)[number], unknown>, LIST_KEYS);
+    return LIST_FIELDS.write(this);
   }
 }
+
+const LIST_FIELDS = modelFields<OfficeListData>('OfficeListData', orderFields(LIST_KEYS));
 
 const ORDER_KEYS = [
   'order_id',
@@ -120,13 +107,15 @@ export class Order extends BaseModel {
   place_pay_type = '';
 
   static fromJson(map: JsonMap): Order {
-    return readOrder(new Order(), map, ORDER_KEYS, 'Order');
+    return ORDER_FIELDS.readInto(new Order(), map);
   }
 
   toJson(): JsonMap {
-    return writeFields(this as unknown as Record<(typeof ORDER_KEYS)[number], unknown>, ORDER_KEYS);
+    return ORDER_FIELDS.write(this);
   }
 }
+
+const ORDER_FIELDS = modelFields<Order>('Order', orderFields(ORDER_KEYS));
 
 const PAY_KEYS = [
   'pay_type',
@@ -151,15 +140,15 @@ export class PayInfo extends BaseModel {
   bank = '';
 
   static fromJson(map: JsonMap): PayInfo {
-    const info = new PayInfo();
-    readFields(info, map, PAY_KEYS);
-    return info;
+    return PAY_FIELDS.readInto(new PayInfo(), map);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, PAY_KEYS);
+    return PAY_FIELDS.write(this);
   }
 }
+
+const PAY_FIELDS = modelFields<PayInfo>('PayInfo', textFields(...PAY_KEYS));
 
 const COMPANY_KEYS = [
   'business_name',
@@ -181,15 +170,15 @@ export class CompanyInfo extends BaseModel {
   id_card_back_image_url = '';
 
   static fromJson(map: JsonMap): CompanyInfo {
-    const info = new CompanyInfo();
-    readFields(info, map, COMPANY_KEYS);
-    return info;
+    return COMPANY_FIELDS.readInto(new CompanyInfo(), map);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, COMPANY_KEYS);
+    return COMPANY_FIELDS.write(this);
   }
 }
+
+const COMPANY_FIELDS = modelFields<CompanyInfo>('CompanyInfo', textFields(...COMPANY_KEYS));
 
 const USER_KEYS = ['identity_name', 'identity_no', 'is_real_identify'] as const;
 
@@ -200,20 +189,15 @@ export class UserInfo extends BaseModel {
   is_real_identify = '';
 
   static fromJson(map: JsonMap): UserInfo {
-    const info = new UserInfo();
-    readFields(info, map, USER_KEYS);
-    return info;
+    return USER_FIELDS.readInto(new UserInfo(), map);
   }
 
   toJson(): JsonMap {
-    return writeFields(this, USER_KEYS);
+    return USER_FIELDS.write(this);
   }
 }
 
-function nested<T>(map: JsonMap, key: string, read: (m: JsonMap) => T): T | null {
-  const value = map[key];
-  return isJsonMap(value) ? read(value) : null;
-}
+const USER_FIELDS = modelFields<UserInfo>('UserInfo', textFields(...USER_KEYS));
 
 export class OfficeOrderDetailData extends BaseModel {
   order: Order | null = null;
@@ -224,25 +208,21 @@ export class OfficeOrderDetailData extends BaseModel {
   pay_info: PayInfo | null = null;
 
   static fromJson(map: JsonMap): OfficeOrderDetailData {
-    const data = new OfficeOrderDetailData();
-    data.order = nested(map, 'order', Order.fromJson);
-    data.user_type = f(map.user_type);
-    data.user_info = nested(map, 'user_info', UserInfo.fromJson);
-    data.company_info = nested(map, 'company_info', CompanyInfo.fromJson);
-    data.pay_info = nested(map, 'pay_info', PayInfo.fromJson);
-    return data;
+    return DETAIL_FIELDS.readInto(new OfficeOrderDetailData(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    if (this.order) map.order = this.order.toJson();
-    map.user_type = this.user_type;
-    if (this.user_info) map.user_info = this.user_info.toJson();
-    if (this.company_info) map.company_info = this.company_info.toJson();
-    if (this.pay_info) map.pay_info = this.pay_info.toJson();
-    return map;
+    return DETAIL_FIELDS.write(this);
   }
 }
+
+const DETAIL_FIELDS = modelFields<OfficeOrderDetailData>('OfficeOrderDetailData', {
+  order: field.nested('order', Order.fromJson),
+  user_type: field.text('user_type'),
+  user_info: field.nested('user_info', UserInfo.fromJson),
+  company_info: field.nested('company_info', CompanyInfo.fromJson),
+  pay_info: field.nested('pay_info', PayInfo.fromJson),
+});
 
 const PAY_TYPE_NAMES: Record<string, string> = { '1': '微信支付', '2': '支付宝支付', '3': '对公转账' };
 const PAY_STATUS_NAMES: Record<string, string> = {

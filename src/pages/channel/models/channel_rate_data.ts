@@ -1,7 +1,5 @@
 // The channel's fee level: the platform's fee tiers and where the channel's accumulated channel fees stand.
-import { BaseModel, type JsonMap, readMapList } from '../../../common/base_model';
-
-const f = BaseModel.formatterString;
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../../../common/base_model';
 
 const TIER_KEYS = [
   'id',
@@ -15,8 +13,6 @@ const TIER_KEYS = [
   'delete_time',
   'area_id',
 ] as const;
-
-type TierKey = (typeof TIER_KEYS)[number];
 
 export class ChannelRateInfoData extends BaseModel {
   id = '';
@@ -34,17 +30,15 @@ export class ChannelRateInfoData extends BaseModel {
   area_id = '';
 
   static fromJson(map: JsonMap): ChannelRateInfoData {
-    const tier = new ChannelRateInfoData();
-    const own = tier as unknown as Record<TierKey, string>;
-    for (const key of TIER_KEYS) own[key] = f(map[key]);
-    return tier;
+    return TIER_FIELDS.readInto(new ChannelRateInfoData(), map);
   }
 
   toJson(): JsonMap {
-    const own = this as unknown as Record<TierKey, string>;
-    return Object.fromEntries(TIER_KEYS.map((key) => [key, own[key]]));
+    return TIER_FIELDS.write(this);
   }
 }
+
+const TIER_FIELDS = modelFields<ChannelRateInfoData>('ChannelRateInfoData', textFields(...TIER_KEYS));
 
 export class ChannelRateData extends BaseModel {
   /** The current tier's position in `list`, from 0. */
@@ -56,17 +50,15 @@ export class ChannelRateData extends BaseModel {
   list: ChannelRateInfoData[] | null = null;
 
   static fromJson(map: JsonMap): ChannelRateData {
-    const data = new ChannelRateData();
-    data.index = f(map.index);
-    data.next_price = f(map.next_price);
-    data.sum_price = f(map.sum_price);
-    data.list = readMapList(map, 'list', 'ChannelRateData')?.map(ChannelRateInfoData.fromJson) ?? null;
-    return data;
+    return RATE_FIELDS.readInto(new ChannelRateData(), map);
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = { index: this.index, next_price: this.next_price, sum_price: this.sum_price };
-    if (this.list) json.list = this.list.map((tier) => tier.toJson());
-    return json;
+    return RATE_FIELDS.write(this);
   }
 }
+
+const RATE_FIELDS = modelFields<ChannelRateData>('ChannelRateData', {
+  ...textFields('index', 'next_price', 'sum_price'),
+  list: field.records('list', ChannelRateInfoData.fromJson),
+});

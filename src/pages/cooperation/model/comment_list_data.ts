@@ -1,21 +1,25 @@
 // Evaluation records: one rating of a cooperation with its product, its parties, stars, text and pictures.
-import { BaseModel, isJsonMap, type JsonMap } from '../../../common/base_model';
+import {
+  BaseModel,
+  type Field,
+  field,
+  type JsonMap,
+  modelFields,
+  textFields,
+} from '../../../common/base_model';
 import { ChannelData } from '../../../models/channel_data';
 
-function text(map: JsonMap, key: string): string {
-  return BaseModel.formatterString(map[key]);
-}
-
-function mapOf(map: JsonMap, key: string): JsonMap | null {
-  const value = map[key];
-  return isJsonMap(value) ? value : null;
-}
-
-/** A list of texts, or null when absent; elements that are not texts are left out. */
-function textsOf(map: JsonMap, key: string): string[] | null {
-  const value = map[key];
-  if (!Array.isArray(value)) return null;
-  return value.filter((element): element is string => typeof element === 'string');
+/** A list of texts, or `absent` when there is no list; elements that are not texts are left out. */
+function textsOnly<A extends string[] | null>(key: string, absent: () => A): Field<string[] | A> {
+  return {
+    key,
+    read: (map) => {
+      const value = map[key];
+      if (!Array.isArray(value)) return absent();
+      return value.filter((element): element is string => typeof element === 'string');
+    },
+    write: (value) => (value ? [...value] : undefined),
+  };
 }
 
 export class UserCompanyData {
@@ -23,16 +27,18 @@ export class UserCompanyData {
   businessName = '';
 
   static fromJson(map: JsonMap): UserCompanyData {
-    const company = new UserCompanyData();
-    company.id = text(map, 'id');
-    company.businessName = text(map, 'business_name');
-    return company;
+    return COMPANY_FIELDS.readInto(new UserCompanyData(), map);
   }
 
   toJson(): JsonMap {
-    return { id: this.id, business_name: this.businessName };
+    return COMPANY_FIELDS.write(this);
   }
 }
+
+const COMPANY_FIELDS = modelFields<UserCompanyData>('UserCompanyData', {
+  id: field.text('id'),
+  businessName: field.text('business_name'),
+});
 
 export class CommentUserData {
   avatar = '';
@@ -41,30 +47,20 @@ export class CommentUserData {
   userCompany: UserCompanyData | null = null;
 
   static fromJson(map: JsonMap): CommentUserData {
-    const user = new CommentUserData();
-    user.avatar = text(map, 'avatar');
-    user.realName = text(map, 'real_name');
-    user.id = text(map, 'id');
-    const company = mapOf(map, 'userCompany');
-    user.userCompany = company ? UserCompanyData.fromJson(company) : null;
-    return user;
+    return USER_FIELDS.readInto(new CommentUserData(), map);
   }
 
   toJson(): JsonMap {
-    return { avatar: this.avatar, real_name: this.realName, id: this.id };
+    return USER_FIELDS.write(this);
   }
 }
 
-const PRODUCT_KEYS = [
-  'name',
-  'quota',
-  'rate_start',
-  'rate_end',
-  'rate_type',
-  'logo',
-  'id',
-  'bank_logo',
-] as const;
+const USER_FIELDS = modelFields<CommentUserData>('CommentUserData', {
+  avatar: field.text('avatar'),
+  realName: field.text('real_name'),
+  id: field.text('id'),
+  userCompany: field.readOnly(field.nested('userCompany', UserCompanyData.fromJson)),
+});
 
 export class CooperationProductData extends BaseModel {
   name = '';
@@ -80,11 +76,7 @@ export class CooperationProductData extends BaseModel {
   credit_year: string[] | null = null;
 
   static fromJson(map: JsonMap): CooperationProductData {
-    const product = new CooperationProductData();
-    for (const key of PRODUCT_KEYS) product[key] = text(map, key);
-    product.repayment_type = textsOf(map, 'repayment_type');
-    product.credit_year = textsOf(map, 'credit_year');
-    return product;
+    return PRODUCT_FIELDS.readInto(new CooperationProductData(), map);
   }
 
   /** The bank's image when it has one, else the product's. */
@@ -93,21 +85,15 @@ export class CooperationProductData extends BaseModel {
   }
 
   toJson(): JsonMap {
-    const json: JsonMap = {
-      name: this.name,
-      quota: this.quota,
-      rate_start: this.rate_start,
-      rate_end: this.rate_end,
-      rate_type: this.rate_type,
-      logo: this.logo,
-      bank_logo: this.bank_logo,
-      id: this.id,
-    };
-    if (this.repayment_type) json.repayment_type = [...this.repayment_type];
-    if (this.credit_year) json.credit_year = [...this.credit_year];
-    return json;
+    return PRODUCT_FIELDS.write(this);
   }
 }
+
+const PRODUCT_FIELDS = modelFields<CooperationProductData>('CooperationProductData', {
+  ...textFields('name', 'quota', 'rate_start', 'rate_end', 'rate_type', 'logo', 'bank_logo', 'id'),
+  repayment_type: textsOnly('repayment_type', () => null),
+  credit_year: textsOnly('credit_year', () => null),
+});
 
 export class CommentListData {
   id = '';
@@ -121,25 +107,25 @@ export class CommentListData {
   images: string[] = [];
 
   static fromJson(map: JsonMap): CommentListData {
-    const record = new CommentListData();
-    record.id = text(map, 'id');
-    const product = mapOf(map, 'cooperation_product');
-    record.cooperationProduct = product ? CooperationProductData.fromJson(product) : null;
-    record.status = text(map, 'status');
-    record.starLevel = text(map, 'star_level');
-    const user = mapOf(map, 'user');
-    record.user = user ? CommentUserData.fromJson(user) : null;
-    const channel = mapOf(map, 'channel_extra');
-    record.channelExtra = channel ? ChannelData.fromJson(channel) : null;
-    record.content = text(map, 'content');
-    record.images = textsOf(map, 'images') ?? [];
-    return record;
+    return COMMENT_FIELDS.readInto(new CommentListData(), map);
   }
 
   toJson(): JsonMap {
-    return { id: this.id };
+    return COMMENT_FIELDS.write(this);
   }
 }
+
+// Only the id is written back: the rest is shown, never sent.
+const COMMENT_FIELDS = modelFields<CommentListData>('CommentListData', {
+  id: field.text('id'),
+  cooperationProduct: field.readOnly(field.nested('cooperation_product', CooperationProductData.fromJson)),
+  status: field.readOnly(field.text('status')),
+  starLevel: field.readOnly(field.text('star_level')),
+  user: field.readOnly(field.nested('user', CommentUserData.fromJson)),
+  channelExtra: field.readOnly(field.nested('channel_extra', ChannelData.fromJson)),
+  content: field.readOnly(field.text('content')),
+  images: field.readOnly(textsOnly('images', () => [])),
+});
 
 const LEVEL_TITLES: Record<string, string> = {
   '5': '非常好',
