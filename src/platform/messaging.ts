@@ -63,6 +63,10 @@ export interface ChatMessage {
   fileSize?: number;
   custom?: CustomElem;
   time: number;
+  /** The service leaves the message out of the conversation's last message (call kit signalling). */
+  isExcludedFromLastMessage?: boolean;
+  /** The service leaves the message out of the unread count. */
+  isExcludedFromUnreadCount?: boolean;
 }
 
 /** Every call of the service answers with a code (0 = success), its explanation and a payload. */
@@ -323,11 +327,15 @@ export const messagingTestHooks = {
       file(receiver, sender, message);
     }
   },
-  /** Another user sends the signed-in user a custom message. */
-  receiveCustom(fromUserID: string, content: Partial<CustomElem>): ChatMessage | null {
+  /** Another user sends the signed-in user a custom message; `marks` as the call kit sets on its signalling. */
+  receiveCustom(
+    fromUserID: string,
+    content: Partial<CustomElem>,
+    marks: Pick<ChatMessage, 'isExcludedFromLastMessage' | 'isExcludedFromUnreadCount'> = {},
+  ): ChatMessage | null {
     if (!state.user) return null;
     const custom = { data: content.data ?? '', desc: content.desc ?? '', extension: content.extension ?? '' };
-    return deliverMessage(fromUserID, state.user, newMessage('custom', '', custom));
+    return deliverMessage(fromUserID, state.user, { ...newMessage('custom', '', custom), ...marks });
   },
   /** What another user has received, oldest first. */
   receivedBy(user: string): ChatMessage[] {

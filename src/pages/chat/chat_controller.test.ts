@@ -219,3 +219,30 @@ describe('avatars and the menu', () => {
     expect(routeStack.top).toMatchObject({ name: '/channelDetailPage', arguments: { channelId: 'c9' } });
   });
 });
+
+describe('call signalling', () => {
+  it('drops the signals the call kit keeps out of the history and keeps the call records', async () => {
+    const c = open('im_5');
+    await vi.waitFor(() => expect(mockControl.requests('/im/getPersonInfo')).toHaveLength(1));
+    const data = (actionType: number) =>
+      JSON.stringify({
+        inviteID: 'i1',
+        inviter: 'im_5',
+        inviteeList: ['im_10086'],
+        actionType,
+        data: JSON.stringify({
+          businessID: 'av_call',
+          call_type: 1,
+          data: { cmd: 'audioCall', inviter: 'im_5' },
+        }),
+      });
+    const hidden = { isExcludedFromLastMessage: true, isExcludedFromUnreadCount: true };
+    peer.receiveCustom('im_5', { data: data(1) }, hidden);
+    peer.receiveCustom('im_5', { data: data(3) }, { isExcludedFromLastMessage: true });
+    peer.receiveCustom('im_5', { data: '{"id":"c1"}' }, hidden);
+    peer.receiveText('im_5', '刚才没接到');
+    expect(c.messages).toHaveLength(4);
+    expect(c.shownMessages.map((m) => m.kind)).toEqual(['custom', 'custom', 'text']);
+    expect(c.shownMessages[0]?.custom?.data).toContain('"actionType":3');
+  });
+});

@@ -23,6 +23,7 @@ import {
   messaging,
 } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
+import { isHiddenCallSignal } from './model/calling_message_data_provider';
 import { getUserInfoByIm } from './person_profile_logic';
 
 export const CONTRACT_DEBOUNCE = 'Contract_Debounce';
@@ -63,6 +64,19 @@ export class ChatController extends BaseController implements ChatHandle {
 
   get peerId(): string {
     return this.conversation?.userID ?? '';
+  }
+
+  private shownFrom: ChatMessage[] | null = null;
+  private shown: ChatMessage[] = [];
+
+  /** The loaded messages the list draws: without the call signals the call kit keeps out of the history. */
+  get shownMessages(): ChatMessage[] {
+    if (this.shownFrom !== this.messages) {
+      const self = messaging.loggedInUser() ?? '';
+      this.shown = this.messages.filter((m) => !isHiddenCallSignal(m, self));
+      this.shownFrom = this.messages;
+    }
+    return this.shown;
   }
 
   get isGroup(): boolean {

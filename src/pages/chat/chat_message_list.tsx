@@ -110,7 +110,7 @@ export function ChatMessageList({
   ) : null;
   return (
     <WindowedList
-      items={c.messages}
+      items={c.shownMessages}
       keyOf={(message) => message.id}
       estimate={ROW_ESTIMATE}
       followBottom

@@ -122,6 +122,13 @@ function mediaOf(protocol: CallProtocolType, inner: JsonMap): CallStreamMediaTyp
   return media;
 }
 
+/** A call signal the call kit keeps out of the history: the chat shows no row for it. */
+export function isHiddenCallSignal(message: ChatMessage, selfId: string): boolean {
+  if (message.kind !== 'custom') return false;
+  const call = readCallingMessage(message, selfId);
+  return call.isCallingSignal && call.excludeFromHistory;
+}
+
 /** Reads one message; `selfId` is the signed-in user's messaging id. */
 export function readCallingMessage(message: ChatMessage | null, selfId: string): CallingMessage {
   const signal = signallingOf(message);
@@ -151,7 +158,8 @@ export function readCallingMessage(message: ChatMessage | null, selfId: string):
     participantType,
     participantRole,
     direction,
-    excludeFromHistory: false,
+    excludeFromHistory:
+      known && message?.isExcludedFromLastMessage === true && message.isExcludedFromUnreadCount === true,
     callerId,
     content: '',
     isCallingSignal,
