@@ -17,6 +17,8 @@ export interface CooperateActionButtonProps {
   onDone: OnDone;
   /** The owner's copy of the agreement tick. */
   isAgree: boolean;
+  /** Told as soon as an action went through, before the delayed `onDone`. */
+  onSucceeded?: () => void;
 }
 
 /** Whether the agreement line is needed: the viewer is the one to confirm a proposed cooperation. */
@@ -27,18 +29,26 @@ export function isShowProtocol(data: CooperateData, isChannel: boolean): boolean
 }
 
 /** Counts the actions under way; a button row stays disabled while any runs. */
-function useTracker(): [boolean, ActionTracker] {
+function useTracker(onSucceeded?: () => void): [boolean, ActionTracker] {
   const [running, setRunning] = useState(0);
+  const succeeded = useRef(onSucceeded);
+  succeeded.current = onSucceeded;
   const tracker = useRef<ActionTracker>({
     start: () => setRunning((n) => n + 1),
     end: () => setRunning((n) => Math.max(0, n - 1)),
+    succeeded: () => succeeded.current?.(),
   });
   return [running > 0, tracker.current];
 }
 
-export function CooperateActionButtonView({ data, onDone, isAgree }: CooperateActionButtonProps) {
+export function CooperateActionButtonView({
+  data,
+  onDone,
+  isAgree,
+  onSucceeded,
+}: CooperateActionButtonProps) {
   const entries = actionEntriesOf(data);
-  const [busy, tracker] = useTracker();
+  const [busy, tracker] = useTracker(onSucceeded);
   if (entries.length === 0) return null;
   const tap = (item: ActionEntry) => {
     LogUtil.line(`点击了：${item.name}`);

@@ -107,18 +107,20 @@ describe('requests', () => {
       ...json,
     });
 
-  it('sends once for quick taps, toasts, and calls onDone a second after success', async () => {
+  it('sends once for quick taps, toasts, tells the owner at once and calls onDone a second after success', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     side('user');
     const onDone = vi.fn();
-    void requestCooperateAction('确认变更', 'c1', record(), onDone);
-    void requestCooperateAction('确认变更', 'c1', record(), onDone);
+    const tracker = { start: vi.fn(), end: vi.fn(), succeeded: vi.fn() };
+    void requestCooperateAction('确认变更', 'c1', record(), onDone, tracker);
+    void requestCooperateAction('确认变更', 'c1', record(), onDone, tracker);
     await vi.advanceTimersByTimeAsync(600);
     await vi.waitFor(() => expect(toastTexts()).toContain('确认变更成功'));
     expect(mockControl.requests('/cooperation/userConfirmChangeCooperation').map((r) => r.body)).toEqual([
       { cooperation_id: 'c1', is_agree_protocal: 1, manufacturer: null },
     ]);
     expect(onDone).not.toHaveBeenCalled();
+    expect(tracker.succeeded).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(1000);
     expect(onDone).toHaveBeenCalledOnce();
     vi.useRealTimers();
@@ -128,9 +130,11 @@ describe('requests', () => {
     side('user');
     mockControl.setNextBody('/cooperation/userConfirmDoneCooperation', fail('状态已变更'));
     const onDone = vi.fn();
-    await requestCooperateAction('确认完结', 'c5', record(), onDone);
+    const tracker = { start: vi.fn(), end: vi.fn(), succeeded: vi.fn() };
+    await requestCooperateAction('确认完结', 'c5', record(), onDone, tracker);
     expect(toastTexts()).toContain('状态已变更');
     expect(onDone).not.toHaveBeenCalled();
+    expect(tracker.succeeded).not.toHaveBeenCalled();
     expect(mockControl.requests('/im/getPersonInfoById')).toEqual([]);
   });
 

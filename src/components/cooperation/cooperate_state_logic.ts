@@ -36,6 +36,8 @@ export type OnDone = () => unknown;
 export interface ActionTracker {
   start(): void;
   end(): void;
+  /** The action went through; the owner's reload follows a second later. */
+  succeeded?(): void;
 }
 
 const NO_TRACKER: ActionTracker = { start() {}, end() {} };
@@ -184,6 +186,7 @@ function wait(ms: number): Promise<void> {
 
 /** Waits the second the server needs, then lets the owner reload; the action ends after that reload. */
 async function finish(onDone: OnDone, tracker: ActionTracker): Promise<void> {
+  tracker.succeeded?.();
   await wait(DONE_DELAY_MS);
   try {
     await onDone();

@@ -88,6 +88,11 @@ export class CooperateDetailLogic extends BaseController {
     this.update();
   }
 
+  /** An action went through: leaving now still tells the list to reload. */
+  onSucceeded = (): void => {
+    this.isChanged = true;
+  };
+
   /** What the button row calls after a successful action. */
   onDone = (): Promise<void> => {
     this.isChanged = true;

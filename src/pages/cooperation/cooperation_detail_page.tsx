@@ -149,7 +149,12 @@ export default function CooperationDetailPage() {
           </div>
           {actionEntriesOf(d).length > 0 ? (
             <div className="coop-detail-bar">
-              <CooperateActionButtonView data={d} onDone={c.onDone} isAgree={c.isAgree} />
+              <CooperateActionButtonView
+                data={d}
+                onDone={c.onDone}
+                onSucceeded={c.onSucceeded}
+                isAgree={c.isAgree}
+              />
             </div>
           ) : null}
         </>
