@@ -130,7 +130,7 @@ test.describe('channel detail actions', () => {
   }) => {
     await startApp(page, customerSeed, {
       replies: {
-        '/channel/detail': [{ body: { code: 1, msg: '', data: homeChannelDetail }, delayMs: 1500 }],
+        '/channel/detail': [{ body: { code: 1, msg: '', data: homeChannelDetail }, holdUntil: 'detail' }],
       },
     });
     await openChannel(page, { channelId: '8' });
@@ -140,6 +140,7 @@ test.describe('channel detail actions', () => {
     await expect(page.getByRole('button', { name: '删除好友' })).toHaveCount(0);
     await page.getByRole('button', { name: '更多' }).dispatchEvent('click');
     await expect(page.getByText('复制链接')).toHaveCount(0);
+    await page.evaluate(() => window.__mock!.release('detail'));
     await expect(page.getByTestId('cd-head')).toContainText('王五');
     await expect(page.getByTestId('loading')).toHaveCount(0);
   });

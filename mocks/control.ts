@@ -6,6 +6,8 @@ export interface MockReply {
   body?: unknown;
   contentType?: 'json' | 'text';
   delayMs?: number;
+  /** The reply waits until a test calls `release` with this name (what a page shows before its reply). */
+  holdUntil?: string;
   /** The connection fails without any reply. */
   networkError?: boolean;
 }
@@ -26,6 +28,20 @@ export interface RecordedRequest {
 const queued = new Map<string, MockReply[]>();
 const requests: RecordedRequest[] = [];
 const resetListeners = new Set<() => void>();
+const gates = new Map<string, { open: () => void; wait: Promise<void> }>();
+
+function gate(name: string) {
+  let found = gates.get(name);
+  if (!found) {
+    let open = () => {};
+    const wait = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    found = { open, wait };
+    gates.set(name, found);
+  }
+  return found;
+}
 
 export const mockControl = {
   /** Replies for the next calls of an endpoint path, one per call, before its default reply resumes. */
@@ -53,6 +69,14 @@ export const mockControl = {
     const list = mockControl.requests(path);
     return list[list.length - 1];
   },
+  /** Resolves once `release(name)` was called (at once when it already was). */
+  held(name: string): Promise<void> {
+    return gate(name).wait;
+  },
+  /** Lets the replies held under `name` go. */
+  release(name: string): void {
+    gate(name).open();
+  },
   clearRequests(): void {
     requests.length = 0;
   },
@@ -63,6 +87,8 @@ export const mockControl = {
   reset(): void {
     queued.clear();
     requests.length = 0;
+    for (const g of gates.values()) g.open();
+    gates.clear();
     for (const l of resetListeners) l();
   },
 };

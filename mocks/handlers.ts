@@ -75,6 +75,7 @@ export const handlers = [
     const queued = mockControl.takeNext(path);
     if (queued) {
       if (queued.delayMs) await delay(queued.delayMs);
+      if (queued.holdUntil) await mockControl.held(queued.holdUntil);
       return toResponse(queued);
     }
     const resolver = mockRoutes[path];
