@@ -175,7 +175,18 @@ test.describe('service-provider detail page', () => {
       expect.objectContaining({ from_user_id: '2005', from_user_type: '1', his_like: '0' }),
     );
     await page.getByRole('tab', { name: '产品' }).click();
+    await expect(page.getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
     const track = page.locator('.cd-pages');
+    // The drag starts where the track stands, so let the tap's slide back to the products come to rest first.
+    await expect
+      .poll(() =>
+        track.evaluate(
+          (el) =>
+            el.querySelector('.adm-swiper-slide')!.getBoundingClientRect().left -
+            el.getBoundingClientRect().left,
+        ),
+      )
+      .toBe(0);
     await track.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const box = (await track.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
