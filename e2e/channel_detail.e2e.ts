@@ -130,7 +130,9 @@ test.describe('channel detail actions', () => {
   }) => {
     await startApp(page, customerSeed, {
       replies: {
-        '/channel/detail': [{ body: { code: 1, msg: '', data: homeChannelDetail }, delayMs: 1500 }],
+        '/channel/detail': [{ body: { code: 1, msg: '', data: homeChannelDetail }, holdUntil: 'detail' }],
+        // Any reply takes the loading overlay down, so the person's waits with the channel's.
+        '/im/getPersonInfoById': [{ holdUntil: 'detail' }],
       },
     });
     await openChannel(page, { channelId: '8' });
@@ -140,6 +142,7 @@ test.describe('channel detail actions', () => {
     await expect(page.getByRole('button', { name: '删除好友' })).toHaveCount(0);
     await page.getByRole('button', { name: '更多' }).dispatchEvent('click');
     await expect(page.getByText('复制链接')).toHaveCount(0);
+    await page.evaluate(() => window.__mock!.release('detail'));
     await expect(page.getByTestId('cd-head')).toContainText('王五');
     await expect(page.getByTestId('loading')).toHaveCount(0);
   });

@@ -6,6 +6,8 @@ export interface MockReply {
   body?: unknown;
   contentType?: 'json' | 'text';
   delayMs?: number;
+  /** The reply waits until the test calls `release` with this name, for states that last until a reply; without a body or status of its own the call then gets the usual reply. */
+  holdUntil?: string;
   /** The connection fails without any reply. */
   networkError?: boolean;
 }
@@ -26,6 +28,8 @@ export interface RecordedRequest {
 const queued = new Map<string, MockReply[]>();
 const requests: RecordedRequest[] = [];
 const resetListeners = new Set<() => void>();
+const released = new Set<string>();
+const waiting = new Map<string, (() => void)[]>();
 
 export const mockControl = {
   /** Replies for the next calls of an endpoint path, one per call, before its default reply resumes. */
@@ -42,6 +46,16 @@ export const mockControl = {
     const next = list.shift();
     if (list.length === 0) queued.delete(path);
     return next;
+  },
+  /** Lets the replies held under `name` go, and any later ones at once. */
+  release(name: string): void {
+    released.add(name);
+    for (const go of waiting.get(name) ?? []) go();
+    waiting.delete(name);
+  },
+  whenReleased(name: string): Promise<void> {
+    if (released.has(name)) return Promise.resolve();
+    return new Promise((resolve) => waiting.set(name, [...(waiting.get(name) ?? []), resolve]));
   },
   record(request: RecordedRequest): void {
     requests.push(request);
@@ -63,6 +77,9 @@ export const mockControl = {
   reset(): void {
     queued.clear();
     requests.length = 0;
+    released.clear();
+    for (const list of waiting.values()) for (const go of list) go();
+    waiting.clear();
     for (const l of resetListeners) l();
   },
 };
