@@ -58,6 +58,8 @@ test('"复制链接" puts the link on the clipboard', async ({ page, context }) 
     (window.__app as any).Navigate.push('/personalCirclePage', { params: { userId: '5' } }),
   );
   await expect(page).toHaveURL(/\/personalCirclePage$/);
+  // "更多" does nothing until the person is in.
+  await expect(page.locator('.personal-name')).toHaveText('张小明');
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '复制链接' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();

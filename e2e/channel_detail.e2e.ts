@@ -131,6 +131,8 @@ test.describe('channel detail actions', () => {
     await startApp(page, customerSeed, {
       replies: {
         '/channel/detail': [{ body: { code: 1, msg: '', data: homeChannelDetail }, holdUntil: 'detail' }],
+        // Any reply takes the loading overlay down, so the person's waits with the channel's.
+        '/im/getPersonInfoById': [{ holdUntil: 'detail' }],
       },
     });
     await openChannel(page, { channelId: '8' });

@@ -51,13 +51,14 @@ test.describe('service-provider detail page', () => {
       '<p style="margin:0">企业贷款咨询</p><div style="height:300px">一对一服务</div><script>parent.__ran = 1</script>';
     await startApp(page, { ...customerSeed, ...citySeed('330100', '杭州市', '杭州') });
     await page.evaluate(
-      (reply) => (window.__mock as any).setNext('/server/infos', { body: reply, delayMs: 1500 }),
+      (reply) => (window.__mock as any).setNext('/server/infos', { body: reply, holdUntil: 'infos' }),
       record({ infos }),
     );
     await openServer(page, { serviceId: '5' });
     await expect.poll(async () => (await requests(page, '/server/infos')).length).toBe(1);
     expect(await requests(page, '/im/getPersonInfoById')).toHaveLength(0);
     expect(await query(page, '/server/infos')).toMatchObject({ id: '5' });
+    await page.evaluate(() => window.__mock!.release('infos'));
     const head = page.getByTestId('sd-head');
     await expect(head).toContainText('王经理（客户经理）');
     await expect
@@ -175,7 +176,18 @@ test.describe('service-provider detail page', () => {
       expect.objectContaining({ from_user_id: '2005', from_user_type: '1', his_like: '0' }),
     );
     await page.getByRole('tab', { name: '产品' }).click();
+    await expect(page.getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
     const track = page.locator('.cd-pages');
+    // The drag starts where the track stands, so let the tap's slide back to the products come to rest first.
+    await expect
+      .poll(() =>
+        track.evaluate(
+          (el) =>
+            el.querySelector('.adm-swiper-slide')!.getBoundingClientRect().left -
+            el.getBoundingClientRect().left,
+        ),
+      )
+      .toBe(0);
     await track.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const box = (await track.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenSettled, test } from './fixtures';
+import { expect, screenSettled, shownToasts, test } from './fixtures';
 import { push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
 
 const wallet = (extra: Record<string, unknown> = {}) => ({
@@ -97,7 +97,7 @@ test('withdrawing: one code, one withdrawal, the refusal dialog, the submitted p
   await form.getByTestId('draw-amount').pressSequentially('12.');
   await setNext(page, '/money/sendCode', { code: 0, msg: '短信发送失败', data: null });
   await form.getByTestId('draw-submit').click();
-  await expect(page.getByText('短信发送失败')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('短信发送失败');
   await expect(page.getByTestId('verify-code-sheet')).toHaveCount(0);
   await form.getByTestId('draw-submit').dblclick();
   const sheet = page.getByTestId('verify-code-sheet');
@@ -268,11 +268,11 @@ test('records: the first page of 30, status colours, the detail and its states',
   await expect(route(page, '/myWalletDrawRecordlistPage').getByText('暂无数据')).toBeVisible();
   await page.goBack();
   await push(page, '/myWalletDrawRecordinfoPage', {});
-  await expect(page.getByText('参数错误')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('参数错误');
   await expect(route(page, '/myWalletDrawRecordinfoPage').getByTestId('item-状态')).toHaveText('状态审核中');
   await expect(route(page, '/myWalletDrawRecordinfoPage').getByTestId('item-提现银行卡')).toHaveText(
     '提现银行卡储蓄卡',
   );
   await push(page, '/myWalletDrawSuccessPage');
-  await expect(page.getByText('参数orderId错误')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('参数orderId错误');
 });

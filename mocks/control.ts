@@ -6,7 +6,7 @@ export interface MockReply {
   body?: unknown;
   contentType?: 'json' | 'text';
   delayMs?: number;
-  /** The reply waits until a test calls `release` with this name (what a page shows before its reply). */
+  /** The reply waits until the test calls `release` with this name, for states that last until a reply; without a body or status of its own the call then gets the usual reply. */
   holdUntil?: string;
   /** The connection fails without any reply. */
   networkError?: boolean;
@@ -28,20 +28,8 @@ export interface RecordedRequest {
 const queued = new Map<string, MockReply[]>();
 const requests: RecordedRequest[] = [];
 const resetListeners = new Set<() => void>();
-const gates = new Map<string, { open: () => void; wait: Promise<void> }>();
-
-function gate(name: string) {
-  let found = gates.get(name);
-  if (!found) {
-    let open = () => {};
-    const wait = new Promise<void>((resolve) => {
-      open = resolve;
-    });
-    found = { open, wait };
-    gates.set(name, found);
-  }
-  return found;
-}
+const released = new Set<string>();
+const waiting = new Map<string, (() => void)[]>();
 
 export const mockControl = {
   /** Replies for the next calls of an endpoint path, one per call, before its default reply resumes. */
@@ -59,6 +47,16 @@ export const mockControl = {
     if (list.length === 0) queued.delete(path);
     return next;
   },
+  /** Lets the replies held under `name` go, and any later ones at once. */
+  release(name: string): void {
+    released.add(name);
+    for (const go of waiting.get(name) ?? []) go();
+    waiting.delete(name);
+  },
+  whenReleased(name: string): Promise<void> {
+    if (released.has(name)) return Promise.resolve();
+    return new Promise((resolve) => waiting.set(name, [...(waiting.get(name) ?? []), resolve]));
+  },
   record(request: RecordedRequest): void {
     requests.push(request);
   },
@@ -68,14 +66,6 @@ export const mockControl = {
   lastRequest(path: string): RecordedRequest | undefined {
     const list = mockControl.requests(path);
     return list[list.length - 1];
-  },
-  /** Resolves once `release(name)` was called (at once when it already was). */
-  held(name: string): Promise<void> {
-    return gate(name).wait;
-  },
-  /** Lets the replies held under `name` go. */
-  release(name: string): void {
-    gate(name).open();
   },
   clearRequests(): void {
     requests.length = 0;
@@ -87,8 +77,9 @@ export const mockControl = {
   reset(): void {
     queued.clear();
     requests.length = 0;
-    for (const g of gates.values()) g.open();
-    gates.clear();
+    released.clear();
+    for (const list of waiting.values()) for (const go of list) go();
+    waiting.clear();
     for (const l of resetListeners) l();
   },
 };

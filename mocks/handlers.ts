@@ -39,6 +39,11 @@ async function readBody(request: Request): Promise<unknown> {
   }
 }
 
+/** A held call without a reply of its own gets the usual one once released. */
+const onlyHeld = (reply: MockReply) =>
+  reply.holdUntil !== undefined &&
+  Object.keys(reply).every((key) => key === 'holdUntil' || key === 'delayMs');
+
 function toResponse(reply: MockReply): Response {
   if (reply.networkError) return HttpResponse.error();
   const status = reply.status ?? 200;
@@ -74,9 +79,9 @@ export const handlers = [
     mockControl.record(recorded);
     const queued = mockControl.takeNext(path);
     if (queued) {
+      if (queued.holdUntil) await mockControl.whenReleased(queued.holdUntil);
       if (queued.delayMs) await delay(queued.delayMs);
-      if (queued.holdUntil) await mockControl.held(queued.holdUntil);
-      return toResponse(queued);
+      if (!onlyHeld(queued)) return toResponse(queued);
     }
     const resolver = mockRoutes[path];
     if (!resolver) return toResponse({ status: 404, body: { code: 0, msg: `mock: no handler for ${path}` } });
