@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test, timersRunFor } from './fixtures';
+import { expect, openApp, requests, signedInCustomer, test, timersRunFor } from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -10,8 +10,6 @@ const seed = {
   locationPermission: 'locationPermission',
 };
 
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => (window.__mock as any).requests(p), path) as Promise<any[]>;
 // The device maker is sent once known, so it is left out of the comparisons.
 const bodies = async (page: Page, path: string) =>
   (await requests(page, path)).map(({ body }) => {

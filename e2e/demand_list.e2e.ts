@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenSettled, screenshot, signedInCustomer, test } from './fixtures';
+import { expect, openApp, requests, screenSettled, screenshot, signedInCustomer, test } from './fixtures';
 
 const verified = { ...signedInCustomer, is_real_identify: '3' };
 const seed = (user: Record<string, unknown>) => ({
@@ -11,8 +11,6 @@ const seed = (user: Record<string, unknown>) => ({
   cityId: 330100,
 });
 
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => (window.__mock as any).requests(p), path) as Promise<any[]>;
 const queryOf = (request: any) => Object.fromEntries(request.query);
 
 const PICTURE = [...readFileSync('public/assets/imgs/common/add_image.png')];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { expect, openApp, requests, signedInCustomer, test } from './fixtures';
 
 const signedIn = {
   firstOpen: false,
@@ -8,8 +8,6 @@ const signedIn = {
   platform: 'user',
 };
 
-const requests = (page: Page, path: string) =>
-  page.evaluate((p) => (window.__mock as any).requests(p), path) as Promise<any[]>;
 const lastQuery = async (page: Page, path: string) => {
   const list = await requests(page, path);
   return Object.fromEntries(list[list.length - 1]?.query ?? []);

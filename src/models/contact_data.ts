@@ -1,5 +1,5 @@
 // One person as the server's user-info reply gives them: what is needed to show, call and chat with them.
-import { BaseModel, type JsonMap } from '../common/base_model';
+import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 import type { Conversation } from '../platform/messaging';
 
 const SCALAR_KEYS = [
@@ -75,20 +75,20 @@ export class ContactData extends BaseModel {
   }
 
   static fromJson(map: JsonMap): ContactData {
-    const contact = new ContactData();
-    for (const key of SCALAR_KEYS) contact[key as ScalarKey] = BaseModel.formatterString(map[key]);
-    const names = map.product_cate_names;
-    if (Array.isArray(names)) contact.product_cate_names = names.map((n) => BaseModel.formatterString(n));
-    return contact;
+    return CONTACT_FIELDS.readInto(new ContactData(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    for (const key of SCALAR_KEYS) map[key] = this.unset.has(key) ? null : this[key as ScalarKey];
-    if (this.product_cate_names) map.product_cate_names = [...this.product_cate_names];
+    const map = CONTACT_FIELDS.write(this);
+    for (const key of this.unset) map[key] = null;
     return map;
   }
 }
+
+const CONTACT_FIELDS = modelFields<ContactData>('ContactData', {
+  ...textFields(...SCALAR_KEYS),
+  product_cate_names: field.texts('product_cate_names', () => null),
+});
 
 /** The placeholder person a friend-request page shows until the server's record arrives. */
 export function placeholderContact(): ContactData {

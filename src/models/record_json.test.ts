@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../common/base_model';
 import { GroupTaskModel } from '../pages/channel/channel_group_task_controller';
 import { ChannelRateData } from '../pages/channel/models/channel_rate_data';
+import { PeripheralInformationEntity } from '../pages/circle/amap_location_search/peripheral_information_entity';
 import { CommentListData } from '../pages/cooperation/model/comment_list_data';
 import { OfficeListData, OfficeOrderDetailData } from '../pages/work/office_order_records';
 import { ApplyData } from './apply_data';
@@ -284,6 +285,16 @@ const rows: [string, Reader, () => JsonMap][] = [
       }),
   ],
   ['GroupTaskModel', GroupTaskModel.fromJson, () => anyKeys()],
+  [
+    'PeripheralInformationEntity',
+    PeripheralInformationEntity.fromJson,
+    () =>
+      anyKeys({
+        suggestion: anyKeys({ keywords: ['咖啡', 1], cities: '杭州' }),
+        pois: [anyKeys({ address: ['文三路'], distance: '120' }), 'x', anyKeys({ address: 5, distance: [] })],
+      }),
+  ],
+  ['PeripheralInformationEntity without a reply', PeripheralInformationEntity.fromJson, () => ({})],
 ];
 
 describe('records written back', () => {

@@ -1,5 +1,5 @@
 // The place-search service's reply: the places and the service's own status.
-import { isJsonMap, type JsonMap } from '../../../common/base_model';
+import { type Field, field, type JsonMap, modelFields } from '../../../common/base_model';
 
 function textOrNone(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -13,33 +13,38 @@ function texts(value: unknown): string[] | undefined {
   return undefined;
 }
 
+/** A text the service may leave out: unset then, and written as null. */
+function optionalText(key: string): Field<string | undefined> {
+  return { key, read: (map) => textOrNone(map[key]), write: (value) => value ?? null };
+}
+
+/** A list of texts (see `texts`); unset when absent, written as `absent` then. */
+function textList(key: string, absent: null | undefined): Field<string[] | undefined> {
+  return { key, read: (map) => texts(map[key]), write: (value) => value ?? absent };
+}
+
 export class PeripheralInformationSuggestion {
   keywords: string[] = [];
   cities: string[] = [];
 
   static fromJson(map: JsonMap): PeripheralInformationSuggestion {
-    const s = new PeripheralInformationSuggestion();
-    s.keywords = texts(map.keywords) ?? [];
-    s.cities = texts(map.cities) ?? [];
-    return s;
+    return SUGGESTION_FIELDS.readInto(new PeripheralInformationSuggestion(), map);
   }
 
   toJson(): JsonMap {
-    return { keywords: [...this.keywords], cities: [...this.cities] };
+    return SUGGESTION_FIELDS.write(this);
   }
 }
 
-const POI_KEYS = [
-  'pname',
-  'cityname',
-  'type',
-  'typecode',
-  'shopinfo',
-  'adname',
-  'name',
-  'location',
-  'id',
-] as const;
+/** A list of texts (see `texts`), [] when absent; written as a copy. */
+function textListOrEmpty(key: string): Field<string[]> {
+  return { key, read: (map) => texts(map[key]) ?? [], write: (value) => [...value] };
+}
+
+const SUGGESTION_FIELDS = modelFields<PeripheralInformationSuggestion>('PeripheralInformationSuggestion', {
+  keywords: textListOrEmpty('keywords'),
+  cities: textListOrEmpty('cities'),
+});
 
 export class PeripheralInformationPoi {
   address?: string[];
@@ -55,30 +60,13 @@ export class PeripheralInformationPoi {
   id?: string;
 
   static fromJson(map: JsonMap): PeripheralInformationPoi {
-    const poi = new PeripheralInformationPoi();
-    poi.address = texts(map.address);
-    poi.distance = texts(map.distance);
-    for (const key of POI_KEYS) poi[key] = textOrNone(map[key]);
-    return poi;
+    return POI_FIELDS.readInto(new PeripheralInformationPoi(), map);
   }
 
+  /** Written with an empty `tel` before the id. */
   toJson(): JsonMap {
-    const map: JsonMap = { address: this.address ?? null };
-    if (this.distance) map.distance = this.distance;
-    for (const key of [
-      'pname',
-      'cityname',
-      'type',
-      'typecode',
-      'shopinfo',
-      'adname',
-      'name',
-      'location',
-    ] as const)
-      map[key] = this[key] ?? null;
-    map.tel = '';
-    map.id = this.id ?? null;
-    return map;
+    const { id, ...rest } = POI_FIELDS.write(this);
+    return { ...rest, tel: '', id };
   }
 
   /** "120m", "1.0km": whole metres up to 1000, kilometres with one decimal above. */
@@ -102,6 +90,20 @@ export class PeripheralInformationPoi {
   }
 }
 
+const POI_FIELDS = modelFields<PeripheralInformationPoi>('PeripheralInformationPoi', {
+  address: textList('address', null),
+  distance: textList('distance', undefined),
+  pname: optionalText('pname'),
+  cityname: optionalText('cityname'),
+  type: optionalText('type'),
+  typecode: optionalText('typecode'),
+  shopinfo: optionalText('shopinfo'),
+  adname: optionalText('adname'),
+  name: optionalText('name'),
+  location: optionalText('location'),
+  id: optionalText('id'),
+});
+
 export class PeripheralInformationEntity {
   suggestion?: PeripheralInformationSuggestion;
   count?: string;
@@ -111,25 +113,19 @@ export class PeripheralInformationEntity {
   info?: string;
 
   static fromJson(map: JsonMap): PeripheralInformationEntity {
-    const e = new PeripheralInformationEntity();
-    if (isJsonMap(map.suggestion)) e.suggestion = PeripheralInformationSuggestion.fromJson(map.suggestion);
-    e.count = textOrNone(map.count);
-    e.infocode = textOrNone(map.infocode);
-    if (Array.isArray(map.pois))
-      e.pois = map.pois.filter(isJsonMap).map((p) => PeripheralInformationPoi.fromJson(p));
-    e.status = textOrNone(map.status);
-    e.info = textOrNone(map.info);
-    return e;
+    return ENTITY_FIELDS.readInto(new PeripheralInformationEntity(), map);
   }
 
   toJson(): JsonMap {
-    const map: JsonMap = {};
-    if (this.suggestion) map.suggestion = this.suggestion.toJson();
-    map.count = this.count ?? null;
-    map.infocode = this.infocode ?? null;
-    if (this.pois) map.pois = this.pois.map((p) => p.toJson());
-    map.status = this.status ?? null;
-    map.info = this.info ?? null;
-    return map;
+    return ENTITY_FIELDS.write(this);
   }
 }
+
+const ENTITY_FIELDS = modelFields<PeripheralInformationEntity>('PeripheralInformationEntity', {
+  suggestion: field.nested('suggestion', PeripheralInformationSuggestion.fromJson, { absent: undefined }),
+  count: optionalText('count'),
+  infocode: optionalText('infocode'),
+  pois: field.nestedList('pois', PeripheralInformationPoi.fromJson, { absent: undefined }),
+  status: optionalText('status'),
+  info: optionalText('info'),
+});
