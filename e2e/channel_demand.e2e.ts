@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { startDemandApp } from './demand_helpers';
-import { channelSeed, customerSeed, expect, requests, screenshot, test } from './fixtures';
+import { channelSeed, customerSeed, expect, requests, screenshot, shownToasts, test } from './fixtures';
 
 const queryOf = (request: { query: [string, string | null][] }) => Object.fromEntries(request.query);
 
@@ -61,7 +61,7 @@ test('customer demands: filters, grabbing into the detail', async ({ page }) => 
   await card.getByRole('button', { name: '对单' }).click();
   await expect(page.getByText('请认真查看客户需求，确认是否对单？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('对单成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('对单成功');
   expect((await requests(page, '/demand/grabDemandV2')).map((r) => r.body.id)).toEqual(['s1']);
   await expect(page).toHaveURL(/\/channelNewDemandDetailPage$/);
   const detail = page.getByTestId('route-/channelNewDemandDetailPage');
@@ -95,7 +95,7 @@ test('my abutments: status bar, cancelling, completing and the closed ones', asy
   await expect(finished.getByTestId('order-badge')).toHaveText('对接中');
   await expect(finished.getByRole('button')).toHaveCount(0);
   await finished.click();
-  await expect(page.getByText('该需求已被他人完结')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('该需求已被他人完结');
 
   const old = view.getByTestId('old-channel-demand-cell');
   await expect(old.getByRole('button', { name: '取消对单' })).toBeVisible();
@@ -112,7 +112,7 @@ test('my abutments: status bar, cancelling, completing and the closed ones', asy
   await old.getByRole('button', { name: '取消对单' }).click();
   await expect(page.getByText('取消对单后，将不能再查看该需求，确认是否取消？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('取消成功');
   expect((await requests(page, '/demand/channelCancelAbutment')).map((r) => r.body.id)).toEqual(['s3']);
   await expect.poll(async () => (await requests(page, '/demand/myAbutment')).length).toBe(4);
 
@@ -121,7 +121,7 @@ test('my abutments: status bar, cancelling, completing and the closed ones', asy
     .poll(async () => queryOf((await requests(page, '/demand/myAbutment')).at(-1)!).status)
     .toBe('3');
   await view.getByTestId('old-channel-demand-cell').click();
-  await expect(page.getByText('该对接已取消')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('该对接已取消');
   await view.getByRole('tab', { name: '已完结' }).click();
   await expect(view.getByTestId('empty-content')).toBeVisible();
   await screenshot(page, 'channel_abutments_empty.png');
@@ -130,7 +130,7 @@ test('my abutments: status bar, cancelling, completing and the closed ones', asy
 test('a customer identity is asked to switch and loads nothing', async ({ page }) => {
   await start(page, customerSeed);
   await push(page, '/channelDemandPage', {});
-  await expect(page.getByText('渠道身份需要重新切换')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('渠道身份需要重新切换');
   expect(await requests(page, '/demand/customerDemandlistsV2')).toHaveLength(0);
 });
 
@@ -165,7 +165,7 @@ test('the channel’s old-format detail: cancel, then take again', async ({ page
   await screenshot(page, 'channel_old_detail.png');
   await detail.getByRole('button', { name: '取消对单' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('取消成功');
   expect((await requests(page, '/demand/channelCancelAbutment')).map((r) => r.body.id)).toEqual(['s3']);
   await expect(page).toHaveURL(/\/tabPage$/);
 
@@ -175,7 +175,7 @@ test('the channel’s old-format detail: cancel, then take again', async ({ page
   await expect(again.getByTestId('order-badge')).toHaveCount(0);
   await again.getByRole('button', { name: '对单' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('对单成功')).toBeVisible();
+  await expect.poll(() => shownToasts(page)).toContain('对单成功');
   expect((await requests(page, '/demand/grabDemand')).map((r) => r.body.id)).toEqual(['s3']);
   await expect.poll(async () => (await requests(page, '/demand/channelDetail')).length).toBe(3);
 });

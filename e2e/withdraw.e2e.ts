@@ -118,6 +118,8 @@ test('withdrawing: one code, one withdrawal, the refusal dialog, the submitted p
   await expect(input).toHaveValue('000000');
   expect(await sent(page, '/money/withdraw')).toHaveLength(1);
 
+  // The wallet reloads a second after the form gives way to the submitted page, whether or not the user is back yet.
+  const before = (await sent(page, '/money/myInfo')).length;
   await input.fill('');
   await input.pressSequentially('123456');
   const done = route(page, '/myWalletDrawSuccessPage');
@@ -129,10 +131,8 @@ test('withdrawing: one code, one withdrawal, the refusal dialog, the submitted p
   const draws = await sent(page, '/money/withdraw');
   expect(draws).toHaveLength(2);
   expect(draws[1].body).toMatchObject({ id: '7', code: '123456', price: '12.' });
-  const before = (await sent(page, '/money/myInfo')).length;
   await done.locator('.adm-nav-bar-back').click();
   await expect.poll(() => routes(page)).toEqual(['/tabPage', '/myWalletPage']);
-  // The wallet reloads a second after the return; a busy machine may take a few more.
   await expect
     .poll(async () => (await sent(page, '/money/myInfo')).length, { timeout: 8000 })
     .toBe(before + 1);

@@ -180,6 +180,14 @@ export function WindowedList<T>({
     const element = scroller.current;
     if (!element || element.clientHeight === 0) return;
     const v = view.current;
+    // Rows drawn in this pass are measured now: one dropped again before the observer saw it would
+    // otherwise keep its estimate and move the anchored rows by the difference.
+    let heightsChanged = false;
+    for (const [key, row] of rowElements.current) {
+      const height = row.offsetHeight;
+      if (height > 0 && model.setHeight(key, height)) heightsChanged = true;
+    }
+    if (heightsChanged) redraw();
     if (!v.measured || v.viewport !== element.clientHeight) {
       v.measured = true;
       v.viewport = element.clientHeight;
