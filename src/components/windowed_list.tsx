@@ -180,14 +180,6 @@ export function WindowedList<T>({
     const element = scroller.current;
     if (!element || element.clientHeight === 0) return;
     const v = view.current;
-    // Rows drawn in this pass are measured now: one dropped again before the observer saw it would
-    // otherwise keep its estimate and move the anchored rows by the difference.
-    let heightsChanged = false;
-    for (const [key, row] of rowElements.current) {
-      const height = row.offsetHeight;
-      if (height > 0 && model.setHeight(key, height)) heightsChanged = true;
-    }
-    if (heightsChanged) redraw();
     if (!v.measured || v.viewport !== element.clientHeight) {
       v.measured = true;
       v.viewport = element.clientHeight;
@@ -199,7 +191,8 @@ export function WindowedList<T>({
     }
     // Rows just drawn are measured before the correction, not later by the observer: a scroll event
     // between the two would take the anchor from a scroll position not yet corrected.
-    measureDrawn();
+    // (A row dropped again before the observer saw it would otherwise keep its estimate.)
+    if (measureDrawn()) redraw();
     // A scroll the list has not heard of yet (a finger still moving) is the reader's: never undone.
     const scrolledUp = element.scrollTop < v.scrollTop - 1;
     if (followBottom && v.atBottom && !scrolledUp) {
