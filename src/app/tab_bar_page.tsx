@@ -1,5 +1,6 @@
 import { TabBar } from 'antd-mobile';
 import { type ComponentType, memo, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../common/after_paint';
 import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
@@ -23,11 +24,6 @@ function preloadAfterFirstInteraction(components: readonly unknown[]): void {
   };
   addEventListener('pointerdown', start, { capture: true, passive: true });
   addEventListener('keydown', start, true);
-}
-
-/** Runs after the browser has painted the next frame. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** The index of the bottom-bar item under a pointer, or -1. */

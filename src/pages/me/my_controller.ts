@@ -1,5 +1,6 @@
 // The customer's (and service provider's) me tab: who is signed in, cooperation counters, wallet and points.
 
+import { afterNextPaint } from '../../common/after_paint';
 import { BaseModel } from '../../common/base_model';
 import { BaseController, Get } from '../../common/controller';
 import { channelGuideKey, LocalStorage, StorageKeys } from '../../common/local_storage';
@@ -145,7 +146,10 @@ export class MyController extends BaseController {
   }
 
   override onReady(): void {
-    this._requestMyPageInfo();
+    // The page's first frame is painted before the requests are built.
+    afterNextPaint(() => {
+      if (!this.isClosed) this._requestMyPageInfo();
+    });
   }
 
   override onClose(): void {
