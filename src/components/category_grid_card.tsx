@@ -1,6 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import { type GridSelection, ONE_ROW } from '../common/home_item_grid';
 import type { OptionData } from '../models/option_data';
+import { DeferredSwiper } from './deferred_swiper';
 import { HomeItemPage } from './home_item_page';
 
 export interface CategoryGridCardProps {
@@ -36,26 +36,23 @@ export function CategoryGridCard({
     <div className="hp-grid-card">
       <div className="hp-grid" style={{ height: categoryGridHeight(list.length, perPage, isMultiPage) }}>
         {list.length > 0 ? (
-          <Swiper
+          <DeferredSwiper
             key={perPage}
             defaultIndex={Math.min(currentPage, pages - 1)}
             indicator={() => null}
             onIndexChange={onPageChanged}
-          >
-            {Array.from({ length: pages }, (_, page) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: grid pages are positional
-              <Swiper.Item key={page}>
-                <HomeItemPage
-                  list={list}
-                  pageIndex={page}
-                  pages={pages}
-                  perPage={perPage}
-                  selected={selected}
-                  onTap={onTap}
-                />
-              </Swiper.Item>
-            ))}
-          </Swiper>
+            count={pages}
+            slide={(page) => (
+              <HomeItemPage
+                list={list}
+                pageIndex={page}
+                pages={pages}
+                perPage={perPage}
+                selected={selected}
+                onTap={onTap}
+              />
+            )}
+          />
         ) : null}
       </div>
       {isMultiPage ? (

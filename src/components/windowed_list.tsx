@@ -23,6 +23,9 @@ export interface WindowedListProps<T> {
 }
 
 const NEAR_EDGE = 48;
+
+// Fractional, as rows sized in design pixels are: rounded heights would add up to a drift.
+const heightOf = (element: HTMLElement) => element.getBoundingClientRect().height;
 /** Rows drawn before the list has a size: the layout pass right after picks the real ones. */
 const FIRST_ROWS = 30;
 
@@ -62,7 +65,18 @@ export function WindowedList<T>({
   const reachTop = useRef(onReachTop);
   reachTop.current = onReachTop;
 
-  const base = () => rowsArea.current?.offsetTop ?? 0;
+  /** Where the rows start inside the scrolled content, below the header. */
+  const base = () => {
+    const element = scroller.current;
+    const rows = rowsArea.current;
+    if (!element || !rows) return 0;
+    return (
+      rows.getBoundingClientRect().top -
+      element.getBoundingClientRect().top -
+      element.clientTop +
+      element.scrollTop
+    );
+  };
 
   const observer = useMemo(() => {
     if (typeof ResizeObserver === 'undefined') return null;
@@ -80,7 +94,7 @@ export function WindowedList<T>({
           continue;
         }
         const key = element.dataset.rowKey;
-        const height = element.offsetHeight;
+        const height = heightOf(element);
         // A hidden page measures 0: its rows keep the heights they had.
         if (key !== undefined && height > 0 && model.setHeight(key, height)) changed = true;
       }
@@ -121,10 +135,36 @@ export function WindowedList<T>({
     [observer],
   );
 
+  /** Takes the heights of the drawn rows now, so the anchor is placed by what is on screen. */
+  const measureDrawn = () => {
+    let changed = false;
+    for (const [key, element] of rowElements.current) {
+      const height = heightOf(element);
+      if (height > 0 && model.setHeight(key, height)) changed = true;
+    }
+    return changed;
+  };
+
+  // Rows that grew, shrank or arrived above the anchor move the scroll by as much.
+  const holdAnchor = (element: HTMLDivElement) => {
+    const v = view.current;
+    if (!v.anchor) return;
+    const top = model.offsetOfKey(v.anchor.key);
+    if (top === null) {
+      v.anchor = null;
+      return;
+    }
+    const shift = top + base() - v.anchor.top;
+    if (Math.abs(shift) > 0.01) element.scrollTop += shift;
+    v.anchor = { key: v.anchor.key, top: top + base() };
+  };
+
   const onScroll = () => {
     const element = scroller.current;
     if (!element || element.clientHeight === 0) return;
     const v = view.current;
+    // A height that changed since the last drawing is made good before the anchor is taken again.
+    if (measureDrawn()) holdAnchor(element);
     v.scrollTop = element.scrollTop;
     v.viewport = element.clientHeight;
     v.measured = true;
@@ -140,14 +180,6 @@ export function WindowedList<T>({
     const element = scroller.current;
     if (!element || element.clientHeight === 0) return;
     const v = view.current;
-    // Rows drawn in this pass are measured now: one dropped again before the observer saw it would
-    // otherwise keep its estimate and move the anchored rows by the difference.
-    let heightsChanged = false;
-    for (const [key, row] of rowElements.current) {
-      const height = row.offsetHeight;
-      if (height > 0 && model.setHeight(key, height)) heightsChanged = true;
-    }
-    if (heightsChanged) redraw();
     if (!v.measured || v.viewport !== element.clientHeight) {
       v.measured = true;
       v.viewport = element.clientHeight;
@@ -157,20 +189,15 @@ export function WindowedList<T>({
       v.bottomRequest = bottomRequest;
       v.atBottom = true;
     }
+    // Rows just drawn are measured before the correction, not later by the observer: a scroll event
+    // between the two would take the anchor from a scroll position not yet corrected.
+    // (A row dropped again before the observer saw it would otherwise keep its estimate.)
+    if (measureDrawn()) redraw();
     // A scroll the list has not heard of yet (a finger still moving) is the reader's: never undone.
     const scrolledUp = element.scrollTop < v.scrollTop - 1;
     if (followBottom && v.atBottom && !scrolledUp) {
       element.scrollTop = element.scrollHeight - element.clientHeight;
-    } else if (v.anchor) {
-      const top = model.offsetOfKey(v.anchor.key);
-      if (top === null) v.anchor = null;
-      else {
-        // Rows that grew, shrank or arrived above the anchor move the scroll by as much.
-        const shift = top + base() - v.anchor.top;
-        if (Math.abs(shift) > 0.5) element.scrollTop += shift;
-        v.anchor = { key: v.anchor.key, top: top + base() };
-      }
-    }
+    } else holdAnchor(element);
     if (Math.abs(v.scrollTop - element.scrollTop) > 0.5) {
       v.scrollTop = element.scrollTop;
       redraw();

@@ -1,12 +1,13 @@
-import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
 import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
 import { openBanner } from '../../components/banner_opener';
 import { CategoryGridCard } from '../../components/category_grid_card';
+import { DeferredSwiper } from '../../components/deferred_swiper';
 import { emptyContent } from '../../components/empty_content';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import type { BannerData } from '../../models/banner_data';
 import { HomeChannelCellPage } from './home_channel_cell_page';
 import { HomeChannelLogic } from './home_channel_logic';
 import './home_product_page.css';
@@ -42,6 +43,22 @@ function DynamicItem({ item, logic }: { item: JsonMap; logic: HomeChannelLogic }
         <b>{f(item.real_name)} </b>
         <small>{f(item.position)}</small> 主营业务：<small>{cates.join('、')}</small>
       </span>
+    </div>
+  );
+}
+
+function BannerSlide({ banner }: { banner: BannerData }) {
+  return (
+    <div
+      className="hc-banner"
+      data-testid="hc-banner"
+      data-name={banner.name}
+      onClick={() => openBanner(banner, { carousel: true })}
+    >
+      <LoadImage image={banner.bannerUrl} width="100%" height={120} fit="cover" />
+      {banner.video_url !== '' ? (
+        <LoadAssetImage path="assets/imgs/home/play.png" width={48} height={48} className="hc-play" />
+      ) : null}
     </div>
   );
 }
@@ -98,48 +115,28 @@ export default function HomeChannelPage() {
     >
       {s.bannerList.length > 0 ? (
         <div className="hc-banners" data-testid="hc-banners">
-          <Swiper autoplay autoplayInterval={3000} loop style={{ '--height': '120px' }}>
-            {s.bannerList.map((banner, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: banners are positional
-              <Swiper.Item key={i}>
-                <div
-                  className="hc-banner"
-                  data-testid="hc-banner"
-                  data-name={banner.name}
-                  onClick={() => openBanner(banner, { carousel: true })}
-                >
-                  <LoadImage image={banner.bannerUrl} width="100%" height={120} fit="cover" />
-                  {banner.video_url !== '' ? (
-                    <LoadAssetImage
-                      path="assets/imgs/home/play.png"
-                      width={48}
-                      height={48}
-                      className="hc-play"
-                    />
-                  ) : null}
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
+          <DeferredSwiper
+            autoplay
+            autoplayInterval={3000}
+            loop
+            style={{ '--height': '120px' }}
+            count={s.bannerList.length}
+            slide={(i) => <BannerSlide banner={s.bannerList[i]} />}
+          />
         </div>
       ) : null}
       {s.dynamicList.length > 0 ? (
         <div className="hc-dynamics">
-          <Swiper
+          <DeferredSwiper
             direction="vertical"
             autoplay
             autoplayInterval={3000}
             loop
             indicator={() => null}
             style={{ '--height': '50px' }}
-          >
-            {s.dynamicList.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ticker entries are positional
-              <Swiper.Item key={i}>
-                <DynamicItem item={item} logic={logic} />
-              </Swiper.Item>
-            ))}
-          </Swiper>
+            count={s.dynamicList.length}
+            slide={(i) => <DynamicItem item={s.dynamicList[i]} logic={logic} />}
+          />
         </div>
       ) : null}
       <div className="hp-pinned">
