@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, screenSettled, shownToasts, test } from './fixtures';
 import {
   customerSeed,
@@ -19,6 +19,9 @@ const channelSeed = {
 };
 
 const wallet = (s_money: string) => ({ code: 1, msg: '', data: { money: s_money, s_money } });
+
+/** The points come in after the order: pay once the deduction shows, as a user would. */
+const pointsShown = (d: Locator) => expect(d.getByTestId('row-积分抵扣')).toHaveText('积分抵扣-￥50.00');
 
 async function openDetail(page: Page, orderId: string, s_money = '300.00') {
   await setNext(page, '/money/myInfo', wallet(s_money));
@@ -166,6 +169,7 @@ test('Alipay and WeChat end through their adapters; the status is asked once on 
 }, testInfo) => {
   await startSignedIn(page);
   const d = await openDetail(page, '101');
+  await pointsShown(d);
   await platform(page, 'alipay', 'setInstalled', true);
   await d.getByTestId('method-支付宝支付').click();
   await d.getByText('去支付').dblclick();
@@ -235,6 +239,7 @@ test('Alipay and WeChat end through their adapters; the status is asked once on 
 test('the wallet pays with an SMS code, alone or with Alipay for the rest', async ({ page }, testInfo) => {
   await startSignedIn(page);
   let d = await openDetail(page, '101', '1000.00');
+  await pointsShown(d);
   await expect(d.getByTestId('method-钱包余额')).toContainText('(可用￥1000.00)');
   await d.getByText('去支付').click();
   const sheet = page.getByTestId('verify-code-sheet');
@@ -261,6 +266,7 @@ test('the wallet pays with an SMS code, alone or with Alipay for the rest', asyn
 
   await page.evaluate(() => window.__mock!.reset());
   d = await openDetail(page, '101', '300.00');
+  await pointsShown(d);
   await platform(page, 'alipay', 'setInstalled', true);
   await d.getByText('去支付').click();
   await expect(page.getByText('请再选择一方式支付剩余¥650.00')).toBeVisible();

@@ -14,6 +14,13 @@ function stubLayout(): void {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'list' ? VIEWPORT : 0;
   });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const parent = this.parentElement;
+    // The rows area sits at the top of the scrolled content, so it is as far above the list as the scroll.
+    const top = parent?.dataset.testid === 'list' ? -(scrollTops.get(parent) ?? 0) : 0;
+    const height = this.dataset.rowKey !== undefined ? ROW : 0;
+    return { top, height, bottom: top + height, left: 0, right: 0, width: 0, x: 0, y: top } as DOMRect;
+  });
   vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(100_000);
   vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
     return scrollTops.get(this) ?? 0;
