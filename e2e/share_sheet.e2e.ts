@@ -6,6 +6,8 @@ async function start(page: Page): Promise<void> {
   await page.clock.install({ time: FIXED_TIME });
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__mock && window.__app && window.__platform));
+  // A sheet or dialog belongs to the page under it: open them once the start-up has reached the tabs.
+  await expect(page.getByTestId('tab-frame')).toBeVisible();
 }
 
 const alerts = (page: Page) => page.evaluate(() => (window.__platform as any).alerts.choices() as string[]);
