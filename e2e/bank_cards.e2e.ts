@@ -3,11 +3,12 @@ import { expect, screenSettled, test } from './fixtures';
 import {
   customerSeed,
   push,
+  release,
   route,
   routes,
   sent,
   setNext,
-  setNextSlow,
+  setNextHeld,
   startSignedIn,
 } from './wallet_helpers';
 
@@ -35,11 +36,12 @@ async function grantCamera(page: Page) {
 
 test('my cards: the count while loading, masked numbers and the empty view', async ({ page }, testInfo) => {
   await startSignedIn(page);
-  await setNextSlow(page, '/money/myBankCard', 2500, { code: 1, msg: '', data: { list: cards } });
+  await setNextHeld(page, '/money/myBankCard', 'cards', { code: 1, msg: '', data: { list: cards } });
   await push(page, '/myBanklistPage');
   const list = route(page, '/myBanklistPage');
   await expect.poll(async () => (await sent(page, '/money/myBankCard')).length).toBe(1);
   await expect(list.getByTestId('bank-list-header')).toHaveText('我的卡(0张)');
+  await release(page, 'cards');
   await expect(list.getByTestId('bank-list-header')).toHaveText('我的卡(2张)');
   await expect(list.getByTestId('bank-card-last')).toHaveText(['0123', '']);
   await expect(list.getByTestId('bank-card').first().locator('.bank-card-dots')).toHaveCount(3);

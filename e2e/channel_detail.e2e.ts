@@ -135,6 +135,8 @@ test.describe('channel detail actions', () => {
         '/im/getPersonInfoById': [{ holdUntil: 'detail' }],
       },
     });
+    // The home's own replies would take the overlay down as well: the page opens once they are in.
+    await page.waitForFunction(() => (window as unknown as { __requestsOut: number }).__requestsOut === 0);
     await openChannel(page, { channelId: '8' });
     await expect(page.getByTestId('loading')).toBeVisible();
     await expect(page.getByTestId('cd-bar')).toBeVisible();

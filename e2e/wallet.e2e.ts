@@ -1,5 +1,5 @@
 import { expect, FIXED_TIME, screenSettled, test } from './fixtures';
-import { push, route, routes, sent, setNext, setNextSlow, startSignedIn } from './wallet_helpers';
+import { push, release, route, routes, sent, setNext, setNextHeld, startSignedIn } from './wallet_helpers';
 
 const wallet = {
   money: '1234.5',
@@ -17,12 +17,13 @@ test('the wallet: one load with the overlay, balances split at the point, entrie
   await page.locator('.tab-frame-bar').getByText('我的').click();
   await expect(page.getByTestId('my-wallet')).toContainText('88.50');
   await page.evaluate(() => window.__mock!.clearRequests());
-  await setNextSlow(page, '/money/myInfo', 800, { code: 1, msg: '', data: wallet });
+  await setNextHeld(page, '/money/myInfo', 'wallet', { code: 1, msg: '', data: wallet });
   await page.getByTestId('my-wallet').click();
   const w = route(page, '/myWalletPage');
   await expect(page.getByTestId('loading')).toBeVisible();
   await expect(w.getByTestId('wallet-money')).toHaveText('¥总资产（元）');
   await page.screenshot({ path: testInfo.outputPath('wallet-before-reply.png') });
+  await release(page, 'wallet');
   await expect(w.getByTestId('wallet-money')).toHaveText('¥1234.5总资产（元）');
   await expect(w.getByTestId('wallet-money').locator('.wallet-amount-large')).toHaveText('1234');
   await expect(w.getByTestId('wallet-tobe-money')).toHaveText('¥待入账（元）');

@@ -57,6 +57,18 @@ export async function setNextSlow(page: Page, path: string, delayMs: number, bod
   ] as const);
 }
 
+/** The next reply of `path` waits until `release(page, name)`: what a page shows before its reply. */
+export async function setNextHeld(page: Page, path: string, name: string, body: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, n, b]) => window.__mock!.setNext(p as string, { holdUntil: n as string, body: b }),
+    [path, name, body] as const,
+  );
+}
+
+export async function release(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => window.__mock!.release(n), name);
+}
+
 export function push(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
   return page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, p === null ? {} : { params: p }), [
     route,
