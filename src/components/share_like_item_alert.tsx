@@ -107,9 +107,14 @@ export class ShareLikeItemActionAlert {
    * Returns at once; a second later asks for one to three favourite categories in a modal dialog that only
    * "确认" with a pick (or the back key, without an answer) closes.
    */
-  static showAlert<T extends LikeItem>(items: readonly T[], onConfirm: (picked: T[]) => void): void {
+  /** `items` may be read when the dialog opens, a second on: a list that arrives meanwhile is offered. */
+  static showAlert<T extends LikeItem>(
+    items: readonly T[] | (() => readonly T[]),
+    onConfirm: (picked: T[]) => void,
+  ): void {
     setTimeout(() => {
-      const handle = showDialog(() => <ShareLikeItemAlert items={items} onConfirm={onConfirm} />, {
+      const offered = typeof items === 'function' ? items() : items;
+      const handle = showDialog(() => <ShareLikeItemAlert items={offered} onConfirm={onConfirm} />, {
         barrierColor: DialogBarrier.modal,
         testId: 'like-item-dialog',
       });

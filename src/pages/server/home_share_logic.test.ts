@@ -8,7 +8,6 @@ import { ShareLikeItemActionAlert } from '../../components/share_like_item_alert
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
-import type { OptionData } from '../../models/option_data';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { HomeShareLogic } from './home_share_logic';
 
@@ -187,7 +186,8 @@ describe('HomeShareLogic', () => {
       const logic = await started();
       expect(show).toHaveBeenCalledTimes(1);
       const [items, confirm] = show.mock.calls[0];
-      expect((items as OptionData[]).map((o) => o.name)).toContain('企业服务');
+      const offered = typeof items === 'function' ? items() : items;
+      expect(offered.map((o) => o.name)).toContain('企业服务');
       const [loan, business] = logic.state.cateList;
       confirm([business, loan]);
       await settle(20);
@@ -206,6 +206,17 @@ describe('HomeShareLogic', () => {
       await started();
       expect(show).not.toHaveBeenCalled();
       expect(mockControl.requests('/server/myLikeCate')).toHaveLength(token ? 1 : 0);
+    });
+
+    it('categories that arrive after the favourites reply are the ones the dialog offers', async () => {
+      LocalStorage.write(StorageKeys.token, 'tk');
+      mockControl.setNext(CATES, { body: ok(cates(2)), delayMs: 300 });
+      const show = vi.spyOn(ShareLikeItemActionAlert, 'showAlert');
+      const logic = Get.put(new HomeShareLogic());
+      await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(logic.state.cateList).toHaveLength(2));
+      const [items] = show.mock.calls[0];
+      expect((typeof items === 'function' ? items() : items).map((o) => o.name)).toEqual(['类0', '类1']);
     });
 
     it('a refused save shows the message and reloads nothing', async () => {

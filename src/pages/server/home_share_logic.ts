@@ -66,7 +66,11 @@ export class HomeShareLogic extends BaseController {
       (data) => {
         if (!isJsonMap(data)) return;
         if (Number(data.has) === 0) {
-          ShareLikeItemActionAlert.showAlert(this.state.cateList, (picked) => void this.addLikeCate(picked));
+          // The categories may still be on their way: the dialog reads them when it opens.
+          ShareLikeItemActionAlert.showAlert(
+            () => this.state.cateList,
+            (picked) => void this.addLikeCate(picked),
+          );
         }
         this.update();
       },
