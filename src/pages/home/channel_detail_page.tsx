@@ -1,12 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import {
-  EnvironmentOutline,
-  LeftOutline,
-  MoreOutline,
-  RightOutline,
-  SendOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
+import { EnvironmentOutline, RightOutline, SendOutline, UserOutline } from 'antd-mobile-icons';
 import { useContext, useRef, useState } from 'react';
 import { BaseModel } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
@@ -19,6 +12,7 @@ import { openFriendDialog } from '../../components/friend_dialog';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
+import { PersonDetailBar } from '../../components/person_detail_bar';
 import { ShowImage } from '../../components/show_image';
 import type { ChannelData, JoinProductArr } from '../../models/channel_data';
 import { ProductData } from '../../models/product_data';
@@ -256,29 +250,13 @@ export default function ChannelDetailPage() {
           </>
         ) : null}
       </div>
-      <div className={`cd-bar${showBarTitle ? ' cd-bar-solid' : ''}`} data-testid="cd-bar">
-        <button type="button" className="cd-bar-button" aria-label="返回" onClick={() => c.close()}>
-          <LeftOutline />
-        </button>
-        <div className="cd-bar-title">
-          {showBarTitle && channel ? (
-            <>
-              <span className="cd-bar-avatar">
-                <LoadImage image={channel.avator ?? ''} width="100%" height="100%" />
-              </span>
-              <span>{channel.real_name ?? ''}</span>
-            </>
-          ) : null}
-        </div>
-        <button
-          type="button"
-          className="cd-bar-button"
-          aria-label="更多"
-          onClick={() => c.channelDetailShowShareAction()}
-        >
-          <MoreOutline />
-        </button>
-      </div>
+      <PersonDetailBar
+        testId="cd-bar"
+        solid={showBarTitle}
+        person={channel ? { avatar: channel.avator ?? '', name: channel.real_name ?? '' } : null}
+        onBack={() => c.close()}
+        onMore={() => c.channelDetailShowShareAction()}
+      />
       {channel && !c.isOwnPage ? (
         <div className="cd-bottom">
           <button type="button" className="cd-friend" onClick={addOrDeleteFriends}>

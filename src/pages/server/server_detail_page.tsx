@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { EnvironmentOutline, LeftOutline, MoreOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import { Suspense, useContext, useRef, useState } from 'react';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
@@ -11,6 +11,7 @@ import { EmptyContent } from '../../components/empty_content';
 import { openFriendDialog } from '../../components/friend_dialog';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
+import { PersonDetailBar } from '../../components/person_detail_bar';
 import { ShowImage } from '../../components/show_image';
 import type { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { RouteScope } from '../../router/route_scope';
@@ -190,29 +191,13 @@ export default function ServerDetailPage() {
           </div>
         )}
       </div>
-      <div className={`cd-bar${showTitle ? ' cd-bar-solid' : ''}`} data-testid="sd-bar">
-        <button type="button" className="cd-bar-button" aria-label="返回" onClick={() => c.close()}>
-          <LeftOutline />
-        </button>
-        <div className="cd-bar-title">
-          {showTitle && server ? (
-            <>
-              <span className="cd-bar-avatar">
-                <LoadImage image={server.header ?? ''} width="100%" height="100%" />
-              </span>
-              <span>{server.name ?? ''}</span>
-            </>
-          ) : null}
-        </div>
-        <button
-          type="button"
-          className="cd-bar-button"
-          aria-label="更多"
-          onClick={() => c.serverDetailShowShareAction()}
-        >
-          <MoreOutline />
-        </button>
-      </div>
+      <PersonDetailBar
+        testId="sd-bar"
+        solid={showTitle}
+        person={server ? { avatar: server.header ?? '', name: server.name ?? '' } : null}
+        onBack={() => c.close()}
+        onMore={() => c.serverDetailShowShareAction()}
+      />
       {server && !c.isOwnPage ? (
         <div className="cd-bottom" data-testid="sd-bottom">
           <button type="button" className="cd-friend" onClick={addOrDeleteFriends}>
