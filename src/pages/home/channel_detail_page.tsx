@@ -12,7 +12,7 @@ import { openFriendDialog } from '../../components/friend_dialog';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
-import { PersonDetailBar } from '../../components/person_detail_bar';
+import { PersonDetailBar, PersonDetailSegments } from '../../components/person_detail_parts';
 import { ShowImage } from '../../components/show_image';
 import type { ChannelData, JoinProductArr } from '../../models/channel_data';
 import { ProductData } from '../../models/product_data';
@@ -210,20 +210,7 @@ export default function ChannelDetailPage() {
                 <ExpandText text={channel.self_introduction ?? ''} maxLines={1} />
               )}
             </div>
-            <div className="cd-segments" role="tablist">
-              {titles.map((title, index) => (
-                <button
-                  key={title}
-                  type="button"
-                  role="tab"
-                  aria-selected={c.currentIndex === index}
-                  className={`cd-segment${c.currentIndex === index ? ' cd-segment-selected' : ''}`}
-                  onClick={() => selectSegment(index)}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
+            <PersonDetailSegments titles={titles} selected={c.currentIndex} onSelect={selectSegment} />
             <Swiper
               ref={swiper}
               className="cd-pages"

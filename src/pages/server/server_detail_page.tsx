@@ -11,7 +11,7 @@ import { EmptyContent } from '../../components/empty_content';
 import { openFriendDialog } from '../../components/friend_dialog';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
-import { PersonDetailBar } from '../../components/person_detail_bar';
+import { PersonDetailBar, PersonDetailSegments } from '../../components/person_detail_parts';
 import { ShowImage } from '../../components/show_image';
 import type { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { RouteScope } from '../../router/route_scope';
@@ -150,20 +150,11 @@ export default function ServerDetailPage() {
                 <div className="sd-intro-text">{server.desc}</div>
               )}
             </div>
-            <div className="cd-segments" role="tablist">
-              {SEGMENT_TITLES.map((title, index) => (
-                <button
-                  key={title}
-                  type="button"
-                  role="tab"
-                  aria-selected={c.segmentIndex === index}
-                  className={`cd-segment${c.segmentIndex === index ? ' cd-segment-selected' : ''}`}
-                  onClick={() => selectSegment(index)}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
+            <PersonDetailSegments
+              titles={SEGMENT_TITLES}
+              selected={c.segmentIndex}
+              onSelect={selectSegment}
+            />
             <Swiper
               ref={swiper}
               className="cd-pages"

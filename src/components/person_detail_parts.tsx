@@ -1,4 +1,4 @@
-// The top bar of a person's detail page: back, the person once scrolled far enough, and "更多".
+// Parts of a person's detail page: the top bar (back, the person once scrolled far enough, "更多") and the segment titles.
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
 import { LoadImage } from './load_image';
 import './person_detail_page.css';
@@ -32,6 +32,31 @@ export function PersonDetailBar({ testId, solid, person, onBack, onMore }: Perso
       <button type="button" className="cd-bar-button" aria-label="更多" onClick={onMore}>
         <MoreOutline />
       </button>
+    </div>
+  );
+}
+
+export interface PersonDetailSegmentsProps {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+export function PersonDetailSegments({ titles, selected, onSelect }: PersonDetailSegmentsProps) {
+  return (
+    <div className="cd-segments" role="tablist">
+      {titles.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={selected === index}
+          className={`cd-segment${selected === index ? ' cd-segment-selected' : ''}`}
+          onClick={() => onSelect(index)}
+        >
+          {title}
+        </button>
+      ))}
     </div>
   );
 }
