@@ -1,5 +1,4 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
 import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
 import { openBanner } from '../../components/banner_opener';
@@ -12,6 +11,7 @@ import { HomeChannelCellPage } from './home_channel_cell_page';
 import { HomeChannelLogic } from './home_channel_logic';
 import './home_product_page.css';
 import './home_channel_page.css';
+import { useScrollView } from '../../components/use_scroll_view';
 
 const f = BaseModel.formatterString;
 
@@ -97,14 +97,7 @@ function ChannelList({ logic }: { logic: HomeChannelLogic }) {
 export default function HomeChannelPage() {
   const logic = useController(() => new HomeChannelLogic(), { tag: 'homeChannel' });
   const s = logic.state;
-  const scroller = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    logic.view = { scrollTo: (offset) => scroller.current?.scrollTo({ top: offset }) };
-    return () => {
-      logic.view = null;
-    };
-  }, [logic]);
+  const scroller = useScrollView(logic);
 
   return (
     <div

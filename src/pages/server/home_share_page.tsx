@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { useController } from '../../common/use_controller';
 import { CategoryGridCard } from '../../components/category_grid_card';
 import { emptyContent } from '../../components/empty_content';
 import { HomeShareCellPage } from '../../components/home_share_cell';
 import { HomeShareLogic } from './home_share_logic';
 import './home_share_page.css';
+import { useScrollView } from '../../components/use_scroll_view';
 
 /** Distance from the end of the drawn rows at which the next rows are drawn. */
 const MORE_ROWS_MARGIN = 600;
@@ -40,14 +40,7 @@ function ProviderList({ logic }: { logic: HomeShareLogic }) {
 export default function HomeSharePage() {
   const logic = useController(() => new HomeShareLogic(), { tag: 'homeShare' });
   const s = logic.state;
-  const scroller = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    logic.view = { scrollTo: (offset) => scroller.current?.scrollTo({ top: offset }) };
-    return () => {
-      logic.view = null;
-    };
-  }, [logic]);
+  const scroller = useScrollView(logic);
 
   return (
     <div
