@@ -9,6 +9,7 @@ import { Http, Method } from '../http/http';
 import { system } from '../platform/system';
 import { Navigate } from '../router/navigate';
 import { AppUtils } from './app_utils';
+import { PersonalShareType } from './personal_share_alert';
 
 /** Whom the friend and shield requests are about. */
 export interface PersonRef {
@@ -32,6 +33,17 @@ export interface WebShareCard {
   desc: string;
   thumbUrl: string;
   webUrl: string;
+}
+
+/** What the share sheet's choices act on, for the page's person. */
+export interface PersonShare {
+  url: string;
+  card: WebShareCard;
+  count: { share_type: string; share_id: string };
+  report: { identity: string; userId: string };
+  shield: { person: PersonRef; isShield: string };
+  /** "生成名片", on the pages that offer it. */
+  openCard?: () => void;
 }
 
 /** What a phone/WeChat reply says of the friendship: null when it says nothing. */
@@ -110,6 +122,27 @@ export class PersonPageActions {
       webUrl: card.webUrl,
     });
     await CircleUtils.generalShare(count);
+  }
+
+  /** Does what the share sheet's choice says. */
+  async share(type: PersonalShareType, what: PersonShare): Promise<void> {
+    switch (type) {
+      case PersonalShareType.copyLink:
+        return this.copyLink(what.url);
+      case PersonalShareType.session:
+      case PersonalShareType.timeline:
+        return this.shareWeb(type, what.card, what.count);
+      case PersonalShareType.report:
+        this.report(what.report.identity, what.report.userId);
+        return;
+      case PersonalShareType.shield:
+        return this.changeShield(what.shield.person, what.shield.isShield);
+      case PersonalShareType.channelCard:
+        what.openCard?.();
+        return;
+      default:
+        return;
+    }
   }
 
   report(currentIdentity: string, userId: string): void {

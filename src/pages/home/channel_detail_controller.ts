@@ -9,7 +9,7 @@ import type { ContentViewParams } from '../../components/circle/content_view_con
 import { friendStateOf, PersonPageActions } from '../../components/person_page_actions';
 import {
   PersonalShareAlert,
-  PersonalShareType,
+  type PersonalShareType,
   ShareUIContentType,
 } from '../../components/personal_share_alert';
 import { ShareCardChannelWidget } from '../../components/share_card_channel';
@@ -214,31 +214,18 @@ export class ChannelDetailController extends BaseController {
   async onShareChoice(type: PersonalShareType): Promise<void> {
     const record = this.channelData;
     if (!record) return;
-    switch (type) {
-      case PersonalShareType.copyLink:
-        return this.actions.copyLink(this.shareUrl);
-      case PersonalShareType.session:
-      case PersonalShareType.timeline:
-        return this.actions.shareWeb(
-          type,
-          {
-            title: `${record.real_name ?? ''} - ${record.position ?? ''}`,
-            desc: record.company_name ?? '',
-            thumbUrl: record.avator ?? '',
-            webUrl: this.shareUrl,
-          },
-          { share_type: '2', share_id: this.channelId },
-        );
-      case PersonalShareType.channelCard:
-        ShareCardChannelWidget.open({ channelData: record });
-        return;
-      case PersonalShareType.report:
-        this.actions.report(this.imIdentity, this.imUserId);
-        return;
-      case PersonalShareType.shield:
-        return this.actions.changeShield(this.person, record.is_shield ?? '');
-      default:
-        return;
-    }
+    return this.actions.share(type, {
+      url: this.shareUrl,
+      card: {
+        title: `${record.real_name ?? ''} - ${record.position ?? ''}`,
+        desc: record.company_name ?? '',
+        thumbUrl: record.avator ?? '',
+        webUrl: this.shareUrl,
+      },
+      count: { share_type: '2', share_id: this.channelId },
+      report: { identity: this.imIdentity, userId: this.imUserId },
+      shield: { person: this.person, isShield: record.is_shield ?? '' },
+      openCard: () => ShareCardChannelWidget.open({ channelData: record }),
+    });
   }
 }

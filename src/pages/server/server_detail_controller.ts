@@ -11,7 +11,7 @@ import type { ContentViewParams } from '../../components/circle/content_view_con
 import { friendStateOf, PersonPageActions } from '../../components/person_page_actions';
 import {
   PersonalShareAlert,
-  PersonalShareType,
+  type PersonalShareType,
   ShareUIContentType,
 } from '../../components/personal_share_alert';
 import { ShareCardChannelWidget } from '../../components/share_card_channel';
@@ -222,31 +222,18 @@ export class ServerDetailController extends BaseController {
   async onShareChoice(type: PersonalShareType): Promise<void> {
     const record = this.serverData;
     if (!record) return;
-    switch (type) {
-      case PersonalShareType.copyLink:
-        return this.actions.copyLink(this.shareUrl);
-      case PersonalShareType.session:
-      case PersonalShareType.timeline:
-        return this.actions.shareWeb(
-          type,
-          {
-            title: record.shareTitle,
-            desc: record.company ?? '',
-            thumbUrl: record.header ?? '',
-            webUrl: this.shareUrl,
-          },
-          { share_type: '4', share_id: this.serviceId },
-        );
-      case PersonalShareType.report:
-        this.actions.report(this.imIdentity, this.imUserId);
-        return;
-      case PersonalShareType.shield:
-        return this.actions.changeShield({ ...this.person, userType: '1' }, record.is_shield ?? '');
-      case PersonalShareType.channelCard:
-        ShareCardChannelWidget.open({ serverData: record });
-        return;
-      default:
-        return;
-    }
+    return this.actions.share(type, {
+      url: this.shareUrl,
+      card: {
+        title: record.shareTitle,
+        desc: record.company ?? '',
+        thumbUrl: record.header ?? '',
+        webUrl: this.shareUrl,
+      },
+      count: { share_type: '4', share_id: this.serviceId },
+      report: { identity: this.imIdentity, userId: this.imUserId },
+      shield: { person: { ...this.person, userType: '1' }, isShield: record.is_shield ?? '' },
+      openCard: () => ShareCardChannelWidget.open({ serverData: record }),
+    });
   }
 }

@@ -9,7 +9,7 @@ import type { ContentViewParams } from '../../../components/circle/content_view_
 import { friendStateOf, PersonPageActions } from '../../../components/person_page_actions';
 import {
   PersonalShareAlert,
-  PersonalShareType,
+  type PersonalShareType,
   ShareUIContentType,
 } from '../../../components/personal_share_alert';
 import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
@@ -213,28 +213,17 @@ export class PersonalCircleController extends BaseController {
   async onShareChoice(type: PersonalShareType): Promise<void> {
     const contact = this.contactData;
     if (!contact) return;
-    switch (type) {
-      case PersonalShareType.copyLink:
-        return this.actions.copyLink(this.shareAddress());
-      case PersonalShareType.session:
-      case PersonalShareType.timeline:
-        return this.actions.shareWeb(
-          type,
-          {
-            title: contact.realname,
-            desc: contact.desc,
-            thumbUrl: contact.face,
-            webUrl: this.shareAddress(),
-          },
-          { share_type: '3', share_id: this.userId },
-        );
-      case PersonalShareType.report:
-        this.actions.report(this.identity, this.imUserId);
-        return;
-      case PersonalShareType.shield:
-        return this.actions.changeShield({ userId: this.userId, userType: this.userType }, contact.is_shield);
-      default:
-        return;
-    }
+    return this.actions.share(type, {
+      url: this.shareAddress(),
+      card: {
+        title: contact.realname,
+        desc: contact.desc,
+        thumbUrl: contact.face,
+        webUrl: this.shareAddress(),
+      },
+      count: { share_type: '3', share_id: this.userId },
+      report: { identity: this.identity, userId: this.imUserId },
+      shield: { person: { userId: this.userId, userType: this.userType }, isShield: contact.is_shield },
+    });
   }
 }
