@@ -2,6 +2,7 @@
 import { modelFields } from '../common/base_model';
 import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
+import { BOOKING_FIELDS } from './meeting_room_fields';
 import type { MeetingRoomMyReserveConference } from './meeting_room_my_reserve_entity';
 // The booking's room is read by the reader that file registers.
 import './meeting_room_my_reserve_entity';
@@ -101,19 +102,7 @@ export class MeetingRoomReserveDetailEntity {
 const MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS = modelFields<MeetingRoomReserveDetailEntity>(
   'MeetingRoomReserveDetailEntity',
   {
-    id: typedField.int('id'),
-    areaId: typedField.text('area_id'),
-    conferenceId: typedField.int('conference_id'),
-    name: typedField.text('name'),
-    organizerId: typedField.int('organizer_id'),
-    organizerIdentity: typedField.int('organizer_identity'),
-    startTime: typedField.text('start_time'),
-    endTime: typedField.text('end_time'),
-    remindType: typedField.int('remind_type'),
-    status: typedField.int('status'),
-    minMinutesPer: typedField.int('min_minutes_per'),
-    maxMinutesPer: typedField.int('max_minutes_per'),
-    isNotice: typedField.int('is_notice'),
+    ...BOOKING_FIELDS,
     createTime: typedField.int('create_time'),
     updateTime: typedField.int('update_time'),
     conference: typedField.record<MeetingRoomMyReserveConference>(

@@ -2,6 +2,7 @@
 import { modelFields } from '../common/base_model';
 import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
+import { BOOKING_FIELDS, ROOM_FIELDS } from './meeting_room_fields';
 import type { MeetingRoomMyReserveConference } from './meeting_room_my_reserve_entity';
 import './meeting_room_my_reserve_entity';
 import type {
@@ -34,16 +35,7 @@ export class MyScheduleConference {
 }
 
 const MY_SCHEDULE_CONFERENCE_FIELDS = modelFields<MyScheduleConference>('MyScheduleConference', {
-  id: typedField.int('id'),
-  areaId: typedField.text('area_id'),
-  name: typedField.text('name'),
-  officePlaceId: typedField.int('office_place_id'),
-  isEnable: typedField.int('is_enable'),
-  personNum: typedField.int('person_num'),
-  deviceTags: typedField.textList('device_tags'),
-  canUserTags: typedField.textList('can_user_tags'),
-  createTime: typedField.int('create_time'),
-  updateTime: typedField.int('update_time'),
+  ...ROOM_FIELDS,
   deleteTime: typedField.raw('delete_time'),
 });
 
@@ -79,19 +71,7 @@ export class MyScheduleEntity {
 }
 
 const MY_SCHEDULE_ENTITY_FIELDS = modelFields<MyScheduleEntity>('MyScheduleEntity', {
-  id: typedField.int('id'),
-  areaId: typedField.text('area_id'),
-  conferenceId: typedField.int('conference_id'),
-  name: typedField.text('name'),
-  organizerId: typedField.int('organizer_id'),
-  organizerIdentity: typedField.int('organizer_identity'),
-  startTime: typedField.text('start_time'),
-  endTime: typedField.text('end_time'),
-  remindType: typedField.int('remind_type'),
-  status: typedField.int('status'),
-  minMinutesPer: typedField.int('min_minutes_per'),
-  maxMinutesPer: typedField.int('max_minutes_per'),
-  isNotice: typedField.int('is_notice'),
+  ...BOOKING_FIELDS,
   createTime: typedField.text('create_time'),
   updateTime: typedField.text('update_time'),
   deleteTime: typedField.raw('delete_time'),
