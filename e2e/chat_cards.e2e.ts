@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { requests, signInAs, toast } from './cooperation_seeds';
+import { openChat, requests, signInAs, toast } from './cooperation_seeds';
 import { expect, test } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
@@ -8,25 +8,6 @@ const detailShown = (page: Page) =>
   expect(page.getByTestId('route-/cooperationDetailPage').getByText(/合作编号：/)).toBeVisible();
 
 /** Opens the one-to-one chat with `peer` (the messaging id of the other person). */
-async function openChat(page: Page, peer: string, name: string): Promise<void> {
-  await page.evaluate(
-    ({ peer, name }) =>
-      (window.__app as any).Navigate.push('/chatPage', {
-        params: {
-          conversation: {
-            conversationID: `c2c_${peer}`,
-            type: 'c2c',
-            userID: peer,
-            showName: name,
-            faceUrl: '',
-          },
-        },
-      }),
-    { peer, name },
-  );
-  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText(name);
-}
-
 /** The peer sends a custom message; the page's store takes it as it would from the service. */
 async function receive(
   page: Page,

@@ -1,6 +1,6 @@
 // "文件" in a chat's more panel: the system's file chooser, then the file as a message on both sides.
 import type { Page } from '@playwright/test';
-import { signInAs } from './cooperation_seeds';
+import { openChat, signInAs } from './cooperation_seeds';
 import { expect, test } from './fixtures';
 
 const chat = (page: Page) => page.getByTestId('route-/chatPage').last();
@@ -10,20 +10,7 @@ async function openChatWithFiles(page: Page, showChatFile: string): Promise<void
     (value) => (window.__app as any).LocalStorage.write('showChatFile', value),
     showChatFile,
   );
-  await page.evaluate(() =>
-    (window.__app as any).Navigate.push('/chatPage', {
-      params: {
-        conversation: {
-          conversationID: 'c2c_im_5',
-          type: 'c2c',
-          userID: 'im_5',
-          showName: '张三丰',
-          faceUrl: '',
-        },
-      },
-    }),
-  );
-  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText('张三丰');
+  await openChat(page, 'im_5', '张三丰');
   await chat(page).getByLabel('更多', { exact: true }).click();
   await expect(chat(page).getByTestId('chat-more-panel')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 // A long conversation: only the rows near the screen are drawn, older messages load above without moving
 // what is read, and new ones are followed only from the bottom.
 import type { Locator, Page } from '@playwright/test';
-import { signInAs } from './cooperation_seeds';
+import { openChat, signInAs } from './cooperation_seeds';
 import { expect, test } from './fixtures';
 
 const chat = (page: Page) => page.getByTestId('route-/chatPage').last();
@@ -12,20 +12,7 @@ const message = (page: Page, n: number) => list(page).getByText(`消息 ${n}`, {
 async function openLongChat(page: Page, count: number): Promise<void> {
   await signInAs(page, 'customer');
   await page.evaluate((n) => (window.__platform as any).messaging.seedHistory('im_5', n), count);
-  await page.evaluate(() =>
-    (window.__app as any).Navigate.push('/chatPage', {
-      params: {
-        conversation: {
-          conversationID: 'c2c_im_5',
-          type: 'c2c',
-          userID: 'im_5',
-          showName: '张三丰',
-          faceUrl: '',
-        },
-      },
-    }),
-  );
-  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText('张三丰');
+  await openChat(page, 'im_5', '张三丰');
 }
 
 const topOf = async (row: Locator) => (await row.boundingBox())?.y ?? Number.NaN;

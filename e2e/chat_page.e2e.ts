@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { requests, signInAs, toast } from './cooperation_seeds';
+import { openChat, requests, signInAs, toast } from './cooperation_seeds';
 import {
   channelSeed,
   customerSeed,
@@ -13,26 +13,6 @@ import {
 import { currentRoute } from './startup_helpers';
 
 const chat = (page: Page) => page.getByTestId('route-/chatPage').last();
-
-async function openChat(page: Page, peer: string, name: string, extra: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ({ peer, name, extra }) =>
-      (window.__app as any).Navigate.push('/chatPage', {
-        params: {
-          conversation: {
-            conversationID: `c2c_${peer}`,
-            type: 'c2c',
-            userID: peer,
-            showName: name,
-            faceUrl: '',
-            ...extra,
-          },
-        },
-      }),
-    { peer, name, extra },
-  );
-  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText(name);
-}
 
 test('a customer chats with a channel: bar, tip once, texts, a phone card and the cooperation chooser', async ({
   page,

@@ -50,9 +50,15 @@ export const receivedBy = (page: Page, user: string) =>
   );
 
 /** Opens the one-to-one chat with `peer` (the messaging id of the other person) and waits for its bar. */
-export async function openChat(page: Page, peer: string, name: string): Promise<void> {
+/** Opens the one-to-one chat with `peer` (and the conversation's `extra` fields) and waits for its title. */
+export async function openChat(
+  page: Page,
+  peer: string,
+  name: string,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
   await page.evaluate(
-    ({ peer, name }) =>
+    ({ peer, name, extra }) =>
       (window.__app as any).Navigate.push('/chatPage', {
         params: {
           conversation: {
@@ -61,10 +67,11 @@ export async function openChat(page: Page, peer: string, name: string): Promise<
             userID: peer,
             showName: name,
             faceUrl: '',
+            ...extra,
           },
         },
       }),
-    { peer, name },
+    { peer, name, extra },
   );
   await expect(page.getByTestId('route-/chatPage').last().locator('.adm-nav-bar-title')).toHaveText(name);
 }
