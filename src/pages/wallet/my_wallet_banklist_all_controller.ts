@@ -15,7 +15,8 @@ const JUMP_GUARD_MS = 1500;
 export class MyWalletBanklistAllController extends BaseController {
   banks: AllBankData[] = [];
   groups: BankGroup[] = [];
-  isLoading = false;
+  // The list shows its groups, not the empty view, until the first reply.
+  isLoading = true;
   searchText = '';
   /** Set once the user typed: the search box gets its orange border. */
   isSearching = false;
@@ -30,6 +31,7 @@ export class MyWalletBanklistAllController extends BaseController {
 
   getAllBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
     this.isLoading = true;
+    this.update();
     return Http.request(
       Api.myWalletAllBankList,
       (data) => {

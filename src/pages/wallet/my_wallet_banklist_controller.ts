@@ -8,7 +8,8 @@ import { Navigate } from '../../router/navigate';
 
 export class MyWalletBanklistController extends BaseController {
   cards: WalletBankData[] = [];
-  isLoading = false;
+  // The list shows its header, not the empty view, until the first reply.
+  isLoading = true;
 
   override onReady(): void {
     void this.getMyBankList();
@@ -16,6 +17,7 @@ export class MyWalletBanklistController extends BaseController {
 
   getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
     this.isLoading = true;
+    this.update();
     return Http.request(
       Api.myWalletBankCardList,
       (data) => {
