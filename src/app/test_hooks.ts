@@ -8,8 +8,9 @@ import { installSheetsTestHooks } from '../components/sheets_test_hooks';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
 import { installMeTestHooks } from '../pages/me/me_test_hooks';
-// The location hooks must be there before the first page that starts a fix is loaded.
+// The location and media hooks must be there before the first page that uses them is loaded.
 import '../platform/location';
+import '../platform/media';
 import { clearPlatformCalls, platformCalls } from '../platform/recorder';
 import { platformTestHooks, registerTestHooks } from '../platform/test_hooks_registry';
 import { Navigate } from '../router/navigate';

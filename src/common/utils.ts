@@ -1,14 +1,13 @@
 import axios from 'axios';
 import type Big from 'big.js';
 import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { Settings } from '../config/settings';
 import { getDeviceManufacturer, setDeviceManufacturer } from '../http/device_manufacturer';
 import type { OptionData } from '../models/option_data';
 import { appInfo } from '../platform/app_info';
 import { files } from '../platform/files';
-import { media, type PixelSize, type ThumbnailOptions } from '../platform/media';
+import type { PixelSize, ThumbnailOptions } from '../platform/media';
 import { system } from '../platform/system';
 import { BaseModel } from './base_model';
 import { LogUtil } from './log_util';
@@ -17,7 +16,6 @@ import { ReviewMode } from './review_mode';
 import { Toast } from './toast';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /** A record shown by its name, such as an access area or a filter option. */
 export interface NamedItem {
@@ -74,7 +72,8 @@ export interface BdCoordinate {
   bd_lat: number;
 }
 
-const CHINA_TIME_ZONE = 'Asia/Shanghai';
+// China keeps UTC+8 all year (no summer time), so its wall clock is a fixed offset.
+const CHINA_UTC_OFFSET_MINUTES = 8 * 60;
 const ONE_DAY_MS = 86_400_000;
 // antd-mobile's NavBar height (its --height), the top bar of the app's pages.
 const NAV_BAR_HEIGHT = 45;
@@ -108,8 +107,13 @@ const BD_K = 52.35987755982988;
 
 const NO_COORDINATES_TOAST = '经纬度异常，请直接去对应App搜索';
 
+/** The media adapter loads with the first picture or video it measures, not with the start screen. */
+function mediaAdapter() {
+  return import('../platform/media').then((module) => module.media);
+}
+
 function nowInChina(): dayjs.Dayjs {
-  return dayjs().tz(CHINA_TIME_ZONE);
+  return dayjs().utcOffset(CHINA_UTC_OFFSET_MINUTES);
 }
 
 function coordinateText(value: Coordinate): string {
@@ -346,6 +350,11 @@ export class Utils {
     return String(Date.now());
   }
 
+  /** The current time on China's wall clock. */
+  static nowInChina(): dayjs.Dayjs {
+    return nowInChina();
+  }
+
   /** The current time in China as "YYYY-MM-DD HH:mm:ss". */
   static getNowTimeString(): string {
     return nowInChina().format('YYYY-MM-DD HH:mm:ss');
@@ -447,14 +456,14 @@ export class Utils {
 
   /** Width × height of a local video in pixels. */
   static async getVideoPixelSize(path: string): Promise<number> {
-    const { width, height } = await media.videoSize(path);
+    const { width, height } = await (await mediaAdapter()).videoSize(path);
     LogUtil.d(`video == width = ${width}  height = ${height}`);
     return width * height;
   }
 
   /** Width and height of a local picture given as a file address; null when it cannot be decoded. */
   static async getLocalImageSize(uri: string): Promise<PixelSize | null> {
-    const size = await media.imageSize(localPathOf(uri));
+    const size = await (await mediaAdapter()).imageSize(localPathOf(uri));
     if (size) LogUtil.d(`height===${size.height}`);
     return size;
   }
@@ -466,10 +475,10 @@ export class Utils {
       if (await files.exists(candidate)) return candidate;
       if (path.startsWith('http')) {
         LogUtil.d('获取在线视频缩略图');
-        return await media.videoThumbnailFile(path, VIDEO_THUMBNAIL);
+        return await (await mediaAdapter()).videoThumbnailFile(path, VIDEO_THUMBNAIL);
       }
       LogUtil.d('获取 本地视频缩略图');
-      const bytes = await media.videoThumbnailData(path, VIDEO_THUMBNAIL);
+      const bytes = await (await mediaAdapter()).videoThumbnailData(path, VIDEO_THUMBNAIL);
       return bytes && bytes.length > 0 ? await Utils.GetFilePath(bytes, false) : null;
     } catch (error) {
       LogUtil.d(`video thumbnail failed: ${String(error)}`);

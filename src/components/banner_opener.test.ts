@@ -61,11 +61,11 @@ describe('openBanner', () => {
     expect(String(top().args.url)).toContain('<p>活动</p>');
   });
 
-  it('plays the video of a carousel banner instead of following its link', () => {
+  it('plays the video of a carousel banner instead of following its link', async () => {
     const play = vi.spyOn(ShowVideo, 'open').mockReturnValue({} as ReturnType<typeof ShowVideo.open>);
     const video = banner({ video_url: 'https://cdn.example/v.mp4', link: '/searchPage' });
     expect(openBanner(video, { carousel: true })).toBe(true);
-    expect(play).toHaveBeenCalledWith('https://cdn.example/v.mp4');
+    await vi.waitFor(() => expect(play).toHaveBeenCalledWith('https://cdn.example/v.mp4'));
     expect(top().name).toBe('/tabPage');
     play.mockRestore();
     openBanner(video);

@@ -4,7 +4,6 @@ import { Utils } from '../common/utils';
 import type { BannerData } from '../models/banner_data';
 import type { ResultCallback } from '../router/navigate';
 import { Navigate } from '../router/navigate';
-import { ShowVideo } from './show_video';
 
 export interface BannerOpenOptions {
   /** Carousels of the channels and places tabs play a video banner instead of following its link. */
@@ -19,7 +18,8 @@ export function openBanner(
   { carousel = false, onWebResult }: BannerOpenOptions = {},
 ): boolean {
   if (carousel && banner.video_url !== '') {
-    ShowVideo.open(banner.video_url);
+    // The player and its share sheet load on the first video tap, not with the start screen.
+    void import('./show_video').then(({ ShowVideo }) => ShowVideo.open(banner.video_url));
     return true;
   }
   if (banner.link !== '') return LinkGuard.open(banner.link, { onWebResult });

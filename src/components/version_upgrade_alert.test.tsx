@@ -12,6 +12,14 @@ async function decide(map: Record<string, unknown>) {
     await VersionUpgradeAlert.decide(map);
   });
   advance(1000);
+  await promptLoaded();
+}
+
+/** The prompt's module loads with the decision; its dialog shows once that is done. */
+async function promptLoaded() {
+  await act(async () => {
+    await import('./app_version_update_alert');
+  });
 }
 
 describe('version check', () => {
@@ -39,6 +47,7 @@ describe('version check', () => {
     advance(999);
     expect(screen.queryByText('新版本')).toBeNull();
     advance(1);
+    await promptLoaded();
     expect(screen.getByText('新版本')).toBeTruthy();
   });
 

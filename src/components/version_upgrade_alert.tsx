@@ -4,7 +4,6 @@ import { Utils } from '../common/utils';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
 import { VersionUpgradeData } from '../models/version_upgrade_data';
-import { showAppVersionUpdateAlert } from './app_version_update_alert';
 
 const DOTTED = /^\d+(\.\d+)*$/;
 
@@ -48,7 +47,10 @@ export class VersionUpgradeAlert {
 
   /** Shows the prompt one second later over whatever page is in front then. */
   static showAlert(data: VersionUpgradeData): void {
-    setTimeout(() => {
+    // The prompt loads only when there is a newer version to offer.
+    const prompt = import('./app_version_update_alert');
+    setTimeout(async () => {
+      const { showAppVersionUpdateAlert } = await prompt;
       showAppVersionUpdateAlert({
         title: data.title ?? undefined,
         content: data.modifyContent ?? undefined,

@@ -151,7 +151,7 @@ export default function HomeChannelPage() {
               className="hc-filter-item"
               data-testid={`hc-filter-${index}`}
               data-color={s.optionColors[index]}
-              onClick={() => logic.flitterChannelSort(index)}
+              onClick={() => void logic.flitterChannelSort(index)}
             >
               <span className="hc-filter-title" style={{ color: s.optionColors[index] }}>
                 {s.optionTitles[index]}

@@ -8,7 +8,6 @@ import { DialogBarrier, showDialog } from '../../components/dialog_host';
 import { type EmbeddedPageName, EmbeddedPages } from '../../components/embedded_pages';
 import { LoadAssetImage } from '../../components/load_image';
 import { PullDownButton } from '../../components/pull_down_button';
-import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { Navigate } from '../../router/navigate';
 import { HomeNewLogic } from './home_new_logic';
 import type { HomeTabKind } from './home_new_state';
@@ -57,7 +56,10 @@ function SubTab({ kind, title }: { kind: HomeTabKind; title: string }) {
 function channelButton(): void {
   if (!AppUtils.isLogin()) return;
   if (LoginUtils.checkUserIsChannel()) {
-    SwitchIdentityAlert.open(() => {}, '1');
+    // The identity sheet loads with its first tap, not with the home tab.
+    void import('../../components/switch_identity_alert').then(({ SwitchIdentityAlert }) =>
+      SwitchIdentityAlert.open(() => {}, '1'),
+    );
   } else {
     Navigate.push('成为渠道', { params: { isFull: true } });
   }

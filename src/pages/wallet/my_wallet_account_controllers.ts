@@ -1,11 +1,9 @@
 // The account and income records by month, and the detail of one record.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { BaseModel, isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
+import { Utils } from '../../common/utils';
 import { showTimeSheet } from '../../components/time_sheet';
 import { Api } from '../../http/api';
 import { Http } from '../../http/http';
@@ -16,9 +14,6 @@ import {
   WalletAccountPayRecordData,
   type WalletAccountStatisticeData,
 } from './wallet_account_record_data';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 const PAGE_SIZE = 30;
 
@@ -78,7 +73,7 @@ export class MyWalletAccountRecordlistController extends BaseController {
 
   /** The year and month the picker opens on: the filter's, or this month in China. */
   pickerStart(): { year: number; month: number; endYear: number } {
-    const now = dayjs().tz('Asia/Shanghai');
+    const now = Utils.nowInChina();
     if (this.month.length >= 6) {
       return {
         year: Number(this.month.slice(0, 4)),
