@@ -58,7 +58,7 @@ describe('MyPage', () => {
     act(() => {
       fireEvent.click(screen.getByText('切换身份'));
     });
-    expect(screen.getByText('切换为“渠道商”身份')).toBeTruthy();
+    expect(await screen.findByText('切换为“渠道商”身份')).toBeTruthy();
   });
 
   it('a city service provider sees only the header and "设置"', async () => {

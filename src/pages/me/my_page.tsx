@@ -1,8 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ChannelApplyGuideAlert } from '../../components/channel_apply_guide_alert';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { COUNTERS, MyController, STATUS_RED, type StatusText } from './my_controller';
 import './my_page.css';
 
@@ -14,6 +12,11 @@ function useMyController(): MyController {
   useEffect(() => () => MyController.release(controller), [controller]);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   return controller;
+}
+
+/** The identity sheet and the guide load when they are first shown, not with the tab. */
+function identitySheet() {
+  return import('../../components/switch_identity_alert').then((m) => m.SwitchIdentityAlert);
 }
 
 function Arrow() {
@@ -216,9 +219,12 @@ export default function MyPage() {
       if (!mounted.current) return;
       guideShown.current = true;
       c.markGuideShown();
-      ChannelApplyGuideAlert.open(
-        () => {},
-        () => SwitchIdentityAlert.open(() => {}, c.userData.currentIdentity ?? '', { showGuide: true }),
+      void Promise.all([identitySheet(), import('../../components/channel_apply_guide_alert')]).then(
+        ([SwitchIdentityAlert, { ChannelApplyGuideAlert }]) =>
+          ChannelApplyGuideAlert.open(
+            () => {},
+            () => SwitchIdentityAlert.open(() => {}, c.userData.currentIdentity ?? '', { showGuide: true }),
+          ),
       );
     }, 100);
   });
@@ -226,7 +232,7 @@ export default function MyPage() {
   const openSwitch = () => {
     const identity = c.userData.currentIdentity;
     if (!identity) return;
-    SwitchIdentityAlert.open(() => {}, identity);
+    void identitySheet().then((SwitchIdentityAlert) => SwitchIdentityAlert.open(() => {}, identity));
   };
 
   const city = c.isCityService;
