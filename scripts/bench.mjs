@@ -1,8 +1,8 @@
 // Start-up and navigation bench against the floor (the least app of this stack, ../shared/bench/floor):
 // both production builds are served the same way and cold-started alternately with the CPU slowed 4×.
 // Prints one table: first contentful paint and tab-frame paint with their ratios to the floor, tab switch
-// and page push from the tap to the next painted frame (first and later visits), the JS loaded at a cold
-// start, and the JS heap after 50 push/pop cycles.
+// and page push from the tap to the next painted frame (first visits on each cold start after the first,
+// later visits on the last), the JS loaded at a cold start, and the JS heap after 50 push/pop cycles.
 //   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT]
 // (--app-dist: an app built beforehand with VITE_SERVER_URL=http://127.0.0.1:PORT/srv)
 import { execFileSync, execSync } from 'node:child_process';
@@ -245,13 +245,23 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Tab switch and page push timings, then the heap before and after the push/pop cycles. */
-async function navigation(page, cdp) {
+/** The first tab switch and the first page push of a cold start, from the tap to the painted frame. */
+async function firstVisits(page) {
+  const tab = page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).first();
+  const meRow = page.getByText('设置', { exact: true }).first();
+  const tabFirst = await tapToPaint(page, () => tab.tap(), '设置');
+  const pushFirst = await tapToPaint(page, () => meRow.tap(), '推送通知设置');
+  return { tabFirst, pushFirst };
+}
+
+/** After the first visits: later tab switches and pushes, then the heap before and after push/pop cycles. */
+async function laterVisits(page, cdp) {
   const tab = (name) => page.locator('.adm-tab-bar-item').filter({ hasText: name }).first();
   const meRow = page.getByText('设置', { exact: true }).first();
   const settingRow = page.getByText('推送通知设置').first();
   const result = {};
-  result.tabFirst = await tapToPaint(page, () => tab('我的').tap(), '设置');
+  await page.goBack();
+  await settingRow.waitFor({ state: 'hidden' });
   const tabLater = [];
   for (let i = 0; i < LATER_VISITS; i++) {
     await page.locator('.adm-tab-bar-item').first().tap();
@@ -260,13 +270,12 @@ async function navigation(page, cdp) {
   }
   result.tabLater = median(tabLater);
   const pushes = [];
-  for (let i = 0; i <= LATER_VISITS; i++) {
+  for (let i = 0; i < LATER_VISITS; i++) {
     pushes.push(await tapToPaint(page, () => meRow.tap(), '推送通知设置'));
     await page.goBack();
     await settingRow.waitFor({ state: 'hidden' });
   }
-  result.pushFirst = pushes[0];
-  result.pushLater = median(pushes.slice(1));
+  result.pushLater = median(pushes);
   result.heapBefore = await heapAfterGc(cdp);
   for (let i = 0; i < PUSH_POP_CYCLES; i++) {
     await meRow.tap();
@@ -326,10 +335,14 @@ async function main() {
         const start = await coldStart(browser, origin, unanswered);
         runs[name].push(start.times);
         if (name === 'app' && !loaded) {
+          // The JS of a cold start: everything loaded until the network is quiet, before any tap.
           await start.page.waitForLoadState('networkidle');
           loaded = start.loaded;
+        } else if (name === 'app') {
+          // Each later cold start taps at once: the first visits while the start is still settling.
+          Object.assign(start.times, await firstVisits(start.page));
+          if (pair === PAIRS) nav = await laterVisits(start.page, start.cdp);
         }
-        if (name === 'app' && pair === PAIRS) nav = await navigation(start.page, start.cdp);
         await start.context.close();
       }
       const a = runs.app.at(-1);
@@ -362,9 +375,9 @@ async function main() {
       ms(med('floor', 'frame')),
       `${ratio('frame')}× (≤ 1.5×)`,
     ],
-    ['tab switch, first visit', ms(nav.tabFirst), '', '≤ 200 ms'],
+    [`tab switch, first visit (median of ${PAIRS - 1})`, ms(med('app', 'tabFirst')), '', '≤ 200 ms'],
     [`tab switch, later visit (median of ${LATER_VISITS})`, ms(nav.tabLater), '', '≤ 100 ms'],
-    ['page push, first visit', ms(nav.pushFirst), '', '≤ 200 ms'],
+    [`page push, first visit (median of ${PAIRS - 1})`, ms(med('app', 'pushFirst')), '', '≤ 200 ms'],
     [`page push, later visit (median of ${LATER_VISITS})`, ms(nav.pushLater), '', '≤ 100 ms'],
     ['JS loaded at a cold start (gzip)', kb(js), '', '≤ 150 KB'],
     [
