@@ -142,7 +142,9 @@ export function requests(page: Page, path: string): Promise<SentRequest[]> {
 
 /** A value of the app's key-value store, decoded; null when the key is not stored. */
 export function storedValue(page: Page, key: string): Promise<any> {
-  return page.evaluate((k) => {
+  return page.evaluate(async (k) => {
+    // The store keeps writes in memory and saves them in order: read once those made so far are saved.
+    await (window.__app?.LocalStorage as { flush?: () => Promise<void> } | undefined)?.flush?.();
     const text = localStorage.getItem(`CapacitorStorage.${k}`);
     return text === null ? null : JSON.parse(text);
   }, key);
