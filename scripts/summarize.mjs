@@ -36,5 +36,7 @@ for (const check of checks) {
     failed++;
   }
 }
+if (e2e?.stats.flaky)
+  console.log(`(${e2e.stats.flaky} end-to-end tests passed only on their second run: flaky)`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

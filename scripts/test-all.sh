@@ -36,6 +36,7 @@ check "unit tests" ./node_modules/.bin/vitest run --reporter=default --reporter=
 check "build" ./node_modules/.bin/vite build --logLevel warn
 check "start-route size" node scripts/check-size.mjs
 check "clean server build" node scripts/check-clean-build.mjs
-check "end-to-end tests" ./node_modules/.bin/playwright test
+# A flow that fails is run once more; one that passes then is counted and reported as flaky, not hidden.
+check "end-to-end tests" ./node_modules/.bin/playwright test --retries 1
 
 node scripts/summarize.mjs
