@@ -42,11 +42,12 @@ const setNext = (page: Page, path: string, reply: unknown) =>
 test('the feed: first page, segments, empty and failed replies', async ({ page }, testInfo) => {
   await openCircle(page, () =>
     setNext(page, '/dynamic/dataList', {
-      delayMs: 800,
+      holdUntil: 'feed',
       body: { code: 1, msg: '', data: { list: [], last_id: '0' } },
     }),
   );
   await expect(page.getByText('正在加载中')).toBeVisible();
+  await page.evaluate(() => window.__mock!.release('feed'));
   await expect(page.getByText('暂无内容')).toBeVisible();
   expect(await bodies(page, '/dynamic/dataList')).toEqual([
     { page_no: 1, last_id: '0', list_type: '0', page_size: 20, show_type: '0' },

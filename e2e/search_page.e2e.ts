@@ -39,13 +39,17 @@ test('a search from the home box: products first, then the channels, each openin
   await search(page).getByRole('button', { name: '清理搜索历史' }).click();
   await expect(search(page).getByText('全部删除')).toHaveCount(0);
 
-  await setNextBody(page, '/index/search', ok(searchReply('房贷')), 400);
+  await page.evaluate(
+    (body) => window.__mock!.setNext('/index/search', { body, holdUntil: 'search' }),
+    ok(searchReply('房贷')),
+  );
   await field(page).fill(' 房 贷 ');
   await field(page).press('Enter');
   await expect(page.getByTestId('loading')).toBeVisible();
   // Until the reply the page still shows the history.
   await expect(search(page).getByText('暂无搜索历史记录')).toBeVisible();
   await expect(field(page)).toHaveValue('房贷');
+  await page.evaluate(() => window.__mock!.release('search'));
   await expect(page.getByTestId('loading')).toHaveCount(0);
   const sent = await requests(page, '/index/search');
   expect(sent.map((r) => [r.method, queryOf(r)])).toEqual([
