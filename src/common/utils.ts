@@ -112,10 +112,6 @@ function mediaAdapter() {
   return import('../platform/media').then((module) => module.media);
 }
 
-function nowInChina(): dayjs.Dayjs {
-  return dayjs().utcOffset(CHINA_UTC_OFFSET_MINUTES);
-}
-
 function coordinateText(value: Coordinate): string {
   return value == null ? '' : String(value).trim();
 }
@@ -352,17 +348,17 @@ export class Utils {
 
   /** The current time on China's wall clock. */
   static nowInChina(): dayjs.Dayjs {
-    return nowInChina();
+    return dayjs().utcOffset(CHINA_UTC_OFFSET_MINUTES);
   }
 
   /** The current time in China as "YYYY-MM-DD HH:mm:ss". */
   static getNowTimeString(): string {
-    return nowInChina().format('YYYY-MM-DD HH:mm:ss');
+    return Utils.nowInChina().format('YYYY-MM-DD HH:mm:ss');
   }
 
   /** "YYYY-MM-DD" of `days` days ago, "&", "YYYY-MM-DD" of today (dates in China). */
   static getDateRangeString(days: number): string {
-    const today = nowInChina();
+    const today = Utils.nowInChina();
     return `${today.subtract(days, 'day').format('YYYY-MM-DD')}&${today.format('YYYY-MM-DD')}`;
   }
 

@@ -4,6 +4,10 @@ import { Utils } from '../common/utils';
 import type { BannerData } from '../models/banner_data';
 import type { ResultCallback } from '../router/navigate';
 import { Navigate } from '../router/navigate';
+import { loadOnTap } from './load_on_tap';
+
+// The player and its share sheet load on the first video tap, not with the start screen.
+const videoPlayer = loadOnTap(() => import('./show_video').then((module) => module.ShowVideo));
 
 export interface BannerOpenOptions {
   /** Carousels of the channels and places tabs play a video banner instead of following its link. */
@@ -18,8 +22,7 @@ export function openBanner(
   { carousel = false, onWebResult }: BannerOpenOptions = {},
 ): boolean {
   if (carousel && banner.video_url !== '') {
-    // The player and its share sheet load on the first video tap, not with the start screen.
-    void import('./show_video').then(({ ShowVideo }) => ShowVideo.open(banner.video_url));
+    void videoPlayer().then((ShowVideo) => ShowVideo?.open(banner.video_url));
     return true;
   }
   if (banner.link !== '') return LinkGuard.open(banner.link, { onWebResult });

@@ -9,6 +9,7 @@ import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/app_utils';
 import { openBanner } from '../../components/banner_opener';
 import { HomeAdvBannerViewAlert } from '../../components/home_adv_banner_view_alert';
+import { loadOnTap } from '../../components/load_on_tap';
 import { SubscriptionBag } from '../../event/event_bus';
 import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
@@ -81,8 +82,12 @@ export interface ChannelTabView {
   scrollTo(offset: number): void;
 }
 
+// The filter sheets load with the first filter tap, not with the tab.
+const filterSheet = loadOnTap(() =>
+  import('../../components/option_select_bottom_alert').then((module) => module.OptionSelectBottomAlert),
+);
+
 export class HomeChannelLogic extends BaseController {
-  private filterLoading = false;
   readonly state = new HomeChannelState();
   cateId = '1';
   advantageTagIds: string[] = [];
@@ -299,17 +304,9 @@ export class HomeChannelLogic extends BaseController {
     return { cate_id: this.cateId, 'advantage_tags_ids[]': this.advantageTagIds, sort_type: this.sortType };
   }
 
-  /** The filter sheets load with the first filter tap, not with the tab. */
   async flitterChannelSort(index: 0 | 1): Promise<void> {
-    // A second tap while the sheet is still loading opens no second sheet.
-    if (this.filterLoading) return;
-    this.filterLoading = true;
-    const { OptionSelectBottomAlert } = await import('../../components/option_select_bottom_alert').finally(
-      () => {
-        this.filterLoading = false;
-      },
-    );
-    if (this.isClosed) return;
+    const OptionSelectBottomAlert = await filterSheet();
+    if (!OptionSelectBottomAlert || this.isClosed) return;
     const s = this.state;
     if (index === 0) {
       OptionSelectBottomAlert.open(

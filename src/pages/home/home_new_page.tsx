@@ -7,6 +7,7 @@ import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { DialogBarrier, showDialog } from '../../components/dialog_host';
 import { type EmbeddedPageName, EmbeddedPages } from '../../components/embedded_pages';
 import { LoadAssetImage } from '../../components/load_image';
+import { loadOnTap, switchIdentityAlert } from '../../components/load_on_tap';
 import { PullDownButton } from '../../components/pull_down_button';
 import { Navigate } from '../../router/navigate';
 import { HomeNewLogic } from './home_new_logic';
@@ -53,13 +54,12 @@ function SubTab({ kind, title }: { kind: HomeTabKind; title: string }) {
   );
 }
 
+const identitySheet = loadOnTap(switchIdentityAlert);
+
 function channelButton(): void {
   if (!AppUtils.isLogin()) return;
   if (LoginUtils.checkUserIsChannel()) {
-    // The identity sheet loads with its first tap, not with the home tab.
-    void import('../../components/switch_identity_alert').then(({ SwitchIdentityAlert }) =>
-      SwitchIdentityAlert.open(() => {}, '1'),
-    );
+    void identitySheet().then((SwitchIdentityAlert) => SwitchIdentityAlert?.open(() => {}, '1'));
   } else {
     Navigate.push('成为渠道', { params: { isFull: true } });
   }

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { loadOnTap, switchIdentityAlert } from '../../components/load_on_tap';
 import { COUNTERS, MyController, STATUS_RED, type StatusText } from './my_controller';
 import './my_page.css';
 
@@ -14,10 +15,7 @@ function useMyController(): MyController {
   return controller;
 }
 
-/** The identity sheet and the guide load when they are first shown, not with the tab. */
-function identitySheet() {
-  return import('../../components/switch_identity_alert').then((m) => m.SwitchIdentityAlert);
-}
+const identitySheet = loadOnTap(switchIdentityAlert);
 
 function Arrow() {
   return <RightOutline className="my-arrow" />;
@@ -219,7 +217,8 @@ export default function MyPage() {
       if (!mounted.current) return;
       guideShown.current = true;
       c.markGuideShown();
-      void Promise.all([identitySheet(), import('../../components/channel_apply_guide_alert')]).then(
+      // The guide and the identity sheet it leads to load when the guide is first shown.
+      void Promise.all([switchIdentityAlert(), import('../../components/channel_apply_guide_alert')]).then(
         ([SwitchIdentityAlert, { ChannelApplyGuideAlert }]) =>
           ChannelApplyGuideAlert.open(
             () => {},
@@ -232,7 +231,7 @@ export default function MyPage() {
   const openSwitch = () => {
     const identity = c.userData.currentIdentity;
     if (!identity) return;
-    void identitySheet().then((SwitchIdentityAlert) => SwitchIdentityAlert.open(() => {}, identity));
+    void identitySheet().then((SwitchIdentityAlert) => SwitchIdentityAlert?.open(() => {}, identity));
   };
 
   const city = c.isCityService;
