@@ -95,7 +95,7 @@ test('the list by status: cells, old entries, closing and the empty tab', async 
     (window.__mock as any).setNext('/demand/lists', { body: { code: 1, msg: '', data: [] } }),
   );
   await page.getByRole('tab', { name: '审核中' }).click();
-  await expect(page.getByTestId('empty-content')).toBeVisible();
+  await expect(page.getByTestId('empty-content').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('demand_list_empty.png') });
 });
 

@@ -1,11 +1,13 @@
 import { TabBar } from 'antd-mobile';
 import { type ComponentType, memo, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '../common/after_paint';
+import { LocalStorage } from '../common/local_storage';
+import { FirstShown } from '../common/page_shown';
 import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
 import { KeepAlivePage } from '../components/keep_alive_page';
-import { preloadInTurn, preloadLazy } from '../components/preload_lazy';
+import { preloadInTurn, preloadLazy, whenIdle } from '../components/preload_lazy';
 import { setAppRefreshDefaults } from '../components/refresh_defaults';
 import { MaxScaleTextWidget } from '../components/text_scale';
 import { RouteScope } from '../router/route_scope';
@@ -14,17 +16,6 @@ import { TAB_PAGES, type TabPageClass } from './tab_pages';
 import './tab_bar_page.css';
 
 let painted = false;
-
-/** The other pages' chunks wait for the user's first touch or key, so a cold start loads only what it shows. */
-function preloadAfterFirstInteraction(components: readonly unknown[]): void {
-  const start = () => {
-    removeEventListener('pointerdown', start, true);
-    removeEventListener('keydown', start, true);
-    preloadInTurn(components);
-  };
-  addEventListener('pointerdown', start, { capture: true, passive: true });
-  addEventListener('keydown', start, true);
-}
 
 /** The index of the bottom-bar item under a pointer, or -1. */
 function tabItemIndex(target: EventTarget): number {
@@ -65,8 +56,11 @@ const TabPageSlot = memo(function TabPageSlot({
 export default function TabBarPage() {
   const scope = useContext(RouteScope);
   const controller = useController(() => new TabBarController(scope?.arguments ?? null));
-  // Tab pages are built the first time they are shown and kept from then on.
+  // Tab pages are built the first time they are shown, or ahead of it while the app is idle, and kept.
   const built = useRef(new Set<TabPageClass>());
+  // The pages built ahead of being shown: showing one settles its `FirstShown`.
+  const ahead = useRef(new Map<TabPageClass, { shown: Promise<void>; show: () => void }>());
+  const [, setBuiltAhead] = useState(0);
   SizeFit.initialize();
   setAppRefreshDefaults();
 
@@ -77,13 +71,38 @@ export default function TabBarPage() {
     painted = true;
     requestAnimationFrame(() => {
       performance.mark('tab-frame-painted');
-      // The other tabs and the settings page open from here.
-      preloadAfterFirstInteraction([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload]);
+      // The other tabs and the settings page open from here: their chunks load, then the tabs are built
+      // out of sight one at a time, so a first visit only shows what is there.
+      const buildNext = () => {
+        // Tabs after the first need a session; the set is the one of the moment (an identity may switch).
+        const page = controller.tabPages.find((p) => !built.current.has(p));
+        if (!LocalStorage.isSignedIn || !page || preloadLazy(TAB_PAGES[page]) !== null) {
+          performance.mark('tab-pages-built');
+          return;
+        }
+        let show = () => {};
+        const shown = new Promise<void>((done) => {
+          show = done;
+        });
+        ahead.current.set(page, { shown, show });
+        built.current.add(page);
+        setBuiltAhead((n) => n + 1);
+        whenIdle(buildNext);
+      };
+      preloadInTurn([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload], {
+        onStart: () => performance.mark('tab-pages-preload'),
+        onDone: () => whenIdle(buildNext),
+      });
     });
-  }, [tabPages]);
+  }, [tabPages, controller]);
 
   const shown = tabPages[pageIndex];
   if (shown) built.current.add(shown);
+
+  useEffect(() => {
+    // The page keeps its settled promise, so nothing under it re-renders for the change.
+    if (shown) ahead.current.get(shown)?.show();
+  }, [shown]);
 
   return (
     <DoubleTapBackExitApp duration={2500}>
@@ -104,7 +123,9 @@ export default function TabBarPage() {
               return (
                 <KeepAlivePage key={page} active={index === pageIndex}>
                   <div className="tab-frame-page" data-tab-page={page}>
-                    <TabPageSlot Page={Page} label={controller.pageLabel(index)} />
+                    <FirstShown.Provider value={ahead.current.get(page)?.shown ?? null}>
+                      <TabPageSlot Page={Page} label={controller.pageLabel(index)} />
+                    </FirstShown.Provider>
                   </div>
                 </KeepAlivePage>
               );

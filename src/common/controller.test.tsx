@@ -45,6 +45,32 @@ describe('controller registry', () => {
     expect(first.log).toEqual(['init', 'ready']);
   });
 
+  it('holds onReady of a controller put with readyAfter until that settles, then runs it in a task', async () => {
+    let show = () => {};
+    const shown = new Promise<void>((done) => {
+      show = done;
+    });
+    const held = Get.put(new CounterController(), { readyAfter: shown });
+    expect(held.log).toEqual(['init']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(held.log).toEqual(['init']);
+    show();
+    await shown;
+    expect(held.log).toEqual(['init']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(held.log).toEqual(['init', 'ready']);
+    // A controller closed while held never gets ready.
+    let showOther = () => {};
+    const other = new Promise<void>((done) => {
+      showOther = done;
+    });
+    const closed = Get.put(new CounterController(), { tag: 'gone', owner: 'gone', readyAfter: other });
+    Get.releaseOwner('gone');
+    showOther();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closed.log).toEqual(['init', 'close']);
+  });
+
   it('finds by type and tag; without a tag the untagged one, else the newest', () => {
     const a = Get.put(new CounterController(), { tag: 'route-1' });
     const b = Get.put(new CounterController(), { tag: 'route-2' });

@@ -6,6 +6,7 @@ export abstract class BaseController {
   private readonly _listeners = new Set<Listener>();
   private _version = 0;
   private _closed = false;
+  private _ready = false;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   onInit(): void {}
@@ -14,6 +15,14 @@ export abstract class BaseController {
 
   get isClosed(): boolean {
     return this._closed;
+  }
+
+  /**
+   * Whether `onReady` has run: a page built ahead of being shown is not ready until it shows, and its
+   * loads wait for `onReady` instead of following events.
+   */
+  get isReady(): boolean {
+    return this._ready;
   }
 
   /** Asks every view bound to this controller to rebuild. */
@@ -53,6 +62,11 @@ export abstract class BaseController {
   }
 
   /** @internal */
+  _markReady(): void {
+    this._ready = true;
+  }
+
+  /** @internal */
   _markClosed(): void {
     this._closed = true;
     this._listeners.clear();
@@ -76,8 +90,12 @@ class ControllerRegistry {
   /**
    * Registers a controller and runs its `onInit`; a second put of the same type and tag
    * returns the one already there. `owner` ties it to a route instance, which releases it.
+   * `onReady` follows in a task of its own, once `readyAfter` has settled when one is given.
    */
-  put<T extends BaseController>(instance: T, options: { tag?: string; owner?: string | null } = {}): T {
+  put<T extends BaseController>(
+    instance: T,
+    options: { tag?: string; owner?: string | null; readyAfter?: Promise<void> | null } = {},
+  ): T {
     const type = instance.constructor;
     const tag = options.tag ?? NO_TAG;
     let tags = this.byType.get(type);
@@ -91,9 +109,15 @@ class ControllerRegistry {
     tags.set(tag, entry);
     this.order.push(entry);
     instance.onInit();
-    setTimeout(() => {
-      if (!instance.isClosed) instance.onReady();
-    }, 0);
+    const ready = () =>
+      setTimeout(() => {
+        if (instance.isClosed) return;
+        instance._markReady();
+        instance.onReady();
+      }, 0);
+    // A page built ahead of being shown holds its controllers' `onReady` (their loads) until it shows.
+    if (options.readyAfter) void options.readyAfter.then(ready);
+    else ready();
     return instance;
   }
 

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { RouteScope } from '../router/route_scope';
 import { type BaseController, type ControllerType, Get } from './controller';
+import { useFirstShown } from './page_shown';
 
 const TAB_FRAME = '/tabPage';
 
@@ -10,10 +11,11 @@ const TAB_FRAME = '/tabPage';
  */
 export function useController<T extends BaseController>(create: () => T, options: { tag?: string } = {}): T {
   const scope = useContext(RouteScope);
+  const readyAfter = useFirstShown();
   const ref = useRef<T | null>(null);
   if (ref.current === null || ref.current.isClosed) {
     const instance = create();
-    ref.current = Get.put(instance, { tag: options.tag ?? scope?.id, owner: scope?.id ?? null });
+    ref.current = Get.put(instance, { tag: options.tag ?? scope?.id, owner: scope?.id ?? null, readyAfter });
   }
   const controller = ref.current;
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -33,9 +35,11 @@ export function useWatch<T extends BaseController>(controller: T): T {
 export function useTypeController<T extends BaseController>(type: ControllerType<T>, create: () => T): T {
   const scope = useContext(RouteScope);
   const tag = scope && scope.name !== TAB_FRAME ? scope.id : '';
+  const readyAfter = useFirstShown();
   const ref = useRef<T | null>(null);
   if (ref.current === null || ref.current.isClosed) {
-    ref.current = Get.maybeFind(type, tag) ?? Get.put(create(), { tag, owner: tag === '' ? null : tag });
+    ref.current =
+      Get.maybeFind(type, tag) ?? Get.put(create(), { tag, owner: tag === '' ? null : tag, readyAfter });
   }
   const controller = ref.current;
   useEffect(

@@ -35,21 +35,33 @@ export function preloadLazy(component: unknown): Promise<void> | null {
   }
 }
 
-function whenIdle(run: () => void): void {
+export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
 }
 
 /**
  * Preloads the components one at a time, each once the loads before it have settled and the browser is
- * idle: no long task, and a page the user asked for meanwhile is not queued behind them.
+ * idle: no long task, and a page the user asked for meanwhile is not queued behind them. `onStart` runs
+ * as the first begins, `onDone` once they are all in.
  */
-export function preloadInTurn(components: readonly unknown[]): void {
+export function preloadInTurn(
+  components: readonly unknown[],
+  { onStart, onDone }: { onStart?: () => void; onDone?: () => void } = {},
+): void {
   const queue = [...components];
+  let started = false;
   const step = async () => {
+    if (!started) {
+      started = true;
+      onStart?.();
+    }
     while (inFlight.size > 0) await Promise.all(inFlight);
     const component = queue.shift();
-    if (component === undefined) return;
+    if (component === undefined) {
+      onDone?.();
+      return;
+    }
     preloadLazy(component);
     whenIdle(() => void step());
   };

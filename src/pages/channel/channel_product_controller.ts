@@ -133,6 +133,9 @@ export class ChannelProductController extends BaseController {
     if (early === 0 || early === 1) this.segmentIndex = early;
     const profile = LocalStorage.getChannelInfo();
     if (profile.product_cate_ids !== null) this.myCateList = profile.product_cate_arr ?? [];
+  }
+
+  onReady(): void {
     this.initializeData();
   }
 

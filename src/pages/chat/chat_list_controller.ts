@@ -120,12 +120,12 @@ export class ChatListController extends BaseController {
     this.events.add(loginEvent().on(LoginEvent, (event) => this.reloadAll(event.isLoggedIn)));
     this.events.add(switchIdentityEvent().on(SwitchIdentityEvent, () => this.reloadAll(true)));
     this.readConversations();
-    void this.contacts.refresh();
-    void this.getNewApplyCount();
-    void this.getOtherUnreadMessage();
   }
 
   onReady(): void {
+    void this.contacts.refresh();
+    void this.getNewApplyCount();
+    void this.getOtherUnreadMessage();
     this.schedulePoll();
   }
 
@@ -151,6 +151,8 @@ export class ChatListController extends BaseController {
       this.otherMessages = [];
     }
     this.readConversations();
+    // Not shown yet, the page loads when it gets ready.
+    if (!this.isReady) return;
     void this.contacts.refresh();
     void this.getNewApplyCount();
     void this.getOtherUnreadMessage();

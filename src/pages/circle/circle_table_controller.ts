@@ -78,14 +78,22 @@ export class CircleTableController extends BaseController {
         this.update();
       }),
     );
-    this.bag.add(loginEvent().on(CircleShieldDynamicEvent, () => this.onRefresh()));
+    // Not shown yet, the page loads when it gets ready.
+    this.bag.add(
+      loginEvent().on(CircleShieldDynamicEvent, () => {
+        if (this.isReady) this.onRefresh();
+      }),
+    );
     this.bag.add(
       loginEvent().on(CirclePublishProgressEvent, (event) => {
         this.publishProgress = event.progress;
-        if (event.progress === 1) this.onRefresh();
+        if (event.progress === 1 && this.isReady) this.onRefresh();
         this.update();
       }),
     );
+  }
+
+  override onReady(): void {
     void LocationUtils.startLocation();
     if ((LocalStorage.readText(StorageKeys.token) ?? '') !== '') {
       this.getDynamicDataList();

@@ -111,8 +111,8 @@ export class MyController extends BaseController {
     controller.getUserInfo();
   }
 
-  static acquire(): MyController {
-    const controller = Get.maybeFind(MyController) ?? Get.put(new MyController());
+  static acquire(readyAfter: Promise<void> | null = null): MyController {
+    const controller = Get.maybeFind(MyController) ?? Get.put(new MyController(), { readyAfter });
     holders.set(controller, (holders.get(controller) ?? 0) + 1);
     return controller;
   }
@@ -134,7 +134,8 @@ export class MyController extends BaseController {
     this.streamLogin = loginEvent().on(LoginEvent, (event) => {
       if (event.isLoggedIn) {
         this.userData = LocalStorage.getUserInfo();
-        this._requestMyPageInfo();
+        // Not shown yet, the page loads when it gets ready.
+        if (this.isReady) this._requestMyPageInfo();
       } else {
         this.clearUser();
       }

@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useFirstShown, useHasShown } from '../../common/page_shown';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { loadOnTap, switchIdentityAlert } from '../../components/load_on_tap';
 import { COUNTERS, MyController, STATUS_RED, type StatusText } from './my_controller';
@@ -7,8 +8,9 @@ import './my_page.css';
 
 /** The page's hold on the registered `MyController`, let go when the page goes. */
 function useMyController(): MyController {
+  const readyAfter = useFirstShown();
   const ref = useRef<MyController | null>(null);
-  ref.current ??= MyController.acquire();
+  ref.current ??= MyController.acquire(readyAfter);
   const controller = ref.current;
   useEffect(() => () => MyController.release(controller), [controller]);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -201,6 +203,7 @@ export default function MyPage() {
   const guideShown = useRef(false);
   const guidePending = useRef(false);
   const mounted = useRef(true);
+  const shown = useHasShown();
 
   useEffect(() => {
     mounted.current = true;
@@ -209,9 +212,9 @@ export default function MyPage() {
     };
   }, []);
 
-  // Asked after every build, as the record may have changed.
+  // Asked after every build once the page is on screen, as the record may have changed.
   useEffect(() => {
-    if (guidePending.current || !c.shouldShowGuide(guideShown.current)) return;
+    if (!shown || guidePending.current || !c.shouldShowGuide(guideShown.current)) return;
     guidePending.current = true;
     setTimeout(() => {
       if (!mounted.current) return;

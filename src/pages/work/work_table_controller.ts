@@ -100,10 +100,14 @@ export class WorkController extends BaseController {
     const bus = loginEvent();
     this.subscriptions.add(
       bus.on(LoginEvent, (event) => {
-        if (event.isLoggedIn) this.initData();
+        if (event.isLoggedIn && this.isReady) this.initData();
       }),
     );
-    this.subscriptions.add(switchCityEvent().on(SwitchCityEvent, () => this.getShareOfficeList()));
+    this.subscriptions.add(
+      switchCityEvent().on(SwitchCityEvent, () => {
+        if (this.isReady) this.getShareOfficeList();
+      }),
+    );
     this.subscriptions.add(
       bus.on(TabUserWorkPageEvent, () => {
         if (LocalStorage.read(StorageKeys.platform) !== 'user') return;
