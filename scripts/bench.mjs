@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 const CPU_SLOWDOWN = 4;
 const PUSH_POP_CYCLES = 50;
 /** Later visits are timed this many times; the table shows their median. */
-const LATER_VISITS = 5;
+const LATER_VISITS = 9;
 const TAB_FRAME_TEXT = '工作台';
 const root = new URL('..', import.meta.url).pathname;
 const fixtures = JSON.parse(readFileSync(new URL('./bench-fixtures.json', import.meta.url), 'utf8'));

@@ -7,7 +7,7 @@ import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
 import { KeepAlivePage } from '../components/keep_alive_page';
-import { preloadInTurn, preloadLazy, whenIdle } from '../components/preload_lazy';
+import { preloadInTurn, preloadLazy, whenIdle, whenNetworkQuiet } from '../components/preload_lazy';
 import { setAppRefreshDefaults } from '../components/refresh_defaults';
 import { MaxScaleTextWidget } from '../components/text_scale';
 import { RouteScope } from '../router/route_scope';
@@ -89,10 +89,13 @@ export default function TabBarPage() {
         setBuiltAhead((n) => n + 1);
         whenIdle(buildNext);
       };
-      preloadInTurn([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload], {
-        onStart: () => performance.mark('tab-pages-preload'),
-        onDone: () => whenIdle(buildNext),
-      });
+      // They wait for the shown tab's own files and replies, which come first.
+      whenNetworkQuiet(() =>
+        preloadInTurn([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload], {
+          onStart: () => performance.mark('tab-pages-preload'),
+          onDone: () => whenIdle(buildNext),
+        }),
+      );
     });
   }, [tabPages, controller]);
 

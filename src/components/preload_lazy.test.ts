@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadInTurn, preloadLazy } from './preload_lazy';
+import { preloadInTurn, preloadLazy, whenNetworkQuiet } from './preload_lazy';
 
 function deferredPage(name: string, started: string[]) {
   let finish: () => void = () => {};
@@ -45,5 +45,44 @@ describe('preloading lazy pages', () => {
     b.finish();
     await vi.advanceTimersByTimeAsync(5000);
     expect(started).toEqual(['asked', 'b', 'c']);
+  });
+
+  it('waits until nothing has been fetched for a while, or gives up waiting', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    let report: (entries: { startTime: number; duration: number }[]) => void = () => {};
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: (list: { getEntries: () => unknown[] }) => void) {
+          report = (entries) => callback({ getEntries: () => entries });
+        }
+        observe() {}
+      },
+    );
+    const ran: number[] = [];
+    const start = performance.now();
+    whenNetworkQuiet(() => ran.push(performance.now() - start), 500, 3000);
+    // A file in at 400 ms and a reply at 900 ms: quiet from 1400 ms on.
+    await vi.advanceTimersByTimeAsync(400);
+    report([{ startTime: start + 300, duration: 100 }]);
+    await vi.advanceTimersByTimeAsync(500);
+    report([{ startTime: start + 850, duration: 50 }]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ran).toHaveLength(1);
+    expect(ran[0]).toBeGreaterThanOrEqual(1400);
+    // Fetching that never stops: run at the limit.
+    const busy: number[] = [];
+    const from = performance.now();
+    whenNetworkQuiet(() => busy.push(performance.now() - from), 500, 3000);
+    for (let t = 0; t < 4000; t += 100) {
+      report([{ startTime: performance.now(), duration: 0 }]);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(busy).toHaveLength(1);
+    expect(busy[0]).toBeGreaterThanOrEqual(3000);
+    expect(busy[0]).toBeLessThan(3500);
+    vi.unstubAllGlobals();
   });
 });

@@ -40,6 +40,40 @@ export function whenIdle(run: () => void): void {
   else setTimeout(run, 200);
 }
 
+/** When the page last fetched something (a file or a request, as the browser reports them finished). */
+let lastFetch = 0;
+let watching = false;
+
+function watchFetches(): void {
+  if (watching) return;
+  watching = true;
+  lastFetch = performance.now();
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        lastFetch = Math.max(lastFetch, entry.startTime + entry.duration);
+    }).observe({ type: 'resource', buffered: true });
+  } catch {
+    // No resource timing here: the wait is counted from the first call.
+  }
+}
+
+/**
+ * Runs `run` at an idle moment once nothing has been fetched for `quietMs` (the start's own files and
+ * replies are in), or after `maxWaitMs` whatever comes in.
+ */
+export function whenNetworkQuiet(run: () => void, quietMs = 500, maxWaitMs = 10000): void {
+  watchFetches();
+  const giveUp = performance.now() + maxWaitMs;
+  const check = () => {
+    const now = performance.now();
+    const wait = lastFetch + quietMs - now;
+    if (wait <= 0 || now >= giveUp) run();
+    else setTimeout(() => whenIdle(check), Math.min(wait, giveUp - now));
+  };
+  whenIdle(check);
+}
+
 /**
  * Preloads the components one at a time, each once the loads before it have settled and the browser is
  * idle: no long task, and a page the user asked for meanwhile is not queued behind them. `onStart` runs

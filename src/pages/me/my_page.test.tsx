@@ -5,6 +5,7 @@ import { ok } from '../../../mocks/envelope';
 import { customerUser } from '../../../mocks/fixtures/users';
 import { Get } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
+import { FirstShown } from '../../common/page_shown';
 import { OverlayLayer, overlay } from '../../components/alert/overlay';
 import { ChannelApplyGuideAlert } from '../../components/channel_apply_guide_alert';
 import { resetApp } from '../../test/helpers';
@@ -86,6 +87,31 @@ describe('MyPage', () => {
     });
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(ChannelApplyGuideAlert.isShown).toBe(false);
+  });
+
+  it('built ahead of being shown: no guide and no load until it shows', async () => {
+    LocalStorage.write('Key10086', false);
+    signIn({ is_channel: '1', channel_is_enable: '1' });
+    let showPage = () => {};
+    const firstShown = new Promise<void>((done) => {
+      showPage = done;
+    });
+    render(
+      <>
+        <FirstShown.Provider value={firstShown}>
+          <MyPage />
+        </FirstShown.Provider>
+        <OverlayLayer />
+      </>,
+    );
+    // What the store holds shows at once.
+    expect(screen.getByTestId('my-name').textContent).toBe(customerUser.nickname);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(ChannelApplyGuideAlert.isShown).toBe(false);
+    expect(mockControl.requests('/user/info')).toHaveLength(0);
+    act(() => showPage());
+    await until(() => expect(ChannelApplyGuideAlert.isShown).toBe(true));
+    await until(() => expect(mockControl.requests('/user/info')).toHaveLength(1));
   });
 
   it('leaving the page releases its controller', async () => {
