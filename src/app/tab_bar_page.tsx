@@ -74,9 +74,15 @@ export default function TabBarPage() {
       // The other tabs and the settings page open from here: their chunks load, then the tabs are built
       // out of sight one at a time, so a first visit only shows what is there.
       const buildNext = () => {
-        // Tabs after the first need a session; the set is the one of the moment (an identity may switch).
+        // Tabs after the first need a session; the set is the one of the moment (an identity may switch);
+        // a frame that has gone builds nothing.
         const page = controller.tabPages.find((p) => !built.current.has(p));
-        if (!LocalStorage.isSignedIn || !page || preloadLazy(TAB_PAGES[page]) !== null) {
+        if (
+          controller.isClosed ||
+          !LocalStorage.isSignedIn ||
+          !page ||
+          preloadLazy(TAB_PAGES[page]) !== null
+        ) {
           performance.mark('tab-pages-built');
           return;
         }
