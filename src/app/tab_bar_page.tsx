@@ -7,7 +7,13 @@ import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
 import { KeepAlivePage } from '../components/keep_alive_page';
-import { preloadInTurn, preloadLazy, whenIdle, whenNetworkQuiet } from '../components/preload_lazy';
+import {
+  isLazyLoaded,
+  preloadInTurn,
+  preloadLazy,
+  whenIdle,
+  whenNetworkQuiet,
+} from '../components/preload_lazy';
 import { setAppRefreshDefaults } from '../components/refresh_defaults';
 import { MaxScaleTextWidget } from '../components/text_scale';
 import { RouteScope } from '../router/route_scope';
@@ -31,9 +37,9 @@ const TabPageSlot = memo(function TabPageSlot({
   Page: ComponentType<{ label: string }>;
   label: string;
 }) {
-  // A page whose chunk is still on its way is built once it is in, in one pass: as a suspended retry React
-  // would build it in slices between the other tasks and paint it much later.
-  const [loaded, setLoaded] = useState(() => preloadLazy(Page) === null);
+  // A page whose chunk is not in is built once it is, in one pass: as a suspended retry React would build it
+  // in slices between the other tasks and paint it much later. Its load begins after the frame is drawn.
+  const [loaded, setLoaded] = useState(() => isLazyLoaded(Page));
   useEffect(() => {
     if (loaded) return;
     let live = true;
@@ -77,12 +83,7 @@ export default function TabBarPage() {
         // Tabs after the first need a session; the set is the one of the moment (an identity may switch);
         // a frame that has gone builds nothing.
         const page = controller.tabPages.find((p) => !built.current.has(p));
-        if (
-          controller.isClosed ||
-          !LocalStorage.isSignedIn ||
-          !page ||
-          preloadLazy(TAB_PAGES[page]) !== null
-        ) {
+        if (controller.isClosed || !LocalStorage.isSignedIn || !page || !isLazyLoaded(TAB_PAGES[page])) {
           performance.mark('tab-pages-built');
           return;
         }

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadInTurn, preloadLazy, whenNetworkQuiet } from './preload_lazy';
+import { isLazyLoaded, preloadInTurn, preloadLazy, whenNetworkQuiet } from './preload_lazy';
 
 function deferredPage(name: string, started: string[]) {
   let finish: () => void = () => {};
@@ -27,6 +27,19 @@ describe('preloading lazy pages', () => {
     expect(preloadLazy(a.page)).toBeNull();
     expect(started).toEqual(['a']);
     expect(preloadLazy({ notLazy: true })).toBeNull();
+  });
+
+  it('tells whether a page is in without beginning its load', async () => {
+    const started: string[] = [];
+    const a = deferredPage('a', started);
+    expect(isLazyLoaded(a.page)).toBe(false);
+    expect(started).toEqual([]);
+    const load = preloadLazy(a.page);
+    expect(isLazyLoaded(a.page)).toBe(false);
+    a.finish();
+    await load;
+    expect(isLazyLoaded(a.page)).toBe(true);
+    expect(isLazyLoaded({ notLazy: true })).toBe(true);
   });
 
   it('loads one page at a time, each after the loads before it (one the user asked for too) settle', async () => {

@@ -8,6 +8,19 @@ interface LazyInternals {
 /** Loads begun here and not settled yet: the next preload in turn waits for them. */
 const inFlight = new Set<Promise<unknown>>();
 
+/** React's state of a lazy component's load: -1 not begun, 0 on its way, 1 in, 2 failed. */
+const LAZY_LOADED = 1;
+
+/**
+ * Whether a lazy component's chunk is in, without beginning its load (beginning one adds the chunk's
+ * link tags to the page, work a first frame need not wait for); anything else counts as in.
+ */
+export function isLazyLoaded(component: unknown): boolean {
+  const lazy = component as LazyInternals | null;
+  if (!lazy || typeof lazy._init !== 'function') return true;
+  return (lazy._payload as { _status?: number } | null)?._status === LAZY_LOADED;
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
