@@ -97,12 +97,7 @@ export function preloadInTurn(
   { onStart, onDone }: { onStart?: () => void; onDone?: () => void } = {},
 ): void {
   const queue = [...components];
-  let started = false;
   const step = async () => {
-    if (!started) {
-      started = true;
-      onStart?.();
-    }
     while (inFlight.size > 0) await Promise.all(inFlight);
     const component = queue.shift();
     if (component === undefined) {
@@ -112,5 +107,8 @@ export function preloadInTurn(
     preloadLazy(component);
     whenIdle(() => void step());
   };
-  whenIdle(() => void step());
+  whenIdle(() => {
+    onStart?.();
+    void step();
+  });
 }
