@@ -179,3 +179,36 @@ test('the poster: the product, the recommended channel, an image share that stay
   await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10000 });
   await expect(poster).toBeHidden();
 });
+
+test('"去咨询" opens the chat over the detail, even with a chat further down; back returns to the detail', async ({
+  page,
+}) => {
+  await openAsChannel(page);
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/chatPage', {
+      params: {
+        conversation: {
+          conversationID: 'c2c_im_4',
+          type: 'c2c',
+          userID: 'im_4',
+          showName: '渠道王经理',
+          faceUrl: '',
+        },
+      },
+    }),
+  );
+  await expect(page.getByTestId('route-/chatPage')).toBeVisible();
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/channelProductDetailPage', {
+      params: { productId: '12', productType: '1' },
+    }),
+  );
+  const cards = detail(page).getByTestId('pcb-block').getByTestId('pcb-card');
+  await cards.nth(0).getByRole('button', { name: '去咨询' }).click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['/tabPage', '/chatPage', '/channelProductDetailPage', '/chatPage']);
+  await page.goBack();
+  await expect(detail(page).getByTestId('detail-block')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/tabPage', '/chatPage', '/channelProductDetailPage']);
+});

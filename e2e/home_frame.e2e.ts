@@ -264,8 +264,24 @@ test.describe('push routing', () => {
     await page.goBack();
     await expect.poll(async () => (await currentRoute(page)).name).not.toBe('/webViewPage');
 
+    // A web-page title opens the operator's page.
+    await tap({ type: '1', imgUrl: '成为渠道' });
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/webViewPage');
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/mock\/h5\/#?\/?channelInfo/);
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).not.toBe('/webViewPage');
+
+    // A type-"2" push is a web address: a route name is no address and opens nothing.
+    const before = await currentRoute(page);
+    await tap({ type: '2', imgUrl: '/searchPage' });
     // An outside page that would receive the session is refused.
     await tap({ type: '2', imgUrl: 'http://evil.example.com/x' });
+    await tap({ type: '2', imgUrl: operatorPage });
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/webViewPage');
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/mock\/h5\/#\/news\?id=5/);
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe(before.name);
+
     await tap({ type: '1', imgUrl: '/notARoute' });
     expect((await currentRoute(page)).name).not.toBe('/webViewPage');
     expect((await currentRoute(page)).name).not.toBe('/unknownPage');

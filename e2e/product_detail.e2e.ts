@@ -4,7 +4,15 @@ import { expect, FIXED_TIME, openApp, signedInCustomer, test } from './fixtures'
 
 const detail = (page: Page) => page.getByTestId('route-/productDetailPage');
 
-async function openProduct(page: Page, params: Record<string, unknown> | null) {
+const olderChat = {
+  conversationID: 'c2c_im_4',
+  type: 'c2c',
+  userID: 'im_4',
+  showName: '渠道王经理',
+  faceUrl: '',
+};
+
+async function openProduct(page: Page, params: Record<string, unknown> | null, chatBelow = false) {
   await openApp(page, {
     firstOpen: false,
     token: signedInCustomer.token,
@@ -14,11 +22,45 @@ async function openProduct(page: Page, params: Record<string, unknown> | null) {
   });
   await expect(page.getByTestId('tab-frame')).toBeVisible();
   await page.evaluate(() => window.__mock!.clearRequests());
+  if (chatBelow) {
+    await page.evaluate(
+      (conversation) => (window.__app as any).Navigate.push('/chatPage', { params: { conversation } }),
+      olderChat,
+    );
+    await expect(page.getByTestId('route-/chatPage')).toBeVisible();
+  }
   await page.evaluate(
     (p) => (window.__app as any).Navigate.push('/productDetailPage', { params: p }),
     params,
   );
 }
+
+test('"去咨询" opens the chat over the product and over its channel sheet, even with a chat further down; back returns to the product', async ({
+  page,
+}) => {
+  await openProduct(page, { productId: '12' }, true);
+  const block = detail(page).getByTestId('pcb-block');
+  await block.getByTestId('pcb-card').nth(0).getByRole('button', { name: '去咨询' }).click();
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['/tabPage', '/chatPage', '/productDetailPage', '/chatPage']);
+  await expect(page.getByTestId('route-/chatPage').last()).toContainText('王经理');
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/chatPage', '/productDetailPage']);
+  await expect(detail(page).getByTestId('detail-block')).toBeVisible();
+
+  await detail(page).getByTestId('channel-bar').click();
+  await page.clock.setFixedTime(new Date(FIXED_TIME.getTime() + 1000));
+  const sheet = page.getByTestId('product-channel-list');
+  await sheet.getByTestId('pcb-card').nth(0).getByRole('button', { name: '去咨询' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['/tabPage', '/chatPage', '/productDetailPage', '/chatPage']);
+  await page.goBack();
+  await expect(detail(page).getByTestId('detail-block')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/tabPage', '/chatPage', '/productDetailPage']);
+});
 
 test('product 12: one request, terms, requirements, channels, bottom bar and its sheet', async ({
   page,

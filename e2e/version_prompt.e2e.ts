@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, screenshot, test } from './fixtures';
+import { expect, FIXED_TIME, screenshot, shownToasts, test } from './fixtures';
 import { deviceAtStart, startApp } from './startup_helpers';
 
 const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
@@ -89,6 +89,15 @@ test.describe('version prompt', () => {
     await prompt.getByRole('button', { name: '立即更新' }).click();
     await prompt.getByRole('button', { name: '取消' }).click();
     await expect(prompt).toHaveCount(0);
+    expect(await openedUrls(page)).toEqual([]);
+  });
+
+  test('no package address: "立即更新" says so and opens nothing', async ({ page }) => {
+    await startWith(page, release({ apk_url: '' }));
+    const prompt = page.getByRole('dialog', { name: '版本更新' });
+    await prompt.getByRole('button', { name: '立即更新' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('跳转url不能为空');
+    await expect(prompt).toBeVisible();
     expect(await openedUrls(page)).toEqual([]);
   });
 

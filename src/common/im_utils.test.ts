@@ -198,6 +198,16 @@ describe('ImUtils.openChatWith', () => {
       faceUrl: 'a.png',
     });
   });
+
+  it('with a chat page open further down, opens over the current page and keeps the stack', async () => {
+    ImUtils.isChatPageOpen = true;
+    void routeStack.push('/chatPage', { conversation: { conversationID: 'c2c_old' } });
+    void routeStack.push('/channelDetailPage', { channelId: '8' });
+    const below = routeStack.routes.map((r) => r.name);
+    await ImUtils.openChatWith('u88', '王经理', 'a.png');
+    expect(routeStack.routes.map((r) => r.name)).toEqual([...below, '/chatPage']);
+    expect(below).toHaveLength(3);
+  });
 });
 
 describe('pending chat text', () => {

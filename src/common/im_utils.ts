@@ -176,12 +176,17 @@ export class ImUtils {
       Toast.show('该渠道暂无IM号');
       return;
     }
-    await ImUtils.openChat({
-      conversationID: `c2c_${imUserId}`,
-      type: 'c2c',
-      userID: imUserId,
-      showName: showName ?? '',
-      faceUrl: faceUrl ?? '',
+    // Over the current page: back from the chat returns to it.
+    Navigate.push('/chatPage', {
+      params: {
+        conversation: {
+          conversationID: `c2c_${imUserId}`,
+          type: 'c2c',
+          userID: imUserId,
+          showName: showName ?? '',
+          faceUrl: faceUrl ?? '',
+        } satisfies Conversation,
+      },
     });
   }
 
