@@ -224,3 +224,47 @@ test.describe('channel detail page', () => {
     await expect(page.getByTestId('cd-head')).toContainText('王五');
   });
 });
+
+test.describe('channel detail segments', () => {
+  test('the segment titles stay pinned under the bar however far the products scroll; a title tap switches at once', async ({
+    page,
+  }) => {
+    await startApp(page, customerSeed);
+    const first = (homeChannelDetail.join_product_arr as Record<string, unknown>[])[0];
+    const products = Array.from({ length: 30 }, (_, i) => ({
+      ...first,
+      id: String(100 + i),
+      name: `产品${i + 1}`,
+    }));
+    await page.evaluate((body) => window.__mock!.setNext('/channel/detail', { body }), {
+      code: 1,
+      msg: '成功',
+      data: { ...homeChannelDetail, join_product_arr: products },
+    });
+    await openChannel(page, { channelId: '8' });
+    await expect(page.getByRole('tab', { name: '产品(30)' })).toBeVisible();
+    const scroll = page.getByTestId('cd-scroll');
+    await scroll.evaluate((el) => {
+      el.scrollTop = 3000;
+    });
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(3000);
+    await expect(page.getByTestId('cd-bar')).toHaveClass(/cd-bar-solid/);
+    const bar = (await page.getByTestId('cd-bar').boundingBox())!;
+    const strip = (await page.getByRole('tablist').boundingBox())!;
+    expect(bar.height).toBe(56);
+    // The pinned strip: the app bar, then the titles 90 design px high, right under it.
+    expect(Math.round(strip.y)).toBe(Math.round(bar.y + bar.height));
+    expect(Math.round(strip.height)).toBe(45);
+    await screenshot(page, 'channel_detail_pinned.png');
+
+    await page.getByRole('tab', { name: '合作记录(3)' }).click();
+    // No slide: the records stand in place as soon as the tap is handled.
+    const left = await page
+      .locator('.cd-order')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().left);
+    expect(Math.round(left)).toBe(12);
+    await expect(page.getByRole('tab', { name: '合作记录(3)' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tablist')).toBeInViewport();
+  });
+});

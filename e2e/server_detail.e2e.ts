@@ -178,16 +178,8 @@ test.describe('service-provider detail page', () => {
     await page.getByRole('tab', { name: '产品' }).click();
     await expect(page.getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
     const track = page.locator('.cd-pages');
-    // The drag starts where the track stands, so let the tap's slide back to the products come to rest first.
-    await expect
-      .poll(() =>
-        track.evaluate(
-          (el) =>
-            el.querySelector('.adm-swiper-slide')!.getBoundingClientRect().left -
-            el.getBoundingClientRect().left,
-        ),
-      )
-      .toBe(0);
+    // A title tap jumps without a slide: the products stand in place at once.
+    expect(await track.evaluate((el) => el.scrollLeft)).toBe(0);
     await track.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const box = (await track.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);

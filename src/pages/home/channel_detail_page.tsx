@@ -1,4 +1,3 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { EnvironmentOutline, RightOutline, SendOutline, UserOutline } from 'antd-mobile-icons';
 import { useContext, useRef, useState } from 'react';
 import { BaseModel } from '../../common/base_model';
@@ -13,6 +12,7 @@ import { HomeProductCell } from '../../components/home_product_cell';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
 import { PersonDetailBar, PersonDetailSegments } from '../../components/person_detail_parts';
+import { SegmentPager } from '../../components/segment_pager';
 import { ShowImage } from '../../components/show_image';
 import type { ChannelData, JoinProductArr } from '../../models/channel_data';
 import { ProductData } from '../../models/product_data';
@@ -162,14 +162,12 @@ function CooperationRecords({ channel }: { channel: ChannelData }) {
 export default function ChannelDetailPage() {
   const scope = useContext(RouteScope);
   const c = useController(() => new ChannelDetailController(scope?.id ?? null, scope?.arguments));
-  const swiper = useRef<SwiperRef>(null);
   const dialog = useRef<DialogHandle | null>(null);
   const [showBarTitle, setShowBarTitle] = useState(false);
   const channel = c.channelData;
 
   const selectSegment = (index: number) => {
     c.updateSegmentIndex(index);
-    swiper.current?.swipeTo(index);
   };
 
   const addOrDeleteFriends = () => {
@@ -211,29 +209,23 @@ export default function ChannelDetailPage() {
               )}
             </div>
             <PersonDetailSegments titles={titles} selected={c.currentIndex} onSelect={selectSegment} />
-            <Swiper
-              ref={swiper}
+            <SegmentPager
               className="cd-pages"
-              indicator={false}
-              defaultIndex={c.currentIndex}
-              onIndexChange={(index) => c.onPageChanged(index)}
-            >
-              {[
-                <Swiper.Item key="products">
-                  <Products c={c} channel={channel} />
-                </Swiper.Item>,
-                <Swiper.Item key="records">
-                  <CooperationRecords channel={channel} />
-                </Swiper.Item>,
-                ...c.childPages.map((feed) => (
-                  <Swiper.Item key={feed.tag}>
+              index={c.currentIndex}
+              onPageChanged={(index) => c.onPageChanged(index)}
+              pages={[
+                { key: 'products', node: <Products c={c} channel={channel} /> },
+                { key: 'records', node: <CooperationRecords channel={channel} /> },
+                ...c.childPages.map((feed) => ({
+                  key: feed.tag,
+                  node: (
                     <KeepAlivePage>
                       <ContentView tag={feed.tag} params={feed.params} selectedIndex={c.selectedIndex} />
                     </KeepAlivePage>
-                  </Swiper.Item>
-                )),
+                  ),
+                })),
               ]}
-            </Swiper>
+            />
           </>
         ) : null}
       </div>

@@ -1,4 +1,3 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { EnvironmentOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import { Suspense, useContext, useRef, useState } from 'react';
 import { IntFit } from '../../common/size_fit';
@@ -12,6 +11,7 @@ import { openFriendDialog } from '../../components/friend_dialog';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
 import { PersonDetailBar, PersonDetailSegments } from '../../components/person_detail_parts';
+import { SegmentPager } from '../../components/segment_pager';
 import { ShowImage } from '../../components/show_image';
 import type { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { RouteScope } from '../../router/route_scope';
@@ -111,14 +111,12 @@ function Products({ server }: { server: ServerDetailInfoData }) {
 export default function ServerDetailPage() {
   const scope = useContext(RouteScope);
   const c = useController(() => new ServerDetailController(scope?.arguments, scope?.id ?? null));
-  const swiper = useRef<SwiperRef>(null);
   const dialog = useRef<DialogHandle | null>(null);
   const [showTitle, setShowTitle] = useState(false);
   const server = c.serverData;
 
   const selectSegment = (index: number) => {
     c.updateSegmentIndex(index);
-    swiper.current?.swipeTo(index);
   };
 
   const addOrDeleteFriends = () => {
@@ -155,26 +153,22 @@ export default function ServerDetailPage() {
               selected={c.segmentIndex}
               onSelect={selectSegment}
             />
-            <Swiper
-              ref={swiper}
+            <SegmentPager
               className="cd-pages"
-              indicator={false}
-              defaultIndex={c.segmentIndex}
-              onIndexChange={(index) => c.onPageChanged(index)}
-            >
-              {[
-                <Swiper.Item key="products">
-                  <Products server={server} />
-                </Swiper.Item>,
-                ...c.childPages.map((feed) => (
-                  <Swiper.Item key={feed.tag}>
+              index={c.segmentIndex}
+              onPageChanged={(index) => c.onPageChanged(index)}
+              pages={[
+                { key: 'products', node: <Products server={server} /> },
+                ...c.childPages.map((feed) => ({
+                  key: feed.tag,
+                  node: (
                     <KeepAlivePage>
                       <ContentView tag={feed.tag} params={feed.params} selectedIndex={c.segmentIndexObs} />
                     </KeepAlivePage>
-                  </Swiper.Item>
-                )),
+                  ),
+                })),
               ]}
-            </Swiper>
+            />
           </>
         ) : (
           <div className="sd-empty">
