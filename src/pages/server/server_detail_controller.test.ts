@@ -99,6 +99,23 @@ describe('opening the page', () => {
     expect(c.isFriend).toBe(state === 'kept' ? true : state);
   });
 
+  it('an empty first reply still builds the two feeds, with empty filters, and a later record keeps them', async () => {
+    mockControl.setNextBody('/server/infos', ok({}));
+    const c = open({ serviceId: '5' });
+    await until(() => expect(c.childPages).toHaveLength(2));
+    expect(c.serverData).toBeNull();
+    expect(
+      c.childPages.map((p) => [p.tag, p.params.his_like, p.params.from_user_id, p.params.from_user_type]),
+    ).toEqual([
+      ['1', '0', '', ''],
+      ['2', '1', '', ''],
+    ]);
+    const feeds = c.childPages;
+    await c.getServerInfosRequest();
+    expect(c.serverData?.name).toBe('王经理');
+    expect(c.childPages).toBe(feeds);
+  });
+
   it('keeps the record when a reload fails or answers empty', async () => {
     const c = await loaded();
     mockControl.setNextBody('/server/infos', ok({}));

@@ -103,7 +103,7 @@ export class ServerDetailController extends BaseController {
       if (!this.isOwnPage) void this.getPhoneWechat(record.user_str ?? '');
     }
     const record = this.serverData;
-    if (!this.childPagesMade && record) this._getChildController(record);
+    if (!this.childPagesMade) this._getChildController(record);
     this.later(1000, () => {
       if (!record) return;
       loginEvent().fire(
@@ -143,10 +143,11 @@ export class ServerDetailController extends BaseController {
     );
   }
 
-  _getChildController(record: ServerDetailInfoData): void {
+  /** Without a record the two feeds get empty filters. */
+  _getChildController(record: ServerDetailInfoData | null): void {
     const params = (hisLike: string): ContentViewParams => ({
-      from_user_id: record.user_id ?? '',
-      from_user_type: record.user_type ?? '',
+      from_user_id: record?.user_id ?? '',
+      from_user_type: record?.user_type ?? '',
       his_like: hisLike,
       last_id: '0',
       page_no: '1',
