@@ -108,6 +108,13 @@ test.describe('channels tab', () => {
     await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
     await expect(tab.getByTestId('hc-banner').first()).toHaveAttribute('data-name', '平台介绍');
     await expect(tab.getByTestId('hc-dynamic').first()).toContainText('渠道 王五 与用户 李四 成功合作一单');
+    // The video banner carries the play mark; each ticker entry its kind's header picture.
+    await expect(tab.getByTestId('hc-banner').first().locator('img.hc-play')).toHaveAttribute(
+      'src',
+      /\/assets\/imgs\/home\/video_pause\.png$/,
+    );
+    await expect(tab.locator('.hc-dynamic-head-1 img').first()).toHaveAttribute('src', /\/channel_mark\.png$/);
+    await expect(tab.locator('.hc-dynamic-head-2 img').first()).toHaveAttribute('src', /\/channel_dl\.png$/);
     expect(Object.fromEntries(await query(page, '/channel/lists'))).toMatchObject({ cate_id: '1' });
     expect(Object.fromEntries(await query(page, '/product/getAreaProductCateAdvantageTags'))).toMatchObject({
       product_cate_id: '1',

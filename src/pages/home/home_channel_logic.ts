@@ -7,7 +7,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/app_utils';
-import { openBanner } from '../../components/banner_opener';
+import { fillVideoThumbnails, openBanner } from '../../components/banner_opener';
 import { HomeAdvBannerViewAlert } from '../../components/home_adv_banner_view_alert';
 import { loadOnTap } from '../../components/load_on_tap';
 import { SubscriptionBag } from '../../event/event_bus';
@@ -143,13 +143,23 @@ export class HomeChannelLogic extends BaseController {
     );
   }
 
-  /** Video banners first, each group in reply order. */
+  /** Video banners first, each group in reply order; a video without a picture gets its thumbnail later. */
   handeleBannerList(banners: BannerData[]): void {
+    fillVideoThumbnails(
+      banners,
+      (url) => this.getLocalFileVideoThumbnail(url),
+      () => this.update(),
+      () => this.isClosed,
+    );
     this.state.bannerList = [
       ...banners.filter((b) => b.video_url !== ''),
       ...banners.filter((b) => b.video_url === ''),
     ];
     this.update();
+  }
+
+  getLocalFileVideoThumbnail(videoUrl: string): Promise<string | null> {
+    return Utils.getVideoThumbnail(videoUrl);
   }
 
   private applyPopUpRule(): void {
