@@ -113,7 +113,10 @@ test.describe('channels tab', () => {
       'src',
       /\/assets\/imgs\/home\/video_pause\.png$/,
     );
-    await expect(tab.locator('.hc-dynamic-head-1 img').first()).toHaveAttribute('src', /\/channel_mark\.png$/);
+    await expect(tab.locator('.hc-dynamic-head-1 img').first()).toHaveAttribute(
+      'src',
+      /\/channel_mark\.png$/,
+    );
     await expect(tab.locator('.hc-dynamic-head-2 img').first()).toHaveAttribute('src', /\/channel_dl\.png$/);
     expect(Object.fromEntries(await query(page, '/channel/lists'))).toMatchObject({ cate_id: '1' });
     expect(Object.fromEntries(await query(page, '/product/getAreaProductCateAdvantageTags'))).toMatchObject({

@@ -31,8 +31,12 @@ export const SORT_TEXTS = [
 export const FILTER_SCROLL_OFFSET = 600;
 
 /** What the view does for the logic: scrolling the tab and measuring where the filter bar ends. */
+/** How long the scroll runs that a drop-down's opening starts. */
+export const FILTER_SCROLL_MS = 300;
+
 export interface ProductTabView {
-  scrollTo(offset: number, animated: boolean): void;
+  /** Jumps with `durationMs` 0, else eases over that time. */
+  scrollTo(offset: number, durationMs: number): void;
   /** The lower edge of the filter bar on the screen, once the tab has scrolled; null when unknown. */
   filterBarBottom(): number | null;
 }
@@ -183,7 +187,7 @@ export class HomeProductLogic extends BaseController {
       LogUtil.d('ScrollView 已销毁，无法跳转');
       return;
     }
-    this.view.scrollTo(0, false);
+    this.view.scrollTo(0, 0);
     this.state.perPageCount = TWO_ROWS;
     this._flitterCate(2);
     this.update();
@@ -209,7 +213,7 @@ export class HomeProductLogic extends BaseController {
 
   /** A tap on filter slot 1 (区域), 2 (更多) or 3 (排序). */
   chooseAlertCondition(slot: 1 | 2 | 3): void {
-    this.view?.scrollTo(FILTER_SCROLL_OFFSET, false);
+    this.view?.scrollTo(FILTER_SCROLL_OFFSET, FILTER_SCROLL_MS);
     this.updateProductOptionState(slot, true);
     const top = this.getAlertPaddingHeight();
     const s = this.state;

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
+import { animateScrollTop } from '../../common/scroll_animation';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { CategoryGridCard, categoryGridHeight } from '../../components/category_grid_card';
@@ -176,11 +177,18 @@ export default function HomeProductPage() {
   const logic = useController(() => new HomeProductLogic(), { tag: 'homeProduct' });
   const s = logic.state;
   const scroller = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     logic.view = {
-      scrollTo: (offset, animated) =>
-        scroller.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+      scrollTo: (offset, durationMs) => {
+        const box = scroller.current;
+        stopScroll.current?.();
+        stopScroll.current = null;
+        if (!box) return;
+        if (durationMs > 0) stopScroll.current = animateScrollTop(box, offset, durationMs);
+        else box.scrollTop = offset;
+      },
       // The bar is pinned at the top of the tab once it has scrolled, under the one-row grid.
       filterBarBottom: () => {
         const box = scroller.current?.getBoundingClientRect();
@@ -198,6 +206,7 @@ export default function HomeProductPage() {
       },
     };
     return () => {
+      stopScroll.current?.();
       logic.view = null;
     };
   }, [logic]);
