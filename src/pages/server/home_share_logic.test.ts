@@ -199,6 +199,10 @@ describe('HomeShareLogic', () => {
     it.each([
       ['has 1', 'tk', ok({ has: 1 })],
       ['signed out', null, ok({ has: 0 })],
+      ['has null', 'tk', ok({ has: null })],
+      ['has ""', 'tk', ok({ has: '' })],
+      ['has "0"', 'tk', ok({ has: '0' })],
+      ['no has', 'tk', ok({ other: 1 })],
     ])('%s: never asked', async (_, token, reply) => {
       if (token) LocalStorage.write(StorageKeys.token, token);
       mockControl.setNextBody('/server/myLikeCate', reply);

@@ -65,7 +65,8 @@ export class HomeShareLogic extends BaseController {
       Api.getMyLikeCate,
       (data) => {
         if (!isJsonMap(data)) return;
-        if (Number(data.has) === 0) {
+        // Only the integer 0: null, "" or the text "0" do not ask.
+        if (data.has === 0) {
           // The categories may still be on their way: the dialog reads them when it opens.
           ShareLikeItemActionAlert.showAlert(
             () => this.state.cateList,
