@@ -1,9 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { avatarBadge } from '../../components/avatar_badge';
 import { emptyContent } from '../../components/empty_content';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { StaggeredGrid } from '../../components/staggered_grid';
 import type { ChannelData } from '../../models/channel_data';
 import { Navigate } from '../../router/navigate';
 import {
@@ -217,12 +219,14 @@ function ResultView({ c }: { c: SearchPageController }) {
     return <div className="sp-results">{emptyContent(EMPTY)}</div>;
   return (
     <div className="sp-results" data-testid="sp-channels">
-      <div className="sp-grid">
-        {c.channelList.map((channel, i) => (
+      <StaggeredGrid
+        className="sp-grid"
+        gap={IntFit.px(24)}
+        items={c.channelList.map((channel, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a channel
           <ChannelCard key={i} c={c} channel={channel} />
         ))}
-      </div>
+      />
     </div>
   );
 }
