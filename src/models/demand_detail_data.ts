@@ -212,9 +212,7 @@ export class DemandUser {
   }
 
   toJson(): JsonMap {
-    const json = DEMAND_USER_FIELDS.write(this);
-    if (!this.hasUserCompany) json.userCompany = null;
-    return json;
+    return DEMAND_USER_FIELDS.write(this);
   }
 }
 
