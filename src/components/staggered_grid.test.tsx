@@ -19,13 +19,13 @@ describe('staggered grid', () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return Number(this.querySelector('[data-h]')?.getAttribute('data-h') ?? 0);
     });
-    const heights = [200, 60, 60, 60, 60];
+    const cards = [200, 60, 60, 60, 60].map((h, i) => ({ name: `卡${i}`, h }));
     const { container } = render(
       <StaggeredGrid
         gap={12}
-        items={heights.map((h, i) => (
-          <div key={`卡${i}`} data-h={h}>
-            {`卡${i}`}
+        items={cards.map((card) => (
+          <div key={card.name} data-h={card.h}>
+            {card.name}
           </div>
         ))}
       />,
