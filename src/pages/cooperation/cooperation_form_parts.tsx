@@ -54,12 +54,12 @@ export function FormParties({ c }: { c: CooperationFormController }) {
     avatar: user?.avatar,
     name: user?.realName,
     sub,
-    tags: user?.advantageTagsArr,
   });
   return (
     <PartiesView
       customer={fields(customer, customer?.business_name)}
       channel={fields(channel, channel?.position)}
+      tags={c.channelTags}
     />
   );
 }
