@@ -4,9 +4,9 @@ import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { ContactData } from '../../models/contact_data';
-import { messaging, messagingTestHooks as peer } from '../../platform/messaging';
+import { type ChatMessage, messaging, messagingTestHooks as peer } from '../../platform/messaging';
 import { resetApp } from '../../test/helpers';
-import { lastMessageText } from './chat_last_message';
+import { lastMessageText, mentionMark } from './chat_last_message';
 import {
   ChatListController,
   findActivityElement,
@@ -123,5 +123,69 @@ describe('previews', () => {
     expect(lastMessageText(text('[smile]'), 'me', false)).toBe('[表情]');
     expect(lastMessageText(text('你好', '李四'), 'me', true)).toBe('李四：你好');
     expect(lastMessageText({ ...text(''), kind: 'image' }, 'me', false)).toBe('[图片]');
+  });
+
+  it.each([
+    [
+      'a file by its name',
+      { kind: 'file', path: '/files/1_report.pdf', fileName: 'report.pdf' },
+      '[文件] report.pdf',
+    ],
+    ['a group text by the nickname', { nickName: '李四' }, '李四：你好', true],
+    ['revoked by its sender, the user', { sender: 'me', status: 6 }, '您撤回了一条消息'],
+    ['revoked by another member', { nickName: '李四', status: 6 }, '李四撤回了一条消息', true],
+    ['revoked by a member without nickname', { status: 6 }, 'u7撤回了一条消息', true],
+    [
+      'revoked by an administrator',
+      { cloudCustomData: JSON.stringify({ isRevoke: true, revokeByAdmin: true }) },
+      '管理员撤回了一条消息',
+      true,
+    ],
+    ['cloud data that does not read is no revocation', { cloudCustomData: '{isRevoke' }, '你好'],
+  ] as [string, Partial<ChatMessage>, string, boolean?][])('%s', (_name, fields, expected, isGroup) => {
+    const message: ChatMessage = {
+      id: 'm',
+      kind: 'text',
+      sender: 'u7',
+      receiver: 'g1',
+      text: '你好',
+      time: 0,
+    };
+    expect(lastMessageText({ ...message, ...fields }, 'me', isGroup === true)).toBe(expected);
+  });
+
+  it.each([
+    [[], ''],
+    [
+      [
+        { seq: '1', atType: 2 },
+        { seq: '2', atType: 1 },
+      ],
+      '[有人@我] ',
+    ],
+    [
+      [
+        { seq: '1', atType: 1 },
+        { seq: '2', atType: 3 },
+      ],
+      '[@所有人] ',
+    ],
+  ])('mentions %j mark "%s"', (mentions, mark) => {
+    expect(mentionMark(mentions)).toBe(mark);
+  });
+
+  it('the local service delivers group mentions and revocations; opening the chat reads the mentions', () => {
+    const c = Get.put(new ChatListController());
+    const sent = peer.receiveGroupText('g1', 'u7', '开会', { nickName: '李四', atType: 1 });
+    const group = () => c.conversations.find((x) => x.groupID === 'g1');
+    expect(mentionMark(group()?.groupAtInfoList)).toBe('[有人@我] ');
+    expect(lastMessageText(c.lastMessageOf(group()!), 'im_10086', true)).toBe('李四：开会');
+    peer.revoke(sent!.id);
+    expect(lastMessageText(c.lastMessageOf(group()!), 'im_10086', true)).toBe('李四撤回了一条消息');
+    const own = peer.receiveGroupText('g1', 'im_10086', '好');
+    peer.revoke(own!.id, { byAdmin: true });
+    expect(lastMessageText(c.lastMessageOf(group()!), 'im_10086', true)).toBe('管理员撤回了一条消息');
+    messaging.markConversationRead('group_g1');
+    expect(group()?.groupAtInfoList).toEqual([]);
   });
 });

@@ -116,6 +116,7 @@ export class ChatListController extends BaseController {
     this.stopListening = messaging.addMessageListener({
       onRecvNewMessage: () => this.readConversations(),
       onRecvMessageModified: () => this.readConversations(),
+      onConversationChanged: () => this.readConversations(),
     });
     this.events.add(loginEvent().on(LoginEvent, (event) => this.reloadAll(event.isLoggedIn)));
     this.events.add(switchIdentityEvent().on(SwitchIdentityEvent, () => this.reloadAll(true)));

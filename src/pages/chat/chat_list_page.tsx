@@ -8,9 +8,9 @@ import { LoadImage } from '../../components/load_image';
 import { PagedListView } from '../../components/paged_list_view';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { measureTextWidth } from '../../components/text_measure';
-import { messaging } from '../../platform/messaging';
+import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
-import { lastMessageText } from './chat_last_message';
+import { lastMessageText, mentionMark } from './chat_last_message';
 import { ChatListController, findActivityElement, groupOffset, searchFilter } from './chat_list_controller';
 import './chat_list_page.css';
 
@@ -42,6 +42,25 @@ function Segments({ c }: { c: ChatListController }) {
   );
 }
 
+function ConversationPreview({
+  c,
+  conversation,
+  self,
+}: {
+  c: ChatListController;
+  conversation: Conversation;
+  self: string;
+}) {
+  const mention = mentionMark(conversation.groupAtInfoList);
+  const text = lastMessageText(c.lastMessageOf(conversation), self, conversation.type === 'group');
+  return (
+    <span className="conversation-preview" data-testid="conversation-preview">
+      {mention !== '' ? <span className="conversation-mention">{mention}</span> : null}
+      {text !== '' ? <span className="conversation-preview-text">{text}</span> : null}
+    </span>
+  );
+}
+
 function Conversations({ c }: { c: ChatListController }) {
   const self = messaging.loggedInUser() ?? '';
   if (c.conversations.length === 0) return <div className="chat-list-empty">暂无会话</div>;
@@ -57,9 +76,7 @@ function Conversations({ c }: { c: ChatListController }) {
           <LoadImage image={conversation.faceUrl} className="conversation-avatar" />
           <span className="conversation-text">
             <span className="conversation-name">{conversation.showName || conversation.userID}</span>
-            <span className="conversation-preview" data-testid="conversation-preview">
-              {lastMessageText(c.lastMessageOf(conversation), self, conversation.type === 'group')}
-            </span>
+            <ConversationPreview c={c} conversation={conversation} self={self} />
           </span>
         </button>
       ))}
