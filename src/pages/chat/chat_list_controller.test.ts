@@ -3,6 +3,7 @@ import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { Loading } from '../../common/toast';
 import { ContactData } from '../../models/contact_data';
 import { type ChatMessage, messaging, messagingTestHooks as peer } from '../../platform/messaging';
 import { resetApp } from '../../test/helpers';
@@ -42,6 +43,24 @@ describe('the address book', () => {
     expect(bodies().at(-1)).toMatchObject({ type: '2', page_no: 1 });
     await c.searchFriend('联系人1');
     expect(bodies().at(-1)).toMatchObject({ keys: '联系人1', page_no: 1 });
+  });
+
+  it('a chip and a search load with the loading overlay, a pull without it', async () => {
+    const c = Get.put(new ChatListController());
+    await until(() => expect(c.contacts.rows).toHaveLength(200));
+    const show = vi.spyOn(Loading, 'show');
+    await c.contacts.refresh();
+    expect(show).not.toHaveBeenCalled();
+    const before = c.scrollToTopRequest;
+    await c.updateContactType(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(c.scrollToTopRequest).toBe(before + 1);
+    await c.searchFriend('张');
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(c.scrollToTopRequest).toBe(before + 1);
+    await c.contacts.refresh();
+    expect(show).toHaveBeenCalledTimes(2);
+    show.mockRestore();
   });
 
   it('the letter index jumps by rows and headers, and follows the top edge', () => {
