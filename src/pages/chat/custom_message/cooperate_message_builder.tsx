@@ -184,16 +184,16 @@ export function CooperateMessageElem({ data, message }: { data: CooperateData; m
             </div>
           </>
         )}
-      </div>
-      <div className="coop-card-protocol">
-        <CooperateProtocolView
-          isChannel={isChannel}
-          canCheck={isProtocolEnable(data, isChannel)}
-          isAgree={isAgree}
-          onAgreeChanged={setAgree}
-          channelExtraId={data.channel_extra_id}
-          canOpenAgreement
-        />
+        <div className="coop-card-protocol">
+          <CooperateProtocolView
+            isChannel={isChannel}
+            canCheck={isProtocolEnable(data, isChannel)}
+            isAgree={isAgree}
+            onAgreeChanged={setAgree}
+            channelExtraId={data.channel_extra_id}
+            canOpenAgreement
+          />
+        </div>
       </div>
       <div className="coop-card-actions" data-testid="cooperate-card-actions">
         {view.kind === 'buttons' ? (
