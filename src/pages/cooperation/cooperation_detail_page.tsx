@@ -7,7 +7,7 @@ import {
   isShowProtocol,
 } from '../../components/cooperation/cooperate_action_button';
 import { CooperateProtocolView } from '../../components/cooperation/cooperate_protocol';
-import { actionEntriesOf, amountOf, modeOf } from '../../components/cooperation/cooperate_state_logic';
+import { amountOf, modeOf } from '../../components/cooperation/cooperate_state_logic';
 import { CooperationChangeRecordView } from '../../components/cooperation/cooperation_change_record_view';
 import { pickThree } from '../../components/cooperation/cooperation_tags';
 import { FlowView } from '../../components/flow_view';
@@ -144,16 +144,14 @@ export default function CooperationDetailPage() {
           <div className="coop-detail-scroll">
             <Content c={c} d={d} />
           </div>
-          {actionEntriesOf(d).length > 0 ? (
-            <div className="coop-detail-bar">
-              <CooperateActionButtonView
-                data={d}
-                onDone={c.onDone}
-                onSucceeded={c.onSucceeded}
-                isAgree={c.isAgree}
-              />
-            </div>
-          ) : null}
+          <div className="coop-detail-bar" data-testid="coop-detail-bar">
+            <CooperateActionButtonView
+              data={d}
+              onDone={c.onDone}
+              onSucceeded={c.onSucceeded}
+              isAgree={c.isAgree}
+            />
+          </div>
         </>
       ) : null}
     </div>

@@ -87,7 +87,7 @@ export function CooperateOrderElem({ data, message }: { data: CooperateData; mes
                 </div>
               </div>
             </div>
-            <div className="order-card-time">用款时间 {t(data.use_money_time)}</div>
+            <div className="order-card-time">{`用款时间  ${t(data.use_money_time)}`}</div>
           </>
         ) : (
           <NewModeRows data={data} />
