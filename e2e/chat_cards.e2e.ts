@@ -80,6 +80,29 @@ test('a channel confirms a proposal from the card, and both parties see it confi
   expect(theirs!.desc).toBe('CustomMessageType.createCooperate');
 });
 
+test('everything above the card actions opens the detail; the tick and the agreement titles keep their own taps', async ({
+  page,
+}) => {
+  await signInAs(page, 'channel');
+  await openChat(page, 'im_10086', '张伟');
+  await receive(page, 'im_10086', { desc: 'CustomMessageType.createCooperate', data: proposal });
+  const card = chat(page).getByTestId('cooperate-card');
+  await card.getByRole('button', { name: '同意协议' }).click();
+  await expect(card.getByRole('button', { name: '同意协议' })).toHaveAttribute('aria-pressed', 'true');
+  expect((await currentRoute(page)).name).toBe('/chatPage');
+  await card.getByText('《渠道中介服务协议》').click();
+  expect((await currentRoute(page)).name).toBe('/webViewPage');
+  await page.goBack();
+  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText('张伟');
+  // The words before the titles belong to the agreement row, which is part of the tap target.
+  await card.locator('.cooperate-protocol-text').click({ position: { x: 4, y: 4 } });
+  await detailShown(page);
+  expect(await currentRoute(page)).toMatchObject({
+    name: '/cooperationDetailPage',
+    arguments: { cooperationId: 'c1' },
+  });
+});
+
 test('the proposing customer sees the card waiting with a locked tick; a refresh on return only while it is pending', async ({
   page,
 }) => {
