@@ -368,6 +368,15 @@ test('phone, WeChat and call records', async ({ page }, info) => {
   await receive(page, 'im_4', { desc: 'CustomMessageType.createCooperate', data: 'not json' });
   const phone = chat(page).getByTestId('mobile-card');
   await expect(phone.getByText('王五的手机号')).toBeVisible();
+  // 500 design px wide, padded 30 above and below and 24 at the sides: halves of those on a 375 screen.
+  for (const card of [phone, chat(page).getByTestId('wechat-card')]) {
+    expect(
+      await card.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [el.getBoundingClientRect().width, style.paddingTop, style.paddingLeft];
+      }),
+    ).toEqual([250, '15px', '12px']);
+  }
   await phone.getByText('复制', { exact: true }).click();
   await expect(toast(page, '复制成功')).toBeVisible();
   await phone.getByText('拨号').click();

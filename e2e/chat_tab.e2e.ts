@@ -24,6 +24,18 @@ test('conversations with previews, and the address book by letter', async ({ pag
     });
   });
   await expect(t.getByTestId('conversation-preview')).toHaveText(['[合作]合作编号：SN9', '[表情]']);
+  await page.evaluate(() => {
+    const m = (window.__platform as any).messaging;
+    const sent = m.receiveGroupText('g1', 'u7', '开会', { nickName: '李四', atType: 1 });
+    m.receiveGroupText('g2', 'u8', '通知', { nickName: '王五' });
+    m.revoke(sent.id);
+  });
+  await expect(t.getByTestId('conversation-preview')).toHaveText([
+    '王五：通知',
+    '[有人@我] 李四撤回了一条消息',
+    '[合作]合作编号：SN9',
+    '[表情]',
+  ]);
   await page.screenshot({ path: info.outputPath('chat_tab_messages.png') });
 
   const [book] = await requests(page, '/im/addressBook');
