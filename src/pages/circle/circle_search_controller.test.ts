@@ -36,14 +36,17 @@ describe('CircleSearchController', () => {
     expect(LocalStorage.read(StorageKeys.circleSearchHistory)).toEqual(['贷款']);
   });
 
-  it.each([[{}], [null], [[]]])('a reply with data %j shows the not-found view and "暂无数据"', async (data) => {
-    mockControl.setNext('/dynamic/dataList', { body: { code: 1, msg: '', data } });
-    const c = Get.put(new CircleSearchController());
-    c.searchProduct('无此内容');
-    expect(c.notFound).toBe(false);
-    await until(() => expect(c.notFound).toBe(true));
-    expect(toastTexts()).toContain('暂无数据');
-  });
+  it.each([[{}], [null], [[]]])(
+    'a reply with data %j shows the not-found view and "暂无数据"',
+    async (data) => {
+      mockControl.setNext('/dynamic/dataList', { body: { code: 1, msg: '', data } });
+      const c = Get.put(new CircleSearchController());
+      c.searchProduct('无此内容');
+      expect(c.notFound).toBe(false);
+      await until(() => expect(c.notFound).toBe(true));
+      expect(toastTexts()).toContain('暂无数据');
+    },
+  );
 
   it('a reply of an older search text is dropped; closing cancels the pending search', async () => {
     mockControl.setNext(

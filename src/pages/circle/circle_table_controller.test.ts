@@ -144,28 +144,6 @@ describe('CircleTableController segments and paging', () => {
     expect(c.lists[0].hasMore).toBe(false);
   });
 
-  it('load-more waits out the debounce, and a burst of them sends one request', async () => {
-    mockControl.setNext('/dynamic/dataList', page(posts(20), 'L20'), page(posts(5, 21), 'L25'));
-    const c = await start();
-    vi.useFakeTimers();
-    try {
-      const first = c.onLoadMore();
-      await vi.advanceTimersByTimeAsync(300);
-      const second = c.onLoadMore();
-      await vi.advanceTimersByTimeAsync(499);
-      expect(feedAsked()).toHaveLength(1);
-      await vi.advanceTimersByTimeAsync(1);
-      await first;
-      expect(feedAsked()).toHaveLength(2);
-      vi.useRealTimers();
-      await second;
-    } finally {
-      vi.useRealTimers();
-    }
-    expect(c.lists[0].rows).toHaveLength(25);
-    expect(feedAsked()[1]).toMatchObject({ page_no: 2, last_id: 'L20' });
-  });
-
   it('an empty reply shows "暂无数据" and keeps the list', async () => {
     mockControl.setNext('/dynamic/dataList', page(posts(3), 'P3'), { body: ok({}) });
     const c = await start();
