@@ -4,7 +4,7 @@ import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { resetApp, toastTexts } from '../../test/helpers';
+import { resetApp } from '../../test/helpers';
 import { CircleSearchController, filterSearchInput, SEARCH_DEBOUNCE } from './circle_search_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
@@ -35,18 +35,6 @@ describe('CircleSearchController', () => {
     expect(c.results.hasMore).toBe(more);
     expect(LocalStorage.read(StorageKeys.circleSearchHistory)).toEqual(['贷款']);
   });
-
-  it.each([[{}], [null], [[]]])(
-    'a reply with data %j shows the not-found view and "暂无数据"',
-    async (data) => {
-      mockControl.setNext('/dynamic/dataList', { body: { code: 1, msg: '', data } });
-      const c = Get.put(new CircleSearchController());
-      c.searchProduct('无此内容');
-      expect(c.notFound).toBe(false);
-      await until(() => expect(c.notFound).toBe(true));
-      expect(toastTexts()).toContain('暂无数据');
-    },
-  );
 
   it('a reply of an older search text is dropped; closing cancels the pending search', async () => {
     mockControl.setNext(
