@@ -27,8 +27,12 @@ test('the post cell in each form', async ({ page }, testInfo) => {
   const text = folded.locator('.expand-text-body');
   const lineHeight = await text.evaluate((e) => Number.parseFloat(getComputedStyle(e).lineHeight));
   expect(Math.round((await size(text))[1] / lineHeight)).toBe(3);
+  // The toggle is drawn at the text's own size.
+  const fontSize = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).fontSize);
+  expect(await fontSize(folded.getByText('全文'))).toBe(await fontSize(text));
   await folded.getByText('全文').click();
   await expect(folded.getByText('收起')).toBeVisible();
+  expect(await fontSize(folded.getByText('收起'))).toBe(await fontSize(text));
   expect(Math.round((await size(text))[1] / lineHeight)).toBe(4);
   await expect(page.getByTestId('circle-touches')).toHaveText('');
   await expect(cell(page, 'text').getByText('3小时前-浙江')).toBeVisible();

@@ -131,6 +131,10 @@ test('the notice banner, search, publish and detail entries', async ({ page }, t
   expect(await page.evaluate(() => (window.__app as any).routeStack.top.arguments)).toMatchObject({
     circleID: 'P2',
   });
+  // The detail slides up from the bottom.
+  const detail = page.getByTestId('route-/circleDetailPage');
+  await expect(detail).toHaveClass(/route-from-bottom/);
+  expect(await detail.evaluate((e) => getComputedStyle(e).animationName)).toBe('route-from-bottom-in');
   await page.evaluate(() => (window.__app as any).Navigate.pop({ result: true }));
   await expect.poll(async () => (await requests(page, '/dynamic/dataList')).length).toBe(before + 1);
   await page.locator('[data-post-id="P2"] .circle-cell-text').click();

@@ -25,6 +25,8 @@ export interface CircleShareOptions {
   friendCard?: () => Promise<Uint8Array | null>;
   /** The title of a moments share when the author has no name. */
   emptyNameTitle?: string;
+  /** The title of a moments share when the post came without its author. */
+  noAuthorTitle?: string;
   /** After a friend or moments share, whatever WeChat answered. */
   onShared?: () => void;
 }
@@ -43,7 +45,9 @@ export function openCircleShare(post: CircleData, options: CircleShareOptions = 
       return;
     }
     if (type === ShareType.timeline) {
-      const title = name === '' && options.emptyNameTitle !== undefined ? options.emptyNameTitle : name;
+      let title = name;
+      if (!post.userinfo && options.noAuthorTitle !== undefined) title = options.noAuthorTitle;
+      else if (name === '' && options.emptyNameTitle !== undefined) title = options.emptyNameTitle;
       await WeChatUtils.share({
         type: 'web',
         scene: 'timeline',

@@ -32,12 +32,7 @@ export function provinceLabel(province: string): string {
 function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<CircleData> }) {
   const touch = (post: CircleData) => (kind: TouchType) => {
     if (kind === TouchType.contextBg) {
-      Navigate.push('/circleDetailPage', {
-        params: { circleID: post.id },
-        callback: (result) => {
-          if (result === true) c.onRefresh();
-        },
-      });
+      c.jumpDetailView(post.id);
     } else if (kind === TouchType.head) {
       if (post.userinfo) CircleUtils.jumpUserPersonalPage(post.userinfo);
     } else if (kind === TouchType.share) {
@@ -78,12 +73,7 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
               {LOAD_MORE_FAILED_TEXT}
             </button>
           ) : list.rows.length > 0 ? (
-            <InfiniteScroll
-              hasMore={list.hasMore && selected}
-              loadMore={async () => {
-                await list.loadMore();
-              }}
-            >
+            <InfiniteScroll hasMore={list.hasMore && selected} loadMore={() => c.onLoadMore()}>
               <LoadMoreFooter hasMore={list.hasMore} />
             </InfiniteScroll>
           ) : null}
