@@ -1,21 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { citySeed, customerSeed, expect, screenshot, test } from './fixtures';
+import { citySeed, customerSeed, drawnAssets, expect, expectDrawnAssets, screenshot, test } from './fixtures';
 import { startApp } from './startup_helpers';
-
-/** The asset pictures of a poster, each with whether it was drawn. */
-const posterPictures = (poster: Locator) =>
-  poster.getByTestId('load-asset-image').evaluateAll((images) =>
-    (images as HTMLImageElement[]).map((img) => ({
-      path: img.dataset.path,
-      drawn: img.complete && img.naturalWidth > 0,
-    })),
-  );
-
-async function expectPictures(poster: Locator, paths: string[]): Promise<void> {
-  await expect
-    .poll(async () => (await posterPictures(poster)).filter((p) => p.drawn).map((p) => p.path))
-    .toEqual(expect.arrayContaining(paths));
-}
 
 /** The poster shows no brand text of its own: the app's name appears only in the disclaimer. */
 async function expectNoOwnBrandText(poster: Locator): Promise<void> {
@@ -50,7 +35,7 @@ test.describe('share posters', () => {
     await choose(page, detail.getByRole('button', { name: '分享' }), '生成图片');
     const poster = page.getByTestId('product-poster');
     await expect(poster.locator('.poster-brand')).toHaveText('30个同行｜中介联合推荐');
-    await expectPictures(poster, [
+    await expectDrawnAssets(poster, [
       ...HEADER,
       'assets/imgs/home/share_appcontent_hint.png',
       'assets/imgs/home/share_channel_company.png',
@@ -76,7 +61,7 @@ test.describe('share posters', () => {
     const poster = page.getByTestId('channel-poster');
     await expect(poster.getByTestId('poster-name')).toHaveText('王五 (经理)');
     await expect(poster.locator('.poster-role')).toHaveText('渠道商');
-    await expectPictures(poster, [
+    await expectDrawnAssets(poster, [
       ...HEADER,
       'assets/imgs/home/share_postion_white.png',
       'assets/imgs/home/share_appcontent_hint.png',
@@ -99,16 +84,14 @@ test.describe('share posters', () => {
     await choose(page, page.getByRole('button', { name: '更多' }), '生成名片');
     const poster = page.getByTestId('channel-poster');
     await expect(poster.locator('.poster-role')).toHaveText('服务商');
-    await expectPictures(poster, [
+    await expectDrawnAssets(poster, [
       ...HEADER,
       'assets/imgs/home/share_postion_white.png',
       'assets/imgs/home/share_appcontent_service_hint.png',
       'assets/imgs/home/channel_person.png',
       'assets/imgs/home/share_telphone_black.png',
     ]);
-    expect((await posterPictures(poster)).map((p) => p.path)).not.toContain(
-      'assets/imgs/home/share_appcontent_hint.png',
-    );
+    expect(await drawnAssets(poster)).not.toContain('assets/imgs/home/share_appcontent_hint.png');
     await expectNoOwnBrandText(poster);
     await poster.screenshot({ path: test.info().outputPath('provider-poster.png') });
   });
