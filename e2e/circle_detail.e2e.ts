@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { hallPosts } from '../mocks/fixtures/circle_posts';
+import { expect, expectDrawnAssets, openApp, signedInCustomer, test } from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -99,6 +100,18 @@ test('a post with threads: open, fold, reply hint and a reply to a reply', async
 
   await page.locator('.circle-detail-bar .adm-nav-bar-back').click();
   await expect.poll(() => results(page)).toEqual([true]);
+});
+
+test('the own post: the delete picture in the title bar and under the name', async ({ page }) => {
+  const own = { ...hallPosts().find((p) => p.id === 'P1'), is_me: '1' };
+  await openDetail(page, { circleID: 'P1' }, () =>
+    page.evaluate(
+      (data) => (window.__mock as any).setNext('/dynamic/infos', { body: { code: 1, msg: '', data } }),
+      own,
+    ),
+  );
+  await expectDrawnAssets(page.locator('.circle-detail-action'), ['assets/imgs/circle/circle_delect.png']);
+  await expectDrawnAssets(page.getByTestId('circle-cell-delete'), ['assets/imgs/circle/circle_delect.png']);
 });
 
 test('long press on comments, own comment deletion', async ({ page }) => {
