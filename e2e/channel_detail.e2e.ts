@@ -140,6 +140,7 @@ test.describe('channel detail actions', () => {
     await openChannel(page, { channelId: '8' });
     await expect(page.getByTestId('loading')).toBeVisible();
     await expect(page.getByTestId('cd-bar')).toBeVisible();
+    await expectDrawnAssets(page.getByTestId('cd-scroll'), ['assets/imgs/home/channel_detail_top.png']);
     await expect(page.getByTestId('cd-head')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '删除好友' })).toHaveCount(0);
     await page.getByRole('button', { name: '更多' }).dispatchEvent('click');
