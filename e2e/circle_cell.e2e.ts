@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, screenSettled, test } from './fixtures';
+import { expect, expectDrawnAssets, openApp, screenSettled, test } from './fixtures';
 
 async function openGallery(page: Page): Promise<void> {
   await openApp(page, { firstOpen: false });
@@ -18,6 +18,10 @@ test('the post cell in each form', async ({ page }, testInfo) => {
   await openGallery(page);
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   await page.getByTestId('gallery-text').scrollIntoViewIfNeeded();
+  await expectDrawnAssets(cell(page, 'text'), [
+    'assets/imgs/circle/circle_share_big.png',
+    'assets/imgs/circle/circle_common.png',
+  ]);
   await shot('cell_text_folded');
 
   // Three lines fit, four fold behind "全文".

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, signedInCustomer, test } from './fixtures';
+import { hallPosts } from '../mocks/fixtures/circle_posts';
+import { expect, expectDrawnAssets, openApp, screenshot, signedInCustomer, test } from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -124,6 +125,18 @@ test('a tap on a comment or on its 回复 opens the input for the reply, focused
     comment_id: 'C1',
   });
   await expect(page.getByPlaceholder('发表评论：')).not.toBeFocused();
+});
+
+test('the own post: the delete picture in the title bar and under the name', async ({ page }) => {
+  const own = { ...hallPosts().find((p) => p.id === 'P1'), is_me: '1' };
+  await openDetail(page, { circleID: 'P1' }, () =>
+    page.evaluate(
+      (data) => (window.__mock as any).setNext('/dynamic/infos', { body: { code: 1, msg: '', data } }),
+      own,
+    ),
+  );
+  await expectDrawnAssets(page.locator('.circle-detail-action'), ['assets/imgs/circle/circle_delect.png']);
+  await expectDrawnAssets(page.getByTestId('circle-cell-delete'), ['assets/imgs/circle/circle_delect.png']);
 });
 
 test('long press on comments, own comment deletion', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, openApp, requests, test } from './fixtures';
+import { customerSeed, expect, expectDrawnAssets, openApp, requests, test } from './fixtures';
 
 const seed = { ...customerSeed, locationPermission: 'locationPermission' };
 
@@ -49,6 +49,13 @@ test('pictures: nine fill the grid; a mixed pick keeps the video; removing the v
     Array.from({ length: 8 }, (_, i) => `p${i}.jpg`),
   );
   await expect(pictures(page)).toHaveCount(8);
+  await expectDrawnAssets(page.getByTestId('route-/circlePublishPage'), [
+    'assets/imgs/common/close_black_bg.png',
+    'assets/imgs/circle/circle_publish_add.png',
+    'assets/imgs/home/place_address.png',
+    'assets/imgs/mine/arrow_right.png',
+  ]);
+  await page.screenshot({ path: testInfo.outputPath('publish_add_cell.png') });
   await page.getByRole('button', { name: '添加图片' }).click();
   await page.evaluate(() =>
     (window as any).__platform.media.queuePick([{ name: 'p8.jpg', type: 'image/jpeg' }]),
