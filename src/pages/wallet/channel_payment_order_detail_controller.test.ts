@@ -83,6 +83,7 @@ describe('points', () => {
     ['1234.56', '20', '10', '2469'],
     ['0.29', '50', '100', '14'],
     ['1000.00', '10', '100', '10000'],
+    ['160.60', '10', '100', '1605'],
   ])('cap of %s at %s percent and %s points per yuan is %s', (amount, max, rate, cap) => {
     expect(pointsCap(amount, max, rate).toFixed(0)).toBe(cap);
   });
@@ -104,6 +105,13 @@ describe('points', () => {
       '-￥246.90',
       '2469',
     ],
+    [
+      '160.60 takes the points of the double-precision cap',
+      order({ actual_money: '160.60' }),
+      rules(),
+      '-￥16.05',
+      '1605',
+    ],
     ['5.00 with 500 points', order({ actual_money: '5.00' }), rules({}, 500), '积分抵扣至少使用100个', ''],
     ['a balance of 80', order(), rules({}, 80), '共80个，满100个可用', ''],
     ['rules without my', order(), { config: rules().config }, '', ''],
@@ -120,6 +128,11 @@ describe('points', () => {
     const { c } = await open({ detail, rules: r });
     expect(c.pointsText).toBe(text);
     expect(c.pointsToUse).toBe(used);
+  });
+
+  it('160.60 at 10 percent: the amount due stays exact after the double-precision cap', async () => {
+    const { c } = await open({ detail: order({ actual_money: '160.60' }) });
+    expect(c.getPointAfterMoney()).toBe('144.55');
   });
 
   it('below the minimum the choice never opens again', async () => {
