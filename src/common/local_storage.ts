@@ -93,6 +93,13 @@ export class LocalStorage {
     return typeof value === 'string' ? value : null;
   }
 
+  /** The text entries of a stored list; null when no list is stored. */
+  static readTextList(key: string): string[] | null {
+    const value = LocalStorage.read(key);
+    if (!Array.isArray(value)) return null;
+    return value.filter((entry): entry is string => typeof entry === 'string');
+  }
+
   static write(key: string, value: unknown): void {
     LocalStorage.memory.set(key, value);
     const text = JSON.stringify(isRecord(value) ? value.toJson() : value);
