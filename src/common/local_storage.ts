@@ -93,6 +93,14 @@ export class LocalStorage {
     return typeof value === 'string' ? value : null;
   }
 
+  /** The stored city id as text; a value that is neither text nor a number counts as absent. */
+  static readCityId(): string | null {
+    const value = LocalStorage.read(StorageKeys.cityId);
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return null;
+  }
+
   /** The text entries of a stored list; null when no list is stored. */
   static readTextList(key: string): string[] | null {
     const value = LocalStorage.read(key);
