@@ -3,6 +3,7 @@ import { ChannelInfoData } from '../models/channel_info_data';
 import { UserData } from '../models/user_data';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { capacitorKeyValueStore } from '../platform/key_value_store_capacitor';
+import { scalarText } from './scalar_text';
 
 export const StorageKeys = {
   token: 'token',
@@ -95,10 +96,7 @@ export class LocalStorage {
 
   /** The stored city id as text; a value that is neither text nor a number counts as absent. */
   static readCityId(): string | null {
-    const value = LocalStorage.read(StorageKeys.cityId);
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-    return null;
+    return scalarText(LocalStorage.read(StorageKeys.cityId));
   }
 
   /** The text entries of a stored list; null when no list is stored. */
