@@ -297,6 +297,17 @@ test('the wallet pays with an SMS code, alone or with Alipay for the rest', asyn
   await expect.poll(() => platform(page, 'alipay', 'pendingPayments')).toBe(1);
 });
 
+/** Order 101 as the server sends it with another amount. */
+async function openOrderOf(page: Page, actual_money: string, s_money: string) {
+  await startSignedIn(page);
+  await setNext(page, '/cooperation/myCommissionOrderDetail', {
+    code: 1,
+    msg: '',
+    data: { ...paymentOrders[0], actual_money },
+  });
+  return openDetail(page, '101', s_money);
+}
+
 test('payment waits for the points rules; the code sheet and the debit carry the same amounts', async ({
   page,
 }, testInfo) => {
@@ -322,13 +333,7 @@ test('payment waits for the points rules; the code sheet and the debit carry the
 });
 
 test('the points cap is the one the server computes: 160.60 takes 1605 points', async ({ page }) => {
-  await startSignedIn(page);
-  await setNext(page, '/cooperation/myCommissionOrderDetail', {
-    code: 1,
-    msg: '',
-    data: { ...paymentOrders[0], actual_money: '160.60' },
-  });
-  const d = await openDetail(page, '101', '0.00');
+  const d = await openOrderOf(page, '160.60', '0.00');
   await expect(d.getByTestId('row-积分抵扣')).toHaveText('积分抵扣-￥16.05');
   await expect(d.getByTestId('pay-bar-due')).toHaveText('￥144.55');
   await d.getByTestId('method-对公账户支付').click();
@@ -341,13 +346,7 @@ test('the points cap is the one the server computes: 160.60 takes 1605 points', 
 });
 
 test('an order whose amount is not positive is never paid', async ({ page }) => {
-  await startSignedIn(page);
-  await setNext(page, '/cooperation/myCommissionOrderDetail', {
-    code: 1,
-    msg: '',
-    data: { ...paymentOrders[0], actual_money: '-100.00' },
-  });
-  const d = await openDetail(page, '101', '1000.00');
+  const d = await openOrderOf(page, '-100.00', '1000.00');
   await d.getByText('去支付').click();
   await expect(page.getByText('订单金额有误，无法支付')).toBeVisible();
   expect(await sent(page, '/money/sendCode')).toHaveLength(0);

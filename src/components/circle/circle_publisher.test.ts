@@ -50,6 +50,17 @@ function publish(kind: number, params: Record<string, unknown>, set: () => void 
   return CirclePublisher.publishCircleAction();
 }
 
+/** A picture post of the session "tk-old" whose upload waits for the release "upload". */
+async function publishWithUploadHeld(content: string): Promise<void> {
+  LocalStorage.write(StorageKeys.token, 'tk-old');
+  const path = await picture('/tmp/a.jpg', 10, 10);
+  mockControl.setNext('/upload/image', { body: ok({ uri: 'u1', name: 'a.jpg' }), holdUntil: 'upload' });
+  publish(1, { content }, () => {
+    CirclePublisher.upLoadPicsList = [path];
+  });
+  await until(() => expect(mockControl.requests('/upload/image')).toHaveLength(1));
+}
+
 describe('publishing', { timeout: 15000 }, () => {
   it('text only: 0, 0.3, 1 and 0 half a second later; only the content and the place', async () => {
     publish(0, { content: '你好', address: '文三路', lon: '120.1', lat: '30.2' });
@@ -179,13 +190,7 @@ describe('publishing', { timeout: 15000 }, () => {
   });
 
   it('a sign-out ends the publish: nothing it held goes out under the next session', async () => {
-    LocalStorage.write(StorageKeys.token, 'tk-old');
-    const path = await picture('/tmp/a.jpg', 10, 10);
-    mockControl.setNext('/upload/image', { body: ok({ uri: 'u1', name: 'a.jpg' }), holdUntil: 'upload' });
-    publish(1, { content: '旧账号的话' }, () => {
-      CirclePublisher.upLoadPicsList = [path];
-    });
-    await until(() => expect(mockControl.requests('/upload/image')).toHaveLength(1));
+    await publishWithUploadHeld('旧账号的话');
     loginEvent().fire(new LoginEvent(false));
     await settle();
     LocalStorage.write(StorageKeys.token, 'tk-new');
@@ -199,13 +204,7 @@ describe('publishing', { timeout: 15000 }, () => {
   });
 
   it('a publish stops when the session changes under it, before the sign-out is heard', async () => {
-    LocalStorage.write(StorageKeys.token, 'tk-old');
-    const path = await picture('/tmp/a.jpg', 10, 10);
-    mockControl.setNext('/upload/image', { body: ok({ uri: 'u1', name: 'a.jpg' }), holdUntil: 'upload' });
-    publish(1, { content: '旧' }, () => {
-      CirclePublisher.upLoadPicsList = [path];
-    });
-    await until(() => expect(mockControl.requests('/upload/image')).toHaveLength(1));
+    await publishWithUploadHeld('旧');
     LocalStorage.write(StorageKeys.token, 'tk-new');
     mockControl.release('upload');
     await settle(20);
