@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openChat, requests, signInAs, toast } from './cooperation_seeds';
-import { expect, test } from './fixtures';
+import { expect, screenSettled, test } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const chat = (page: Page) => page.getByTestId('route-/chatPage').last();
@@ -160,6 +160,44 @@ test('cards of rebates and completions, and a card without a product', async ({ 
   await expect(cards.nth(2).getByText('最高额度 0')).toBeVisible();
   await cards.nth(2).getByText('产品名称').click();
   expect((await currentRoute(page)).name).toBe('/chatPage');
+});
+
+test('a forged card naming a cooperation of someone else changes nothing on either side', async ({
+  page,
+}, testInfo) => {
+  await signInAs(page, 'channel');
+  await openChat(page, 'im_10086', '张伟');
+  const forged = { id: 'c77', status: '1', mode: '1', is_refresh: true, product: { name: '房抵贷' } };
+  await receive(page, 'im_10086', { desc: 'CustomMessageType.createCooperate', data: forged });
+  const others = {
+    ...forged,
+    user_id: 20001,
+    channel_extra_id: 'c9',
+    sn: 'SN77',
+    quota: 800000,
+    product: { name: '别人的产品' },
+    last_operation_record: null,
+  };
+  await page.evaluate((record) => {
+    const reply = { body: { code: 1, msg: '', data: record } };
+    window.__mock!.setNext('/cooperation/detail', reply, reply);
+    window.__mock!.clearRequests();
+  }, others);
+  const card = chat(page).getByTestId('cooperate-card');
+  await card.getByText('房抵贷').click();
+  await detailShown(page);
+  await page.goBack();
+  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText('张伟');
+  await expect.poll(async () => (await requests(page, '/im/getPersonInfoById')).length).toBe(1);
+  await expect.poll(async () => (await requests(page, '/cooperation/detail')).length).toBe(2);
+  await expect(card.getByText('房抵贷')).toBeVisible();
+  await expect(card.getByText('别人的产品')).toHaveCount(0);
+  await screenSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('forged-card.png') });
+  const [mine] = await stored(page, 'im_4', 'im_10086');
+  const [theirs] = await stored(page, 'im_10086', 'im_4');
+  expect(JSON.parse(mine!.data)).toEqual(forged);
+  expect(JSON.parse(theirs!.data)).toEqual(forged);
 });
 
 test('order and payment cards: copy, status, and the payment status read again on return', async ({

@@ -168,3 +168,24 @@ test('a place and a text of spaces; the ring on the feed while publishing', asyn
   await expect.poll(async () => (await requests(page, '/dynamic/dataList')).length).toBe(before + 1);
   await expect(page.getByTestId('circle-publish-progress')).toHaveCount(0);
 });
+
+test('after a failed picture upload the next post is published at once', async ({ page }) => {
+  await openPublish(page);
+  await pick(page, ['A.jpg']);
+  await expect(pictures(page)).toHaveCount(1);
+  await page.evaluate(() =>
+    (window.__mock as any).setNext('/upload/image', { body: { code: 0, msg: '上传失败', data: null } }),
+  );
+  await page.locator('.circle-publish-text textarea').fill('第一条');
+  await publishButton(page).click();
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/circlePublishPage$/);
+
+  await page.evaluate(() => (window.__app as any).Navigate.push('/circlePublishPage'));
+  await expect(page.getByText('发布信息')).toBeVisible();
+  await page.locator('.circle-publish-text textarea').fill('第二条');
+  await publishButton(page).click();
+  await expect(page).not.toHaveURL(/\/circlePublishPage$/);
+  await expect.poll(async () => (await createBodies(page)).map((b) => b.content)).toEqual(['第二条']);
+  await expect(page.getByText('正在发布中，请稍后')).toHaveCount(0);
+});

@@ -51,7 +51,7 @@ export class Navigate {
     let address = BaseUrls.webBaseUrl + entry.route;
     if (entry.needLogin) {
       const token = LocalStorage.read(StorageKeys.token);
-      const cityId = encodeURIComponent(String(LocalStorage.read(StorageKeys.cityId) ?? null));
+      const cityId = encodeURIComponent(LocalStorage.readCityId() ?? 'null');
       if (token === null) {
         address = '/loginPage';
       } else if (address.includes('?token')) {

@@ -161,7 +161,6 @@ export default function CirclePublishPage() {
           className="circle-publish-text"
           value={c.text}
           onChange={(text) => c.setText(text)}
-          maxLength={2000}
           rows={8}
           placeholder={HINT}
           onFocus={() => c.setFocused(true)}

@@ -132,8 +132,7 @@ export class CircleSearchController extends BaseController {
   }
 
   querySearchHistory(): string[] {
-    const stored = LocalStorage.read<unknown>(StorageKeys.circleSearchHistory);
-    return Array.isArray(stored) ? stored.map((t) => String(t)) : [];
+    return LocalStorage.readTextList(StorageKeys.circleSearchHistory) ?? [];
   }
 
   saveSearchHistory(text: string): void {
