@@ -180,7 +180,7 @@ export class LinkGuard {
   ): void {
     const params: RouteArguments | null =
       kind === 'operatorPage'
-        ? { ...extra, token: storedText(StorageKeys.token), cityId: storedText(StorageKeys.cityId) }
+        ? { ...extra, token: storedText(StorageKeys.token), cityId: LocalStorage.readCityId() ?? '' }
         : Object.keys(extra).length > 0
           ? extra
           : null;

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { animateScrollTop } from '../common/scroll_animation';
+import { animateScrollTop, Curves } from './animate_scroll';
 import type { SectionSpy } from './section_spy';
 import './product_detail.css';
 
@@ -38,7 +38,7 @@ export function useSectionAnchors(spy: SectionSpy): SectionAnchors {
       scrollTo: (offset, ms) => {
         const box = a.body.current;
         stopScroll.current?.();
-        stopScroll.current = box ? animateScrollTop(box, offset, ms) : null;
+        stopScroll.current = box ? animateScrollTop(box, offset, ms, Curves.ease) : null;
       },
     });
     return () => {

@@ -1,9 +1,9 @@
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
-import { animateScrollTop } from '../../common/scroll_animation';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
+import { animateScrollTop, Curves } from '../../components/animate_scroll';
 import { CategoryGridCard, categoryGridHeight } from '../../components/category_grid_card';
 import { emptyContent } from '../../components/empty_content';
 import { HomeProductCell } from '../../components/home_product_cell';
@@ -186,7 +186,7 @@ export default function HomeProductPage() {
         stopScroll.current?.();
         stopScroll.current = null;
         if (!box) return;
-        if (durationMs > 0) stopScroll.current = animateScrollTop(box, offset, durationMs);
+        if (durationMs > 0) stopScroll.current = animateScrollTop(box, offset, durationMs, Curves.ease);
         else box.scrollTop = offset;
       },
       // The bar is pinned at the top of the tab once it has scrolled, under the one-row grid.
