@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openAsChannel, queryOf, requests, routeNames, setNextBody } from './channel_helpers';
-import { expect, FIXED_TIME, test } from './fixtures';
+import { expect, FIXED_TIME, openChannelChat, test } from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('route-/channelProductDetailPage');
 
@@ -184,20 +184,7 @@ test('"去咨询" opens the chat over the detail, even with a chat further down;
   page,
 }) => {
   await openAsChannel(page);
-  await page.evaluate(() =>
-    (window.__app as any).Navigate.push('/chatPage', {
-      params: {
-        conversation: {
-          conversationID: 'c2c_im_4',
-          type: 'c2c',
-          userID: 'im_4',
-          showName: '渠道王经理',
-          faceUrl: '',
-        },
-      },
-    }),
-  );
-  await expect(page.getByTestId('route-/chatPage')).toBeVisible();
+  await openChannelChat(page);
   await page.evaluate(() =>
     (window.__app as any).Navigate.push('/channelProductDetailPage', {
       params: { productId: '12', productType: '1' },

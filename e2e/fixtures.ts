@@ -273,3 +273,21 @@ export function citySeed(id: string, name: string, shortName: string): StoreSeed
 export function shownToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__app as any).shownToasts());
 }
+
+/** Opens the one-to-one chat with the seeded channel 渠道王经理 over the current page, as a tap on a contact would. */
+export async function openChannelChat(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/chatPage', {
+      params: {
+        conversation: {
+          conversationID: 'c2c_im_4',
+          type: 'c2c',
+          userID: 'im_4',
+          showName: '渠道王经理',
+          faceUrl: '',
+        },
+      },
+    }),
+  );
+  await expect(page.getByTestId('route-/chatPage').last()).toBeVisible();
+}

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { queryOf, requests, routeNames } from './channel_helpers';
-import { expect, FIXED_TIME, openApp, signedInCustomer, test } from './fixtures';
+import { expect, FIXED_TIME, openApp, openChannelChat, signedInCustomer, test } from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('route-/productDetailPage');
-
-const olderChat = {
-  conversationID: 'c2c_im_4',
-  type: 'c2c',
-  userID: 'im_4',
-  showName: '渠道王经理',
-  faceUrl: '',
-};
 
 async function openProduct(page: Page, params: Record<string, unknown> | null, chatBelow = false) {
   await openApp(page, {
@@ -22,13 +14,7 @@ async function openProduct(page: Page, params: Record<string, unknown> | null, c
   });
   await expect(page.getByTestId('tab-frame')).toBeVisible();
   await page.evaluate(() => window.__mock!.clearRequests());
-  if (chatBelow) {
-    await page.evaluate(
-      (conversation) => (window.__app as any).Navigate.push('/chatPage', { params: { conversation } }),
-      olderChat,
-    );
-    await expect(page.getByTestId('route-/chatPage')).toBeVisible();
-  }
+  if (chatBelow) await openChannelChat(page);
   await page.evaluate(
     (p) => (window.__app as any).Navigate.push('/productDetailPage', { params: p }),
     params,

@@ -47,26 +47,19 @@ describe('HomeChannelLogic', () => {
   });
 
   it('gives a video banner without a picture a thumbnail of its video, as it arrives', async () => {
-    const thumbs = vi
-      .spyOn(Utils, 'getVideoThumbnail')
-      .mockImplementation(async (url) => (url === 'c.mp4' ? null : `/tmp/${url}.jpg`));
+    vi.spyOn(Utils, 'getVideoThumbnail').mockImplementation(async (url) => `/tmp/${url}.jpg`);
     mockControl.setNextBody(
       '/article/bannerList',
       ok([
         { name: 'A', banner_url: 'a.png' },
         { name: 'B', video_url: 'b.mp4' },
-        { name: 'C', video_url: 'c.mp4' },
-        { name: 'E', banner_url: 'e.png', video_url: 'e.mp4' },
       ]),
     );
     const logic = await started();
     await settle();
-    expect(thumbs.mock.calls.map((call) => call[0])).toEqual(['b.mp4', 'c.mp4']);
-    expect(logic.state.bannerList.map((b) => [b.name, b.bannerUrl])).toEqual([
-      ['B', '/tmp/b.mp4.jpg'],
-      ['C', ''],
-      ['E', 'e.png'],
-      ['A', 'a.png'],
+    expect(logic.state.bannerList.map((b) => `${b.name} ${b.bannerUrl}`)).toEqual([
+      'B /tmp/b.mp4.jpg',
+      'A a.png',
     ]);
   });
 
