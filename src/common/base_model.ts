@@ -6,6 +6,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a map holding at least one key; null for an empty map and every other kind. */
+export function filledMap(value: unknown): JsonMap | null {
+  return isJsonMap(value) && Object.keys(value).length > 0 ? value : null;
+}
+
 function isPlainMap(value: unknown): value is JsonMap {
   if (!isJsonMap(value)) return false;
   const prototype = Object.getPrototypeOf(value);
