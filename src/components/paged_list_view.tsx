@@ -29,10 +29,24 @@ export function PagedListView<T>({
   pullToRefresh = true,
   className,
 }: PagedListViewProps<T>) {
+  const retry = (
+    <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
+      {LOAD_MORE_FAILED_TEXT}
+    </button>
+  );
   const body = (
-    <div className={className}>
+    // A list that waits at its end after an empty page loads on when the user scrolls again.
+    <div
+      className={className}
+      onTouchMove={() => list.resumeLoadMore()}
+      onWheel={() => list.resumeLoadMore()}
+    >
       {header}
-      {list.isEmpty ? (
+      {list.firstLoadFailed ? (
+        <button type="button" className="app-load-more-retry" onClick={() => void list.refresh()}>
+          {LOAD_MORE_FAILED_TEXT}
+        </button>
+      ) : list.isEmpty ? (
         isEmptyProps(empty) ? (
           <EmptyContent {...empty} />
         ) : (
@@ -41,24 +55,20 @@ export function PagedListView<T>({
       ) : (
         list.rows.map((row, index) => renderRow(row, index))
       )}
-      {list.loaded && list.rows.length > 0 && list.loadMoreFailed ? (
-        <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
-          {LOAD_MORE_FAILED_TEXT}
-        </button>
-      ) : (
-        list.loaded &&
-        list.rows.length > 0 && (
-          <InfiniteScroll
-            hasMore={list.hasMore}
-            loadMore={async () => {
-              const ok = await list.loadMore();
-              if (!ok && list.loadMoreFailed) throw new Error('load more failed');
-            }}
-          >
-            <LoadMoreFooter hasMore={list.hasMore} />
-          </InfiniteScroll>
-        )
-      )}
+      {list.loaded && list.rows.length > 0 && list.loadMoreFailed
+        ? retry
+        : list.loaded &&
+          list.rows.length > 0 && (
+            <InfiniteScroll
+              hasMore={list.autoLoadMore}
+              loadMore={async () => {
+                const ok = await list.loadMore();
+                if (!ok && list.loadMoreFailed) throw new Error('load more failed');
+              }}
+            >
+              <LoadMoreFooter hasMore={list.hasMore} />
+            </InfiniteScroll>
+          )}
     </div>
   );
   if (!pullToRefresh) return body;

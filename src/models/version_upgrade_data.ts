@@ -1,21 +1,23 @@
 // The server's answer to the version check: the newest published version and how to get it.
 import { type Field, type JsonMap, modelFields } from '../common/base_model';
 
-/** A value of one JSON type exactly; null when absent or of another type. */
-function exactly<V>(key: string, accepts: (value: unknown) => value is V): Field<V | null> {
+/** A value of one JSON type exactly; null when absent; another type is an Error. */
+function exactly<V>(key: string, kind: string, accepts: (value: unknown) => value is V): Field<V | null> {
   return {
     key,
     read: (map) => {
       const value = map[key];
-      return accepts(value) ? value : null;
+      if (value === null || value === undefined) return null;
+      if (!accepts(value)) throw new Error(`VersionUpgradeData: "${key}" is not ${kind}`);
+      return value;
     },
   };
 }
 
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
-const integer = (key: string) => exactly(key, isInteger);
-const text = (key: string) => exactly(key, isText);
+const integer = (key: string) => exactly(key, 'an integer', isInteger);
+const text = (key: string) => exactly(key, 'a text', isText);
 
 export class VersionUpgradeData {
   ios: number | null = null;
