@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { homeChannelDetail } from '../mocks/fixtures/home';
-import { customerSeed, expect, requests, screenshot, shownToasts, test } from './fixtures';
+import { customerSeed, expect, expectDrawnAssets, requests, screenshot, shownToasts, test } from './fixtures';
 import { currentRoute, startApp } from './startup_helpers';
 
 const lastQuery = async (page: Page, path: string) =>
@@ -140,6 +140,7 @@ test.describe('channel detail actions', () => {
     await openChannel(page, { channelId: '8' });
     await expect(page.getByTestId('loading')).toBeVisible();
     await expect(page.getByTestId('cd-bar')).toBeVisible();
+    await expectDrawnAssets(page.getByTestId('cd-scroll'), ['assets/imgs/home/channel_detail_top.png']);
     await expect(page.getByTestId('cd-head')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '删除好友' })).toHaveCount(0);
     await page.getByRole('button', { name: '更多' }).dispatchEvent('click');
@@ -177,6 +178,17 @@ test.describe('channel detail page', () => {
     await expect(head.locator('.cd-tag')).toHaveCount(3);
     await expect(page.getByText('暂无个人简介')).toBeVisible();
     await expect(head.getByTestId('hcc-figure').nth(2)).toContainText('3');
+    await expectDrawnAssets(page.getByTestId('cd-scroll'), [
+      'assets/imgs/home/channel_detail_top.png',
+      'assets/imgs/home/channel_detail_head.png',
+      'assets/imgs/home/channel_person.png',
+      'assets/imgs/home/channel_service.png',
+      'assets/imgs/common/arrow_right_golden.png',
+      'assets/imgs/home/company_black.png',
+      'assets/imgs/home/place_address_black.png',
+      'assets/imgs/home/place_car.png',
+    ]);
+    await expect(head.locator('.cd-badges')).toHaveText('渠道商服务保障');
     await screenshot(page, 'channel_detail_visitor.png');
 
     await page.getByRole('tab', { name: '合作记录(3)' }).click();

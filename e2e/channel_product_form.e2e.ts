@@ -25,6 +25,15 @@ test('a new product: the empty form, a rule, the option sheet and the requiremen
   await expect(page.getByText('请选择产品分类')).toBeVisible();
   await page.screenshot({ path: info.outputPath('form-rule-toast.png') });
 
+  // The blanks of the row's middle text stay on screen.
+  expect(await formPage(page).locator('.ccp-suffix').filter({ hasText: '%' }).first().innerText()).toBe(
+    '%  至',
+  );
+  await expect(formPage(page).locator('.ccp-add img').first()).toHaveAttribute(
+    'data-path',
+    'assets/imgs/channel/add_condition.png',
+  );
+  await expect(formPage(page).locator('.ccp-add').first()).toHaveText('新增1条');
   await formPage(page).getByTestId('input-rateStart').fill('12.345');
   await expect(formPage(page).getByTestId('input-rateStart')).toHaveValue('12.34');
   await formPage(page).getByTestId('input-quota').fill('123456');

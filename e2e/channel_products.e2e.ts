@@ -43,6 +43,16 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
   const banner = tab(page).getByTestId('library-banner');
   await expect(banner).toContainText('最高可贷50.00万');
   await expect(banner).toContainText('最低利息3.60%');
+  await expect(banner.locator('.cp-banner-head')).toHaveText('');
+  await expect(banner.locator('.cp-banner-head img')).toHaveAttribute(
+    'data-path',
+    'assets/imgs/home/product_mark.png',
+  );
+  await expect(tab(page).locator('.cp-subsidy')).toHaveText('');
+  await expect(tab(page).locator('.cp-subsidy img')).toHaveAttribute(
+    'data-path',
+    'assets/imgs/home/product_text.png',
+  );
   await expect(tab(page).getByTestId('filter-2')).toHaveAttribute('data-color', '#999999');
   await page.screenshot({ path: info.outputPath('library.png') });
 

@@ -49,6 +49,9 @@ test('a customer chats with a channel: bar, tip once, texts, a phone card and th
 
   await c.getByLabel('更多', { exact: true }).click();
   await expect(c.getByTestId('chat-more-panel')).toHaveText(/图片.*语音通话.*视频通话.*发送订单/);
+  await expect(
+    c.getByTestId('chat-more-panel').getByRole('button', { name: '发送订单' }).locator('img'),
+  ).toHaveAttribute('data-path', 'assets/imgs/chat/order_list.png');
   await page.screenshot({ path: info.outputPath('chat_more_panel.png') });
   await c.getByText('语音通话').click();
   const calls = await page.evaluate(() =>

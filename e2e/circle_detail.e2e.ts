@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
+import { hallPosts } from '../mocks/fixtures/circle_posts';
+import { expect, expectDrawnAssets, openApp, screenshot, signedInCustomer, test } from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -99,6 +100,43 @@ test('a post with threads: open, fold, reply hint and a reply to a reply', async
 
   await page.locator('.circle-detail-bar .adm-nav-bar-back').click();
   await expect.poll(() => results(page)).toEqual([true]);
+});
+
+test('a tap on a comment or on its 回复 opens the input for the reply, focused', async ({ page }) => {
+  await openDetail(page, { circleID: 'P1' });
+  await page.getByTestId('comment-R2').locator('.comment-cell-content').click();
+  const input = page.getByPlaceholder('回复：@王五');
+  await expect(input).toBeFocused();
+  await expect(page.getByTestId('keyboard-layer')).toBeVisible();
+  await page.getByTestId('keyboard-layer').click();
+  await expect(input).not.toBeFocused();
+  // The target stays when only the focus went.
+  await expect(input).toBeVisible();
+
+  await page.getByTestId('comment-C1').locator('.comment-cell-reply').first().click();
+  const other = page.getByPlaceholder('回复：@李四');
+  await expect(other).toBeFocused();
+  await screenshot(page, 'detail_reply_focused.png');
+  await other.fill('请问利率');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect.poll(async () => (await bodies(page, '/dynamic/userComment')).length).toBe(1);
+  expect((await bodies(page, '/dynamic/userComment'))[0]).toMatchObject({
+    content: '请问利率',
+    comment_id: 'C1',
+  });
+  await expect(page.getByPlaceholder('发表评论：')).not.toBeFocused();
+});
+
+test('the own post: the delete picture in the title bar and under the name', async ({ page }) => {
+  const own = { ...hallPosts().find((p) => p.id === 'P1'), is_me: '1' };
+  await openDetail(page, { circleID: 'P1' }, () =>
+    page.evaluate(
+      (data) => (window.__mock as any).setNext('/dynamic/infos', { body: { code: 1, msg: '', data } }),
+      own,
+    ),
+  );
+  await expectDrawnAssets(page.locator('.circle-detail-action'), ['assets/imgs/circle/circle_delect.png']);
+  await expectDrawnAssets(page.getByTestId('circle-cell-delete'), ['assets/imgs/circle/circle_delect.png']);
 });
 
 test('long press on comments, own comment deletion', async ({ page }) => {

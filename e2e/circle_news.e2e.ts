@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, openApp, seedStore, signedInCustomer, test, timersRunFor } from './fixtures';
+import {
+  expect,
+  expectDrawnAssets,
+  FIXED_TIME,
+  openApp,
+  seedStore,
+  signedInCustomer,
+  test,
+  timersRunFor,
+} from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -49,6 +58,7 @@ test('opened on the likes: both lists asked once; like rows', async ({ page }, t
   expect(await bodies(page, '/dynamic/likeMeData')).toEqual([{ last_id: '0', page_size: 20 }]);
   expect(await bodies(page, '/dynamic/commentMeData')).toEqual([{ last_id: '0', page_size: 20 }]);
   await expect(page.getByTestId('news-N11')).toContainText('点赞了你的内容12-20 15:32');
+  await expectDrawnAssets(page.getByTestId('news-N11'), ['assets/imgs/circle/circle_news_like.png']);
   await expect(page.getByRole('button', { name: '回复' })).toHaveCount(0);
   await expect(page.getByTestId('news-N12').locator('.news-cell-cover img')).toHaveAttribute(
     'src',
@@ -61,6 +71,7 @@ test('comment rows by kind, taps and a reply', async ({ page }, testInfo) => {
   await openNews(page);
   const row = (id: string) => page.getByTestId(`news-${id}`);
   await expect(row('N1')).toContainText('评论了你的内容12-20 15:32');
+  await expectDrawnAssets(row('N1'), ['assets/imgs/circle/circle_news_common.png']);
   await expect(row('N1').getByRole('button', { name: '回复' })).toBeVisible();
   await expect(row('N2')).toContainText('评论了你的评论');
   await expect(row('N2').getByRole('button', { name: '回复' })).toHaveCount(0);

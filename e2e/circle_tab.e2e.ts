@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, requests, signedInCustomer, test, timersRunFor } from './fixtures';
+import {
+  expect,
+  expectDrawnAssets,
+  openApp,
+  requests,
+  signedInCustomer,
+  test,
+  timersRunFor,
+} from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -106,6 +114,15 @@ test('the notice banner, search, publish and detail entries', async ({ page }, t
   const banner = page.getByTestId('circle-banner');
   await expect(banner).toContainText('点赞您的评论');
   await expect(banner.locator('.circle-table-banner-face')).toHaveCount(3);
+  await expectDrawnAssets(page.getByTestId('circle-table'), [
+    'assets/imgs/circle/circle_bg.png',
+    'assets/imgs/circle/circle_news.png',
+    'assets/imgs/circle/circle_news_like.png',
+    'assets/imgs/search/search.png',
+    'assets/imgs/circle/circle_publish.png',
+    'assets/imgs/circle/circle_share_big.png',
+    'assets/imgs/circle/circle_common.png',
+  ]);
   await page.screenshot({ path: testInfo.outputPath('tab_banner.png') });
   expect(await requests(page, '/dynamic/dynamicNotice')).toHaveLength(1);
 
@@ -131,6 +148,10 @@ test('the notice banner, search, publish and detail entries', async ({ page }, t
   expect(await page.evaluate(() => (window.__app as any).routeStack.top.arguments)).toMatchObject({
     circleID: 'P2',
   });
+  // The detail slides up from the bottom.
+  const detail = page.getByTestId('route-/circleDetailPage');
+  await expect(detail).toHaveClass(/route-from-bottom/);
+  expect(await detail.evaluate((e) => getComputedStyle(e).animationName)).toBe('route-from-bottom-in');
   await page.evaluate(() => (window.__app as any).Navigate.pop({ result: true }));
   await expect.poll(async () => (await requests(page, '/dynamic/dataList')).length).toBe(before + 1);
   await page.locator('[data-post-id="P2"] .circle-cell-text').click();

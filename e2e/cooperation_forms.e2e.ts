@@ -29,6 +29,8 @@ async function proposeFromChat(page: Page, index: number) {
   await chat(page).getByRole('button', { name: '达成合作' }).click();
   const chooser = page.getByRole('dialog', { name: '请选择适合您的业务类型' });
   await expect(chooser).toBeVisible();
+  // The explanations at 28 design px: 14 CSS px on a 375-wide screen.
+  await expect(chooser.locator('.coop-option-text').first()).toHaveCSS('font-size', '14px');
   await chooser.locator('.coop-option').nth(index).click();
   await chooser.getByText('确定').click();
 }
@@ -161,6 +163,8 @@ test('a customer agrees a channel cooperation from the chat: picker, checks, cal
   await f.getByLabel('同意协议').click();
   await expect(f.getByLabel('同意协议')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'create_customer.png');
+  // The first mode's form puts the red star before each label.
+  await expect(f.locator('.coop-form-label').first()).toHaveText('*所需额度');
 
   await f.getByText('保存', { exact: true }).dblclick();
   await expect(toast(page, '保存达成合作成功')).toBeVisible();
@@ -399,6 +403,7 @@ test('a customer proposes a rebate and a buy-out from the chat', async ({ page }
   await r.getByLabel('居间服务费').fill('');
   await r.getByLabel('同意协议').click();
   await shot(page, 'rebate_form.png');
+  await expect(r.locator('.coop-form-label').first()).toHaveText('客户姓名*');
   await r.getByText('保存', { exact: true }).click();
   await expect(toast(page, '保存达成合作成功')).toBeVisible();
   await expect(r).toHaveCount(0);

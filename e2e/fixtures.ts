@@ -1,5 +1,5 @@
 // Shared set-up of the end-to-end flows: seeded stores, a fixed clock, handles on the mock server, screenshots.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { accountFor, CHANNEL_MOBILE } from '../mocks/fixtures/login_accounts';
 import { CITY_SERVICE_MOBILE, meUsers, PROVIDER_MOBILE } from '../mocks/fixtures/me_users';
 import { channelInfoRecord, customerUser } from '../mocks/fixtures/users';
@@ -212,6 +212,22 @@ export async function screenSettled(page: Page, options: SettleOptions = {}): Pr
 export async function screenshot(page: Page, name: string, options: SettleOptions = {}): Promise<void> {
   await screenSettled(page, options);
   await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+/** The asset pictures under `scope` that the browser has drawn, by the paths the page gave them. */
+export function drawnAssets(scope: Locator): Promise<string[]> {
+  return scope
+    .getByTestId('load-asset-image')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => img.dataset.path ?? ''),
+    );
+}
+
+/** Waits until every one of `paths` is drawn under `scope`. */
+export async function expectDrawnAssets(scope: Locator, paths: string[]): Promise<void> {
+  await expect.poll(() => drawnAssets(scope)).toEqual(expect.arrayContaining(paths));
 }
 
 export const test = base;

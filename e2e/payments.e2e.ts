@@ -1,13 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
+import { paymentOrders, pointsRules } from '../mocks/fixtures/payments';
 import { expect, screenSettled, shownToasts, test } from './fixtures';
 import {
   customerSeed,
   platform,
   push,
+  release,
   route,
   routes,
   sent,
   setNext,
+  setNextHeld,
   setNextSlow,
   startSignedIn,
 } from './wallet_helpers';
@@ -292,6 +295,62 @@ test('the wallet pays with an SMS code, alone or with Alipay for the rest', asyn
   });
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => platform(page, 'alipay', 'pendingPayments')).toBe(1);
+});
+
+/** Order 101 as the server sends it with another amount. */
+async function openOrderOf(page: Page, actual_money: string, s_money: string) {
+  await startSignedIn(page);
+  await setNext(page, '/cooperation/myCommissionOrderDetail', {
+    code: 1,
+    msg: '',
+    data: { ...paymentOrders[0], actual_money },
+  });
+  return openDetail(page, '101', s_money);
+}
+
+test('payment waits for the points rules; the code sheet and the debit carry the same amounts', async ({
+  page,
+}, testInfo) => {
+  await startSignedIn(page);
+  await setNextHeld(page, '/integral/useConfig', 'rules', { code: 1, msg: '', data: pointsRules });
+  const d = await openDetail(page, '101', '1000.00');
+  await expect(d.getByText('去支付')).toBeDisabled();
+  await screenSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('pay-waiting-for-points.png') });
+  expect(await sent(page, '/money/sendCode')).toHaveLength(0);
+  await release(page, 'rules');
+  await pointsShown(d);
+  await expect(d.getByTestId('pay-bar-due')).toHaveText('￥950.00');
+  await d.getByText('去支付').click();
+  const sheet = page.getByTestId('verify-code-sheet');
+  await expect(sheet.getByTestId('verify-code-total')).toHaveText('¥950.00');
+  await sheet.locator('.verify-code-input input').pressSequentially('123456');
+  await expect.poll(async () => (await sent(page, '/pay/addMoneyPay')).length).toBe(1);
+  expect((await sent(page, '/pay/addMoneyPay'))[0].body).toMatchObject({
+    use_money: '1000.00',
+    use_integral: '5000',
+  });
+});
+
+test('the points cap is the one the server computes: 160.60 takes 1605 points', async ({ page }) => {
+  const d = await openOrderOf(page, '160.60', '0.00');
+  await expect(d.getByTestId('row-积分抵扣')).toHaveText('积分抵扣-￥16.05');
+  await expect(d.getByTestId('pay-bar-due')).toHaveText('￥144.55');
+  await d.getByTestId('method-对公账户支付').click();
+  await d.getByText('去支付').click();
+  await expect.poll(async () => (await sent(page, '/pay/prePayCommissionOrder')).length).toBe(1);
+  expect((await sent(page, '/pay/prePayCommissionOrder'))[0].body).toMatchObject({
+    order_id: '101',
+    use_integral: '1605',
+  });
+});
+
+test('an order whose amount is not positive is never paid', async ({ page }) => {
+  const d = await openOrderOf(page, '-100.00', '1000.00');
+  await d.getByText('去支付').click();
+  await expect(page.getByText('订单金额有误，无法支付')).toBeVisible();
+  expect(await sent(page, '/money/sendCode')).toHaveLength(0);
+  await expect(page.getByTestId('verify-code-sheet')).toHaveCount(0);
 });
 
 test('paid and other-side orders: the combined view, the payer-less view, the channel view', async ({

@@ -4,6 +4,7 @@ import {
   citySeed,
   customerSeed,
   expect,
+  expectDrawnAssets,
   providerSeed,
   requests,
   screenshot,
@@ -67,6 +68,14 @@ test.describe('service-provider detail page', () => {
     await expect.poll(() => query(page, '/im/getPhoneWechatNo')).toMatchObject({ user_str: 'im_server_5' });
     await expect(head.locator('.cd-tag')).toHaveText(['额度高', '放款快', '利率低']);
     await expect(head).toContainText('服务商');
+    await expectDrawnAssets(page.getByTestId('sd-scroll'), [
+      'assets/imgs/home/channel_detail_top.png',
+      'assets/imgs/home/channel_detail_head.png',
+      'assets/imgs/home/channel_person.png',
+      'assets/imgs/home/company_black.png',
+      'assets/imgs/home/place_address_black.png',
+      'assets/imgs/home/place_car.png',
+    ]);
     await expect(page.getByText('暂无个人简介')).toBeVisible();
     const products = page.getByTestId('sd-products');
     await expect(products).toBeVisible();

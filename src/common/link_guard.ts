@@ -145,7 +145,7 @@ export class LinkGuard {
           params: {
             ...extra,
             token: storedText(StorageKeys.token),
-            cityId: storedText(StorageKeys.cityId),
+            cityId: LocalStorage.readCityId() ?? '',
           },
           callback: options.onWebResult,
         });

@@ -56,8 +56,9 @@ export class FaceAccessController extends BaseController {
       (data) => {
         LogUtil.d(`api_faceAccessDoorCheckAuth ------- ${JSON.stringify(data)}`);
         if (Object.keys(data).length === 0) return;
-        const status = Number(data.status);
-        this.status = Number.isInteger(status) ? status : 0;
+        // A status that is not a JSON integer (text included) answers nothing.
+        if (!Number.isInteger(data.status)) return;
+        this.status = data.status as number;
         this.update();
         callback?.(this.status);
       },
@@ -191,7 +192,7 @@ export function showOfficeJoinDialog(seatNum: string | null, officePlaceId: stri
         confirmText="去入驻"
         confirm={() => {
           handle.close();
-          Navigate.push('加入Lumena之家', { params: { office_place_id: officePlaceId ?? '' } });
+          Navigate.push('加入Lumena之家', { params: { office_place_id: officePlaceId } });
         }}
       />
     ),

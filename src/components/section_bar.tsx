@@ -1,26 +1,9 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { animateScrollTop, Curves } from './animate_scroll';
 import type { SectionSpy } from './section_spy';
 import './product_detail.css';
 
 export const SECTION_LABELS = ['准入区域', '产品', '征信要求', '推荐渠道'];
-
-const FRAME_MS = 16;
-
-/** Eases a scroll box to `offset` over `durationMs`, counted in frames so a frozen page clock cannot stall it. */
-function animateScroll(box: HTMLElement, offset: number, durationMs: number, done: () => void): void {
-  const from = box.scrollTop;
-  const frames = Math.max(1, Math.round(durationMs / FRAME_MS));
-  let frame = 0;
-  const step = () => {
-    frame++;
-    const t = frame / frames;
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    box.scrollTop = from + (offset - from) * eased;
-    if (frame < frames) setTimeout(step, FRAME_MS);
-    else done();
-  };
-  setTimeout(step, FRAME_MS);
-}
 
 export interface SectionAnchors {
   body: RefObject<HTMLDivElement>;
@@ -51,7 +34,7 @@ export function useSectionAnchors(spy: SectionSpy): SectionAnchors {
       },
       scrollTo: (offset, ms, done) => {
         const box = a.body.current;
-        if (box) animateScroll(box, offset, ms, done);
+        if (box) animateScrollTop(box, offset, ms, Curves.easeInOut, done);
         else done();
       },
     });

@@ -40,6 +40,16 @@ describe('request headers', () => {
     ['signed out', () => {}, { token: '', cityid: '330100' }],
     ['a stored city', () => LocalStorage.write('cityId', '110100'), { token: '', cityid: '110100' }],
     [
+      'a stored city as a number',
+      () => LocalStorage.write('cityId', 110100),
+      { token: '', cityid: '110100' },
+    ],
+    [
+      'a stored city that is a map',
+      () => LocalStorage.write('cityId', { a: 1 }),
+      { token: '', cityid: '330100' },
+    ],
+    [
       'a channel uses its own area, even an empty one',
       () => {
         LocalStorage.write('token', 'T');

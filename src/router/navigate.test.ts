@@ -55,6 +55,16 @@ describe('web-page titles', () => {
     );
   });
 
+  it('a stored city that is neither text nor a number counts as absent; a number is its text', () => {
+    signIn();
+    LocalStorage.write('cityId', { a: 1 });
+    Navigate.push('实名认证');
+    expect(top().args.url).toBe(`${BaseUrls.webBaseUrl}/realName?token=T&cityid=null&timestamp=${MS}`);
+    LocalStorage.write('cityId', 320100);
+    Navigate.push('实名认证');
+    expect(top().args.url).toBe(`${BaseUrls.webBaseUrl}/realName?token=T&cityid=320100&timestamp=${MS}`);
+  });
+
   it('an unknown title opens the unknown page', () => {
     Navigate.push('不存在的页面');
     expect(top().name).toBe('/unknownPage');

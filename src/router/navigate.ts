@@ -3,7 +3,7 @@ import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { LogUtil, maskAddressText, maskSecrets } from '../common/log_util';
 import { BaseUrls } from '../http/base_url';
 import { RouteConfig } from './route_config';
-import { routeStack } from './route_stack';
+import { routeStack, type Transition } from './route_stack';
 
 export enum RouteType {
   to = 'to',
@@ -23,6 +23,8 @@ export type ResultCallback = (result: unknown) => void;
 interface NavigateOptions {
   callback?: ResultCallback;
   params?: RouteArguments | null;
+  /** How a pushed in-app page comes into view, instead of its route's own way. */
+  transition?: Transition;
 }
 
 const WEB_PREFIXES = ['http://', 'https://'];
@@ -49,7 +51,7 @@ export class Navigate {
     let address = BaseUrls.webBaseUrl + entry.route;
     if (entry.needLogin) {
       const token = LocalStorage.read(StorageKeys.token);
-      const cityId = encodeURIComponent(String(LocalStorage.read(StorageKeys.cityId) ?? null));
+      const cityId = encodeURIComponent(LocalStorage.readCityId() ?? 'null');
       if (token === null) {
         address = '/loginPage';
       } else if (address.includes('?token')) {
@@ -118,7 +120,7 @@ export class Navigate {
     let result: Promise<unknown>;
     if (kind === RouteType.offAll) result = routeStack.offAll(data.route, args);
     else if (kind === RouteType.off) result = routeStack.off(data.route, args);
-    else result = routeStack.push(data.route, args);
+    else result = routeStack.push(data.route, args, options.transition);
     if (options.callback) void result.then(options.callback);
   }
 }

@@ -107,7 +107,6 @@ function Banner({ product }: { product: ChannelProductData | null }) {
     <div className="cp-banner" data-testid="library-banner">
       <div className="cp-banner-head">
         <LoadAssetImage path="assets/imgs/home/product_mark.png" className="cp-banner-mark" />
-        <span>精选好产品</span>
       </div>
       <div className="cp-banner-row">
         {product ? (
@@ -185,7 +184,9 @@ function FilterBar({ c }: { c: ChannelProductController }) {
         aria-pressed={c.isSubsidy}
         onClick={() => c.toggleSubsidy()}
       >
-        <span className="cp-subsidy-box">平台补贴</span>
+        <span className="cp-subsidy-box">
+          <LoadAssetImage path="assets/imgs/home/product_text.png" className="cp-subsidy-image" />
+        </span>
       </button>
       {[1, 2, 3].map((i) => (
         <span key={i} className="cp-filter-cell" data-testid={`filter-${i}`} data-color={c.optionColors[i]}>

@@ -89,6 +89,7 @@ export class ChatController extends BaseController implements ChatHandle {
       onRecvMessageModified: (message) => this.onMessage(message),
     });
     this.conversation = conversationOf(this.routeArguments);
+    if (this.conversation) messaging.markConversationRead(this.conversation.conversationID);
     void this.loadLatest();
     if (this.conversation && !this.isGroup) {
       void getUserInfoByIm(this.peerId, (reply) => {

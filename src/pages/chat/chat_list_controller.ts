@@ -75,15 +75,22 @@ export class ChatListController extends BaseController {
     pageSize: CONTACT_PAGE_SIZE,
     load: (pageNo, pageSize) => {
       if (!LocalStorage.isSignedIn) return Promise.resolve([]);
+      const showLoading = this.overlayNextLoad;
+      this.overlayNextLoad = false;
       return requestRows(Api.getContactList, {
         params: { type: String(this.contactType), keys: this.keys, page_no: pageNo, page_size: pageSize },
         method: Method.post,
+        showLoading,
         pick: (data) =>
           Array.isArray(data) ? data.filter(isJsonMap).map((m) => ContactData.fromJson(m)) : [],
       });
     },
     onChange: () => this.update(),
   });
+  /** Bumped by a chip tap: the contact list scrolls back to its top. */
+  scrollToTopRequest = 0;
+  /** A chip or a search loads with the loading overlay; a pull or a reload loads without it. */
+  private overlayNextLoad = false;
   private stopListening: (() => void) | null = null;
   private stopPoll: (() => void) | null = null;
   private readonly events = new SubscriptionBag();
@@ -116,6 +123,7 @@ export class ChatListController extends BaseController {
     this.stopListening = messaging.addMessageListener({
       onRecvNewMessage: () => this.readConversations(),
       onRecvMessageModified: () => this.readConversations(),
+      onConversationChanged: () => this.readConversations(),
     });
     this.events.add(loginEvent().on(LoginEvent, (event) => this.reloadAll(event.isLoggedIn)));
     this.events.add(switchIdentityEvent().on(SwitchIdentityEvent, () => this.reloadAll(true)));
@@ -203,12 +211,15 @@ export class ChatListController extends BaseController {
   updateContactType(index: number): Promise<boolean> {
     this.contactType = index;
     this.sortSelectIndex = 0;
+    this.scrollToTopRequest++;
     this.update();
+    this.overlayNextLoad = true;
     return this.contacts.refresh();
   }
 
   searchFriend(text: string): Promise<boolean> {
     this.keys = text;
+    this.overlayNextLoad = true;
     return this.contacts.refresh();
   }
 

@@ -4,6 +4,7 @@ import { LoadAssetImage } from '../../components/load_image';
 import { WindowedList } from '../../components/windowed_list';
 import type { ChatMessage } from '../../platform/messaging';
 import type { ChatController } from './chat_controller';
+import { revocationText } from './chat_last_message';
 import { CustomMessageElem } from './custom_message/custom_message_elem';
 import { showEmojis } from './emoji';
 import './chat_message_list.css';
@@ -65,10 +66,11 @@ function MessageRow({
   self: string;
   onAvatar: (userId: string) => void;
 }) {
-  if (message.kind === 'text' && isTipText(message.text)) {
+  const revoked = revocationText(message, self);
+  if (revoked !== '' || (message.kind === 'text' && isTipText(message.text))) {
     return (
       <div className="chat-tip-line" data-testid="chat-tip">
-        {message.text}
+        {revoked || message.text}
       </div>
     );
   }

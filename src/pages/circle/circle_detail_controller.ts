@@ -5,7 +5,7 @@ import { CircleUtils } from '../../common/circle_utils';
 import { BaseController } from '../../common/controller';
 import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
-import { openCircleShare } from '../../components/circle/circle_share';
+import { CIRCLE_TITLE, openCircleShare } from '../../components/circle/circle_share';
 import { MyBottomSheet } from '../../components/my_bottom_sheet';
 import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
@@ -39,9 +39,8 @@ export class CircleDetailController extends BaseController {
   openChildCommentId = '';
   needRefresh = false;
   keyboardShown = false;
-  /** Bumped to ask the view to focus or blur the comment input. */
-  focusRequest = 0;
-  blurRequest = 0;
+  /** The view focuses or blurs the comment input whenever `seq` moves; the last request of a render wins. */
+  inputRequest = { seq: 0, focus: false };
   /** The post header's picture, for the friend share. */
   capture: (() => Promise<Uint8Array | null>) | null = null;
 
@@ -124,6 +123,10 @@ export class CircleDetailController extends BaseController {
     if (this.routeId) routeStack.remove(this.routeId, result);
   }
 
+  private requestInput(focus: boolean): void {
+    this.inputRequest = { seq: this.inputRequest.seq + 1, focus };
+  }
+
   setText(text: string): void {
     this.text = text;
     this.update();
@@ -144,7 +147,7 @@ export class CircleDetailController extends BaseController {
 
   replyMessage(): void {
     this.replyHintText = `回复：@${this.target.userinfo?.realname ?? ''}`;
-    this.focusRequest++;
+    this.requestInput(true);
     this.update();
   }
 
@@ -154,7 +157,7 @@ export class CircleDetailController extends BaseController {
     this.target = new CircleData();
     this.commonType = 0;
     this.commonIndex = 0;
-    this.blurRequest++;
+    this.requestInput(false);
     this.update();
   }
 
@@ -165,7 +168,7 @@ export class CircleDetailController extends BaseController {
       this.clearCommonToOtherInfo();
       return;
     }
-    this.blurRequest++;
+    this.requestInput(false);
     await this.publishUserComment(this.text);
   }
 
@@ -190,7 +193,7 @@ export class CircleDetailController extends BaseController {
     }
     this.sending = true;
     this.update();
-    const reply = await CircleRequests.comment(params);
+    const reply = (await CircleRequests.comment(params))?.data;
     this.sending = false;
     if (this.isClosed) return;
     if (!reply) {
@@ -341,6 +344,7 @@ export class CircleDetailController extends BaseController {
 
   touchShareAlert(post: CircleData): void {
     openCircleShare(post, {
+      noAuthorTitle: CIRCLE_TITLE,
       friendCard: async () => (await this.capture?.()) ?? null,
       onShared: () => {
         this.needRefresh = true;

@@ -112,12 +112,12 @@ export default function CircleDetailPage() {
       if (flash.current) clearTimeout(flash.current);
     };
   }, [c]);
+  const { seq: inputSeq, focus: inputFocus } = c.inputRequest;
   useEffect(() => {
-    if (c.focusRequest > 0) input.current?.focus();
-  }, [c.focusRequest]);
-  useEffect(() => {
-    if (c.blurRequest > 0) input.current?.blur();
-  }, [c.blurRequest]);
+    if (inputSeq === 0) return;
+    if (inputFocus) input.current?.focus();
+    else input.current?.blur();
+  }, [inputSeq, inputFocus]);
 
   const post = c.circleData;
   const tapComment = (comment: CircleData, index: number, level: CommentLevel) => {

@@ -36,6 +36,14 @@ describe('CircleSearchController', () => {
     expect(LocalStorage.read(StorageKeys.circleSearchHistory)).toEqual(['贷款']);
   });
 
+  it('a damaged history keeps only its texts, also when written back', () => {
+    LocalStorage.write(StorageKeys.circleSearchHistory, [null, '贷款', { a: 1 }, '利率']);
+    const c = Get.put(new CircleSearchController());
+    expect(c.querySearchHistory()).toEqual(['贷款', '利率']);
+    c.saveSearchHistory('房贷');
+    expect(LocalStorage.read(StorageKeys.circleSearchHistory)).toEqual(['贷款', '利率', '房贷']);
+  });
+
   it('a reply of an older search text is dropped; closing cancels the pending search', async () => {
     mockControl.setNext(
       '/dynamic/dataList',

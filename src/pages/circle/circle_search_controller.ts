@@ -60,6 +60,11 @@ export class CircleSearchController extends BaseController {
     this.history = this.querySearchHistory();
   }
 
+  /** The search was answered and nothing is listed: an empty reply counts, whatever `data` it held. */
+  get notFound(): boolean {
+    return this.replied && this.results.rows.length === 0;
+  }
+
   override onClose(): void {
     Debounce.cancel(SEARCH_DEBOUNCE);
     this.results.cancel();
@@ -126,8 +131,7 @@ export class CircleSearchController extends BaseController {
   }
 
   querySearchHistory(): string[] {
-    const stored = LocalStorage.read<unknown>(StorageKeys.circleSearchHistory);
-    return Array.isArray(stored) ? stored.map((t) => String(t)) : [];
+    return LocalStorage.readTextList(StorageKeys.circleSearchHistory) ?? [];
   }
 
   saveSearchHistory(text: string): void {

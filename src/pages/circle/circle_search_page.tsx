@@ -131,7 +131,7 @@ export default function CircleSearchPage() {
             </div>
           )}
         </div>
-      ) : c.replied && list.loaded && list.rows.length === 0 ? (
+      ) : c.notFound ? (
         <div className="circle-search-results">
           <EmptyContent text="暂未找到相关内容" />
         </div>

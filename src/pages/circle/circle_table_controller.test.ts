@@ -18,6 +18,7 @@ import { BaseUrls } from '../../http/base_url';
 import { locationTestHooks } from '../../platform/location';
 import { permissionsTestHooks } from '../../platform/permissions';
 import { platformCalls } from '../../platform/recorder';
+import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { CircleTableController } from './circle_table_controller';
 
@@ -72,6 +73,8 @@ describe('CircleTableController start', () => {
     expect(platformCalls('location').map((call) => call.method)).toContain('start');
     await until(() => expect(c.newsList.length).toBeGreaterThan(0));
     expect(noticeAsked()).toHaveLength(1);
+    // The notices are asked for without parameters: no body at all.
+    expect([null, undefined, '']).toContain(noticeAsked()[0].body);
     expect(c.hasLoaded).toBe(true);
   });
 
@@ -215,6 +218,32 @@ describe('CircleTableController actions', () => {
     mockControl.setNext('/dynamic/userComment', { body: { code: 0, msg: '评论失败', data: null } });
     expect(await c.addCommon(post, '再来')).toBe(false);
     expect(post.comment_count).toBe('3');
+  });
+
+  it.each([[{}], [null], [[]]])(
+    'a comment accepted with data %j keeps its count and closes the input',
+    async (data) => {
+      mockControl.setNext('/dynamic/dataList', page(posts(1), 'P1'));
+      const c = await start();
+      const post = c.lists[0].rows[0];
+      mockControl.setNext('/dynamic/userComment', { body: { code: 1, msg: '', data } });
+      expect(await c.addCommon(post, '好')).toBe(true);
+      expect(post.comment_count).toBe('3');
+      expect(toastTexts()).not.toContain('评论发布成功');
+    },
+  );
+
+  it('a post opens its detail sliding up from the bottom; a change reported back reloads the feed', async () => {
+    const c = await start();
+    routeStack.define([{ name: '/circleDetailPage' }]);
+    c.jumpDetailView('P1');
+    expect(routeStack.top).toMatchObject({
+      name: '/circleDetailPage',
+      arguments: { circleID: 'P1' },
+      transition: 'fromBottom',
+    });
+    routeStack.pop(true);
+    await until(() => expect(feedAsked()).toHaveLength(2));
   });
 });
 

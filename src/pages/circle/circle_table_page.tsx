@@ -9,7 +9,7 @@ import { capturePng } from '../../components/capture_png';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { CircleIcon } from '../../components/circle/circle_icons';
 import { EmptyContent } from '../../components/empty_content';
-import { LoadImage } from '../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { TextfieldCommon } from '../../components/textfield_common';
 import type { CircleData, CircleNewsNotice } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
@@ -32,12 +32,7 @@ export function provinceLabel(province: string): string {
 function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<CircleData> }) {
   const touch = (post: CircleData) => (kind: TouchType) => {
     if (kind === TouchType.contextBg) {
-      Navigate.push('/circleDetailPage', {
-        params: { circleID: post.id },
-        callback: (result) => {
-          if (result === true) c.onRefresh();
-        },
-      });
+      c.jumpDetailView(post.id);
     } else if (kind === TouchType.head) {
       if (post.userinfo) CircleUtils.jumpUserPersonalPage(post.userinfo);
     } else if (kind === TouchType.share) {
@@ -78,12 +73,7 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
               {LOAD_MORE_FAILED_TEXT}
             </button>
           ) : list.rows.length > 0 ? (
-            <InfiniteScroll
-              hasMore={list.hasMore && selected}
-              loadMore={async () => {
-                await list.loadMore();
-              }}
-            >
+            <InfiniteScroll hasMore={list.hasMore && selected} loadMore={() => c.onLoadMore()}>
               <LoadMoreFooter hasMore={list.hasMore} />
             </InfiniteScroll>
           ) : null}
@@ -107,6 +97,7 @@ export default function CircleTablePage() {
   const banner = first ? noticeBannerOf(first) : null;
   return (
     <div className="circle-table" data-testid="circle-table">
+      <LoadAssetImage path="assets/imgs/circle/circle_bg.png" fit="contain" className="circle-table-bg" />
       <div className="circle-table-bar">
         <div className="circle-table-bar-blank" />
         <div className="circle-table-segments" role="tablist">
@@ -125,7 +116,7 @@ export default function CircleTablePage() {
           ))}
         </div>
         <button type="button" className="circle-table-news" aria-label="互动信息" onClick={() => openNews()}>
-          <CircleIcon name="newsComment" />
+          <LoadAssetImage path="assets/imgs/circle/circle_news.png" fit="contain" />
         </button>
       </div>
       <div className="circle-table-body">
@@ -155,10 +146,7 @@ export default function CircleTablePage() {
         ) : null}
         <div className="circle-table-search" onClick={() => Navigate.push('/circleSearchPage')}>
           <div className="circle-table-search-box" data-testid="circle-search-box">
-            <svg viewBox="0 0 24 24" className="circle-table-search-icon" aria-hidden="true">
-              <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2" />
-              <path d="M16 16l5 5" stroke="#999" strokeWidth="2" strokeLinecap="round" />
-            </svg>
+            <LoadAssetImage path="assets/imgs/search/search.png" className="circle-table-search-icon" />
             <span>请输入搜索内容</span>
           </div>
           {c.publishProgress !== 0 ? (
@@ -182,9 +170,7 @@ export default function CircleTablePage() {
               Navigate.push('/circlePublishPage');
             }}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-            </svg>
+            <LoadAssetImage path="assets/imgs/circle/circle_publish.png" />
             发布
           </button>
         </div>

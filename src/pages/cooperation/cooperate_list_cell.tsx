@@ -81,13 +81,14 @@ function ChannelBody({ item, isChannel }: { item: CooperateData; isChannel: bool
       <div className="coop-cell-terms">
         <div>
           <div>
-            所需额度 <span className="coop-cell-quota">{Utils.formatterQuota(t(item.quota))}</span>
+            {'所需额度  '}
+            <span className="coop-cell-quota">{Utils.formatterQuota(t(item.quota))}</span>
           </div>
-          <div>年化利率 {Utils.formatterRate(t(item.rate))}</div>
-          <div>用款时间 {t(item.use_money_time)}</div>
+          <div>{`年化利率  ${Utils.formatterRate(t(item.rate))}`}</div>
+          <div>{`用款时间  ${t(item.use_money_time)}`}</div>
         </div>
         <div className="coop-cell-end">
-          <div>年限 {t(item.credit_year)}年</div>
+          <div>{`年限  ${t(item.credit_year)}年`}</div>
           <div>渠道费 {Utils.formatterIntegerAmount(t(item.service_fee))}</div>
         </div>
       </div>
@@ -99,14 +100,15 @@ function TermsBody({ item }: { item: CooperateData }) {
   return (
     <div className="coop-cell-terms">
       <div>
-        <div>客户姓名 {t(item.customer_name)}</div>
-        <div>业务类型 {t(item.product_cate?.name)}</div>
-        <div>用款时间 {t(item.use_money_time)}</div>
+        <div>{`客户姓名  ${t(item.customer_name)}`}</div>
+        <div>{`业务类型  ${t(item.product_cate?.name)}`}</div>
+        <div>{`用款时间  ${t(item.use_money_time)}`}</div>
       </div>
       <div className="coop-cell-end">
-        <div>客户电话 {t(item.customer_phone)}</div>
+        <div>{`客户电话  ${t(item.customer_phone)}`}</div>
         <div>
-          所需额度 <span className="coop-cell-quota">{Utils.formatterQuota(t(item.quota))}</span>
+          {'所需额度  '}
+          <span className="coop-cell-quota">{Utils.formatterQuota(t(item.quota))}</span>
         </div>
         <div>转介费 {serviceFeeByMode(item)}</div>
       </div>

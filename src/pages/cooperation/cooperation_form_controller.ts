@@ -12,12 +12,13 @@ import { Loading, Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { handleRouteBack } from '../../components/back_key';
 import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic';
+import { pickThree } from '../../components/cooperation/cooperation_tags';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { DialogBarrier, showDialog } from '../../components/dialog_host';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';
-import { UserData } from '../../models/user_data';
+import { type TagArr, UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
 
@@ -116,6 +117,7 @@ export abstract class CooperationFormController extends BaseController {
 
   protected abstract readonly debounceKey: string;
   private releaseBack: (() => void) | null = null;
+  private tagsPicked: { of: UserData | null; tags: TagArr[] } | null = null;
 
   constructor(
     protected readonly routeId: string | null = null,
@@ -178,6 +180,15 @@ export abstract class CooperationFormController extends BaseController {
     return this.isChannel
       ? { customer: this.sideUser, channel: this.curUser }
       : { customer: this.curUser, channel: this.sideUser };
+  }
+
+  /** The channel's tags on the parties card: picked once for the channel shown, so typing keeps them. */
+  get channelTags(): TagArr[] {
+    const { channel } = this.parties;
+    if (this.tagsPicked?.of !== channel) {
+      this.tagsPicked = { of: channel, tags: pickThree(channel?.advantageTagsArr) };
+    }
+    return this.tagsPicked.tags;
   }
 
   /** The tick is drawn from this value, so the view is rebuilt. */

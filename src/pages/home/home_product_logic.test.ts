@@ -6,7 +6,7 @@ import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event'
 import { resetApp, settle } from '../../test/helpers';
 import { HomeProductLogic } from './home_product_logic';
 
-const listBody = (names: string[], total?: number) => ({
+const listBody = (names: string[], total?: unknown) => ({
   code: 1,
   msg: '成功',
   data: {
@@ -49,6 +49,9 @@ describe('HomeProductLogic', () => {
     const logic = await started();
     expect(logic.state.totalCount).toBe('25');
     mockControl.setNextBody('/product/lists', listBody(['甲']));
+    await logic.getProductList();
+    expect(logic.state.totalCount).toBe('');
+    mockControl.setNextBody('/product/lists', listBody(['甲'], { n: 3 }));
     await logic.getProductList();
     expect(logic.state.totalCount).toBe('');
     mockControl.setNext('/product/lists', { networkError: true });

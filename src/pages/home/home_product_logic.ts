@@ -4,6 +4,7 @@ import { BaseController } from '../../common/controller';
 import { layoutFor, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
+import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/app_utils';
 import { MoreAlert } from '../../components/more_alert';
@@ -334,7 +335,7 @@ export class HomeProductLogic extends BaseController {
         if (isJsonMap(data) && Object.keys(data).length > 0) {
           s.productList = (listOf(data.lists) ?? []).map(ProductData.fromJson);
           const total = isJsonMap(data.extend) ? data.extend.total_count : undefined;
-          s.totalCount = total === undefined || total === null ? '' : String(total);
+          s.totalCount = scalarText(total) ?? '';
         }
         s.isLoaded = true;
         s.loadFailed = false;

@@ -1,5 +1,4 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { EnvironmentOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import { Suspense, useContext, useRef, useState } from 'react';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
@@ -11,7 +10,14 @@ import { EmptyContent } from '../../components/empty_content';
 import { openFriendDialog } from '../../components/friend_dialog';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
-import { PersonDetailBar, PersonDetailSegments } from '../../components/person_detail_parts';
+import {
+  PersonDetailBar,
+  PersonDetailSegments,
+  PersonDetailTop,
+  PersonHeadBackground,
+  PersonPlaceRow,
+  PersonRoleBadge,
+} from '../../components/person_detail_parts';
 import { ShowImage } from '../../components/show_image';
 import type { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { RouteScope } from '../../router/route_scope';
@@ -28,6 +34,7 @@ function HeadCard({ c, server }: { c: ServerDetailController; server: ServerDeta
   const avatar = server.header ?? '';
   return (
     <div className="cd-head" data-testid="sd-head">
+      <PersonHeadBackground />
       <div className="cd-head-top">
         <div className="cd-head-left">
           <div className="cd-name">
@@ -44,9 +51,7 @@ function HeadCard({ c, server }: { c: ServerDetailController; server: ServerDeta
             </div>
           ) : null}
           <div className="cd-badges">
-            <span className="cd-badge">
-              <UserOutline /> 服务商
-            </span>
+            <PersonRoleBadge text="服务商" />
           </div>
         </div>
         <div className="cd-head-right">
@@ -68,22 +73,11 @@ function HeadCard({ c, server }: { c: ServerDetailController; server: ServerDeta
           ) : null}
         </div>
       </div>
-      <div className="cd-address-row">
-        <div className="cd-address-lines">
-          <div className="cd-company">
-            <ShopbagOutline /> {server.company ?? ''}
-          </div>
-          <div className="cd-address">
-            <EnvironmentOutline /> {server.address ?? ''}
-          </div>
-        </div>
-        {c.isOwnPage ? null : (
-          <button type="button" className="cd-navigate" onClick={() => c.navigate()}>
-            <EnvironmentOutline />
-            <span>导航</span>
-          </button>
-        )}
-      </div>
+      <PersonPlaceRow
+        company={server.company ?? ''}
+        address={server.address ?? ''}
+        onNavigate={c.isOwnPage ? null : () => c.navigate()}
+      />
     </div>
   );
 }
@@ -138,7 +132,7 @@ export default function ServerDetailPage() {
           if (high !== showTitle) setShowTitle(high);
         }}
       >
-        <div className="cd-top" />
+        <PersonDetailTop />
         {server ? (
           <>
             <HeadCard c={c} server={server} />

@@ -38,16 +38,19 @@ export class ChannelPaymentOrderController extends BaseController {
   /** The `pay_status` sent: the tab index, one more above index 1. */
   payStatus = 0;
   orders: ChannelPaymentOrderData[] = [];
+  /** Counts list requests: only the latest one's reply is shown. */
+  private requestSeq = 0;
 
   override onReady(): void {
     void this.getPaymentOrderList();
   }
 
   getPaymentOrderList(): Promise<void> {
+    const seq = ++this.requestSeq;
     return Http.request(
       Api.channelPaymentOrderList,
       (data) => {
-        if (this.isClosed) return;
+        if (this.isClosed || seq !== this.requestSeq) return;
         LogUtil.reply('getPaymentOrderList', data);
         const lists = isJsonMap(data) && Array.isArray(data.lists) ? data.lists : [];
         this.orders = lists.filter(isJsonMap).map((row) => ChannelPaymentOrderData.fromJson(row));

@@ -23,6 +23,14 @@ import { pointsCap, pointsToSpend, pointsWorth } from './payment_points';
 const STATUS_WAIT_MS = 1500;
 const NO_POINTS_TEXT = '暂不使用积分';
 const MIN_POINTS_TEXT = '积分抵扣至少使用100个';
+const NOT_PAYABLE_TEXT = '订单金额有误，无法支付';
+
+/** What one wallet payment carries, fixed when its SMS code is asked for; the code sheet shows the same. */
+export interface WalletPayment {
+  useMoney: string;
+  pointsToUse: string;
+  info: { smoney: string; secondmoney: string; type: PayMethodType | null };
+}
 
 /** The method and `pay_way` that pay the rest of a combined payment. */
 function restMethod(type: PayMethodType | null): { method: QuorinPayMethodType; payWay: string } {
@@ -63,13 +71,17 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   codeSheetShown = false;
   secondPayMethod: PayMethodType | null = null;
   /** The wallet part of a combined payment went through: the rest is all that may still be paid. */
-  walletDebit: { useMoney: string; method: PayMethodType | null } | null = null;
+  walletDebit: { useMoney: string; method: PayMethodType | null; pointsToUse: string } | null = null;
+  /** The wallet payment the shown code sheet confirms. */
+  walletPayment: WalletPayment | null = null;
 
   private preOrderOut = false;
   private codeRequestOut = false;
   private walletPayOut = false;
   private restChoiceOpen = false;
   private statusWaitOut = false;
+  private detailOut = false;
+  private pointsRulesOut = false;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(
@@ -116,6 +128,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   // Loading
 
   getOrderDetail(): void {
+    this.detailOut = true;
     void Http.request(
       Api.channelPaymentOrderDetail,
       (data) => {
@@ -131,10 +144,13 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.update();
       },
       { method: Method.get, params: { commission_order_id: this.orderId }, showLoading: true, expect: 'any' },
-    );
+    ).finally(() => {
+      this.detailOut = false;
+    });
   }
 
   getPointsConfigInfo(): void {
+    this.pointsRulesOut = true;
     void Http.request(
       Api.getIntegralUseConfig,
       (data) => {
@@ -143,7 +159,22 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.buildPointUseInfo();
       },
       { showLoading: true },
-    );
+    ).finally(() => {
+      this.pointsRulesOut = false;
+      if (!this.isClosed) this.update();
+    });
+  }
+
+  /** The order and its points rules are in: what the bar shows is what a payment carries. */
+  get payReady(): boolean {
+    return this.orderDetail !== null && !this.detailOut && !this.pointsRulesOut;
+  }
+
+  /** The order's amount and the amount due are positive numbers. */
+  get isPayable(): boolean {
+    const actual = parseMoney(this.orderDetail?.actual_money);
+    const due = parseMoney(this.getPointAfterMoney());
+    return actual?.gt(0) === true && due?.gt(0) === true;
   }
 
   getWalletDataNums(): void {
@@ -292,8 +323,9 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     return `(可用￥${shown})  需要组合支付`;
   }
 
-  /** The amounts the code sheet shows. */
+  /** The amounts the code sheet shows: those of the payment it confirms. */
   get codeSheetInfo(): { smoney: string; secondmoney: string; type: PayMethodType | null } {
+    if (this.walletPayment) return this.walletPayment.info;
     return {
       smoney: Money.fixed2(this.walletBalance),
       secondmoney: Money.fixed2(Money.sub(this.getPointAfterMoney(), this.walletBalance)),
@@ -319,17 +351,18 @@ export class ChannelPaymentOrderDetailController extends BaseController {
 
   closeCodeSheet(): void {
     this.codeSheetShown = false;
+    this.walletPayment = null;
     this.update();
   }
 
   // Paying
 
-  private pointsParams(): JsonMap {
-    return this.pointsToUse === '' ? {} : { use_integral: this.pointsToUse };
+  private pointsParams(points = this.pointsToUse): JsonMap {
+    return points === '' ? {} : { use_integral: points };
   }
 
   pay(): void {
-    if (!this.orderDetail) return;
+    if (!this.orderDetail || !this.payReady) return;
     if (this.walletDebit) {
       this.getCombitionOrderPre();
       return;
@@ -338,10 +371,10 @@ export class ChannelPaymentOrderDetailController extends BaseController {
       case QuorinPayMethodType.wxPay:
       case QuorinPayMethodType.alipay:
       case QuorinPayMethodType.publicBank:
-        this.getOrderPre();
+        if (!this.refuseUnpayable()) this.getOrderPre();
         return;
       case QuorinPayMethodType.wallet: {
-        if (!this.walletInfo) return;
+        if (!this.walletInfo || this.refuseUnpayable()) return;
         const due = Money.orZero(this.getPointAfterMoney());
         if (this.walletBalance.gte(due)) {
           this.secondPayMethod = null;
@@ -355,6 +388,13 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     }
   }
 
+  /** An order whose amount is not a positive number is never paid. */
+  private refuseUnpayable(): boolean {
+    if (this.isPayable) return false;
+    Toast.show(NOT_PAYABLE_TEXT);
+    return true;
+  }
+
   chooseRestMethod(type: PayMethodType): void {
     if (!this.restChoiceOpen) return;
     this.restChoiceOpen = false;
@@ -364,12 +404,22 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   }
 
   actionSendVerifyCode(): void {
-    if (this.codeRequestOut) return;
+    if (this.codeRequestOut || !this.payReady || this.refuseUnpayable()) return;
     this.codeRequestOut = true;
+    const payment: WalletPayment = {
+      useMoney: this.walletInfo?.s_money ?? '',
+      pointsToUse: this.pointsToUse,
+      info: {
+        smoney: Money.fixed2(this.walletBalance),
+        secondmoney: Money.fixed2(Money.sub(this.getPointAfterMoney(), this.walletBalance)),
+        type: this.secondPayMethod,
+      },
+    };
     void Http.request(
       Api.myWalletDrawSendCode,
       () => {
         if (this.isClosed) return;
+        this.walletPayment = payment;
         this.codeSheetShown = true;
         this.update();
       },
@@ -380,15 +430,17 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   }
 
   actionDraw(code: string): void {
-    if (this.walletPayOut || this.walletDebit) return;
+    const payment = this.walletPayment;
+    if (this.walletPayOut || this.walletDebit || !payment) return;
     this.walletPayOut = true;
-    const useMoney = this.walletInfo?.s_money ?? '';
-    const method = this.secondPayMethod;
+    const { useMoney, pointsToUse } = payment;
+    const method = payment.info.type;
     void Http.request(
       Api.addMoneyPay,
       (data) => {
         if (this.isClosed) return;
         this.codeSheetShown = false;
+        this.walletPayment = null;
         const rest = parseMoney(isJsonMap(data) ? BaseModel.formatterString(data.s_price) : '');
         if (rest === null) {
           // The server did not say what is left: show the order as it now stands.
@@ -396,7 +448,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
           this.getOrderDetail();
           this.getWalletDataNums();
         } else if (!rest.eq(0)) {
-          this.walletDebit = { useMoney, method };
+          this.walletDebit = { useMoney, method, pointsToUse };
           this.getCombitionOrderPre();
         } else {
           this.paymentSubmitted = true;
@@ -405,7 +457,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.update();
       },
       {
-        params: { code, use_money: useMoney, order_id: this.orderId, ...this.pointsParams() },
+        params: { code, use_money: useMoney, order_id: this.orderId, ...this.pointsParams(pointsToUse) },
         showLoading: true,
         isShowErrorMsg: false,
         expect: 'any',
@@ -428,7 +480,8 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     const debit = this.walletDebit;
     if (!debit) return;
     const { method, payWay } = restMethod(debit.method);
-    this.sendPreOrder(method, { pay_way: payWay, use_money: debit.useMoney }, () => {
+    const extra = { pay_way: payWay, use_money: debit.useMoney, ...this.pointsParams(debit.pointsToUse) };
+    this.sendPreOrder(method, extra, () => {
       // The wallet part stands; reload so the page shows the order and balance as they are now.
       this.getOrderDetail();
       this.getWalletDataNums();
@@ -455,7 +508,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.update();
       },
       {
-        params: { order_id: this.orderId, pay_way, from: 'order', ...rest, ...this.pointsParams() },
+        params: { order_id: this.orderId, pay_way, from: 'order', ...this.pointsParams(), ...rest },
         showLoading: true,
         expect: 'any',
         onError: () => {

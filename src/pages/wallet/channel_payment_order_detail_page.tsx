@@ -307,7 +307,7 @@ function BottomBar({ c }: { c: C }) {
           </div>
         ) : null}
       </div>
-      <button type="button" className="detail-pay-button" onClick={() => c.pay()}>
+      <button type="button" className="detail-pay-button" disabled={!c.payReady} onClick={() => c.pay()}>
         去支付
       </button>
     </div>

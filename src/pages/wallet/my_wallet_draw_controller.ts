@@ -31,6 +31,8 @@ export class MyWalletDrawController extends BaseController {
   /** `s_money`: the limit and the hint of the amount. */
   balance = '';
 
+  /** The amount and card the shown code sheet confirms. */
+  private confirmed: { price: string; card: HeldCard } | null = null;
   private codeRequestOut = false;
   private withdrawOut = false;
 
@@ -78,6 +80,8 @@ export class MyWalletDrawController extends BaseController {
 
   /** What the field holds after `text` was typed. */
   inputAmount(text: string): void {
+    // The amount is fixed while the code sheet confirms it.
+    if (this.codeSheetShown) return;
     this.amount = formatDrawAmount(text);
     this.checkDataAction();
   }
@@ -96,6 +100,10 @@ export class MyWalletDrawController extends BaseController {
       return;
     }
     if (amount.gt(balance)) {
+      if (balance.lte(0)) {
+        this.update();
+        return;
+      }
       this.amount = this.balance;
       if (balance.lt(1)) {
         this.update();
@@ -107,8 +115,17 @@ export class MyWalletDrawController extends BaseController {
   }
 
   allMoenyDrawAction(): void {
+    if (this.codeSheetShown) return;
+    if (!this.positiveBalance) {
+      this.checkDataAction();
+      return;
+    }
     this.amount = this.balance;
     this.checkDataAction();
+  }
+
+  private get positiveBalance(): boolean {
+    return parseMoney(this.balance)?.gt(0) === true;
   }
 
   chooseBankFromList(): void {
@@ -122,6 +139,7 @@ export class MyWalletDrawController extends BaseController {
   }
 
   updateChooseBankInfo(card: WalletBankData): void {
+    if (this.codeSheetShown) return;
     this.card = { id: card.id, bankName: card.bank_name, bankCode: card.bank_code, bankLogo: card.bank_logo };
     this.checkDataAction();
   }
@@ -141,10 +159,14 @@ export class MyWalletDrawController extends BaseController {
     this.checkDataAction();
     if (!this.isComplete || this.codeRequestOut) return;
     this.codeRequestOut = true;
+    const confirmed = { price: this.amount, card: this.card };
     void Http.request(
       Api.myWalletDrawSendCode,
       () => {
         if (this.isClosed) return;
+        this.confirmed = confirmed;
+        this.amount = confirmed.price;
+        this.card = confirmed.card;
         this.codeSheetShown = true;
         this.update();
       },
@@ -156,19 +178,21 @@ export class MyWalletDrawController extends BaseController {
 
   closeCodeSheet(): void {
     this.codeSheetShown = false;
+    this.confirmed = null;
     this.update();
   }
 
   actionDraw(code: string): void {
-    if (this.withdrawOut) return;
+    const confirmed = this.confirmed;
+    if (this.withdrawOut || !confirmed || !this.withinBalance(confirmed.price)) return;
     this.withdrawOut = true;
-    const card = this.card;
-    const price = this.amount;
+    const { card, price } = confirmed;
     void Http.request(
       Api.myWalletDraw,
       () => {
         if (this.isClosed) return;
         this.codeSheetShown = false;
+        this.confirmed = null;
         Navigate.off('/myWalletDrawSuccessPage', {
           params: {
             bankName: card.bankName,
@@ -192,6 +216,13 @@ export class MyWalletDrawController extends BaseController {
     ).finally(() => {
       this.withdrawOut = false;
     });
+  }
+
+  /** At least 1 yuan and no more than the withdrawable balance. */
+  private withinBalance(price: string): boolean {
+    const amount = parseMoney(price);
+    const balance = parseMoney(this.balance);
+    return amount !== null && balance !== null && amount.gte(1) && amount.lte(balance);
   }
 
   confirmPop(message: string): void {

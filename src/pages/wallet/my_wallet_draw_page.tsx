@@ -42,6 +42,7 @@ export default function MyWalletDrawPage() {
               enterKeyHint="send"
               placeholder={c.amountHint}
               value={c.amount}
+              readOnly={c.codeSheetShown}
               onChange={(event) => c.inputAmount(event.target.value)}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') {

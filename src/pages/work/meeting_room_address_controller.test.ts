@@ -96,6 +96,19 @@ describe('address-book picker', () => {
     await until(() => expect(routeStack.top!.name).toBe('/meetingRoomReservePage'));
   });
 
+  it('with no shown entry ticked there is nothing to confirm, even with people chosen before out of view', async () => {
+    const { c, finish } = open({ selected: [contact('999', '外部联系人')] });
+    await until(() => expect(c.contactList).toHaveLength(200));
+    expect(c.canConfirm).toBe(false);
+    c.confirm();
+    expect(finish).not.toHaveBeenCalled();
+    c.contactOnClick(c.contactList[0]);
+    expect(c.canConfirm).toBe(true);
+    expect(c.fetchSelectedCount()).toBe(2);
+    c.contactOnClick(c.contactList[0]);
+    expect(c.canConfirm).toBe(false);
+  });
+
   it('a slower address-book reply never replaces a later search result', async () => {
     mockControl.setNext(BOOK, { body: ok([{ id: 1, realname: '慢' }]), delayMs: 150 });
     const { c } = open();

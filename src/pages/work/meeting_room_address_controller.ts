@@ -136,9 +136,14 @@ export class MeetingRoomAddressController extends BaseController {
     return [...ticked, ...hidden];
   }
 
+  /** The confirm bar shows only while an entry of the shown list is ticked. */
+  get canConfirm(): boolean {
+    return this.contactList.some((c) => c.selected);
+  }
+
   confirm(): void {
+    if (!this.canConfirm) return;
     const list = this.fetchSelectedList();
-    if (list.length === 0) return;
     this.finish(list);
     Navigate.pop();
   }

@@ -11,7 +11,7 @@ import { Navigate } from '../../router/navigate';
 import { DURATION_OPTIONS, MeetingRoomController, START_TIME_OPTIONS } from './meeting_room_controller';
 import { MeetingRoomDurationPage } from './meeting_room_duration_page';
 import { MeetingRoomReserveStrip } from './meeting_room_reserve_widget';
-import { equipmentText, sameDay, startOfDay } from './meeting_room_time';
+import { equipmentText, startOfDay } from './meeting_room_time';
 import './meeting_room_page.css';
 
 const START_COLUMN = START_TIME_OPTIONS.map((label, index) => ({ label, value: String(index) }));
@@ -68,10 +68,12 @@ function CalendarPanel({ c }: { c: MeetingRoomController }) {
         min={today}
         max={last}
         value={c.filterDay}
+        allowClear={false}
         shouldDisableDate={(date) => date.getTime() < today.getTime() || date.getTime() > last.getTime()}
         onChange={(day) => {
           if (!day) return;
-          if (!sameDay(day, c.filterDay)) c.filterDaySelected(day);
+          // The day already chosen is picked again too: the list reloads and the panel closes.
+          c.filterDaySelected(day);
           c.hideFilter();
         }}
       />

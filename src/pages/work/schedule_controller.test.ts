@@ -59,8 +59,21 @@ describe('schedule', () => {
     const c = open();
     await until(() => expect(sentDates()).toHaveLength(1));
     c.daySelected(new Date(2024, 2, day));
-    expect(c.dateLine).toBe(line);
     await until(() => expect(sentDates()).toEqual(['2024-03-05', `2024-03-0${day}`]));
+    await until(() => expect(c.dateLine).toBe(line));
+  });
+
+  it('a refused day keeps the date line and the meetings of the day before', async () => {
+    mockControl.setNext(PATH, { body: ok([entry(1, '今天的会')]) });
+    const c = open();
+    await until(() => expect(c.daySchedules).toHaveLength(1));
+    mockControl.setNext(PATH, { body: { code: 0, msg: '服务繁忙', data: null } });
+    c.daySelected(new Date(2024, 2, 6));
+    await until(() => expect(sentDates()).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(c.selectedDay.getDate()).toBe(6);
+    expect(c.dateLine).toBe('3月5日周二(今天)');
+    expect(c.daySchedules.map((e) => e.name)).toEqual(['今天的会']);
   });
 
   it('the day already chosen sends nothing; a new month page only changes the title', async () => {

@@ -1,14 +1,13 @@
 // The card of a cooperation sent into the chat as an order: its number, status and terms.
-import { CustomMessageHandler } from '../../../common/custom_message_handler';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
-import { getCooperateDetail } from '../../../components/cooperation/cooperate_state_logic';
 import { LoadAssetImage } from '../../../components/load_image';
 import type { CooperateData } from '../../../models/cooperate_data';
 import type { ChatMessage } from '../../../platform/messaging';
 import { system } from '../../../platform/system';
 import { Navigate } from '../../../router/navigate';
 import { isOldModeType, NewModeRows, ProductBox, t } from './card_parts';
+import { cardTargetId, refreshOrderCard } from './cooperate_card_logic';
 
 interface StatusStyle {
   title: string;
@@ -38,14 +37,10 @@ export function CooperateOrderElem({ data, message }: { data: CooperateData; mes
   };
   const open = () => {
     if (old && !data.product) return;
-    const id = data.cooperation_id ? data.cooperation_id : t(data.id);
     Navigate.push('/cooperationDetailPage', {
-      params: { cooperationId: id },
+      params: { cooperationId: cardTargetId(data) },
       callback: (result) => {
-        if (result !== true) return;
-        void getCooperateDetail(id, {
-          callback: (fresh) => void CustomMessageHandler.modifyCustomMessage(fresh.toJsonText(), message.id),
-        });
+        if (result === true) void refreshOrderCard(data, message);
       },
     });
   };
@@ -87,7 +82,7 @@ export function CooperateOrderElem({ data, message }: { data: CooperateData; mes
                 </div>
               </div>
             </div>
-            <div className="order-card-time">用款时间 {t(data.use_money_time)}</div>
+            <div className="order-card-time">{`用款时间  ${t(data.use_money_time)}`}</div>
           </>
         ) : (
           <NewModeRows data={data} />

@@ -2,7 +2,7 @@
 import { BaseModel, isJsonMap } from '../../../common/base_model';
 import { BaseController } from '../../../common/controller';
 import { ImUtils } from '../../../common/im_utils';
-import { LocalStorage, StorageKeys } from '../../../common/local_storage';
+import { LocalStorage } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
 import { nextShieldStatus, offersShield } from '../../../common/shield_status';
 import type { ContentViewParams } from '../../../components/circle/content_view_controller';
@@ -196,8 +196,7 @@ export class PersonalCircleController extends BaseController {
   /** The address shared for this page. */
   shareAddress(): string {
     const contact = this.contactData;
-    const stored = LocalStorage.read(StorageKeys.cityId);
-    const cityId = stored === null ? '' : String(stored);
+    const cityId = LocalStorage.readCityId() ?? '';
     return `${BaseUrls.webBaseUrl}/person?id=${encodeURIComponent(contact?.id ?? '')}&cityid=${encodeURIComponent(cityId)}`;
   }
 
