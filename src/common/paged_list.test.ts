@@ -158,6 +158,8 @@ describe('PagedList rules', () => {
       expect(ids(list)).toEqual(expected);
       expect(list.refreshFailed).toBe(failed);
       expect(list.firstLoadFailed).toBe(false);
+      // The view shows an arrived first page of the new filter from its top.
+      expect(list.filterVersion).toBe(failed ? 0 : 1);
     },
   );
 

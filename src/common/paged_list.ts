@@ -50,6 +50,8 @@ export class PagedList<T> {
   loadMoreFailed = false;
   /** A list that never ends got nothing from its last load-more: the next one waits for the user. */
   private paused = false;
+  /** Counts the first pages of changed filters that arrived: the view shows each from its top. */
+  filterVersion = 0;
 
   private readonly firstPage: number;
   private generation = 0;
@@ -84,7 +86,11 @@ export class PagedList<T> {
   }
 
   /** Loads the first page again; replies of any earlier load are dropped. Resolves whether it arrived. */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
+    return this.loadFirstPage(false);
+  }
+
+  private async loadFirstPage(filterChanged: boolean): Promise<boolean> {
     const generation = ++this.generation;
     this.refreshing = true;
     this.loadingMore = false;
@@ -103,6 +109,7 @@ export class PagedList<T> {
     this.loaded = true;
     this.paused = false;
     this.rows = [];
+    if (filterChanged) this.filterVersion++;
     this.accept(reply);
     this.pageNo = this.firstPage + 1;
     this.changed();
@@ -138,7 +145,7 @@ export class PagedList<T> {
    */
   reset(): Promise<boolean> {
     this.refreshFailed = false;
-    return this.refresh();
+    return this.loadFirstPage(true);
   }
 
   /** Drops replies still on their way (the page closed or the filter is about to change). */

@@ -1,7 +1,7 @@
 // A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
 import './small_views.css';
 import { InfiniteScroll } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../common/paged_list';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
 import { EmptyContent, type EmptyContentProps } from './empty_content';
@@ -29,6 +29,16 @@ export function PagedListView<T>({
   pullToRefresh = true,
   className,
 }: PagedListViewProps<T>) {
+  const root = useRef<HTMLDivElement>(null);
+  const shownFilter = useRef(list.filterVersion);
+  // The first page of a changed filter is shown from its top, not where the old rows were scrolled to.
+  useLayoutEffect(() => {
+    if (shownFilter.current === list.filterVersion) return;
+    shownFilter.current = list.filterVersion;
+    let box = root.current?.parentElement ?? null;
+    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    box?.scrollTo({ top: 0 });
+  });
   const retry = (
     <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
       {LOAD_MORE_FAILED_TEXT}
@@ -37,6 +47,7 @@ export function PagedListView<T>({
   const body = (
     // A list that waits at its end after an empty page loads on when the user scrolls again.
     <div
+      ref={root}
       className={className}
       onTouchMove={() => list.resumeLoadMore()}
       onWheel={() => list.resumeLoadMore()}
