@@ -123,3 +123,17 @@ test('delete mode', async ({ page }, testInfo) => {
   await expect(page.getByText('全部删除')).toHaveCount(0);
   expect(await stored(page)).toEqual([]);
 });
+
+test('a refused search offers a retry instead of a blank list', async ({ page }) => {
+  await openSearch(page);
+  await page.evaluate(() =>
+    (window.__mock as any).setNext('/dynamic/dataList', { body: { code: 0, msg: '服务繁忙' } }),
+  );
+  await field(page).fill('房贷');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect.poll(async () => (await bodies(page, '/dynamic/dataList')).at(-1)?.keys).toBe('房贷');
+});

@@ -132,6 +132,8 @@ export interface SentRequest {
   path: string;
   query: [string, string | null][];
   body: any;
+  /** The body's text exactly as it arrived ("" for none). */
+  rawBody: string;
   headers: Record<string, string>;
 }
 

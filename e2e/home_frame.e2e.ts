@@ -386,6 +386,11 @@ test.describe('city choice page', () => {
       (window.__platform as any).location.emit({ longitude: 104.06, latitude: 30.67, city: '成都市' }),
     );
     await expect(city.getByTestId('hl-located')).toHaveText('成都市');
+    // The home offers the located city over the page; back closes that offer first, choosing nothing.
+    await expect(page.getByTestId('city-switch-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('city-switch-dialog')).toHaveCount(0);
+    await expect(city.getByTestId('hl-located')).toHaveText('成都市');
 
     // Back chooses nothing.
     await page.goBack();

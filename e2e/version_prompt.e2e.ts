@@ -72,15 +72,19 @@ test.describe('version prompt', () => {
     await expect(prompt).toHaveCount(0);
   });
 
-  test('a forced update offers only "立即更新" and stays after the tap', async ({ page }) => {
+  test('a forced update offers only "立即更新", stays after the tap and closes by the back key', async ({
+    page,
+  }) => {
     await startWith(page, release({ force_update: 1 }));
     const prompt = page.getByRole('dialog', { name: '版本更新' });
     await expect(prompt.getByRole('button')).toHaveText(['立即更新']);
     await screenshot(page, 'version_prompt_forced.png');
     await prompt.getByRole('button', { name: '立即更新' }).click();
     await expect.poll(() => openedUrls(page)).toHaveLength(1);
-    await page.goBack();
     await expect(prompt).toBeVisible();
+    await page.goBack();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
   });
 
   test('a package address that is not https is not opened', async ({ page }) => {

@@ -189,7 +189,11 @@ describe('JoinChannelArr', () => {
     ['tag ids that are not a list', { tag_ids: 3 }],
     ['tags that are not a list', { tag_arr: 'x' }],
     ['a subsidy that is not an object', { subsidy_info: '1' }],
-  ])('rejects %s', (_name, map) => {
-    expect(() => JoinChannelArr.fromJson(map)).toThrow(Error);
+  ])('reads %s as absent', (_name, map) => {
+    const channel = JoinChannelArr.fromJson({ ...map, id: 9 });
+    expect(channel.id).toBe('9');
+    expect(channel.tag_ids).toEqual([]);
+    expect(channel.tag_arr).toBeNull();
+    expect(channel.subsidy_info).toBeNull();
   });
 });

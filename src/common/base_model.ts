@@ -6,6 +6,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a map holding at least one key; null for an empty map and every other kind. */
+export function filledMap(value: unknown): JsonMap | null {
+  return isJsonMap(value) && Object.keys(value).length > 0 ? value : null;
+}
+
 function isPlainMap(value: unknown): value is JsonMap {
   if (!isJsonMap(value)) return false;
   const prototype = Object.getPrototypeOf(value);
@@ -62,22 +67,18 @@ export class BaseModel {
   }
 }
 
-/** The elements of a list of maps under `key`; null when absent; an Error when the value has another shape. */
-export function readMapList(map: JsonMap, key: string, owner: string): JsonMap[] | null {
+// A value of the wrong kind reads as absent: one odd key of a reply never costs the rest of it.
+
+/** The maps of the list under `key`, other elements left out; null when it is absent or no list. */
+export function readMapList(map: JsonMap, key: string): JsonMap[] | null {
   const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value) || !value.every(isJsonMap)) {
-    throw new Error(`${owner}: "${key}" is not a list of objects`);
-  }
-  return value;
+  return Array.isArray(value) ? value.filter(isJsonMap) : null;
 }
 
-/** The map under `key`; null when absent; an Error when the value is not a map. */
-export function readMap(map: JsonMap, key: string, owner: string): JsonMap | null {
+/** The map under `key`; null when it is absent or no map. */
+export function readMap(map: JsonMap, key: string): JsonMap | null {
   const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!isJsonMap(value)) throw new Error(`${owner}: "${key}" is not an object`);
-  return value;
+  return isJsonMap(value) ? value : null;
 }
 
 /** How one field of a record is read from the server's map and written back. */
@@ -192,49 +193,35 @@ export const field = {
   plain(key: string): Field<string> {
     return { key, read: (map) => BaseModel.plainString(map[key]) };
   },
-  /** A list of texts; [] when absent. */
+  /** A list of texts; [] when absent or not a list of texts only. */
   textList(key: string): Field<string[]> {
     return {
       key,
-      read: (map, owner) => {
+      read: (map) => {
         const value = map[key];
-        if (value === null || value === undefined) return [];
-        if (!Array.isArray(value) || !value.every((element) => typeof element === 'string')) {
-          throw new Error(`${owner}: "${key}" is not a list of texts`);
-        }
-        return [...value];
+        return isTextList(value) ? [...(value as string[])] : [];
       },
     };
   },
-  /** A list read element by element as text; [] when absent; an Error when it is no list. */
+  /** A list read element by element as text; [] when absent or no list. */
   textArray(key: string): Field<string[]> {
     return {
       key,
-      read: (map, owner) => {
+      read: (map) => {
         const value = map[key];
-        if (value === null || value === undefined) return [];
-        if (!Array.isArray(value)) throw new Error(`${owner}: "${key}" is not a list`);
-        return value.map((element) => BaseModel.formatterString(element));
+        return Array.isArray(value) ? value.map((element) => BaseModel.formatterString(element)) : [];
       },
     };
   },
-  /** A list of maps kept as sent; [] when absent; an Error when it is no list of maps. */
+  /** The maps of a list kept as sent; [] when absent or no list. */
   mapArray(key: string): Field<JsonMap[]> {
-    return { key, read: (map, owner) => readMapList(map, key, owner) ?? [] };
+    return { key, read: (map) => readMapList(map, key) ?? [] };
   },
-  /** A flag; false when absent. */
+  /** A flag; false when absent or no boolean. */
   boolean(key: string): Field<boolean> {
-    return {
-      key,
-      read: (map, owner) => {
-        const value = map[key];
-        if (value === null || value === undefined) return false;
-        if (typeof value !== 'boolean') throw new Error(`${owner}: "${key}" is not a boolean`);
-        return value;
-      },
-    };
+    return { key, read: (map) => map[key] === true };
   },
-  /** A nested record; null when absent, left out of `toJson` then unless `writeNull`. */
+  /** A nested record; null when absent or no map, left out of `toJson` then unless `writeNull`. */
   record<R extends JsonRecord>(
     key: string,
     fromJson: (map: JsonMap) => R,
@@ -242,8 +229,8 @@ export const field = {
   ): Field<R | null> {
     return {
       key,
-      read: (map, owner) => {
-        const value = readMap(map, key, owner);
+      read: (map) => {
+        const value = readMap(map, key);
         return value ? fromJson(value) : null;
       },
       write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
@@ -277,7 +264,7 @@ export const field = {
   readOnly<V>(inner: Field<V>): Field<V> {
     return { key: inner.key, read: inner.read, write: () => undefined };
   },
-  /** A list of nested records; null when absent (and left out of `toJson`). */
+  /** A list of nested records, elements that are no map left out; null when absent or no list (and left out of `toJson`). */
   records<R extends JsonRecord>(
     key: string,
     fromJson: (map: JsonMap) => R,
@@ -285,9 +272,9 @@ export const field = {
   ): Field<R[] | null> {
     return {
       key,
-      read: (map, owner) => {
+      read: (map) => {
         let list: JsonMap[] | null = null;
-        for (const k of [...readFirst, key]) list ??= readMapList(map, k, owner);
+        for (const k of [...readFirst, key]) list ??= readMapList(map, k);
         const records = list?.map(fromJson) ?? null;
         return records && keep ? records.filter(keep) : records;
       },
@@ -295,6 +282,28 @@ export const field = {
     };
   },
 };
+
+export const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((element) => typeof element === 'string');
+export const isMapList = (value: unknown): boolean => Array.isArray(value) && value.every(isJsonMap);
+export const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
+
+/**
+ * The one exception to lenient reading: a record that must not be built from a malformed reply refuses a
+ * present value that `accepts` does not take.
+ */
+export function refusing<V>(inner: Field<V>, accepts: (value: unknown) => boolean): Field<V> {
+  return {
+    ...inner,
+    read: (map, owner, current) => {
+      const value = map[inner.key];
+      if (value !== null && value !== undefined && !accepts(value)) {
+        throw new Error(`${owner}: "${inner.key}" has a value of the wrong kind`);
+      }
+      return inner.read(map, owner, current);
+    },
+  };
+}
 
 /** Text fields, each under the key of its own name, in the order given. */
 export function textFields<K extends string>(...keys: K[]): Record<K, Field<string>> {
@@ -390,11 +399,7 @@ const SUBSIDY_FIELDS = modelFields<SubsidyInfo>('SubsidyInfo', {
 
 function readTagIds(map: JsonMap): number[] {
   const value = map.tag_ids;
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id))) {
-    throw new Error('JoinChannelArr: "tag_ids" is not a list of integers');
-  }
-  return [...value];
+  return Array.isArray(value) && value.every((id) => Number.isInteger(id)) ? [...value] : [];
 }
 
 /** A channel that joined a product. */

@@ -94,7 +94,8 @@ describe('parameters', () => {
     await Http.request(Api.getUserInfo, () => {});
     await Http.request(Api.getUserInfo, () => {}, { method: Method.get });
     const [post, get] = mockControl.requests('/user/info');
-    expect(post.body).toBeNull();
+    expect(post.rawBody).toBe('');
+    expect(post.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(get.query).toEqual([]);
   });
 
@@ -103,6 +104,7 @@ describe('parameters', () => {
     setDeviceManufacturer('Xiaomi');
     await Http.request(Api.getUserInfo, () => {}, { params: { a: 1, manufacturer: 'mine' } });
     const [first, second] = mockControl.requests('/user/info');
+    expect(first.rawBody).toBe('{"manufacturer":null}');
     expect(first.body).toEqual({ manufacturer: null });
     expect(second.body).toEqual({ a: 1, manufacturer: 'Xiaomi' });
   });

@@ -20,7 +20,7 @@ function recordArray<R extends { toJson(): JsonMap }>(
 ): Field<R[]> {
   return {
     key,
-    read: (map, owner) => (readMapList(map, key, owner) ?? []).map(fromJson),
+    read: (map) => (readMapList(map, key) ?? []).map(fromJson),
     write: (value) => value.map((record) => record.toJson()),
   };
 }
@@ -119,8 +119,8 @@ const JOIN_PRODUCT_FIELDS = modelFields<JoinProductArr>('JoinProductArr', {
   // Read only together with a subsidy record.
   has_subsidy: {
     key: 'has_subsidy',
-    read: (map, owner, current = null) =>
-      readMap(map, 'subsidy_info', owner) ? BaseModel.formatterString(map.has_subsidy) : current,
+    read: (map, _owner, current = null) =>
+      readMap(map, 'subsidy_info') ? BaseModel.formatterString(map.has_subsidy) : current,
   },
   subsidy_info: field.record('subsidy_info', SubsidyInfo.fromJson, { writeNull: true }),
 });

@@ -141,9 +141,9 @@ const PRODUCT_FIELDS = modelFields<ChannelProductData>('ChannelProductData', {
   // The area service's records win over the plain area list.
   access_area_arr: {
     key: 'access_area_arr',
-    read: (map, owner, current = null) => {
-      const areas = readMapList(map, 'access_area_arr', owner);
-      const areaTexts = readMapList(map, 'access_area_text', owner);
+    read: (map, _owner, current = null) => {
+      const areas = readMapList(map, 'access_area_arr');
+      const areaTexts = readMapList(map, 'access_area_text');
       return (areaTexts ?? areas)?.map(OptionData.fromArea) ?? current;
     },
     write: (value) => value?.map((area) => area.toJson()),

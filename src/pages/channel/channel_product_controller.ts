@@ -113,7 +113,7 @@ export class ChannelProductController extends BaseController {
     this.library = new PagedList<ChannelProductData>({
       pageSize: LIBRARY_PAGE_SIZE,
       load: (pageNo) => this.loadLibraryPage(pageNo),
-      keyOf: (p) => p.id,
+      endRule: 'never',
       onChange: () => this.update(),
     });
   }

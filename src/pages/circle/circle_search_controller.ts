@@ -55,7 +55,6 @@ export class CircleSearchController extends BaseController {
     this.results = new PagedList<CircleData>({
       load: pager.load,
       pageSize: PAGE_SIZE,
-      keyOf: (post) => post.id,
       onChange: () => this.update(),
     });
     this.history = this.querySearchHistory();

@@ -135,6 +135,12 @@ export default function CircleSearchPage() {
         <div className="circle-search-results">
           <EmptyContent text="暂未找到相关内容" />
         </div>
+      ) : list.firstLoadFailed ? (
+        <div className="circle-search-results">
+          <button type="button" className="app-load-more-retry" onClick={() => c.onRefresh()}>
+            {LOAD_MORE_FAILED_TEXT}
+          </button>
+        </div>
       ) : (
         <div className="circle-search-results">
           <AppPullToRefresh onRefresh={async () => c.onRefresh()}>

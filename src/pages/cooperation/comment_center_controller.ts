@@ -46,7 +46,6 @@ export class CommentCenterController extends BaseController {
           showLoading,
         });
       },
-      keyOf: (row) => row.id,
       onChange: () => this.update(),
     });
   }

@@ -1,6 +1,6 @@
 // One commission order: who pays it, the points deduction, the amount due and each way to pay it.
 import Big from 'big.js';
-import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
+import { BaseModel, filledMap, isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -134,8 +134,9 @@ export class ChannelPaymentOrderDetailController extends BaseController {
       (data) => {
         if (this.isClosed) return;
         LogUtil.reply('getOrderDetail', data);
-        if (isJsonMap(data) && Object.keys(data).length > 0) {
-          this.orderDetail = ChannelPaymentOrderDetailData.fromJson(data);
+        const map = filledMap(data);
+        if (map) {
+          this.orderDetail = ChannelPaymentOrderDetailData.fromJson(map);
         } else {
           Toast.show('暂无数据');
         }
@@ -181,15 +182,16 @@ export class ChannelPaymentOrderDetailController extends BaseController {
       Api.myWalletDataInfo,
       (data) => {
         if (this.isClosed) return;
-        if (Object.keys(data).length === 0) {
+        const map = filledMap(data);
+        if (!map) {
           Toast.show('暂无数据');
           return;
         }
-        this.walletInfo = WalletInfoData.fromJson(data);
+        this.walletInfo = WalletInfoData.fromJson(map);
         this.payMethod = this.walletBalance.eq(0) ? QuorinPayMethodType.alipay : QuorinPayMethodType.wallet;
         this.update();
       },
-      { showLoading: true, onError: () => this.update() },
+      { showLoading: true, expect: 'any', onError: () => this.update() },
     );
   }
 
@@ -496,7 +498,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         if (this.isClosed) return;
         this.paymentSubmitted = true;
         const reply = isJsonMap(data) ? data : null;
-        if (!reply || Object.keys(reply).length === 0) Toast.show('暂无数据');
+        if (!filledMap(reply)) Toast.show('暂无数据');
         const config = reply?.config;
         if (method === QuorinPayMethodType.publicBank || config === undefined || config === null) {
           this.goToOrderSuccessPage();

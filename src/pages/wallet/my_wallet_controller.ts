@@ -1,4 +1,5 @@
 // The wallet page: the four balances, quietly reloaded when a sub-page that can change them closes.
+import { filledMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
@@ -25,14 +26,15 @@ export class MyWalletController extends BaseController {
       Api.myWalletDataInfo,
       (data) => {
         LogUtil.reply('getWalletDataNums', data);
-        if (Object.keys(data).length === 0) {
+        const map = filledMap(data);
+        if (!map) {
           Toast.show('暂无数据');
           return;
         }
-        this.walletInfo = WalletInfoData.fromJson(data);
+        this.walletInfo = WalletInfoData.fromJson(map);
         this.update();
       },
-      { showLoading: refresh, onError: () => this.update() },
+      { showLoading: refresh, expect: 'any', onError: () => this.update() },
     );
   }
 

@@ -1,4 +1,5 @@
 // The withdrawal form: amount, receiving card, SMS code and one withdrawal per confirmation.
+import { filledMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Money, parseMoney } from '../../common/money';
@@ -53,11 +54,12 @@ export class MyWalletDrawController extends BaseController {
       (data) => {
         if (this.isClosed) return;
         LogUtil.reply('getWalletDataNums', data);
-        if (Object.keys(data).length === 0) {
+        const map = filledMap(data);
+        if (!map) {
           Toast.show('暂无数据');
           return;
         }
-        const info = WalletInfoData.fromJson(data);
+        const info = WalletInfoData.fromJson(map);
         this.walletInfo = info;
         this.card = {
           id: info.default_bank_id,
@@ -68,7 +70,7 @@ export class MyWalletDrawController extends BaseController {
         this.balance = info.s_money;
         this.update();
       },
-      { showLoading: true, onError: () => this.update() },
+      { showLoading: true, expect: 'any', onError: () => this.update() },
     );
   }
 

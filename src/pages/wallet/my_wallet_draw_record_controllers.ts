@@ -18,7 +18,6 @@ export class MyWalletDrawRecordlistController extends BaseController {
 
   readonly list = new PagedList<WalletDrawRecordData>({
     pageSize: PAGE_SIZE,
-    keyOf: (record) => record.id,
     onChange: () => this.update(),
     load: (pageNo, pageSize) => {
       const showLoading = this.firstLoad;
