@@ -26,10 +26,10 @@ const customer = (user: Record<string, unknown>) => ({
 
 const verified = customer({ ...signedInCustomer, is_real_identify: '3' });
 
-/** Every request the mock server has recorded, once none is still on its way. */
-async function sentSoFar(page: Page): Promise<number> {
+/** The paths of every request the mock server has recorded, once none is still on its way. */
+async function sentSoFar(page: Page): Promise<string[]> {
   await page.waitForFunction(() => (window as unknown as { __requestsOut: number }).__requestsOut === 0);
-  return page.evaluate(() => (window.__mock as any).requests().length);
+  return page.evaluate(() => (window.__mock as any).requests().map((r: any) => r.path));
 }
 
 /**
@@ -113,6 +113,8 @@ const cases: DialogCase[] = [
       await start(page, customerSeed);
       await push(page, '/channelDetailPage', { channelId: '8' });
       await expect(page.getByTestId('cd-head')).toContainText('王五');
+      // A second after the record, its shield state reloads both feeds; the dialog opens after that.
+      await expect.poll(async () => (await requests(page, '/dynamic/dataList')).length).toBe(4);
       await page.getByRole('button', { name: '删除好友' }).click();
     },
   },
@@ -187,7 +189,7 @@ for (const c of cases) {
     expect(await routes(page)).toEqual(stack);
     expect((await currentRoute(page)).name).toBe(under.name);
     expect(page.url()).toBe(urlBefore);
-    expect(await sentSoFar(page)).toBe(before);
+    expect(await sentSoFar(page)).toEqual(before);
     for (const path of c.forbidden) expect(await requests(page, path)).toEqual([]);
     if (c.testId === 'version-alert-dialog') {
       const opened = await page.evaluate(() =>
