@@ -407,6 +407,7 @@ test('the detail without an order id, or with an empty order', async ({ page }) 
   await expect(d.getByText('单据详情')).toBeVisible();
   await expect(d.getByText('单据信息')).toHaveCount(0);
   await page.goBack();
+  await expect(d).toHaveCount(0);
   await push(page, '/channelPaymentOrderSuccessPage', {});
   await expect.poll(() => shownToasts(page)).toContain('参数orderId错误');
   expect(await sent(page, '/cooperation/myCommissionOrderDetail')).toHaveLength(1);
