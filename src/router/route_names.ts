@@ -20,6 +20,8 @@ interface DemandDetailArgs {
 interface PersonArgs {
   user_id: string;
   user_type: string;
+  /** The person's position (职务) as the opener knows it. */
+  position?: string;
 }
 
 interface CooperationFormArgs {
