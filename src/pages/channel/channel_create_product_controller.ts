@@ -81,8 +81,8 @@ export class ChannelCreateProductController extends BaseController {
   private submitting = false;
 
   constructor(
+    private readonly routeId: string | null,
     private readonly args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
   }

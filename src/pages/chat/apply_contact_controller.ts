@@ -24,8 +24,8 @@ export class ApplyContactController extends BaseController {
   private sending = false;
 
   constructor(
+    private readonly routeId: string | null,
     args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
     const map = routeArgs<'/applyContactPage'>(args);

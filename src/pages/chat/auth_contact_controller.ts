@@ -31,8 +31,8 @@ export class AuthContactController extends BaseController {
   private sending = false;
 
   constructor(
+    private readonly routeId: string | null,
     args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
     const value = routeArgs<'/authContactPage'>(args).applyData;

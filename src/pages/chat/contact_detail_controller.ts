@@ -18,8 +18,8 @@ export class ContactDetailController extends BaseController {
   private deleting = false;
 
   constructor(
+    private readonly routeId: string | null,
     private readonly args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
   }

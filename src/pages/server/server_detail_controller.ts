@@ -63,8 +63,8 @@ export class ServerDetailController extends BaseController {
   });
 
   constructor(
-    routeArguments: unknown = null,
     private readonly routeId: string | null = null,
+    routeArguments: unknown = null,
   ) {
     super();
     const args = routeArgs<'/serverDetailPage'>(routeArguments);

@@ -82,8 +82,8 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(
-    private readonly routeArguments: unknown = null,
     private readonly routeId: string | null = null,
+    private readonly routeArguments: unknown = null,
   ) {
     super();
   }
