@@ -27,6 +27,7 @@ interface PersonArgs {
 interface CooperationFormArgs {
   sideUser?: AreaRecord;
   sourceType?: string;
+  demandId?: string;
   cooperationData?: AreaRecord;
 }
 
