@@ -29,9 +29,9 @@ interface NavigateOptions<A = RouteArguments> {
 }
 
 /** What the typed entries open: a route of the table or the title of one of the operator's web pages. */
-export type NavigateKey = RouteName | WebPageKey;
+type NavigateKey = RouteName | WebPageKey;
 
-export type ArgsOf<K extends NavigateKey> = K extends RouteName ? RouteArgs[K] : WebPageArgs;
+type ArgsOf<K extends NavigateKey> = K extends RouteName ? RouteArgs[K] : WebPageArgs;
 
 /** Options of a typed entry: required when the route cannot open without its arguments. */
 type OptionsOf<K extends NavigateKey, O> =
