@@ -2,7 +2,7 @@
 import type { Conversation } from '../platform/messaging';
 
 /** A route opened without arguments. */
-export type NoArgs = Record<string, never>;
+type NoArgs = Record<string, never>;
 
 /** Arguments a page type-checks no further: records of the opening area, which lower layers cannot name. */
 type AreaRecord = unknown;
