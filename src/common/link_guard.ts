@@ -138,7 +138,7 @@ export class LinkGuard {
       case 'route': {
         const merged = { ...target.params, ...extra };
         const params: RouteArguments | null = Object.keys(merged).length > 0 ? merged : null;
-        Navigate.push(target.route, { params, callback: options.onWebResult });
+        Navigate.pushLink(target.route, { params, callback: options.onWebResult });
         return true;
       }
       case 'operatorPage':
@@ -165,7 +165,7 @@ export class LinkGuard {
   /** Opens a server link that names a page: a known route, or the title of one of the operator's web pages. */
   static openPage(link: string | null | undefined): boolean {
     const text = (link ?? '').trim();
-    if (Object.hasOwn(RouteConfig.initialData, text)) {
+    if (RouteConfig.isWebPageKey(text)) {
       Navigate.push(text);
       return true;
     }

@@ -138,15 +138,15 @@ export class FaceAccessController extends BaseController {
  * or a web address the link guard lets through; anything else does nothing.
  */
 export function openToolTarget(link: string): void {
-  if (Object.hasOwn(RouteConfig.initialData, link)) {
+  if (RouteConfig.isWebPageKey(link)) {
     Navigate.push(link);
     return;
   }
   const target = LinkGuard.check(link);
   if (target.kind === 'route') {
-    Navigate.push(target.route, { params: Object.keys(target.params).length > 0 ? target.params : null });
+    Navigate.pushLink(target.route, { params: Object.keys(target.params).length > 0 ? target.params : null });
   } else if (target.kind !== 'refused') {
-    Navigate.push(target.url);
+    Navigate.pushLink(target.url);
   }
 }
 

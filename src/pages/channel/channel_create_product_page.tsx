@@ -113,7 +113,7 @@ function RequirementGroup({
 export default function ChannelCreateProductPage() {
   const scope = useContext(RouteScope);
   const c = useController(
-    () => new ChannelCreateProductController(scope?.arguments ?? null, scope?.id ?? null),
+    () => new ChannelCreateProductController(scope?.id ?? null, scope?.arguments ?? null),
   );
   const f = c.formData;
   const pick =

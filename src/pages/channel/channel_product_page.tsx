@@ -19,6 +19,7 @@ import { RouteScope } from '../../router/route_scope';
 import { ChannelProductController } from './channel_product_controller';
 import { myProductLabel, showsMyProductButtons } from './my_product_status';
 import './channel_product_page.css';
+import { routeArgs } from '../../router/route_args';
 
 /** How close to the end of the library a scroll asks for the next page. */
 const NEAR_END_PX = 250;
@@ -267,8 +268,7 @@ function MyProductCard({ c, product }: { c: ChannelProductController; product: C
 
 export default function ChannelProductPage() {
   const scope = useContext(RouteScope);
-  const args = (scope?.arguments ?? null) as Record<string, unknown> | null;
-  const isBack = args?.isBack === true;
+  const isBack = routeArgs<'/channelProductPage'>(scope?.arguments).isBack === true;
   const c = useTypeController(ChannelProductController, () => new ChannelProductController());
   const library = c.segmentIndex === 0;
   return (

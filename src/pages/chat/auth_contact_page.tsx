@@ -16,7 +16,7 @@ function badgeColors(status: string): { color: string; background: string } {
 /** "新的联系人信息": one friend request with the other person's card. */
 export default function AuthContactPage() {
   const scope = useContext(RouteScope);
-  const c = useController(() => new AuthContactController(scope?.arguments, scope?.id ?? null));
+  const c = useController(() => new AuthContactController(scope?.id ?? null, scope?.arguments));
   const person = c.contact;
   const status = c.apply?.status ?? '';
   const confirm = (title: string, status: '1' | '2') =>

@@ -12,6 +12,7 @@ import { CursorRows } from '../../http/cursor_rows';
 import { Http, Method } from '../../http/http';
 import { CircleData, shiftCount } from '../../models/circle_data';
 import { system } from '../../platform/system';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 import { confirmCircleDelete } from './circle_dialogs';
 
@@ -55,7 +56,7 @@ export class CircleDetailController extends BaseController {
     args: unknown,
   ) {
     super();
-    const map = isJsonMap(args) ? args : {};
+    const map = routeArgs<'/circleDetailPage'>(args);
     if (map.circleID !== undefined) this.circleId = f(map.circleID);
     if (map.commonID !== undefined) this.commonId = f(map.commonID);
     const pager = new CursorRows<CircleData>({

@@ -8,6 +8,7 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 export const ORDER_TABS = ['全部', '待确认', '进行中', '已完结', '已取消'];
@@ -41,7 +42,7 @@ export class CooperateListLogic extends BaseController {
 
   onInit(): void {
     this.isChannel = LocalStorage.readText(StorageKeys.platform) === 'channel';
-    const args = isJsonMap(this.routeArguments) ? this.routeArguments : {};
+    const args = routeArgs<'/cooperateListPage'>(this.routeArguments);
     const orderType = Number(args.orderType);
     if (Number.isInteger(orderType) && orderType >= 0 && orderType <= 4) this.orderType = orderType;
     if (typeof args.openSource === 'string' && args.openSource !== '') this.openSource = args.openSource;

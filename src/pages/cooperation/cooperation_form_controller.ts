@@ -20,6 +20,7 @@ import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';
 import { type TagArr, UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
+import { type ReadRouteArgs, routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 const SAVE_DEBOUNCE_MS = 500;
@@ -138,7 +139,7 @@ export abstract class CooperationFormController extends BaseController {
    * Reads the signed-in side and the parties; returns the route arguments when they name the other party,
    * else null (the form stays empty).
    */
-  protected readParties(): JsonMap | null {
+  protected readParties(): ReadRouteArgs<'/createRebateCooperationPage'> | null {
     if (this.routeId) this.releaseBack = handleRouteBack(this.routeId, () => this.close());
     const platform = LocalStorage.readText(StorageKeys.platform);
     if (platform === '' || platform === 'user') {
@@ -148,8 +149,8 @@ export abstract class CooperationFormController extends BaseController {
       this.isChannel = true;
       this.curUser = userOf(LocalStorage.getChannelInfo().toJson()) ?? new UserData();
     }
-    const args = this.routeArguments;
-    if (!isJsonMap(args)) return null;
+    // The rebate form's arguments hold the plain form's and its cooperation type.
+    const args = routeArgs<'/createRebateCooperationPage'>(this.routeArguments);
     const side = userOf(args.sideUser);
     if (!side) return null;
     this.sideUser = side;

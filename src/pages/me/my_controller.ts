@@ -15,6 +15,7 @@ import { PointInfoData } from '../../models/point_info_data';
 import { UserData } from '../../models/user_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
 import { Navigate, type ResultCallback } from '../../router/navigate';
+import type { WebPageKey } from '../../router/route_config';
 
 type JsonMap = Record<string, unknown>;
 
@@ -398,7 +399,7 @@ export class MyController extends BaseController {
     Navigate.push('/channelPaymentOrderPage');
   }
 
-  private openWebPage(title: string): void {
+  private openWebPage(title: WebPageKey): void {
     Navigate.push(title, { params: { isFull: true }, callback: () => this.getUserInfo() });
   }
 

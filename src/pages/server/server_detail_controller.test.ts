@@ -38,7 +38,7 @@ afterEach(() => {
 function open(args: Record<string, unknown>): ServerDetailController {
   void routeStack.push('/serverDetailPage', args);
   const id = routeStack.top!.id;
-  return Get.put(new ServerDetailController(routeStack.top!.arguments, id), { tag: id, owner: id });
+  return Get.put(new ServerDetailController(id, routeStack.top!.arguments), { tag: id, owner: id });
 }
 
 async function loaded(args: Record<string, unknown> = { serviceId: '5' }): Promise<ServerDetailController> {

@@ -20,6 +20,7 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 /** The products introduction counts as absent when the editor left only an empty paragraph. */
@@ -62,11 +63,11 @@ export class ServerDetailController extends BaseController {
   });
 
   constructor(
-    routeArguments: unknown = null,
     private readonly routeId: string | null = null,
+    routeArguments: unknown = null,
   ) {
     super();
-    const args = isJsonMap(routeArguments) ? routeArguments : {};
+    const args = routeArgs<'/serverDetailPage'>(routeArguments);
     if (typeof args.serviceId === 'string' || typeof args.serviceId === 'number') {
       this.serviceId = String(args.serviceId);
     }

@@ -104,7 +104,7 @@ function Products({ server }: { server: ServerDetailInfoData }) {
 /** A service provider's public page, or the provider's own page with "编辑信息" in place of the contact actions. */
 export default function ServerDetailPage() {
   const scope = useContext(RouteScope);
-  const c = useController(() => new ServerDetailController(scope?.arguments, scope?.id ?? null));
+  const c = useController(() => new ServerDetailController(scope?.id ?? null, scope?.arguments));
   const dialog = useRef<DialogHandle | null>(null);
   const [showTitle, setShowTitle] = useState(false);
   const server = c.serverData;

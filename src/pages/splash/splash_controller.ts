@@ -167,7 +167,7 @@ export class SplashController extends BaseController {
   }
 
   /** Every way out replaces the whole stack; a page opened over the splash is left alone until it closes. */
-  private leaveTo(route: string): void {
+  private leaveTo(route: '/privacyAlertPage' | '/tabPage'): void {
     if (this.isClosed) return;
     this.stopCountdown();
     if (this.routeId !== null && routeStack.top?.id !== this.routeId) {

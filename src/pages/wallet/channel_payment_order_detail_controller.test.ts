@@ -71,7 +71,7 @@ async function open(setup: Setup = {}) {
     setup.args === undefined ? { orderId: '101' } : setup.args,
   );
   const id = routeStack.top!.id;
-  const c = Get.put(new ChannelPaymentOrderDetailController(routeStack.top!.arguments, id), {
+  const c = Get.put(new ChannelPaymentOrderDetailController(id, routeStack.top!.arguments), {
     tag: id,
     owner: id,
   });

@@ -17,6 +17,7 @@ import { PointsConfigData } from '../../models/points_config_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
 import { type AppLifecycleState, system } from '../../platform/system';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { type RouteEntry, routeStack } from '../../router/route_stack';
 import { pointsCap, pointsToSpend, pointsWorth } from './payment_points';
 
@@ -44,10 +45,6 @@ function restMethod(type: PayMethodType | null): { method: QuorinPayMethodType; 
     default:
       return { method: QuorinPayMethodType.wxPay, payWay: '' };
   }
-}
-
-function argumentsMap(args: unknown): JsonMap | null {
-  return isJsonMap(args) ? args : null;
 }
 
 export class ChannelPaymentOrderDetailController extends BaseController {
@@ -85,16 +82,17 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(
-    private readonly routeArguments: unknown = null,
     private readonly routeId: string | null = null,
+    private readonly routeArguments: unknown = null,
   ) {
     super();
   }
 
   override onInit(): void {
     this.isChannel = LocalStorage.read(StorageKeys.platform) === 'channel';
-    const args = argumentsMap(this.routeArguments);
-    const id = args ? BaseModel.formatterString(args.orderId) : '';
+    const id = BaseModel.formatterString(
+      routeArgs<'/channelPaymentOrderDetailPage'>(this.routeArguments).orderId,
+    );
     if (id === '') Toast.show('参数commissionId错误');
     else this.orderId = id;
     this.unsubscribers.push(system.onAppStateChange((state) => this.onAppState(state)));

@@ -318,7 +318,7 @@ function BottomBar({ c }: { c: C }) {
 export default function ChannelPaymentOrderDetailPage() {
   const scope = useContext(RouteScope);
   const c = useController(
-    () => new ChannelPaymentOrderDetailController(scope?.arguments ?? null, scope?.id ?? null),
+    () => new ChannelPaymentOrderDetailController(scope?.id ?? null, scope?.arguments ?? null),
   );
   const order = c.orderDetail;
   return (

@@ -9,6 +9,7 @@ import { Api } from '../../http/api';
 import { Http } from '../../http/http';
 import { PointInfoData } from '../../models/point_info_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 
 export const POINT_DEBOUNCE = 'point_Debounce';
 const DEBOUNCE_MS = 500;
@@ -31,8 +32,7 @@ export class MyPointsController extends BaseController {
   }
 
   override onInit(): void {
-    const args = isJsonMap(this.routeArguments) ? this.routeArguments : null;
-    const info = args?.pointInfo;
+    const info = routeArgs<'/myPointsPage'>(this.routeArguments).pointInfo;
     if (info instanceof PointInfoData) this.pointInfo = info;
     else if (isJsonMap(info)) this.pointInfo = PointInfoData.fromJson(info);
     void this.lists[0].refresh();

@@ -14,6 +14,10 @@ export function splitAmount(amount: string): { whole: string; decimals: string |
   return { whole: whole ?? '', decimals: decimals === undefined ? null : decimals };
 }
 
+/** The wallet's own pages that reload the wallet when they close. */
+type WalletPage =
+  '/myWalletDrawPage' | '/myBanklistPage' | '/myWalletAccountRecordPage' | '/myWalletAccountEntryPage';
+
 export class MyWalletController extends BaseController {
   walletInfo: WalletInfoData | null = null;
 
@@ -38,7 +42,7 @@ export class MyWalletController extends BaseController {
     );
   }
 
-  private openThenReload(route: string, delayMs: number | null): void {
+  private openThenReload(route: WalletPage, delayMs: number | null): void {
     Navigate.push(route, {
       params: {},
       callback: () => {

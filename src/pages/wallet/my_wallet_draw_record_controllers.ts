@@ -9,6 +9,7 @@ import { Http } from '../../http/http';
 import { requestRows } from '../../http/request_rows';
 import { savingsCardText } from '../../models/wallet_bank_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { WalletDrawRecordData } from './wallet_draw_record_data';
 
 const PAGE_SIZE = 30;
@@ -56,8 +57,7 @@ export class MyWalletDrawRecordinfoController extends BaseController {
   }
 
   override onInit(): void {
-    const args = this.routeArguments;
-    const id = isJsonMap(args) ? BaseModel.formatterString(args.id) : '';
+    const id = BaseModel.formatterString(routeArgs<'/myWalletDrawRecordinfoPage'>(this.routeArguments).id);
     if (id === '') Toast.show('参数错误');
     this.id = id;
   }

@@ -9,6 +9,7 @@ import { Http, Method } from '../../http/http';
 import { ContactData } from '../../models/contact_data';
 import { MeetingRoomReserveDetailRelateParticipators } from '../../models/meeting_room_reserve_detail_entity';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 
 function contactOfParticipator(p: MeetingRoomReserveDetailRelateParticipators): ContactData {
   const contact = new ContactData();
@@ -32,17 +33,15 @@ export class MeetingRoomAddressController extends BaseController {
   }
 
   override onReady(): void {
-    if (isJsonMap(this.args)) {
-      const { selected, participants, finish } = this.args;
-      if (Array.isArray(participants)) {
-        this.selectedList = participants
-          .filter((p) => p instanceof MeetingRoomReserveDetailRelateParticipators)
-          .map(contactOfParticipator);
-      } else if (Array.isArray(selected)) {
-        this.selectedList = selected.filter((c) => c instanceof ContactData);
-      }
-      if (typeof finish === 'function') this.finish = finish as (list: ContactData[]) => void;
+    const { selected, participants, finish } = routeArgs<'/meetingRoomAddressPage'>(this.args);
+    if (Array.isArray(participants)) {
+      this.selectedList = participants
+        .filter((p) => p instanceof MeetingRoomReserveDetailRelateParticipators)
+        .map(contactOfParticipator);
+    } else if (Array.isArray(selected)) {
+      this.selectedList = selected.filter((c) => c instanceof ContactData);
     }
+    if (typeof finish === 'function') this.finish = finish as (list: ContactData[]) => void;
     this.getContactList();
   }
 

@@ -23,7 +23,10 @@ function orderRows(data: unknown): OfficeListData[] {
 }
 
 /** The web page of an order's next step, by status; none for the others. */
-export function stepKeyOf(order: OfficeListData): string | null {
+/** The operator's web pages that take an office order a step on. */
+export type OfficeStepKey = '去签署' | '去支付' | '去提交';
+
+export function stepKeyOf(order: OfficeListData): OfficeStepKey | null {
   switch (order.status) {
     case '1':
     case '5':
@@ -100,7 +103,7 @@ export class OfficeOrderListController extends BaseController {
   }
 
   /** Opens an order's step web page and reloads the list when it closes. */
-  openStep(key: string, order: OfficeListData): void {
+  openStep(key: OfficeStepKey, order: OfficeListData): void {
     Navigate.push(key, {
       params: { order_id: order.order_id },
       callback: () => void this.getOfficeOrderList(),

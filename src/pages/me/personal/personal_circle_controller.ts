@@ -18,6 +18,7 @@ import { BaseUrls } from '../../../http/base_url';
 import { Http, Method } from '../../../http/http';
 import { ContactData } from '../../../models/contact_data';
 import { Navigate } from '../../../router/navigate';
+import { routeArgs } from '../../../router/route_args';
 import { routeStack } from '../../../router/route_stack';
 
 export interface FeedPage {
@@ -29,10 +30,6 @@ export interface FeedPage {
 export const OWN_PAGE = 1;
 
 export { nextShieldStatus, offersShield };
-
-function argumentsOf(args: unknown): Record<string, unknown> {
-  return isJsonMap(args) ? args : {};
-}
 
 function pageTypeOf(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -64,7 +61,7 @@ export class PersonalCircleController extends BaseController {
     args: unknown,
   ) {
     super();
-    const map = argumentsOf(args);
+    const map = routeArgs<'/personalCirclePage'>(args);
     this.userId = BaseModel.formatterString(map.userId);
     this.pushPageType = pageTypeOf(map.pushPageType);
   }
