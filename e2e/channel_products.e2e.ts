@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
-import {
-  clearRequests,
-  ok,
-  openAsChannel,
-  queryOf,
-  requests,
-  routeNames,
-  setNextBody,
-  tabBar,
-  topArguments,
-} from './channel_helpers';
-import { expect, test } from './fixtures';
+import { openAsChannel, queryWithoutMaker, topArguments } from './channel_helpers';
+import { clearRequests, expect, ok, requests, routes, setNextBody, tabBar, test } from './fixtures';
 
 const tab = (page: Page) => page.locator('[data-tab-page="ChannelProductPage"]');
 const lastQuery = async (page: Page, path: string) => {
   const list = await requests(page, path);
-  return queryOf(list[list.length - 1]);
+  return queryWithoutMaker(list[list.length - 1]);
 };
 
 async function openProducts(page: Page) {
@@ -89,7 +79,7 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
   await expect(banner).toContainText('产品301');
 
   await tab(page).getByTestId('home-product-cell').first().click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelProductDetailPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelProductDetailPage']);
   expect(await topArguments(page)).toMatchObject({ productId: '101', productType: '1' });
 });
 
@@ -121,7 +111,7 @@ test('my products: labels, leaving a product and asking the product manager', as
   await cards.nth(2).click();
   await expect(page.getByText('下架产品不能查看详情')).toBeVisible();
   await cards.nth(5).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelProductDetailPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelProductDetailPage']);
   expect(await topArguments(page)).toMatchObject({ productId: '502', productType: '2' });
   await page.goBack();
 
@@ -146,12 +136,12 @@ test('my products: labels, leaving a product and asking the product manager', as
   await expect(page.getByText('用户信息为空')).toBeVisible();
   await tab(page).getByRole('button', { name: '新增产品' }).click();
   await page.getByRole('button', { name: '发送产品大纲' }).dblclick();
-  await expect.poll(() => routeNames(page)).toContain('/chatPage');
+  await expect.poll(() => routes(page)).toContain('/chatPage');
   expect(await requests(page, '/im/channelManage')).toHaveLength(2);
   await page.goBack();
   await tab(page).getByRole('button', { name: '新增产品' }).click();
   await page.getByRole('button', { name: '自己新增' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelCreateProductPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelCreateProductPage']);
 });
 
 test('opened as a page it has a back arrow', async ({ page }) => {
@@ -162,5 +152,5 @@ test('opened as a page it has a back arrow', async ({ page }) => {
   const route = page.getByTestId('route-/channelProductPage');
   await expect(route.getByTestId('home-product-cell').first()).toBeVisible();
   await route.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 });
