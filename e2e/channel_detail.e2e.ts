@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { homeChannelDetail } from '../mocks/fixtures/home';
-import { customerSeed, expect, expectDrawnAssets, requests, screenshot, shownToasts, test } from './fixtures';
+import {
+  customerSeed,
+  expect,
+  expectDrawnAssets,
+  lastQuery,
+  requests,
+  screenshot,
+  shownToasts,
+  test,
+} from './fixtures';
 import { currentRoute, startApp } from './startup_helpers';
-
-const lastQuery = async (page: Page, path: string) =>
-  Object.fromEntries((await requests(page, path)).at(-1)?.query ?? []);
 
 async function openChannel(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate((a) => (window.__app as any).Navigate.push('/channelDetailPage', { params: a }), args);

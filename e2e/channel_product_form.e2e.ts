@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openAsChannel, requests, routeNames, tabBar } from './channel_helpers';
-import { expect, FIXED_TIME, test } from './fixtures';
+import { openAsChannel } from './channel_helpers';
+import { expect, FIXED_TIME, requests, routes, tabBar, test } from './fixtures';
 
 const products = (page: Page) => page.locator('[data-tab-page="ChannelProductPage"]');
 const formPage = (page: Page) => page.getByTestId('route-/channelCreateProductPage');
@@ -79,6 +79,6 @@ test('editing a joined product fills the form and sends it unchanged; the list r
     rate_start: '0.0400',
     bank_code: 'ICBC',
   });
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
   await expect.poll(async () => (await requests(page, '/product/channelMyProduct')).length).toBe(1);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openChat, requests, signInAs, toast } from './cooperation_seeds';
-import { expect, screenSettled, test } from './fixtures';
+import { openChat, signInAs } from './cooperation_seeds';
+import { expect, requests, screenSettled, test, toast } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const chat = (page: Page) => page.getByTestId('route-/chatPage').last();

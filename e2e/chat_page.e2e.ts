@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
-import { openChat, requests, signInAs, toast } from './cooperation_seeds';
+import { openChat, signInAs } from './cooperation_seeds';
 import {
   channelSeed,
   customerSeed,
   expect,
   FIXED_TIME,
+  requests,
   seedStore,
   serviceProviderSeed,
   storedValue,
   test,
+  toast,
 } from './fixtures';
 import { currentRoute } from './startup_helpers';
 

@@ -1,29 +1,17 @@
 import type { Page } from '@playwright/test';
 import { hallPosts } from '../mocks/fixtures/circle_posts';
-import { expect, expectDrawnAssets, openApp, screenshot, signedInCustomer, test } from './fixtures';
-
-const seed = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: 330100,
-  locationPermission: 'locationPermission',
-};
-
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window.__mock as any).requests(p).map(({ body }: any) => {
-        // The device maker is sent once known, so it is left out of the comparisons.
-        const { manufacturer: _maker, ...rest } = body ?? {};
-        return rest;
-      }),
-    path,
-  ) as Promise<any[]>;
+import {
+  bodies,
+  expect,
+  expectDrawnAssets,
+  hangzhouCustomerSeed,
+  openApp,
+  screenshot,
+  test,
+} from './fixtures';
 
 async function openDetail(page: Page, args: Record<string, unknown>, before?: () => Promise<void>) {
-  await openApp(page, seed);
+  await openApp(page, hangzhouCustomerSeed);
   if (before) await before();
   await page.evaluate((a) => {
     (window as any).__detailResults = [];
@@ -197,7 +185,7 @@ test('a missing post and a post without comments', async ({ page }, testInfo) =>
 });
 
 test('the floating comment input', async ({ page }, testInfo) => {
-  await openApp(page, seed);
+  await openApp(page, hangzhouCustomerSeed);
   await page.locator('.tab-frame-bar').getByText('Lumora圈').click();
   await page.locator('[data-post-id="P1"]').getByTestId('circle-cell-评论').click();
   await expect(page.getByPlaceholder('发表评论：')).toBeVisible();

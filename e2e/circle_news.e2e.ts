@@ -1,34 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
+  bodies,
   expect,
   expectDrawnAssets,
   FIXED_TIME,
+  hangzhouCustomerSeed,
   openApp,
   seedStore,
-  signedInCustomer,
   test,
   timersRunFor,
 } from './fixtures';
-
-const seed = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: 330100,
-  locationPermission: 'locationPermission',
-};
-
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window.__mock as any).requests(p).map(({ body }: any) => {
-        // The device maker is sent once known, so it is left out of the comparisons.
-        const { manufacturer: _maker, ...rest } = body ?? {};
-        return rest;
-      }),
-    path,
-  ) as Promise<any[]>;
 
 async function openNews(
   page: Page,
@@ -38,12 +19,12 @@ async function openNews(
 ) {
   if (running) {
     // The list's scroll watch needs the clock to run.
-    await seedStore(page, seed);
+    await seedStore(page, hangzhouCustomerSeed);
     await page.clock.install({ time: FIXED_TIME });
     await page.goto('/');
     await page.waitForFunction(() => Boolean(window.__mock && window.__app));
   } else {
-    await openApp(page, seed);
+    await openApp(page, hangzhouCustomerSeed);
   }
   if (before) await before();
   await page.evaluate((a) => (window.__app as any).Navigate.push('/circleNewsPage', { params: a }), args);

@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, seedStore, signedInCustomer, test } from './fixtures';
+import { bodies, expect, FIXED_TIME, hangzhouCustomerSeed, seedStore, test } from './fixtures';
 
-const base = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: 330100,
-  locationPermission: 'locationPermission',
-};
-
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window.__mock as any).requests(p).map(({ body }: any) => {
-        // The device maker is sent once known, so it is left out of the comparisons.
-        const { manufacturer: _maker, ...rest } = body ?? {};
-        return rest;
-      }),
-    path,
-  ) as Promise<any[]>;
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.circleSearchHistory') ?? 'null'));
 
 async function openSearch(page: Page, history?: string[]) {
-  await seedStore(page, history ? { ...base, circleSearchHistory: history } : base);
+  await seedStore(
+    page,
+    history ? { ...hangzhouCustomerSeed, circleSearchHistory: history } : hangzhouCustomerSeed,
+  );
   // The result list's scroll watch needs the clock to run.
   await page.clock.install({ time: FIXED_TIME });
   await page.goto('/');

@@ -1,32 +1,18 @@
 import type { Page } from '@playwright/test';
 import {
+  bodies,
   expect,
   expectDrawnAssets,
+  hangzhouCustomerSeed,
   openApp,
   requests,
-  signedInCustomer,
+  setNext,
   test,
   timersRunFor,
 } from './fixtures';
 
-const seed = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: 330100,
-  locationPermission: 'locationPermission',
-};
-
-// The device maker is sent once known, so it is left out of the comparisons.
-const bodies = async (page: Page, path: string) =>
-  (await requests(page, path)).map(({ body }) => {
-    const { manufacturer: _maker, ...rest } = body ?? {};
-    return rest;
-  });
-
 async function openCircle(page: Page, before?: () => Promise<void>): Promise<void> {
-  await openApp(page, seed);
+  await openApp(page, hangzhouCustomerSeed);
   await page.evaluate(() => {
     const platform = (window as any).__platform;
     platform.permissions.setStatus('location', 'granted');
@@ -43,9 +29,6 @@ async function openCircle(page: Page, before?: () => Promise<void>): Promise<voi
   await page.locator('.tab-frame-bar').getByText('Lumora圈').click();
   await expect(page.getByTestId('circle-table')).toBeVisible();
 }
-
-const setNext = (page: Page, path: string, reply: unknown) =>
-  page.evaluate(([p, r]) => (window.__mock as any).setNext(p, r), [path, reply] as const);
 
 test('the feed: first page, segments, empty and failed replies', async ({ page }, testInfo) => {
   await openCircle(page, () =>

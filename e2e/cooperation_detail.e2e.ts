@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openForResult, receivedBy, requests, resultOf, signInAs, toast } from './cooperation_seeds';
-import { expect, test } from './fixtures';
+import { openForResult, receivedBy, resultOf, signInAs } from './cooperation_seeds';
+import { expect, requests, test, toast } from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('route-/cooperationDetailPage');
 const buttons = (page: Page) => detail(page).getByTestId('cooperate-action-row').locator('button');

@@ -1,16 +1,19 @@
 // The cooperation forms: from a chat to the card, the checks, the picker, a change, and the two product-less modes.
 import type { Page } from '@playwright/test';
 import { cooperationFixtures } from '../mocks/fixtures/cooperation';
+import { openChat, openForResult, receivedBy, resultOf, signInAs } from './cooperation_seeds';
 import {
-  openChat,
-  openForResult,
-  receivedBy,
+  bodies,
+  customerSeed,
+  expect,
+  openApp,
   requests,
-  resultOf,
-  signInAs,
+  screenshot,
+  setClock,
+  shownToasts,
+  test,
   toast,
-} from './cooperation_seeds';
-import { customerSeed, expect, openApp, screenshot, setClock, shownToasts, test } from './fixtures';
+} from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`).last();
@@ -59,15 +62,12 @@ async function pickDay(page: Page, scope: ReturnType<typeof form>, day: string, 
 }
 
 /** A settled screenshot once no toast covers the page. */
+const bodyOf = async (page: Page, path: string, index = 0) => (await bodies(page, path))[index];
+
 async function shot(page: Page, name: string) {
   await expect(page.getByRole('alert')).toHaveCount(0);
   await screenshot(page, name);
 }
-
-const bodyOf = async (page: Page, path: string, index = 0) => {
-  const { manufacturer: _device, ...body } = (await requests(page, path))[index].body;
-  return body;
-};
 
 test.beforeEach(async ({ page }) => {
   await setClock(page, '2026-12-21T10:00:00+08:00');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openForResult, requests, resultOf, signInAs, toast } from './cooperation_seeds';
-import { expect, openChannelChat, test } from './fixtures';
+import { openForResult, resultOf, signInAs } from './cooperation_seeds';
+import { expect, openChannelChat, requests, test, toast } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('route-/cooperateListPage');
 const cells = (page: Page) => list(page).getByTestId('cooperate-list-cell');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ownDemands } from '../mocks/fixtures/demand';
 import { startDemandApp } from './demand_helpers';
-import { expect, requests, screenshot, signedInCustomer, test } from './fixtures';
+import { expect, queryOf, requests, screenshot, signedInCustomer, test } from './fixtures';
 
 const customer = { ...signedInCustomer, is_real_identify: '3' };
 const provider = { ...signedInCustomer, current_identity: '8', token: 'tk-service-20001' };
@@ -15,8 +15,6 @@ const seed = (user: Record<string, unknown>, platform: string) => ({
 });
 
 const openApp = startDemandApp;
-
-const queryOf = (request: any) => Object.fromEntries(request.query);
 
 async function openDetail(
   page: Page,

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, requests, signedInCustomer, test } from './fixtures';
+import { expect, lastQuery, openApp, requests, signedInCustomer, test } from './fixtures';
 
 const signedIn = {
   firstOpen: false,
   token: signedInCustomer.token,
   userInfo: { ...signedInCustomer, is_real_identify: '3' },
   platform: 'user',
-};
-
-const lastQuery = async (page: Page, path: string) => {
-  const list = await requests(page, path);
-  return Object.fromEntries(list[list.length - 1]?.query ?? []);
 };
 
 async function openProducts(page: Page, seed: Record<string, unknown> = signedIn, nextList?: unknown) {

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { searchReply } from '../mocks/fixtures/search';
-import { ok, queryOf, requests, setNextBody, topArguments } from './channel_helpers';
+import { queryWithoutMaker, topArguments } from './channel_helpers';
 import {
   channelSeed,
   customerSeed,
   expect,
+  ok,
   openApp,
+  requests,
   type StoreSeed,
   screenshot,
+  setNextBody,
   shownToasts,
   storedValue,
   test,
@@ -52,7 +55,7 @@ test('a search from the home box: products first, then the channels, each openin
   await page.evaluate(() => window.__mock!.release('search'));
   await expect(page.getByTestId('loading')).toHaveCount(0);
   const sent = await requests(page, '/index/search');
-  expect(sent.map((r) => [r.method, queryOf(r)])).toEqual([
+  expect(sent.map((r) => [r.method, queryWithoutMaker(r)])).toEqual([
     ['GET', { name: '房贷', page_no: '1', page_size: '100', type: '0' }],
   ]);
   expect(await storedValue(page, 'searchHistory')).toEqual(['房贷']);

@@ -5,6 +5,7 @@ import {
   customerSeed,
   expect,
   expectDrawnAssets,
+  lastQuery,
   providerSeed,
   requests,
   screenshot,
@@ -12,9 +13,6 @@ import {
   test,
 } from './fixtures';
 import { currentRoute, startApp } from './startup_helpers';
-
-const query = async (page: Page, path: string) =>
-  Object.fromEntries((await requests(page, path)).at(-1)?.query ?? []);
 
 /** Opens the provider's page as the circle and the me tab do; its result lands in `window.__result`. */
 async function openServer(page: Page, args: Record<string, unknown>): Promise<void> {
@@ -58,14 +56,16 @@ test.describe('service-provider detail page', () => {
     await openServer(page, { serviceId: '5' });
     await expect.poll(async () => (await requests(page, '/server/infos')).length).toBe(1);
     expect(await requests(page, '/im/getPersonInfoById')).toHaveLength(0);
-    expect(await query(page, '/server/infos')).toMatchObject({ id: '5' });
+    expect(await lastQuery(page, '/server/infos')).toMatchObject({ id: '5' });
     await page.evaluate(() => window.__mock!.release('infos'));
     const head = page.getByTestId('sd-head');
     await expect(head).toContainText('王经理（客户经理）');
     await expect
-      .poll(() => query(page, '/im/getPersonInfoById'))
+      .poll(() => lastQuery(page, '/im/getPersonInfoById'))
       .toMatchObject({ id: '2005', identity: '1' });
-    await expect.poll(() => query(page, '/im/getPhoneWechatNo')).toMatchObject({ user_str: 'im_server_5' });
+    await expect
+      .poll(() => lastQuery(page, '/im/getPhoneWechatNo'))
+      .toMatchObject({ user_str: 'im_server_5' });
     await expect(head.locator('.cd-tag')).toHaveText(['额度高', '放款快', '利率低']);
     await expect(head).toContainText('服务商');
     await expectDrawnAssets(page.getByTestId('sd-scroll'), [

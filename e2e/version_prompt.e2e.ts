@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, screenshot, shownToasts, test } from './fixtures';
+import { expect, FIXED_TIME, ok, screenshot, shownToasts, test } from './fixtures';
 import { deviceAtStart, startApp } from './startup_helpers';
 
-const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const release = (fields: Record<string, unknown> = {}) => ({
   ios: 0,
   android: 1,
@@ -40,7 +39,11 @@ async function startWith(page: Page, reply: unknown): Promise<void> {
   });
   // Timers run on their own, and a test can move them on at once.
   await page.clock.install({ time: FIXED_TIME });
-  await startApp(page, { firstOpen: false }, { replies: { '/index/appVersionUpgrade': [ok(reply)] } });
+  await startApp(
+    page,
+    { firstOpen: false },
+    { replies: { '/index/appVersionUpgrade': [{ body: ok(reply) }] } },
+  );
   await expect(page.getByTestId('home-new-page')).toBeVisible();
 }
 

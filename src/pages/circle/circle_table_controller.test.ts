@@ -19,7 +19,7 @@ import { locationTestHooks } from '../../platform/location';
 import { permissionsTestHooks } from '../../platform/permissions';
 import { platformCalls } from '../../platform/recorder';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { CircleTableController } from './circle_table_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
@@ -79,8 +79,9 @@ describe('CircleTableController start', () => {
   });
 
   it('without a token neither list is asked for', async () => {
+    useTestClock();
     await start('');
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(feedAsked()).toEqual([]);
     expect(noticeAsked()).toEqual([]);
   });
@@ -118,11 +119,12 @@ describe('CircleTableController segments and paging', () => {
   });
 
   it('a tap and the page change it causes send one request', async () => {
+    useTestClock();
     const c = await start();
     c.updateSegmentIndex(1);
     c.updateSegmentIndex(1);
     await until(() => expect(feedAsked()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(feedAsked()).toHaveLength(2);
   });
 
@@ -316,12 +318,13 @@ describe('CircleTableController share', () => {
 
 describe('CircleTableController events', () => {
   it('progress 0.7 only redraws; 1 reloads the feed and the notices', async () => {
+    useTestClock();
     const c = await start();
     await until(() => expect(noticeAsked()).toHaveLength(1));
     loginEvent().fire(new CirclePublishProgressEvent(0.7));
     await settle();
     expect(c.publishProgress).toBe(0.7);
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(feedAsked()).toHaveLength(1);
     loginEvent().fire(new CirclePublishProgressEvent(1));
     await until(() => expect(feedAsked()).toHaveLength(2));
