@@ -7,13 +7,14 @@ import {
   expect,
   FIXED_TIME,
   openApp,
+  push,
   requests,
+  routes,
   screenshot,
   signedInCustomer,
   test,
 } from './fixtures';
 import { currentRoute, deviceAtStart, startApp } from './startup_helpers';
-import { push, routes } from './wallet_helpers';
 
 const customer = (user: Record<string, unknown>) => ({
   firstOpen: false,

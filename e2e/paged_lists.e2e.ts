@@ -1,9 +1,21 @@
 // Paged lists as a user meets them: a refused first load offers a retry, every row the server sends is
 // listed, a refused reply after a filter change keeps the rows, and each list ends by its own rule.
 import type { Page } from '@playwright/test';
-import { requests as channelRequests, openAsChannel, queryOf, setNextBody, tabBar } from './channel_helpers';
-import { appStarted, customerSeed, expect, seedStore, setClock, shownToasts, test } from './fixtures';
-import { push, route, sent, setNext, startSignedIn } from './wallet_helpers';
+import { openAsChannel, queryWithoutMaker } from './channel_helpers';
+import {
+  appStarted,
+  customerSeed,
+  expect,
+  push,
+  requests,
+  seedStore,
+  setClock,
+  setNextBody,
+  shownToasts,
+  tabBar,
+  test,
+} from './fixtures';
+import { route, startSignedIn } from './wallet_helpers';
 
 const refused = { code: 0, msg: '服务繁忙，请稍后再试' };
 
@@ -20,7 +32,7 @@ test('withdrawal records: a refused first load offers a retry; rows without or w
   page,
 }, info) => {
   await startSignedIn(page);
-  await setNext(page, '/money/withdrawLog', refused);
+  await setNextBody(page, '/money/withdrawLog', refused);
   await push(page, '/myWalletDrawRecordlistPage');
   const list = route(page, '/myWalletDrawRecordlistPage');
   const retry = list.getByRole('button', { name: '加载失败，点击重试' });
@@ -28,7 +40,7 @@ test('withdrawal records: a refused first load offers a retry; rows without or w
   await expect.poll(() => shownToasts(page)).toContain(refused.msg);
   await page.screenshot({ path: info.outputPath('records-refused.png') });
 
-  await setNext(page, '/money/withdrawLog', {
+  await setNextBody(page, '/money/withdrawLog', {
     code: 1,
     msg: '',
     data: {
@@ -43,19 +55,19 @@ test('withdrawal records: a refused first load offers a retry; rows without or w
   await retry.click();
   await expect(list.getByTestId('draw-record')).toHaveCount(4);
   await expect(retry).toHaveCount(0);
-  expect((await sent(page, '/money/withdrawLog')).map((r) => (r.body as any).page_no)).toEqual([1, 1]);
+  expect((await requests(page, '/money/withdrawLog')).map((r) => (r.body as any).page_no)).toEqual([1, 1]);
   await page.screenshot({ path: info.outputPath('records-four.png') });
 });
 
 const library = (page: Page) => page.locator('[data-tab-page="ChannelProductPage"]');
 const libraryPages = async (page: Page) =>
-  (await channelRequests(page, '/product/lists')).map((r) => queryOf(r).page_no);
+  (await requests(page, '/product/lists')).map((r) => queryWithoutMaker(r).page_no);
 
 test('the product library never ends, and a refused filter change keeps its products', async ({
   page,
 }, info) => {
   await openAsChannel(page);
-  await expect.poll(async () => (await channelRequests(page, '/channel/getInfo')).length).toBe(1);
+  await expect.poll(async () => (await requests(page, '/channel/getInfo')).length).toBe(1);
   await tabBar(page).getByText('产品库').click();
   const cells = library(page).getByTestId('home-product-cell');
   await expect(cells.first()).toBeVisible();
@@ -74,7 +86,7 @@ test('the product library never ends, and a refused filter change keeps its prod
   await setNextBody(page, '/product/lists', refused);
   await library(page).locator('.cp-subsidy').click();
   await expect.poll(() => shownToasts(page)).toContain(refused.msg);
-  expect(queryOf((await channelRequests(page, '/product/lists')).at(-1)!)).toMatchObject({
+  expect(queryWithoutMaker((await requests(page, '/product/lists')).at(-1)!)).toMatchObject({
     page_no: '1',
     is_subsidy: '1',
   });
