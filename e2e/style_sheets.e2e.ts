@@ -17,7 +17,7 @@ const PROPERTIES = [
   'border-radius',
 ];
 
-/** The layout of `scope` and everything in it, as the browser computed it. */
+/** The layout of `scope` and everything in it, as the browser computed it (take it once pictures loaded). */
 function layoutOf(scope: Locator): Promise<string[]> {
   return scope.evaluate(
     (root, properties) =>
@@ -50,8 +50,9 @@ async function openProductPoster(page: Page): Promise<Locator> {
 test.describe('style sheets of other pages', () => {
   test('the demand form looks the same after a channel page was opened', async ({ page }) => {
     await startApp(page, customerSeed);
-    const first = await layoutOf(await openDemandForm(page));
+    const form = await openDemandForm(page);
     await screenshot(page, 'demand-form-first.png');
+    const first = await layoutOf(form);
     await page.goBack();
     await expect(route(page, '/createDemandPage')).toHaveCount(0);
 
@@ -69,8 +70,8 @@ test.describe('style sheets of other pages', () => {
     await startApp(page, { ...customerSeed, ...citySeed('330100', '杭州市', '杭州') });
     await push(page, '/productDetailPage', { productId: '12' });
     let poster = await openProductPoster(page);
-    const first = await layoutOf(poster);
     await screenshot(page, 'product-poster-first.png');
+    const first = await layoutOf(poster);
     await page.getByTestId('poster-overlay').getByText('取消').click();
     await expect(poster).toBeHidden();
 
