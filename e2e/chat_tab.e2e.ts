@@ -41,12 +41,12 @@ test('conversations with previews, and the address book by letter', async ({ pag
   const [book] = await requests(page, '/im/addressBook');
   expect(book.body).toMatchObject({ type: '0', keys: '', page_no: 1, page_size: 200 });
   await t.getByRole('tab', { name: '通讯录' }).click();
-  await expect(t.locator('.contact-header').first()).toHaveText('#');
-  await expect(t.locator('.contact-chip')).toHaveText(['全部', '渠道', '服务人员', '我的圈子']);
+  await expect(t.locator('.chat-contact-header').first()).toHaveText('#');
+  await expect(t.locator('.chat-contact-chip')).toHaveText(['全部', '渠道', '服务人员', '我的圈子']);
   await t.getByTestId('contact-index').getByText('B').click();
-  await expect(t.locator('.contact-index-on')).toHaveText('B');
+  await expect(t.locator('.chat-contact-index-on')).toHaveText('B');
   await page.screenshot({ path: info.outputPath('chat_tab_contacts.png') });
-  await t.locator('.contact-chip').filter({ hasText: '服务人员' }).click();
+  await t.locator('.chat-contact-chip').filter({ hasText: '服务人员' }).click();
   await expect
     .poll(async () => (await requests(page, '/im/addressBook')).at(-1)?.body)
     .toMatchObject({
@@ -111,14 +111,14 @@ test('a chip eases the same list to its top with the loading overlay, and the un
   const t = tab(page);
   await t.getByRole('tab', { name: '通讯录' }).click();
   const scroll = t.getByTestId('contact-scroll');
-  await expect(t.locator('.contact-header').first()).toHaveText('#');
+  await expect(t.locator('.chat-contact-header').first()).toHaveText('#');
   const segment = t.locator('.chat-list-segment-on');
   const [left, label] = await segment.evaluate((el) => [
     Number.parseFloat((el.querySelector('.chat-list-underline') as HTMLElement).style.left),
     (el.querySelector('.chat-list-segment-text') as HTMLElement).getBoundingClientRect().width,
   ]);
   expect(left).toBeCloseTo((label - 67 / 2) / 2, 0);
-  await expect(t.locator('.contact-badge img').first()).toHaveAttribute(
+  await expect(t.locator('.chat-contact-badge img').first()).toHaveAttribute(
     'data-path',
     'assets/imgs/chat/mark_icon.png',
   );
@@ -135,7 +135,7 @@ test('a chip eases the same list to its top with the loading overlay, and the un
     (window as any).__scrollSamples.length = 0;
     window.__mock!.setNext('/im/addressBook', { holdUntil: 'book' });
   });
-  await t.locator('.contact-chip').filter({ hasText: '渠道' }).click();
+  await t.locator('.chat-contact-chip').filter({ hasText: '渠道' }).click();
   await expect(page.getByTestId('loading')).toBeVisible();
   await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
   await page.evaluate(() => window.__mock!.release('book'));

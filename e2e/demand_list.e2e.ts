@@ -128,8 +128,8 @@ test('publishing a 企业贷 demand from the list', async ({ page }, testInfo) =
   await form.getByLabel('房屋地址').fill('幸福里3#,5');
   await expect(form.getByLabel('房屋地址')).toHaveValue('幸福里35');
   await form.getByRole('button', { name: '信贷' }).click();
-  await expect(form.locator('section[aria-label="工作收入情况"] .cd-star').first()).toBeVisible();
-  await expect(form.locator('section[aria-label="房产信息"] .cd-star')).toHaveCount(0);
+  await expect(form.locator('section[aria-label="工作收入情况"] .cdm-star').first()).toBeVisible();
+  await expect(form.locator('section[aria-label="房产信息"] .cdm-star')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('demand_form_credit.png'), fullPage: true });
   await form.getByRole('button', { name: '信贷' }).click();
   await form.getByRole('button', { name: '抵押' }).click();

@@ -9,6 +9,7 @@ import {
   TagArr,
   textFields,
 } from '../common/base_model';
+import { Colors } from '../common/colors';
 
 function text(map: JsonMap, key: string): string {
   return BaseModel.formatterString(map[key]);
@@ -492,12 +493,12 @@ export interface StatusLook {
 }
 
 const STATUS_LOOKS: Record<string, StatusLook> = {
-  '1': { text: '审核中', color: '#FF6900', background: '#FFE8D8' },
+  '1': { text: '审核中', color: Colors.accent, background: '#FFE8D8' },
   '2': { text: '发布中', color: '#36B643', background: '#C9EAFF' },
   '3': { text: '审核驳回', color: '#D9221E', background: '#FFCFC7' },
   '4': { text: '对接中', color: '#D9221E', background: '#FFCFC7' },
-  '5': { text: '已完结', color: '#999999', background: '#EAEAEA' },
-  '6': { text: '已关闭', color: '#999999', background: '#EAEAEA' },
+  '5': { text: '已完结', color: Colors.textSub, background: '#EAEAEA' },
+  '6': { text: '已关闭', color: Colors.textSub, background: '#EAEAEA' },
 };
 
 export function demandStatusLook(status: string): StatusLook {

@@ -1,5 +1,6 @@
 // The channel's product tab: the platform's library by category and filters, and the channel's own products.
 import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
 import { LocalStorage } from '../../common/local_storage';
@@ -18,8 +19,8 @@ import { Navigate } from '../../router/navigate';
 import { ChannelProductDialogs } from './channel_product_dialogs';
 import { ProductSegment } from './product_segment';
 
-export const GREY = '#999999';
-export const ORANGE = '#FF6900';
+export const GREY = Colors.textSub;
+export const ORANGE = Colors.accent;
 const DEFAULT_TITLES = ['区域', '区域', '更多', '排序'];
 export const LIBRARY_PAGE_SIZE = 20;
 const EXIT_RELOAD_DELAY_MS = 1000;

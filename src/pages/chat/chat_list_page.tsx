@@ -107,9 +107,9 @@ function Contacts({ c }: { c: ChatListController }) {
     });
   };
   return (
-    <div className="contact-area">
+    <div className="chat-contact-area">
       <div
-        className="contact-scroll"
+        className="chat-contact-scroll"
         ref={scroller}
         data-testid="contact-scroll"
         onScroll={(event) => {
@@ -121,37 +121,37 @@ function Contacts({ c }: { c: ChatListController }) {
       >
         <PagedListView
           list={c.contacts}
-          className="contact-list"
+          className="chat-contact-list"
           renderRow={() => null}
           header={groups.map((group) => (
-            <section key={group.key} className="contact-group">
-              <div className="contact-header">{group.key}</div>
+            <section key={group.key} className="chat-contact-group">
+              <div className="chat-contact-header">{group.key}</div>
               {group.contacts.map((contact, i) => (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: contacts may repeat across pages
                   key={`${contact.id}-${i}`}
                   type="button"
-                  className="contact-row"
+                  className="chat-contact-row"
                   onClick={() => c.openContact(contact)}
                 >
-                  <LoadImage image={contact.face} className="contact-avatar" />
-                  <span className="contact-text">
-                    <span className="contact-name">
+                  <LoadImage image={contact.face} className="chat-contact-avatar" />
+                  <span className="chat-contact-text">
+                    <span className="chat-contact-name">
                       {contact.realname}
                       {contact.position_name ? (
-                        <span className="contact-badge">
+                        <span className="chat-contact-badge">
                           <LoadAssetImage
                             path="assets/imgs/chat/mark_icon.png"
-                            className="contact-badge-icon"
+                            className="chat-contact-badge-icon"
                           />
                           {contact.position_name}
                         </span>
                       ) : null}
                     </span>
                     {contact.product_cate_names && contact.product_cate_names.length > 0 ? (
-                      <span className="contact-cates">
+                      <span className="chat-contact-cates">
                         {contact.product_cate_names.map((name) => (
-                          <span key={name} className="contact-cate">
+                          <span key={name} className="chat-contact-cate">
                             {name}
                           </span>
                         ))}
@@ -164,12 +164,12 @@ function Contacts({ c }: { c: ChatListController }) {
           ))}
         />
       </div>
-      <div className="contact-index" data-testid="contact-index">
+      <div className="chat-contact-index" data-testid="contact-index">
         {groups.map((group, index) => (
           <button
             key={group.key}
             type="button"
-            className={`contact-index-item${c.sortSelectIndex === index ? ' contact-index-on' : ''}`}
+            className={`chat-contact-index-item${c.sortSelectIndex === index ? ' chat-contact-index-on' : ''}`}
             onClick={() => jump(index)}
           >
             {group.key}
@@ -265,12 +265,12 @@ export default function ChatListPage() {
         </div>
       </div>
       {c.segmentIndex !== 0 ? (
-        <div className="contact-chips">
+        <div className="chat-contact-chips">
           {c.contactTypeTitles.map((title, index) => (
             <button
               key={title}
               type="button"
-              className={`contact-chip${c.contactType === index ? ' contact-chip-on' : ''}`}
+              className={`chat-contact-chip${c.contactType === index ? ' chat-contact-chip-on' : ''}`}
               onClick={() => void c.updateContactType(index)}
             >
               {title}

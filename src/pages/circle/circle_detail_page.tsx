@@ -3,6 +3,7 @@ import { InfiniteScroll, NavBar, TextArea, type TextAreaRef } from 'antd-mobile'
 import { MoreOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
+import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
@@ -123,7 +124,7 @@ export default function CircleDetailPage() {
   const tapComment = (comment: CircleData, index: number, level: CommentLevel) => {
     c.saveTouchCommentInfo(comment, index, level);
     c.replyMessage();
-    setHighlight({ id: comment.id, color: '#eeeeee' });
+    setHighlight({ id: comment.id, color: Colors.lineGrey });
     if (flash.current) clearTimeout(flash.current);
     flash.current = setTimeout(() => setHighlight({ id: comment.id, color: '#fff' }), 300);
   };

@@ -2,6 +2,7 @@
 import { InfiniteScroll, ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
+import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
@@ -157,8 +158,8 @@ export default function CircleTablePage() {
               style={{
                 '--size': 'calc(50 * var(--rpx))',
                 '--track-width': '3px',
-                '--fill-color': '#FF6900',
-                '--track-color': '#EEEEEE',
+                '--fill-color': Colors.accent,
+                '--track-color': Colors.lineGrey,
               }}
             />
           ) : null}

@@ -1,5 +1,6 @@
 // One cooperation of the list: number and status, its terms by mode, the agreement, its actions.
 import { useState } from 'react';
+import { Colors } from '../../common/colors';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import {
@@ -15,9 +16,9 @@ const t = (value: string | null | undefined) => value ?? '';
 
 const STATUS: Record<string, { text: string; color: string; tint: string }> = {
   '1': { text: '待确认', color: '#CC182F', tint: '#FFEEEC' },
-  '2': { text: '进行中', color: '#FF6900', tint: '#FFF4EC' },
-  '3': { text: '已完结', color: '#666666', tint: '#EEEEEE' },
-  '4': { text: '已取消', color: '#666666', tint: '#EEEEEE' },
+  '2': { text: '进行中', color: Colors.accent, tint: '#FFF4EC' },
+  '3': { text: '已完结', color: Colors.textMinor, tint: Colors.lineGrey },
+  '4': { text: '已取消', color: Colors.textMinor, tint: Colors.lineGrey },
 };
 
 export function listStatusOf(status: string | null) {

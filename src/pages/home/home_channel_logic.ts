@@ -1,5 +1,6 @@
 // The channels tab: banners, the daily pop-up, dynamics, categories, tag and sort filters and the city's channels.
 import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { layoutFor, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { ImUtils } from '../../common/im_utils';
@@ -26,8 +27,8 @@ function secondsBetween(earlier: string, later: string): number {
   return (read(later) - read(earlier)) / 1000;
 }
 export const DEFAULT_OPTION_TITLES = ['渠道标签', '综合排序'] as const;
-const DARK = '#333333';
-const ACCENT = '#FF6900';
+const DARK = Colors.textMain;
+const ACCENT = Colors.accent;
 
 function listOf(data: unknown): JsonMap[] | null {
   return Array.isArray(data) ? data.filter(isJsonMap) : null;

@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { animateScrollTop, Curves } from '../../components/animate_scroll';
@@ -26,7 +27,7 @@ function TipsView({ total }: { total: string }) {
         <MarqueeText
           text={`平台已为您整理${total}个产品，请耐心筛选哦`}
           speed={20}
-          style={{ color: '#FF6900', fontSize: 'calc(30 * var(--rpx))' }}
+          style={{ color: Colors.accent, fontSize: 'calc(30 * var(--rpx))' }}
         />
       </div>
     </div>

@@ -2,6 +2,7 @@
 
 import { afterNextPaint } from '../../common/after_paint';
 import { BaseModel } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { BaseController, Get } from '../../common/controller';
 import { channelGuideKey, LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LoginUtils } from '../../common/login_utils';
@@ -52,7 +53,7 @@ export interface StatusText {
 }
 
 export const STATUS_RED = '#D9221E';
-export const STATUS_GREY = '#999999';
+export const STATUS_GREY = Colors.textSub;
 export const STATUS_GREEN = '#1BA94C';
 
 const COMPANY_STATUS: Record<string, StatusText> = {

@@ -1,5 +1,6 @@
 // Account and income records: one movement, its counterpart account, a month group and the grouping.
 import { BaseModel, isJsonMap, type JsonMap, modelFields, textFields } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { Money } from '../../common/money';
 
 const RECORD_KEYS = [
@@ -148,7 +149,7 @@ export function detailMoney(record: WalletAccountPayRecordData | null): string {
 
 const ENTRY_STATES: Record<string, { text: string; color: string }> = {
   '0': { text: '入账中', color: '#36B643' },
-  '1': { text: '入账成功', color: '#333333' },
+  '1': { text: '入账成功', color: Colors.textMain },
   '2': { text: '入账失败', color: '#F44336' },
 };
 

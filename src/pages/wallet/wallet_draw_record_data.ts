@@ -1,5 +1,6 @@
 // One withdrawal application.
 import { BaseModel, type JsonMap, modelFields, textFields } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 
 const KEYS = [
   'id',
@@ -45,12 +46,12 @@ const WALLET_DRAW_RECORD_DATA_FIELDS = modelFields<WalletDrawRecordData>(
 
 const LIST_LOOKS: Record<string, { text: string; color: string }> = {
   '0': { text: '审核中', color: '#FF6427' },
-  '1': { text: '成功', color: '#666666' },
+  '1': { text: '成功', color: Colors.textMinor },
   '2': { text: '失败', color: '#FF2727' },
 };
 
 export function drawListStatus(status: string): { text: string; color: string } {
-  return LIST_LOOKS[status] ?? { text: '审核中', color: '#666666' };
+  return LIST_LOOKS[status] ?? { text: '审核中', color: Colors.textMinor };
 }
 
 export function drawDetailStatus(status: string): string {

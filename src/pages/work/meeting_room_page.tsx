@@ -1,5 +1,6 @@
 // "会议室": the rooms of one day with their bookings, a day filter and a start-time/duration filter.
 import { CalendarPickerView, NavBar, PickerView } from 'antd-mobile';
+import { Colors } from '../../common/colors';
 import { IntFit, SizeFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { showBottomSheet } from '../../components/bottom_sheet';
@@ -164,7 +165,7 @@ export default function MeetingRoomPage() {
               width={half}
               title={c.dayTitle}
               isOpen={d.isShow && d.menuIndex === 0}
-              color="#999999"
+              color={Colors.textSub}
               fontSize={24}
               onTap={() => c.showFilterWidget(0)}
             />,
@@ -173,7 +174,7 @@ export default function MeetingRoomPage() {
               width={half}
               title="更多筛选"
               isOpen={d.isShow && d.menuIndex === 1}
-              color="#999999"
+              color={Colors.textSub}
               fontSize={24}
               onTap={() => c.showFilterWidget(1)}
             />,

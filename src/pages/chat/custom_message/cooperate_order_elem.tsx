@@ -1,4 +1,5 @@
 // The card of a cooperation sent into the chat as an order: its number, status and terms.
+import { Colors } from '../../../common/colors';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { LoadAssetImage } from '../../../components/load_image';
@@ -17,9 +18,9 @@ interface StatusStyle {
 
 const STATUS: Record<string, StatusStyle> = {
   '1': { title: '待确认', color: '#CC182F', gradient: '#FFEEEC' },
-  '2': { title: '进行中', color: '#FF6900', gradient: '#FFF4EC' },
-  '3': { title: '已完结', color: '#666666', gradient: '#EEEEEE' },
-  '4': { title: '已取消', color: '#666666', gradient: '#EEEEEE' },
+  '2': { title: '进行中', color: Colors.accent, gradient: '#FFF4EC' },
+  '3': { title: '已完结', color: Colors.textMinor, gradient: Colors.lineGrey },
+  '4': { title: '已取消', color: Colors.textMinor, gradient: Colors.lineGrey },
 };
 
 const NO_STATUS: StatusStyle = { title: '', color: '#FFFFFF', gradient: '#FFFFFF' };

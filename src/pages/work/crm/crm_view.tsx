@@ -1,5 +1,6 @@
 // Segment "CRM": the range and totals, the chart of new leads or customers, the to-dos and the customer card.
 import { useEffect, useRef } from 'react';
+import { Colors } from '../../../common/colors';
 import { LocalStorage } from '../../../common/local_storage';
 import { IntFit } from '../../../common/size_fit';
 import { BubbleAlert } from '../../../components/bubble_alert';
@@ -61,7 +62,7 @@ function Header({ c }: { c: WorkController }) {
           <PullDownButton
             title={c.timeStr}
             isOpen={c.timeMenuOpen}
-            color="#333333"
+            color={Colors.textMain}
             fontSize={26}
             onTap={() => openRanges(c)}
           />
