@@ -1,7 +1,15 @@
 // One entry of the place list: a co-working place, a signing or meeting centre, or a service provider.
-import { BaseModel, field, isJsonMap, type JsonMap, modelFields, textFields } from '../common/base_model';
+import {
+  field,
+  isJsonMap,
+  type JsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  textFields,
+} from '../common/base_model';
 
-export class OfficeData extends BaseModel {
+export class OfficeData extends JsonModel<OfficeData>(() => OFFICE_FIELDS) {
   /** The place's id, or the provider's `serviceId`. */
   id = '';
   area_id = '';
@@ -35,10 +43,6 @@ export class OfficeData extends BaseModel {
   type = '';
   content_info = '';
 
-  static fromJson(map: JsonMap): OfficeData {
-    return OFFICE_FIELDS.readInto(new OfficeData(), map);
-  }
-
   /** The deletion time is never kept: written as null. */
   toJson(): JsonMap {
     return { ...OFFICE_FIELDS.write(this), delete_time: null };
@@ -54,7 +58,7 @@ export class OfficeData extends BaseModel {
 }
 
 // In the order `toJson` writes.
-const OFFICE_FIELDS = modelFields<OfficeData>('OfficeData', {
+const OFFICE_FIELDS: ModelFields<OfficeData> = modelFields('OfficeData', {
   ...textFields(
     'id',
     'area_id',
