@@ -8,6 +8,7 @@ import {
   JsonModel,
   type ModelFields,
   modelFields,
+  recordsOf,
   TagArr,
   textFields,
 } from '../common/base_model';
@@ -23,10 +24,7 @@ function listOrEmpty<R extends { toJson(): JsonMap }>(
 ): Field<R[]> {
   return {
     key,
-    read: (map) => {
-      const value = map[key];
-      return Array.isArray(value) ? value.filter(isJsonMap).map(fromJson) : [];
-    },
+    read: (map) => recordsOf(map[key], fromJson),
     write: (value) => value.map((record) => record.toJson()),
   };
 }

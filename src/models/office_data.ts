@@ -1,11 +1,11 @@
 // One entry of the place list: a co-working place, a signing or meeting centre, or a service provider.
 import {
   field,
-  isJsonMap,
   type JsonMap,
   JsonModel,
   type ModelFields,
   modelFields,
+  recordsOf,
   textFields,
 } from '../common/base_model';
 
@@ -49,11 +49,7 @@ export class OfficeData extends JsonModel<OfficeData>(() => OFFICE_FIELDS) {
   }
 
   static enabledOf(list: unknown): OfficeData[] {
-    if (!Array.isArray(list)) return [];
-    return list
-      .filter(isJsonMap)
-      .map(OfficeData.fromJson)
-      .filter((office) => office.is_enable === '1');
+    return recordsOf(list, OfficeData.fromJson).filter((office) => office.is_enable === '1');
   }
 }
 

@@ -1,5 +1,12 @@
 // Bound bank cards and the banks of the bank directory.
-import { isJsonMap, JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
+import {
+  isJsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  recordsOf,
+  textFields,
+} from '../common/base_model';
 
 const CARD_KEYS = ['id', 'bank_name', 'bank_id', 'bank_code', 'bank_logo', 'bank_bg'] as const;
 
@@ -35,7 +42,7 @@ const BANK_FIELDS: ModelFields<AllBankData> = modelFields('AllBankData', textFie
 /** The cards of a "/money/myBankCard" reply: its `list`, none without one. */
 export function cardsOf(data: unknown): WalletBankData[] {
   const list = isJsonMap(data) ? data.list : null;
-  return Array.isArray(list) ? list.filter(isJsonMap).map((row) => WalletBankData.fromJson(row)) : [];
+  return recordsOf(list, WalletBankData.fromJson);
 }
 
 /** The last four characters of a card number; "" for a shorter one. */

@@ -6,6 +6,7 @@ import {
   JsonModel,
   type ModelFields,
   modelFields,
+  recordsOf,
   textFields,
 } from '../../common/base_model';
 import { Money } from '../../common/money';
@@ -101,9 +102,7 @@ export class WalletAccountStatisticeData extends BaseModel {
  */
 export function groupAccountRecords(data: unknown): WalletAccountStatisticeData[] {
   if (!isJsonMap(data)) return [];
-  const groups = Array.isArray(data.statistice)
-    ? data.statistice.filter(isJsonMap).map((row) => WalletAccountStatisticeData.fromJson(row))
-    : [];
+  const groups = recordsOf(data.statistice, WalletAccountStatisticeData.fromJson);
   if (groups.length === 0) return [];
   const records = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
   const shown = [...groups];

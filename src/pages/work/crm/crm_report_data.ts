@@ -7,6 +7,7 @@ import {
   JsonModel,
   type ModelFields,
   modelFields,
+  recordsOf,
 } from '../../../common/base_model';
 import { Money } from '../../../common/money';
 
@@ -20,7 +21,7 @@ export function numberText(value: unknown): string {
 
 function pointsOf(value: unknown): CrmFromData[] | null {
   if (value === null || value === undefined) return null;
-  return Array.isArray(value) ? value.filter(isJsonMap).map(CrmFromData.fromJson) : [];
+  return recordsOf(value, CrmFromData.fromJson);
 }
 
 export class CrmTodoData extends JsonModel<CrmTodoData>(() => TODO_FIELDS) {
