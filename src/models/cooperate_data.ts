@@ -122,24 +122,20 @@ const CONTENT_FIELDS: ModelFields<Content> = modelFields('Content', {
 });
 
 /** Who performed a change: a customer is shown by `nickname`, a channel by `real_name`. */
-export class Person extends BaseModel {
+export class Person extends JsonModel<Person>(() => PERSON_FIELDS) {
   real_name: string | null = null;
   nickname: string | null = null;
 
   /** The server sends an object, a list of one object, or an empty list. */
-  static fromJson(value: unknown): Person {
+  static override fromJson(value: unknown): Person {
     const person = new Person();
     if (isJsonMap(value)) return PERSON_FIELDS.readInto(person, value);
     if (!Array.isArray(value)) return person;
     return PERSON_FIELDS.readInto(person, value.length > 0 && isJsonMap(value[0]) ? value[0] : {});
   }
-
-  toJson(): JsonMap {
-    return PERSON_FIELDS.write(this);
-  }
 }
 
-const PERSON_FIELDS = modelFields<Person>('Person', textFields('real_name', 'nickname'));
+const PERSON_FIELDS: ModelFields<Person> = modelFields('Person', textFields('real_name', 'nickname'));
 
 /** One change record of a cooperation's terms. */
 export class RelateChangeCooperation extends JsonModel<RelateChangeCooperation>(() => CHANGE_FIELDS) {
@@ -226,21 +222,17 @@ const USER_FIELDS: ModelFields<User> = modelFields('User', {
 });
 
 /** The business type of a mode-"2" or mode-"3" cooperation. */
-export class ProductCate extends BaseModel {
+export class ProductCate extends JsonModel<ProductCate>(() => CATE_FIELDS) {
   id: string | null = null;
   name: string | null = null;
 
-  static fromJson(value: unknown): ProductCate {
+  static override fromJson(value: unknown): ProductCate {
     const cate = new ProductCate();
     return isJsonMap(value) ? CATE_FIELDS.readInto(cate, value) : cate;
   }
-
-  toJson(): JsonMap {
-    return CATE_FIELDS.write(this);
-  }
 }
 
-const CATE_FIELDS = modelFields<ProductCate>('ProductCate', textFields('id', 'name'));
+const CATE_FIELDS: ModelFields<ProductCate> = modelFields('ProductCate', textFields('id', 'name'));
 
 export class CooperateData extends JsonModel<CooperateData>(() => COOPERATE_FIELDS) {
   id: string | null = null;
@@ -299,10 +291,6 @@ export class CooperateData extends JsonModel<CooperateData>(() => COOPERATE_FIEL
   /** The record's JSON text, as a cooperation message carries it. */
   toJsonText(): string {
     return JSON.stringify(this.toJson());
-  }
-
-  toJson(): JsonMap {
-    return COOPERATE_FIELDS.write(this);
   }
 }
 

@@ -2,7 +2,6 @@
 import {
   type Field,
   field,
-  type JsonMap,
   JsonModel,
   type ModelFields,
   modelFields,
@@ -63,10 +62,6 @@ export class CooperationProductData extends JsonModel<CooperationProductData>(()
   /** The bank's image when it has one, else the product's. */
   get image(): string {
     return this.bank_logo !== '' ? this.bank_logo : this.logo;
-  }
-
-  toJson(): JsonMap {
-    return PRODUCT_FIELDS.write(this);
   }
 }
 
