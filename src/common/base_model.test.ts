@@ -5,6 +5,7 @@ import {
   JsonModel,
   type ModelFields,
   modelFields,
+  PlainJsonModel,
   recordsOf,
   SubsidyInfo,
   TagArr,
@@ -235,6 +236,18 @@ describe('JsonModel', () => {
     expect(pinned).toHaveProperty('pinned', true);
     expect(Note.fromJson({})).toBeInstanceOf(Note);
     expect(Note.fromJson({})).not.toBeInstanceOf(PinnedNote);
+  });
+
+  it('derives from BaseModel unless the record is a plain one', () => {
+    class Plain extends PlainJsonModel<Plain>(() => PLAIN_FIELDS) {
+      body = '';
+    }
+    const PLAIN_FIELDS: ModelFields<Plain> = modelFields('Plain', { body: field.text('body') });
+    const plain = Plain.fromJson({ body: 1 });
+    expect(plain).toBeInstanceOf(Plain);
+    expect(plain).not.toBeInstanceOf(BaseModel);
+    expect(plain.toJson()).toEqual({ body: '1' });
+    expect(Note.fromJson({})).toBeInstanceOf(BaseModel);
   });
 
   it('writes the listed fields in their listed order', () => {

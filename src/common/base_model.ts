@@ -351,13 +351,15 @@ export function modelFields<T>(owner: string, list: FieldList<NoInfer<T>>): Mode
 
 const readers = new WeakMap<object, (map: JsonMap) => unknown>();
 
-/**
- * The base of a record whose fields are listed once: `fromJson` reads them into a new record, `toJson`
- * writes them in their listed order. `fields` is called at the first read, so the list may follow the class.
- * A record that reads more overrides `fromJson` naming its own class, never `this`: it is passed unbound.
- */
-export function JsonModel<T>(fields: () => ModelFields<T>) {
-  return class extends BaseModel {
+/** A record base built on `P`: made without arguments, with `P`'s statics. */
+type RecordBase<T, P extends new () => object> = Omit<P, 'prototype'> & {
+  new (): InstanceType<P> & { toJson(): JsonMap };
+  readonly fromJson: (map: JsonMap) => T;
+};
+
+// The rest parameter is what TypeScript asks of a class built on a parameter class.
+function withFields<T, P extends new (...args: any[]) => object>(Parent: P, fields: () => ModelFields<T>) {
+  return class extends Parent {
     /** Bound to the class it is read from, so `list.map(X.fromJson)` builds an X. */
     static get fromJson(): (map: JsonMap) => T {
       const RecordClass = this as unknown as new () => T;
@@ -373,6 +375,20 @@ export function JsonModel<T>(fields: () => ModelFields<T>) {
       return fields().write(this as unknown as T);
     }
   };
+}
+
+/**
+ * The base of a record whose fields are listed once: `fromJson` reads them into a new record, `toJson`
+ * writes them in their listed order. `fields` is called at the first read, so the list may follow the class.
+ * A record that reads more overrides `fromJson` naming its own class, never `this`: it is passed unbound.
+ */
+export function JsonModel<T>(fields: () => ModelFields<T>): RecordBase<T, typeof BaseModel> {
+  return withFields(BaseModel, fields);
+}
+
+/** `JsonModel` for a record that is no `BaseModel`. */
+export function PlainJsonModel<T>(fields: () => ModelFields<T>): RecordBase<T, new () => object> {
+  return withFields(class {}, fields);
 }
 
 /** The records of a list read by `fromJson`, elements that are no map left out; [] when it is no list. */

@@ -3,9 +3,9 @@ import {
   BaseModel,
   field,
   type JsonMap,
-  JsonModel,
   type ModelFields,
   modelFields,
+  PlainJsonModel,
   textFields,
 } from '../common/base_model';
 import { OptionData } from './option_data';
@@ -15,7 +15,7 @@ function text(map: JsonMap, key: string): string {
 }
 
 /** The publisher as the channel sees it. */
-export class ChannelDemandUser extends JsonModel<ChannelDemandUser>(() => USER_FIELDS) {
+export class ChannelDemandUser extends PlainJsonModel<ChannelDemandUser>(() => USER_FIELDS) {
   id: string | null = null;
   real_name: string | null = null;
   avatar: string | null = null;
@@ -61,7 +61,7 @@ export class RelateMyAbutmentRecord {
   }
 }
 
-export class ChannelDemandData extends JsonModel<ChannelDemandData>(() => DEMAND_FIELDS) {
+export class ChannelDemandData extends PlainJsonModel<ChannelDemandData>(() => DEMAND_FIELDS) {
   id = '';
   area_id = '';
   user_id = '';

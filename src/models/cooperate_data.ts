@@ -9,6 +9,7 @@ import {
   JsonModel,
   type ModelFields,
   modelFields,
+  PlainJsonModel,
   SubsidyInfo,
   textFields,
 } from '../common/base_model';
@@ -111,7 +112,7 @@ const MODIFY_FIELDS: ModelFields<ModifyContent> = modelFields(
 );
 
 /** The old and the new terms of a change; read from lower-case keys, written in camel case. */
-export class Content extends JsonModel<Content>(() => CONTENT_FIELDS) {
+export class Content extends PlainJsonModel<Content>(() => CONTENT_FIELDS) {
   oldcontent: ModifyContent | null = null;
   newcontent: ModifyContent | null = null;
 }

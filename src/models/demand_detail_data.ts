@@ -5,9 +5,9 @@ import {
   field,
   isJsonMap,
   type JsonMap,
-  JsonModel,
   type ModelFields,
   modelFields,
+  PlainJsonModel,
   recordsOf,
   TagArr,
   textFields,
@@ -35,7 +35,7 @@ function holds(key: string): Field<boolean> {
 }
 
 /** A product category of a demand or of a channel. */
-export class DemandProductCate extends JsonModel<DemandProductCate>(() => CATE_FIELDS) {
+export class DemandProductCate extends PlainJsonModel<DemandProductCate>(() => CATE_FIELDS) {
   id: string | null = null;
   is_enable: string | null = null;
   area_id: string | null = null;
@@ -79,7 +79,7 @@ const CHANNEL_TEXT_KEYS = [
 type ChannelTextKey = (typeof CHANNEL_TEXT_KEYS)[number];
 
 /** The profile of a channel that abutted a demand; its avatar is read from "avator" and written as "avatar". */
-export class ChannelExtra extends JsonModel<ChannelExtra>(() => CHANNEL_EXTRA_FIELDS) {
+export class ChannelExtra extends PlainJsonModel<ChannelExtra>(() => CHANNEL_EXTRA_FIELDS) {
   product_cate_arr: DemandProductCate[] | null = null;
   tag_arr: TagArr[] | null = null;
   id: string | null = null;
@@ -121,7 +121,7 @@ const CHANNEL_EXTRA_FIELDS: ModelFields<ChannelExtra> = modelFields('ChannelExtr
 });
 
 /** One channel's abutment of a demand. */
-export class RelateAbutmentRecords extends JsonModel<RelateAbutmentRecords>(() => ABUTMENT_FIELDS) {
+export class RelateAbutmentRecords extends PlainJsonModel<RelateAbutmentRecords>(() => ABUTMENT_FIELDS) {
   id: string | null = null;
   area_id: string | null = null;
   user_id: string | null = null;
@@ -165,7 +165,7 @@ const ABUTMENT_FIELDS: ModelFields<RelateAbutmentRecords> = modelFields('RelateA
   cooperation_status: field.text('cooperation_status'),
 });
 
-export class UserCompany extends JsonModel<UserCompany>(() => COMPANY_FIELDS) {
+export class UserCompany extends PlainJsonModel<UserCompany>(() => COMPANY_FIELDS) {
   /** The organisation's name (组织机构名称). */
   business_name: string | null = null;
 }
@@ -173,7 +173,7 @@ export class UserCompany extends JsonModel<UserCompany>(() => COMPANY_FIELDS) {
 const COMPANY_FIELDS: ModelFields<UserCompany> = modelFields('UserCompany', textFields('business_name'));
 
 /** The demand's publisher. */
-export class DemandUser extends JsonModel<DemandUser>(() => DEMAND_USER_FIELDS) {
+export class DemandUser extends PlainJsonModel<DemandUser>(() => DEMAND_USER_FIELDS) {
   id: string | null = null;
   real_name: string | null = null;
   avatar: string | null = null;
@@ -198,7 +198,7 @@ const DEMAND_USER_FIELDS: ModelFields<DemandUser> = modelFields('DemandUser', {
 });
 
 /** The avatar of an abutting channel. */
-export class AbutmentChannelArr extends JsonModel<AbutmentChannelArr>(() => ABUTMENT_CHANNEL_FIELDS) {
+export class AbutmentChannelArr extends PlainJsonModel<AbutmentChannelArr>(() => ABUTMENT_CHANNEL_FIELDS) {
   id: string | null = null;
   avator: string | null = null;
   real_name: string | null = null;
@@ -229,7 +229,7 @@ export class Person {
 const PERSON_FIELDS = modelFields<Person>('Person', textFields('real_name', 'nickname', 'account'));
 
 /** The demand before and after a change. */
-export class Content extends JsonModel<Content>(() => CONTENT_FIELDS) {
+export class Content extends PlainJsonModel<Content>(() => CONTENT_FIELDS) {
   oldcontent: DemandDetailData | null = null;
   newcontent: DemandDetailData | null = null;
 }
@@ -241,7 +241,7 @@ const CONTENT_FIELDS: ModelFields<Content> = modelFields('Content', {
 });
 
 /** One customer-service record of a demand: "1" 创建, "2" 修改, "3" 审核, "4" 关闭, "5" 完结. */
-export class OperationRecords extends JsonModel<OperationRecords>(() => OPERATION_FIELDS) {
+export class OperationRecords extends PlainJsonModel<OperationRecords>(() => OPERATION_FIELDS) {
   person: Person | null = null;
   id: string | null = null;
   demand_id: string | null = null;
@@ -282,7 +282,7 @@ export const DEMAND_IMAGE_KEYS = [
 export type DemandImageKey = (typeof DEMAND_IMAGE_KEYS)[number];
 
 /** A customer's financing demand; every list entry and detail of demands reads into it. */
-export class DemandDetailData extends JsonModel<DemandDetailData>(() => DEMAND_FIELDS) {
+export class DemandDetailData extends PlainJsonModel<DemandDetailData>(() => DEMAND_FIELDS) {
   id = '';
   abutment_id = '';
   demand_status = '';

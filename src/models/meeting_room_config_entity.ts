@@ -1,10 +1,10 @@
 // The meeting rooms' configuration: bookable days and the length of a slot and of a booking.
-import { JsonModel, type ModelFields, modelFields } from '../common/base_model';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
 import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 
 /** The meeting rooms' configuration of the user's area. */
-export class MeetingRoomConfigEntity extends JsonModel<MeetingRoomConfigEntity>(
+export class MeetingRoomConfigEntity extends PlainJsonModel<MeetingRoomConfigEntity>(
   () => MEETING_ROOM_CONFIG_ENTITY_FIELDS,
 ) {
   areaId = '';

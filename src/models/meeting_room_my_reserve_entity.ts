@@ -1,11 +1,11 @@
 // A booking of the user and the room it is in.
-import { JsonModel, type ModelFields, modelFields } from '../common/base_model';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
 import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS, ROOM_FIELDS } from './meeting_room_fields';
 
 /** The room of a booking. */
-export class MeetingRoomMyReserveConference extends JsonModel<MeetingRoomMyReserveConference>(
+export class MeetingRoomMyReserveConference extends PlainJsonModel<MeetingRoomMyReserveConference>(
   () => MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS,
 ) {
   id = 0;
@@ -28,7 +28,7 @@ const MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS: ModelFields<MeetingRoomMyReserv
 );
 
 /** A booking of the user. */
-export class MeetingRoomMyReserveEntity extends JsonModel<MeetingRoomMyReserveEntity>(
+export class MeetingRoomMyReserveEntity extends PlainJsonModel<MeetingRoomMyReserveEntity>(
   () => MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS,
 ) {
   id = 0;

@@ -1,5 +1,5 @@
 // A booking in detail: its room, organiser and participants.
-import { JsonModel, type ModelFields, modelFields } from '../common/base_model';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
 import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS } from './meeting_room_fields';
@@ -8,7 +8,7 @@ import type { MeetingRoomMyReserveConference } from './meeting_room_my_reserve_e
 import './meeting_room_my_reserve_entity';
 
 /** The organiser of a booking. */
-export class MeetingRoomReserveDetailRelateOrganizer extends JsonModel<MeetingRoomReserveDetailRelateOrganizer>(
+export class MeetingRoomReserveDetailRelateOrganizer extends PlainJsonModel<MeetingRoomReserveDetailRelateOrganizer>(
   () => MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS,
 ) {
   avatar = '';
@@ -22,7 +22,7 @@ const MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS: ModelFields<MeetingRo
   });
 
 /** A participant of a booking. */
-export class MeetingRoomReserveDetailRelateParticipators extends JsonModel<MeetingRoomReserveDetailRelateParticipators>(
+export class MeetingRoomReserveDetailRelateParticipators extends PlainJsonModel<MeetingRoomReserveDetailRelateParticipators>(
   () => MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS,
 ) {
   id = 0;
@@ -52,7 +52,7 @@ const MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS: ModelFields<Meeti
   });
 
 /** A booking in detail. */
-export class MeetingRoomReserveDetailEntity extends JsonModel<MeetingRoomReserveDetailEntity>(
+export class MeetingRoomReserveDetailEntity extends PlainJsonModel<MeetingRoomReserveDetailEntity>(
   () => MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS,
 ) {
   id = 0;

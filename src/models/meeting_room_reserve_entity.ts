@@ -1,11 +1,11 @@
 // A meeting room with its existing bookings and their booked spans.
-import { JsonModel, type ModelFields, modelFields } from '../common/base_model';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
 import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS, ROOM_FIELDS } from './meeting_room_fields';
 
 /** A booked span of an existing booking. */
-export class MeetingRoomReserveRelatePredetermineRecordsDurations extends JsonModel<MeetingRoomReserveRelatePredetermineRecordsDurations>(
+export class MeetingRoomReserveRelatePredetermineRecordsDurations extends PlainJsonModel<MeetingRoomReserveRelatePredetermineRecordsDurations>(
   () => MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS,
 ) {
   id = 0;
@@ -33,7 +33,7 @@ const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS: ModelFi
   });
 
 /** An existing booking of a room: its start and end mark booked time. */
-export class MeetingRoomReserveRelatePredetermineRecords extends JsonModel<MeetingRoomReserveRelatePredetermineRecords>(
+export class MeetingRoomReserveRelatePredetermineRecords extends PlainJsonModel<MeetingRoomReserveRelatePredetermineRecords>(
   () => MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS,
 ) {
   id = 0;
@@ -68,7 +68,7 @@ const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS: ModelFields<Meeti
   });
 
 /** A meeting room as the room list shows it. */
-export class MeetingRoomReserveEntity extends JsonModel<MeetingRoomReserveEntity>(
+export class MeetingRoomReserveEntity extends PlainJsonModel<MeetingRoomReserveEntity>(
   () => MEETING_ROOM_RESERVE_ENTITY_FIELDS,
 ) {
   id = 0;

@@ -1,5 +1,5 @@
 // An entry of the user's schedule.
-import { JsonModel, type ModelFields, modelFields } from '../common/base_model';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
 import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS, ROOM_FIELDS } from './meeting_room_fields';
@@ -12,7 +12,7 @@ import type {
 import './meeting_room_reserve_detail_entity';
 
 /** A room record of the schedule, known to the converter only. */
-export class MyScheduleConference extends JsonModel<MyScheduleConference>(
+export class MyScheduleConference extends PlainJsonModel<MyScheduleConference>(
   () => MY_SCHEDULE_CONFERENCE_FIELDS,
 ) {
   id = 0;
@@ -34,7 +34,7 @@ const MY_SCHEDULE_CONFERENCE_FIELDS: ModelFields<MyScheduleConference> = modelFi
 });
 
 /** An entry of the user's schedule. */
-export class MyScheduleEntity extends JsonModel<MyScheduleEntity>(() => MY_SCHEDULE_ENTITY_FIELDS) {
+export class MyScheduleEntity extends PlainJsonModel<MyScheduleEntity>(() => MY_SCHEDULE_ENTITY_FIELDS) {
   id = 0;
   areaId = '';
   conferenceId = 0;

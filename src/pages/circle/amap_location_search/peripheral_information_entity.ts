@@ -3,9 +3,9 @@ import {
   type Field,
   field,
   type JsonMap,
-  JsonModel,
   type ModelFields,
   modelFields,
+  PlainJsonModel,
 } from '../../../common/base_model';
 
 function textOrNone(value: unknown): string | undefined {
@@ -30,7 +30,7 @@ function textList(key: string, absent: null | undefined): Field<string[] | undef
   return { key, read: (map) => texts(map[key]), write: (value) => value ?? absent };
 }
 
-export class PeripheralInformationSuggestion extends JsonModel<PeripheralInformationSuggestion>(
+export class PeripheralInformationSuggestion extends PlainJsonModel<PeripheralInformationSuggestion>(
   () => SUGGESTION_FIELDS,
 ) {
   keywords: string[] = [];
@@ -50,7 +50,7 @@ const SUGGESTION_FIELDS: ModelFields<PeripheralInformationSuggestion> = modelFie
   },
 );
 
-export class PeripheralInformationPoi extends JsonModel<PeripheralInformationPoi>(() => POI_FIELDS) {
+export class PeripheralInformationPoi extends PlainJsonModel<PeripheralInformationPoi>(() => POI_FIELDS) {
   address?: string[];
   distance?: string[];
   pname?: string;
@@ -104,7 +104,9 @@ const POI_FIELDS: ModelFields<PeripheralInformationPoi> = modelFields('Periphera
   id: optionalText('id'),
 });
 
-export class PeripheralInformationEntity extends JsonModel<PeripheralInformationEntity>(() => ENTITY_FIELDS) {
+export class PeripheralInformationEntity extends PlainJsonModel<PeripheralInformationEntity>(
+  () => ENTITY_FIELDS,
+) {
   suggestion?: PeripheralInformationSuggestion;
   count?: string;
   infocode?: string;

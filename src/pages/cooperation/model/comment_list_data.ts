@@ -5,6 +5,7 @@ import {
   JsonModel,
   type ModelFields,
   modelFields,
+  PlainJsonModel,
   textFields,
 } from '../../../common/base_model';
 import { ChannelData } from '../../../models/channel_data';
@@ -22,7 +23,7 @@ function textsOnly<A extends string[] | null>(key: string, absent: () => A): Fie
   };
 }
 
-export class UserCompanyData extends JsonModel<UserCompanyData>(() => COMPANY_FIELDS) {
+export class UserCompanyData extends PlainJsonModel<UserCompanyData>(() => COMPANY_FIELDS) {
   id = '';
   businessName = '';
 }
@@ -32,7 +33,7 @@ const COMPANY_FIELDS: ModelFields<UserCompanyData> = modelFields('UserCompanyDat
   businessName: field.text('business_name'),
 });
 
-export class CommentUserData extends JsonModel<CommentUserData>(() => USER_FIELDS) {
+export class CommentUserData extends PlainJsonModel<CommentUserData>(() => USER_FIELDS) {
   avatar = '';
   realName = '';
   id = '';
@@ -71,7 +72,7 @@ const PRODUCT_FIELDS: ModelFields<CooperationProductData> = modelFields('Coopera
   credit_year: textsOnly('credit_year', () => null),
 });
 
-export class CommentListData extends JsonModel<CommentListData>(() => COMMENT_FIELDS) {
+export class CommentListData extends PlainJsonModel<CommentListData>(() => COMMENT_FIELDS) {
   id = '';
   cooperationProduct: CooperationProductData | null = null;
   channelExtra: ChannelData | null = null;
