@@ -58,7 +58,9 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
 
   await tab(page).getByTestId('filter-1').click();
   await page.getByTestId('overlay-alert-row').filter({ hasText: '西湖区' }).click();
-  await expect.poll(() => lastQueryWithoutMaker(page, '/product/lists')).toMatchObject({ access_area: '330106' });
+  await expect
+    .poll(() => lastQueryWithoutMaker(page, '/product/lists'))
+    .toMatchObject({ access_area: '330106' });
   await tab(page).getByTestId('filter-1').click();
   await page.getByTestId('overlay-alert-row').filter({ hasText: '不限' }).click();
   await expect(tab(page).getByTestId('filter-1')).toHaveText('区域');
@@ -72,10 +74,14 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
   }
   await expect(tab(page).getByTestId('home-product-cell')).toHaveCount(45);
   await tab(page).locator('.cp-subsidy').click();
-  await expect.poll(() => lastQueryWithoutMaker(page, '/product/lists')).toMatchObject({ page_no: '1', is_subsidy: '1' });
+  await expect
+    .poll(() => lastQueryWithoutMaker(page, '/product/lists'))
+    .toMatchObject({ page_no: '1', is_subsidy: '1' });
   await expect(tab(page).getByTestId('home-product-cell')).toHaveCount(20);
   await chips.nth(1).click();
-  await expect.poll(() => lastQueryWithoutMaker(page, '/product/lists')).toMatchObject({ cate_id: '1', page_no: '1' });
+  await expect
+    .poll(() => lastQueryWithoutMaker(page, '/product/lists'))
+    .toMatchObject({ cate_id: '1', page_no: '1' });
   await expect(banner).toContainText('产品301');
 
   await tab(page).getByTestId('home-product-cell').first().click();

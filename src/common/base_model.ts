@@ -314,10 +314,19 @@ export function textFields<K extends string>(...keys: K[]): Record<K, Field<stri
 export type FieldList<T> = { [K in keyof T]?: Field<T[K]> };
 
 /** A record's field list, stated once for both `fromJson` and `toJson`. */
-export function modelFields<T>(owner: string, list: FieldList<T>) {
+export interface ModelFields<T> {
+  /** Every listed field read from `map`; a field that reads undefined is left out. */
+  read(map: JsonMap, current?: T): Partial<T>;
+  /** Reads every listed field of `map` into `record`; its own values are what a field keeps. */
+  readInto<R extends T>(record: R, map: JsonMap): R;
+  /** The listed fields in their order. */
+  write(record: T): JsonMap;
+}
+
+/** `T` is the record the list is declared for (`const X_FIELDS: ModelFields<X> = modelFields(…)`). */
+export function modelFields<T>(owner: string, list: FieldList<NoInfer<T>>): ModelFields<T> {
   const entries = Object.entries(list) as [keyof T & string, Field<unknown>][];
   return {
-    /** Every listed field read from `map`; a field that reads undefined is left out. */
     read(map: JsonMap, current?: T): Partial<T> {
       const values: Partial<Record<keyof T, unknown>> = {};
       for (const [prop, f] of entries) {
@@ -326,7 +335,6 @@ export function modelFields<T>(owner: string, list: FieldList<T>) {
       }
       return values as Partial<T>;
     },
-    /** Reads every listed field of `map` into `record`; its own values are what a field keeps. */
     readInto<R extends T>(record: R, map: JsonMap): R {
       return Object.assign(record as object, this.read(map, record)) as R;
     },
@@ -341,8 +349,55 @@ export function modelFields<T>(owner: string, list: FieldList<T>) {
   };
 }
 
+const readers = new WeakMap<object, (map: JsonMap) => unknown>();
+
+/** A record base built on `P`: made without arguments, with `P`'s statics. */
+type RecordBase<T, P extends new () => object> = Omit<P, 'prototype'> & {
+  new (): InstanceType<P> & { toJson(): JsonMap };
+  readonly fromJson: (map: JsonMap) => T;
+};
+
+// The rest parameter is what TypeScript asks of a class built on a parameter class.
+function withFields<T, P extends new (...args: any[]) => object>(Parent: P, fields: () => ModelFields<T>) {
+  return class extends Parent {
+    /** Bound to the class it is read from, so `list.map(X.fromJson)` builds an X. */
+    static get fromJson(): (map: JsonMap) => T {
+      const RecordClass = this as unknown as new () => T;
+      let read = readers.get(RecordClass) as ((map: JsonMap) => T) | undefined;
+      if (!read) {
+        read = (map) => fields().readInto(new RecordClass(), map);
+        readers.set(RecordClass, read);
+      }
+      return read;
+    }
+
+    toJson(): JsonMap {
+      return fields().write(this as unknown as T);
+    }
+  };
+}
+
+/**
+ * The base of a record whose fields are listed once: `fromJson` reads them into a new record, `toJson`
+ * writes them in their listed order. `fields` is called at the first read, so the list may follow the class.
+ * A record that reads more overrides `fromJson` naming its own class, never `this`: it is passed unbound.
+ */
+export function JsonModel<T>(fields: () => ModelFields<T>): RecordBase<T, typeof BaseModel> {
+  return withFields(BaseModel, fields);
+}
+
+/** `JsonModel` for a record that is no `BaseModel`. */
+export function PlainJsonModel<T>(fields: () => ModelFields<T>): RecordBase<T, new () => object> {
+  return withFields(class {}, fields);
+}
+
+/** The records of a list read by `fromJson`, elements that are no map left out; [] when it is no list. */
+export function recordsOf<R>(list: unknown, fromJson: (map: JsonMap) => R): R[] {
+  return Array.isArray(list) ? list.filter(isJsonMap).map((map) => fromJson(map)) : [];
+}
+
 /** A channel tag. */
-export class TagArr extends BaseModel {
+export class TagArr extends JsonModel<TagArr>(() => TAG_FIELDS) {
   id: string | null = null;
   name: string | null = null;
   /** "1" when enabled. */
@@ -352,17 +407,9 @@ export class TagArr extends BaseModel {
   create_time: string | null = null;
   update_time: string | null = null;
   delete_time: string | null = null;
-
-  static fromJson(map: JsonMap): TagArr {
-    return TAG_FIELDS.readInto(new TagArr(), map);
-  }
-
-  toJson(): JsonMap {
-    return TAG_FIELDS.write(this);
-  }
 }
 
-const TAG_FIELDS = modelFields<TagArr>('TagArr', {
+const TAG_FIELDS: ModelFields<TagArr> = modelFields('TagArr', {
   id: field.text('id'),
   name: field.text('name'),
   is_enable: field.text('is_enable'),
@@ -374,24 +421,16 @@ const TAG_FIELDS = modelFields<TagArr>('TagArr', {
 });
 
 /** The platform's subsidy on a product or on a joined channel. */
-export class SubsidyInfo extends BaseModel {
+export class SubsidyInfo extends JsonModel<SubsidyInfo>(() => SUBSIDY_FIELDS) {
   /** "1" a money amount, "2" a percentage. */
   subsidy_type: string | null = null;
   /** The amount in yuan. */
   money: string | null = null;
   /** The percentage. */
   num: string | null = null;
-
-  static fromJson(map: JsonMap): SubsidyInfo {
-    return SUBSIDY_FIELDS.readInto(new SubsidyInfo(), map);
-  }
-
-  toJson(): JsonMap {
-    return SUBSIDY_FIELDS.write(this);
-  }
 }
 
-const SUBSIDY_FIELDS = modelFields<SubsidyInfo>('SubsidyInfo', {
+const SUBSIDY_FIELDS: ModelFields<SubsidyInfo> = modelFields('SubsidyInfo', {
   subsidy_type: field.text('subsidy_type'),
   money: field.text('money'),
   num: field.text('num'),
@@ -403,7 +442,7 @@ function readTagIds(map: JsonMap): number[] {
 }
 
 /** A channel that joined a product. */
-export class JoinChannelArr extends BaseModel {
+export class JoinChannelArr extends JsonModel<JoinChannelArr>(() => JOIN_CHANNEL_FIELDS) {
   id: string | null = null;
   avatar: string | null = null;
   real_name: string | null = null;
@@ -426,18 +465,10 @@ export class JoinChannelArr extends BaseModel {
   /** "1" when the channel has a subsidy. */
   has_subsidy: string | null = null;
   subsidy_info: SubsidyInfo | null = null;
-
-  static fromJson(map: JsonMap): JoinChannelArr {
-    return JOIN_CHANNEL_FIELDS.readInto(new JoinChannelArr(), map);
-  }
-
-  toJson(): JsonMap {
-    return JOIN_CHANNEL_FIELDS.write(this);
-  }
 }
 
 // In the order the stored record has always been written.
-const JOIN_CHANNEL_FIELDS = modelFields<JoinChannelArr>('JoinChannelArr', {
+const JOIN_CHANNEL_FIELDS: ModelFields<JoinChannelArr> = modelFields('JoinChannelArr', {
   id: field.text('id'),
   // A stored record carries the avatar under the key it was written with.
   avatar: field.text('avatar', ['avator']),

@@ -1,5 +1,12 @@
 // One person as the server's user-info reply gives them: what is needed to show, call and chat with them.
-import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
+import {
+  field,
+  type JsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  textFields,
+} from '../common/base_model';
 import type { Conversation } from '../platform/messaging';
 import type { RouteArgs } from '../router/route_names';
 
@@ -25,7 +32,7 @@ const SCALAR_KEYS = [
 
 type ScalarKey = (typeof SCALAR_KEYS)[number];
 
-export class ContactData extends BaseModel {
+export class ContactData extends JsonModel<ContactData>(() => CONTACT_FIELDS) {
   id = '';
   realname = '';
   nickname = '';
@@ -75,10 +82,6 @@ export class ContactData extends BaseModel {
     }
   }
 
-  static fromJson(map: JsonMap): ContactData {
-    return CONTACT_FIELDS.readInto(new ContactData(), map);
-  }
-
   toJson(): JsonMap {
     const map = CONTACT_FIELDS.write(this);
     for (const key of this.unset) map[key] = null;
@@ -86,7 +89,7 @@ export class ContactData extends BaseModel {
   }
 }
 
-const CONTACT_FIELDS = modelFields<ContactData>('ContactData', {
+const CONTACT_FIELDS: ModelFields<ContactData> = modelFields('ContactData', {
   ...textFields(...SCALAR_KEYS),
   product_cate_names: field.texts('product_cate_names', () => null),
 });

@@ -1,5 +1,5 @@
 // The channel's work table: its profile, four statistics blocks, schedule, office and tools, and the segment shown.
-import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { isJsonMap, type JsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -200,11 +200,8 @@ export class ChannelHomeController extends BaseController {
     void Http.request(
       Api.getSystemConfig,
       (data) => {
-        this.toolsList = [];
         const share = data.share;
-        if (isJsonMap(share) && Array.isArray(share.share_work_services)) {
-          this.toolsList = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
-        }
+        this.toolsList = isJsonMap(share) ? recordsOf(share.share_work_services, ToolsData.fromJson) : [];
         this.update();
       },
       { method: Method.get },

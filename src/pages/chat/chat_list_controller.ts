@@ -1,5 +1,5 @@
 // The chat tab: conversations, the address book by letter, the friend-request count and its poll.
-import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseModel, isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { PagedList } from '../../common/paged_list';
@@ -81,8 +81,7 @@ export class ChatListController extends BaseController {
         params: { type: String(this.contactType), keys: this.keys, page_no: pageNo, page_size: pageSize },
         method: Method.post,
         showLoading,
-        pick: (data) =>
-          Array.isArray(data) ? data.filter(isJsonMap).map((m) => ContactData.fromJson(m)) : [],
+        pick: (data) => recordsOf(data, ContactData.fromJson),
       });
     },
     onChange: () => this.update(),

@@ -1,5 +1,5 @@
 // The circle tab's feed: three segments paged from the server, the unread notices, and the post actions.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { CircleRequests } from '../../common/circle_requests';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
@@ -153,7 +153,7 @@ export class CircleTableController extends BaseController {
       Api.dynamicNotice,
       (data) => {
         if (!Array.isArray(data)) return;
-        this.newsList = data.filter(isJsonMap).map((m) => CircleNewsNotice.fromJson(m));
+        this.newsList = recordsOf(data, CircleNewsNotice.fromJson);
         this.update();
       },
       { method: Method.post, expect: 'any' },

@@ -1,5 +1,5 @@
 // The signed-in user's cooperations of one status (one page of 30); also the picker of the chat page.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { handleRouteBack } from '../../components/back_key';
@@ -15,8 +15,8 @@ export const ORDER_TABS = ['全部', '待确认', '进行中', '已完结', '已
 export const NO_COOPERATION_TEXT = '暂无合作，请及时进行关联产\n品，跟客户开展合作哦';
 
 function listOf(data: unknown): CooperateData[] {
-  if (isEmptyReply(data) || !isJsonMap(data) || !Array.isArray(data.lists)) return [];
-  return data.lists.filter(isJsonMap).map((item) => CooperateData.fromJson(item));
+  if (isEmptyReply(data) || !isJsonMap(data)) return [];
+  return recordsOf(data.lists, CooperateData.fromJson);
 }
 
 export class CooperateListLogic extends BaseController {

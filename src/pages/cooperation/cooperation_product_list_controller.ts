@@ -1,5 +1,5 @@
 // The products the channel of a cooperation offers now, one of which the form takes.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
@@ -48,7 +48,7 @@ export class CooperationProductListController extends BaseController {
       url,
       (reply) => {
         if (this.isClosed || !Array.isArray(reply)) return;
-        this.products = reply.filter(isJsonMap).map((row) => ProductData.fromJson(row));
+        this.products = recordsOf(reply, ProductData.fromJson);
         this.update();
       },
       { params, method: Method.get, showLoading: true, expect: 'any' },

@@ -1,5 +1,5 @@
 // The channel's demands: the customers' demands with three filters, and the channel's own abutments by status.
-import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { isJsonMap, type JsonMap, recordsOf } from '../../common/base_model';
 import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
@@ -138,8 +138,8 @@ export class ChannelDemandController extends BaseController {
       Api.channelMyOrderList,
       (data) => {
         if (seq !== this.abutmentSeq) return;
-        const entries = isJsonMap(data) && Array.isArray(data.lists) ? data.lists.filter(isJsonMap) : [];
-        this.abutmentList = entries.map(abutmentRecordOf).filter((r): r is DemandDetailData => r !== null);
+        const records = isJsonMap(data) ? recordsOf(data.lists, abutmentRecordOf) : [];
+        this.abutmentList = records.filter((r): r is DemandDetailData => r !== null);
         this.update();
       },
       { params: { status: String(this.orderStatus) }, method: Method.get, showLoading, expect: 'any' },

@@ -1,5 +1,5 @@
 // The places sub-tab of the customer home: the places banners and the co-working places of the city.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
@@ -42,7 +42,7 @@ export class HomeBusinessAddressController extends BaseController {
     return Http.request<unknown>(
       Api.getAdList,
       (data) => {
-        if (Array.isArray(data)) this.handeleBannerList(data.filter(isJsonMap).map(BannerData.fromJson));
+        if (Array.isArray(data)) this.handeleBannerList(recordsOf(data, BannerData.fromJson));
       },
       { params: { show_type: PLACES_BANNERS }, method: Method.get, expect: 'any' },
     );

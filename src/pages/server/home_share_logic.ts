@@ -1,5 +1,5 @@
 // The 服务商 sub-tab: the city's provider categories as a paged grid, the providers of the selected one.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { layoutFor, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { ImUtils } from '../../common/im_utils';
@@ -102,7 +102,7 @@ export class HomeShareLogic extends BaseController {
       (data) => {
         succeeded = true;
         const s = this.state;
-        s.cateList = Array.isArray(data) ? data.slice(1).filter(isJsonMap).map(OptionData.fromCate) : [];
+        s.cateList = recordsOf(Array.isArray(data) ? data.slice(1) : null, OptionData.fromCate);
         this.categoriesFailed = false;
         if (s.cateList.length > 0) {
           s.cateId = s.cateList[0].id ?? '1';

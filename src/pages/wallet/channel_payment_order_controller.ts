@@ -1,5 +1,5 @@
 // The commission orders under five status tabs; one reply per tab, no paging.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
@@ -53,8 +53,7 @@ export class ChannelPaymentOrderController extends BaseController {
       (data) => {
         if (this.isClosed || seq !== this.requestSeq) return;
         LogUtil.reply('getPaymentOrderList', data);
-        const lists = isJsonMap(data) && Array.isArray(data.lists) ? data.lists : [];
-        this.orders = lists.filter(isJsonMap).map((row) => ChannelPaymentOrderData.fromJson(row));
+        this.orders = isJsonMap(data) ? recordsOf(data.lists, ChannelPaymentOrderData.fromJson) : [];
         this.update();
       },
       {

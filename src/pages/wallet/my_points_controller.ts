@@ -1,5 +1,5 @@
 // The points balance and its history in two tabs, each paged by 50, loads debounced under one key.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LogUtil } from '../../common/log_util';
@@ -78,8 +78,7 @@ export class MyPointsController extends BaseController {
               resolve(null);
               return;
             }
-            const list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-            resolve(list.map((row) => PointInfoData.fromJson(row)));
+            resolve(recordsOf(data.list, PointInfoData.fromJson));
           },
           {
             params: { page_no: pageNo, page_size: pageSize, add_type: addType },

@@ -1,5 +1,5 @@
 // The withdrawal applications, paged, and the detail of one.
-import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseModel, isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { PagedList } from '../../common/paged_list';
@@ -28,8 +28,7 @@ export class MyWalletDrawRecordlistController extends BaseController {
         showLoading,
         pick: (data) => {
           LogUtil.reply('getMyDrawList', data);
-          const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
-          return list.filter(isJsonMap).map((row) => WalletDrawRecordData.fromJson(row));
+          return isJsonMap(data) ? recordsOf(data.list, WalletDrawRecordData.fromJson) : [];
         },
       });
     },

@@ -1,5 +1,5 @@
 // One withdrawal application.
-import { BaseModel, type JsonMap, modelFields, textFields } from '../../common/base_model';
+import { JsonModel, type ModelFields, modelFields, textFields } from '../../common/base_model';
 import { Colors } from '../../common/colors';
 
 const KEYS = [
@@ -16,7 +16,9 @@ const KEYS = [
   'opinion',
 ] as const;
 
-export class WalletDrawRecordData extends BaseModel {
+export class WalletDrawRecordData extends JsonModel<WalletDrawRecordData>(
+  () => WALLET_DRAW_RECORD_DATA_FIELDS,
+) {
   id = '';
   /** "0" under review, "1" paid out, "2" failed; anything else reads as under review. */
   status = '';
@@ -29,17 +31,9 @@ export class WalletDrawRecordData extends BaseModel {
   user_name = '';
   auth_time = '';
   opinion = '';
-
-  static fromJson(map: JsonMap): WalletDrawRecordData {
-    return WALLET_DRAW_RECORD_DATA_FIELDS.readInto(new WalletDrawRecordData(), map);
-  }
-
-  toJson(): JsonMap {
-    return WALLET_DRAW_RECORD_DATA_FIELDS.write(this);
-  }
 }
 
-const WALLET_DRAW_RECORD_DATA_FIELDS = modelFields<WalletDrawRecordData>(
+const WALLET_DRAW_RECORD_DATA_FIELDS: ModelFields<WalletDrawRecordData> = modelFields(
   'WalletDrawRecordData',
   textFields(...KEYS),
 );

@@ -1,5 +1,5 @@
 // "选择参与人": people picked from the address book or a user search, handed back through `finish`.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -102,8 +102,7 @@ export class MeetingRoomAddressController extends BaseController {
         // A slower reply of an earlier request never replaces the list the user asked for last.
         if (seq !== this.replySeq) return;
         LogUtil.d(`${logLine}${JSON.stringify(data)}`);
-        const rows = Array.isArray(data) ? data.filter(isJsonMap) : [];
-        this.contactList = rows.map((row) => ContactData.fromJson(row));
+        this.contactList = recordsOf(data, ContactData.fromJson);
         if (this.contactList.length > 0) this.compareSelectedContactList();
         else Toast.show(emptyText);
         this.update();

@@ -1,5 +1,5 @@
 // The member's seat lease orders, thirty a page, with the next step of each and a new lease at a place with seats.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { PagedList } from '../../common/paged_list';
@@ -18,8 +18,7 @@ export const OFFICE_ORDER_PAGE_SIZE = 30;
 
 function orderRows(data: unknown): OfficeListData[] {
   LogUtil.reply('getOfficeOrderList', data);
-  const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
-  return list.filter(isJsonMap).map(OfficeListData.fromJson);
+  return isJsonMap(data) ? recordsOf(data.list, OfficeListData.fromJson) : [];
 }
 
 /** The web page of an order's next step, by status; none for the others. */
