@@ -1,4 +1,3 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Toast } from '../../common/toast';
@@ -14,13 +13,13 @@ import {
 } from '../../components/personal_share_alert';
 import { productBottomTipsView } from '../../components/product_bottom_tips_view';
 import { ProductChannelBlock, showSubsidyExplanation } from '../../components/product_channel_block';
+import { ProductDetailBar } from '../../components/product_detail_bar';
 import { ProductDetailBlock } from '../../components/product_detail_block';
 import { SectionBar, useSectionAnchors } from '../../components/section_bar';
 import { ShareCardProductWidget } from '../../components/share_card_product';
 import type { ChannelProductData } from '../../models/channel_product_data';
 import { ProductData } from '../../models/product_data';
 import { system } from '../../platform/system';
-import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { ChannelProductDetailController } from './channel_product_detail_controller';
 import { bottomBar, noticeText } from './channel_product_detail_states';
@@ -111,24 +110,13 @@ export default function ChannelProductDetailPage() {
   const notice = p ? noticeText(c.productType, p) : null;
   return (
     <div className="cpd-page" data-testid="channel-product-detail">
-      <div className="cpd-bar">
-        <button type="button" className="cpd-back" aria-label="返回" onClick={() => Navigate.pop()}>
-          <LeftOutline />
-        </button>
-        <span className="cpd-title">产品信息</span>
-        <button
-          type="button"
-          className="cpd-share"
-          aria-label="分享"
-          onClick={() =>
-            PersonalShareAlert.open(true, (type) => share(c, type), {
-              contentType: ShareUIContentType.productCard,
-            })
-          }
-        >
-          <LoadAssetImage path="assets/imgs/home/share.png" className="cpd-share-icon" />
-        </button>
-      </div>
+      <ProductDetailBar
+        onShare={() =>
+          PersonalShareAlert.open(true, (type) => share(c, type), {
+            contentType: ShareUIContentType.productCard,
+          })
+        }
+      />
       {p ? (
         <>
           {notice !== null ? (

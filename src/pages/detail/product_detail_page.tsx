@@ -1,4 +1,3 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Toast } from '../../common/toast';
@@ -6,7 +5,7 @@ import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { WeChatUtils } from '../../common/wechat_utils';
 import { HomeProductCell } from '../../components/home_product_cell';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/load_image';
 import {
   PersonalShareAlert,
   PersonalShareType,
@@ -15,11 +14,11 @@ import {
 import { productBottomTipsView } from '../../components/product_bottom_tips_view';
 import { ProductChannelBlock, showSubsidyExplanation } from '../../components/product_channel_block';
 import { ProductChannelListAlert } from '../../components/product_channel_list_alert';
+import { ProductDetailBar } from '../../components/product_detail_bar';
 import { ProductDetailBlock } from '../../components/product_detail_block';
 import { SectionBar, useSectionAnchors } from '../../components/section_bar';
 import { ShareCardProductWidget } from '../../components/share_card_product';
 import { system } from '../../platform/system';
-import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { ProductDetailController, productRateTexts } from './product_detail_controller';
 import './product_detail_page.css';
@@ -62,24 +61,13 @@ export default function ProductDetailPage() {
   const rate = p ? productRateTexts(p) : null;
   return (
     <div className="pdp-page" data-testid="product-detail">
-      <div className="pdp-bar">
-        <button type="button" className="pdp-back" aria-label="返回" onClick={() => Navigate.pop()}>
-          <LeftOutline />
-        </button>
-        <span className="pdp-title">产品信息</span>
-        <button
-          type="button"
-          className="pdp-share"
-          aria-label="分享"
-          onClick={() =>
-            PersonalShareAlert.open(true, (type) => share(c, type), {
-              contentType: ShareUIContentType.productCard,
-            })
-          }
-        >
-          <LoadAssetImage path="assets/imgs/home/share.png" className="pdp-share-icon" />
-        </button>
-      </div>
+      <ProductDetailBar
+        onShare={() =>
+          PersonalShareAlert.open(true, (type) => share(c, type), {
+            contentType: ShareUIContentType.productCard,
+          })
+        }
+      />
       {p && rate ? (
         <>
           <div className="pdp-card">
