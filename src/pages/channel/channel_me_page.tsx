@@ -1,62 +1,28 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { useTypeController } from '../../common/use_controller';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { MeAssetItem, type MeAssetLook, type MeOptionLook, MeOptionRow } from '../../components/me_rows';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { Navigate } from '../../router/navigate';
 import { AVATAR_PLACEHOLDER, badgeOf, ChannelMeController } from './channel_me_controller';
 import { ChannelRateProgressWidget } from './channel_rate_progress_widget';
 import './channel_me_page.css';
 
-function OptionItem({
-  icon,
-  title,
-  desc,
-  onTap,
-}: {
-  icon: string;
-  title: string;
-  desc?: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="cm-option" onClick={onTap}>
-      <LoadAssetImage path={icon} className="cm-option-icon" />
-      <span className="cm-option-title">{title}</span>
-      {desc ? <span className="cm-option-desc">{desc}</span> : null}
-      <RightOutline className="cm-arrow" />
-    </button>
-  );
-}
+const optionLook: MeOptionLook = {
+  row: 'cm-option',
+  icon: 'cm-option-icon',
+  title: 'cm-option-title',
+  note: 'cm-option-desc',
+  arrow: 'cm-arrow',
+};
 
-function PropertyItem({
-  icon,
-  value,
-  unit,
-  label,
-  testId,
-  onTap,
-}: {
-  icon: string;
-  value: string;
-  unit: string;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="cm-property" onClick={onTap} data-testid={testId}>
-      <LoadAssetImage path={icon} className="cm-property-icon" />
-      <span className="cm-property-text">
-        <span className="cm-property-value">
-          <b>{value}</b>
-          <small>{unit}</small>
-        </span>
-        <span className="cm-property-label">{label}</span>
-      </span>
-      <RightOutline className="cm-arrow" />
-    </button>
-  );
-}
+const assetLook: MeAssetLook = {
+  item: 'cm-property',
+  icon: 'cm-property-icon',
+  text: 'cm-property-text',
+  value: 'cm-property-value',
+  label: 'cm-property-label',
+  arrow: 'cm-arrow',
+};
 
 function Head({ c }: { c: ChannelMeController }) {
   const info = c.channelInfo;
@@ -126,7 +92,8 @@ export default function ChannelMePage() {
               </button>
             </div>
             <div className="cm-properties">
-              <PropertyItem
+              <MeAssetItem
+                look={assetLook}
                 icon="assets/imgs/channel/property.svg"
                 value={c.walletMoney}
                 unit="元"
@@ -134,7 +101,8 @@ export default function ChannelMePage() {
                 testId="wallet"
                 onTap={() => Navigate.push('/myWalletPage')}
               />
-              <PropertyItem
+              <MeAssetItem
+                look={assetLook}
                 icon="assets/imgs/channel/point.svg"
                 value={c.pointInfo?.s_integral ?? '0'}
                 unit="分"
@@ -145,23 +113,27 @@ export default function ChannelMePage() {
             </div>
           </section>
           <section className="cm-card cm-options" aria-label="更多服务">
-            <OptionItem
+            <MeOptionRow
+              look={optionLook}
               icon="assets/imgs/mine/channel_order.svg"
               title="单据管理"
               onTap={() => Navigate.push('/channelPaymentOrderPage')}
             />
-            <OptionItem
+            <MeOptionRow
+              look={optionLook}
               icon="assets/imgs/channel/promotion.png"
               title="成长任务"
-              desc={c.taskDescription}
+              note={c.taskDescription}
               onTap={() => c.openGroupTasks()}
             />
-            <OptionItem
+            <MeOptionRow
+              look={optionLook}
               icon="assets/imgs/mine/my_cooperation_black.svg"
               title="我的合作"
               onTap={() => Navigate.push('/cooperateListPage')}
             />
-            <OptionItem
+            <MeOptionRow
+              look={optionLook}
               icon="assets/imgs/mine/my_setting_black.svg"
               title="设置"
               onTap={() => Navigate.push('/settingPage')}

@@ -3,7 +3,14 @@ import { type MouseEvent, type ReactNode, useEffect, useRef, useSyncExternalStor
 import { useFirstShown, useHasShown } from '../../common/page_shown';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { loadOnTap, switchIdentityAlert } from '../../components/load_on_tap';
-import { COUNTERS, MyController, STATUS_RED, type StatusText } from './my_controller';
+import {
+  MeAssetItem,
+  type MeAssetLook,
+  type MeOptionLook,
+  MeOptionRow,
+  type MeOptionRowProps,
+} from '../../components/me_rows';
+import { COUNTERS, MyController, STATUS_RED } from './my_controller';
 import './my_page.css';
 
 /** The page's hold on the registered `MyController`, let go when the page goes. */
@@ -23,29 +30,25 @@ function Arrow() {
   return <RightOutline className="my-arrow" />;
 }
 
-function OptionRow({
-  title,
-  icon,
-  status,
-  onTap,
-}: {
-  title: string;
-  icon: string;
-  status?: StatusText;
-  onTap: () => void;
-}) {
-  return (
-    <div className="my-option-row" onClick={onTap}>
-      <LoadAssetImage path={icon} className="my-option-icon" />
-      <span className="my-option-title">{title}</span>
-      {status ? (
-        <span className="my-option-status" style={{ color: status.color || STATUS_RED }}>
-          {status.text}
-        </span>
-      ) : null}
-      <Arrow />
-    </div>
-  );
+const optionLook: MeOptionLook = {
+  row: 'my-option-row',
+  icon: 'my-option-icon',
+  title: 'my-option-title',
+  note: 'my-option-status',
+  arrow: 'my-arrow',
+};
+
+const assetLook: MeAssetLook = {
+  item: 'my-asset',
+  icon: 'my-asset-icon',
+  text: 'my-asset-text',
+  value: 'my-asset-value',
+  label: 'my-asset-label',
+  arrow: 'my-arrow',
+};
+
+function OptionRow(props: Omit<MeOptionRowProps, 'look'>) {
+  return <MeOptionRow look={optionLook} {...props} />;
 }
 
 function Chip({ children }: { children: ReactNode }) {
@@ -136,36 +139,6 @@ function CooperationCard({ c }: { c: MyController }) {
   );
 }
 
-function AssetItem({
-  icon,
-  value,
-  unit,
-  label,
-  testId,
-  onTap,
-}: {
-  icon: string;
-  value: string;
-  unit: string;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <div className="my-asset" onClick={onTap}>
-      <LoadAssetImage path={icon} className="my-asset-icon" />
-      <div className="my-asset-text">
-        <span className="my-asset-value" data-testid={testId}>
-          {value}
-          {unit}
-        </span>
-        <span className="my-asset-label">{label}</span>
-      </div>
-      <Arrow />
-    </div>
-  );
-}
-
 function AssetsCard({ c }: { c: MyController }) {
   return (
     <div className="my-card my-assets">
@@ -176,20 +149,22 @@ function AssetsCard({ c }: { c: MyController }) {
         </span>
       </div>
       <div className="my-asset-items">
-        <AssetItem
+        <MeAssetItem
+          look={assetLook}
           icon="assets/imgs/channel/property.png"
           value={c.walletMoney}
           unit="元"
           label="我的金额"
-          testId="my-wallet"
+          valueTestId="my-wallet"
           onTap={() => c.openWallet()}
         />
-        <AssetItem
+        <MeAssetItem
+          look={assetLook}
           icon="assets/imgs/channel/point.png"
           value={c.pointsText}
           unit="分"
           label="我的积分"
-          testId="my-points"
+          valueTestId="my-points"
           onTap={() => c.openPoints()}
         />
       </div>
@@ -274,7 +249,8 @@ export default function MyPage() {
             <OptionRow
               title="企业认证"
               icon="assets/imgs/mine/my_cooperation_black.png"
-              status={c.companyStatus}
+              note={c.companyStatus.text}
+              noteColor={c.companyStatus.color || STATUS_RED}
               onTap={() => c.openCompanyIdentify()}
             />
           </>
