@@ -19,6 +19,7 @@ import { BannerData } from '../../models/banner_data';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
+import { likedCategoriesFirst } from './liked_categories';
 
 /** Seconds between two "YYYY-MM-DD HH:mm:ss" texts of the same zone; NaN when either is not such a text. */
 function secondsBetween(earlier: string, later: string): number {
@@ -223,16 +224,7 @@ export class HomeChannelLogic extends BaseController {
         succeeded = true;
         const s = this.state;
         const all = (listOf(data) ?? []).map(OptionData.fromCate);
-        const liked = LocalStorage.isSignedIn
-          ? (LocalStorage.getUserInfo().interestProductCateIds ?? [])
-          : [];
-        s.cateList =
-          liked.length > 0
-            ? [
-                ...all.filter((c) => liked.includes(c.id ?? '')),
-                ...all.filter((c) => !liked.includes(c.id ?? '')),
-              ]
-            : all;
+        s.cateList = likedCategoriesFirst(all);
         s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
         s.isMorePage = s.pageCount > 1;
         s.loadFailed = false;

@@ -2,7 +2,6 @@
 import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { layoutFor, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
-import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
@@ -20,6 +19,7 @@ import { ProductData } from '../../models/product_data';
 import { ShortBannerData } from '../../models/short_banner_data';
 import { Navigate } from '../../router/navigate';
 import { ACCENT, DARK, DEFAULT_TITLES, HomeProductState } from './home_product_state';
+import { likedCategoriesFirst } from './liked_categories';
 
 export const SORT_TEXTS = [
   '授信期限（从高到低）',
@@ -113,16 +113,7 @@ export class HomeProductLogic extends BaseController {
         LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
         const s = this.state;
         const all = (listOf(data) ?? []).map(OptionData.fromCate);
-        const liked = LocalStorage.isSignedIn
-          ? (LocalStorage.getUserInfo().interestProductCateIds ?? [])
-          : [];
-        s.cateList =
-          liked.length > 0
-            ? [
-                ...all.filter((c) => liked.includes(c.id ?? '')),
-                ...all.filter((c) => !liked.includes(c.id ?? '')),
-              ]
-            : all;
+        s.cateList = likedCategoriesFirst(all);
         s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
         s.isMultiPage = s.pageCount > 1;
         if (s.cateList.length > 0) {
