@@ -1,4 +1,4 @@
-// The entry rows and asset items of both me tabs; each tab keeps its own look through the classes it passes.
+// The entry rows and the assets card of both me tabs; each tab keeps its own look through the classes it passes.
 import { RightOutline } from 'antd-mobile-icons';
 import { LoadAssetImage } from './load_image';
 
@@ -46,7 +46,7 @@ export interface MeAssetLook {
   arrow: string;
 }
 
-export interface MeAssetItemProps {
+interface MeAssetItemProps {
   look: MeAssetLook;
   icon: string;
   value: string;
@@ -59,16 +59,7 @@ export interface MeAssetItemProps {
   onTap: () => void;
 }
 
-export function MeAssetItem({
-  look,
-  icon,
-  value,
-  unit,
-  label,
-  testId,
-  valueTestId,
-  onTap,
-}: MeAssetItemProps) {
+function MeAssetItem({ look, icon, value, unit, label, testId, valueTestId, onTap }: MeAssetItemProps) {
   return (
     <button type="button" className={look.item} onClick={onTap} data-testid={testId}>
       <LoadAssetImage path={icon} className={look.icon} />
@@ -81,5 +72,71 @@ export function MeAssetItem({
       </span>
       <RightOutline className={look.arrow} />
     </button>
+  );
+}
+
+/** The classes of the assets card's parts. */
+export interface MeAssetsLook {
+  card: string;
+  head: string;
+  title: string;
+  invite: string;
+  inviteImage: string;
+  items: string;
+  item: MeAssetLook;
+}
+
+interface MeAsset {
+  icon: string;
+  value: string;
+  onTap: () => void;
+  /** On the whole item, or on the value with its unit. */
+  testId: { item?: string; value?: string };
+}
+
+export interface MeAssetsCardProps {
+  look: MeAssetsLook;
+  inviteImage: string;
+  inviteTestId?: string;
+  onInvite: () => void;
+  wallet: MeAsset;
+  points: MeAsset;
+}
+
+/** "我的资产": the invitation picture, the wallet's money and the points. */
+export function MeAssetsCard({ look, wallet, points, ...props }: MeAssetsCardProps) {
+  return (
+    <section className={look.card} aria-label="我的资产">
+      <div className={look.head}>
+        <span className={look.title}>我的资产</span>
+        <button
+          type="button"
+          className={look.invite}
+          aria-label="邀请好友"
+          data-testid={props.inviteTestId}
+          onClick={props.onInvite}
+        >
+          <LoadAssetImage path={props.inviteImage} className={look.inviteImage} />
+        </button>
+      </div>
+      <div className={look.items}>
+        {[
+          { ...wallet, unit: '元', label: '我的金额' },
+          { ...points, unit: '分', label: '我的积分' },
+        ].map((asset) => (
+          <MeAssetItem
+            key={asset.label}
+            look={look.item}
+            icon={asset.icon}
+            value={asset.value}
+            unit={asset.unit}
+            label={asset.label}
+            testId={asset.testId.item}
+            valueTestId={asset.testId.value}
+            onTap={asset.onTap}
+          />
+        ))}
+      </div>
+    </section>
   );
 }

@@ -1,47 +1,56 @@
 // A person's detail page (a channel's or a service provider's): its shell, top bar, head card, introduction and segment titles.
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
 import { type ReactNode, useRef, useState } from 'react';
+import type { ObservableValue } from '../common/observable_value';
+import { ContentView } from './circle/content_view';
+import type { ContentViewParams } from './circle/content_view_controller';
 import type { DialogHandle } from './dialog_host';
 import { openFriendDialog } from './friend_dialog';
+import { KeepAlivePage } from './keep_alive_page';
 import { LoadAssetImage, LoadImage } from './load_image';
+import { SegmentPager } from './segment_pager';
 import { ShowImage } from './show_image';
 import './person_detail_page.css';
 
 /** How far the page scrolls before the bar turns solid and shows the person. */
 const SOLID_BAR_SCROLL = 200;
 
+/** What the shell asks of the page's controller. */
+export interface PersonDetailActions {
+  readonly isOwnPage: boolean;
+  readonly isFriend: boolean;
+  deleteFriend(): unknown;
+  applyFriend(): void;
+  close(): void;
+}
+
 export interface PersonDetailShellProps {
+  c: PersonDetailActions;
   /** Classes the page adds to the shell's root. */
   className?: string;
   testIds: { page?: string; scroll: string; bar: string; bottom?: string };
-  isOwnPage: boolean;
   /** The person, once the page has it; the content shows only then. */
   person: { avatar: string; name: string } | null;
   /** Shown below the top picture while there is no person yet. */
   placeholder?: ReactNode;
-  isFriend: boolean;
-  onDeleteFriend: () => void;
-  onAddFriend: () => void;
   onConsult: () => void;
-  onBack: () => void;
   onMore: () => void;
   children: ReactNode;
 }
 
 /** The scrolling page with the top picture, the bar over it and, on another person's page, the friend and consult bar. */
-export function PersonDetailShell(props: PersonDetailShellProps) {
-  const { testIds, person, isOwnPage } = props;
+export function PersonDetailShell({ c, testIds, person, ...props }: PersonDetailShellProps) {
   const dialog = useRef<DialogHandle | null>(null);
   const [solid, setSolid] = useState(false);
   const addOrDeleteFriends = () => {
-    dialog.current = openFriendDialog(dialog.current, props.isFriend, {
-      onDelete: props.onDeleteFriend,
-      onAdd: props.onAddFriend,
+    dialog.current = openFriendDialog(dialog.current, c.isFriend, {
+      onDelete: () => void c.deleteFriend(),
+      onAdd: () => c.applyFriend(),
     });
   };
   return (
     <div
-      className={`page cd-page${props.className ? ` ${props.className}` : ''}${isOwnPage ? ' cd-own' : ''}`}
+      className={`page cd-page${props.className ? ` ${props.className}` : ''}${c.isOwnPage ? ' cd-own' : ''}`}
       data-testid={testIds.page}
     >
       <div
@@ -59,13 +68,13 @@ export function PersonDetailShell(props: PersonDetailShellProps) {
         testId={testIds.bar}
         solid={solid}
         person={person}
-        onBack={props.onBack}
+        onBack={() => c.close()}
         onMore={props.onMore}
       />
-      {person && !isOwnPage ? (
+      {person && !c.isOwnPage ? (
         <div className="cd-bottom" data-testid={testIds.bottom}>
           <button type="button" className="cd-friend" onClick={addOrDeleteFriends}>
-            {props.isFriend ? '删除好友' : '添加好友'}
+            {c.isFriend ? '删除好友' : '添加好友'}
           </button>
           <button type="button" className="cd-consult" onClick={props.onConsult}>
             咨询
@@ -76,6 +85,45 @@ export function PersonDetailShell(props: PersonDetailShellProps) {
   );
 }
 
+export interface PersonDetailPagesProps {
+  titles: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  /** The page a swipe settled on. */
+  onPageChanged: (index: number) => void;
+  /** The page's own segments, before the feeds. */
+  pages: readonly { key: string; node: ReactNode }[];
+  /** The person's posts and likes, one feed a segment. */
+  feeds: readonly { tag: string; params: ContentViewParams }[];
+  /** The selected segment as the feeds follow it. */
+  selectedIndex: ObservableValue<number>;
+}
+
+/** The segment titles and the pages under them. */
+export function PersonDetailPages({ titles, index, feeds, selectedIndex, ...props }: PersonDetailPagesProps) {
+  return (
+    <>
+      <PersonDetailSegments titles={titles} selected={index} onSelect={props.onSelect} />
+      <SegmentPager
+        className="cd-pages"
+        index={index}
+        onPageChanged={props.onPageChanged}
+        pages={[
+          ...props.pages,
+          ...feeds.map((feed) => ({
+            key: feed.tag,
+            node: (
+              <KeepAlivePage>
+                <ContentView tag={feed.tag} params={feed.params} selectedIndex={selectedIndex} />
+              </KeepAlivePage>
+            ),
+          })),
+        ]}
+      />
+    </>
+  );
+}
+
 export interface PersonHeadCardProps {
   testId: string;
   /** The name with the position in brackets. */
@@ -83,8 +131,10 @@ export interface PersonHeadCardProps {
   /** At most three, as shown. */
   tags: readonly string[];
   tagsTestId?: string;
-  /** The role badge and what follows it. */
-  badges: ReactNode;
+  /** The role badge's text. */
+  roleText: string;
+  /** Badges after the role's. */
+  badges?: ReactNode;
   avatar: string;
   avatarTestId: string;
   /** A frame picture drawn over the avatar, "" for none. */
@@ -116,7 +166,10 @@ export function PersonHeadCard(props: PersonHeadCardProps) {
               ))}
             </div>
           ) : null}
-          <div className="cd-badges">{props.badges}</div>
+          <div className="cd-badges">
+            <PersonRoleBadge text={props.roleText} />
+            {props.badges}
+          </div>
         </div>
         <div className="cd-head-right">
           <div
@@ -187,13 +240,13 @@ function PersonDetailBar({ testId, solid, person, onBack, onMore }: PersonDetail
   );
 }
 
-export interface PersonDetailSegmentsProps {
+interface PersonDetailSegmentsProps {
   titles: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
 }
 
-export function PersonDetailSegments({ titles, selected, onSelect }: PersonDetailSegmentsProps) {
+function PersonDetailSegments({ titles, selected, onSelect }: PersonDetailSegmentsProps) {
   return (
     <div className="cd-segments" role="tablist">
       {titles.map((title, index) => (
@@ -222,7 +275,7 @@ function PersonHeadBackground() {
   return <LoadAssetImage path="assets/imgs/home/channel_detail_head.png" fit="fill" className="cd-head-bg" />;
 }
 
-export function PersonRoleBadge({ text }: { text: string }) {
+function PersonRoleBadge({ text }: { text: string }) {
   return (
     <span className="cd-badge">
       <LoadAssetImage path="assets/imgs/home/channel_person.png" className="cd-badge-person" />

@@ -1,6 +1,6 @@
 import { useTypeController } from '../../common/use_controller';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { MeAssetItem, type MeAssetLook, type MeOptionLook, MeOptionRow } from '../../components/me_rows';
+import { MeAssetsCard, type MeAssetsLook, type MeOptionLook, MeOptionRow } from '../../components/me_rows';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { Navigate } from '../../router/navigate';
 import { AVATAR_PLACEHOLDER, badgeOf, ChannelMeController } from './channel_me_controller';
@@ -15,13 +15,21 @@ const optionLook: MeOptionLook = {
   arrow: 'cm-arrow',
 };
 
-const assetLook: MeAssetLook = {
-  item: 'cm-property',
-  icon: 'cm-property-icon',
-  text: 'cm-property-text',
-  value: 'cm-property-value',
-  label: 'cm-property-label',
-  arrow: 'cm-arrow',
+const assetsLook: MeAssetsLook = {
+  card: 'cm-card',
+  head: 'cm-card-head',
+  title: 'cm-card-title',
+  invite: 'cm-invite',
+  inviteImage: 'cm-invite-image',
+  items: 'cm-properties',
+  item: {
+    item: 'cm-property',
+    icon: 'cm-property-icon',
+    text: 'cm-property-text',
+    value: 'cm-property-value',
+    label: 'cm-property-label',
+    arrow: 'cm-arrow',
+  },
 };
 
 function Head({ c }: { c: ChannelMeController }) {
@@ -79,39 +87,23 @@ export default function ChannelMePage() {
               />
             </div>
           ) : null}
-          <section className="cm-card" aria-label="我的资产">
-            <div className="cm-card-head">
-              <span className="cm-card-title">我的资产</span>
-              <button
-                type="button"
-                className="cm-invite"
-                aria-label="邀请好友"
-                onClick={() => Navigate.push('/pointsShareInvitePage')}
-              >
-                <LoadAssetImage path="assets/imgs/mine/point_share_friends.svg" className="cm-invite-image" />
-              </button>
-            </div>
-            <div className="cm-properties">
-              <MeAssetItem
-                look={assetLook}
-                icon="assets/imgs/channel/property.svg"
-                value={c.walletMoney}
-                unit="元"
-                label="我的金额"
-                testId="wallet"
-                onTap={() => Navigate.push('/myWalletPage')}
-              />
-              <MeAssetItem
-                look={assetLook}
-                icon="assets/imgs/channel/point.svg"
-                value={c.pointInfo?.s_integral ?? '0'}
-                unit="分"
-                label="我的积分"
-                testId="points"
-                onTap={() => c.openPoints()}
-              />
-            </div>
-          </section>
+          <MeAssetsCard
+            look={assetsLook}
+            inviteImage="assets/imgs/mine/point_share_friends.svg"
+            onInvite={() => Navigate.push('/pointsShareInvitePage')}
+            wallet={{
+              icon: 'assets/imgs/channel/property.svg',
+              value: c.walletMoney,
+              onTap: () => Navigate.push('/myWalletPage'),
+              testId: { item: 'wallet' },
+            }}
+            points={{
+              icon: 'assets/imgs/channel/point.svg',
+              value: c.pointInfo?.s_integral ?? '0',
+              onTap: () => c.openPoints(),
+              testId: { item: 'points' },
+            }}
+          />
           <section className="cm-card cm-options" aria-label="更多服务">
             <MeOptionRow
               look={optionLook}

@@ -1,22 +1,18 @@
 import { useContext } from 'react';
 import { BaseModel } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
-import { ContentView } from '../../components/circle/content_view';
 import { ExpandText } from '../../components/circle/expand_text';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { blackOfAlpha, showDialog } from '../../components/dialog_host';
 import { EmptyContent } from '../../components/empty_content';
 import { HomeProductCell } from '../../components/home_product_cell';
-import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadAssetImage } from '../../components/load_image';
 import {
-  PersonDetailSegments,
+  PersonDetailPages,
   PersonDetailShell,
   PersonHeadCard,
   PersonIntro,
-  PersonRoleBadge,
 } from '../../components/person_detail_parts';
-import { SegmentPager } from '../../components/segment_pager';
 import type { ChannelData, JoinProductArr } from '../../models/channel_data';
 import { ProductData } from '../../models/product_data';
 import { RouteScope } from '../../router/route_scope';
@@ -58,16 +54,14 @@ function HeadCard({ c, channel }: { c: ChannelDetailController; channel: Channel
     <PersonHeadCard
       testId="cd-head"
       title={`${channel.real_name ?? ''}（${channel.position ?? ''}）`}
+      roleText="渠道商"
       tags={tags.map((tag) => tag.name ?? '')}
       badges={
-        <>
-          <PersonRoleBadge text="渠道商" />
-          <button type="button" className="cd-badge cd-badge-service" onClick={showServiceAction}>
-            <LoadAssetImage path="assets/imgs/home/channel_service.png" className="cd-badge-service-icon" />
-            服务保障
-            <LoadAssetImage path="assets/imgs/common/arrow_right_golden.png" className="cd-badge-arrow" />
-          </button>
-        </>
+        <button type="button" className="cd-badge cd-badge-service" onClick={showServiceAction}>
+          <LoadAssetImage path="assets/imgs/home/channel_service.png" className="cd-badge-service-icon" />
+          服务保障
+          <LoadAssetImage path="assets/imgs/common/arrow_right_golden.png" className="cd-badge-arrow" />
+        </button>
       }
       avatar={channel.avator ?? ''}
       avatarTestId="cd-avatar"
@@ -138,14 +132,10 @@ export default function ChannelDetailPage() {
 
   return (
     <PersonDetailShell
+      c={c}
       testIds={{ scroll: 'cd-scroll', bar: 'cd-bar' }}
-      isOwnPage={c.isOwnPage}
       person={channel ? { avatar: channel.avator ?? '', name: channel.real_name ?? '' } : null}
-      isFriend={c.isFriend}
-      onDeleteFriend={() => void c.deleteFriend()}
-      onAddFriend={() => c.applyFriend()}
       onConsult={() => c.consult()}
-      onBack={() => c.close()}
       onMore={() => c.channelDetailShowShareAction()}
     >
       {channel ? (
@@ -154,27 +144,17 @@ export default function ChannelDetailPage() {
           <PersonIntro text={channel.self_introduction ?? ''}>
             <ExpandText text={channel.self_introduction ?? ''} maxLines={1} />
           </PersonIntro>
-          <PersonDetailSegments
+          <PersonDetailPages
             titles={titles}
-            selected={c.currentIndex}
-            onSelect={(index) => c.updateSegmentIndex(index)}
-          />
-          <SegmentPager
-            className="cd-pages"
             index={c.currentIndex}
+            onSelect={(index) => c.updateSegmentIndex(index)}
             onPageChanged={(index) => c.onPageChanged(index)}
             pages={[
               { key: 'products', node: <Products c={c} channel={channel} /> },
               { key: 'records', node: <CooperationRecords channel={channel} /> },
-              ...c.childPages.map((feed) => ({
-                key: feed.tag,
-                node: (
-                  <KeepAlivePage>
-                    <ContentView tag={feed.tag} params={feed.params} selectedIndex={c.selectedIndex} />
-                  </KeepAlivePage>
-                ),
-              })),
             ]}
+            feeds={c.childPages}
+            selectedIndex={c.selectedIndex}
           />
         </>
       ) : null}

@@ -4,8 +4,8 @@ import { useFirstShown, useHasShown } from '../../common/page_shown';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { loadOnTap, switchIdentityAlert } from '../../components/load_on_tap';
 import {
-  MeAssetItem,
-  type MeAssetLook,
+  MeAssetsCard,
+  type MeAssetsLook,
   type MeOptionLook,
   MeOptionRow,
   type MeOptionRowProps,
@@ -38,13 +38,21 @@ const optionLook: MeOptionLook = {
   arrow: 'my-arrow',
 };
 
-const assetLook: MeAssetLook = {
-  item: 'my-asset',
-  icon: 'my-asset-icon',
-  text: 'my-asset-text',
-  value: 'my-asset-value',
-  label: 'my-asset-label',
-  arrow: 'my-arrow',
+const assetsLook: MeAssetsLook = {
+  card: 'my-card my-assets',
+  head: 'my-card-head',
+  title: 'my-card-title',
+  invite: 'my-invite',
+  inviteImage: 'my-share-friends',
+  items: 'my-asset-items',
+  item: {
+    item: 'my-asset',
+    icon: 'my-asset-icon',
+    text: 'my-asset-text',
+    value: 'my-asset-value',
+    label: 'my-asset-label',
+    arrow: 'my-arrow',
+  },
 };
 
 function OptionRow(props: Omit<MeOptionRowProps, 'look'>) {
@@ -141,34 +149,24 @@ function CooperationCard({ c }: { c: MyController }) {
 
 function AssetsCard({ c }: { c: MyController }) {
   return (
-    <div className="my-card my-assets">
-      <div className="my-card-head">
-        <span className="my-card-title">我的资产</span>
-        <span data-testid="my-share-friends" onClick={() => c.openPointsShare()}>
-          <LoadAssetImage path="assets/imgs/mine/point_share_friends.png" className="my-share-friends" />
-        </span>
-      </div>
-      <div className="my-asset-items">
-        <MeAssetItem
-          look={assetLook}
-          icon="assets/imgs/channel/property.png"
-          value={c.walletMoney}
-          unit="元"
-          label="我的金额"
-          valueTestId="my-wallet"
-          onTap={() => c.openWallet()}
-        />
-        <MeAssetItem
-          look={assetLook}
-          icon="assets/imgs/channel/point.png"
-          value={c.pointsText}
-          unit="分"
-          label="我的积分"
-          valueTestId="my-points"
-          onTap={() => c.openPoints()}
-        />
-      </div>
-    </div>
+    <MeAssetsCard
+      look={assetsLook}
+      inviteImage="assets/imgs/mine/point_share_friends.png"
+      inviteTestId="my-share-friends"
+      onInvite={() => c.openPointsShare()}
+      wallet={{
+        icon: 'assets/imgs/channel/property.png',
+        value: c.walletMoney,
+        onTap: () => c.openWallet(),
+        testId: { value: 'my-wallet' },
+      }}
+      points={{
+        icon: 'assets/imgs/channel/point.png',
+        value: c.pointsText,
+        onTap: () => c.openPoints(),
+        testId: { value: 'my-points' },
+      }}
+    />
   );
 }
 

@@ -2,18 +2,14 @@ import { Suspense, useContext, useState } from 'react';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
-import { ContentView } from '../../components/circle/content_view';
 import { EmbeddedPages } from '../../components/embedded_pages';
 import { EmptyContent } from '../../components/empty_content';
-import { KeepAlivePage } from '../../components/keep_alive_page';
 import {
-  PersonDetailSegments,
+  PersonDetailPages,
   PersonDetailShell,
   PersonHeadCard,
   PersonIntro,
-  PersonRoleBadge,
 } from '../../components/person_detail_parts';
-import { SegmentPager } from '../../components/segment_pager';
 import type { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { RouteScope } from '../../router/route_scope';
 import { hasProducts, SEGMENT_TITLES, ServerDetailController } from './server_detail_controller';
@@ -29,9 +25,9 @@ function HeadCard({ c, server }: { c: ServerDetailController; server: ServerDeta
     <PersonHeadCard
       testId="sd-head"
       title={`${server.name ?? ''}（${server.position_name ?? ''}）`}
+      roleText="服务商"
       tags={server.tags.slice(0, 3)}
       tagsTestId="sd-tags"
-      badges={<PersonRoleBadge text="服务商" />}
       avatar={server.header ?? ''}
       avatarTestId="sd-avatar"
       onEdit={c.isOwnPage ? () => c.editInfo() : null}
@@ -69,20 +65,16 @@ export default function ServerDetailPage() {
 
   return (
     <PersonDetailShell
+      c={c}
       className="sd-page"
       testIds={{ page: 'server-detail-page', scroll: 'sd-scroll', bar: 'sd-bar', bottom: 'sd-bottom' }}
-      isOwnPage={c.isOwnPage}
       person={server ? { avatar: server.header ?? '', name: server.name ?? '' } : null}
       placeholder={
         <div className="sd-empty">
           <EmptyContent />
         </div>
       }
-      isFriend={c.isFriend}
-      onDeleteFriend={() => void c.deleteFriend()}
-      onAddFriend={() => c.applyFriend()}
       onConsult={() => c.chatWithServerAction()}
-      onBack={() => c.close()}
       onMore={() => c.serverDetailShowShareAction()}
     >
       {server ? (
@@ -91,26 +83,14 @@ export default function ServerDetailPage() {
           <PersonIntro text={server.desc ?? ''}>
             <div className="sd-intro-text">{server.desc}</div>
           </PersonIntro>
-          <PersonDetailSegments
+          <PersonDetailPages
             titles={SEGMENT_TITLES}
-            selected={c.segmentIndex}
-            onSelect={(index) => c.updateSegmentIndex(index)}
-          />
-          <SegmentPager
-            className="cd-pages"
             index={c.segmentIndex}
+            onSelect={(index) => c.updateSegmentIndex(index)}
             onPageChanged={(index) => c.onPageChanged(index)}
-            pages={[
-              { key: 'products', node: <Products server={server} /> },
-              ...c.childPages.map((feed) => ({
-                key: feed.tag,
-                node: (
-                  <KeepAlivePage>
-                    <ContentView tag={feed.tag} params={feed.params} selectedIndex={c.segmentIndexObs} />
-                  </KeepAlivePage>
-                ),
-              })),
-            ]}
+            pages={[{ key: 'products', node: <Products server={server} /> }]}
+            feeds={c.childPages}
+            selectedIndex={c.segmentIndexObs}
           />
         </>
       ) : null}
