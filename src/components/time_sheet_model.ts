@@ -8,12 +8,6 @@ export enum TimeSheetMode {
   day = 3,
 }
 
-export const timeSheetModes: { type: TimeSheetMode; title: string }[] = [
-  { type: TimeSheetMode.year, title: '按年查询' },
-  { type: TimeSheetMode.month, title: '按月查询' },
-  { type: TimeSheetMode.day, title: '按天查询' },
-];
-
 /** The last day of the month (February of a leap year gives 29). */
 export function getMonthDayCount(year: number, month: number): number {
   return new Date(year, month, 0).getDate();

@@ -3,7 +3,6 @@ import {
   BaseModel,
   type Field,
   field,
-  isJsonMap,
   type JsonMap,
   modelFields,
   readMap,
@@ -263,8 +262,3 @@ const CHANNEL_FIELDS = modelFields<ChannelData>('ChannelData', {
   cooperation_num: field.readOnly(field.text('cooperation_num')),
   has_subsidy: field.readOnly(field.text('has_subsidy')),
 });
-
-/** The channel records of a list reply's `data`, skipping anything that is not an object. */
-export function channelsOf(list: unknown): ChannelData[] {
-  return Array.isArray(list) ? list.filter(isJsonMap).map(ChannelData.fromJson) : [];
-}

@@ -329,7 +329,6 @@ export const DEMAND_IMAGE_KEYS = [
   'person_credit_images',
 ] as const;
 
-export type DemandImageKey = (typeof DEMAND_IMAGE_KEYS)[number];
 
 /** A customer's financing demand; every list entry and detail of demands reads into it. */
 export class DemandDetailData {

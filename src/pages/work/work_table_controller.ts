@@ -28,8 +28,6 @@ import {
 const f = BaseModel.formatterString;
 
 export const SEGMENT_TITLES = ['工作台', '共享办公', 'CRM'] as const;
-export const SEGMENT_OFFICE = 1;
-export const SEGMENT_CRM = 2;
 
 export const TIME_RANGES = ['今天', '昨天', '本周', '上周', '本月', '上月', '近七天', '近30天'] as const;
 const INITIAL_RANGE = 7;
