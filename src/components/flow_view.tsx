@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { SizeFit } from '../common/size_fit';
 import './small_views.css';
 
-export interface FlowViewProps {
+interface FlowViewProps {
   steps: string[];
   /** Index of the current step; the steps before it are done. */
   current: number;
@@ -21,7 +21,7 @@ export interface FlowViewProps {
 const MAX_FILLING_STEPS = 5;
 
 /** Node width: the screen shared by the steps, but a fifth at most, so longer flows scroll. */
-export function flowNodeWidth(screenWidth: number, stepCount: number): number {
+function flowNodeWidth(screenWidth: number, stepCount: number): number {
   return screenWidth / Math.min(Math.max(stepCount, 1), MAX_FILLING_STEPS);
 }
 

@@ -37,7 +37,7 @@ export function MeOptionRow({ look, icon, title, note, noteColor, onTap }: MeOpt
 }
 
 /** The classes of an asset item's parts; the unit is the value's `small`, the figure its `b`. */
-export interface MeAssetLook {
+interface MeAssetLook {
   item: string;
   icon: string;
   text: string;
@@ -94,7 +94,7 @@ interface MeAsset {
   testId: { item?: string; value?: string };
 }
 
-export interface MeAssetsCardProps {
+interface MeAssetsCardProps {
   look: MeAssetsLook;
   inviteImage: string;
   inviteTestId?: string;

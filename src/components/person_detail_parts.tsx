@@ -16,7 +16,7 @@ import './person_detail_page.css';
 const SOLID_BAR_SCROLL = 200;
 
 /** What the shell asks of the page's controller. */
-export interface PersonDetailActions {
+interface PersonDetailActions {
   readonly isOwnPage: boolean;
   readonly isFriend: boolean;
   deleteFriend(): unknown;
@@ -24,7 +24,7 @@ export interface PersonDetailActions {
   close(): void;
 }
 
-export interface PersonDetailShellProps {
+interface PersonDetailShellProps {
   c: PersonDetailActions;
   /** Classes the page adds to the shell's root. */
   className?: string;
@@ -85,7 +85,7 @@ export function PersonDetailShell({ c, testIds, person, ...props }: PersonDetail
   );
 }
 
-export interface PersonDetailPagesProps {
+interface PersonDetailPagesProps {
   titles: readonly string[];
   index: number;
   onSelect: (index: number) => void;
@@ -124,7 +124,7 @@ export function PersonDetailPages({ titles, index, feeds, selectedIndex, ...prop
   );
 }
 
-export interface PersonHeadCardProps {
+interface PersonHeadCardProps {
   testId: string;
   /** The name with the position in brackets. */
   title: string;

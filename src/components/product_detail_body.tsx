@@ -6,7 +6,7 @@ import { type SectionAnchors, SectionBar } from './section_bar';
 import type { SectionSpy } from './section_spy';
 
 /** The fields the customer's and the channel's product records share for the body. */
-export interface DetailedProduct extends ChannelsOfProduct {
+interface DetailedProduct extends ChannelsOfProduct {
   quota: string | null;
   credit_year: string[];
   repayment_type: string[];
@@ -21,7 +21,7 @@ export interface DetailedProduct extends ChannelsOfProduct {
   threshold_score: string | null;
 }
 
-export interface ProductDetailBodyProps {
+interface ProductDetailBodyProps {
   product: DetailedProduct;
   /** The access areas as one line. */
   areas: string;

@@ -1,8 +1,8 @@
 // The selection of the date sheet: which years, months and days it offers and how a new pick is clamped.
 
-export const TIME_SHEET_START_YEAR = 2000;
+const TIME_SHEET_START_YEAR = 2000;
 
-export enum TimeSheetMode {
+enum TimeSheetMode {
   year = 1,
   month = 2,
   day = 3,

@@ -1,7 +1,7 @@
 // One friend request between the signed-in user and another person, with the short profile it is listed with.
 import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
 
-export class Userinfo extends BaseModel {
+class Userinfo extends BaseModel {
   user_id = '';
   realname = '';
   face = '';

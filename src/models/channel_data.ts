@@ -25,7 +25,7 @@ function recordArray<R extends { toJson(): JsonMap }>(
 }
 
 /** The category of a joined product. */
-export class Cate extends BaseModel {
+class Cate extends BaseModel {
   id: string | null = null;
   name: string | null = null;
 
@@ -41,7 +41,7 @@ export class Cate extends BaseModel {
 const CATE_FIELDS = modelFields<Cate>('Cate', textFields('id', 'name'));
 
 /** One business stage of a product category. */
-export class BusinessStage extends BaseModel {
+class BusinessStage extends BaseModel {
   name: string | null = null;
   step: string | null = null;
 

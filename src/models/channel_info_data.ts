@@ -13,7 +13,7 @@ import { OptionData } from './option_data';
 const f = BaseModel.formatterString;
 
 /** The category of a joined product. */
-export class JoinProductCate extends BaseModel {
+class JoinProductCate extends BaseModel {
   id: string | null = null;
   name: string | null = null;
 

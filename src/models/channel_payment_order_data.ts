@@ -41,7 +41,7 @@ export function isChannelFeeMode(mode: string): boolean {
 }
 
 /** The cooperation of a listed order. */
-export class PaymentOrderCooperation extends BaseModel {
+class PaymentOrderCooperation extends BaseModel {
   user_id = '';
   /** The cooperation number. */
   sn = '';
@@ -215,7 +215,7 @@ const PRODUCT_FIELDS = modelFields<Product>('Product', {
 });
 
 /** The cooperation's values before a change. */
-export class OldContent extends BaseModel {
+class OldContent extends BaseModel {
   product_id = '';
   product_title = '';
   quota = '';
@@ -250,7 +250,7 @@ const CHANGE_FIELDS = modelFields<OldContent>('OldContent', {
 });
 
 /** The cooperation's values after a change. */
-export class NewContent extends OldContent {
+class NewContent extends OldContent {
   static override fromJson(map: JsonMap): NewContent {
     return CHANGE_FIELDS.readInto(new NewContent(), map);
   }
@@ -275,7 +275,7 @@ const CONTENT_FIELDS = modelFields<Content>('Content', {
 });
 
 /** The completion of the cooperation that an order settles. */
-export class RelateDoneCooperation extends BaseModel {
+class RelateDoneCooperation extends BaseModel {
   id = '';
   cooperation_id = '';
   action_type = '';

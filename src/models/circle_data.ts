@@ -48,7 +48,7 @@ const USERINFO_FIELDS = modelFields<CircleUserinfo>(
 );
 
 /** The person a comment answers; in a notice, the other party. */
-export class CircleFromUserinfo extends BaseModel {
+class CircleFromUserinfo extends BaseModel {
   user_id = '';
   realname = '';
   face = '';

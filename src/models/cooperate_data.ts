@@ -25,7 +25,7 @@ function fromValue<R extends { toJson(): JsonMap }>(
 }
 
 /** One work stage of the product's business. */
-export class ProductBusinessStage extends BaseModel {
+class ProductBusinessStage extends BaseModel {
   name: string | null = null;
   step: string | null = null;
 
@@ -41,7 +41,7 @@ export class ProductBusinessStage extends BaseModel {
 const STAGE_FIELDS = modelFields<ProductBusinessStage>('ProductBusinessStage', textFields('name', 'step'));
 
 /** The last action on a cooperation. */
-export class LastRecord extends BaseModel {
+class LastRecord extends BaseModel {
   id: string | null = null;
   cooperation_id: string | null = null;
   /** "1" proposed, "2" ending requested, "3" change proposed, "5" completion declared. */
@@ -273,7 +273,7 @@ const USER_FIELDS = modelFields<User>('User', {
 });
 
 /** The business type of a mode-"2" or mode-"3" cooperation. */
-export class ProductCate extends BaseModel {
+class ProductCate extends BaseModel {
   id: string | null = null;
   name: string | null = null;
 

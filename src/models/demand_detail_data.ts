@@ -35,7 +35,7 @@ function holds(key: string): Field<boolean> {
 }
 
 /** A product category of a demand or of a channel. */
-export class DemandProductCate {
+class DemandProductCate {
   id: string | null = null;
   is_enable: string | null = null;
   area_id: string | null = null;
@@ -181,7 +181,7 @@ const ABUTMENT_FIELDS = modelFields<RelateAbutmentRecords>('RelateAbutmentRecord
   cooperation_status: field.text('cooperation_status'),
 });
 
-export class UserCompany {
+class UserCompany {
   /** The organisation's name (组织机构名称). */
   business_name: string | null = null;
 
@@ -197,7 +197,7 @@ export class UserCompany {
 const COMPANY_FIELDS = modelFields<UserCompany>('UserCompany', textFields('business_name'));
 
 /** The demand's publisher. */
-export class DemandUser {
+class DemandUser {
   id: string | null = null;
   real_name: string | null = null;
   avatar: string | null = null;
@@ -224,7 +224,7 @@ const DEMAND_USER_FIELDS = modelFields<DemandUser>('DemandUser', {
 });
 
 /** The avatar of an abutting channel. */
-export class AbutmentChannelArr {
+class AbutmentChannelArr {
   id: string | null = null;
   avator: string | null = null;
   real_name: string | null = null;
@@ -328,7 +328,6 @@ export const DEMAND_IMAGE_KEYS = [
   'business_credit_images',
   'person_credit_images',
 ] as const;
-
 
 /** A customer's financing demand; every list entry and detail of demands reads into it. */
 export class DemandDetailData {
@@ -484,7 +483,7 @@ export enum DemandActionType {
 }
 
 /** Text and colours of a demand status in the customer's list. */
-export interface StatusLook {
+interface StatusLook {
   text: string;
   color: string;
   background: string;

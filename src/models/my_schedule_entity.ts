@@ -12,7 +12,7 @@ import type {
 import './meeting_room_reserve_detail_entity';
 
 /** A room record of the schedule, known to the converter only. */
-export class MyScheduleConference {
+class MyScheduleConference {
   id = 0;
   areaId = '';
   name = '';

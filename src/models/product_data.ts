@@ -10,7 +10,7 @@ import {
 } from '../common/base_model';
 
 /** An admission area by id. */
-export class AccessArea extends BaseModel {
+class AccessArea extends BaseModel {
   area_id: string | null = null;
 
   static fromJson(map: JsonMap): AccessArea {
@@ -25,7 +25,7 @@ export class AccessArea extends BaseModel {
 const AREA_FIELDS = modelFields<AccessArea>('AccessArea', textFields('area_id'));
 
 /** An admission area as the area service describes it. */
-export class AccessAreaText extends BaseModel {
+class AccessAreaText extends BaseModel {
   ID: string | null = null;
   ParentId: string | null = null;
   Name: string | null = null;
@@ -49,7 +49,7 @@ const AREA_TEXT_FIELDS = modelFields<AccessAreaText>(
 );
 
 /** The values a product card needs, for lists that show products of another shape. */
-export interface ProductCardFields {
+interface ProductCardFields {
   bank_logo?: string | null;
   credit_year?: string[];
   has_subsidy?: string | null;

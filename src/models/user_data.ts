@@ -167,7 +167,7 @@ const CHANNEL_EXTRA_FIELDS = modelFields<ChannelExtra>('ChannelExtra', {
 });
 
 /** The messaging login pair issued by the server. */
-export class TencentImUserSign extends BaseModel {
+class TencentImUserSign extends BaseModel {
   /** The user signature. */
   sign: string | null = null;
   /** The messaging user id. */
@@ -221,7 +221,7 @@ const SERVER_INFO_FIELDS = modelFields<ServerInfo>('ServerInfo', {
   cate_name: field.textList('cate_name'),
 });
 
-export type UserDataFields = Fields<UserData>;
+type UserDataFields = Fields<UserData>;
 
 export class UserData extends BaseModel {
   id: string | null = null;

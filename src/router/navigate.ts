@@ -5,7 +5,7 @@ import { BaseUrls } from '../http/base_url';
 import { RouteConfig } from './route_config';
 import { routeStack, type Transition } from './route_stack';
 
-export enum RouteType {
+enum RouteType {
   to = 'to',
   off = 'off',
   offAll = 'offAll',
@@ -13,7 +13,7 @@ export enum RouteType {
 
 export type RouteArguments = Record<string, unknown>;
 
-export interface RouteData {
+interface RouteData {
   route: string;
   arguments?: RouteArguments;
 }

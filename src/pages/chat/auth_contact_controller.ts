@@ -9,7 +9,7 @@ import { ContactData, contactConversation, placeholderContact } from '../../mode
 import { Navigate } from '../../router/navigate';
 import { closeRoute } from './contact_route';
 
-export type AuthActionArea = 'sendMessage' | 'answer' | 'badge' | 'none';
+type AuthActionArea = 'sendMessage' | 'answer' | 'badge' | 'none';
 
 /** What the request page offers for a request. */
 export function authActionArea(apply: ApplyData): AuthActionArea {

@@ -13,7 +13,7 @@ const CELL_STATUS: Record<string, { text: string; color: string }> = {
   '6': { text: '已关闭', color: '#666666' },
 };
 
-export function cellStatusOf(status: string): { text: string; color: string } {
+function cellStatusOf(status: string): { text: string; color: string } {
   return CELL_STATUS[status] ?? { text: '', color: '#FFFFFF' };
 }
 

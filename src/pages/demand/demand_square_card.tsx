@@ -12,7 +12,7 @@ const SQUARE_STATUS: Record<string, { text: string; color: string }> = {
   '6': { text: '已关闭', color: '#999999' },
 };
 
-export function squareStatusOf(status: string): { text: string; color: string } {
+function squareStatusOf(status: string): { text: string; color: string } {
   return SQUARE_STATUS[status] ?? { text: '', color: '#FFFFFF' };
 }
 
@@ -37,7 +37,7 @@ export function InfoItem({ label, value, large }: { label: string; value: string
   );
 }
 
-export function StatusDot({ status }: { status: string }) {
+function StatusDot({ status }: { status: string }) {
   const look = squareStatusOf(status);
   return (
     <span className="sq-status" style={{ color: look.color }} data-testid="square-status">

@@ -26,7 +26,7 @@ function secondsBetween(earlier: string, later: string): number {
   const read = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
   return (read(later) - read(earlier)) / 1000;
 }
-export const DEFAULT_OPTION_TITLES = ['渠道标签', '综合排序'] as const;
+const DEFAULT_OPTION_TITLES = ['渠道标签', '综合排序'] as const;
 const DARK = '#333333';
 const ACCENT = '#FF6900';
 
@@ -34,7 +34,7 @@ function listOf(data: unknown): JsonMap[] | null {
   return Array.isArray(data) ? data.filter(isJsonMap) : null;
 }
 
-export class HomeChannelState {
+class HomeChannelState {
   bannerList: BannerData[] = [];
   dynamicList: JsonMap[] = [];
   cateList: OptionData[] = [];
@@ -79,7 +79,7 @@ export class HomeChannelState {
   }
 }
 
-export interface ChannelTabView {
+interface ChannelTabView {
   scrollTo(offset: number): void;
 }
 

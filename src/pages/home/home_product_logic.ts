@@ -21,21 +21,16 @@ import { Navigate } from '../../router/navigate';
 import { ACCENT, DARK, DEFAULT_TITLES, HomeProductState } from './home_product_state';
 import { likedCategoriesFirst } from './liked_categories';
 
-export const SORT_TEXTS = [
-  '授信期限（从高到低）',
-  '授信期限（从低到高）',
-  '利率（从低到高）',
-  '额度（从高到低）',
-];
+const SORT_TEXTS = ['授信期限（从高到低）', '授信期限（从低到高）', '利率（从低到高）', '额度（从高到低）'];
 
 /** The offset the tab scrolls to when a filter opens, so the filter bar sits pinned at the top. */
-export const FILTER_SCROLL_OFFSET = 600;
+const FILTER_SCROLL_OFFSET = 600;
 
 /** What the view does for the logic: scrolling the tab and measuring where the filter bar ends. */
 /** How long the scroll runs that a drop-down's opening starts. */
-export const FILTER_SCROLL_MS = 300;
+const FILTER_SCROLL_MS = 300;
 
-export interface ProductTabView {
+interface ProductTabView {
   /** Jumps with `durationMs` 0, else eases over that time. */
   scrollTo(offset: number, durationMs: number): void;
   /** The lower edge of the filter bar on the screen, once the tab has scrolled; null when unknown. */

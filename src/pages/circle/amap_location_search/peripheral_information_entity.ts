@@ -23,7 +23,7 @@ function textList(key: string, absent: null | undefined): Field<string[] | undef
   return { key, read: (map) => texts(map[key]), write: (value) => value ?? absent };
 }
 
-export class PeripheralInformationSuggestion {
+class PeripheralInformationSuggestion {
   keywords: string[] = [];
   cities: string[] = [];
 

@@ -22,7 +22,7 @@ function textsOnly<A extends string[] | null>(key: string, absent: () => A): Fie
   };
 }
 
-export class UserCompanyData {
+class UserCompanyData {
   id = '';
   businessName = '';
 
