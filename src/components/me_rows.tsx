@@ -11,7 +11,7 @@ export interface MeOptionLook {
   arrow: string;
 }
 
-export interface MeOptionRowProps {
+interface MeOptionRowProps {
   look: MeOptionLook;
   icon: string;
   title: string;
@@ -21,7 +21,7 @@ export interface MeOptionRowProps {
   onTap: () => void;
 }
 
-export function MeOptionRow({ look, icon, title, note, noteColor, onTap }: MeOptionRowProps) {
+function MeOptionRow({ look, icon, title, note, noteColor, onTap }: MeOptionRowProps) {
   return (
     <button type="button" className={look.row} onClick={onTap}>
       <LoadAssetImage path={icon} className={look.icon} />
@@ -34,6 +34,19 @@ export function MeOptionRow({ look, icon, title, note, noteColor, onTap }: MeOpt
       <RightOutline className={look.arrow} />
     </button>
   );
+}
+
+export type MeOptionEntry = Omit<MeOptionRowProps, 'look'>;
+
+/** The entry rows in order; `false` leaves a row out. */
+export function MeOptionRows({
+  look,
+  rows,
+}: {
+  look: MeOptionLook;
+  rows: readonly (MeOptionEntry | false)[];
+}) {
+  return <>{rows.map((row) => (row ? <MeOptionRow key={row.title} look={look} {...row} /> : null))}</>;
 }
 
 /** The classes of an asset item's parts; the unit is the value's `small`, the figure its `b`. */

@@ -1,6 +1,6 @@
 import { useTypeController } from '../../common/use_controller';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { MeAssetsCard, type MeAssetsLook, type MeOptionLook, MeOptionRow } from '../../components/me_rows';
+import { MeAssetsCard, type MeAssetsLook, type MeOptionLook, MeOptionRows } from '../../components/me_rows';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { Navigate } from '../../router/navigate';
 import { AVATAR_PLACEHOLDER, badgeOf, ChannelMeController } from './channel_me_controller';
@@ -105,30 +105,31 @@ export default function ChannelMePage() {
             }}
           />
           <section className="cm-card cm-options" aria-label="更多服务">
-            <MeOptionRow
+            <MeOptionRows
               look={optionLook}
-              icon="assets/imgs/mine/channel_order.svg"
-              title="单据管理"
-              onTap={() => Navigate.push('/channelPaymentOrderPage')}
-            />
-            <MeOptionRow
-              look={optionLook}
-              icon="assets/imgs/channel/promotion.png"
-              title="成长任务"
-              note={c.taskDescription}
-              onTap={() => c.openGroupTasks()}
-            />
-            <MeOptionRow
-              look={optionLook}
-              icon="assets/imgs/mine/my_cooperation_black.svg"
-              title="我的合作"
-              onTap={() => Navigate.push('/cooperateListPage')}
-            />
-            <MeOptionRow
-              look={optionLook}
-              icon="assets/imgs/mine/my_setting_black.svg"
-              title="设置"
-              onTap={() => Navigate.push('/settingPage')}
+              rows={[
+                {
+                  icon: 'assets/imgs/mine/channel_order.svg',
+                  title: '单据管理',
+                  onTap: () => Navigate.push('/channelPaymentOrderPage'),
+                },
+                {
+                  icon: 'assets/imgs/channel/promotion.png',
+                  title: '成长任务',
+                  note: c.taskDescription,
+                  onTap: () => c.openGroupTasks(),
+                },
+                {
+                  icon: 'assets/imgs/mine/my_cooperation_black.svg',
+                  title: '我的合作',
+                  onTap: () => Navigate.push('/cooperateListPage'),
+                },
+                {
+                  icon: 'assets/imgs/mine/my_setting_black.svg',
+                  title: '设置',
+                  onTap: () => Navigate.push('/settingPage'),
+                },
+              ]}
             />
           </section>
         </div>

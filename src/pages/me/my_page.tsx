@@ -3,13 +3,7 @@ import { type MouseEvent, type ReactNode, useEffect, useRef, useSyncExternalStor
 import { useFirstShown, useHasShown } from '../../common/page_shown';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { loadOnTap, switchIdentityAlert } from '../../components/load_on_tap';
-import {
-  MeAssetsCard,
-  type MeAssetsLook,
-  type MeOptionLook,
-  MeOptionRow,
-  type MeOptionRowProps,
-} from '../../components/me_rows';
+import { MeAssetsCard, type MeAssetsLook, type MeOptionLook, MeOptionRows } from '../../components/me_rows';
 import { COUNTERS, MyController, STATUS_RED } from './my_controller';
 import './my_page.css';
 
@@ -54,10 +48,6 @@ const assetsLook: MeAssetsLook = {
     arrow: 'my-arrow',
   },
 };
-
-function OptionRow(props: Omit<MeOptionRowProps, 'look'>) {
-  return <MeOptionRow look={optionLook} {...props} />;
-}
 
 function Chip({ children }: { children: ReactNode }) {
   return <span className="my-chip">{children}</span>;
@@ -219,41 +209,44 @@ export default function MyPage() {
       </div>
       {city ? null : <AssetsCard c={c} />}
       <div className="my-card my-options">
-        {city ? null : (
-          <>
-            <OptionRow title="我的需求" icon="assets/imgs/mine/demand.png" onTap={() => c.openDemandList()} />
-            <OptionRow
-              title="共享办公"
-              icon="assets/imgs/mine/family.png"
-              onTap={() => c.openOfficeOrders()}
-            />
-            <OptionRow
-              title="单据管理"
-              icon="assets/imgs/mine/channel_order.png"
-              onTap={() => c.openPaymentOrders()}
-            />
-            {c.showApplyChannel ? (
-              <OptionRow
-                title="申请成为渠道"
-                icon="assets/imgs/mine/apply_channel.png"
-                onTap={() => c.applyChannel()}
-              />
-            ) : null}
-            <OptionRow
-              title="申请成为服务商"
-              icon="assets/imgs/mine/apply.png"
-              onTap={() => c.applyServer()}
-            />
-            <OptionRow
-              title="企业认证"
-              icon="assets/imgs/mine/my_cooperation_black.png"
-              note={c.companyStatus.text}
-              noteColor={c.companyStatus.color || STATUS_RED}
-              onTap={() => c.openCompanyIdentify()}
-            />
-          </>
-        )}
-        <OptionRow title="设置" icon="assets/imgs/mine/my_setting_black.png" onTap={() => c.openSetting()} />
+        <MeOptionRows
+          look={optionLook}
+          rows={[
+            ...(city
+              ? []
+              : [
+                  { title: '我的需求', icon: 'assets/imgs/mine/demand.png', onTap: () => c.openDemandList() },
+                  {
+                    title: '共享办公',
+                    icon: 'assets/imgs/mine/family.png',
+                    onTap: () => c.openOfficeOrders(),
+                  },
+                  {
+                    title: '单据管理',
+                    icon: 'assets/imgs/mine/channel_order.png',
+                    onTap: () => c.openPaymentOrders(),
+                  },
+                  c.showApplyChannel && {
+                    title: '申请成为渠道',
+                    icon: 'assets/imgs/mine/apply_channel.png',
+                    onTap: () => c.applyChannel(),
+                  },
+                  {
+                    title: '申请成为服务商',
+                    icon: 'assets/imgs/mine/apply.png',
+                    onTap: () => c.applyServer(),
+                  },
+                  {
+                    title: '企业认证',
+                    icon: 'assets/imgs/mine/my_cooperation_black.png',
+                    note: c.companyStatus.text,
+                    noteColor: c.companyStatus.color || STATUS_RED,
+                    onTap: () => c.openCompanyIdentify(),
+                  },
+                ]),
+            { title: '设置', icon: 'assets/imgs/mine/my_setting_black.png', onTap: () => c.openSetting() },
+          ]}
+        />
       </div>
     </div>
   );
