@@ -36,7 +36,7 @@ function MeOptionRow({ look, icon, title, note, noteColor, onTap }: MeOptionRowP
   );
 }
 
-export type MeOptionEntry = Omit<MeOptionRowProps, 'look'>;
+type MeOptionEntry = Omit<MeOptionRowProps, 'look'>;
 
 /** The entry rows in order; `false` leaves a row out. */
 export function MeOptionRows({
