@@ -18,7 +18,7 @@ import { CustomHttpClient } from '../http/http_client';
 import { Navigate } from '../router/navigate';
 import type { TabPageClass } from './tab_pages';
 
-export interface TabItem {
+interface TabItem {
   name: string;
   checkedIcon: string;
   uncheckedIcon: string;
@@ -30,7 +30,7 @@ interface TabRow {
   page: TabPageClass;
 }
 
-export type TabSet = 'user' | 'channel' | 'service';
+type TabSet = 'user' | 'channel' | 'service';
 
 const TAB_SETS: Record<TabSet, readonly TabRow[]> = {
   user: [
@@ -60,7 +60,7 @@ function iconPath(base: string, checked: boolean): string {
 }
 
 /** The tab set of the stored `platform`; signed out (absent or "") is the customer's. */
-export function tabSetOf(platform: unknown): TabSet {
+function tabSetOf(platform: unknown): TabSet {
   if (platform === 'channel') return 'channel';
   if (platform === 'service') return 'service';
   return 'user';

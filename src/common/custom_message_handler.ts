@@ -20,7 +20,7 @@ export const PLATFORM_TIP =
 
 const INSERT_LOG = '向C2C消息列表中添加一条消息 --------- ';
 
-export function customMessageDesc(kind: CustomMessageType): string {
+function customMessageDesc(kind: CustomMessageType): string {
   return `CustomMessageType.${kind}`;
 }
 

@@ -1,7 +1,7 @@
 // State of the toasts and the loading overlay, shown by the feedback layer of the app.
 type Listener = () => void;
 
-export interface ToastEntry {
+interface ToastEntry {
   id: number;
   message: string;
 }

@@ -30,7 +30,7 @@ export function mapSelection(
 }
 
 /** The grid of `count` entries laid out for `mode` (1 one row a page, 2 two rows). */
-export interface GridLayout {
+interface GridLayout {
   perPage: number;
   pageCount: number;
   isMultiPage: boolean;

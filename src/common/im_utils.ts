@@ -18,7 +18,7 @@ import { Toast } from './toast';
 const KICKED_OFFLINE_TOAST = '您的账号在其他设备上进行了登录，请确认为本人操作，否则请及时重新登录';
 const SEND_DEBOUNCE = 'sendMessage_Debounce';
 
-export const CHAT_THEME: ChatTheme = {
+const CHAT_THEME: ChatTheme = {
   primary: '#00449E',
   secondary: '#147AFF',
   info: '#FF9C19',

@@ -15,9 +15,9 @@ export type LinkTarget =
   | { kind: 'webPage'; url: string }
   | { kind: 'refused'; reason: string };
 
-export type WebAddressKind = 'operatorPage' | 'webPage' | 'refused';
+type WebAddressKind = 'operatorPage' | 'webPage' | 'refused';
 
-export interface WebAddressVerdict {
+interface WebAddressVerdict {
   kind: WebAddressKind;
   reason: string;
 }

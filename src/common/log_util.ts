@@ -5,7 +5,7 @@ import { files } from '../platform/files';
 const SECRET_KEY = /token|code|pass(word)?|pwd|identity_no|card|sign$|^account$|^pics$/i;
 
 /** A secret as the log shows it. */
-export function maskSecret(value: unknown): string {
+function maskSecret(value: unknown): string {
   if (value === null || value === undefined || value === '') return String(value ?? '');
   return '******';
 }

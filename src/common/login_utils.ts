@@ -21,12 +21,12 @@ function hasEntries(data: unknown): data is Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
 }
 
-export interface UserInfoCallbacks {
+interface UserInfoCallbacks {
   onUserSuccess?: (user: UserData) => void;
   onUserError?: (message: string) => void;
 }
 
-export interface UserReloadOptions {
+interface UserReloadOptions {
   showLoading?: boolean;
   /** Fires `UserInfoChangeEvent` once the record is stored. */
   notify?: boolean;

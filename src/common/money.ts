@@ -1,7 +1,7 @@
 // Exact decimal arithmetic for money and rates; never float arithmetic on amounts.
 import Big from 'big.js';
 
-export type MoneyInput = Big | string | number | null | undefined;
+type MoneyInput = Big | string | number | null | undefined;
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d{1,3})?$/i;
 

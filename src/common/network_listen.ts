@@ -16,12 +16,12 @@ export enum ConnectType {
 const NO_NETWORK_TOAST = '当前无网络连接，请检查网络设置';
 
 /** The form kept under `connectType`: "ConnectType." followed by the member's name. */
-export function connectTypeText(type: ConnectType): string {
+function connectTypeText(type: ConnectType): string {
   return `ConnectType.${type}`;
 }
 
 /** Bluetooth, VPN and other links count as no connection. */
-export function connectTypeOf(status: NetworkStatus): ConnectType {
+function connectTypeOf(status: NetworkStatus): ConnectType {
   switch (status) {
     case 'wifi':
       return ConnectType.wifi;

@@ -3,7 +3,7 @@
 /** What one page load gives: the rows, or null when the request failed. */
 export type PageRows<T> = T[] | { rows: T[]; hasMore: boolean } | null;
 
-export interface PagedListOptions<T> {
+interface PagedListOptions<T> {
   /** Loads page `pageNo` (counted from `firstPage`) of `pageSize` rows. */
   load: (pageNo: number, pageSize: number) => Promise<PageRows<T>>;
   pageSize?: number;

@@ -13,7 +13,7 @@ export enum QuorinPayMethodType {
   wallet = '4',
 }
 
-export type PayCallback = (paid: boolean) => void;
+type PayCallback = (paid: boolean) => void;
 
 const ALIPAY_PAID = '9000';
 const ALIPAY_MISSING = '未安装支付宝app';

@@ -4,7 +4,7 @@ const DESIGN_WIDTH = 750;
 const DEFAULT_WIDTH = 375;
 const DEFAULT_HEIGHT = 812;
 
-export interface MediaQueryData {
+interface MediaQueryData {
   width: number;
   height: number;
   devicePixelRatio: number;

@@ -1,7 +1,7 @@
 import { feedbackStore } from './feedback_store';
 import { LogUtil } from './log_util';
 
-export class ToastCustom {
+class ToastCustom {
   /** One toast shows at a time: a new one replaces the box on screen. */
   static showToastCustom(message: string, durationMs: number): void {
     feedbackStore.addToast(message, durationMs);

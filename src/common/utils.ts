@@ -18,7 +18,7 @@ import { Toast } from './toast';
 dayjs.extend(utc);
 
 /** A record shown by its name, such as an access area or a filter option. */
-export interface NamedItem {
+interface NamedItem {
   name?: string | null;
 }
 
@@ -65,9 +65,9 @@ function fourDecimalsCut(value: Big, decimals: number): string {
 /** A coordinate as callers hold it: the server's text or a number. */
 export type Coordinate = string | number | null | undefined;
 
-export type FileType = 'Image' | 'Video' | 'File' | 'Unknown';
+type FileType = 'Image' | 'Video' | 'File' | 'Unknown';
 
-export interface BdCoordinate {
+interface BdCoordinate {
   bd_lon: number;
   bd_lat: number;
 }

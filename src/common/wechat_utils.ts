@@ -11,7 +11,7 @@ import {
 import { LogUtil } from './log_util';
 import { Toast } from './toast';
 
-export type WeChatShareMap = Record<string, unknown>;
+type WeChatShareMap = Record<string, unknown>;
 
 const DEFAULT_SUFFIX = '.jpeg';
 const MINI_DEFAULT_TITLE = 'Lumora圈';
@@ -30,7 +30,7 @@ function textOf(map: WeChatShareMap, key: string): string | undefined {
 }
 
 /** The suffix of the file name at the end of an address or path; ".jpeg" when it has none. */
-export function suffixOf(source: string): string {
+function suffixOf(source: string): string {
   const name = source.split(/[?#]/)[0].split('/').pop() ?? '';
   const dot = name.lastIndexOf('.');
   return dot > 0 && dot < name.length - 1 ? name.slice(dot) : DEFAULT_SUFFIX;

@@ -38,14 +38,14 @@ export function alertItemLook(item: AlertItemType): { label: string; icon: strin
   return { label, icon: `/assets/imgs/common/${icon}` };
 }
 
-export interface CustomAlertDialogProps {
+interface CustomAlertDialogProps {
   items: readonly AlertItemType[];
   columns: number;
   onSelect: (item: AlertItemType) => void;
 }
 
 /** "分享到" over a grid of the caller's items and "取消". */
-export function CustomAlertDialog({ items, columns, onSelect }: CustomAlertDialogProps) {
+function CustomAlertDialog({ items, columns, onSelect }: CustomAlertDialogProps) {
   const animation = useAlertAnimation();
   const cancel = () => animation.choose(AlertItemType.cancel, onSelect);
   const pick = (item: AlertItemType) => (event: MouseEvent) => {

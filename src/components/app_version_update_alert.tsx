@@ -3,7 +3,7 @@ import { DialogBarrier, type DialogHandle, showDialog, useDialogHandle } from '.
 import { TextScale } from './text_scale';
 import './app_version_update_alert.css';
 
-export interface AppVersionUpdateAlertProps {
+interface AppVersionUpdateAlertProps {
   /** Release title; no title line when absent. */
   title?: string;
   /** Change notes; no notes box when absent. */

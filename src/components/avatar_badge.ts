@@ -1,6 +1,6 @@
 // The frame over a channel's avatar: the top channel's, else the new channel's.
 
-export interface BadgeFields {
+interface BadgeFields {
   is_top: string | null;
   is_top_badge_icon: string | null;
   is_new: string | null;

@@ -9,7 +9,7 @@ import { loadOnTap } from './load_on_tap';
 // The player and its share sheet load on the first video tap, not with the start screen.
 const videoPlayer = loadOnTap(() => import('./show_video').then((module) => module.ShowVideo));
 
-export interface BannerOpenOptions {
+interface BannerOpenOptions {
   /** Carousels of the channels and places tabs play a video banner instead of following its link. */
   carousel?: boolean;
   /** Called with what a web page opened from the link closes with. */

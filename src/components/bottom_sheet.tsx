@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { blackOfAlpha, type DialogHandle, showDialog } from './dialog_host';
 import './bottom_sheet.css';
 
-export interface BottomSheetOptions {
+interface BottomSheetOptions {
   /** CSS colour of the barrier; the kit's modal sheets use black at 54 %. */
   barrierColor?: string;
   testId?: string;

@@ -3,7 +3,7 @@ import type { BubbleData } from './bubble_data';
 import './bubble_alert.css';
 
 /** Margins from the screen's edges to the area the menu is laid out in, in CSS pixels. */
-export interface BubblePosition {
+interface BubblePosition {
   left: number;
   top: number;
   right?: number;
@@ -15,11 +15,11 @@ const BOX_PADDING = 10;
 const MIN_BOX_HEIGHT = 50;
 
 /** The box's height: the rows plus its inner margins, at least 50. */
-export function bubbleBoxHeight(rows: number): number {
+function bubbleBoxHeight(rows: number): number {
   return Math.max(rows * ROW_HEIGHT + 2 * BOX_PADDING, MIN_BOX_HEIGHT);
 }
 
-export function BubbleAlertPage({
+function BubbleAlertPage({
   items,
   position,
   width,

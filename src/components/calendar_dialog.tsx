@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { DialogBarrier, showDialog } from './dialog_host';
 import './calendar_dialog.css';
 
-export interface CalendarDialogOptions {
+interface CalendarDialogOptions {
   /** First selectable day. */
   min: Date;
   /** Last selectable day. */

@@ -3,7 +3,7 @@ import type { OptionData } from '../models/option_data';
 import { DeferredSwiper } from './deferred_swiper';
 import { HomeItemPage } from './home_item_page';
 
-export interface CategoryGridCardProps {
+interface CategoryGridCardProps {
   list: readonly OptionData[];
   pageCount: number;
   perPage: number;

@@ -5,7 +5,7 @@ import { LoadAssetImage, LoadImage } from './load_image';
 import './channel_apply_guide_alert.css';
 
 /** Taps beside the buttons do nothing: the guide leaves only through one of them. */
-export function ChannelApplyGuidePage({ onSkip, onNext }: { onSkip: () => void; onNext: () => void }) {
+function ChannelApplyGuidePage({ onSkip, onNext }: { onSkip: () => void; onNext: () => void }) {
   return (
     <div
       className="channel-guide"

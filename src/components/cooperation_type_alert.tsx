@@ -11,7 +11,7 @@ interface CooperationMode {
 }
 
 /** The three modes in their fixed order; the index is what the chooser reports. */
-export const COOPERATION_MODES: readonly CooperationMode[] = [
+const COOPERATION_MODES: readonly CooperationMode[] = [
   {
     title: '渠道合作',
     forCustomer:
@@ -38,7 +38,7 @@ export const COOPERATION_MODES: readonly CooperationMode[] = [
 const SHEET_HEIGHT = 600;
 const NOTHING = -1;
 
-export function CooperationTypeAlertPage({
+function CooperationTypeAlertPage({
   isChannel,
   onDone,
 }: {

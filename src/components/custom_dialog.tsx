@@ -4,7 +4,7 @@ import { useDialogHandle } from './dialog_host';
 import { TextScale } from './text_scale';
 import './dialogs.css';
 
-export interface CustomDialogProps {
+interface CustomDialogProps {
   title: string;
   content?: string;
   confirmText?: string;
@@ -20,7 +20,7 @@ export interface CustomDialogProps {
 }
 
 /** The backdrop's alpha: the integer part of opacity × 255. */
-export function dialogBackdropAlpha(opacity: number): number {
+function dialogBackdropAlpha(opacity: number): number {
   return Math.trunc(opacity * 255);
 }
 

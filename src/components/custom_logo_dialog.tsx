@@ -3,7 +3,7 @@ import { useDialogHandle } from './dialog_host';
 import { TextScale } from './text_scale';
 import './dialogs.css';
 
-export interface CustomLogoDialogProps {
+interface CustomLogoDialogProps {
   content: string;
   title?: string;
   /** 1 draws `logoAsset` above the title. */

@@ -49,7 +49,7 @@ function whenNeeded(autoplay: boolean, run: () => void): () => void {
   };
 }
 
-export type DeferredSwiperProps = Pick<
+type DeferredSwiperProps = Pick<
   SwiperProps,
   'autoplay' | 'autoplayInterval' | 'loop' | 'direction' | 'indicator' | 'defaultIndex' | 'onIndexChange'
 > & {

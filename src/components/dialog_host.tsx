@@ -13,7 +13,7 @@ export interface DialogHandle {
   readonly closed: Promise<unknown>;
 }
 
-export interface DialogOptions {
+interface DialogOptions {
   /** CSS colour of the barrier under the dialog. */
   barrierColor?: string;
   /** A tap on the barrier closes the dialog. */

@@ -1,13 +1,13 @@
 // Views one area builds and another area's frame shows inside itself, bound by name at start-up.
 import type { ComponentType } from 'react';
 
-export interface EmbeddedPageProps {
+interface EmbeddedPageProps {
   /** 0 when shown inside a host page (no top bar of its own). */
   type?: number;
 }
 
 /** A piece of server HTML shown inside a page, as tall as its content (which `onHeight` reports). */
-export interface EmbeddedHtmlProps {
+interface EmbeddedHtmlProps {
   content: string;
   isFull: boolean;
   onHeight?: (height: number) => void;

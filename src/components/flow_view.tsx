@@ -3,7 +3,7 @@ import { Colors } from '../common/colors';
 import { SizeFit } from '../common/size_fit';
 import './small_views.css';
 
-export interface FlowViewProps {
+interface FlowViewProps {
   steps: string[];
   /** Index of the current step; the steps before it are done. */
   current: number;
@@ -22,7 +22,7 @@ export interface FlowViewProps {
 const MAX_FILLING_STEPS = 5;
 
 /** Node width: the screen shared by the steps, but a fifth at most, so longer flows scroll. */
-export function flowNodeWidth(screenWidth: number, stepCount: number): number {
+function flowNodeWidth(screenWidth: number, stepCount: number): number {
   return screenWidth / Math.min(Math.max(stepCount, 1), MAX_FILLING_STEPS);
 }
 

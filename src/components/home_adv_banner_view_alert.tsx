@@ -6,7 +6,7 @@ import { TextScale } from './text_scale';
 import './home_adv_banner_view_alert.css';
 
 /** A banner as the pop-up reads it; the whole list is handed back on a tap. */
-export interface AdvBanner {
+interface AdvBanner {
   bannerUrl: string;
 }
 
@@ -15,7 +15,7 @@ function useIsTopRoute(id: string | null): boolean {
   return id === null || routeStack.top?.id === id;
 }
 
-export function HomeAdvViewAlert<T extends AdvBanner>({
+function HomeAdvViewAlert<T extends AdvBanner>({
   banners,
   onTap,
   routeId = null,
@@ -44,7 +44,7 @@ export function HomeAdvViewAlert<T extends AdvBanner>({
   );
 }
 
-export const ADV_ALERT_DELAY_MS = 1000;
+const ADV_ALERT_DELAY_MS = 1000;
 
 export class HomeAdvBannerViewAlert {
   /**

@@ -3,7 +3,7 @@ import type { OptionData } from '../models/option_data';
 import { LoadImage } from './load_image';
 import './category_grid.css';
 
-export interface HomeItemPageProps {
+interface HomeItemPageProps {
   list: readonly OptionData[];
   pageIndex: number;
   selected: GridSelection;

@@ -6,7 +6,7 @@ import { LoadAssetImage, LoadImage } from './load_image';
 import './home_product_cell.css';
 
 /** What carries a platform subsidy: a product or a channel that joined one. */
-export interface Subsidised {
+interface Subsidised {
   has_subsidy: string | null;
   subsidy_info: SubsidyInfo | null;
 }
@@ -22,7 +22,7 @@ export function _hasSubsidyText(product: Subsidised): string {
 }
 
 /** The label and the range of the product's rates, annual or daily. */
-export function productRate(product: ProductData): { label: string; range: string } {
+function productRate(product: ProductData): { label: string; range: string } {
   const annual = product.rate_type === '1';
   const format = annual ? (t: string | null) => Utils.formatterRate(t) : Utils.formatterDailyRate;
   return {
@@ -31,7 +31,7 @@ export function productRate(product: ProductData): { label: string; range: strin
   };
 }
 
-export interface HomeProductCellProps {
+interface HomeProductCellProps {
   productData: ProductData;
   onTap: () => void;
   /** Absent: no mark; "1": selected; anything else: unselected. */

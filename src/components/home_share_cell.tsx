@@ -17,7 +17,7 @@ export function getDistance(distance: string | null | undefined): string {
 }
 
 /** One row of chips, each text on a light orange ground. */
-export function getChildren(texts: readonly string[]) {
+function getChildren(texts: readonly string[]) {
   return (
     <div className="hsc-tags">
       {texts.map((text, index) => (
@@ -30,7 +30,7 @@ export function getChildren(texts: readonly string[]) {
   );
 }
 
-export interface HomeShareCellPageProps {
+interface HomeShareCellPageProps {
   officeData: OfficeData;
   /** 0 the place card; any other value the provider card. */
   cellType: number;
@@ -40,7 +40,7 @@ export interface HomeShareCellPageProps {
 }
 
 /** The provider's page, marked as the user's own when the card is the signed-in provider's. */
-export function openProvider(o: OfficeData): void {
+function openProvider(o: OfficeData): void {
   if (!AppUtils.isLogin()) return;
   const serverId = LocalStorage.getUserInfo().serverId ?? '';
   if (serverId !== '' && serverId === o.id) {

@@ -7,7 +7,7 @@ import './input_info_alert.css';
 /** Turns a typed text into the text the box keeps, given the text it held before. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-export type TextInputType = 'text' | 'number' | 'decimal' | 'tel';
+type TextInputType = 'text' | 'number' | 'decimal' | 'tel';
 
 /** Keeps at most `length` characters. */
 export function lengthLimitFormatter(length: number): InputFormatter {
@@ -21,7 +21,7 @@ const INPUT_MODES: Record<TextInputType, 'text' | 'numeric' | 'decimal' | 'tel'>
   tel: 'tel',
 };
 
-export interface InputInfoPageProps {
+interface InputInfoPageProps {
   title: string;
   initialText: string;
   hintText?: string;
@@ -38,7 +38,7 @@ function blurInput(): void {
   if (active instanceof HTMLInputElement) active.blur();
 }
 
-export function InputInfoPage({
+function InputInfoPage({
   title,
   initialText,
   hintText,
@@ -100,7 +100,7 @@ export function InputInfoPage({
   );
 }
 
-export interface InputInfoOptions {
+interface InputInfoOptions {
   confirmBtn?: string;
   hintText?: string;
   inputFormatters?: InputFormatter[];

@@ -2,12 +2,12 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { LogUtil } from '../common/log_util';
 import { MyCacheManager } from './my_cache_manager';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 /** The picture shown while a network picture loads, when it fails and when there is none. */
 export const DEFAULT_PLACEHOLDER = 'assets/imgs/common/icon_default.svg';
 
-export interface LoadImageProps {
+interface LoadImageProps {
   /** A network address or the path of an asset picture ("assets/imgs/..."). */
   image: string;
   width?: number | string;
@@ -19,7 +19,7 @@ export interface LoadImageProps {
   className?: string;
 }
 
-export interface LoadAssetImageProps {
+interface LoadAssetImageProps {
   path: string;
   width?: number | string;
   height?: number | string;

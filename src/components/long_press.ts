@@ -24,12 +24,12 @@ export function swallowNextClick(withinMs = 400): void {
   document.addEventListener('click', swallow, true);
 }
 
-export interface ViewerGestureHandlers {
+interface ViewerGestureHandlers {
   onLongPress?: () => void;
   onVerticalDrag?: () => void;
 }
 
-export interface ViewerGestures {
+interface ViewerGestures {
   onPointerDownCapture: (event: ReactPointerEvent) => void;
   onPointerMoveCapture: (event: ReactPointerEvent) => void;
   onPointerUpCapture: () => void;

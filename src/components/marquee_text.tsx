@@ -2,14 +2,14 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { SizeFit } from '../common/size_fit';
 import './marquee_text.css';
 
-export interface MarqueeTextProps {
+interface MarqueeTextProps {
   text: string;
   style?: CSSProperties;
   /** Logical pixels per second. */
   speed: number;
 }
 
-export const MARQUEE_TICK_MS = 16;
+const MARQUEE_TICK_MS = 16;
 
 /** One line that scrolls to the left without end: two copies of the text, restarted once the second ends. */
 export function MarqueeText({ text, style, speed }: MarqueeTextProps) {

@@ -6,7 +6,7 @@ import { ImageHandler } from '../plugins/image_handler';
 import { PersonalShareAlert, ShareUIContentType } from './personal_share_alert';
 
 /** The answers of the share sheet the viewers act on; any other answer does nothing. */
-export type MediaShareAnswer = 'session' | 'timeline' | 'savePhoto' | 'cancel' | (string & {});
+type MediaShareAnswer = 'session' | 'timeline' | 'savePhoto' | 'cancel' | (string & {});
 
 function isWeChatScene(answer: MediaShareAnswer): answer is 'session' | 'timeline' {
   return answer === 'session' || answer === 'timeline';

@@ -21,7 +21,7 @@ const EMPTY_TEXTS: Record<MoreTextKey, string> = {
   houseType: '',
 };
 
-export interface MoreAlertPageProps {
+interface MoreAlertPageProps {
   onConfirm: (data: MoreOptionData) => void;
   onDismiss: () => void;
   top: number;
@@ -60,7 +60,7 @@ function OptionTiles({
 }
 
 /** The "更多" panel: edits a copy of the opener's record; only "确定" hands it back. */
-export function MoreAlertPage({ onConfirm, onDismiss, top, moreData }: MoreAlertPageProps) {
+function MoreAlertPage({ onConfirm, onDismiss, top, moreData }: MoreAlertPageProps) {
   const [working, setWorking] = useState(moreData);
   // The age is kept without a rebuild, as typed.
   const age = useRef(moreData.customerAge ?? '');

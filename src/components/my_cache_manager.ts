@@ -7,8 +7,7 @@ const MAX_OBJECTS = 500;
 const STORED_AT = 'x-cached-at';
 
 /** Where an address can be shown from: a cached copy, the address itself, or nowhere (it failed). */
-export type CachedImage =
-  { kind: 'cached'; url: string } | { kind: 'direct'; url: string } | { kind: 'failed' };
+type CachedImage = { kind: 'cached'; url: string } | { kind: 'direct'; url: string } | { kind: 'failed' };
 
 export class MyCacheManager {
   private static instance: MyCacheManager | null = null;

@@ -11,7 +11,7 @@ export interface VerifyCodePaymentInfo {
   type?: PayMethodType | null;
 }
 
-export interface VerifyCodeAmounts {
+interface VerifyCodeAmounts {
   total: string;
   wallet: string;
   second: { title: string; icon: string; amount: string } | null;

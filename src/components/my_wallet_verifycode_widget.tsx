@@ -7,7 +7,7 @@ import { type VerifyCodePaymentInfo, verifyCodeAmounts } from './my_wallet_verif
 import { VerifyCodeCountdown } from './verify_code_countdown';
 import './my_wallet_verifycode_widget.css';
 
-export interface MyWalletVerifyCodeWidgetProps {
+interface MyWalletVerifyCodeWidgetProps {
   onClose: () => void;
   onCompleted: (code: string) => void;
   /** Absent in withdrawal mode. */

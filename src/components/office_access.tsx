@@ -19,7 +19,7 @@ import { DialogBarrier, showDialog } from './dialog_host';
 import { OptionSelectBottomAlert } from './option_select_bottom_alert';
 
 /** Settled in a shared office: its tools may be used. */
-export const DOOR_ACCESS_GRANTED = 1;
+const DOOR_ACCESS_GRANTED = 1;
 
 export class FaceAccessController extends BaseController {
   /** The last check's answer; 1 means settled in an office. */
@@ -162,7 +162,7 @@ function openMiniProgram(tool: ToolsData): void {
 }
 
 /** Opens a tool the door check let through, by its kind. */
-export function openToolByType(tool: ToolsData): void {
+function openToolByType(tool: ToolsData): void {
   switch (tool.type) {
     case '1':
       openMiniProgram(tool);
@@ -177,7 +177,7 @@ export function openToolByType(tool: ToolsData): void {
 }
 
 /** Why a tool stays closed: the place is not open yet, or the user has to settle in first. */
-export function showOfficeJoinDialog(seatNum: string | null, officePlaceId: string | null): void {
+function showOfficeJoinDialog(seatNum: string | null, officePlaceId: string | null): void {
   if (seatNum === '0') {
     showDialog(() => <CustomLogoDialog content="该场地暂未开放，请选择其他场地。" oneBtn />, {
       barrierColor: DialogBarrier.modal,
@@ -200,7 +200,7 @@ export function showOfficeJoinDialog(seatNum: string | null, officePlaceId: stri
   );
 }
 
-export interface OfficeGate {
+interface OfficeGate {
   checker: FaceAccessController;
   /** The caller's place: its seats and its id. */
   seatNum: string | null;

@@ -3,7 +3,7 @@ import { LoadAssetImage, LoadImage } from './load_image';
 import { ShowImage } from './show_image';
 import './demand_views.css';
 
-export interface OldDemandFacts {
+interface OldDemandFacts {
   fund_use_desc: string;
   age: string;
   quota: string;

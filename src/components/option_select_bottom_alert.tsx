@@ -5,9 +5,9 @@ import { AlertBackdrop, useAlertAnimation } from './alert/use_alert_animation';
 import { OptionSelection, type SelectableOption } from './option_selection';
 import './option_select_bottom_alert.css';
 
-export type OptionConfirm<T extends SelectableOption> = (options: T[], indexes: number[]) => void;
+type OptionConfirm<T extends SelectableOption> = (options: T[], indexes: number[]) => void;
 
-export interface OptionSelectBottomAlertPageProps<T extends SelectableOption> {
+interface OptionSelectBottomAlertPageProps<T extends SelectableOption> {
   onConfirm: OptionConfirm<T>;
   onClose: () => void;
   onReset: () => void;
@@ -20,7 +20,7 @@ export interface OptionSelectBottomAlertPageProps<T extends SelectableOption> {
 }
 
 /** A 400-high bottom sheet of options with check marks, "确定" and (when offered) "重置". */
-export function OptionSelectBottomAlertPage<T extends SelectableOption>({
+function OptionSelectBottomAlertPage<T extends SelectableOption>({
   onConfirm,
   onClose,
   onReset,

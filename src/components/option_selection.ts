@@ -7,7 +7,7 @@ export interface SelectableOption {
 }
 
 /** No option's id matches this when the caller names no select-all option. */
-export const NO_SELECT_ALL = -10000;
+const NO_SELECT_ALL = -10000;
 
 export class OptionSelection<T extends SelectableOption> {
   private indexes: number[];

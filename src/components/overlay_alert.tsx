@@ -4,7 +4,7 @@ import { AlertHolder } from './alert/alert_holder';
 import { LoadAssetImage } from './load_image';
 import './filter_alerts.css';
 
-export interface OverlayAlertPageProps {
+interface OverlayAlertPageProps {
   onSelected: (option: OptionData, index: number) => void;
   onDismiss: () => void;
   top: number;
@@ -13,13 +13,7 @@ export interface OverlayAlertPageProps {
 }
 
 /** The drop-down's rows under a filter bar; every tap outside the rows dismisses it. */
-export function OverlayAlertPage({
-  onSelected,
-  onDismiss,
-  top,
-  selectedIndex,
-  options,
-}: OverlayAlertPageProps) {
+function OverlayAlertPage({ onSelected, onDismiss, top, selectedIndex, options }: OverlayAlertPageProps) {
   return (
     <div className="filter-alert" data-testid="overlay-alert" onClick={onDismiss}>
       <div className="filter-alert-band" data-testid="overlay-alert-band" style={{ height: top }} />

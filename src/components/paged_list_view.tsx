@@ -6,7 +6,7 @@ import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../common/paged_list';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
 import { EmptyContent, type EmptyContentProps } from './empty_content';
 
-export interface PagedListViewProps<T> {
+interface PagedListViewProps<T> {
   list: PagedList<T>;
   renderRow: (row: T, index: number) => ReactNode;
   /** Shown above the rows, inside the scrolled area. */

@@ -17,14 +17,14 @@ const METHODS: readonly { type: PayMethodType; label: string; icon: string }[] =
   { type: PayMethodType.publicBank, label: '对公转账', icon: '/assets/imgs/mine/paymethod_public_bank.svg' },
 ];
 
-export interface PayItemAlertProps {
+interface PayItemAlertProps {
   onSelect: (type: PayMethodType) => void;
   /** The amount still to pay, formatted by the caller; shown as given. */
   remainingAmount: string;
 }
 
 /** The card "组合付款": which method pays what the wallet does not cover. */
-export function PayItemAlert({ onSelect, remainingAmount }: PayItemAlertProps) {
+function PayItemAlert({ onSelect, remainingAmount }: PayItemAlertProps) {
   const animation = useAlertAnimation();
   const cancel = () => animation.choose(PayMethodType.cancel, onSelect);
   const pick = (type: PayMethodType) => (event: MouseEvent) => {

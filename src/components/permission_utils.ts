@@ -8,7 +8,7 @@ import { CustomDialog } from './custom_dialog';
 import { DialogBarrier, type DialogHandle, showDialog } from './dialog_host';
 import { PermissionDialog } from './permission_dialog';
 
-export enum PermissionType {
+enum PermissionType {
   camera = 'camera',
   photos = 'photos',
   location = 'location',
@@ -38,7 +38,7 @@ const EXPLANATIONS: Record<PermissionType, [title: string, first: string, second
   ],
 };
 
-export const SettingsTexts = {
+const SettingsTexts = {
   location: [
     '未开启定位权限',
     '未获得定位权限，会导致无法在Lumora圈中为您展示附近共享办公场地、服务商以及产品信息',

@@ -12,13 +12,13 @@ import { AppUtils } from './app_utils';
 import { PersonalShareType } from './personal_share_alert';
 
 /** Whom the friend and shield requests are about. */
-export interface PersonRef {
+interface PersonRef {
   userId: string;
   userType: string;
 }
 
 /** What the page's controller does for the actions. */
-export interface PersonPageHost {
+interface PersonPageHost {
   later(ms: number, fn: () => void): void;
   /** Loads the page's record again. */
   reload(): void;
@@ -27,7 +27,7 @@ export interface PersonPageHost {
 }
 
 /** The web card a share to WeChat sends. */
-export interface WebShareCard {
+interface WebShareCard {
   title: string;
   /** Said in a chat; moments get "". */
   desc: string;
@@ -36,7 +36,7 @@ export interface WebShareCard {
 }
 
 /** What the share sheet's choices act on, for the page's person. */
-export interface PersonShare {
+interface PersonShare {
   url: string;
   card: WebShareCard;
   count: { share_type: string; share_id: string };

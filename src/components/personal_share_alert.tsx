@@ -43,7 +43,7 @@ const TIMELINE = tile(PersonalShareType.timeline, '朋友圈', 'share_timeline.s
 const COPY_LINK = tile(PersonalShareType.copyLink, '复制链接', 'copy_link.svg');
 
 /** The share row for a content type, left to right. */
-export function shareRowOf(contentType: ShareUIContentType): Tile[] {
+function shareRowOf(contentType: ShareUIContentType): Tile[] {
   switch (contentType) {
     case ShareUIContentType.normalAndSavePhoto:
       return [SESSION, TIMELINE, tile(PersonalShareType.savePhoto, '保存到相册', 'share_save_photo.svg')];
@@ -67,7 +67,7 @@ export function shareRowOf(contentType: ShareUIContentType): Tile[] {
 }
 
 /** The social row: report, shield or lift the shield, and (unless hidden) delete the friend. */
-export function socialRowOf(isShieldFriends: boolean, hideDeleteFriend: boolean): Tile[] {
+function socialRowOf(isShieldFriends: boolean, hideDeleteFriend: boolean): Tile[] {
   const row = [
     tile(PersonalShareType.report, '举报', 'share_report.svg'),
     tile(PersonalShareType.shield, isShieldFriends ? '屏蔽动态' : '解除屏蔽', 'share_shield.svg'),
@@ -76,7 +76,7 @@ export function socialRowOf(isShieldFriends: boolean, hideDeleteFriend: boolean)
   return row;
 }
 
-export interface PersonalShareAlertPageProps {
+interface PersonalShareAlertPageProps {
   onSelect: (type: PersonalShareType) => void;
   /** No social row, and a lower sheet. */
   hideSocialRow?: boolean;

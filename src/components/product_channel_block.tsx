@@ -12,11 +12,11 @@ import { _hasSubsidyText } from './home_product_cell';
 import { LoadAssetImage, LoadImage } from './load_image';
 import './product_channel_block.css';
 
-export const SUBSIDY_EXPLANATION =
+const SUBSIDY_EXPLANATION =
   '平台补贴是指，通过指定渠道以该产品达成合作后，平台会根据渠道的补贴方式，在7个工作日内将平台产品补贴发放到，用户【我的资产】中。';
 
 /** What a card does before it leaves for another page: the sheet closes itself at once. */
-export interface ChannelCardActions {
+interface ChannelCardActions {
   beforeLeave?: () => void;
 }
 
@@ -29,7 +29,7 @@ export function shownTags(channel: { advantage_tags_arr: readonly TagArr[] | nul
 }
 
 /** At most three enabled advantage tags, in order. */
-export function _buildChannelAdvantageTagListView(tags: readonly TagArr[] | null) {
+function _buildChannelAdvantageTagListView(tags: readonly TagArr[] | null) {
   const shown = shownTags({ advantage_tags_arr: tags });
   if (shown.length === 0) return null;
   return (
@@ -44,7 +44,7 @@ export function _buildChannelAdvantageTagListView(tags: readonly TagArr[] | null
   );
 }
 
-export function _buildProductInfoScoreItem(score: string | null, threshold: string | null) {
+function _buildProductInfoScoreItem(score: string | null, threshold: string | null) {
   const hot = Utils.isDouble(score, threshold);
   return (
     <div className="pcb-cell" data-testid="pcb-score" data-hot={hot ? '1' : '0'}>
@@ -55,7 +55,7 @@ export function _buildProductInfoScoreItem(score: string | null, threshold: stri
   );
 }
 
-export function _buildProductInfoItem(count: string | null) {
+function _buildProductInfoItem(count: string | null) {
   return (
     <div className="pcb-cell">
       <span className="pcb-cell-label">产品合作单量</span>
@@ -71,7 +71,7 @@ function consult(channel: JoinChannelArr, { beforeLeave }: ChannelCardActions): 
 }
 
 /** One channel that joined the product. */
-export function JoinedChannelCard({
+function JoinedChannelCard({
   channel,
   threshold,
   actions = {},
@@ -152,7 +152,7 @@ export function JoinedChannelCard({
 }
 
 /** The sheet's explanation: a two-button alert. */
-export function explainSubsidy(): void {
+function explainSubsidy(): void {
   const nothing = () => {};
   CustomDialogAlert.open(nothing, '我知道了', SUBSIDY_EXPLANATION, '产品补贴说明', { cancel: nothing });
 }

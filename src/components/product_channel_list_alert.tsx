@@ -7,18 +7,14 @@ import './product_channel_block.css';
 
 const PANEL_HEIGHT = 700;
 
-export interface ProductChannelListPageProps {
+interface ProductChannelListPageProps {
   onClose: () => void;
   productData: ProductData;
   thresholdScore: string;
 }
 
 /** The sheet of the channels that handle one product; slides up in 200 ms, leaves 220 ms after a close tap. */
-export function ProductChannelListPage({
-  onClose,
-  productData,
-  thresholdScore,
-}: ProductChannelListPageProps) {
+function ProductChannelListPage({ onClose, productData, thresholdScore }: ProductChannelListPageProps) {
   const animation = useAlertAnimation();
   const value = animation.value;
   const close = () => animation.choose(null, onClose);

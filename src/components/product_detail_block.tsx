@@ -4,7 +4,7 @@ import { Utils } from '../common/utils';
 import { requirementLines } from './requirement_lines';
 import './product_detail.css';
 
-export interface ProductTerms {
+interface ProductTerms {
   areas: string;
   quota: string | null;
   rateLabel: string;

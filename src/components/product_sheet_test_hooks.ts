@@ -4,7 +4,7 @@ import { ProductData } from '../models/product_data';
 import { registerTestHooks } from '../platform/test_hooks_registry';
 import { ProductChannelListAlert } from './product_channel_list_alert';
 
-export const productSheetTestHooks = {
+const productSheetTestHooks = {
   openChannelList(product: unknown, threshold: string): void {
     if (!isJsonMap(product)) return;
     ProductChannelListAlert.open(ProductData.fromJson(product), threshold);

@@ -2,7 +2,7 @@ import { IntFit } from '../common/size_fit';
 import { measureTextWidth } from './text_measure';
 import './small_views.css';
 
-export interface PullDownButtonProps {
+interface PullDownButtonProps {
   /** Total width in CSS pixels; the title's width plus 80 design pixels when absent. */
   width?: number;
   title: string;
@@ -25,7 +25,7 @@ export function pullDownButtonWidth(title: string, fontSize?: number): number {
 }
 
 /** The label box's width: the label's own, or total − 75 design pixels with an ellipsis when it needs that much. */
-export function pullDownLabelWidth(title: string, total: number, fontSize = 24): number | null {
+function pullDownLabelWidth(title: string, total: number, fontSize = 24): number | null {
   const limit = total - IntFit.px(75);
   return measureTextWidth(title, IntFit.px(fontSize), total) >= limit ? limit : null;
 }

@@ -1,5 +1,5 @@
 // The look every pull-to-refresh list of the app inherits; the tab frame sets it at start.
-export interface RefreshHeaderLook {
+interface RefreshHeaderLook {
   showStateTexts: boolean;
   showMessage: boolean;
   /** Animated picture shown while pulling and refreshing. */
@@ -8,7 +8,7 @@ export interface RefreshHeaderLook {
   pullIconSize: number;
 }
 
-export interface RefreshFooterLook {
+interface RefreshFooterLook {
   showStateTexts: boolean;
   showMessage: boolean;
   /** Height of the footer's empty icon, in design pixels. */

@@ -1,7 +1,7 @@
 // The numbered lines of a product's requirement box.
 import { Utils } from '../common/utils';
 
-export interface RequirementExtras {
+interface RequirementExtras {
   ageStart?: string | null;
   ageEnd?: string | null;
   houseTypeArr?: readonly string[] | null;

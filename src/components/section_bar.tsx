@@ -3,7 +3,7 @@ import { animateScrollTop, Curves } from './animate_scroll';
 import type { SectionSpy } from './section_spy';
 import './product_detail.css';
 
-export const SECTION_LABELS = ['准入区域', '产品', '征信要求', '推荐渠道'];
+const SECTION_LABELS = ['准入区域', '产品', '征信要求', '推荐渠道'];
 
 export interface SectionAnchors {
   body: RefObject<HTMLDivElement>;

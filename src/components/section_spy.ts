@@ -2,10 +2,10 @@
 // scroll a tap on a section label starts.
 
 /** How long a tap's scroll runs, and how long the spy waits before following the scroll again. */
-export const SECTION_SCROLL_MS = 300;
-export const SECTION_PAUSE_MS = 310;
+const SECTION_SCROLL_MS = 300;
+const SECTION_PAUSE_MS = 310;
 
-export interface SectionSurface {
+interface SectionSurface {
   /** Screen tops of the body and of the anchors of sections 1, 2 and 3; null when not laid out. */
   measure(): [number, number, number, number] | null;
   /** Scrolls the body over `durationMs`. */

@@ -3,7 +3,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import './segment_pager.css';
 
-export interface SegmentPagerProps {
+interface SegmentPagerProps {
   index: number;
   /** The page a swipe settled on. */
   onPageChanged: (index: number) => void;

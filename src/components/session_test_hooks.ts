@@ -10,7 +10,7 @@ const events: string[] = [];
 const switches: boolean[] = [];
 const realIdentity: boolean[] = [];
 
-export const sessionTestHooks = {
+const sessionTestHooks = {
   logout(): Promise<void> {
     return LoginUtils.logout();
   },

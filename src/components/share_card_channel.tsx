@@ -13,7 +13,7 @@ import {
 import './share_card.css';
 
 /** What the card reads of a service provider's record. */
-export interface ServerCardFields {
+interface ServerCardFields {
   name?: string | null;
   position_name?: string | null;
   header?: string | null;
@@ -25,7 +25,7 @@ export interface ServerCardFields {
 
 const t = (value: string | null | undefined) => value ?? '';
 
-export class ShareCardChannelController extends BaseController {
+class ShareCardChannelController extends BaseController {
   showChannelInfo = false;
 
   constructor(

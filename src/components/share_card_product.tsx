@@ -18,7 +18,7 @@ import { shownTags } from './product_channel_block';
 import { requirementLines } from './requirement_lines';
 import './share_card.css';
 
-export class ShareCardProductController extends BaseController {
+class ShareCardProductController extends BaseController {
   constructor(
     readonly channelProductData: ChannelProductData | null,
     readonly productData: ProductData | null,
@@ -196,7 +196,7 @@ export function PosterBadge() {
   );
 }
 
-export function PosterCode({ image }: { image: string }) {
+function PosterCode({ image }: { image: string }) {
   return (
     <div className="poster-code">
       <span className="poster-hint">长按识别二维码，查看更多详情</span>

@@ -6,14 +6,14 @@ import { TextScale } from './text_scale';
 import './share_like_item_alert.css';
 
 /** A category as the chooser reads it; the value itself is handed back. */
-export interface LikeItem {
+interface LikeItem {
   name: string | null;
 }
 
-export const MAX_LIKE_ITEMS = 3;
+const MAX_LIKE_ITEMS = 3;
 
 /** The picks of one showing, in the order they were made. */
-export class LikeItemSelection<T> {
+class LikeItemSelection<T> {
   private readonly flags: boolean[];
   readonly picked: T[] = [];
 
@@ -45,7 +45,7 @@ export class LikeItemSelection<T> {
   }
 }
 
-export function ShareLikeItemAlert<T extends LikeItem>({
+function ShareLikeItemAlert<T extends LikeItem>({
   items,
   onConfirm,
 }: {
@@ -99,7 +99,7 @@ export function ShareLikeItemAlert<T extends LikeItem>({
   );
 }
 
-export const LIKE_ITEM_ALERT_DELAY_MS = 1000;
+const LIKE_ITEM_ALERT_DELAY_MS = 1000;
 
 export class ShareLikeItemActionAlert {
   /**

@@ -15,7 +15,7 @@ export function remainingOf(due: string, paid: string): string {
   return Money.fixed2(Money.sub(Money.round(due, 2), Money.round(paid, 2)));
 }
 
-export const sheetsTestHooks = {
+const sheetsTestHooks = {
   openPersonalShare(
     hideSocialRow: boolean,
     contentType?: ShareUIContentType,

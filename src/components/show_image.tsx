@@ -5,7 +5,7 @@ import { swallowNextClick, viewerGestures } from './long_press';
 import { openMediaShareSheet, shareImageAnswer } from './media_share';
 import './viewers.css';
 
-export interface ShowImageWidgetProps {
+interface ShowImageWidgetProps {
   urls: readonly string[];
   onClose: () => void;
   /** The picture shown first. */
@@ -13,7 +13,7 @@ export interface ShowImageWidgetProps {
 }
 
 /** A black full-screen gallery: swipe between pictures, pinch to zoom; a tap or a vertical drag closes it. */
-export function ShowImageWidget({ urls, onClose, jumpIndex = 0 }: ShowImageWidgetProps) {
+function ShowImageWidget({ urls, onClose, jumpIndex = 0 }: ShowImageWidgetProps) {
   const [index, setIndex] = useState(() => Math.min(Math.max(jumpIndex, 0), Math.max(urls.length - 1, 0)));
   const indexRef = useRef(index);
   indexRef.current = index;

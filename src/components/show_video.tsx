@@ -7,7 +7,7 @@ import { viewerGestures } from './long_press';
 import { openMediaShareSheet, shareVideoAnswer } from './media_share';
 import './viewers.css';
 
-export interface ShowVideoWidgetProps {
+interface ShowVideoWidgetProps {
   /** A network address (starting with "http") or a local file path. */
   path: string;
   onClose: () => void;
@@ -20,7 +20,7 @@ export interface ShowVideoWidgetProps {
 const INVALID = '无效的视频资源';
 
 /** A black page playing one video with the player's own controls. */
-export function ShowVideoWidget({ path, onClose, title = '', canShare = true }: ShowVideoWidgetProps) {
+function ShowVideoWidget({ path, onClose, title = '', canShare = true }: ShowVideoWidgetProps) {
   const [source, setSource] = useState<string | null>(null);
   const [aspect, setAspect] = useState<number | null>(null);
   const video = useRef<HTMLVideoElement>(null);

@@ -16,7 +16,7 @@ export function staggerColumns(heights: readonly number[], gap: number): number[
 const sameColumns = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((column, i) => column === b[i]);
 
-export interface StaggeredGridProps {
+interface StaggeredGridProps {
   items: readonly ReactNode[];
   /** The vertical gap between two cards of a column, in CSS px. */
   gap: number;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-export interface StickWidgetProps {
+interface StickWidgetProps {
   /** The group's header: pinned to the top of the scrolling list while its group scrolls past. */
   header: ReactNode;
   /** The group's content, below the header. */

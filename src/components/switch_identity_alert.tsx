@@ -26,11 +26,11 @@ const CARDS: Record<string, IdentityCard> = {
 
 const EMPTY_CARD: IdentityCard = { image: null, text: '', button: '' };
 
-export function identityCardOf(currentIdentity: string): IdentityCard {
+function identityCardOf(currentIdentity: string): IdentityCard {
   return CARDS[currentIdentity] ?? EMPTY_CARD;
 }
 
-export function SwitchIdentityPage({
+function SwitchIdentityPage({
   currentIdentity,
   onClose,
   showGuide = false,

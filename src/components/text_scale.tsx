@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { system } from '../platform/system';
 
 /** The app's text scale: the system's, but never above 1.0. */
@@ -7,10 +7,6 @@ export function appTextScale(systemScale: number): number {
 }
 
 export const TextScale = createContext(1);
-
-export function useTextScale(): number {
-  return useContext(TextScale);
-}
 
 /** Caps the text scale of everything below it; `fixed` pins it to exactly that value. */
 export function MaxScaleTextWidget({ children, fixed }: { children: ReactNode; fixed?: number }) {

@@ -7,7 +7,7 @@ import './textfield_common.css';
 export const COMMENT_HINT = '发表评论：';
 
 /** What the owner answers for a sent text: false keeps the input open with its text (the send failed). */
-export type TextSend = (text: string) => unknown;
+type TextSend = (text: string) => unknown;
 
 function TextfieldCommonWidget({
   onSend,

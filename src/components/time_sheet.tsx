@@ -6,7 +6,7 @@ import type { DialogHandle } from './dialog_host';
 import { TimeSheetSelection } from './time_sheet_model';
 import './time_sheet.css';
 
-export interface TimeSheetProps {
+interface TimeSheetProps {
   onConfirm: (year: number, month: number, day: number) => void;
   /** Last year offered. */
   endYear: number;

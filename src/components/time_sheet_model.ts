@@ -1,18 +1,12 @@
 // The selection of the date sheet: which years, months and days it offers and how a new pick is clamped.
 
-export const TIME_SHEET_START_YEAR = 2000;
+const TIME_SHEET_START_YEAR = 2000;
 
-export enum TimeSheetMode {
+enum TimeSheetMode {
   year = 1,
   month = 2,
   day = 3,
 }
-
-export const timeSheetModes: { type: TimeSheetMode; title: string }[] = [
-  { type: TimeSheetMode.year, title: '按年查询' },
-  { type: TimeSheetMode.month, title: '按月查询' },
-  { type: TimeSheetMode.day, title: '按天查询' },
-];
 
 /** The last day of the month (February of a leap year gives 29). */
 export function getMonthDayCount(year: number, month: number): number {

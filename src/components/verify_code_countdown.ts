@@ -1,6 +1,6 @@
 // The 60-second resend countdown of the verify-code sheet; one timer at most, stopped with the sheet.
 
-export const RESEND_LABEL = '重新发送';
+const RESEND_LABEL = '重新发送';
 const START_SECONDS = 60;
 
 export class VerifyCodeCountdown {

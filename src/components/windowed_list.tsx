@@ -2,7 +2,7 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { type RowAnchor, type RowRange, RowWindow } from '../common/row_window';
 
-export interface WindowedListProps<T> {
+interface WindowedListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   renderRow: (item: T, index: number) => ReactNode;

@@ -5,7 +5,7 @@ import { BaseModel, isJsonMap, type JsonMap, recordsOf } from '../common/base_mo
 import { Toast } from '../common/toast';
 import { Http, Method } from './http';
 
-export interface CursorRowsOptions<T> {
+interface CursorRowsOptions<T> {
   url: string;
   /** The request body of one page, taken when the page is sent. */
   params: (lastId: string, pageNo: number, pageSize: number) => Record<string, unknown>;
@@ -15,7 +15,7 @@ export interface CursorRowsOptions<T> {
   onReply?: () => void;
 }
 
-export const NO_DATA_TEXT = '暂无数据';
+const NO_DATA_TEXT = '暂无数据';
 
 export class CursorRows<T> {
   private readonly cursors = new Map<number, string>();

@@ -14,7 +14,7 @@ export enum Method {
 /** What the caller takes as `data`: any value (null included), a map, or a list. */
 export type Expect = 'any' | 'map' | 'list';
 
-export interface RequestOptions<T> {
+interface RequestOptions<T> {
   params?: Record<string, unknown> | null;
   method?: Method;
   showLoading?: boolean;
@@ -26,7 +26,7 @@ export interface RequestOptions<T> {
   _type?: T;
 }
 
-export interface UploadOptions {
+interface UploadOptions {
   isShowErrorMsg?: boolean;
   onError?: (message: string) => void;
   expect?: Expect;

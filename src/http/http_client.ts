@@ -26,7 +26,7 @@ export const CustomHttpClient = {
 };
 
 /** Query parameters in order; a null value as its bare key, a list as one parameter per element. */
-export function serializeQuery(params: Record<string, unknown>): string {
+function serializeQuery(params: Record<string, unknown>): string {
   const parts: string[] = [];
   const add = (key: string, value: unknown) => {
     if (value === null || value === undefined) {

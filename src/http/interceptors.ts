@@ -7,7 +7,7 @@ import { Loading, Toast } from '../common/toast';
 import { appInfo } from '../platform/app_info';
 
 /** Marks a request that the error handler ended: nobody is called back. */
-export class RequestEnded extends Error {
+class RequestEnded extends Error {
   constructor(readonly cause?: unknown) {
     super('request ended');
   }

@@ -31,12 +31,12 @@ function getWorker(): Worker | null {
   return worker;
 }
 
-export function parseAndDecode(text: string): unknown {
+function parseAndDecode(text: string): unknown {
   return JSON.parse(text);
 }
 
 /** Replies shorter than this (characters) are decoded on the main thread. */
-export const WORKER_THRESHOLD = 64 * 1024;
+const WORKER_THRESHOLD = 64 * 1024;
 
 export function parseJson(text: string): Promise<unknown> {
   const w = text.length < WORKER_THRESHOLD ? null : getWorker();

@@ -1,7 +1,7 @@
 // A page of rows through the request wrapper, as PagedList loaders take it: the rows, or null on failure.
 import { Http, Method } from './http';
 
-export interface RequestRowsOptions<T> {
+interface RequestRowsOptions<T> {
   params?: Record<string, unknown>;
   method?: Method;
   /** Turns the reply's `data` into rows; by default a list, or the `list` or `data` list inside a map. */

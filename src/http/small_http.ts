@@ -4,7 +4,7 @@ import { LogUtil } from '../common/log_util';
 import { placeSearchAddress } from '../config/settings';
 
 /** The address of a request for the log, with the value of "key" left out. */
-export function loggedAddress(url: string, params: Record<string, unknown> | undefined): string {
+function loggedAddress(url: string, params: Record<string, unknown> | undefined): string {
   const query = Object.entries(params ?? {})
     .map(([k, v]) => (k === 'key' ? k : `${k}=${encodeURIComponent(String(v))}`))
     .join('&');

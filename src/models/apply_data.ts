@@ -1,7 +1,7 @@
 // One friend request between the signed-in user and another person, with the short profile it is listed with.
 import { field, JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
 
-export class Userinfo extends JsonModel<Userinfo>(() => USERINFO_FIELDS) {
+class Userinfo extends JsonModel<Userinfo>(() => USERINFO_FIELDS) {
   user_id = '';
   realname = '';
   face = '';

@@ -3,7 +3,6 @@ import {
   BaseModel,
   type Field,
   field,
-  isJsonMap,
   type JsonMap,
   JsonModel,
   type ModelFields,
@@ -28,7 +27,7 @@ function recordArray<R extends { toJson(): JsonMap }>(
 }
 
 /** The category of a joined product. */
-export class Cate extends JsonModel<Cate>(() => CATE_FIELDS) {
+class Cate extends JsonModel<Cate>(() => CATE_FIELDS) {
   id: string | null = null;
   name: string | null = null;
 }
@@ -36,7 +35,7 @@ export class Cate extends JsonModel<Cate>(() => CATE_FIELDS) {
 const CATE_FIELDS: ModelFields<Cate> = modelFields('Cate', textFields('id', 'name'));
 
 /** One business stage of a product category. */
-export class BusinessStage extends JsonModel<BusinessStage>(() => STAGE_FIELDS) {
+class BusinessStage extends JsonModel<BusinessStage>(() => STAGE_FIELDS) {
   name: string | null = null;
   step: string | null = null;
 }
@@ -225,8 +224,3 @@ const CHANNEL_FIELDS: ModelFields<ChannelData> = modelFields('ChannelData', {
   cooperation_num: field.readOnly(field.text('cooperation_num')),
   has_subsidy: field.readOnly(field.text('has_subsidy')),
 });
-
-/** The channel records of a list reply's `data`, skipping anything that is not an object. */
-export function channelsOf(list: unknown): ChannelData[] {
-  return Array.isArray(list) ? list.filter(isJsonMap).map(ChannelData.fromJson) : [];
-}

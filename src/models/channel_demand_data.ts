@@ -15,7 +15,7 @@ function text(map: JsonMap, key: string): string {
 }
 
 /** The publisher as the channel sees it. */
-export class ChannelDemandUser extends PlainJsonModel<ChannelDemandUser>(() => USER_FIELDS) {
+class ChannelDemandUser extends PlainJsonModel<ChannelDemandUser>(() => USER_FIELDS) {
   id: string | null = null;
   real_name: string | null = null;
   avatar: string | null = null;
@@ -43,7 +43,7 @@ const ABUTMENT_KEYS = [
 ] as const;
 
 /** The signed-in channel's own abutment of the demand. */
-export class RelateMyAbutmentRecord {
+class RelateMyAbutmentRecord {
   readonly fields: Partial<Record<(typeof ABUTMENT_KEYS)[number], string | null>> = {};
 
   get status(): string | null {

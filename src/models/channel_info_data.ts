@@ -15,7 +15,7 @@ import { OptionData } from './option_data';
 const f = BaseModel.formatterString;
 
 /** The category of a joined product. */
-export class JoinProductCate extends JsonModel<JoinProductCate>(() => CATE_FIELDS) {
+class JoinProductCate extends JsonModel<JoinProductCate>(() => CATE_FIELDS) {
   id: string | null = null;
   name: string | null = null;
 }

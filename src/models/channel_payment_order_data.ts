@@ -49,9 +49,7 @@ export function isChannelFeeMode(mode: string): boolean {
 }
 
 /** The cooperation of a listed order. */
-export class PaymentOrderCooperation extends JsonModel<PaymentOrderCooperation>(
-  () => LIST_COOPERATION_FIELDS,
-) {
+class PaymentOrderCooperation extends JsonModel<PaymentOrderCooperation>(() => LIST_COOPERATION_FIELDS) {
   user_id = '';
   /** The cooperation number. */
   sn = '';
@@ -177,7 +175,7 @@ const PRODUCT_FIELDS: ModelFields<Product> = modelFields('Product', {
 });
 
 /** The cooperation's values before a change. */
-export class OldContent extends JsonModel<OldContent>(() => CHANGE_FIELDS) {
+class OldContent extends JsonModel<OldContent>(() => CHANGE_FIELDS) {
   product_id = '';
   product_title = '';
   quota = '';
@@ -204,7 +202,7 @@ const CHANGE_FIELDS: ModelFields<OldContent> = modelFields('OldContent', {
 });
 
 /** The cooperation's values after a change. */
-export class NewContent extends OldContent {
+class NewContent extends OldContent {
   static override fromJson(map: JsonMap): NewContent {
     return CHANGE_FIELDS.readInto(new NewContent(), map);
   }
@@ -221,7 +219,7 @@ const CONTENT_FIELDS: ModelFields<Content> = modelFields('Content', {
 });
 
 /** The completion of the cooperation that an order settles. */
-export class RelateDoneCooperation extends JsonModel<RelateDoneCooperation>(() => DONE_FIELDS) {
+class RelateDoneCooperation extends JsonModel<RelateDoneCooperation>(() => DONE_FIELDS) {
   id = '';
   cooperation_id = '';
   action_type = '';

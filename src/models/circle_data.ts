@@ -40,7 +40,7 @@ const USERINFO_FIELDS: ModelFields<CircleUserinfo> = modelFields(
 );
 
 /** The person a comment answers; in a notice, the other party. */
-export class CircleFromUserinfo extends JsonModel<CircleFromUserinfo>(() => FROM_USERINFO_FIELDS) {
+class CircleFromUserinfo extends JsonModel<CircleFromUserinfo>(() => FROM_USERINFO_FIELDS) {
   user_id = '';
   realname = '';
   face = '';

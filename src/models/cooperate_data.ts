@@ -28,7 +28,7 @@ function fromValue<R extends { toJson(): JsonMap }>(
 }
 
 /** One work stage of the product's business. */
-export class ProductBusinessStage extends JsonModel<ProductBusinessStage>(() => STAGE_FIELDS) {
+class ProductBusinessStage extends JsonModel<ProductBusinessStage>(() => STAGE_FIELDS) {
   name: string | null = null;
   step: string | null = null;
 }
@@ -39,7 +39,7 @@ const STAGE_FIELDS: ModelFields<ProductBusinessStage> = modelFields(
 );
 
 /** The last action on a cooperation. */
-export class LastRecord extends JsonModel<LastRecord>(() => LAST_RECORD_FIELDS) {
+class LastRecord extends JsonModel<LastRecord>(() => LAST_RECORD_FIELDS) {
   id: string | null = null;
   cooperation_id: string | null = null;
   /** "1" proposed, "2" ending requested, "3" change proposed, "5" completion declared. */
@@ -223,7 +223,7 @@ const USER_FIELDS: ModelFields<User> = modelFields('User', {
 });
 
 /** The business type of a mode-"2" or mode-"3" cooperation. */
-export class ProductCate extends JsonModel<ProductCate>(() => CATE_FIELDS) {
+class ProductCate extends JsonModel<ProductCate>(() => CATE_FIELDS) {
   id: string | null = null;
   name: string | null = null;
 

@@ -36,7 +36,7 @@ function holds(key: string): Field<boolean> {
 }
 
 /** A product category of a demand or of a channel. */
-export class DemandProductCate extends PlainJsonModel<DemandProductCate>(() => CATE_FIELDS) {
+class DemandProductCate extends PlainJsonModel<DemandProductCate>(() => CATE_FIELDS) {
   id: string | null = null;
   is_enable: string | null = null;
   area_id: string | null = null;
@@ -166,7 +166,7 @@ const ABUTMENT_FIELDS: ModelFields<RelateAbutmentRecords> = modelFields('RelateA
   cooperation_status: field.text('cooperation_status'),
 });
 
-export class UserCompany extends PlainJsonModel<UserCompany>(() => COMPANY_FIELDS) {
+class UserCompany extends PlainJsonModel<UserCompany>(() => COMPANY_FIELDS) {
   /** The organisation's name (组织机构名称). */
   business_name: string | null = null;
 }
@@ -174,7 +174,7 @@ export class UserCompany extends PlainJsonModel<UserCompany>(() => COMPANY_FIELD
 const COMPANY_FIELDS: ModelFields<UserCompany> = modelFields('UserCompany', textFields('business_name'));
 
 /** The demand's publisher. */
-export class DemandUser extends PlainJsonModel<DemandUser>(() => DEMAND_USER_FIELDS) {
+class DemandUser extends PlainJsonModel<DemandUser>(() => DEMAND_USER_FIELDS) {
   id: string | null = null;
   real_name: string | null = null;
   avatar: string | null = null;
@@ -197,7 +197,7 @@ const DEMAND_USER_FIELDS: ModelFields<DemandUser> = modelFields('DemandUser', {
 });
 
 /** The avatar of an abutting channel. */
-export class AbutmentChannelArr extends PlainJsonModel<AbutmentChannelArr>(() => ABUTMENT_CHANNEL_FIELDS) {
+class AbutmentChannelArr extends PlainJsonModel<AbutmentChannelArr>(() => ABUTMENT_CHANNEL_FIELDS) {
   id: string | null = null;
   avator: string | null = null;
   real_name: string | null = null;
@@ -277,8 +277,6 @@ export const DEMAND_IMAGE_KEYS = [
   'business_credit_images',
   'person_credit_images',
 ] as const;
-
-export type DemandImageKey = (typeof DEMAND_IMAGE_KEYS)[number];
 
 /** A customer's financing demand; every list entry and detail of demands reads into it. */
 export class DemandDetailData extends PlainJsonModel<DemandDetailData>(() => DEMAND_FIELDS) {
@@ -426,7 +424,7 @@ export enum DemandActionType {
 }
 
 /** Text and colours of a demand status in the customer's list. */
-export interface StatusLook {
+interface StatusLook {
   text: string;
   color: string;
   background: string;

@@ -5,7 +5,7 @@ import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS, ROOM_FIELDS } from './meeting_room_fields';
 
 /** A booked span of an existing booking. */
-export class MeetingRoomReserveRelatePredetermineRecordsDurations extends PlainJsonModel<MeetingRoomReserveRelatePredetermineRecordsDurations>(
+class MeetingRoomReserveRelatePredetermineRecordsDurations extends PlainJsonModel<MeetingRoomReserveRelatePredetermineRecordsDurations>(
   () => MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS,
 ) {
   id = 0;

@@ -44,7 +44,7 @@ export class MoreOptionItem {
   }
 }
 
-export const MORE_TEXT_KEYS = [
+const MORE_TEXT_KEYS = [
   'customerAge',
   'amount',
   'interestRate',
@@ -54,7 +54,7 @@ export const MORE_TEXT_KEYS = [
 ] as const;
 export type MoreTextKey = (typeof MORE_TEXT_KEYS)[number];
 
-export const MORE_GROUP_KEYS = [
+const MORE_GROUP_KEYS = [
   'amountLimitList',
   'interestRateList',
   'loanTermList',
@@ -63,7 +63,7 @@ export const MORE_GROUP_KEYS = [
 ] as const;
 export type MoreGroupKey = (typeof MORE_GROUP_KEYS)[number];
 
-export type MoreOptionFields = Partial<Record<MoreTextKey, string | null>> &
+type MoreOptionFields = Partial<Record<MoreTextKey, string | null>> &
   Partial<Record<MoreGroupKey, MoreOptionItem[] | null>>;
 
 export class MoreOptionData {

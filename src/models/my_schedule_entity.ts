@@ -12,9 +12,7 @@ import type {
 import './meeting_room_reserve_detail_entity';
 
 /** A room record of the schedule, known to the converter only. */
-export class MyScheduleConference extends PlainJsonModel<MyScheduleConference>(
-  () => MY_SCHEDULE_CONFERENCE_FIELDS,
-) {
+class MyScheduleConference extends PlainJsonModel<MyScheduleConference>(() => MY_SCHEDULE_CONFERENCE_FIELDS) {
   id = 0;
   areaId = '';
   name = '';

@@ -1,7 +1,7 @@
 // One selectable option: a city, area, category, tag, bank or an entry of a built-in table.
 import { BaseModel, field, type JsonMap, modelFields } from '../common/base_model';
 
-export interface OptionFields {
+interface OptionFields {
   id?: string | null;
   name?: string | null;
   short_name?: string | null;

@@ -15,7 +15,7 @@ const CONFIG_KEYS = [
   'commission_min_use',
 ] as const;
 
-export class PointConfig extends JsonModel<PointConfig>(() => CONFIG_FIELDS) {
+class PointConfig extends JsonModel<PointConfig>(() => CONFIG_FIELDS) {
   id = '';
   /** Points per yuan. */
   integral_to_money = '';

@@ -11,14 +11,14 @@ import {
 } from '../common/base_model';
 
 /** An admission area by id. */
-export class AccessArea extends JsonModel<AccessArea>(() => AREA_FIELDS) {
+class AccessArea extends JsonModel<AccessArea>(() => AREA_FIELDS) {
   area_id: string | null = null;
 }
 
 const AREA_FIELDS: ModelFields<AccessArea> = modelFields('AccessArea', textFields('area_id'));
 
 /** An admission area as the area service describes it. */
-export class AccessAreaText extends JsonModel<AccessAreaText>(() => AREA_TEXT_FIELDS) {
+class AccessAreaText extends JsonModel<AccessAreaText>(() => AREA_TEXT_FIELDS) {
   ID: string | null = null;
   ParentId: string | null = null;
   Name: string | null = null;
@@ -34,7 +34,7 @@ const AREA_TEXT_FIELDS: ModelFields<AccessAreaText> = modelFields(
 );
 
 /** The values a product card needs, for lists that show products of another shape. */
-export interface ProductCardFields {
+interface ProductCardFields {
   bank_logo?: string | null;
   credit_year?: string[];
   has_subsidy?: string | null;

@@ -177,7 +177,7 @@ const CHANNEL_EXTRA_FIELDS = modelFields<ChannelExtra>('ChannelExtra', {
 });
 
 /** The messaging login pair issued by the server. */
-export class TencentImUserSign extends BaseModel {
+class TencentImUserSign extends BaseModel {
   /** The user signature. */
   sign: string | null = null;
   /** The messaging user id. */
@@ -231,7 +231,7 @@ const SERVER_INFO_FIELDS = modelFields<ServerInfo>('ServerInfo', {
   cate_name: refusing(field.textList('cate_name'), isTextList),
 });
 
-export type UserDataFields = Fields<UserData>;
+type UserDataFields = Fields<UserData>;
 
 export class UserData extends BaseModel {
   id: string | null = null;

@@ -13,7 +13,7 @@ import {
   type PickerOptions,
 } from './picker_steps';
 
-export type CameraResult = MediaFile | string | null;
+type CameraResult = MediaFile | string | null;
 
 export class CameraHandler {
   /** A file, or its base64 text with "needBase64"; null (or "" in base64 mode) without a capture. */

@@ -6,9 +6,9 @@ export const JS_BRIDGE_CHANNEL = 'JsBridge';
 export const REPLY_TEMPLATE = "_handleMessageFromNative('%s');";
 
 /** Answers a call; the value is sent back as JSON. */
-export type JsReply = (value: unknown) => void;
+type JsReply = (value: unknown) => void;
 /** Receives the call's argument as JSON text. */
-export type JsBridgeHandler = (data: string, reply: JsReply) => void;
+type JsBridgeHandler = (data: string, reply: JsReply) => void;
 
 /** One message: a call from the page (callbackId, data, handlerName) or an answer (responseId, responseData). */
 export class JsMsg {
@@ -76,7 +76,7 @@ export function argumentObject(data: string): Record<string, unknown> | null {
     : null;
 }
 
-export interface JsBridgeOptions {
+interface JsBridgeOptions {
   template?: string;
   /** Runs the reply script in the page; `answer` is the answer's JSON text, for pages that take no scripts. */
   runScript: (script: string, answer: string) => void | Promise<void>;

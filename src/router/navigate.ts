@@ -6,7 +6,7 @@ import { RouteConfig, type WebPageArgs, type WebPageKey } from './route_config';
 import type { RouteArgs, RouteName } from './route_names';
 import { routeStack, type Transition } from './route_stack';
 
-export enum RouteType {
+enum RouteType {
   to = 'to',
   off = 'off',
   offAll = 'offAll',
@@ -14,7 +14,7 @@ export enum RouteType {
 
 export type RouteArguments = Record<string, unknown>;
 
-export interface RouteData {
+interface RouteData {
   route: string;
   arguments?: RouteArguments;
 }

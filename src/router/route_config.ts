@@ -1,5 +1,5 @@
 // The operator's web pages by title: their route under the web base and whether they need a session.
-export interface WebRoute {
+interface WebRoute {
   route: string;
   needLogin: boolean;
 }

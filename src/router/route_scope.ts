@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-export interface RouteScopeValue {
+interface RouteScopeValue {
   /** Unique per opened route instance. */
   id: string;
   name: string;

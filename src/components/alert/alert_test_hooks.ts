@@ -7,7 +7,7 @@ import { PermissionUtils } from '../permission_utils';
 const choices: string[] = [];
 const results: Record<string, boolean> = {};
 
-export const alertTestHooks = {
+const alertTestHooks = {
   /** Opens the share sheet; its choices are kept in `choices()` with the time they arrived. */
   async openShare(): Promise<void> {
     const { ShareAlert } = await import('./share_alert');

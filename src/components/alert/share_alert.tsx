@@ -19,7 +19,7 @@ const ITEMS: { type: ShareType; label: string; icon: string }[] = [
   { type: ShareType.copyLink, label: '复制链接', icon: '/assets/imgs/common/copy_link.svg' },
 ];
 
-export function ShareAlertPage({ onSelect }: { onSelect: (type: ShareType) => void }) {
+function ShareAlertPage({ onSelect }: { onSelect: (type: ShareType) => void }) {
   const animation = useAlertAnimation();
   const value = animation.value;
   const choose = (type: ShareType) => animation.choose(type, onSelect);
@@ -77,7 +77,7 @@ export class ShareAlert {
   }
 }
 
-export interface ShareWebContent {
+interface ShareWebContent {
   webUrl: string;
   title: string;
   desc: string;

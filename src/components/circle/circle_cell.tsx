@@ -23,9 +23,9 @@ export enum TouchType {
   delete = 'delete',
 }
 
-export type CircleTouch = (touch: { touch: TouchType }) => void;
+type CircleTouch = (touch: { touch: TouchType }) => void;
 
-export const APP_LOGO = 'assets/imgs/common/logo.svg';
+const APP_LOGO = 'assets/imgs/common/logo.svg';
 
 function countLabel(count: string): string | null {
   return count === '0' || count === '' ? null : `(${count})`;

@@ -8,7 +8,7 @@ const rpx = (n: number) => `calc(${n} * var(--rpx))`;
 const W = 'calc(100vw - 250 * var(--rpx))';
 const H = 400;
 
-export interface ImageBox {
+interface ImageBox {
   width: string;
   height?: string;
   /** Tall pictures hang from the top; the rest are centred. */
@@ -23,7 +23,7 @@ function queryNumber(query: URLSearchParams, key: string): number | null {
 }
 
 /** The box of a picture by its address ("…?w=1080&h=1920"). */
-export function imageBoxOf(url: string): ImageBox {
+function imageBoxOf(url: string): ImageBox {
   const mark = url.indexOf('?');
   if (mark < 0) return { width: rpx(250), top: false };
   const query = new URLSearchParams(url.slice(mark + 1));

@@ -9,7 +9,6 @@ import { Http, Method } from '../../http/http';
 import { media } from '../../platform/media';
 import { AvatarUtils } from '../avatar_utils';
 
-export type PublishKind = 0 | 1 | 2;
 type VideoPreset = 'medium' | '960x540';
 
 const GUARD_MS = 300_000;

@@ -12,12 +12,12 @@ import { ShareAlert, ShareType } from '../alert/share_alert';
 export const CIRCLE_TITLE = 'Lumora圈';
 
 /** The post's web page, with the stored city. */
-export function circleShareLink(postId: string): string {
+function circleShareLink(postId: string): string {
   const cityId = LocalStorage.readCityId() ?? DEFAULT_CITY_ID;
   return `${BaseUrls.webBaseUrl}/evaluate?id=${encodeURIComponent(postId)}&cityid=${encodeURIComponent(cityId)}`;
 }
 
-export interface CircleShareOptions {
+interface CircleShareOptions {
   /**
    * The friend share as a mini-program card with this picture of the post; without it the friend gets
    * the web card "来自-…的内容".

@@ -12,7 +12,7 @@ import {
 } from './cooperate_state_logic';
 import './cooperation.css';
 
-export interface CooperateActionButtonProps {
+interface CooperateActionButtonProps {
   data: CooperateData;
   onDone: OnDone;
   /** The owner's copy of the agreement tick. */

@@ -3,7 +3,7 @@ import { Navigate } from '../../router/navigate';
 import { LoadAssetImage } from '../load_image';
 import './cooperation.css';
 
-export interface CooperateProtocolViewProps {
+interface CooperateProtocolViewProps {
   /** The viewer is a channel: the notice on collecting the channel fee is not offered. */
   isChannel: boolean;
   /** False: the tick always shows as ticked and ignores taps. */

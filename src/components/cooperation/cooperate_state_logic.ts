@@ -16,11 +16,11 @@ import { CustomDialog } from '../custom_dialog';
 import { showDialog } from '../dialog_host';
 import { type InputFormatter, InputInfoAlert } from '../input_info_alert';
 
-export const ACTION_DEBOUNCE = 'cooperation_action_debounce';
+const ACTION_DEBOUNCE = 'cooperation_action_debounce';
 const DEBOUNCE_MS = 500;
 const DONE_DELAY_MS = 1000;
 
-export type ActionType = '1' | '2' | '3';
+type ActionType = '1' | '2' | '3';
 
 /** One button: its name (also the dispatch key), its style and whether it acts. */
 export interface ActionEntry {
@@ -42,11 +42,11 @@ export interface ActionTracker {
 
 const NO_TRACKER: ActionTracker = { start() {}, end() {} };
 
-export const NEXT_STEP_TEXT = '确认当前工作已完成，进入下一步？';
-export const DONE_TEXT = '确认合作内容已完成，进行完结？';
-export const INTERVENTION_TEXT =
+const NEXT_STEP_TEXT = '确认当前工作已完成，进入下一步？';
+const DONE_TEXT = '确认合作内容已完成，进行完结？';
+const INTERVENTION_TEXT =
   '如果您对当前合作内容或合作渠道有异议，可以申请平台介入，我们将及时安排专业人员帮您解决问题，请确认是否需要帮助';
-export const COMMISSION_TEXT = '确认发起渠道费收款？';
+const COMMISSION_TEXT = '确认发起渠道费收款？';
 
 export function isChannelSide(): boolean {
   return LocalStorage.readText(StorageKeys.platform) === 'channel';
@@ -359,7 +359,7 @@ const FEE_PATTERN = /^(?:[1-9]\d{0,7}|\d)?/;
 
 export const feeFormatter: InputFormatter = (next) => FEE_PATTERN.exec(next)?.[0] ?? '';
 
-export function _inputConfirmInfo(
+function _inputConfirmInfo(
   cooperationId: string,
   data: CooperateData,
   onSaved: () => unknown,
@@ -431,7 +431,7 @@ async function followUp(
   await finish(onDone, tracker);
 }
 
-export function cooperationNextAction(
+function cooperationNextAction(
   cooperationId: string,
   isDone: boolean,
   onDone: OnDone,
@@ -505,7 +505,7 @@ export async function getCooperateDetail(
 }
 
 /** The messaging id of a party ("1" customer, "4" channel), or "" when the server has none. */
-export async function receiverOf(id: string, identity: '1' | '4'): Promise<string> {
+async function receiverOf(id: string, identity: '1' | '4'): Promise<string> {
   if (id === '') return '';
   let receiver = '';
   await Http.request<unknown>(
@@ -544,11 +544,7 @@ export async function sendMessageFromCooperate(data: CooperateData): Promise<voi
 }
 
 /** `receiver` 0 is the customer, 1 the channel. */
-export async function sendMessageFromPayment(
-  order: unknown,
-  data: CooperateData,
-  receiver: 0 | 1,
-): Promise<void> {
+async function sendMessageFromPayment(order: unknown, data: CooperateData, receiver: 0 | 1): Promise<void> {
   const to =
     receiver === 0
       ? await receiverOf(data.user_id ?? '', '1')

@@ -6,16 +6,11 @@ import { amountOf } from './cooperate_state_logic';
 import './cooperation.css';
 
 /** One "from … to …" line, e.g. 1、所需额度由“5.00万”变为“8.00万”. */
-export function changeContentText(index: string, label: string, oldValue: string, newValue: string): string {
+function changeContentText(index: string, label: string, oldValue: string, newValue: string): string {
   return `${index}、${label}由“${oldValue}”变为“${newValue}”`;
 }
 
-export function ChangeContentLine(props: {
-  index: string;
-  label: string;
-  oldValue: string;
-  newValue: string;
-}) {
+function ChangeContentLine(props: { index: string; label: string; oldValue: string; newValue: string }) {
   return (
     <div className="change-content-line">
       {changeContentText(props.index, props.label, props.oldValue, props.newValue)}

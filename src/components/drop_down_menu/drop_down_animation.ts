@@ -3,7 +3,7 @@
 import type { DropdownController } from './drop_down_controller';
 import { HeaderListener } from './header_listener';
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
 export class DropDownAnimation {
   status: AnimationStatus = 'dismissed';

@@ -1,7 +1,7 @@
 // Which panel of a drop-down filter bar the owner wants shown, and whether it wants it open.
 type Listener = () => void;
 
-export interface DropdownHeaderData {
+interface DropdownHeaderData {
   title?: string | null;
   is_select?: boolean;
 }

@@ -3,11 +3,11 @@ import { DropDownAnimation } from './drop_down_animation';
 import type { DropdownController } from './drop_down_controller';
 import './drop_down_menu.css';
 
-export enum AnimationType {
+enum AnimationType {
   topToBottom = 'topToBottom',
 }
 
-export interface DropDownMenuProps {
+interface DropDownMenuProps {
   headers: ReactNode[];
   menus: ReactNode[];
   menuController: DropdownController;

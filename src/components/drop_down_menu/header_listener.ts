@@ -1,5 +1,5 @@
 // Named registries of header callbacks, told whenever a drop-down menu opens or closes a panel.
-export type HeaderCallback = (index: number, shown: boolean, selected: boolean, title: string | null) => void;
+type HeaderCallback = (index: number, shown: boolean, selected: boolean, title: string | null) => void;
 
 export class HeaderListener {
   private static readonly _instances = new Map<string, HeaderListener>();

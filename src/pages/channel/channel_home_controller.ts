@@ -24,8 +24,8 @@ import { Navigate } from '../../router/navigate';
 import { ProductSegment } from './product_segment';
 
 export const SEGMENT_WORK_TABLE = 0;
-export const SEGMENT_CUSTOMER_DEMAND = 1;
-export const SEGMENT_MY_ABUTMENT = 2;
+const SEGMENT_CUSTOMER_DEMAND = 1;
+const SEGMENT_MY_ABUTMENT = 2;
 
 /** How long the embedded demand page gets to subscribe before it is steered. */
 const DEMAND_SKIP_DELAY_MS = 200;

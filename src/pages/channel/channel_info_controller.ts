@@ -12,7 +12,7 @@ import { EditType } from '../../models/edit_type';
 import type { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
 
-export type ProfileField = 'avator' | 'self_introduction' | 'wechat_no' | 'position';
+type ProfileField = 'avator' | 'self_introduction' | 'wechat_no' | 'position';
 type TextField = Exclude<ProfileField, 'avator'>;
 
 const EDIT_TYPES: Record<TextField, EditType> = {

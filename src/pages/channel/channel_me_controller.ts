@@ -17,7 +17,7 @@ import { ChannelRateData } from './models/channel_rate_data';
 
 export const AVATAR_PLACEHOLDER = 'assets/imgs/common/pic_avatar.svg';
 
-export const TASK_FLAGS = [
+const TASK_FLAGS = [
   'is_relate_product',
   'is_share_product',
   'is_grab_order',

@@ -1,62 +1,36 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { useTypeController } from '../../common/use_controller';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { MeAssetsCard, type MeAssetsLook, type MeOptionLook, MeOptionRows } from '../../components/me_rows';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { Navigate } from '../../router/navigate';
 import { AVATAR_PLACEHOLDER, badgeOf, ChannelMeController } from './channel_me_controller';
 import { ChannelRateProgressWidget } from './channel_rate_progress_widget';
 import './channel_me_page.css';
 
-function OptionItem({
-  icon,
-  title,
-  desc,
-  onTap,
-}: {
-  icon: string;
-  title: string;
-  desc?: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="cm-option" onClick={onTap}>
-      <LoadAssetImage path={icon} className="cm-option-icon" />
-      <span className="cm-option-title">{title}</span>
-      {desc ? <span className="cm-option-desc">{desc}</span> : null}
-      <RightOutline className="cm-arrow" />
-    </button>
-  );
-}
+const optionLook: MeOptionLook = {
+  row: 'cm-option',
+  icon: 'cm-option-icon',
+  title: 'cm-option-title',
+  note: 'cm-option-desc',
+  arrow: 'cm-arrow',
+};
 
-function PropertyItem({
-  icon,
-  value,
-  unit,
-  label,
-  testId,
-  onTap,
-}: {
-  icon: string;
-  value: string;
-  unit: string;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="cm-property" onClick={onTap} data-testid={testId}>
-      <LoadAssetImage path={icon} className="cm-property-icon" />
-      <span className="cm-property-text">
-        <span className="cm-property-value">
-          <b>{value}</b>
-          <small>{unit}</small>
-        </span>
-        <span className="cm-property-label">{label}</span>
-      </span>
-      <RightOutline className="cm-arrow" />
-    </button>
-  );
-}
+const assetsLook: MeAssetsLook = {
+  card: 'cm-card',
+  head: 'cm-card-head',
+  title: 'cm-card-title',
+  invite: 'cm-invite',
+  inviteImage: 'cm-invite-image',
+  items: 'cm-properties',
+  item: {
+    item: 'cm-property',
+    icon: 'cm-property-icon',
+    text: 'cm-property-text',
+    value: 'cm-property-value',
+    label: 'cm-property-label',
+    arrow: 'cm-arrow',
+  },
+};
 
 function Head({ c }: { c: ChannelMeController }) {
   const info = c.channelInfo;
@@ -113,58 +87,49 @@ export default function ChannelMePage() {
               />
             </div>
           ) : null}
-          <section className="cm-card" aria-label="我的资产">
-            <div className="cm-card-head">
-              <span className="cm-card-title">我的资产</span>
-              <button
-                type="button"
-                className="cm-invite"
-                aria-label="邀请好友"
-                onClick={() => Navigate.push('/pointsShareInvitePage')}
-              >
-                <LoadAssetImage path="assets/imgs/mine/point_share_friends.svg" className="cm-invite-image" />
-              </button>
-            </div>
-            <div className="cm-properties">
-              <PropertyItem
-                icon="assets/imgs/channel/property.svg"
-                value={c.walletMoney}
-                unit="元"
-                label="我的金额"
-                testId="wallet"
-                onTap={() => Navigate.push('/myWalletPage')}
-              />
-              <PropertyItem
-                icon="assets/imgs/channel/point.svg"
-                value={c.pointInfo?.s_integral ?? '0'}
-                unit="分"
-                label="我的积分"
-                testId="points"
-                onTap={() => c.openPoints()}
-              />
-            </div>
-          </section>
+          <MeAssetsCard
+            look={assetsLook}
+            inviteImage="assets/imgs/mine/point_share_friends.svg"
+            onInvite={() => Navigate.push('/pointsShareInvitePage')}
+            wallet={{
+              icon: 'assets/imgs/channel/property.svg',
+              value: c.walletMoney,
+              onTap: () => Navigate.push('/myWalletPage'),
+              testId: { item: 'wallet' },
+            }}
+            points={{
+              icon: 'assets/imgs/channel/point.svg',
+              value: c.pointInfo?.s_integral ?? '0',
+              onTap: () => c.openPoints(),
+              testId: { item: 'points' },
+            }}
+          />
           <section className="cm-card cm-options" aria-label="更多服务">
-            <OptionItem
-              icon="assets/imgs/mine/channel_order.svg"
-              title="单据管理"
-              onTap={() => Navigate.push('/channelPaymentOrderPage')}
-            />
-            <OptionItem
-              icon="assets/imgs/channel/promotion.png"
-              title="成长任务"
-              desc={c.taskDescription}
-              onTap={() => c.openGroupTasks()}
-            />
-            <OptionItem
-              icon="assets/imgs/mine/my_cooperation_black.svg"
-              title="我的合作"
-              onTap={() => Navigate.push('/cooperateListPage')}
-            />
-            <OptionItem
-              icon="assets/imgs/mine/my_setting_black.svg"
-              title="设置"
-              onTap={() => Navigate.push('/settingPage')}
+            <MeOptionRows
+              look={optionLook}
+              rows={[
+                {
+                  icon: 'assets/imgs/mine/channel_order.svg',
+                  title: '单据管理',
+                  onTap: () => Navigate.push('/channelPaymentOrderPage'),
+                },
+                {
+                  icon: 'assets/imgs/channel/promotion.png',
+                  title: '成长任务',
+                  note: c.taskDescription,
+                  onTap: () => c.openGroupTasks(),
+                },
+                {
+                  icon: 'assets/imgs/mine/my_cooperation_black.svg',
+                  title: '我的合作',
+                  onTap: () => Navigate.push('/cooperateListPage'),
+                },
+                {
+                  icon: 'assets/imgs/mine/my_setting_black.svg',
+                  title: '设置',
+                  onTap: () => Navigate.push('/settingPage'),
+                },
+              ]}
             />
           </section>
         </div>

@@ -22,7 +22,7 @@ import { ProductSegment } from './product_segment';
 export const GREY = Colors.textSub;
 export const ORANGE = Colors.accent;
 const DEFAULT_TITLES = ['区域', '区域', '更多', '排序'];
-export const LIBRARY_PAGE_SIZE = 20;
+const LIBRARY_PAGE_SIZE = 20;
 const EXIT_RELOAD_DELAY_MS = 1000;
 
 const SORTS = ['授信期限（从高到低）', '授信期限（从低到高）', '利率（从低到高）', '额度（从高到低）'];

@@ -3,9 +3,9 @@ import { Money } from '../../common/money';
 import { Utils } from '../../common/utils';
 import type { ChannelRateData } from './models/channel_rate_data';
 
-export type PointerAlign = 'left' | 'center';
+type PointerAlign = 'left' | 'center';
 
-export interface TierCell {
+interface TierCell {
   /** The fill as worked out (may exceed the cell), and as drawn. */
   extent: number;
   fill: number;
@@ -17,7 +17,7 @@ export interface TierCell {
   rounded: 'left' | 'right' | 'none';
 }
 
-export interface RateBar {
+interface RateBar {
   cellWidth: number;
   cells: TierCell[];
   markerLeft: number;

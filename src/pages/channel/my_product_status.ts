@@ -2,7 +2,7 @@
 import { Colors } from '../../common/colors';
 import type { ChannelProductData } from '../../models/channel_product_data';
 
-export interface StatusLabel {
+interface StatusLabel {
   text: string;
   color: string;
   background: string;
@@ -24,7 +24,7 @@ function addEditLabel(p: ChannelProductData): string {
   return ADD_EDIT_LABELS[p.type]?.[p.check_status] ?? '';
 }
 
-export function myProductLabelText(p: ChannelProductData): string {
+function myProductLabelText(p: ChannelProductData): string {
   if (p.is_online === '0') return '已下架';
   if (p.product_type === '1') {
     if (p.join_with_add_edit_type === '1') return addEditLabel(p);

@@ -9,7 +9,7 @@ import { routeArgs } from '../../router/route_args';
 import { closeRoute } from './contact_route';
 
 /** The reason the form starts with: the signed-in user's name in it. */
-export function defaultApplyReason(): string {
+function defaultApplyReason(): string {
   const name =
     LocalStorage.readText(StorageKeys.platform) === 'channel'
       ? LocalStorage.getChannelInfo().real_name

@@ -10,7 +10,7 @@ import { Navigate } from '../../router/navigate';
 import { routeArgs } from '../../router/route_args';
 import { closeRoute } from './contact_route';
 
-export type AuthActionArea = 'sendMessage' | 'answer' | 'badge' | 'none';
+type AuthActionArea = 'sendMessage' | 'answer' | 'badge' | 'none';
 
 /** What the request page offers for a request. */
 export function authActionArea(apply: ApplyData): AuthActionArea {

@@ -27,9 +27,9 @@ import { routeArgs } from '../../router/route_args';
 import { isHiddenCallSignal } from './model/calling_message_data_provider';
 import { getUserInfoByIm } from './person_profile_logic';
 
-export const CONTRACT_DEBOUNCE = 'Contract_Debounce';
+const CONTRACT_DEBOUNCE = 'Contract_Debounce';
 /** Messages read from the history at a time: the newest on opening, then older ones as the top is reached. */
-export const HISTORY_PAGE = 20;
+const HISTORY_PAGE = 20;
 
 export type ExchangeKind = 'phone' | 'wechat';
 

@@ -30,7 +30,7 @@ function modeOf(data: JsonMap | null): string | null {
   return mode === undefined || mode === null ? null : BaseModel.formatterString(mode);
 }
 
-export function customMessageText(message: ChatMessage, selfId: string): string {
+function customMessageText(message: ChatMessage, selfId: string): string {
   const custom = message.custom;
   const desc = custom?.desc ?? '';
   const data = decode(custom?.data);
@@ -63,7 +63,7 @@ const EMOTICON = /\[[A-Za-z]+\]/;
 const senderName = (message: ChatMessage) => message.nickName ?? message.sender;
 
 /** Taken back by its sender (status), or by an administrator (the server's cloud data). */
-export function revocationOf(message: ChatMessage | null): { revoked: boolean; byAdmin: boolean } {
+function revocationOf(message: ChatMessage | null): { revoked: boolean; byAdmin: boolean } {
   if (!message) return { revoked: false, byAdmin: false };
   if (message.status === MessageStatus.revoked) return { revoked: true, byAdmin: false };
   const data = decode(message.cloudCustomData || '{}');

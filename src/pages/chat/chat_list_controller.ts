@@ -13,11 +13,11 @@ import { ContactData, personPageRoute } from '../../models/contact_data';
 import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
 
-export const CONTACT_PAGE_SIZE = 200;
-export const CUSTOMER_CHIPS = ['全部', '渠道', '服务人员', '我的圈子'];
-export const CHANNEL_CHIPS = ['全部', '我的圈子', '服务人员', '客户'];
+const CONTACT_PAGE_SIZE = 200;
+const CUSTOMER_CHIPS = ['全部', '渠道', '服务人员', '我的圈子'];
+const CHANNEL_CHIPS = ['全部', '我的圈子', '服务人员', '客户'];
 /** Design px of a group header and of a contact row. */
-export const HEADER_HEIGHT = 60;
+const HEADER_HEIGHT = 60;
 export const ROW_HEIGHT = 120;
 const POLL_MS = 10000;
 
@@ -26,7 +26,7 @@ export function searchFilter(text: string): string {
   return text.replace(/[^\u4e00-\u9fa5A-Za-z0-9\s]/gu, '');
 }
 
-export interface ContactGroup {
+interface ContactGroup {
   key: string;
   contacts: ContactData[];
 }

@@ -11,12 +11,12 @@ import './chat_message_list.css';
 
 const TIP_MARKS = ['平台提示', '我是一条C2C本地消息'];
 
-export function isTipText(text: string): boolean {
+function isTipText(text: string): boolean {
   return TIP_MARKS.some((mark) => text.includes(mark));
 }
 
 /** 1536 → "1.5KB": bytes in the largest unit that keeps a whole part. */
-export function fileSizeText(bytes: number | undefined): string {
+function fileSizeText(bytes: number | undefined): string {
   if (bytes === undefined || !Number.isFinite(bytes) || bytes < 0) return '';
   if (bytes < 1024) return `${bytes}B`;
   const units = ['KB', 'MB', 'GB'];

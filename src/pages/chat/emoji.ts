@@ -1,5 +1,5 @@
 // The emoji panel: each emoji travels in a text as its code "[name]".
-export interface Emoji {
+interface Emoji {
   code: string;
   glyph: string;
 }

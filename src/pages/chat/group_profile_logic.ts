@@ -6,7 +6,7 @@ import { Http } from '../../http/http';
 import { messaging } from '../../platform/messaging';
 import { routeArgs } from '../../router/route_args';
 
-export const GROUP_MUTE_DEBOUNCE = 'group_message_mute';
+const GROUP_MUTE_DEBOUNCE = 'group_message_mute';
 
 export class GroupProfileLogic extends BaseController {
   groupId = '';

@@ -14,7 +14,7 @@ export enum NewsTouchType {
 const isCommentKind = (k: string) => k === '2' || k === '3';
 
 /** Whether a comment notice offers "回复". */
-export function canReply(notice: CircleNewsData): boolean {
+function canReply(notice: CircleNewsData): boolean {
   if (notice.dynamic?.id === '0') return false;
   if (notice.type === '1') return true;
   return isCommentKind(notice.type) && notice.from_comment_status !== '0';

@@ -19,7 +19,7 @@ function pathOf(item: GalleryItem): string {
 }
 
 /** `list` with `dragged` moved to where `target` stood (A onto C in A B C gives B C A). */
-export function moveOnto(list: string[], dragged: string, target: string): string[] {
+function moveOnto(list: string[], dragged: string, target: string): string[] {
   if (dragged === target) return list;
   const at = list.indexOf(target);
   const from = list.indexOf(dragged);

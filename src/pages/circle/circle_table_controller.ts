@@ -27,7 +27,7 @@ export const CIRCLE_DEBOUNCE = 'circle_Debounce';
 const PAGE_SIZE = 20;
 
 /** A picture of one post row as PNG bytes, registered by the screen for the friend share. */
-export type RowCapture = () => Promise<Uint8Array | null>;
+type RowCapture = () => Promise<Uint8Array | null>;
 
 export class CircleTableController extends BaseController {
   segmentIndex = 0;

@@ -18,7 +18,7 @@ import { CircleTableController } from './circle_table_controller';
 import './circle_table_page.css';
 
 /** The banner's text and icon by the newest unread notice. */
-export function noticeBannerOf(first: CircleNewsNotice): { text: string; like: boolean } {
+function noticeBannerOf(first: CircleNewsNotice): { text: string; like: boolean } {
   if (first.show_type === '1')
     return { text: first.type === '1' ? '点赞您的内容' : '点赞您的评论', like: true };
   if (first.show_type === '2')
@@ -26,7 +26,7 @@ export function noticeBannerOf(first: CircleNewsNotice): { text: string; like: b
   return { text: '你要一条新消息', like: false };
 }
 
-export function provinceLabel(province: string): string {
+function provinceLabel(province: string): string {
   return province.endsWith('省') ? province.slice(0, -1) : province;
 }
 

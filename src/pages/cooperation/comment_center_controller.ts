@@ -11,7 +11,7 @@ import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
 import { CommentListData } from './model/comment_list_data';
 
-export const COMMENT_PAGE_SIZE = 30;
+const COMMENT_PAGE_SIZE = 30;
 export const COMMENT_TABS = ['待评价', '已评价'];
 
 function rowsOf(data: unknown): CommentListData[] {

@@ -21,11 +21,11 @@ const STATUS: Record<string, { text: string; color: string; tint: string }> = {
   '4': { text: '已取消', color: Colors.textMinor, tint: Colors.lineGrey },
 };
 
-export function listStatusOf(status: string | null) {
+function listStatusOf(status: string | null) {
   return STATUS[status ?? ''] ?? { text: '', color: '#FFFFFF', tint: '#FFFFFF' };
 }
 
-export function serviceFeeByMode(item: CooperateData): string {
+function serviceFeeByMode(item: CooperateData): string {
   return item.mode === '2'
     ? Utils.formatterIntegerAmount(t(item.service_fee))
     : Utils.formatterRate(t(item.rate), { keepDecimal: 1 });
@@ -117,7 +117,7 @@ function TermsBody({ item }: { item: CooperateData }) {
   );
 }
 
-export interface CooperateListCellProps {
+interface CooperateListCellProps {
   item: CooperateData;
   isChannel: boolean;
   refreshCallback: () => Promise<unknown>;

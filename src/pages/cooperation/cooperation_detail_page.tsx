@@ -33,7 +33,7 @@ function commonRows(d: CooperateData): Row[] {
 }
 
 /** The information rows of a cooperation, by its mode. */
-export function infoRows(d: CooperateData): Row[] {
+function infoRows(d: CooperateData): Row[] {
   switch (modeOf(d)) {
     case '1':
       return [

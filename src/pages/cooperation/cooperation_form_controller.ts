@@ -26,7 +26,7 @@ import { routeStack } from '../../router/route_stack';
 const SAVE_DEBOUNCE_MS = 500;
 
 /** The part at the start of `text` that `pattern` (anchored at the start) matches; "" when none. */
-export function leadingMatch(text: string, pattern: RegExp): string {
+function leadingMatch(text: string, pattern: RegExp): string {
   return pattern.exec(text)?.[0] ?? '';
 }
 

@@ -64,7 +64,7 @@ export function FormParties({ c }: { c: CooperationFormController }) {
   );
 }
 
-export interface FormRowProps {
+interface FormRowProps {
   label: string;
   required?: boolean;
   /** The red "*" stands before the label (the first mode's form), else after it. */
@@ -113,7 +113,7 @@ export function FormRow({
   );
 }
 
-export interface FormInputProps {
+interface FormInputProps {
   label: string;
   value: string;
   hint: string;

@@ -9,7 +9,7 @@ import './cooperation_views.css';
 const t = (value: string | null | undefined) => value ?? '';
 
 /** What the product card reads of a product. */
-export interface CardProduct {
+interface CardProduct {
   name: string | null;
   logo: string | null;
   remark?: string | null;
@@ -91,7 +91,7 @@ export function ProductCard({ product, action }: { product: CardProduct | null; 
   );
 }
 
-export interface PartyFields {
+interface PartyFields {
   avatar: string | null | undefined;
   name: string | null | undefined;
   /** The company of a customer, the position of a channel. */

@@ -5,12 +5,12 @@ import { CateChips } from './demand_bits';
 
 const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.svg';
 
-export function canAbutment(record: RelateAbutmentRecords): boolean {
+function canAbutment(record: RelateAbutmentRecords): boolean {
   return record.status !== '3';
 }
 
 /** What the cell offers for the demand's and the record's status. */
-export function recordElements(demandStatus: string, record: RelateAbutmentRecords) {
+function recordElements(demandStatus: string, record: RelateAbutmentRecords) {
   const live = canAbutment(record);
   if (demandStatus === '2' || demandStatus === '4') return { consult: live, stamp: false, actions: live };
   if (demandStatus === '6') return { consult: live, stamp: false, actions: false };

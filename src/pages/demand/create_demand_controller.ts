@@ -19,7 +19,7 @@ import { routeStack } from '../../router/route_stack';
 import { type DemandTextField, formatDemandInput } from './demand_inputs';
 import { closeOwnPage } from './demand_route';
 
-export const DEMAND_DEBOUNCE = 'Demand_Debounce';
+const DEMAND_DEBOUNCE = 'Demand_Debounce';
 
 /** Label, hint and limit of each picture kind, by kind 0..7. */
 export const PICTURE_KINDS = [

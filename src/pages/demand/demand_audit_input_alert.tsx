@@ -12,7 +12,7 @@ function blurInput(): void {
   if (active instanceof HTMLInputElement) active.blur();
 }
 
-export function DemandAuditInputInfoPage({
+function DemandAuditInputInfoPage({
   mode,
   title,
   categories,

@@ -1,7 +1,7 @@
 // What the demand form's inputs keep of a typed text.
 
 /** Keeps the start of the text that the pattern matches; a text that does not match from its start becomes empty. */
-export function keepMatchingStart(pattern: RegExp, text: string): string {
+function keepMatchingStart(pattern: RegExp, text: string): string {
   const match = pattern.exec(text);
   return match && match.index === 0 ? match[0] : '';
 }

@@ -14,7 +14,7 @@ const CELL_STATUS: Record<string, { text: string; color: string }> = {
   '6': { text: '已关闭', color: Colors.textMinor },
 };
 
-export function cellStatusOf(status: string): { text: string; color: string } {
+function cellStatusOf(status: string): { text: string; color: string } {
   return CELL_STATUS[status] ?? { text: '', color: '#FFFFFF' };
 }
 

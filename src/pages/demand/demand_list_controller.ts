@@ -14,7 +14,7 @@ import { routeStack } from '../../router/route_stack';
 import { confirmCloseDemand } from './close_demand_dialog';
 import { closeOwnPage } from './demand_route';
 
-export const CLOSE_DEMAND_DEBOUNCE = 'CloseDemand_Debounce';
+const CLOSE_DEMAND_DEBOUNCE = 'CloseDemand_Debounce';
 
 /** The demands of a list reply: `data.lists` read in order; anything else gives none. */
 export function demandsOf(data: unknown): DemandDetailData[] {

@@ -13,7 +13,7 @@ const SQUARE_STATUS: Record<string, { text: string; color: string }> = {
   '6': { text: '已关闭', color: Colors.textSub },
 };
 
-export function squareStatusOf(status: string): { text: string; color: string } {
+function squareStatusOf(status: string): { text: string; color: string } {
   return SQUARE_STATUS[status] ?? { text: '', color: '#FFFFFF' };
 }
 
@@ -38,7 +38,7 @@ export function InfoItem({ label, value, large }: { label: string; value: string
   );
 }
 
-export function StatusDot({ status }: { status: string }) {
+function StatusDot({ status }: { status: string }) {
   const look = squareStatusOf(status);
   return (
     <span className="sq-status" style={{ color: look.color }} data-testid="square-status">

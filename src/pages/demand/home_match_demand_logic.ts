@@ -15,7 +15,7 @@ import { type DemandDetailData, isUseV2Request } from '../../models/demand_detai
 import { Navigate } from '../../router/navigate';
 import { demandsOf } from './demand_list_controller';
 
-export class HomeMatchDemandState {
+class HomeMatchDemandState {
   myDemandList: DemandDetailData[] = [];
   squareDemandList: DemandDetailData[] = [];
 }

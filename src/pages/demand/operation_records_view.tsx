@@ -109,7 +109,7 @@ export function changeLines(oldDemand: DemandDetailData, newDemand: DemandDetail
 }
 
 /** The actor's line: the nickname or real name by person type, then the account in brackets. */
-export function actorOf(record: OperationRecords): string {
+function actorOf(record: OperationRecords): string {
   const person = record.person;
   let name = '';
   if (record.person_type === '1') name = person?.nickname ?? '';

@@ -36,7 +36,7 @@ function post(id: string, extra: Record<string, unknown>): CircleData {
   });
 }
 
-export const GALLERY_POSTS: [string, CircleData][] = [
+const GALLERY_POSTS: [string, CircleData][] = [
   ['text', post('G1', { content: THREE })],
   ['folded', post('G2', { content: LONG })],
   ['tall', post('G3', { pics: [TALL] })],

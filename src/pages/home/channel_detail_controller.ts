@@ -22,9 +22,9 @@ import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 /** The user type of a channel in friend, shield and feed requests. */
-export const CHANNEL_USER_TYPE = '4';
+const CHANNEL_USER_TYPE = '4';
 
-export interface ChannelFeed {
+interface ChannelFeed {
   tag: string;
   params: ContentViewParams;
 }

@@ -5,7 +5,7 @@ import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import type { ChannelData } from '../../models/channel_data';
 import './home_cells.css';
 
-export interface HomeChannelCellPageProps {
+interface HomeChannelCellPageProps {
   channel: ChannelData;
   onDetail: () => void;
   onConsult: () => void;

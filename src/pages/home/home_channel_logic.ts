@@ -20,13 +20,14 @@ import { BannerData } from '../../models/banner_data';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
+import { likedCategoriesFirst } from './liked_categories';
 
 /** Seconds between two "YYYY-MM-DD HH:mm:ss" texts of the same zone; NaN when either is not such a text. */
 function secondsBetween(earlier: string, later: string): number {
   const read = (text: string) => Date.parse(`${text.replace(' ', 'T')}Z`);
   return (read(later) - read(earlier)) / 1000;
 }
-export const DEFAULT_OPTION_TITLES = ['渠道标签', '综合排序'] as const;
+const DEFAULT_OPTION_TITLES = ['渠道标签', '综合排序'] as const;
 const DARK = Colors.textMain;
 const ACCENT = Colors.accent;
 
@@ -34,7 +35,7 @@ function listOf(data: unknown): JsonMap[] | null {
   return Array.isArray(data) ? data.filter(isJsonMap) : null;
 }
 
-export class HomeChannelState {
+class HomeChannelState {
   bannerList: BannerData[] = [];
   dynamicList: JsonMap[] = [];
   cateList: OptionData[] = [];
@@ -79,7 +80,7 @@ export class HomeChannelState {
   }
 }
 
-export interface ChannelTabView {
+interface ChannelTabView {
   scrollTo(offset: number): void;
 }
 
@@ -224,16 +225,7 @@ export class HomeChannelLogic extends BaseController {
         succeeded = true;
         const s = this.state;
         const all = (listOf(data) ?? []).map(OptionData.fromCate);
-        const liked = LocalStorage.isSignedIn
-          ? (LocalStorage.getUserInfo().interestProductCateIds ?? [])
-          : [];
-        s.cateList =
-          liked.length > 0
-            ? [
-                ...all.filter((c) => liked.includes(c.id ?? '')),
-                ...all.filter((c) => !liked.includes(c.id ?? '')),
-              ]
-            : all;
+        s.cateList = likedCategoriesFirst(all);
         s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
         s.isMorePage = s.pageCount > 1;
         s.loadFailed = false;

@@ -11,14 +11,14 @@ import { Api } from '../../http/api';
 import { Http } from '../../http/http';
 import { OptionData } from '../../models/option_data';
 
-export const NO_LOCATION = '未获取到定位信息';
+const NO_LOCATION = '未获取到定位信息';
 
 /** CJK ideographs, Latin letters, digits and white space, at most 30 characters. */
 export function searchInputFilter(text: string): string {
   return text.replace(/[^\u4e00-\u9fa5A-Za-z0-9\s]/g, '').slice(0, 30);
 }
 
-export class HomeLocationState {
+class HomeLocationState {
   searchText = '';
   isShowClear = false;
   cityList: OptionData[] = Utils.openCityList;

@@ -34,7 +34,7 @@ function text(value: unknown): string {
 }
 
 /** The city dialog the view shows; the logic decides when. */
-export interface CitySwitchOffer {
+interface CitySwitchOffer {
   city: OptionData;
 }
 

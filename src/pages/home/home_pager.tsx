@@ -34,7 +34,7 @@ interface Drag {
   mouse: boolean;
 }
 
-export interface HomePagerProps {
+interface HomePagerProps {
   count: number;
   index: number;
   /** Read at each step of a drag: an inner list can stop the paging while the finger is down. */

@@ -2,7 +2,6 @@
 import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { layoutFor, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
-import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
@@ -20,22 +19,18 @@ import { ProductData } from '../../models/product_data';
 import { ShortBannerData } from '../../models/short_banner_data';
 import { Navigate } from '../../router/navigate';
 import { ACCENT, DARK, DEFAULT_TITLES, HomeProductState } from './home_product_state';
+import { likedCategoriesFirst } from './liked_categories';
 
-export const SORT_TEXTS = [
-  '授信期限（从高到低）',
-  '授信期限（从低到高）',
-  '利率（从低到高）',
-  '额度（从高到低）',
-];
+const SORT_TEXTS = ['授信期限（从高到低）', '授信期限（从低到高）', '利率（从低到高）', '额度（从高到低）'];
 
 /** The offset the tab scrolls to when a filter opens, so the filter bar sits pinned at the top. */
-export const FILTER_SCROLL_OFFSET = 600;
+const FILTER_SCROLL_OFFSET = 600;
 
 /** What the view does for the logic: scrolling the tab and measuring where the filter bar ends. */
 /** How long the scroll runs that a drop-down's opening starts. */
-export const FILTER_SCROLL_MS = 300;
+const FILTER_SCROLL_MS = 300;
 
-export interface ProductTabView {
+interface ProductTabView {
   /** Jumps with `durationMs` 0, else eases over that time. */
   scrollTo(offset: number, durationMs: number): void;
   /** The lower edge of the filter bar on the screen, once the tab has scrolled; null when unknown. */
@@ -113,16 +108,7 @@ export class HomeProductLogic extends BaseController {
         LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
         const s = this.state;
         const all = (listOf(data) ?? []).map(OptionData.fromCate);
-        const liked = LocalStorage.isSignedIn
-          ? (LocalStorage.getUserInfo().interestProductCateIds ?? [])
-          : [];
-        s.cateList =
-          liked.length > 0
-            ? [
-                ...all.filter((c) => liked.includes(c.id ?? '')),
-                ...all.filter((c) => !liked.includes(c.id ?? '')),
-              ]
-            : all;
+        s.cateList = likedCategoriesFirst(all);
         s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
         s.isMultiPage = s.pageCount > 1;
         if (s.cateList.length > 0) {

@@ -5,7 +5,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Utils } from '../../common/utils';
 import { Navigate } from '../../router/navigate';
 
-export const BUILD_TAG = '（03101510）';
+const BUILD_TAG = '（03101510）';
 const TAPS_TO_PROXY = 10;
 
 /** "当前身份是:渠道 2024-06-01 09:30:12" for the stored switch record; "" when there is none. */

@@ -17,7 +17,7 @@ import { Navigate } from '../../router/navigate';
 import { MyController } from './my_controller';
 
 /** The server's name of each editable field. */
-export type InfoField = 'avatar' | 'real_name' | 'desc' | 'wechat_no';
+type InfoField = 'avatar' | 'real_name' | 'desc' | 'wechat_no';
 
 function recordChange(field: InfoField, value: string): Parameters<UserData['copyWith']>[0] {
   switch (field) {

@@ -32,7 +32,7 @@ export function defaultCounters(): JsonMap {
   };
 }
 
-export interface CounterItem {
+interface CounterItem {
   label: string;
   key: string;
   /** `orderType` of the cooperation list; null opens the comment centre. */
@@ -47,7 +47,7 @@ export const COUNTERS: readonly CounterItem[] = [
   { label: '待评价', key: 'evaluation_status_wait_count', orderType: null },
 ];
 
-export interface StatusText {
+interface StatusText {
   text: string;
   color: string;
 }

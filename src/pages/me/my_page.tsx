@@ -3,7 +3,8 @@ import { type MouseEvent, type ReactNode, useEffect, useRef, useSyncExternalStor
 import { useFirstShown, useHasShown } from '../../common/page_shown';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { loadOnTap, switchIdentityAlert } from '../../components/load_on_tap';
-import { COUNTERS, MyController, STATUS_RED, type StatusText } from './my_controller';
+import { MeAssetsCard, type MeAssetsLook, type MeOptionLook, MeOptionRows } from '../../components/me_rows';
+import { COUNTERS, MyController, STATUS_RED } from './my_controller';
 import './my_page.css';
 
 /** The page's hold on the registered `MyController`, let go when the page goes. */
@@ -23,30 +24,30 @@ function Arrow() {
   return <RightOutline className="my-arrow" />;
 }
 
-function OptionRow({
-  title,
-  icon,
-  status,
-  onTap,
-}: {
-  title: string;
-  icon: string;
-  status?: StatusText;
-  onTap: () => void;
-}) {
-  return (
-    <div className="my-option-row" onClick={onTap}>
-      <LoadAssetImage path={icon} className="my-option-icon" />
-      <span className="my-option-title">{title}</span>
-      {status ? (
-        <span className="my-option-status" style={{ color: status.color || STATUS_RED }}>
-          {status.text}
-        </span>
-      ) : null}
-      <Arrow />
-    </div>
-  );
-}
+const optionLook: MeOptionLook = {
+  row: 'my-option-row',
+  icon: 'my-option-icon',
+  title: 'my-option-title',
+  note: 'my-option-status',
+  arrow: 'my-arrow',
+};
+
+const assetsLook: MeAssetsLook = {
+  card: 'my-card my-assets',
+  head: 'my-card-head',
+  title: 'my-card-title',
+  invite: 'my-invite',
+  inviteImage: 'my-share-friends',
+  items: 'my-asset-items',
+  item: {
+    item: 'my-asset',
+    icon: 'my-asset-icon',
+    text: 'my-asset-text',
+    value: 'my-asset-value',
+    label: 'my-asset-label',
+    arrow: 'my-arrow',
+  },
+};
 
 function Chip({ children }: { children: ReactNode }) {
   return <span className="my-chip">{children}</span>;
@@ -136,64 +137,26 @@ function CooperationCard({ c }: { c: MyController }) {
   );
 }
 
-function AssetItem({
-  icon,
-  value,
-  unit,
-  label,
-  testId,
-  onTap,
-}: {
-  icon: string;
-  value: string;
-  unit: string;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <div className="my-asset" onClick={onTap}>
-      <LoadAssetImage path={icon} className="my-asset-icon" />
-      <div className="my-asset-text">
-        <span className="my-asset-value" data-testid={testId}>
-          {value}
-          {unit}
-        </span>
-        <span className="my-asset-label">{label}</span>
-      </div>
-      <Arrow />
-    </div>
-  );
-}
-
 function AssetsCard({ c }: { c: MyController }) {
   return (
-    <div className="my-card my-assets">
-      <div className="my-card-head">
-        <span className="my-card-title">我的资产</span>
-        <span data-testid="my-share-friends" onClick={() => c.openPointsShare()}>
-          <LoadAssetImage path="assets/imgs/mine/point_share_friends.png" className="my-share-friends" />
-        </span>
-      </div>
-      <div className="my-asset-items">
-        <AssetItem
-          icon="assets/imgs/channel/property.png"
-          value={c.walletMoney}
-          unit="元"
-          label="我的金额"
-          testId="my-wallet"
-          onTap={() => c.openWallet()}
-        />
-        <AssetItem
-          icon="assets/imgs/channel/point.png"
-          value={c.pointsText}
-          unit="分"
-          label="我的积分"
-          testId="my-points"
-          onTap={() => c.openPoints()}
-        />
-      </div>
-    </div>
+    <MeAssetsCard
+      look={assetsLook}
+      inviteImage="assets/imgs/mine/point_share_friends.png"
+      inviteTestId="my-share-friends"
+      onInvite={() => c.openPointsShare()}
+      wallet={{
+        icon: 'assets/imgs/channel/property.png',
+        value: c.walletMoney,
+        onTap: () => c.openWallet(),
+        testId: { value: 'my-wallet' },
+      }}
+      points={{
+        icon: 'assets/imgs/channel/point.png',
+        value: c.pointsText,
+        onTap: () => c.openPoints(),
+        testId: { value: 'my-points' },
+      }}
+    />
   );
 }
 
@@ -246,40 +209,44 @@ export default function MyPage() {
       </div>
       {city ? null : <AssetsCard c={c} />}
       <div className="my-card my-options">
-        {city ? null : (
-          <>
-            <OptionRow title="我的需求" icon="assets/imgs/mine/demand.png" onTap={() => c.openDemandList()} />
-            <OptionRow
-              title="共享办公"
-              icon="assets/imgs/mine/family.png"
-              onTap={() => c.openOfficeOrders()}
-            />
-            <OptionRow
-              title="单据管理"
-              icon="assets/imgs/mine/channel_order.png"
-              onTap={() => c.openPaymentOrders()}
-            />
-            {c.showApplyChannel ? (
-              <OptionRow
-                title="申请成为渠道"
-                icon="assets/imgs/mine/apply_channel.png"
-                onTap={() => c.applyChannel()}
-              />
-            ) : null}
-            <OptionRow
-              title="申请成为服务商"
-              icon="assets/imgs/mine/apply.png"
-              onTap={() => c.applyServer()}
-            />
-            <OptionRow
-              title="企业认证"
-              icon="assets/imgs/mine/my_cooperation_black.png"
-              status={c.companyStatus}
-              onTap={() => c.openCompanyIdentify()}
-            />
-          </>
-        )}
-        <OptionRow title="设置" icon="assets/imgs/mine/my_setting_black.png" onTap={() => c.openSetting()} />
+        <MeOptionRows
+          look={optionLook}
+          rows={[
+            ...(city
+              ? []
+              : [
+                  { title: '我的需求', icon: 'assets/imgs/mine/demand.png', onTap: () => c.openDemandList() },
+                  {
+                    title: '共享办公',
+                    icon: 'assets/imgs/mine/family.png',
+                    onTap: () => c.openOfficeOrders(),
+                  },
+                  {
+                    title: '单据管理',
+                    icon: 'assets/imgs/mine/channel_order.png',
+                    onTap: () => c.openPaymentOrders(),
+                  },
+                  c.showApplyChannel && {
+                    title: '申请成为渠道',
+                    icon: 'assets/imgs/mine/apply_channel.png',
+                    onTap: () => c.applyChannel(),
+                  },
+                  {
+                    title: '申请成为服务商',
+                    icon: 'assets/imgs/mine/apply.png',
+                    onTap: () => c.applyServer(),
+                  },
+                  {
+                    title: '企业认证',
+                    icon: 'assets/imgs/mine/my_cooperation_black.png',
+                    note: c.companyStatus.text,
+                    noteColor: c.companyStatus.color || STATUS_RED,
+                    onTap: () => c.openCompanyIdentify(),
+                  },
+                ]),
+            { title: '设置', icon: 'assets/imgs/mine/my_setting_black.png', onTap: () => c.openSetting() },
+          ]}
+        />
       </div>
     </div>
   );

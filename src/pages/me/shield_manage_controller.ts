@@ -8,7 +8,7 @@ import { Api } from '../../http/api';
 import { requestRows } from '../../http/request_rows';
 import { CircleNewsData } from '../../models/circle_data';
 
-export const SHIELD_PAGE_SIZE = 30;
+const SHIELD_PAGE_SIZE = 30;
 
 function personKey(row: CircleNewsData): string {
   return `${row.user_type}:${row.userinfo?.user_id ?? ''}`;

@@ -18,7 +18,7 @@ export function getDistance(metres: number): string {
   return `${metres}m`;
 }
 
-export interface FigureCell {
+interface FigureCell {
   value: string;
   caption: string;
 }
@@ -52,7 +52,7 @@ export function overviewRows(infos: PlaceConfigInfo[]): [PlaceConfigInfo, PlaceC
   return rows;
 }
 
-export class PlaceDetailState {
+class PlaceDetailState {
   serviceIndex = 0;
   info: PlaceDetailInfo | null = null;
   serviceTags: string[] = [];

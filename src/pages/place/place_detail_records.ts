@@ -4,7 +4,7 @@ import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
 const f = BaseModel.formatterString;
 
 /** Whole metres; 0 when missing or not a whole number. */
-export function readDistance(value: unknown): number {
+function readDistance(value: unknown): number {
   const n =
     typeof value === 'number'
       ? value
@@ -62,7 +62,7 @@ export class MapInfo {
   }
 }
 
-export class SurroundInfo {
+class SurroundInfo {
   top: MapInfo[] = [];
   eat: MapInfo[] = [];
   life: MapInfo[] = [];
@@ -80,7 +80,7 @@ export class SurroundInfo {
   }
 }
 
-export class CustomerInfo {
+class CustomerInfo {
   username = '';
   avatar = '';
   user_str = '';

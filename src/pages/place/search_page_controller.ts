@@ -22,7 +22,7 @@ export function filterSearchText(text: string): string {
 }
 
 export const RESULT_PRODUCTS = 0;
-export const RESULT_CHANNELS = 1;
+const RESULT_CHANNELS = 1;
 
 /** At most three of the channel's enabled advantage tags. */
 export function channelTags(channel: ChannelData): string[] {
@@ -40,7 +40,7 @@ function listsOf(data: JsonMap, key: string): JsonMap[] {
 }
 
 /** The field's focus, held by the view while it is shown. */
-export interface FocusHandle {
+interface FocusHandle {
   unfocus(): void;
 }
 

@@ -20,10 +20,10 @@ import { OptionData } from '../../models/option_data';
 import { HomeShareState, ROWS_PER_WINDOW } from './home_share_state';
 
 /** Scrolled further than this, the grid folds to one row. */
-export const COLLAPSE_OFFSET = 5;
+const COLLAPSE_OFFSET = 5;
 
 /** What the view does for the logic. */
-export interface ShareTabView {
+interface ShareTabView {
   scrollTo(offset: number): void;
 }
 

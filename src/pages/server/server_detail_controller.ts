@@ -29,7 +29,7 @@ export function hasProducts(html: string | null | undefined): boolean {
   return text !== '' && text !== '<p><br></p>';
 }
 
-export interface ServerFeed {
+interface ServerFeed {
   tag: string;
   params: ContentViewParams;
 }

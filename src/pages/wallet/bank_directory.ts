@@ -3,8 +3,8 @@ import { Utils } from '../../common/utils';
 import type { AllBankData } from '../../models/wallet_bank_data';
 
 /** Design heights the offsets are counted in; the list draws exactly these. */
-export const BANK_HEADER_HEIGHT = 72;
-export const BANK_ROW_HEIGHT = 90;
+const BANK_HEADER_HEIGHT = 72;
+const BANK_ROW_HEIGHT = 90;
 
 export interface BankGroup {
   sortName: string;

@@ -27,7 +27,7 @@ const MIN_POINTS_TEXT = '积分抵扣至少使用100个';
 const NOT_PAYABLE_TEXT = '订单金额有误，无法支付';
 
 /** What one wallet payment carries, fixed when its SMS code is asked for; the code sheet shows the same. */
-export interface WalletPayment {
+interface WalletPayment {
   useMoney: string;
   pointsToUse: string;
   info: { smoney: string; secondmoney: string; type: PayMethodType | null };

@@ -14,7 +14,7 @@ import { CameraHandler } from '../../plugins/camera_handler';
 import { Navigate } from '../../router/navigate';
 import { routeArgs } from '../../router/route_args';
 
-export const PHONE_ERROR = '手机号不正确，请核对后重新输入';
+const PHONE_ERROR = '手机号不正确，请核对后重新输入';
 
 /** "**" and the last character of the holder's name. */
 export function maskedName(name: string): string {

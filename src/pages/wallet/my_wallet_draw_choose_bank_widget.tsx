@@ -6,7 +6,7 @@ import { LoadImage } from '../../components/load_image';
 import type { WalletBankData } from '../../models/wallet_bank_data';
 import { chooserCardText, MyWalletDrawChooseBankController } from './my_wallet_draw_choose_bank_controller';
 
-export interface MyWalletDrawChooseBankNewWidgetProps {
+interface MyWalletDrawChooseBankNewWidgetProps {
   /** The form's route instance: the chooser's controller lives as long as the form. */
   formRouteId: string;
   selectedId: string;

@@ -12,7 +12,7 @@ import { WalletInfoData } from '../../models/wallet_info_data';
 import { Navigate } from '../../router/navigate';
 import { formatDrawAmount } from './wallet_amount';
 
-export interface HeldCard {
+interface HeldCard {
   id: string;
   bankName: string;
   bankCode: string;

@@ -9,7 +9,7 @@ import { Http, Method } from '../../http/http';
 import { ImageHandler } from '../../plugins/image_handler';
 import { Navigate } from '../../router/navigate';
 
-export const INVITE_TITLE = '邀请您加入Lumora圈';
+const INVITE_TITLE = '邀请您加入Lumora圈';
 export const INVITE_THUMB = 'assets/imgs/mine/channel_share.jpg';
 
 /** The mini-program card that invites a channel with the user's share code. */
@@ -26,7 +26,7 @@ export function inviteCard(shareCode: string): Record<string, unknown> {
 }
 
 /** The poster as a picture for a chat ("session") or the moments ("timeline"). */
-export function posterShare(scene: 'session' | 'timeline', bytes: Uint8Array): Record<string, unknown> {
+function posterShare(scene: 'session' | 'timeline', bytes: Uint8Array): Record<string, unknown> {
   return { type: 'image', scene, title: '', desc: '', thumbUrl: '', isUint8List: '1', webChatImage: bytes };
 }
 

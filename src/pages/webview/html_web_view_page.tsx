@@ -10,7 +10,7 @@ import { type HtmlWebViewFields, HtmlWebViewState } from './html_web_view_state'
 import { WebViewProgress } from './web_view_page';
 import './web_view_page.css';
 
-export interface HtmlWebViewPageProps extends HtmlWebViewFields {
+interface HtmlWebViewPageProps extends HtmlWebViewFields {
   /** The route's arguments ("url", "isFull") when it is the page of "/htmlWebViewPage". */
   routeArguments?: unknown;
 }

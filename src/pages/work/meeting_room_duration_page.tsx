@@ -11,7 +11,7 @@ import {
   roomSummary,
 } from './meeting_room_duration_model';
 
-export interface MeetingRoomDurationPageProps {
+interface MeetingRoomDurationPageProps {
   room: MeetingRoomReserveEntity;
   maxMinutes: number;
   slotMinutes: number;

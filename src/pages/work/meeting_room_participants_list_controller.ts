@@ -10,9 +10,7 @@ import { Navigate } from '../../router/navigate';
 import { routeArgs } from '../../router/route_args';
 
 /** A contact picked in the address book as a participator record; null when its id is no user id. */
-export function participatorFromContact(
-  contact: ContactData,
-): MeetingRoomReserveDetailRelateParticipators | null {
+function participatorFromContact(contact: ContactData): MeetingRoomReserveDetailRelateParticipators | null {
   if (!/^\d+$/.test(contact.id)) return null;
   const p = new MeetingRoomReserveDetailRelateParticipators();
   p.participatorId = Number.parseInt(contact.id, 10);

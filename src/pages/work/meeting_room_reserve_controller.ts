@@ -14,7 +14,7 @@ import { routeStack } from '../../router/route_stack';
 import type { MeetingRoomDurationModel } from './meeting_room_duration_model';
 import { nearDayLine } from './meeting_room_time';
 
-export const TOPIC_MAX = 20;
+const TOPIC_MAX = 20;
 export const REMIND_OPTIONS: readonly string[] = [
   '无',
   '日程开始时',

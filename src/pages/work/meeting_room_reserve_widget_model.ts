@@ -10,7 +10,7 @@ export enum FillType {
   over = 4,
 }
 
-export interface StripCell {
+interface StripCell {
   start: Date;
   end: Date;
   /** Width in strip units: the two end cells are half as wide. */
@@ -18,7 +18,7 @@ export interface StripCell {
   fillType: FillType;
 }
 
-export function fillTypeOf(
+function fillTypeOf(
   cellStart: Date,
   cellEnd: Date,
   records: readonly MeetingRoomReserveRelatePredetermineRecords[],

@@ -14,7 +14,7 @@ import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
 import { OfficeListData } from './office_order_records';
 
-export const OFFICE_ORDER_PAGE_SIZE = 30;
+const OFFICE_ORDER_PAGE_SIZE = 30;
 
 function orderRows(data: unknown): OfficeListData[] {
   LogUtil.reply('getOfficeOrderList', data);

@@ -11,7 +11,7 @@ import { dayText, nearDayLine, parseLocalTime, sameDay, startOfDay } from './mee
 
 const MONTH_FORMAT = 'YYYY年MM月';
 /** The last day that can be chosen, counted from today. */
-export const SCHEDULE_DAYS = 30;
+const SCHEDULE_DAYS = 30;
 
 export class ScheduleController extends BaseController {
   selectedDay = new Date();

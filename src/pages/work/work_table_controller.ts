@@ -28,18 +28,16 @@ import {
 const f = BaseModel.formatterString;
 
 export const SEGMENT_TITLES = ['工作台', '共享办公', 'CRM'] as const;
-export const SEGMENT_OFFICE = 1;
-export const SEGMENT_CRM = 2;
 
-export const TIME_RANGES = ['今天', '昨天', '本周', '上周', '本月', '上月', '近七天', '近30天'] as const;
+const TIME_RANGES = ['今天', '昨天', '本周', '上周', '本月', '上月', '近七天', '近30天'] as const;
 const INITIAL_RANGE = 7;
 
 /** How long after a chart reply its scroller shows the latest days. */
-export const CHART_SCROLL_DELAY_MS = 3000;
+const CHART_SCROLL_DELAY_MS = 3000;
 const TAB_CHAT = 1;
 const DONE_ORDERS = 3;
 
-export interface DealQuota {
+interface DealQuota {
   quota: string;
   unit: '万' | '元';
 }

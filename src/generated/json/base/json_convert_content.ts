@@ -4,10 +4,10 @@ import dayjs from 'dayjs';
 import { Settings } from '../../../config/settings';
 
 export type JsonMap = Record<string, unknown>;
-export type JsonReader = (json: JsonMap) => unknown;
+type JsonReader = (json: JsonMap) => unknown;
 
 /** The type names the converter knows besides the records of its table. */
-export type ScalarTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
+type ScalarTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
 
 // Readers in the order the records register them.
 const registered = new Map<string, JsonReader>();
@@ -17,7 +17,7 @@ export function registerJsonReader(typeName: string, reader: JsonReader): void {
   registered.set(typeName, reader);
 }
 
-export class JsonConvertClassCollection {
+class JsonConvertClassCollection {
   /** The live table: a record file loaded after the converter was made still registers its readers. */
   get convertFunctions(): ReadonlyMap<string, JsonReader> {
     return registered;

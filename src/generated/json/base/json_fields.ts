@@ -3,21 +3,21 @@
 import type { Field } from '../../../common/base_model';
 import { type JsonMap, jsonConvert, textForm } from './json_convert_content';
 
-export function intField(json: JsonMap, key: string, fallback: number): number {
+function intField(json: JsonMap, key: string, fallback: number): number {
   return jsonConvert().convert<number>(json[key], 'int') ?? fallback;
 }
 
-export function textField(json: JsonMap, key: string, fallback: string): string {
+function textField(json: JsonMap, key: string, fallback: string): string {
   return jsonConvert().convert<string>(json[key], 'String') ?? fallback;
 }
 
 /** A list of texts; a value that is no list, or an element that reads as nothing, fails the record. */
-export function textListField(json: JsonMap, key: string, fallback: string[]): string[] {
+function textListField(json: JsonMap, key: string, fallback: string[]): string[] {
   return listField<string>(json, key, 'String') ?? fallback;
 }
 
 /** A list of records; an element that is no object, or whose own reader fails, fails the record. */
-export function recordListField<T>(json: JsonMap, key: string, typeName: string, fallback: T[]): T[] {
+function recordListField<T>(json: JsonMap, key: string, typeName: string, fallback: T[]): T[] {
   return listField<T>(json, key, typeName) ?? fallback;
 }
 
@@ -33,12 +33,12 @@ function listField<T>(json: JsonMap, key: string, typeName: string): T[] | null 
 }
 
 /** A nested record: absent when the reply carries none or one that cannot be read. */
-export function recordField<T>(json: JsonMap, key: string, typeName: string): T | null {
+function recordField<T>(json: JsonMap, key: string, typeName: string): T | null {
   return jsonConvert().convert<T>(json[key], typeName);
 }
 
 /** A value kept as the reply sent it. */
-export function rawField(json: JsonMap, key: string): unknown {
+function rawField(json: JsonMap, key: string): unknown {
   const value = json[key];
   return value === undefined ? null : value;
 }

@@ -12,7 +12,7 @@ export function isOldModeType(data: CooperateData): boolean {
   return data.mode === null || data.mode === '1' || data.mode === '';
 }
 
-export function rateRangeText(product: Product | null): string {
+function rateRangeText(product: Product | null): string {
   if (!product) return '';
   if (product.rate_type === '1') {
     return `${Utils.formatterRate(t(product.rate_start))} ~ ${Utils.formatterRate(t(product.rate_end))}`;
@@ -20,13 +20,13 @@ export function rateRangeText(product: Product | null): string {
   return `${Utils.formatterDailyRate(t(product.rate_start))} ~ ${Utils.formatterDailyRate(t(product.rate_end))}`;
 }
 
-export function referralFeeText(data: CooperateData): string {
+function referralFeeText(data: CooperateData): string {
   return data.mode === '3'
     ? Utils.formatterRate(t(data.rate), { keepDecimal: 1 })
     : Utils.formatterIntegerAmount(t(data.service_fee));
 }
 
-export function LabelRow({ label, value, accent }: { label: string; value: ReactNode; accent?: boolean }) {
+function LabelRow({ label, value, accent }: { label: string; value: ReactNode; accent?: boolean }) {
   return (
     <div className="card-row">
       <span className="card-row-label">{label}</span>

@@ -36,7 +36,7 @@ export function resetForeignCardsForTest(): void {
 }
 
 /** The messaging id of the person the message was exchanged with. */
-export function chatPartnerOf(message: ChatMessage): string {
+function chatPartnerOf(message: ChatMessage): string {
   const me = messaging.loggedInUser() ?? '';
   return message.sender === me ? message.receiver : message.sender;
 }
@@ -46,13 +46,13 @@ export function cardTargetId(data: CooperateData): string {
   return data.cooperation_id ? data.cooperation_id : t(data.id);
 }
 
-export interface CardActions {
+interface CardActions {
   cancel: string;
   confirm: string;
 }
 
 /** The pair of actions a card may send on this record for the signed-in side; null when none. */
-export function cardActionsOf(data: CooperateData, isChannel: boolean): CardActions | null {
+function cardActionsOf(data: CooperateData, isChannel: boolean): CardActions | null {
   if (data.status !== '1') return null;
   if (!data.last_operation_record) {
     return data.launch_identity === (isChannel ? '1' : '4')

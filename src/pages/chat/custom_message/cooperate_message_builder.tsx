@@ -41,11 +41,11 @@ export function statusText(status: string | null): string {
   }
 }
 
-export type ActionView =
+type ActionView =
   { kind: 'text' } | { kind: 'buttons'; isDone: boolean } | { kind: 'empty' } | { kind: 'confirmed' };
 
 /** Whether the signed-in user is a party of the record; a record that does not say counts as one. */
-export function isParty(data: CooperateData, isChannel: boolean): boolean {
+function isParty(data: CooperateData, isChannel: boolean): boolean {
   const own = isChannel ? LocalStorage.getChannelInfo().id : LocalStorage.getUserInfo().id;
   const theirs = isChannel ? data.channel_extra_id : data.user_id;
   if (!theirs) return true;

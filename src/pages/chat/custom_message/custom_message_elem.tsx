@@ -28,12 +28,12 @@ function plainCustom() {
   return <div className="chat-plain-custom">自定义消息</div>;
 }
 
-export function isNoticeDesc(desc: string): boolean {
+function isNoticeDesc(desc: string): boolean {
   return desc === 'CustomMessageType.signProtocol' || desc.includes('通知');
 }
 
 /** A notice is acted on only when the operator's system sender sent it. */
-export function isFromSystemSender(message: ChatMessage): boolean {
+function isFromSystemSender(message: ChatMessage): boolean {
   return Settings.imSystemSender !== '' && message.sender === Settings.imSystemSender;
 }
 
@@ -46,7 +46,7 @@ function userOf(data: JsonMap): UserData | null {
 }
 
 /** The card for a message; data that does not parse draws as "自定义消息". */
-export function messageElemBuilder(message: ChatMessage) {
+function messageElemBuilder(message: ChatMessage) {
   const custom = message.custom;
   const desc = custom?.desc ?? '';
   LogUtil.line(`_messageElemBuilder customElem data --------------- ${custom?.data ?? ''}`);
@@ -88,7 +88,7 @@ export function messageElemBuilder(message: ChatMessage) {
   return plainCustom();
 }
 
-export interface CustomMessageElemProps {
+interface CustomMessageElemProps {
   message: ChatMessage;
   /** The chat screen has just jumped to this message. */
   isJumped?: boolean;

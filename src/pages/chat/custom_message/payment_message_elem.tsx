@@ -16,7 +16,7 @@ function isChannelMode(order: JsonMap): boolean {
   return mode === undefined || mode === null || BaseModel.formatterString(mode) === '1';
 }
 
-export function feeLine(order: JsonMap): string {
+function feeLine(order: JsonMap): string {
   return isChannelMode(order) ? '渠道费' : '转介费、平台服务费';
 }
 

@@ -2,7 +2,7 @@
 import { isJsonMap, type JsonMap } from '../../../common/base_model';
 import type { ChatMessage } from '../../../platform/messaging';
 
-export enum CallProtocolType {
+enum CallProtocolType {
   send = 'send',
   accept = 'accept',
   reject = 'reject',
@@ -27,7 +27,7 @@ export enum CallParticipantType {
   unknown = 'unknown',
 }
 
-export enum CallParticipantRole {
+enum CallParticipantRole {
   caller = 'caller',
   callee = 'callee',
   unknown = 'unknown',

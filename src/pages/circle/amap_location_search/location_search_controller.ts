@@ -15,7 +15,7 @@ export const EXAMPLE_ADDRESS = '如：杭州市西湖文化广场';
 export const NO_LOCATION_HINT = `未获取定位信息，请直接输入城市搜索，\n${EXAMPLE_ADDRESS}`;
 const PAGE_SIZE = 25;
 
-export type PlaceResult = { address?: string; lat?: string; lon?: string };
+type PlaceResult = { address?: string; lat?: string; lon?: string };
 
 export class LocationSearchController extends BaseController {
   text = '';

@@ -30,7 +30,7 @@ function textList(key: string, absent: null | undefined): Field<string[] | undef
   return { key, read: (map) => texts(map[key]), write: (value) => value ?? absent };
 }
 
-export class PeripheralInformationSuggestion extends PlainJsonModel<PeripheralInformationSuggestion>(
+class PeripheralInformationSuggestion extends PlainJsonModel<PeripheralInformationSuggestion>(
   () => SUGGESTION_FIELDS,
 ) {
   keywords: string[] = [];

@@ -23,7 +23,7 @@ function textsOnly<A extends string[] | null>(key: string, absent: () => A): Fie
   };
 }
 
-export class UserCompanyData extends PlainJsonModel<UserCompanyData>(() => COMPANY_FIELDS) {
+class UserCompanyData extends PlainJsonModel<UserCompanyData>(() => COMPANY_FIELDS) {
   id = '';
   businessName = '';
 }

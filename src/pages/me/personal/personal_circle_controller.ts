@@ -27,7 +27,7 @@ export interface FeedPage {
 }
 
 /** The page type of the signed-in user's own page. */
-export const OWN_PAGE = 1;
+const OWN_PAGE = 1;
 
 export { nextShieldStatus, offersShield };
 

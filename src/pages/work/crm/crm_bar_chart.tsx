@@ -13,14 +13,14 @@ const TOP_ROOM = 110;
 
 const SERIES_LABELS = ['新增线索', '新增客户'];
 
-export type TooltipSide = 'right' | 'left';
+type TooltipSide = 'right' | 'left';
 
 /** The last three bars open their tooltip to the left, so it stays inside the chart. */
-export function tooltipSide(index: number, count: number): TooltipSide {
+function tooltipSide(index: number, count: number): TooltipSide {
   return index < count - 3 ? 'right' : 'left';
 }
 
-export function tooltipText(chartIndex: number, point: CrmFromData): string {
+function tooltipText(chartIndex: number, point: CrmFromData): string {
   return `${chartIndex === 0 ? '新增线索：' : '新增客户：'}${point.num}\n日期：${point.name}`;
 }
 
@@ -30,7 +30,7 @@ function barPath(x: number, top: number, bottom: number, width: number, radius: 
   return `path("M ${x} ${bottom} L ${x} ${top + r} A ${r} ${r} 0 0 1 ${x + r} ${top} L ${x + width - r} ${top} A ${r} ${r} 0 0 1 ${x + width} ${top + r} L ${x + width} ${bottom} Z")`;
 }
 
-export interface CrmBarChartProps {
+interface CrmBarChartProps {
   points: readonly CrmFromData[];
   chartIndex: number;
 }

@@ -101,7 +101,7 @@ export class CrmChartData extends BaseModel {
 }
 
 /** One sales figure; the server writes amounts with the unit "万元", which the page shows apart. */
-export class ReportData extends BaseModel {
+class ReportData extends BaseModel {
   add_num = '';
   add_rate: string | null = null;
   list: CrmFromData[] | null = null;
