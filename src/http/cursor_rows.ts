@@ -29,35 +29,28 @@ export class CursorRows<T> {
   }
 
   /** Loads one page; null when it failed or the server sent an empty map (which shows "暂无数据"). */
-  load = (pageNo: number, pageSize: number): Promise<T[] | null> => {
+  load = async (pageNo: number, pageSize: number): Promise<T[] | null> => {
     if (pageNo <= 1) {
       this.epoch++;
       this.cursors.clear();
     }
     const epoch = this.epoch;
     const { url, params, read, showLoading = false, onReply } = this.options;
-    return new Promise((resolve) => {
-      void Http.request<unknown>(
-        url,
-        (data) => {
-          onReply?.();
-          if (!isJsonMap(data) || Object.keys(data).length === 0) {
-            Toast.show(NO_DATA_TEXT);
-            resolve(null);
-            return;
-          }
-          if (epoch === this.epoch) this.cursors.set(pageNo + 1, BaseModel.formatterString(data.last_id));
-          const list = Array.isArray(data.list) ? data.list : [];
-          resolve(list.filter(isJsonMap).map(read));
-        },
-        {
-          params: params(this.cursorFor(pageNo), pageNo, pageSize),
-          method: Method.post,
-          showLoading,
-          expect: 'any',
-          onError: () => resolve(null),
-        },
-      ).then(() => resolve(null));
+    const reply = await Http.reply<unknown>(url, {
+      params: params(this.cursorFor(pageNo), pageNo, pageSize),
+      method: Method.post,
+      showLoading,
+      expect: 'any',
     });
+    if (!reply) return null;
+    onReply?.();
+    const { data } = reply;
+    if (!isJsonMap(data) || Object.keys(data).length === 0) {
+      Toast.show(NO_DATA_TEXT);
+      return null;
+    }
+    if (epoch === this.epoch) this.cursors.set(pageNo + 1, BaseModel.formatterString(data.last_id));
+    const list = Array.isArray(data.list) ? data.list : [];
+    return list.filter(isJsonMap).map(read);
   };
 }

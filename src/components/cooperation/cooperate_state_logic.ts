@@ -196,29 +196,14 @@ async function finish(onDone: OnDone, tracker: ActionTracker): Promise<void> {
 }
 
 /** POSTs one action with the loading overlay; resolves whether it succeeded, with the reply. */
-function post(url: string, params: JsonMap): Promise<{ ok: boolean; data: unknown }> {
-  return new Promise((resolve) => {
-    let answered = false;
-    void Http.request<unknown>(
-      url,
-      (data) => {
-        answered = true;
-        resolve({ ok: true, data });
-      },
-      {
-        params,
-        method: Method.post,
-        showLoading: true,
-        expect: 'any',
-        onError: () => {
-          answered = true;
-          resolve({ ok: false, data: null });
-        },
-      },
-    ).then(() => {
-      if (!answered) resolve({ ok: false, data: null });
-    });
+async function post(url: string, params: JsonMap): Promise<{ ok: boolean; data: unknown }> {
+  const reply = await Http.reply<unknown>(url, {
+    params,
+    method: Method.post,
+    showLoading: true,
+    expect: 'any',
   });
+  return reply ? { ok: true, data: reply.data } : { ok: false, data: null };
 }
 
 /** Debounces and POSTs `{cooperation_id}` (and more); the tracker runs from the first tap to the end. */

@@ -33,26 +33,22 @@ export class MeetingRoomMyReserveController extends BaseController {
     this.list.cancel();
   }
 
-  private loadPage(pageNo: number): Promise<MeetingRoomMyReserveEntity[] | null> {
-    return new Promise((resolve) => {
-      void Http.request<unknown>(
-        Api.myReserve,
-        (data) => {
-          try {
-            resolve(
-              ResponsePageEntity.fromJson<MeetingRoomMyReserveEntity>(
-                (data ?? {}) as Record<string, unknown>,
-                'MeetingRoomMyReserveEntity',
-              ).lists,
-            );
-          } catch (error) {
-            LogUtil.d(`myRecordList ---------- ${String(error)}`);
-            resolve(null);
-          }
-        },
-        { params: { page_no: pageNo, page_size: PAGE_SIZE }, method: Method.get, expect: 'any' },
-      ).then(() => resolve(null));
+  private async loadPage(pageNo: number): Promise<MeetingRoomMyReserveEntity[] | null> {
+    const reply = await Http.reply<unknown>(Api.myReserve, {
+      params: { page_no: pageNo, page_size: PAGE_SIZE },
+      method: Method.get,
+      expect: 'any',
     });
+    if (!reply) return null;
+    try {
+      return ResponsePageEntity.fromJson<MeetingRoomMyReserveEntity>(
+        (reply.data ?? {}) as Record<string, unknown>,
+        'MeetingRoomMyReserveEntity',
+      ).lists;
+    } catch (error) {
+      LogUtil.d(`myRecordList ---------- ${String(error)}`);
+      return null;
+    }
   }
 
   /** Cancels the booking whose button was tapped (its id taken now); the last confirmation within 500 ms wins. */
