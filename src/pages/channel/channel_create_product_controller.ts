@@ -419,7 +419,7 @@ export class ChannelCreateProductController extends BaseController {
     return params;
   }
 
-  submitProduct(): void {
+  async submitProduct(): Promise<void> {
     if (this.submitting) return;
     if (!this.isFilled) {
       // An edit is never sent before the product's own values are in the form.
@@ -429,21 +429,19 @@ export class ChannelCreateProductController extends BaseController {
     if (!this.checkInputParams()) return;
     const params = this.formatterProductParams();
     this.submitting = true;
-    let succeeded = false;
-    void Http.request(
+    const reply = await Http.reply<unknown>(
       this.productData ? Api.channelEditProduct : Api.channelCreateProduct,
-      (data) => {
-        succeeded = true;
-        LogUtil.d(`submitProduct result -------------- ${JSON.stringify(data)}`);
-        Toast.show('提交成功');
-        this.later(CLOSE_DELAY_MS, () => {
-          if (this.routeId) routeStack.remove(this.routeId, true);
-          else Navigate.pop({ result: true });
-        });
-      },
       { params, showLoading: true, expect: 'any' },
-    ).then(() => {
-      if (!succeeded) this.submitting = false;
+    );
+    if (!reply) {
+      this.submitting = false;
+      return;
+    }
+    LogUtil.d(`submitProduct result -------------- ${JSON.stringify(reply.data)}`);
+    Toast.show('提交成功');
+    this.later(CLOSE_DELAY_MS, () => {
+      if (this.routeId) routeStack.remove(this.routeId, true);
+      else Navigate.pop({ result: true });
     });
   }
 }

@@ -121,22 +121,21 @@ export class ChannelProductDetailController extends BaseController {
     ChannelProductDialogs.confirmExit(() => this.act(Api.channelQuitProduct, id, '退出成功'));
   }
 
-  private act(url: string, productId: string, done: string): void {
+  private async act(url: string, productId: string, done: string): Promise<void> {
     if (this.acting) return;
     this.acting = true;
-    let succeeded = false;
-    void Http.request(
-      url,
-      () => {
-        succeeded = true;
-        Toast.show(done);
-        this.later(CLOSE_DELAY_MS, () => this.close(true));
-      },
-      { params: { product_id: productId }, showLoading: true, expect: 'any' },
-    ).then(() => {
-      // A refused or failed request leaves the buttons working; a successful one keeps them off until the close.
-      if (!succeeded) this.acting = false;
+    const reply = await Http.reply<unknown>(url, {
+      params: { product_id: productId },
+      showLoading: true,
+      expect: 'any',
     });
+    // A refused or failed request leaves the buttons working; a successful one keeps them off until the close.
+    if (!reply) {
+      this.acting = false;
+      return;
+    }
+    Toast.show(done);
+    this.later(CLOSE_DELAY_MS, () => this.close(true));
   }
 
   /** The product form on this record; a saved change closes this page too. */

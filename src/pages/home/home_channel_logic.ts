@@ -206,34 +206,31 @@ export class HomeChannelLogic extends BaseController {
   }
 
   async getCategoryList(): Promise<void> {
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getCateList,
-      (data) => {
-        succeeded = true;
-        const s = this.state;
-        const all = (listOf(data) ?? []).map(OptionData.fromCate);
-        const liked = LocalStorage.isSignedIn
-          ? (LocalStorage.getUserInfo().interestProductCateIds ?? [])
-          : [];
-        s.cateList =
-          liked.length > 0
-            ? [
-                ...all.filter((c) => liked.includes(c.id ?? '')),
-                ...all.filter((c) => !liked.includes(c.id ?? '')),
-              ]
-            : all;
-        s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
-        s.isMorePage = s.pageCount > 1;
-        s.loadFailed = false;
-        if (s.cateList.length > 0) this.updateChanelList(s.cateList[0]);
-        this.update();
-      },
-      { params: { show_type: '1' }, method: Method.get, expect: 'any' },
-    );
-    if (succeeded) return;
-    this.lastListParams = null;
-    this.state.loadFailed = true;
+    const reply = await Http.reply<unknown>(Api.getCateList, {
+      params: { show_type: '1' },
+      method: Method.get,
+      expect: 'any',
+    });
+    if (!reply) {
+      this.lastListParams = null;
+      this.state.loadFailed = true;
+      this.update();
+      return;
+    }
+    const s = this.state;
+    const all = (listOf(reply.data) ?? []).map(OptionData.fromCate);
+    const liked = LocalStorage.isSignedIn ? (LocalStorage.getUserInfo().interestProductCateIds ?? []) : [];
+    s.cateList =
+      liked.length > 0
+        ? [
+            ...all.filter((c) => liked.includes(c.id ?? '')),
+            ...all.filter((c) => !liked.includes(c.id ?? '')),
+          ]
+        : all;
+    s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
+    s.isMorePage = s.pageCount > 1;
+    s.loadFailed = false;
+    if (s.cateList.length > 0) this.updateChanelList(s.cateList[0]);
     this.update();
   }
 
@@ -385,26 +382,25 @@ export class HomeChannelLogic extends BaseController {
     const request = ++this.listRequest;
     this.lastListParams = params;
     s.isLoaded = false;
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getChannelList,
-      (data) => {
-        succeeded = true;
-        if (request !== this.listRequest) return;
-        const map = isJsonMap(data) ? data : {};
-        const extend = isJsonMap(map.extend) ? map.extend : null;
-        const threshold = extend && 'threshold_score' in extend ? extend.threshold_score : undefined;
-        s.channelList = (listOf(map.lists) ?? []).map((c) =>
-          ChannelData.fromJson({ ...c, threshold_score: threshold }),
-        );
-        s.isLoaded = true;
-        s.loadFailed = false;
-        this.update();
-      },
-      { params, method: Method.get, expect: 'any' },
+    const reply = await Http.reply<unknown>(Api.getChannelList, {
+      params,
+      method: Method.get,
+      expect: 'any',
+    });
+    if (request !== this.listRequest) return;
+    if (!reply) {
+      s.loadFailed = true;
+      this.update();
+      return;
+    }
+    const map = isJsonMap(reply.data) ? reply.data : {};
+    const extend = isJsonMap(map.extend) ? map.extend : null;
+    const threshold = extend && 'threshold_score' in extend ? extend.threshold_score : undefined;
+    s.channelList = (listOf(map.lists) ?? []).map((c) =>
+      ChannelData.fromJson({ ...c, threshold_score: threshold }),
     );
-    if (succeeded || request !== this.listRequest) return;
-    s.loadFailed = true;
+    s.isLoaded = true;
+    s.loadFailed = false;
     this.update();
   }
 

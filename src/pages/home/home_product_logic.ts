@@ -324,32 +324,28 @@ export class HomeProductLogic extends BaseController {
     const s = this.state;
     const request = ++this.productRequest;
     s.isLoaded = false;
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getProductList,
-      (data) => {
-        succeeded = true;
-        if (request !== this.productRequest) return;
-        LogUtil.d(`产品列表 ------------------- ${JSON.stringify(data)}`);
-        s.productList = [];
-        if (isJsonMap(data) && Object.keys(data).length > 0) {
-          s.productList = (listOf(data.lists) ?? []).map(ProductData.fromJson);
-          const total = isJsonMap(data.extend) ? data.extend.total_count : undefined;
-          s.totalCount = scalarText(total) ?? '';
-        }
-        s.isLoaded = true;
-        s.loadFailed = false;
-        this.update();
-      },
-      {
-        params: { ...this.formatterParams(), is_subsidy: s.isSubsidy ? '1' : '0' },
-        method: Method.get,
-        expect: 'any',
-      },
-    );
+    const reply = await Http.reply<unknown>(Api.getProductList, {
+      params: { ...this.formatterParams(), is_subsidy: s.isSubsidy ? '1' : '0' },
+      method: Method.get,
+      expect: 'any',
+    });
+    if (request !== this.productRequest) return;
     // A server refusal has shown its message; either way the body offers a retry.
-    if (succeeded || request !== this.productRequest) return;
-    s.loadFailed = true;
+    if (!reply) {
+      s.loadFailed = true;
+      this.update();
+      return;
+    }
+    const { data } = reply;
+    LogUtil.d(`产品列表 ------------------- ${JSON.stringify(data)}`);
+    s.productList = [];
+    if (isJsonMap(data) && Object.keys(data).length > 0) {
+      s.productList = (listOf(data.lists) ?? []).map(ProductData.fromJson);
+      const total = isJsonMap(data.extend) ? data.extend.total_count : undefined;
+      s.totalCount = scalarText(total) ?? '';
+    }
+    s.isLoaded = true;
+    s.loadFailed = false;
     this.update();
   }
 

@@ -95,34 +95,35 @@ export class HomeShareLogic extends BaseController {
   }
 
   async getCategoryList(): Promise<void> {
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getCateList,
-      (data) => {
-        succeeded = true;
-        const s = this.state;
-        s.cateList = Array.isArray(data) ? data.slice(1).filter(isJsonMap).map(OptionData.fromCate) : [];
-        this.categoriesFailed = false;
-        if (s.cateList.length > 0) {
-          s.cateId = s.cateList[0].id ?? '1';
-          s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
-          s.isShowIndicator = s.pageCount > 1;
-          // The list below is the first category's, so the highlight goes there too.
-          s.selectIndex = 0;
-          s.selectPage = 0;
-          s.currentPage = 0;
-          this.updateShareList(s.cateList[0]);
-        } else {
-          s.pageCount = 1;
-          s.isShowIndicator = false;
-        }
-        this.update();
-      },
-      { params: { show_type: '3' }, method: Method.get, expect: 'any' },
-    );
-    if (succeeded || this.isClosed) return;
-    this.categoriesFailed = true;
-    this.state.loadFailed = true;
+    const reply = await Http.reply<unknown>(Api.getCateList, {
+      params: { show_type: '3' },
+      method: Method.get,
+      expect: 'any',
+    });
+    if (!reply) {
+      if (this.isClosed) return;
+      this.categoriesFailed = true;
+      this.state.loadFailed = true;
+      this.update();
+      return;
+    }
+    const { data } = reply;
+    const s = this.state;
+    s.cateList = Array.isArray(data) ? data.slice(1).filter(isJsonMap).map(OptionData.fromCate) : [];
+    this.categoriesFailed = false;
+    if (s.cateList.length > 0) {
+      s.cateId = s.cateList[0].id ?? '1';
+      s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
+      s.isShowIndicator = s.pageCount > 1;
+      // The list below is the first category's, so the highlight goes there too.
+      s.selectIndex = 0;
+      s.selectPage = 0;
+      s.currentPage = 0;
+      this.updateShareList(s.cateList[0]);
+    } else {
+      s.pageCount = 1;
+      s.isShowIndicator = false;
+    }
     this.update();
   }
 
@@ -136,26 +137,22 @@ export class HomeShareLogic extends BaseController {
     const s = this.state;
     const request = ++this.listRequest;
     s.isLoaded = false;
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getOfficeListV2,
-      (data) => {
-        succeeded = true;
-        if (request !== this.listRequest) return;
-        s.officeList = OfficeData.enabledOf(data);
-        s.shownCount = ROWS_PER_WINDOW;
-        s.isLoaded = true;
-        if (!this.categoriesFailed) s.loadFailed = false;
-        this.update();
-      },
-      {
-        params: { cate_id: s.cateId, lon: Utils.longitude, lat: Utils.latitude },
-        method: Method.get,
-        expect: 'any',
-      },
-    );
-    if (succeeded || request !== this.listRequest || this.isClosed) return;
-    s.loadFailed = true;
+    const reply = await Http.reply<unknown>(Api.getOfficeListV2, {
+      params: { cate_id: s.cateId, lon: Utils.longitude, lat: Utils.latitude },
+      method: Method.get,
+      expect: 'any',
+    });
+    if (request !== this.listRequest) return;
+    if (!reply) {
+      if (this.isClosed) return;
+      s.loadFailed = true;
+      this.update();
+      return;
+    }
+    s.officeList = OfficeData.enabledOf(reply.data);
+    s.shownCount = ROWS_PER_WINDOW;
+    s.isLoaded = true;
+    if (!this.categoriesFailed) s.loadFailed = false;
     this.update();
   }
 
