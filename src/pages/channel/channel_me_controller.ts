@@ -54,9 +54,6 @@ export function badgeOf(info: ChannelInfoData): string {
   return icon ?? '';
 }
 
-/** The five loads each keep only their latest reply. */
-type Load = 'info' | 'wallet' | 'points' | 'tasks' | 'rate';
-
 export class ChannelMeController extends BaseController {
   isLogin = false;
   channelInfo: ChannelInfoData = new ChannelInfoData();
@@ -66,7 +63,6 @@ export class ChannelMeController extends BaseController {
   groupTaskData: JsonMap | null = null;
   rateData: ChannelRateData | null = null;
   private readonly subscriptions = new SubscriptionBag();
-  private readonly latest: Record<Load, number> = { info: 0, wallet: 0, points: 0, tasks: 0, rate: 0 };
 
   onInit(): void {
     this.subscriptions.add(
@@ -105,12 +101,6 @@ export class ChannelMeController extends BaseController {
     this.getMyChannelRate();
   }
 
-  /** A ticket for a load; a reply whose ticket is no longer the latest is dropped. */
-  private ticket(load: Load): () => boolean {
-    const mine = ++this.latest[load];
-    return () => mine === this.latest[load];
-  }
-
   updateLoginState(): void {
     this.isLogin = LocalStorage.isSignedIn;
     LogUtil.d(`isLogin = ${this.isLogin}`);
@@ -120,7 +110,7 @@ export class ChannelMeController extends BaseController {
   getChannelInfo(): void {
     this.updateLoginState();
     if (LocalStorage.read(StorageKeys.platform) !== 'channel') return;
-    const current = this.ticket('info');
+    const current = this.latest('info');
     void Http.request(
       Api.channelGetInfo,
       (data) => {
@@ -136,7 +126,7 @@ export class ChannelMeController extends BaseController {
   }
 
   getWalletDataNums(showLoading: boolean): void {
-    const current = this.ticket('wallet');
+    const current = this.latest('wallet');
     void Http.request(
       Api.myWalletDataInfo,
       (data) => {
@@ -162,7 +152,7 @@ export class ChannelMeController extends BaseController {
 
   getPointsInfo(): void {
     if (!LocalStorage.isSignedIn) return;
-    const current = this.ticket('points');
+    const current = this.latest('points');
     void Http.request(
       Api.getUserMyIntegral,
       (data) => {
@@ -175,7 +165,7 @@ export class ChannelMeController extends BaseController {
   }
 
   getGroupTaskDetail(): void {
-    const current = this.ticket('tasks');
+    const current = this.latest('tasks');
     void Http.request(
       Api.getGroupTask,
       (data) => {
@@ -192,7 +182,7 @@ export class ChannelMeController extends BaseController {
 
   getMyChannelRate(): void {
     if (!LocalStorage.isSignedIn) return;
-    const current = this.ticket('rate');
+    const current = this.latest('rate');
     void Http.request(
       Api.getMyChannelRate,
       (data) => {

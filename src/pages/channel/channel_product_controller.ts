@@ -104,7 +104,6 @@ export class ChannelProductController extends BaseController {
   optionColors = [GREY, GREY, GREY, GREY];
   moreData = MoreOptionData.fromJson(MoreOptionJson.data);
   readonly library: PagedList<ChannelProductData>;
-  private myGeneration = 0;
   private exiting = false;
   private askingManager = false;
 
@@ -328,7 +327,7 @@ export class ChannelProductController extends BaseController {
   }
 
   getMyProductList(): void {
-    const generation = ++this.myGeneration;
+    const isLatest = this.latest('mine');
     const cate = this.myCateList[this.myCateIndex];
     // Without a category there is nothing to ask for: the list stays empty.
     if (!cate || (cate.id ?? '') === '') {
@@ -340,7 +339,7 @@ export class ChannelProductController extends BaseController {
     void Http.request(
       Api.channelProductList,
       (data) => {
-        if (generation !== this.myGeneration) return;
+        if (!isLatest()) return;
         this.myProductList = mergeMyProducts(data);
         this.myProductsLoaded = true;
         this.update();

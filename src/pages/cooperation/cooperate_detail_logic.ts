@@ -25,7 +25,6 @@ export class CooperateDetailLogic extends BaseController {
   isChannel = false;
   isAgree = false;
   isChanged = false;
-  private loads = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(
@@ -54,12 +53,12 @@ export class CooperateDetailLogic extends BaseController {
       Toast.show('合作id参数错误');
       return;
     }
-    const load = ++this.loads;
+    const isLatest = this.latest('detail');
     await Http.request<unknown>(
       Api.getCooperationDetail,
       (reply) => {
         // A reply of an older load would overwrite what a newer one showed.
-        if (load !== this.loads || this.isClosed) return;
+        if (!isLatest() || this.isClosed) return;
         this.stageNames = [];
         if (isEmptyReply(reply) || !isJsonMap(reply)) {
           Toast.show('暂无合作详情');

@@ -49,8 +49,6 @@ export class ChannelDemandController extends BaseController {
   optionColors = [GREY, GREY, GREY];
   orderStatus = 0;
   private readonly subscriptions = new SubscriptionBag();
-  private demandSeq = 0;
-  private abutmentSeq = 0;
 
   override onInit(): void {
     this.subscriptions.add(
@@ -119,11 +117,11 @@ export class ChannelDemandController extends BaseController {
   }
 
   async getDemandList(showLoading: boolean): Promise<void> {
-    const seq = ++this.demandSeq;
+    const isLatest = this.latest('demands');
     await Http.request<unknown>(
       Api.channelDemandListV2,
       (data) => {
-        if (seq !== this.demandSeq) return;
+        if (!isLatest()) return;
         this.demandList = demandsOf(data);
         this.update();
       },
@@ -132,11 +130,11 @@ export class ChannelDemandController extends BaseController {
   }
 
   async getMyOrderList(showLoading: boolean): Promise<void> {
-    const seq = ++this.abutmentSeq;
+    const isLatest = this.latest('abutments');
     await Http.request<unknown>(
       Api.channelMyOrderList,
       (data) => {
-        if (seq !== this.abutmentSeq) return;
+        if (!isLatest()) return;
         const entries = isJsonMap(data) && Array.isArray(data.lists) ? data.lists.filter(isJsonMap) : [];
         this.abutmentList = entries.map(abutmentRecordOf).filter((r): r is DemandDetailData => r !== null);
         this.update();

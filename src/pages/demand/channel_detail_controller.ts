@@ -21,7 +21,6 @@ abstract class ChannelDetailBase<T> extends BaseController {
   demandId: string | undefined = undefined;
   backRefresh = false;
   demandModel: T | null = null;
-  private loadSeq = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(
@@ -68,11 +67,11 @@ abstract class ChannelDetailBase<T> extends BaseController {
 
   /** Only the latest load's reply is applied; an empty one changes nothing. */
   async getDemandDetail(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.latest('detail');
     await Http.request<unknown>(
       Api.channelDemandDetail,
       (data) => {
-        if (seq !== this.loadSeq) return;
+        if (!isLatest()) return;
         if (isJsonMap(data) && Object.keys(data).length > 0) {
           const model = this.read(data);
           this.demandModel = model;

@@ -23,7 +23,6 @@ export class DemandDetailController extends BaseController {
   demand: DemandDetailData | null = null;
   /** From a successful close, cancel or audit until the page leaves. */
   finished = false;
-  private loadSeq = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(
@@ -76,11 +75,11 @@ export class DemandDetailController extends BaseController {
   }
 
   private async load(url: string): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.latest('detail');
     await Http.request<unknown>(
       url,
       (data) => {
-        if (seq !== this.loadSeq) return;
+        if (!isLatest()) return;
         if (!isJsonMap(data) || Object.keys(data).length === 0) Toast.show('暂无数据');
         else this.demand = DemandDetailData.fromJson(data);
         this.update();

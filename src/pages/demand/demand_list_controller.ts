@@ -34,7 +34,6 @@ export class DemandListController extends BaseController {
   ];
   selectIndex = 0;
   waitingFirstReply = true;
-  private loadSeq = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(private readonly routeId: string | null = null) {
@@ -68,11 +67,11 @@ export class DemandListController extends BaseController {
 
   /** Only the reply to the latest load is shown, so quick tab taps end on the last tab's demands. */
   async getDemandList(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.latest('demands');
     await Http.request<unknown>(
       Api.getDemandList,
       (data) => {
-        if (seq !== this.loadSeq) return;
+        if (!isLatest()) return;
         this.demandList = demandsOf(data);
         this.waitingFirstReply = false;
         this.update();

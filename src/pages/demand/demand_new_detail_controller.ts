@@ -30,7 +30,6 @@ export class DemandNewDetailController extends BaseController {
   cateList: OptionData[] = [];
   /** From a successful close or audit until the page leaves: no second action. */
   finished = false;
-  private loadSeq = 0;
 
   constructor(
     private readonly routeId: string | null,
@@ -82,11 +81,11 @@ export class DemandNewDetailController extends BaseController {
 
   /** Only the reply to the latest load is applied. */
   private async load(url: string, applyAction: (demand: DemandDetailData) => void): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isLatest = this.latest('detail');
     await Http.request<unknown>(
       url,
       (data) => {
-        if (seq !== this.loadSeq) return;
+        if (!isLatest()) return;
         if (isEmptyMap(data)) {
           Toast.show('暂无数据');
         } else {

@@ -7,7 +7,6 @@ import { demandsOf } from './demand_list_controller';
 
 export class HomeMatchDemandlistController extends BaseController {
   squareDemandList: DemandDetailData[] = [];
-  private seq = 0;
 
   override onReady(): void {
     void this.getDemandSquareList();
@@ -15,11 +14,11 @@ export class HomeMatchDemandlistController extends BaseController {
 
   /** Resolves when the request ended, answered or not, so a pull's indicator always stops. */
   async getDemandSquareList(): Promise<void> {
-    const seq = ++this.seq;
+    const isLatest = this.latest('demands');
     await Http.request<unknown>(
       Api.getDemandSquareList,
       (data) => {
-        if (seq !== this.seq) return;
+        if (!isLatest()) return;
         this.squareDemandList = demandsOf(data);
         this.update();
       },

@@ -40,8 +40,6 @@ export function openSquareDemand(): void {
 export class HomeMatchDemandLogic extends BaseController {
   readonly demandState = new HomeMatchDemandState();
   private readonly subscriptions = new SubscriptionBag();
-  private ownSeq = 0;
-  private squareSeq = 0;
 
   override onInit(): void {
     this.subscriptions.add(
@@ -49,7 +47,7 @@ export class HomeMatchDemandLogic extends BaseController {
         if (event.isLoggedIn) {
           void this.getDemandList();
         } else {
-          this.ownSeq++;
+          this.dropReplies('ownDemands');
           this.demandState.myDemandList = [];
           this.update();
         }
@@ -65,11 +63,11 @@ export class HomeMatchDemandLogic extends BaseController {
   }
 
   async getDemandList(): Promise<void> {
-    const seq = ++this.ownSeq;
+    const isLatest = this.latest('ownDemands');
     await Http.request<unknown>(
       Api.getDemandList,
       (data) => {
-        if (seq !== this.ownSeq) return;
+        if (!isLatest()) return;
         this.demandState.myDemandList = demandsOf(data);
         this.update();
       },
@@ -82,11 +80,11 @@ export class HomeMatchDemandLogic extends BaseController {
   }
 
   async getDemandSquareList(): Promise<void> {
-    const seq = ++this.squareSeq;
+    const isLatest = this.latest('squareDemands');
     await Http.request<unknown>(
       Api.getDemandSquareList,
       (data) => {
-        if (seq !== this.squareSeq) return;
+        if (!isLatest()) return;
         this.demandState.squareDemandList = demandsOf(data);
         this.update();
       },

@@ -96,7 +96,6 @@ export class HomeChannelLogic extends BaseController {
   bigBannerList: BannerData[] = [];
   view: ChannelTabView | null = null;
   private readonly subscriptions = new SubscriptionBag();
-  private listRequest = 0;
   private lastListParams: Record<string, unknown> | null = null;
 
   override onInit(): void {
@@ -379,7 +378,7 @@ export class HomeChannelLogic extends BaseController {
   /** The city's channels; only the reply to the latest request is applied. */
   async getChannelList(params: Record<string, unknown>): Promise<void> {
     const s = this.state;
-    const request = ++this.listRequest;
+    const isLatest = this.latest('channelList');
     this.lastListParams = params;
     s.isLoaded = false;
     const reply = await Http.reply<unknown>(Api.getChannelList, {
@@ -387,7 +386,7 @@ export class HomeChannelLogic extends BaseController {
       method: Method.get,
       expect: 'any',
     });
-    if (request !== this.listRequest) return;
+    if (!isLatest()) return;
     if (!reply) {
       s.loadFailed = true;
       this.update();

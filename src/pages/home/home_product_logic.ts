@@ -48,7 +48,6 @@ export class HomeProductLogic extends BaseController {
   gridMode = 2;
   view: ProductTabView | null = null;
   private readonly subscriptions = new SubscriptionBag();
-  private productRequest = 0;
 
   override onInit(): void {
     this._requestCurPagheInfo();
@@ -322,14 +321,14 @@ export class HomeProductLogic extends BaseController {
   /** Page 1 of the matching products; only the reply to the latest request is shown. */
   async getProductList(): Promise<void> {
     const s = this.state;
-    const request = ++this.productRequest;
+    const isLatest = this.latest('productList');
     s.isLoaded = false;
     const reply = await Http.reply<unknown>(Api.getProductList, {
       params: { ...this.formatterParams(), is_subsidy: s.isSubsidy ? '1' : '0' },
       method: Method.get,
       expect: 'any',
     });
-    if (request !== this.productRequest) return;
+    if (!isLatest()) return;
     // A server refusal has shown its message; either way the body offers a retry.
     if (!reply) {
       s.loadFailed = true;

@@ -24,8 +24,6 @@ export class HomeBusinessAddressController extends BaseController {
   bannerList: BannerData[] = [];
   readonly cateId = '1';
   private readonly subscriptions = new SubscriptionBag();
-  /** Each places request's number; a reply that is not the latest one's is dropped. */
-  private officeRequest = 0;
 
   override onInit(): void {
     void this.getShareOfficeList();
@@ -68,11 +66,11 @@ export class HomeBusinessAddressController extends BaseController {
   }
 
   getShareOfficeList(): Promise<void> {
-    const request = ++this.officeRequest;
+    const isLatest = this.latest('officeList');
     return Http.request<unknown>(
       Api.getOfficeListV2,
       (data) => {
-        if (request !== this.officeRequest) {
+        if (!isLatest()) {
           LogUtil.d('场地列表：丢弃过期的回复');
           return;
         }

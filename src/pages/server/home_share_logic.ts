@@ -33,7 +33,6 @@ export class HomeShareLogic extends BaseController {
   lastMode: 1 | 2 = 2;
   view: ShareTabView | null = null;
   private readonly subscriptions = new SubscriptionBag();
-  private listRequest = 0;
   private categoriesFailed = false;
 
   override onInit(): void {
@@ -135,14 +134,14 @@ export class HomeShareLogic extends BaseController {
   /** The providers of `cateId` near the last position; only the reply to the latest request is shown. */
   async getShareOfficeList(): Promise<void> {
     const s = this.state;
-    const request = ++this.listRequest;
+    const isLatest = this.latest('officeList');
     s.isLoaded = false;
     const reply = await Http.reply<unknown>(Api.getOfficeListV2, {
       params: { cate_id: s.cateId, lon: Utils.longitude, lat: Utils.latitude },
       method: Method.get,
       expect: 'any',
     });
-    if (request !== this.listRequest) return;
+    if (!isLatest()) return;
     if (!reply) {
       if (this.isClosed) return;
       s.loadFailed = true;

@@ -25,7 +25,6 @@ export class MeetingRoomAddressController extends BaseController {
   contactList: ContactData[] = [];
   selectedList: ContactData[] = [];
   private finish: (list: ContactData[]) => void = () => {};
-  private replySeq = 0;
 
   constructor(private readonly args: unknown) {
     super();
@@ -96,12 +95,12 @@ export class MeetingRoomAddressController extends BaseController {
   }
 
   private load(api: string, params: Record<string, unknown>, logLine: string, emptyText: string): void {
-    const seq = ++this.replySeq;
+    const isLatest = this.latest('addresses');
     void Http.request<unknown>(
       api,
       (data) => {
         // A slower reply of an earlier request never replaces the list the user asked for last.
-        if (seq !== this.replySeq) return;
+        if (!isLatest()) return;
         LogUtil.d(`${logLine}${JSON.stringify(data)}`);
         const rows = Array.isArray(data) ? data.filter(isJsonMap) : [];
         this.contactList = rows.map((row) => ContactData.fromJson(row));

@@ -76,8 +76,6 @@ export class WorkController extends BaseController {
   segmentIndex = 0;
   officeOptions: OptionData[] = [];
   officeSelectedIndexes: number[] = [];
-  // Place lists of a city left behind still answer; only the newest request counts.
-  private officeRequest = 0;
 
   timeType = String(INITIAL_RANGE + 1);
   timeStr: string = TIME_RANGES[INITIAL_RANGE];
@@ -188,11 +186,12 @@ export class WorkController extends BaseController {
   // ---------------------------------------------------------------------------
 
   getShareOfficeList(): void {
-    const request = ++this.officeRequest;
+    // Place lists of a city left behind still answer; only the newest request counts.
+    const isLatest = this.latest('officeList');
     void Http.request<unknown>(
       Api.getOfficeListV2,
       (list) => {
-        if (request !== this.officeRequest) return;
+        if (!isLatest()) return;
         this.officeList = OfficeData.enabledOf(list);
         this.officeOptions = this.officeList.map(
           (office, index) =>
