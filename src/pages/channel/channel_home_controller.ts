@@ -17,6 +17,9 @@ import {
 } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { ChannelRequests } from '../../http/requests/channel';
+import { OfficeRequests } from '../../http/requests/office';
 import { ChannelInfoData } from '../../models/channel_info_data';
 import { OfficeData } from '../../models/office_data';
 import { ToolsData } from '../../models/tools_data';
@@ -117,15 +120,13 @@ export class ChannelHomeController extends BaseController {
 
   getChannelInfo(): void {
     if (!this.isChannel) return;
-    void Http.request(
-      Api.channelGetInfo,
-      (data) => {
-        if (isEmpty(data)) return;
-        LocalStorage.write(StorageKeys.channelInfo, ChannelInfoData.fromJson(data));
-        this._flitterOfficeAddressById();
-      },
-      { method: Method.get },
-    );
+    void ChannelRequests.channelGetInfo().then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (isEmpty(data)) return;
+      LocalStorage.write(StorageKeys.channelInfo, ChannelInfoData.fromJson(data));
+      this._flitterOfficeAddressById();
+    });
     this.update();
   }
 
@@ -170,45 +171,38 @@ export class ChannelHomeController extends BaseController {
   }
 
   getMySchedule(): void {
-    void Http.request<unknown[]>(
-      Api.getMySchedule,
-      (list) => {
-        const entries = list.filter(isJsonMap);
-        if (entries.length > 0) this.scheduleList = entries;
-        this.update();
-      },
-      { method: Method.post, showLoading: true, expect: 'list' },
-    );
+    void OfficeRequests.getMySchedule<unknown[]>({ showLoading: true, expect: 'list' }).then((reply) => {
+      if (!reply) return;
+      const list = reply.data;
+      const entries = list.filter(isJsonMap);
+      if (entries.length > 0) this.scheduleList = entries;
+      this.update();
+    });
   }
 
   getShareOfficeList(): void {
-    void Http.request<unknown>(
-      Api.getOfficeListV2,
-      (list) => {
-        this.officeList = OfficeData.enabledOf(list);
-        this.update();
-      },
-      {
-        method: Method.get,
-        params: { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
-        expect: 'any',
-      },
-    );
+    void OfficeRequests.getOfficeListV2<unknown>(
+      { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
+      { expect: 'any' },
+    ).then((reply) => {
+      if (!reply) return;
+      const list = reply.data;
+      this.officeList = OfficeData.enabledOf(list);
+      this.update();
+    });
   }
 
   getAppConfig(): void {
-    void Http.request(
-      Api.getSystemConfig,
-      (data) => {
-        this.toolsList = [];
-        const share = data.share;
-        if (isJsonMap(share) && Array.isArray(share.share_work_services)) {
-          this.toolsList = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
-        }
-        this.update();
-      },
-      { method: Method.get },
-    );
+    void CatalogRequests.getSystemConfig().then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      this.toolsList = [];
+      const share = data.share;
+      if (isJsonMap(share) && Array.isArray(share.share_work_services)) {
+        this.toolsList = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
+      }
+      this.update();
+    });
   }
 
   requestVersionUpgrade(): void {

@@ -9,6 +9,8 @@ import { loginEvent, TabMineMainPageEvent } from '../../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_identity_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { ChannelRequests } from '../../http/requests/channel';
+import { WalletRequests } from '../../http/requests/wallet';
 import { ChannelInfoData } from '../../models/channel_info_data';
 import { PointInfoData } from '../../models/point_info_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
@@ -111,73 +113,64 @@ export class ChannelMeController extends BaseController {
     this.updateLoginState();
     if (LocalStorage.read(StorageKeys.platform) !== 'channel') return;
     const current = this.latest('info');
-    void Http.request(
-      Api.channelGetInfo,
-      (data) => {
-        if (!current()) return;
-        if (Object.keys(data).length > 0) {
-          this.channelInfo = ChannelInfoData.fromJson(data);
-          LocalStorage.write(StorageKeys.channelInfo, this.channelInfo);
-        }
-        this.update();
-      },
-      { method: Method.get },
-    );
+    void ChannelRequests.channelGetInfo().then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!current()) return;
+      if (Object.keys(data).length > 0) {
+        this.channelInfo = ChannelInfoData.fromJson(data);
+        LocalStorage.write(StorageKeys.channelInfo, this.channelInfo);
+      }
+      this.update();
+    });
   }
 
   getWalletDataNums(showLoading: boolean): void {
     const current = this.latest('wallet');
-    void Http.request(
-      Api.myWalletDataInfo,
-      (data) => {
-        if (!current()) return;
-        const map = filledMap(data);
-        if (!map) {
-          Toast.show('暂无数据');
-          return;
-        }
-        this.walletMoney = WalletInfoData.fromJson(map).money;
-        this.update();
+    void WalletRequests.myWalletDataInfo({
+      showLoading,
+      expect: 'any',
+      onError: () => {
+        if (current()) this.update();
       },
-      {
-        method: Method.post,
-        showLoading,
-        expect: 'any',
-        onError: () => {
-          if (current()) this.update();
-        },
-      },
-    );
+    }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!current()) return;
+      const map = filledMap(data);
+      if (!map) {
+        Toast.show('暂无数据');
+        return;
+      }
+      this.walletMoney = WalletInfoData.fromJson(map).money;
+      this.update();
+    });
   }
 
   getPointsInfo(): void {
     if (!LocalStorage.isSignedIn) return;
     const current = this.latest('points');
-    void Http.request(
-      Api.getUserMyIntegral,
-      (data) => {
-        if (!current()) return;
-        if (Object.keys(data).length > 0) this.pointInfo = PointInfoData.fromJson(data);
-        this.update();
-      },
-      { method: Method.get },
-    );
+    void WalletRequests.getUserMyIntegral().then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!current()) return;
+      if (Object.keys(data).length > 0) this.pointInfo = PointInfoData.fromJson(data);
+      this.update();
+    });
   }
 
   getGroupTaskDetail(): void {
     const current = this.latest('tasks');
-    void Http.request(
-      Api.getGroupTask,
-      (data) => {
-        if (!current()) return;
-        if (Object.keys(data).length > 0) {
-          this.unfinishedTaskCount = String(unfinishedTasks(data));
-          this.groupTaskData = data;
-        }
-        this.update();
-      },
-      { method: Method.get },
-    );
+    void ChannelRequests.getGroupTask(null).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!current()) return;
+      if (Object.keys(data).length > 0) {
+        this.unfinishedTaskCount = String(unfinishedTasks(data));
+        this.groupTaskData = data;
+      }
+      this.update();
+    });
   }
 
   getMyChannelRate(): void {

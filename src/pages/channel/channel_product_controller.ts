@@ -11,6 +11,8 @@ import { loginEvent, TabChannelProductPageEvent } from '../../event/login_event'
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { requestRows } from '../../http/request_rows';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { ProductRequests } from '../../http/requests/product';
 import { ChannelProductData } from '../../models/channel_product_data';
 import { MoreOptionData, MoreOptionJson } from '../../models/more_option_data';
 import { OptionData } from '../../models/option_data';
@@ -156,59 +158,53 @@ export class ChannelProductController extends BaseController {
   }
 
   getAreaList(): void {
-    void Http.request<unknown>(
-      Api.getAreaList,
-      (data) => {
-        if (!Array.isArray(data)) return;
-        this.areaList = [
-          new OptionData({ id: '0', name: '不限', short_name: '不限' }),
-          ...optionsOf(data, OptionData.fromArea),
-        ];
-        this.update();
-      },
-      { method: Method.get, expect: 'any' },
-    );
+    void CatalogRequests.getAreaList<unknown>({ expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!Array.isArray(data)) return;
+      this.areaList = [
+        new OptionData({ id: '0', name: '不限', short_name: '不限' }),
+        ...optionsOf(data, OptionData.fromArea),
+      ];
+      this.update();
+    });
   }
 
   getBankList(): void {
-    void Http.request<unknown>(
-      Api.getBankList,
-      (data) => {
-        if (!Array.isArray(data)) return;
-        this.bankList = [
-          new OptionData({ id: '0', name: '不限', short_name: '不限' }),
-          ...optionsOf(data, OptionData.fromBank),
-        ];
-      },
-      { method: Method.get, expect: 'any' },
-    );
+    void CatalogRequests.getBankList<unknown>({ expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!Array.isArray(data)) return;
+      this.bankList = [
+        new OptionData({ id: '0', name: '不限', short_name: '不限' }),
+        ...optionsOf(data, OptionData.fromBank),
+      ];
+    });
   }
 
   getCategoryList(): void {
-    void Http.request<unknown>(
-      Api.getCateList,
-      (data) => {
-        let cates = optionsOf(data, OptionData.fromCate);
-        if (LocalStorage.isSignedIn) {
-          const profile = LocalStorage.getChannelInfo();
-          this.myCateList = profile.product_cate_arr ?? [];
-          const own = profile.product_cate_ids ?? [];
-          if (own.length > 0) {
-            cates = [
-              ...cates.filter((c) => own.includes(c.id ?? '')),
-              ...cates.filter((c) => !own.includes(c.id ?? '')),
-            ];
-          }
+    void CatalogRequests.getCateList<unknown>(null, { showLoading: true, expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      let cates = optionsOf(data, OptionData.fromCate);
+      if (LocalStorage.isSignedIn) {
+        const profile = LocalStorage.getChannelInfo();
+        this.myCateList = profile.product_cate_arr ?? [];
+        const own = profile.product_cate_ids ?? [];
+        if (own.length > 0) {
+          cates = [
+            ...cates.filter((c) => own.includes(c.id ?? '')),
+            ...cates.filter((c) => !own.includes(c.id ?? '')),
+          ];
         }
-        this.cateList = cates;
-        this.cateIndex = 0;
-        this.myCateIndex = 0;
-        this.getProductList();
-        this.getMyProductList();
-        this.update();
-      },
-      { method: Method.get, showLoading: true, expect: 'any' },
-    );
+      }
+      this.cateList = cates;
+      this.cateIndex = 0;
+      this.myCateIndex = 0;
+      this.getProductList();
+      this.getMyProductList();
+      this.update();
+    });
   }
 
   /** The library query of one page. */
@@ -366,16 +362,15 @@ export class ChannelProductController extends BaseController {
   private sendExit(productId: string): void {
     if (this.exiting) return;
     this.exiting = true;
-    void Http.request(
-      Api.channelQuitProduct,
-      () => {
+    void ProductRequests.channelQuitProduct({ product_id: productId }, { showLoading: true, expect: 'any' })
+      .then((reply) => {
+        if (!reply) return;
         Toast.show('退出成功');
         this.later(EXIT_RELOAD_DELAY_MS, () => this.getMyProductList());
-      },
-      { params: { product_id: productId }, showLoading: true, expect: 'any' },
-    ).finally(() => {
-      this.exiting = false;
-    });
+      })
+      .finally(() => {
+        this.exiting = false;
+      });
   }
 
   addProductAlert(): void {

@@ -4,6 +4,7 @@ import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { ContactRequests } from '../../http/requests/contact';
 import { ApplyData } from '../../models/apply_data';
 import { ContactData, contactConversation, placeholderContact } from '../../models/contact_data';
 import { Navigate } from '../../router/navigate';
@@ -56,15 +57,13 @@ export class AuthContactController extends BaseController {
   }
 
   async getContactDetail(params: Record<string, string>): Promise<void> {
-    await Http.request(
-      Api.getContactInfo,
-      (data) => {
-        this.contact = ContactData.fromJson(data);
-        this.contactLoaded = true;
-        this.update();
-      },
-      { params, method: Method.post, showLoading: true },
-    );
+    await ContactRequests.getContactInfo(params, { showLoading: true }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      this.contact = ContactData.fromJson(data);
+      this.contactLoaded = true;
+      this.update();
+    });
   }
 
   async sendAuth(status: '1' | '2'): Promise<void> {

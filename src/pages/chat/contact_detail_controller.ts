@@ -3,8 +3,7 @@ import { BaseModel, isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { ContactRequests } from '../../http/requests/contact';
 import { ContactData, contactConversation } from '../../models/contact_data';
 import { Navigate } from '../../router/navigate';
 import { closeRoute } from './contact_route';
@@ -49,14 +48,12 @@ export class ContactDetailController extends BaseController {
   }
 
   async getContactDetail(params: Record<string, string>): Promise<void> {
-    await Http.request(
-      Api.getContactInfo,
-      (data) => {
-        this.contact = ContactData.fromJson(data);
-        this.update();
-      },
-      { params, method: Method.post, showLoading: true },
-    );
+    await ContactRequests.getContactInfo(params, { showLoading: true }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      this.contact = ContactData.fromJson(data);
+      this.update();
+    });
   }
 
   callPhone(): void {
@@ -81,20 +78,15 @@ export class ContactDetailController extends BaseController {
     if (this.deleting) return;
     this.deleting = true;
     let done = false;
-    await Http.request<unknown>(
-      Api.deleteContact,
-      () => {
-        done = true;
-        Toast.show('删除成功');
-        this.later(1000, () => closeRoute(this.routeId, true));
-      },
-      {
-        params: { user_id: this.userId, user_type: this.userType },
-        method: Method.post,
-        showLoading: true,
-        expect: 'any',
-      },
-    );
+    await ContactRequests.deleteContact<unknown>(
+      { user_id: this.userId, user_type: this.userType },
+      { showLoading: true, expect: 'any' },
+    ).then((reply) => {
+      if (!reply) return;
+      done = true;
+      Toast.show('删除成功');
+      this.later(1000, () => closeRoute(this.routeId, true));
+    });
     if (!done) this.deleting = false;
   }
 

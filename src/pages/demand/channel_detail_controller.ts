@@ -6,6 +6,7 @@ import { Toast } from '../../common/toast';
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { ChannelDemandData } from '../../models/channel_demand_data';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import { UserData } from '../../models/user_data';
@@ -68,19 +69,20 @@ abstract class ChannelDetailBase<T> extends BaseController {
   /** Only the latest load's reply is applied; an empty one changes nothing. */
   async getDemandDetail(): Promise<void> {
     const isLatest = this.latest('detail');
-    await Http.request<unknown>(
-      Api.channelDemandDetail,
-      (data) => {
-        if (!isLatest()) return;
-        if (isJsonMap(data) && Object.keys(data).length > 0) {
-          const model = this.read(data);
-          this.demandModel = model;
-          this.applyLoaded(model);
-        }
-        this.update();
-      },
-      { params: { id: this.demandId ?? null }, method: Method.get, showLoading: true, expect: 'any' },
-    );
+    await DemandRequests.channelDemandDetail<unknown>(
+      { id: this.demandId ?? null },
+      { showLoading: true, expect: 'any' },
+    ).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!isLatest()) return;
+      if (isJsonMap(data) && Object.keys(data).length > 0) {
+        const model = this.read(data);
+        this.demandModel = model;
+        this.applyLoaded(model);
+      }
+      this.update();
+    });
   }
 
   /** The one-button bar: "立即沟通" chats, "对单" takes the demand. */
@@ -119,20 +121,14 @@ abstract class ChannelDetailBase<T> extends BaseController {
       '取消对单',
       '取消对单后，将不能再查看该需求，确认是否取消？',
       () => {
-        void Http.request<unknown>(
-          Api.channelCancelOrder,
-          () => {
-            Toast.show('取消成功');
-            this.later(1000, () => closeOwnPage(this.routeId, true));
-          },
-          {
-            params: { id: this.loadedId },
-            method: Method.post,
-            showLoading: true,
-            expect: 'any',
-            onError: () => this.failedAction(),
-          },
-        );
+        void DemandRequests.channelCancelOrder<unknown>(
+          { id: this.loadedId },
+          { showLoading: true, expect: 'any', onError: () => this.failedAction() },
+        ).then((reply) => {
+          if (!reply) return;
+          Toast.show('取消成功');
+          this.later(1000, () => closeOwnPage(this.routeId, true));
+        });
       },
       { confirmText: '确定' },
     );

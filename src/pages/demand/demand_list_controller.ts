@@ -7,6 +7,7 @@ import { Toast } from '../../common/toast';
 import { AppUtils } from '../../components/app_utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { DemandCellAction, DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
@@ -68,21 +69,17 @@ export class DemandListController extends BaseController {
   /** Only the reply to the latest load is shown, so quick tab taps end on the last tab's demands. */
   async getDemandList(): Promise<void> {
     const isLatest = this.latest('demands');
-    await Http.request<unknown>(
-      Api.getDemandList,
-      (data) => {
-        if (!isLatest()) return;
-        this.demandList = demandsOf(data);
-        this.waitingFirstReply = false;
-        this.update();
-      },
-      {
-        params: { status: this.tabs[this.selectIndex].id, page_no: '1', page_size: '100' },
-        method: Method.get,
-        showLoading: true,
-        expect: 'any',
-      },
-    );
+    await DemandRequests.getDemandList<unknown>(
+      { status: this.tabs[this.selectIndex].id, page_no: '1', page_size: '100' },
+      { showLoading: true, expect: 'any' },
+    ).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!isLatest()) return;
+      this.demandList = demandsOf(data);
+      this.waitingFirstReply = false;
+      this.update();
+    });
   }
 
   get showsEmpty(): boolean {

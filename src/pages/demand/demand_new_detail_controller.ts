@@ -6,6 +6,7 @@ import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
@@ -122,12 +123,11 @@ export class DemandNewDetailController extends BaseController {
 
   closeDemand(): Promise<void> {
     return Debounce.run(CLOSE_DETAIL_DEBOUNCE, 500, () =>
-      Http.request<unknown>(
-        Api.closeDemandV2,
-        () => {
+      DemandRequests.closeDemandV2<unknown>({ id: this.demandId }, { showLoading: true, expect: 'any' }).then(
+        (reply) => {
+          if (!reply) return;
           this.finish('关闭需求成功');
         },
-        { params: { id: this.demandId }, method: Method.post, showLoading: true, expect: 'any' },
       ),
     );
   }

@@ -9,8 +9,7 @@ import { SubscriptionBag } from '../../event/event_bus';
 import { LoginEvent, loginEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { SwitchScrollPage, switchScrollPage } from '../../event/switch_scroll_page';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { type DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
 import { Navigate } from '../../router/navigate';
 import { demandsOf } from './demand_list_controller';
@@ -64,32 +63,30 @@ export class HomeMatchDemandLogic extends BaseController {
 
   async getDemandList(): Promise<void> {
     const isLatest = this.latest('ownDemands');
-    await Http.request<unknown>(
-      Api.getDemandList,
-      (data) => {
-        if (!isLatest()) return;
-        this.demandState.myDemandList = demandsOf(data);
-        this.update();
-      },
-      {
-        params: { status: '2', page_no: '1', page_size: '100', is_new: '1' },
-        method: Method.get,
-        expect: 'any',
-      },
-    );
+    await DemandRequests.getDemandList<unknown>(
+      { status: '2', page_no: '1', page_size: '100', is_new: '1' },
+      { expect: 'any' },
+    ).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!isLatest()) return;
+      this.demandState.myDemandList = demandsOf(data);
+      this.update();
+    });
   }
 
   async getDemandSquareList(): Promise<void> {
     const isLatest = this.latest('squareDemands');
-    await Http.request<unknown>(
-      Api.getDemandSquareList,
-      (data) => {
-        if (!isLatest()) return;
-        this.demandState.squareDemandList = demandsOf(data);
-        this.update();
-      },
-      { params: { page_no: '1', page_size: '2' }, method: Method.get, expect: 'any' },
-    );
+    await DemandRequests.getDemandSquareList<unknown>(
+      { page_no: '1', page_size: '2' },
+      { expect: 'any' },
+    ).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!isLatest()) return;
+      this.demandState.squareDemandList = demandsOf(data);
+      this.update();
+    });
   }
 
   openOwnDemand(demand: DemandDetailData): void {

@@ -15,6 +15,7 @@ import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
 import { BannerData } from '../../models/banner_data';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
@@ -132,14 +133,12 @@ export class HomeChannelLogic extends BaseController {
   }
 
   getBannerList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAdList,
-      (data) => {
-        const list = listOf(data);
-        if (list) this.handeleBannerList(list.map(BannerData.fromJson));
-      },
-      { params: { show_type: 1 }, method: Method.get, expect: 'any' },
-    );
+    return CatalogRequests.getAdList<unknown>({ show_type: 1 }, { expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      const list = listOf(data);
+      if (list) this.handeleBannerList(list.map(BannerData.fromJson));
+    });
   }
 
   /** Video banners first, each group in reply order. */
@@ -167,21 +166,19 @@ export class HomeChannelLogic extends BaseController {
   }
 
   getBigBannerList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAdList,
-      (data) => {
-        this.bigBannerList = (listOf(data) ?? []).map(BannerData.fromJson);
-        if (this.bigBannerList.length > 0) {
-          LocalStorage.write(StorageKeys.bigBannerTime, Utils.getNowTimeString());
-          HomeAdvBannerViewAlert.showAdvBannerViewAlert(this.bigBannerList, (banners) => {
-            if (banners[0]) openBanner(banners[0]);
-            this.update();
-          });
-        }
-        this.update();
-      },
-      { params: { show_type: '5' }, method: Method.get, expect: 'any' },
-    );
+    return CatalogRequests.getAdList<unknown>({ show_type: '5' }, { expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      this.bigBannerList = (listOf(data) ?? []).map(BannerData.fromJson);
+      if (this.bigBannerList.length > 0) {
+        LocalStorage.write(StorageKeys.bigBannerTime, Utils.getNowTimeString());
+        HomeAdvBannerViewAlert.showAdvBannerViewAlert(this.bigBannerList, (banners) => {
+          if (banners[0]) openBanner(banners[0]);
+          this.update();
+        });
+      }
+      this.update();
+    });
   }
 
   getChannelDynamic(): Promise<void> {

@@ -14,6 +14,7 @@ import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
 import type { MoreOptionData } from '../../models/more_option_data';
 import { OptionData } from '../../models/option_data';
 import { ProductData } from '../../models/product_data';
@@ -76,17 +77,15 @@ export class HomeProductLogic extends BaseController {
   }
 
   getBannerList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAdList,
-      (data) => {
-        LogUtil.d(`广告列表 ------------------- ${JSON.stringify(data)}`);
-        const list = listOf(data);
-        if (!list) return;
-        this.state.bannerList = list.map(ShortBannerData.fromJson);
-        this.update();
-      },
-      { params: { show_type: 2 }, method: Method.get, expect: 'any' },
-    );
+    return CatalogRequests.getAdList<unknown>({ show_type: 2 }, { expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      LogUtil.d(`广告列表 ------------------- ${JSON.stringify(data)}`);
+      const list = listOf(data);
+      if (!list) return;
+      this.state.bannerList = list.map(ShortBannerData.fromJson);
+      this.update();
+    });
   }
 
   getProductDynamic(): Promise<void> {
@@ -102,46 +101,40 @@ export class HomeProductLogic extends BaseController {
   }
 
   getCategoryList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getCateList,
-      (data) => {
-        LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
-        const s = this.state;
-        const all = (listOf(data) ?? []).map(OptionData.fromCate);
-        const liked = LocalStorage.isSignedIn
-          ? (LocalStorage.getUserInfo().interestProductCateIds ?? [])
-          : [];
-        s.cateList =
-          liked.length > 0
-            ? [
-                ...all.filter((c) => liked.includes(c.id ?? '')),
-                ...all.filter((c) => !liked.includes(c.id ?? '')),
-              ]
-            : all;
-        s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
-        s.isMultiPage = s.pageCount > 1;
-        if (s.cateList.length > 0) {
-          const selected = s.cateList[s.cateSelectPage * s.perPageCount + s.cateSelectIndex] ?? s.cateList[0];
-          this.updateProductList(selected);
-        }
-        this.update();
-      },
-      { params: { show_type: '2' }, method: Method.get, expect: 'any' },
-    );
+    return CatalogRequests.getCateList<unknown>({ show_type: '2' }, { expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
+      const s = this.state;
+      const all = (listOf(data) ?? []).map(OptionData.fromCate);
+      const liked = LocalStorage.isSignedIn ? (LocalStorage.getUserInfo().interestProductCateIds ?? []) : [];
+      s.cateList =
+        liked.length > 0
+          ? [
+              ...all.filter((c) => liked.includes(c.id ?? '')),
+              ...all.filter((c) => !liked.includes(c.id ?? '')),
+            ]
+          : all;
+      s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
+      s.isMultiPage = s.pageCount > 1;
+      if (s.cateList.length > 0) {
+        const selected = s.cateList[s.cateSelectPage * s.perPageCount + s.cateSelectIndex] ?? s.cateList[0];
+        this.updateProductList(selected);
+      }
+      this.update();
+    });
   }
 
   getAreaList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAreaList,
-      (data) => {
-        LogUtil.d(`区域列表 ------------------- ${JSON.stringify(data)}`);
-        const list = listOf(data);
-        this.state.areaList = list
-          ? [new OptionData({ id: '0', name: '不限', short_name: '不限' }), ...list.map(OptionData.fromArea)]
-          : [];
-      },
-      { method: Method.get, expect: 'any' },
-    );
+    return CatalogRequests.getAreaList<unknown>({ expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      LogUtil.d(`区域列表 ------------------- ${JSON.stringify(data)}`);
+      const list = listOf(data);
+      this.state.areaList = list
+        ? [new OptionData({ id: '0', name: '不限', short_name: '不限' }), ...list.map(OptionData.fromArea)]
+        : [];
+    });
   }
 
   getSortList(): void {

@@ -11,6 +11,7 @@ import type { Subscription } from '../../event/event_bus';
 import { LoginEvent, loginEvent, TabMineMainPageEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { WalletRequests } from '../../http/requests/wallet';
 import { PointInfoData } from '../../models/point_info_data';
 import { UserData } from '../../models/user_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
@@ -229,28 +230,24 @@ export class MyController extends BaseController {
   getPointsInfo(): void {
     if (!LocalStorage.isSignedIn) return;
     const token = LocalStorage.readText(StorageKeys.token);
-    void Http.request(
-      Api.getUserMyIntegral,
-      (data) => {
-        if (!this.sameSession(token)) return;
-        if (hasEntries(data)) this.pointInfo = PointInfoData.fromJson(data);
-        this.update();
-      },
-      { method: Method.get },
-    );
+    void WalletRequests.getUserMyIntegral().then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!this.sameSession(token)) return;
+      if (hasEntries(data)) this.pointInfo = PointInfoData.fromJson(data);
+      this.update();
+    });
   }
 
   getWalletDataNums(): void {
     const token = LocalStorage.readText(StorageKeys.token);
-    void Http.request(
-      Api.myWalletDataInfo,
-      (data) => {
-        if (!this.sameSession(token)) return;
-        if (hasEntries(data)) this.walletMoney = WalletInfoData.fromJson(data).money;
-        this.update();
-      },
-      { method: Method.post, onError: () => this.update() },
-    );
+    void WalletRequests.myWalletDataInfo({ onError: () => this.update() }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!this.sameSession(token)) return;
+      if (hasEntries(data)) this.walletMoney = WalletInfoData.fromJson(data).money;
+      this.update();
+    });
   }
 
   updateLoginState(): void {

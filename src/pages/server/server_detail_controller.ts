@@ -18,6 +18,7 @@ import { ShareCardChannelWidget } from '../../components/share_card_channel';
 import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { ImRequests } from '../../http/requests/im';
 import { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
@@ -118,29 +119,28 @@ export class ServerDetailController extends BaseController {
   }
 
   getPersonInfoById(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getImInfo,
-      (data) => {
-        if (!isJsonMap(data)) return;
-        const imUserId = BaseModel.formatterString(data.im_user_id);
-        if (imUserId === '') return;
-        this.imUserId = imUserId;
-        this.imIdentity = BaseModel.formatterString(data.identity);
-      },
-      { params: { id: this.serverData?.user_id ?? '', identity: 1 }, method: Method.get, expect: 'any' },
-    );
+    return ImRequests.getImInfo<unknown>(
+      { id: this.serverData?.user_id ?? '', identity: 1 },
+      { expect: 'any' },
+    ).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!isJsonMap(data)) return;
+      const imUserId = BaseModel.formatterString(data.im_user_id);
+      if (imUserId === '') return;
+      this.imUserId = imUserId;
+      this.imIdentity = BaseModel.formatterString(data.identity);
+    });
   }
 
   private getPhoneWechat(userStr: string): Promise<void> {
-    return Http.request<unknown>(
-      Api.getPhoneWechat,
-      (data) => {
-        // A reply without the flag says nothing about the friendship.
-        this.isFriend = friendStateOf(data) ?? this.isFriend;
-        this.update();
-      },
-      { params: { user_str: userStr }, method: Method.get, expect: 'any' },
-    );
+    return ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      // A reply without the flag says nothing about the friendship.
+      this.isFriend = friendStateOf(data) ?? this.isFriend;
+      this.update();
+    });
   }
 
   _getChildController(record: ServerDetailInfoData): void {

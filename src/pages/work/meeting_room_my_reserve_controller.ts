@@ -5,6 +5,7 @@ import { LogUtil } from '../../common/log_util';
 import { PagedList } from '../../common/paged_list';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { OfficeRequests } from '../../http/requests/office';
 import type { MeetingRoomMyReserveEntity } from '../../models/meeting_room_my_reserve_entity';
 import { ResponsePageEntity } from '../../models/response_page_entity';
 import { bookingTimeLine } from './meeting_room_time';
@@ -55,11 +56,12 @@ export class MeetingRoomMyReserveController extends BaseController {
   cancelMyReserve(booking: MeetingRoomMyReserveEntity): void {
     const recordId = booking.id;
     void Debounce.run(MeetingRoomMyReserveController.debounceTag, 500, () =>
-      Http.request<unknown>(
-        Api.cancelReserve,
-        () => this.list.setRows(this.list.rows.filter((row) => row.id !== recordId)),
-        { params: { record_id: recordId }, method: Method.post, showLoading: true, expect: 'any' },
-      ),
+      OfficeRequests.cancelReserve<unknown>(
+        { record_id: recordId },
+        { showLoading: true, expect: 'any' },
+      ).then((reply) => {
+        if (reply) this.list.setRows(this.list.rows.filter((row) => row.id !== recordId));
+      }),
     );
   }
 }
