@@ -3,10 +3,17 @@
 
 import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
 import { Toast } from '../common/toast';
-import { Http, Method } from './http';
+import type { Reply } from './http';
+import type { CallOptions } from './requests/call';
+
+/** An endpoint's request taking the page's body, as `http/requests` gives them. */
+export type CursorRequest = (
+  params: Record<string, unknown>,
+  options: CallOptions<unknown>,
+) => Promise<Reply<unknown> | null>;
 
 export interface CursorRowsOptions<T> {
-  url: string;
+  request: CursorRequest;
   /** The request body of one page, taken when the page is sent. */
   params: (lastId: string, pageNo: number, pageSize: number) => Record<string, unknown>;
   read: (map: JsonMap) => T;
@@ -35,10 +42,8 @@ export class CursorRows<T> {
       this.cursors.clear();
     }
     const epoch = this.epoch;
-    const { url, params, read, showLoading = false, onReply } = this.options;
-    const reply = await Http.reply<unknown>(url, {
-      params: params(this.cursorFor(pageNo), pageNo, pageSize),
-      method: Method.post,
+    const { request, params, read, showLoading = false, onReply } = this.options;
+    const reply = await request(params(this.cursorFor(pageNo), pageNo, pageSize), {
       showLoading,
       expect: 'any',
     });

@@ -19,3 +19,6 @@ export function call<T>(
 ): Promise<Reply<T> | null> {
   return Http.reply<T>(url, { ...options, method, params: params as Record<string, unknown> | null });
 }
+
+/** An endpoint's request with its parameters given, for helpers that add the caller's options. */
+export type Send = (options: CallOptions<unknown>) => Promise<Reply<unknown> | null>;

@@ -24,4 +24,10 @@ export const DemandRequests = {
     call<T>(Api.channelDemandDetail, Method.get, params, options),
   channelCancelOrder: <T = Json>(params: Params<'id'>, options?: CallOptions<T>) =>
     call<T>(Api.channelCancelOrder, Method.post, params, options),
+  channelCancelOrderV2: <T = Json>(params: Params<'id'>, options?: CallOptions<T>) =>
+    call<T>(Api.channelCancelOrderV2, Method.post, params, options),
+  channelGrabOrder: <T = Json>(params: Params<'id'>, options?: CallOptions<T>) =>
+    call<T>(Api.channelGrabOrder, Method.post, params, options),
+  channelGrabOrderV2: <T = Json>(params: Params<'id'>, options?: CallOptions<T>) =>
+    call<T>(Api.channelGrabOrderV2, Method.post, params, options),
 };

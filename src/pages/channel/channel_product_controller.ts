@@ -10,7 +10,6 @@ import { SubscriptionBag } from '../../event/event_bus';
 import { loginEvent, TabChannelProductPageEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
-import { requestRows } from '../../http/request_rows';
 import { CatalogRequests } from '../../http/requests/catalog';
 import { ProductRequests } from '../../http/requests/product';
 import { ChannelProductData } from '../../models/channel_product_data';
@@ -237,15 +236,11 @@ export class ChannelProductController extends BaseController {
 
   private async loadLibraryPage(pageNo: number): Promise<ChannelProductData[] | null> {
     const params = { ...this.formatterParams(pageNo), is_subsidy: this.isSubsidy ? '1' : '0' };
-    const rows = await requestRows<ChannelProductData>(Api.getProductList, {
-      params,
-      method: Method.get,
-      pick: (data) => {
-        const lists = isJsonMap(data) ? data.lists : null;
-        return Array.isArray(lists) ? lists.filter(isJsonMap).map(ChannelProductData.fromJson) : [];
-      },
-    });
-    if (rows && rows.length > 0 && this.featuredProduct === null) this.featuredProduct = rows[0];
+    const reply = await ProductRequests.getProductList<unknown>(params, { expect: 'any' });
+    if (!reply) return null;
+    const lists = isJsonMap(reply.data) ? reply.data.lists : null;
+    const rows = Array.isArray(lists) ? lists.filter(isJsonMap).map(ChannelProductData.fromJson) : [];
+    if (rows.length > 0 && this.featuredProduct === null) this.featuredProduct = rows[0];
     return rows;
   }
 

@@ -4,8 +4,6 @@ import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
 import { Toast } from '../../common/toast';
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
 import { DemandRequests } from '../../http/requests/demand';
 import { ChannelDemandData } from '../../models/channel_demand_data';
 import { DemandDetailData } from '../../models/demand_detail_data';
@@ -31,7 +29,7 @@ abstract class ChannelDetailBase<T> extends BaseController {
     super();
   }
 
-  protected abstract readonly grabUrl: string;
+  protected abstract readonly grab: typeof DemandRequests.channelGrabOrder;
   protected abstract read(data: JsonMap): T;
   protected abstract applyLoaded(model: T): void;
   protected abstract get loadedId(): string;
@@ -96,21 +94,15 @@ abstract class ChannelDetailBase<T> extends BaseController {
       '对单',
       '请认真查看客户需求，确认是否对单？',
       () => {
-        void Http.request<unknown>(
-          this.grabUrl,
-          () => {
-            this.backRefresh = true;
-            Toast.show('对单成功');
-            void this.getDemandDetail();
-          },
-          {
-            params: { id: this.loadedId },
-            method: Method.post,
-            showLoading: true,
-            expect: 'any',
-            onError: () => this.failedAction(),
-          },
-        );
+        void this.grab<unknown>(
+          { id: this.loadedId },
+          { showLoading: true, expect: 'any', onError: () => this.failedAction() },
+        ).then((reply) => {
+          if (!reply) return;
+          this.backRefresh = true;
+          Toast.show('对单成功');
+          void this.getDemandDetail();
+        });
       },
       { confirmText: '确定' },
     );
@@ -158,7 +150,7 @@ abstract class ChannelDetailBase<T> extends BaseController {
 export class ChannelNewDemandDetailController extends ChannelDetailBase<DemandDetailData> {
   abutmentStatus = '3';
   shownDemandStatus = '2';
-  protected readonly grabUrl = Api.channelGrabOrderV2;
+  protected readonly grab = DemandRequests.channelGrabOrderV2;
 
   protected read(data: JsonMap): DemandDetailData {
     return DemandDetailData.fromJson(data);
@@ -195,7 +187,7 @@ export class ChannelNewDemandDetailController extends ChannelDetailBase<DemandDe
 /** An old-format demand: the bar follows the demand's status alone. */
 export class ChannelDemandDetailController extends ChannelDetailBase<ChannelDemandData> {
   shownDemandStatus = '4';
-  protected readonly grabUrl = Api.channelGrabOrder;
+  protected readonly grab = DemandRequests.channelGrabOrder;
 
   protected read(data: JsonMap): ChannelDemandData {
     return ChannelDemandData.fromJson(data);

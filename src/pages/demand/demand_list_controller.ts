@@ -5,8 +5,6 @@ import { Debounce } from '../../common/debounce';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
 import { AppUtils } from '../../components/app_utils';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
 import { DemandRequests } from '../../http/requests/demand';
 import { DemandCellAction, DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';
@@ -128,16 +126,13 @@ export class DemandListController extends BaseController {
 
   closeDemand(demand: DemandDetailData): Promise<void> {
     const v2 = isUseV2Request(demand);
-    return Debounce.run(CLOSE_DEMAND_DEBOUNCE, 500, () =>
-      Http.request<unknown>(
-        v2 ? Api.closeDemandV2 : Api.closeDemand,
-        (data) => {
-          LogUtil.line(`${v2 ? 'closeDemandV2' : 'closeDemand'} --------------- ${JSON.stringify(data)}`);
-          Toast.show('关闭需求成功');
-          this.later(500, () => void this.getDemandList());
-        },
-        { params: { id: demand.id }, method: Method.post, showLoading: true, expect: 'any' },
-      ),
-    );
+    const close = v2 ? DemandRequests.closeDemandV2 : DemandRequests.closeDemand;
+    return Debounce.run(CLOSE_DEMAND_DEBOUNCE, 500, async () => {
+      const reply = await close<unknown>({ id: demand.id }, { showLoading: true, expect: 'any' });
+      if (!reply) return;
+      LogUtil.line(`${v2 ? 'closeDemandV2' : 'closeDemand'} --------------- ${JSON.stringify(reply.data)}`);
+      Toast.show('关闭需求成功');
+      this.later(500, () => void this.getDemandList());
+    });
   }
 }

@@ -65,14 +65,14 @@ export class DemandNewDetailController extends BaseController {
   }
 
   getDemandDetail(): Promise<void> {
-    return this.load(Api.getDemandDetail, (demand) => {
+    return this.load(DemandRequests.getDemandDetail, (demand) => {
       this.isShowTopButton = demand.status === '3' || demand.status === '2';
       this.topButtonType = demand.status === '2' ? 1 : 0;
     });
   }
 
   getCityServerDemandDetail(): Promise<void> {
-    return this.load(Api.getCityServerDemandDetail, (demand) => {
+    return this.load(DemandRequests.getCityServerDemandDetail, (demand) => {
       if (demand.status === '1') {
         this.isShowTopButton = true;
         this.topButtonType = 0;
@@ -81,23 +81,22 @@ export class DemandNewDetailController extends BaseController {
   }
 
   /** Only the reply to the latest load is applied. */
-  private async load(url: string, applyAction: (demand: DemandDetailData) => void): Promise<void> {
+  private async load(
+    request: typeof DemandRequests.getDemandDetail,
+    applyAction: (demand: DemandDetailData) => void,
+  ): Promise<void> {
     const isLatest = this.latest('detail');
-    await Http.request<unknown>(
-      url,
-      (data) => {
-        if (!isLatest()) return;
-        if (isEmptyMap(data)) {
-          Toast.show('暂无数据');
-        } else {
-          const demand = DemandDetailData.fromJson(data as Record<string, unknown>);
-          this.demandModel = demand;
-          applyAction(demand);
-        }
-        this.update();
-      },
-      { params: { id: this.demandId }, method: Method.get, showLoading: true, expect: 'any' },
-    );
+    const reply = await request<unknown>({ id: this.demandId }, { showLoading: true, expect: 'any' });
+    if (!reply || !isLatest()) return;
+    const { data } = reply;
+    if (isEmptyMap(data)) {
+      Toast.show('暂无数据');
+    } else {
+      const demand = DemandDetailData.fromJson(data as Record<string, unknown>);
+      this.demandModel = demand;
+      applyAction(demand);
+    }
+    this.update();
   }
 
   async getCategoryList(): Promise<void> {

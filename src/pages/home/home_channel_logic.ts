@@ -202,11 +202,7 @@ export class HomeChannelLogic extends BaseController {
   }
 
   async getCategoryList(): Promise<void> {
-    const reply = await Http.reply<unknown>(Api.getCateList, {
-      params: { show_type: '1' },
-      method: Method.get,
-      expect: 'any',
-    });
+    const reply = await CatalogRequests.getCateList<unknown>({ show_type: '1' }, { expect: 'any' });
     if (!reply) {
       this.lastListParams = null;
       this.state.loadFailed = true;

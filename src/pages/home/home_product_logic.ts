@@ -15,6 +15,7 @@ import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event'
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CatalogRequests } from '../../http/requests/catalog';
+import { ProductRequests } from '../../http/requests/product';
 import type { MoreOptionData } from '../../models/more_option_data';
 import { OptionData } from '../../models/option_data';
 import { ProductData } from '../../models/product_data';
@@ -316,11 +317,10 @@ export class HomeProductLogic extends BaseController {
     const s = this.state;
     const isLatest = this.latest('productList');
     s.isLoaded = false;
-    const reply = await Http.reply<unknown>(Api.getProductList, {
-      params: { ...this.formatterParams(), is_subsidy: s.isSubsidy ? '1' : '0' },
-      method: Method.get,
-      expect: 'any',
-    });
+    const reply = await ProductRequests.getProductList<unknown>(
+      { ...this.formatterParams(), is_subsidy: s.isSubsidy ? '1' : '0' },
+      { expect: 'any' },
+    );
     if (!isLatest()) return;
     // A server refusal has shown its message; either way the body offers a retry.
     if (!reply) {

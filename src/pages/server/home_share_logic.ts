@@ -15,6 +15,8 @@ import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { OfficeRequests } from '../../http/requests/office';
 import { OfficeData } from '../../models/office_data';
 import { OptionData } from '../../models/option_data';
 import { HomeShareState, ROWS_PER_WINDOW } from './home_share_state';
@@ -94,11 +96,7 @@ export class HomeShareLogic extends BaseController {
   }
 
   async getCategoryList(): Promise<void> {
-    const reply = await Http.reply<unknown>(Api.getCateList, {
-      params: { show_type: '3' },
-      method: Method.get,
-      expect: 'any',
-    });
+    const reply = await CatalogRequests.getCateList<unknown>({ show_type: '3' }, { expect: 'any' });
     if (!reply) {
       if (this.isClosed) return;
       this.categoriesFailed = true;
@@ -136,11 +134,10 @@ export class HomeShareLogic extends BaseController {
     const s = this.state;
     const isLatest = this.latest('officeList');
     s.isLoaded = false;
-    const reply = await Http.reply<unknown>(Api.getOfficeListV2, {
-      params: { cate_id: s.cateId, lon: Utils.longitude, lat: Utils.latitude },
-      method: Method.get,
-      expect: 'any',
-    });
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
+      { cate_id: s.cateId, lon: Utils.longitude, lat: Utils.latitude },
+      { expect: 'any' },
+    );
     if (!isLatest()) return;
     if (!reply) {
       if (this.isClosed) return;
