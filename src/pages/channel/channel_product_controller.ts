@@ -379,25 +379,17 @@ export class ChannelProductController extends BaseController {
     if (this.askingManager) return;
     this.askingManager = true;
     try {
-      let manager: { userId: string; userType: string; text: string } | null = null;
-      let answered = false;
-      await Http.request(
-        Api.getChannelManage,
-        (data) => {
-          answered = true;
-          LogUtil.d(`getPersonInfoById --------------- ${JSON.stringify(data)}`);
-          const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-          if (Object.keys(data).length > 0 && text(data.user_id) !== '') {
-            manager = { userId: text(data.user_id), userType: text(data.user_type), text: text(data.text) };
-          }
-        },
-        { method: Method.get, showLoading: true },
-      );
-      if (!manager) {
-        if (answered) Toast.show('用户信息为空');
+      const data = await Http.send(Api.getChannelManage, { method: Method.get, showLoading: true });
+      if (!data) return;
+      LogUtil.d(`getPersonInfoById --------------- ${JSON.stringify(data)}`);
+      const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+      if (Object.keys(data).length === 0 || textOf(data.user_id) === '') {
+        Toast.show('用户信息为空');
         return;
       }
-      const { userId, userType, text } = manager;
+      const userId = textOf(data.user_id);
+      const userType = textOf(data.user_type);
+      const text = textOf(data.text);
       ImUtils.pendingChatText = text;
       const opened = await ImUtils.sendImMessage(userId, userType);
       // The outline must never go out in another chat.

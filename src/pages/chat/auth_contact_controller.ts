@@ -69,17 +69,18 @@ export class AuthContactController extends BaseController {
   async sendAuth(status: '1' | '2'): Promise<void> {
     if (!this.apply || this.sending) return;
     this.sending = true;
-    let done = false;
-    await Http.request<unknown>(
-      Api.addContactAuth,
-      () => {
-        done = true;
-        Toast.show(status === '1' ? '已通过' : '已拒绝');
-        closeRoute(this.routeId, true);
-      },
-      { params: { status, id: this.apply.id }, method: Method.post, showLoading: true, expect: 'any' },
-    );
-    if (!done) this.sending = false;
+    const reply = await Http.reply<unknown>(Api.addContactAuth, {
+      params: { status, id: this.apply.id },
+      method: Method.post,
+      showLoading: true,
+      expect: 'any',
+    });
+    if (!reply) {
+      this.sending = false;
+      return;
+    }
+    Toast.show(status === '1' ? '已通过' : '已拒绝');
+    closeRoute(this.routeId, true);
   }
 
   sendMessage(): void {

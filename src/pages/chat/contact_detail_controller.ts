@@ -77,17 +77,16 @@ export class ContactDetailController extends BaseController {
   async deleteContact(): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
-    let done = false;
-    await ContactRequests.deleteContact<unknown>(
+    const reply = await ContactRequests.deleteContact<unknown>(
       { user_id: this.userId, user_type: this.userType },
       { showLoading: true, expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      done = true;
-      Toast.show('删除成功');
-      this.later(1000, () => closeRoute(this.routeId, true));
-    });
-    if (!done) this.deleting = false;
+    );
+    if (!reply) {
+      this.deleting = false;
+      return;
+    }
+    Toast.show('删除成功');
+    this.later(1000, () => closeRoute(this.routeId, true));
   }
 
   close(): void {

@@ -253,26 +253,21 @@ export abstract class CooperationFormController extends BaseController {
   }
 
   private async save(url: string, params: JsonMap): Promise<void> {
-    let answered = false;
-    await Http.request<unknown>(
-      url,
-      (data) => {
-        answered = true;
-        this.saved(data);
+    const reply = await Http.reply<unknown>(url, {
+      params,
+      expect: 'any',
+      onError: () => {
+        this.isRequestError = true;
+        this.isSubmitting = false;
+        this.update();
       },
-      {
-        params,
-        expect: 'any',
-        onError: () => {
-          answered = true;
-          this.isRequestError = true;
-          this.isSubmitting = false;
-          this.update();
-        },
-      },
-    );
+    });
+    if (reply) {
+      this.saved(reply.data);
+      return;
+    }
     // A network failure calls neither callback; the form must stay usable.
-    if (!answered && this.isSubmitting) {
+    if (this.isSubmitting) {
       this.isSubmitting = false;
       this.update();
     }

@@ -107,42 +107,35 @@ export class HomeNewLogic extends BaseController {
     } else {
       LocalStorage.write(StorageKeys.cityId, s.selectCity.id ?? '');
     }
-    let answered = false;
-    await CatalogRequests.getCityList<unknown>({
-      expect: 'any',
-      onError: () => {
-        answered = true;
-        onDone(false);
-      },
-    }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      answered = true;
-      if (!Array.isArray(data)) {
-        LogUtil.d('城市列表不是列表');
-        onDone(false);
-        this.update();
-        return;
-      }
-      const maps = data.filter(isJsonMap);
-      s.cityList = maps.map(OptionData.fromCity);
-      Utils.openCityList = s.cityList;
-      if (!Utils.confirmedCity) {
-        const current = this.storedCity();
-        if (!current) {
-          this._buildNormalCityInfoConfig(maps);
-        } else if (s.cityList.some((city) => city.id === current.id)) {
-          s.selectCity = current;
-          this.storeCity(current);
-        } else {
-          this._buildNormalCityInfoConfig(maps);
-        }
-      }
-      onDone(true);
+    const reply = await CatalogRequests.getCityList<unknown>({ expect: 'any' });
+    // A refusal or a transfer failure still leads on to the tabs.
+    if (!reply) {
+      onDone(false);
+      return;
+    }
+    const data = reply.data;
+    if (!Array.isArray(data)) {
+      LogUtil.d('城市列表不是列表');
+      onDone(false);
       this.update();
-    });
-    // A transfer failure still leads on to the tabs.
-    if (!answered) onDone(false);
+      return;
+    }
+    const maps = data.filter(isJsonMap);
+    s.cityList = maps.map(OptionData.fromCity);
+    Utils.openCityList = s.cityList;
+    if (!Utils.confirmedCity) {
+      const current = this.storedCity();
+      if (!current) {
+        this._buildNormalCityInfoConfig(maps);
+      } else if (s.cityList.some((city) => city.id === current.id)) {
+        s.selectCity = current;
+        this.storeCity(current);
+      } else {
+        this._buildNormalCityInfoConfig(maps);
+      }
+    }
+    onDone(true);
+    this.update();
   }
 
   _buildNormalCityInfoConfig(maps: JsonMap[]): void {
@@ -154,23 +147,9 @@ export class HomeNewLogic extends BaseController {
   }
 
   async getHomeTabConfigure(): Promise<void> {
-    let answered = false;
-    await Http.request<unknown>(
-      Api.getVersionInfo,
-      (data) => {
-        answered = true;
-        void this.applyTabConfiguration(data);
-      },
-      {
-        method: Method.get,
-        expect: 'any',
-        onError: () => {
-          answered = true;
-          this.configureTopStatus();
-        },
-      },
-    );
-    if (!answered) this.configureTopStatus();
+    const reply = await Http.reply<unknown>(Api.getVersionInfo, { method: Method.get, expect: 'any' });
+    if (reply) void this.applyTabConfiguration(reply.data);
+    else this.configureTopStatus();
   }
 
   private async applyTabConfiguration(data: unknown): Promise<void> {

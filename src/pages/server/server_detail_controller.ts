@@ -84,18 +84,16 @@ export class ServerDetailController extends BaseController {
 
   async getServerInfosRequest(): Promise<void> {
     if (this.serviceId === '') return;
-    let reply: unknown = null;
-    let answered = false;
-    await Http.request<unknown>(
-      Api.getServerInfos,
-      (data) => {
-        answered = true;
-        reply = data;
-        LogUtil.reply('getServerInfosRequest', data);
-      },
-      { params: { id: this.serviceId }, method: Method.get, showLoading: true, expect: 'any' },
-    );
-    if (!answered || this.isClosed) return;
+    const answer = await Http.reply<unknown>(Api.getServerInfos, {
+      params: { id: this.serviceId },
+      method: Method.get,
+      showLoading: true,
+      expect: 'any',
+    });
+    if (!answer) return;
+    const reply = answer.data;
+    LogUtil.reply('getServerInfosRequest', reply);
+    if (this.isClosed) return;
     if (isJsonMap(reply) && Object.keys(reply).length > 0 && isJsonMap(reply.info)) {
       const record = ServerDetailInfoData.fromJson(reply.info);
       this.serverData = record;
