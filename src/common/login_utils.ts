@@ -126,26 +126,25 @@ export class LoginUtils {
    * Asks the server for the signed-in user (not for a channel session) and stores it over the stored record,
    * whose values stay where the reply's are empty; a reply from an earlier session is dropped.
    */
-  static reloadUserInfo(options: UserReloadOptions = {}): Promise<void> {
+  static async reloadUserInfo(options: UserReloadOptions = {}): Promise<void> {
     const token = LocalStorage.readText(StorageKeys.token);
     const identity = LocalStorage.getUserInfo().currentIdentity;
-    if (!token || !identity || identity === '4') return Promise.resolve();
-    return UserRequests.getUserInfo({
+    if (!token || !identity || identity === '4') return;
+    const reply = await UserRequests.getUserInfo({
       showLoading: options.showLoading ?? false,
       onError: options.onError,
-    }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (LocalStorage.readText(StorageKeys.token) !== token || options.accept?.() === false) return;
-      if (hasEntries(data)) {
-        const merged = Utils.mergeMaps(LocalStorage.getUserInfo().toJson(), UserData.fromJson(data).toJson());
-        const user = UserData.fromJson(merged);
-        LocalStorage.write(StorageKeys.userInfo, user);
-        options.onUser?.(user);
-        if (options.notify) userInfoChangeEvent().fire(new UserInfoChangeEvent());
-      }
-      options.onReply?.();
     });
+    if (!reply) return;
+    const data = reply.data;
+    if (LocalStorage.readText(StorageKeys.token) !== token || options.accept?.() === false) return;
+    if (hasEntries(data)) {
+      const merged = Utils.mergeMaps(LocalStorage.getUserInfo().toJson(), UserData.fromJson(data).toJson());
+      const user = UserData.fromJson(merged);
+      LocalStorage.write(StorageKeys.userInfo, user);
+      options.onUser?.(user);
+      if (options.notify) userInfoChangeEvent().fire(new UserInfoChangeEvent());
+    }
+    options.onReply?.();
   }
 
   /** True when signed in with an account that also holds the channel identity. */

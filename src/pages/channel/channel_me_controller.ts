@@ -109,68 +109,64 @@ export class ChannelMeController extends BaseController {
     this.update();
   }
 
-  getChannelInfo(): void {
+  async getChannelInfo(): Promise<void> {
     this.updateLoginState();
     if (LocalStorage.read(StorageKeys.platform) !== 'channel') return;
     const current = this.latest('info');
-    void ChannelRequests.channelGetInfo().then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!current()) return;
-      if (Object.keys(data).length > 0) {
-        this.channelInfo = ChannelInfoData.fromJson(data);
-        LocalStorage.write(StorageKeys.channelInfo, this.channelInfo);
-      }
-      this.update();
-    });
+    const reply = await ChannelRequests.channelGetInfo();
+    if (!reply) return;
+    const data = reply.data;
+    if (!current()) return;
+    if (Object.keys(data).length > 0) {
+      this.channelInfo = ChannelInfoData.fromJson(data);
+      LocalStorage.write(StorageKeys.channelInfo, this.channelInfo);
+    }
+    this.update();
   }
 
-  getWalletDataNums(showLoading: boolean): void {
+  async getWalletDataNums(showLoading: boolean): Promise<void> {
     const current = this.latest('wallet');
-    void WalletRequests.myWalletDataInfo({
+    const reply = await WalletRequests.myWalletDataInfo({
       showLoading,
       expect: 'any',
       onError: () => {
         if (current()) this.update();
       },
-    }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!current()) return;
-      const map = filledMap(data);
-      if (!map) {
-        Toast.show('暂无数据');
-        return;
-      }
-      this.walletMoney = WalletInfoData.fromJson(map).money;
-      this.update();
     });
+    if (!reply) return;
+    const data = reply.data;
+    if (!current()) return;
+    const map = filledMap(data);
+    if (!map) {
+      Toast.show('暂无数据');
+      return;
+    }
+    this.walletMoney = WalletInfoData.fromJson(map).money;
+    this.update();
   }
 
-  getPointsInfo(): void {
+  async getPointsInfo(): Promise<void> {
     if (!LocalStorage.isSignedIn) return;
     const current = this.latest('points');
-    void WalletRequests.getUserMyIntegral().then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!current()) return;
-      if (Object.keys(data).length > 0) this.pointInfo = PointInfoData.fromJson(data);
-      this.update();
-    });
+    const reply = await WalletRequests.getUserMyIntegral();
+    if (!reply) return;
+    const data = reply.data;
+    if (!current()) return;
+    if (Object.keys(data).length > 0) this.pointInfo = PointInfoData.fromJson(data);
+    this.update();
   }
 
-  getGroupTaskDetail(): void {
+  async getGroupTaskDetail(): Promise<void> {
     const current = this.latest('tasks');
-    void ChannelRequests.getGroupTask(null).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!current()) return;
-      if (Object.keys(data).length > 0) {
-        this.unfinishedTaskCount = String(unfinishedTasks(data));
-        this.groupTaskData = data;
-      }
-      this.update();
-    });
+    const reply = await ChannelRequests.getGroupTask(null);
+    if (!reply) return;
+    const data = reply.data;
+    if (!current()) return;
+    if (Object.keys(data).length > 0) {
+      this.unfinishedTaskCount = String(unfinishedTasks(data));
+      this.groupTaskData = data;
+    }
+    this.update();
   }
 
   getMyChannelRate(): void {

@@ -53,28 +53,27 @@ export class CooperateDetailLogic extends BaseController {
       return;
     }
     const isLatest = this.latest('detail');
-    await CooperationRequests.getCooperationDetail<unknown>(
+    const answer = await CooperationRequests.getCooperationDetail<unknown>(
       { cooperation_id: this.cooperationId },
       { showLoading: isRefresh, expect: 'any' },
-    ).then((answer) => {
-      if (!answer) return;
-      const reply = answer.data;
-      // A reply of an older load would overwrite what a newer one showed.
-      if (!isLatest() || this.isClosed) return;
-      this.stageNames = [];
-      if (isEmptyReply(reply) || !isJsonMap(reply)) {
-        Toast.show('暂无合作详情');
-      } else {
-        const detail = CooperateData.fromJson(reply);
-        this.detail = detail;
-        const stages = detail.product_bussiness_stage ?? [];
-        if (stages.length > 0) {
-          this.stageNames = ['确认合作', ...stages.map((stage) => stage.name ?? '')];
-          this.currentStep = stepOf(detail.current_step);
-        }
+    );
+    if (!answer) return;
+    const reply = answer.data;
+    // A reply of an older load would overwrite what a newer one showed.
+    if (!isLatest() || this.isClosed) return;
+    this.stageNames = [];
+    if (isEmptyReply(reply) || !isJsonMap(reply)) {
+      Toast.show('暂无合作详情');
+    } else {
+      const detail = CooperateData.fromJson(reply);
+      this.detail = detail;
+      const stages = detail.product_bussiness_stage ?? [];
+      if (stages.length > 0) {
+        this.stageNames = ['确认合作', ...stages.map((stage) => stage.name ?? '')];
+        this.currentStep = stepOf(detail.current_step);
       }
-      this.update();
-    });
+    }
+    this.update();
   }
 
   updateAgree(value: boolean): void {

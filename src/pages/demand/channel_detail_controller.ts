@@ -67,20 +67,19 @@ abstract class ChannelDetailBase<T> extends BaseController {
   /** Only the latest load's reply is applied; an empty one changes nothing. */
   async getDemandDetail(): Promise<void> {
     const isLatest = this.latest('detail');
-    await DemandRequests.channelDemandDetail<unknown>(
+    const reply = await DemandRequests.channelDemandDetail<unknown>(
       { id: this.demandId ?? null },
       { showLoading: true, expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!isLatest()) return;
-      if (isJsonMap(data) && Object.keys(data).length > 0) {
-        const model = this.read(data);
-        this.demandModel = model;
-        this.applyLoaded(model);
-      }
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    if (isJsonMap(data) && Object.keys(data).length > 0) {
+      const model = this.read(data);
+      this.demandModel = model;
+      this.applyLoaded(model);
+    }
+    this.update();
   }
 
   /** The one-button bar: "立即沟通" chats, "对单" takes the demand. */

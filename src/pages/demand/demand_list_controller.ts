@@ -67,17 +67,16 @@ export class DemandListController extends BaseController {
   /** Only the reply to the latest load is shown, so quick tab taps end on the last tab's demands. */
   async getDemandList(): Promise<void> {
     const isLatest = this.latest('demands');
-    await DemandRequests.getDemandList<unknown>(
+    const reply = await DemandRequests.getDemandList<unknown>(
       { status: this.tabs[this.selectIndex].id, page_no: '1', page_size: '100' },
       { showLoading: true, expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!isLatest()) return;
-      this.demandList = demandsOf(data);
-      this.waitingFirstReply = false;
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    this.demandList = demandsOf(data);
+    this.waitingFirstReply = false;
+    this.update();
   }
 
   get showsEmpty(): boolean {

@@ -14,16 +14,15 @@ export class HomeMatchDemandlistController extends BaseController {
   /** Resolves when the request ended, answered or not, so a pull's indicator always stops. */
   async getDemandSquareList(): Promise<void> {
     const isLatest = this.latest('demands');
-    await DemandRequests.getDemandSquareList<unknown>(
+    const reply = await DemandRequests.getDemandSquareList<unknown>(
       { page_no: '1', page_size: '50', status: '2,5,6' },
       { showLoading: true, expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!isLatest()) return;
-      this.squareDemandList = demandsOf(data);
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    this.squareDemandList = demandsOf(data);
+    this.update();
   }
 
   onRefresh(): Promise<void> {

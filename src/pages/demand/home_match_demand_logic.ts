@@ -63,30 +63,28 @@ export class HomeMatchDemandLogic extends BaseController {
 
   async getDemandList(): Promise<void> {
     const isLatest = this.latest('ownDemands');
-    await DemandRequests.getDemandList<unknown>(
+    const reply = await DemandRequests.getDemandList<unknown>(
       { status: '2', page_no: '1', page_size: '100', is_new: '1' },
       { expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!isLatest()) return;
-      this.demandState.myDemandList = demandsOf(data);
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    this.demandState.myDemandList = demandsOf(data);
+    this.update();
   }
 
   async getDemandSquareList(): Promise<void> {
     const isLatest = this.latest('squareDemands');
-    await DemandRequests.getDemandSquareList<unknown>(
+    const reply = await DemandRequests.getDemandSquareList<unknown>(
       { page_no: '1', page_size: '2' },
       { expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!isLatest()) return;
-      this.demandState.squareDemandList = demandsOf(data);
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    this.demandState.squareDemandList = demandsOf(data);
+    this.update();
   }
 
   openOwnDemand(demand: DemandDetailData): void {

@@ -45,18 +45,17 @@ export class ProductDetailController extends BaseController {
     this.sections.dispose();
   }
 
-  getProductDetail(): void {
+  async getProductDetail(): Promise<void> {
     if (this.productId === '') return;
-    void ProductRequests.getProductDetail({ id: this.productId }, { showLoading: true }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      LogUtil.d(`getProductDetail ---------- ${JSON.stringify(data)}`);
-      if (Object.keys(data).length > 0) {
-        this.productData = ProductData.fromJson(data);
-        this.webUrl = shareLink('product', this.productId);
-      }
-      this.later(MEASURE_DELAY_MS, () => this.sections.measure());
-      this.update();
-    });
+    const reply = await ProductRequests.getProductDetail({ id: this.productId }, { showLoading: true });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.d(`getProductDetail ---------- ${JSON.stringify(data)}`);
+    if (Object.keys(data).length > 0) {
+      this.productData = ProductData.fromJson(data);
+      this.webUrl = shareLink('product', this.productId);
+    }
+    this.later(MEASURE_DELAY_MS, () => this.sections.measure());
+    this.update();
   }
 }

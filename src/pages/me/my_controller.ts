@@ -227,27 +227,25 @@ export class MyController extends BaseController {
     );
   }
 
-  getPointsInfo(): void {
+  async getPointsInfo(): Promise<void> {
     if (!LocalStorage.isSignedIn) return;
     const token = LocalStorage.readText(StorageKeys.token);
-    void WalletRequests.getUserMyIntegral().then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!this.sameSession(token)) return;
-      if (hasEntries(data)) this.pointInfo = PointInfoData.fromJson(data);
-      this.update();
-    });
+    const reply = await WalletRequests.getUserMyIntegral();
+    if (!reply) return;
+    const data = reply.data;
+    if (!this.sameSession(token)) return;
+    if (hasEntries(data)) this.pointInfo = PointInfoData.fromJson(data);
+    this.update();
   }
 
-  getWalletDataNums(): void {
+  async getWalletDataNums(): Promise<void> {
     const token = LocalStorage.readText(StorageKeys.token);
-    void WalletRequests.myWalletDataInfo({ onError: () => this.update() }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!this.sameSession(token)) return;
-      if (hasEntries(data)) this.walletMoney = WalletInfoData.fromJson(data).money;
-      this.update();
-    });
+    const reply = await WalletRequests.myWalletDataInfo({ onError: () => this.update() });
+    if (!reply) return;
+    const data = reply.data;
+    if (!this.sameSession(token)) return;
+    if (hasEntries(data)) this.walletMoney = WalletInfoData.fromJson(data).money;
+    this.update();
   }
 
   updateLoginState(): void {

@@ -65,21 +65,20 @@ export class HomeBusinessAddressController extends BaseController {
     return Utils.getVideoThumbnail(videoUrl);
   }
 
-  getShareOfficeList(): Promise<void> {
+  async getShareOfficeList(): Promise<void> {
     const isLatest = this.latest('officeList');
-    return OfficeRequests.getOfficeListV2<unknown>(
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
       { cate_id: this.cateId, lon: Utils.longitude, lat: Utils.latitude },
       { expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!isLatest()) {
-        LogUtil.d('场地列表：丢弃过期的回复');
-        return;
-      }
-      this.officeList = OfficeData.enabledOf(data);
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) {
+      LogUtil.d('场地列表：丢弃过期的回复');
+      return;
+    }
+    this.officeList = OfficeData.enabledOf(data);
+    this.update();
   }
 
   openBanner(banner: BannerData): void {

@@ -14,25 +14,24 @@ export class MyWalletBanklistController extends BaseController {
     void this.getMyBankList();
   }
 
-  getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+  async getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
     this.isLoading = true;
     this.update();
-    return WalletRequests.myWalletBankCardList({
+    const reply = await WalletRequests.myWalletBankCardList({
       showLoading: refresh,
       expect: 'any',
       onError: () => {
         this.isLoading = false;
         this.update();
       },
-    }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (this.isClosed) return;
-      LogUtil.reply('getMyBankList', data);
-      this.cards = cardsOf(data);
-      this.isLoading = false;
-      this.update();
     });
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    LogUtil.reply('getMyBankList', data);
+    this.cards = cardsOf(data);
+    this.isLoading = false;
+    this.update();
   }
 
   onRefresh(): Promise<void> {

@@ -187,23 +187,22 @@ export class WorkController extends BaseController {
   // 共享办公
   // ---------------------------------------------------------------------------
 
-  getShareOfficeList(): void {
+  async getShareOfficeList(): Promise<void> {
     // Place lists of a city left behind still answer; only the newest request counts.
     const isLatest = this.latest('officeList');
-    void OfficeRequests.getOfficeListV2<unknown>(
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
       { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
       { expect: 'list' },
-    ).then((reply) => {
-      if (!reply) return;
-      const list = reply.data;
-      if (!isLatest()) return;
-      this.officeList = OfficeData.enabledOf(list);
-      this.officeOptions = this.officeList.map(
-        (office, index) => new OptionData({ id: String(index), name: office.name, short_name: office.name }),
-      );
-      this.selectOffice(this.officeList.length > 0 ? 0 : -1);
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const list = reply.data;
+    if (!isLatest()) return;
+    this.officeList = OfficeData.enabledOf(list);
+    this.officeOptions = this.officeList.map(
+      (office, index) => new OptionData({ id: String(index), name: office.name, short_name: office.name }),
+    );
+    this.selectOffice(this.officeList.length > 0 ? 0 : -1);
+    this.update();
   }
 
   private selectOffice(index: number): void {
@@ -250,14 +249,13 @@ export class WorkController extends BaseController {
     });
   }
 
-  getMySchedule(): void {
+  async getMySchedule(): Promise<void> {
     if (!isSignedIn()) return;
-    void OfficeRequests.getMySchedule<unknown[]>({ showLoading: true, expect: 'list' }).then((reply) => {
-      if (!reply) return;
-      const list = reply.data;
-      this.scheduleList = list.filter(isJsonMap);
-      this.update();
-    });
+    const reply = await OfficeRequests.getMySchedule<unknown[]>({ showLoading: true, expect: 'list' });
+    if (!reply) return;
+    const list = reply.data;
+    this.scheduleList = list.filter(isJsonMap);
+    this.update();
   }
 
   openSchedule(): void {
