@@ -128,12 +128,11 @@ export class ChannelGroupTaskController extends BaseController {
     else this.getGroupTaskInfo();
   }
 
-  getGroupTaskInfo(): void {
-    void ChannelRequests.getGroupTask({ id: '2' }, { showLoading: true }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (Object.keys(data).length > 0) this.flitterGroupTask(data);
-    });
+  async getGroupTaskInfo(): Promise<void> {
+    const reply = await ChannelRequests.getGroupTask({ id: '2' }, { showLoading: true });
+    if (!reply) return;
+    const data = reply.data;
+    if (Object.keys(data).length > 0) this.flitterGroupTask(data);
   }
 
   flitterGroupTask(map: JsonMap): void {

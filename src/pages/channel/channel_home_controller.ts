@@ -170,39 +170,36 @@ export class ChannelHomeController extends BaseController {
     });
   }
 
-  getMySchedule(): void {
-    void OfficeRequests.getMySchedule<unknown[]>({ showLoading: true, expect: 'list' }).then((reply) => {
-      if (!reply) return;
-      const list = reply.data;
-      const entries = list.filter(isJsonMap);
-      if (entries.length > 0) this.scheduleList = entries;
-      this.update();
-    });
+  async getMySchedule(): Promise<void> {
+    const reply = await OfficeRequests.getMySchedule<unknown[]>({ showLoading: true, expect: 'list' });
+    if (!reply) return;
+    const list = reply.data;
+    const entries = list.filter(isJsonMap);
+    if (entries.length > 0) this.scheduleList = entries;
+    this.update();
   }
 
-  getShareOfficeList(): void {
-    void OfficeRequests.getOfficeListV2<unknown>(
+  async getShareOfficeList(): Promise<void> {
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
       { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
       { expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const list = reply.data;
-      this.officeList = OfficeData.enabledOf(list);
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const list = reply.data;
+    this.officeList = OfficeData.enabledOf(list);
+    this.update();
   }
 
-  getAppConfig(): void {
-    void CatalogRequests.getSystemConfig().then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      this.toolsList = [];
-      const share = data.share;
-      if (isJsonMap(share) && Array.isArray(share.share_work_services)) {
-        this.toolsList = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
-      }
-      this.update();
-    });
+  async getAppConfig(): Promise<void> {
+    const reply = await CatalogRequests.getSystemConfig();
+    if (!reply) return;
+    const data = reply.data;
+    this.toolsList = [];
+    const share = data.share;
+    if (isJsonMap(share) && Array.isArray(share.share_work_services)) {
+      this.toolsList = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
+    }
+    this.update();
   }
 
   requestVersionUpgrade(): void {

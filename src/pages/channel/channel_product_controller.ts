@@ -156,54 +156,51 @@ export class ChannelProductController extends BaseController {
     this.update();
   }
 
-  getAreaList(): void {
-    void CatalogRequests.getAreaList<unknown>({ expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!Array.isArray(data)) return;
-      this.areaList = [
-        new OptionData({ id: '0', name: '不限', short_name: '不限' }),
-        ...optionsOf(data, OptionData.fromArea),
-      ];
-      this.update();
-    });
+  async getAreaList(): Promise<void> {
+    const reply = await CatalogRequests.getAreaList<unknown>({ expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    if (!Array.isArray(data)) return;
+    this.areaList = [
+      new OptionData({ id: '0', name: '不限', short_name: '不限' }),
+      ...optionsOf(data, OptionData.fromArea),
+    ];
+    this.update();
   }
 
-  getBankList(): void {
-    void CatalogRequests.getBankList<unknown>({ expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!Array.isArray(data)) return;
-      this.bankList = [
-        new OptionData({ id: '0', name: '不限', short_name: '不限' }),
-        ...optionsOf(data, OptionData.fromBank),
-      ];
-    });
+  async getBankList(): Promise<void> {
+    const reply = await CatalogRequests.getBankList<unknown>({ expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    if (!Array.isArray(data)) return;
+    this.bankList = [
+      new OptionData({ id: '0', name: '不限', short_name: '不限' }),
+      ...optionsOf(data, OptionData.fromBank),
+    ];
   }
 
-  getCategoryList(): void {
-    void CatalogRequests.getCateList<unknown>(null, { showLoading: true, expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      let cates = optionsOf(data, OptionData.fromCate);
-      if (LocalStorage.isSignedIn) {
-        const profile = LocalStorage.getChannelInfo();
-        this.myCateList = profile.product_cate_arr ?? [];
-        const own = profile.product_cate_ids ?? [];
-        if (own.length > 0) {
-          cates = [
-            ...cates.filter((c) => own.includes(c.id ?? '')),
-            ...cates.filter((c) => !own.includes(c.id ?? '')),
-          ];
-        }
+  async getCategoryList(): Promise<void> {
+    const reply = await CatalogRequests.getCateList<unknown>(null, { showLoading: true, expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    let cates = optionsOf(data, OptionData.fromCate);
+    if (LocalStorage.isSignedIn) {
+      const profile = LocalStorage.getChannelInfo();
+      this.myCateList = profile.product_cate_arr ?? [];
+      const own = profile.product_cate_ids ?? [];
+      if (own.length > 0) {
+        cates = [
+          ...cates.filter((c) => own.includes(c.id ?? '')),
+          ...cates.filter((c) => !own.includes(c.id ?? '')),
+        ];
       }
-      this.cateList = cates;
-      this.cateIndex = 0;
-      this.myCateIndex = 0;
-      this.getProductList();
-      this.getMyProductList();
-      this.update();
-    });
+    }
+    this.cateList = cates;
+    this.cateIndex = 0;
+    this.myCateIndex = 0;
+    this.getProductList();
+    this.getMyProductList();
+    this.update();
   }
 
   /** The library query of one page. */

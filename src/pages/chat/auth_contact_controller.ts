@@ -57,13 +57,12 @@ export class AuthContactController extends BaseController {
   }
 
   async getContactDetail(params: Record<string, string>): Promise<void> {
-    await ContactRequests.getContactInfo(params, { showLoading: true }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      this.contact = ContactData.fromJson(data);
-      this.contactLoaded = true;
-      this.update();
-    });
+    const reply = await ContactRequests.getContactInfo(params, { showLoading: true });
+    if (!reply) return;
+    const data = reply.data;
+    this.contact = ContactData.fromJson(data);
+    this.contactLoaded = true;
+    this.update();
   }
 
   async sendAuth(status: '1' | '2'): Promise<void> {

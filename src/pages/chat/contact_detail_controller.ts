@@ -48,12 +48,11 @@ export class ContactDetailController extends BaseController {
   }
 
   async getContactDetail(params: Record<string, string>): Promise<void> {
-    await ContactRequests.getContactInfo(params, { showLoading: true }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      this.contact = ContactData.fromJson(data);
-      this.update();
-    });
+    const reply = await ContactRequests.getContactInfo(params, { showLoading: true });
+    if (!reply) return;
+    const data = reply.data;
+    this.contact = ContactData.fromJson(data);
+    this.update();
   }
 
   callPhone(): void {

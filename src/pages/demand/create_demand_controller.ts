@@ -145,18 +145,17 @@ export class CreateDemandController extends BaseController {
   }
 
   /** The app configuration names the header picture; the form asks for it when the home has not yet. */
-  private loadHeaderPicture(): void {
-    void CatalogRequests.getSystemConfig({ isShowErrorMsg: false }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      const share = data.share;
-      if (!isJsonMap(share)) return;
-      const address = BaseModel.formatterString(share.need_pics);
-      if (address === '') return;
-      Utils.needPics = address;
-      this.headerPicture = address;
-      this.update();
-    });
+  private async loadHeaderPicture(): Promise<void> {
+    const reply = await CatalogRequests.getSystemConfig({ isShowErrorMsg: false });
+    if (!reply) return;
+    const data = reply.data;
+    const share = data.share;
+    if (!isJsonMap(share)) return;
+    const address = BaseModel.formatterString(share.need_pics);
+    if (address === '') return;
+    Utils.needPics = address;
+    this.headerPicture = address;
+    this.update();
   }
 
   /** A typed change of one input; the input keeps what its rule allows. */

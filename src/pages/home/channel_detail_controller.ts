@@ -109,15 +109,14 @@ export class ChannelDetailController extends BaseController {
     this.update();
   }
 
-  private getPhoneWechat(userStr: string): Promise<void> {
-    return ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!isJsonMap(data) || Object.keys(data).length === 0) return;
-      // A reply without the flag says nothing about the friendship.
-      this.isFriend = friendStateOf(data) ?? this.isFriend;
-      this.update();
-    });
+  private async getPhoneWechat(userStr: string): Promise<void> {
+    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    if (!isJsonMap(data) || Object.keys(data).length === 0) return;
+    // A reply without the flag says nothing about the friendship.
+    this.isFriend = friendStateOf(data) ?? this.isFriend;
+    this.update();
   }
 
   private buildChildPages(record: ChannelData): void {

@@ -132,13 +132,12 @@ export class HomeChannelLogic extends BaseController {
     this.getSortList();
   }
 
-  getBannerList(): Promise<void> {
-    return CatalogRequests.getAdList<unknown>({ show_type: 1 }, { expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      const list = listOf(data);
-      if (list) this.handeleBannerList(list.map(BannerData.fromJson));
-    });
+  async getBannerList(): Promise<void> {
+    const reply = await CatalogRequests.getAdList<unknown>({ show_type: 1 }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    const list = listOf(data);
+    if (list) this.handeleBannerList(list.map(BannerData.fromJson));
   }
 
   /** Video banners first, each group in reply order. */
@@ -165,20 +164,19 @@ export class HomeChannelLogic extends BaseController {
     if (Number.isNaN(elapsed) || elapsed > 86400) void this.getBigBannerList();
   }
 
-  getBigBannerList(): Promise<void> {
-    return CatalogRequests.getAdList<unknown>({ show_type: '5' }, { expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      this.bigBannerList = (listOf(data) ?? []).map(BannerData.fromJson);
-      if (this.bigBannerList.length > 0) {
-        LocalStorage.write(StorageKeys.bigBannerTime, Utils.getNowTimeString());
-        HomeAdvBannerViewAlert.showAdvBannerViewAlert(this.bigBannerList, (banners) => {
-          if (banners[0]) openBanner(banners[0]);
-          this.update();
-        });
-      }
-      this.update();
-    });
+  async getBigBannerList(): Promise<void> {
+    const reply = await CatalogRequests.getAdList<unknown>({ show_type: '5' }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    this.bigBannerList = (listOf(data) ?? []).map(BannerData.fromJson);
+    if (this.bigBannerList.length > 0) {
+      LocalStorage.write(StorageKeys.bigBannerTime, Utils.getNowTimeString());
+      HomeAdvBannerViewAlert.showAdvBannerViewAlert(this.bigBannerList, (banners) => {
+        if (banners[0]) openBanner(banners[0]);
+        this.update();
+      });
+    }
+    this.update();
   }
 
   getChannelDynamic(): Promise<void> {

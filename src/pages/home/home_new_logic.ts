@@ -214,14 +214,13 @@ export class HomeNewLogic extends BaseController {
   }
 
   async getAppConfig(): Promise<void> {
-    await CatalogRequests.getSystemConfig<unknown>({ expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (isJsonMap(data) && isJsonMap(data.share) && Object.keys(data.share).length > 0) {
-        Utils.needPics = text(data.share.need_pics);
-      }
-      this.update();
-    });
+    const reply = await CatalogRequests.getSystemConfig<unknown>({ expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    if (isJsonMap(data) && isJsonMap(data.share) && Object.keys(data.share).length > 0) {
+      Utils.needPics = text(data.share.need_pics);
+    }
+    this.update();
   }
 
   requestVersionUpgrade(): Promise<void> {

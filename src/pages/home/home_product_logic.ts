@@ -77,16 +77,15 @@ export class HomeProductLogic extends BaseController {
     this.getSortList();
   }
 
-  getBannerList(): Promise<void> {
-    return CatalogRequests.getAdList<unknown>({ show_type: 2 }, { expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      LogUtil.d(`广告列表 ------------------- ${JSON.stringify(data)}`);
-      const list = listOf(data);
-      if (!list) return;
-      this.state.bannerList = list.map(ShortBannerData.fromJson);
-      this.update();
-    });
+  async getBannerList(): Promise<void> {
+    const reply = await CatalogRequests.getAdList<unknown>({ show_type: 2 }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.d(`广告列表 ------------------- ${JSON.stringify(data)}`);
+    const list = listOf(data);
+    if (!list) return;
+    this.state.bannerList = list.map(ShortBannerData.fromJson);
+    this.update();
   }
 
   getProductDynamic(): Promise<void> {
@@ -101,41 +100,39 @@ export class HomeProductLogic extends BaseController {
     );
   }
 
-  getCategoryList(): Promise<void> {
-    return CatalogRequests.getCateList<unknown>({ show_type: '2' }, { expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
-      const s = this.state;
-      const all = (listOf(data) ?? []).map(OptionData.fromCate);
-      const liked = LocalStorage.isSignedIn ? (LocalStorage.getUserInfo().interestProductCateIds ?? []) : [];
-      s.cateList =
-        liked.length > 0
-          ? [
-              ...all.filter((c) => liked.includes(c.id ?? '')),
-              ...all.filter((c) => !liked.includes(c.id ?? '')),
-            ]
-          : all;
-      s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
-      s.isMultiPage = s.pageCount > 1;
-      if (s.cateList.length > 0) {
-        const selected = s.cateList[s.cateSelectPage * s.perPageCount + s.cateSelectIndex] ?? s.cateList[0];
-        this.updateProductList(selected);
-      }
-      this.update();
-    });
+  async getCategoryList(): Promise<void> {
+    const reply = await CatalogRequests.getCateList<unknown>({ show_type: '2' }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
+    const s = this.state;
+    const all = (listOf(data) ?? []).map(OptionData.fromCate);
+    const liked = LocalStorage.isSignedIn ? (LocalStorage.getUserInfo().interestProductCateIds ?? []) : [];
+    s.cateList =
+      liked.length > 0
+        ? [
+            ...all.filter((c) => liked.includes(c.id ?? '')),
+            ...all.filter((c) => !liked.includes(c.id ?? '')),
+          ]
+        : all;
+    s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
+    s.isMultiPage = s.pageCount > 1;
+    if (s.cateList.length > 0) {
+      const selected = s.cateList[s.cateSelectPage * s.perPageCount + s.cateSelectIndex] ?? s.cateList[0];
+      this.updateProductList(selected);
+    }
+    this.update();
   }
 
-  getAreaList(): Promise<void> {
-    return CatalogRequests.getAreaList<unknown>({ expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      LogUtil.d(`区域列表 ------------------- ${JSON.stringify(data)}`);
-      const list = listOf(data);
-      this.state.areaList = list
-        ? [new OptionData({ id: '0', name: '不限', short_name: '不限' }), ...list.map(OptionData.fromArea)]
-        : [];
-    });
+  async getAreaList(): Promise<void> {
+    const reply = await CatalogRequests.getAreaList<unknown>({ expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.d(`区域列表 ------------------- ${JSON.stringify(data)}`);
+    const list = listOf(data);
+    this.state.areaList = list
+      ? [new OptionData({ id: '0', name: '不限', short_name: '不限' }), ...list.map(OptionData.fromArea)]
+      : [];
   }
 
   getSortList(): void {

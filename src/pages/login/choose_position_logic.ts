@@ -50,15 +50,14 @@ export class ChoosePositionLogic extends BaseController {
     Debounce.cancel(ChoosePositionLogic.debounceTag);
   }
 
-  getCategoryList(): Promise<void> {
-    return CatalogRequests.getCateList({ show_type: '1' }, { expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      this.state.categories = Array.isArray(data)
-        ? data.filter(isMap).map((item) => OptionData.fromCate(item))
-        : [];
-      this.update();
-    });
+  async getCategoryList(): Promise<void> {
+    const reply = await CatalogRequests.getCateList({ show_type: '1' }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    this.state.categories = Array.isArray(data)
+      ? data.filter(isMap).map((item) => OptionData.fromCate(item))
+      : [];
+    this.update();
   }
 
   chooseJob(index: number): void {

@@ -116,29 +116,27 @@ export class ServerDetailController extends BaseController {
     this.update();
   }
 
-  getPersonInfoById(): Promise<void> {
-    return ImRequests.getImInfo<unknown>(
+  async getPersonInfoById(): Promise<void> {
+    const reply = await ImRequests.getImInfo<unknown>(
       { id: this.serverData?.user_id ?? '', identity: 1 },
       { expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (!isJsonMap(data)) return;
-      const imUserId = BaseModel.formatterString(data.im_user_id);
-      if (imUserId === '') return;
-      this.imUserId = imUserId;
-      this.imIdentity = BaseModel.formatterString(data.identity);
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isJsonMap(data)) return;
+    const imUserId = BaseModel.formatterString(data.im_user_id);
+    if (imUserId === '') return;
+    this.imUserId = imUserId;
+    this.imIdentity = BaseModel.formatterString(data.identity);
   }
 
-  private getPhoneWechat(userStr: string): Promise<void> {
-    return ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      // A reply without the flag says nothing about the friendship.
-      this.isFriend = friendStateOf(data) ?? this.isFriend;
-      this.update();
-    });
+  private async getPhoneWechat(userStr: string): Promise<void> {
+    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    // A reply without the flag says nothing about the friendship.
+    this.isFriend = friendStateOf(data) ?? this.isFriend;
+    this.update();
   }
 
   _getChildController(record: ServerDetailInfoData): void {

@@ -181,24 +181,23 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     return actual?.gt(0) === true && due?.gt(0) === true;
   }
 
-  getWalletDataNums(): void {
-    void WalletRequests.myWalletDataInfo({
+  async getWalletDataNums(): Promise<void> {
+    const reply = await WalletRequests.myWalletDataInfo({
       showLoading: true,
       expect: 'any',
       onError: () => this.update(),
-    }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (this.isClosed) return;
-      const map = filledMap(data);
-      if (!map) {
-        Toast.show('暂无数据');
-        return;
-      }
-      this.walletInfo = WalletInfoData.fromJson(map);
-      this.payMethod = this.walletBalance.eq(0) ? QuorinPayMethodType.alipay : QuorinPayMethodType.wallet;
-      this.update();
     });
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    const map = filledMap(data);
+    if (!map) {
+      Toast.show('暂无数据');
+      return;
+    }
+    this.walletInfo = WalletInfoData.fromJson(map);
+    this.payMethod = this.walletBalance.eq(0) ? QuorinPayMethodType.alipay : QuorinPayMethodType.wallet;
+    this.update();
   }
 
   // Who pays, points and amounts
@@ -542,20 +541,19 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     });
   }
 
-  getOrderPayStatus(): void {
-    void WalletRequests.channelPayStatusCommissionOrder(
+  async getOrderPayStatus(): Promise<void> {
+    const reply = await WalletRequests.channelPayStatusCommissionOrder(
       { order_id: this.orderId, from: 'order' },
       { showLoading: true },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (this.isClosed) return;
-      const status = BaseModel.formatterString(data.pay_status) || '0';
-      if (status === PayStatus.paid) this.goToOrderSuccessPage();
-      else if (status === PayStatus.confirming || status === PayStatus.failed) this.getOrderDetail();
-      PayUtils.isPaying = status === PayStatus.paying;
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    const status = BaseModel.formatterString(data.pay_status) || '0';
+    if (status === PayStatus.paid) this.goToOrderSuccessPage();
+    else if (status === PayStatus.confirming || status === PayStatus.failed) this.getOrderDetail();
+    PayUtils.isPaying = status === PayStatus.paying;
+    this.update();
   }
 
   goToOrderSuccessPage(): void {

@@ -59,18 +59,17 @@ export class ChannelPaymentOrderSuccessController extends BaseController {
     return this.order && isChannelFeeMode(this.order.mode) ? '渠道费' : '转介费和平台服务费';
   }
 
-  getOrderDetail(): void {
-    void WalletRequests.channelPaymentOrderDetail(
+  async getOrderDetail(): Promise<void> {
+    const reply = await WalletRequests.channelPaymentOrderDetail(
       { commission_order_id: this.orderId },
       { showLoading: true, expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (this.isClosed) return;
-      if (isJsonMap(data)) this.order = ChannelPaymentOrderDetailData.fromJson(data);
-      else Toast.show('暂无数据');
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    if (isJsonMap(data)) this.order = ChannelPaymentOrderDetailData.fromJson(data);
+    else Toast.show('暂无数据');
+    this.update();
   }
 
   done(): void {

@@ -20,23 +20,22 @@ export class MyWalletController extends BaseController {
     this.getWalletDataNums();
   }
 
-  getWalletDataNums({ refresh = true }: { refresh?: boolean } = {}): void {
-    void WalletRequests.myWalletDataInfo({
+  async getWalletDataNums({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    const reply = await WalletRequests.myWalletDataInfo({
       showLoading: refresh,
       expect: 'any',
       onError: () => this.update(),
-    }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      LogUtil.reply('getWalletDataNums', data);
-      const map = filledMap(data);
-      if (!map) {
-        Toast.show('暂无数据');
-        return;
-      }
-      this.walletInfo = WalletInfoData.fromJson(map);
-      this.update();
     });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.reply('getWalletDataNums', data);
+    const map = filledMap(data);
+    if (!map) {
+      Toast.show('暂无数据');
+      return;
+    }
+    this.walletInfo = WalletInfoData.fromJson(map);
+    this.update();
   }
 
   private openThenReload(route: string, delayMs: number | null): void {

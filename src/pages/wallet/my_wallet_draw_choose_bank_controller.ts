@@ -20,19 +20,18 @@ export class MyWalletDrawChooseBankController extends BaseController {
     void this.getMyBankList();
   }
 
-  getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
-    return WalletRequests.myWalletBankCardList({
+  async getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    const reply = await WalletRequests.myWalletBankCardList({
       showLoading: refresh,
       expect: 'any',
       onError: () => this.update(),
-    }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (this.isClosed) return;
-      LogUtil.reply('getMyBankList', data);
-      this.cards = cardsOf(data);
-      this.changeSelectBankIndex();
     });
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    LogUtil.reply('getMyBankList', data);
+    this.cards = cardsOf(data);
+    this.changeSelectBankIndex();
   }
 
   onRefresh(): Promise<void> {

@@ -49,32 +49,31 @@ export class MyWalletDrawController extends BaseController {
     this.getWalletDataNums();
   }
 
-  getWalletDataNums(): void {
-    void WalletRequests.myWalletDataInfo({
+  async getWalletDataNums(): Promise<void> {
+    const reply = await WalletRequests.myWalletDataInfo({
       showLoading: true,
       expect: 'any',
       onError: () => this.update(),
-    }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      if (this.isClosed) return;
-      LogUtil.reply('getWalletDataNums', data);
-      const map = filledMap(data);
-      if (!map) {
-        Toast.show('暂无数据');
-        return;
-      }
-      const info = WalletInfoData.fromJson(map);
-      this.walletInfo = info;
-      this.card = {
-        id: info.default_bank_id,
-        bankName: info.default_bank_name,
-        bankCode: info.default_bank_code,
-        bankLogo: info.default_bank_logo,
-      };
-      this.balance = info.s_money;
-      this.update();
     });
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    LogUtil.reply('getWalletDataNums', data);
+    const map = filledMap(data);
+    if (!map) {
+      Toast.show('暂无数据');
+      return;
+    }
+    const info = WalletInfoData.fromJson(map);
+    this.walletInfo = info;
+    this.card = {
+      id: info.default_bank_id,
+      bankName: info.default_bank_name,
+      bankCode: info.default_bank_code,
+      bankLogo: info.default_bank_logo,
+    };
+    this.balance = info.s_money;
+    this.update();
   }
 
   get amountHint(): string {

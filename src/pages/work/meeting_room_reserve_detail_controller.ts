@@ -82,14 +82,13 @@ export class MeetingRoomReserveDetailController extends BaseController {
     });
   }
 
-  cancelMyReserve(): void {
-    void OfficeRequests.cancelReserve<unknown>(
+  async cancelMyReserve(): Promise<void> {
+    const reply = await OfficeRequests.cancelReserve<unknown>(
       { record_id: this.recordId },
       { showLoading: true, expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      if (this.routeId) routeStack.remove(this.routeId);
-      else Navigate.pop();
-    });
+    );
+    if (!reply) return;
+    if (this.routeId) routeStack.remove(this.routeId);
+    else Navigate.pop();
   }
 }

@@ -78,22 +78,21 @@ export class OfficeOrderListController extends BaseController {
     return this.list.loadMore();
   }
 
-  getShareOfficeList(): void {
-    void OfficeRequests.getOfficeListV2<unknown>(
+  async getShareOfficeList(): Promise<void> {
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
       { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
       { expect: 'any' },
-    ).then((reply) => {
-      if (!reply) return;
-      const list = reply.data;
-      this.places = OfficeData.enabledOf(list);
-      if (this.places.length > 0) {
-        this.chosenIndexes = [0];
-        this.placeOptions = this.places
-          .filter((place) => place.seat_num !== '0')
-          .map((place) => new OptionData({ id: place.id, name: place.name, short_name: place.name }));
-      }
-      this.update();
-    });
+    );
+    if (!reply) return;
+    const list = reply.data;
+    this.places = OfficeData.enabledOf(list);
+    if (this.places.length > 0) {
+      this.chosenIndexes = [0];
+      this.placeOptions = this.places
+        .filter((place) => place.seat_num !== '0')
+        .map((place) => new OptionData({ id: place.id, name: place.name, short_name: place.name }));
+    }
+    this.update();
   }
 
   /** Opens an order's step web page and reloads the list when it closes. */

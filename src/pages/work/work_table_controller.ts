@@ -233,20 +233,19 @@ export class WorkController extends BaseController {
     });
   }
 
-  getAppConfig(): void {
-    void CatalogRequests.getSystemConfig().then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      this.officeTools = [];
-      const share = data.share;
-      if (isJsonMap(share) && Object.keys(share).length > 0) {
-        this.shareWorkIndexPic = f(share.share_work_index_pic);
-        if (Array.isArray(share.share_work_services)) {
-          this.officeTools = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
-        }
+  async getAppConfig(): Promise<void> {
+    const reply = await CatalogRequests.getSystemConfig();
+    if (!reply) return;
+    const data = reply.data;
+    this.officeTools = [];
+    const share = data.share;
+    if (isJsonMap(share) && Object.keys(share).length > 0) {
+      this.shareWorkIndexPic = f(share.share_work_index_pic);
+      if (Array.isArray(share.share_work_services)) {
+        this.officeTools = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
       }
-      this.update();
-    });
+    }
+    this.update();
   }
 
   async getMySchedule(): Promise<void> {

@@ -106,16 +106,15 @@ export class PersonalCircleController extends BaseController {
     this.update();
   }
 
-  private getPhoneWechat(userStr: string): Promise<void> {
-    return ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' }).then((reply) => {
-      if (!reply) return;
-      const data = reply.data;
-      // A reply without the flag says nothing about the friendship.
-      const friend = friendStateOf(data);
-      if (friend === null) return;
-      this.isFriend = friend;
-      this.update();
-    });
+  private async getPhoneWechat(userStr: string): Promise<void> {
+    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    // A reply without the flag says nothing about the friendship.
+    const friend = friendStateOf(data);
+    if (friend === null) return;
+    this.isFriend = friend;
+    this.update();
   }
 
   private buildFeeds(record: ContactData): void {
