@@ -7,15 +7,13 @@ import { LogUtil } from './log_util';
 
 export class CircleRequests {
   /** Likes ("1") or unlikes ("0") a post; resolves whether the server accepted it. */
-  static like(dynamicId: string, status: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      void Http.request<unknown>(Api.dynamicUserLike, () => resolve(true), {
-        params: { dynamic_id: dynamicId, status },
-        method: Method.post,
-        expect: 'any',
-        onError: () => resolve(false),
-      }).then(() => resolve(false));
+  static async like(dynamicId: string, status: string): Promise<boolean> {
+    const reply = await Http.reply<unknown>(Api.dynamicUserLike, {
+      params: { dynamic_id: dynamicId, status },
+      method: Method.post,
+      expect: 'any',
     });
+    return reply !== null;
   }
 
   /**
@@ -36,32 +34,27 @@ export class CircleRequests {
    * Sends a comment or reply; resolves null when it failed, else the reply's data (null when it came back
    * empty: the comment was still accepted).
    */
-  static comment(params: Record<string, unknown>): Promise<{ data: Record<string, unknown> | null } | null> {
-    return new Promise((resolve) => {
-      void Http.request<unknown>(
-        Api.dynamicUserComment,
-        (data) => resolve({ data: isJsonMap(data) && Object.keys(data).length > 0 ? data : null }),
-        { params, method: Method.post, expect: 'any', onError: () => resolve(null) },
-      ).then(() => resolve(null));
+  static async comment(
+    params: Record<string, unknown>,
+  ): Promise<{ data: Record<string, unknown> | null } | null> {
+    const reply = await Http.reply<unknown>(Api.dynamicUserComment, {
+      params,
+      method: Method.post,
+      expect: 'any',
     });
+    if (!reply) return null;
+    const { data } = reply;
+    return { data: isJsonMap(data) && Object.keys(data).length > 0 ? data : null };
   }
 
   /** Tells the server a post was shared; resolves whether it accepted. */
-  static share(dynamicId: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      void Http.request<unknown>(
-        Api.dynamicUserShare,
-        (data) => {
-          LogUtil.d(`userShare ---------- ${JSON.stringify(data)}`);
-          resolve(true);
-        },
-        {
-          params: { dynamic_id: dynamicId },
-          method: Method.post,
-          expect: 'any',
-          onError: () => resolve(false),
-        },
-      ).then(() => resolve(false));
+  static async share(dynamicId: string): Promise<boolean> {
+    const reply = await Http.reply<unknown>(Api.dynamicUserShare, {
+      params: { dynamic_id: dynamicId },
+      method: Method.post,
+      expect: 'any',
     });
+    if (reply) LogUtil.d(`userShare ---------- ${JSON.stringify(reply.data)}`);
+    return reply !== null;
   }
 }

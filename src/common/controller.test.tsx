@@ -25,6 +25,15 @@ class CounterController extends BaseController {
 
 class OtherController extends BaseController {}
 
+class RepliesController extends BaseController {
+  start(key: string) {
+    return this.latest(key);
+  }
+  drop(key: string) {
+    this.dropReplies(key);
+  }
+}
+
 function Counter() {
   const c = useController(() => new CounterController());
   return (
@@ -91,6 +100,19 @@ describe('controller registry', () => {
     expect(owned.isClosed).toBe(true);
     expect(Get.maybeFind(CounterController)).toBeNull();
     expect(Get.find(OtherController)).toBe(kept);
+  });
+});
+
+describe('latest replies', () => {
+  it('keeps only the latest request of each key, and drops the ones still out on request', () => {
+    const c = new RepliesController();
+    const firstList = c.start('list');
+    const detail = c.start('detail');
+    const secondList = c.start('list');
+    expect([firstList(), secondList(), detail()]).toEqual([false, true, true]);
+    c.drop('detail');
+    expect([secondList(), detail()]).toEqual([true, false]);
+    expect(new RepliesController().start('list')()).toBe(true);
   });
 });
 

@@ -8,6 +8,7 @@ export abstract class BaseController {
   private _closed = false;
   private _ready = false;
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _latest = new Map<string, number>();
 
   onInit(): void {}
   onReady(): void {}
@@ -53,6 +54,21 @@ export abstract class BaseController {
       clearTimeout(timer);
       this._timers.delete(timer);
     };
+  }
+
+  /**
+   * Starts a request under `key`; the check it returns holds until another starts under the same key,
+   * so only the reply to the latest one is applied.
+   */
+  protected latest(key: string): () => boolean {
+    const mine = (this._latest.get(key) ?? 0) + 1;
+    this._latest.set(key, mine);
+    return () => this._latest.get(key) === mine;
+  }
+
+  /** Drops the replies still out under `key`. */
+  protected dropReplies(key: string): void {
+    this.latest(key);
   }
 
   /** Cancels every timer `later` started and has not run yet. */

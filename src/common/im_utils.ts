@@ -2,8 +2,7 @@
 
 import { Settings } from '../config/settings';
 import { loginEvent, TabBottomSkipEvent } from '../event/login_event';
-import { Api } from '../http/api';
-import { Http, Method } from '../http/http';
+import { ImRequests } from '../http/requests/im';
 import { callKit } from '../platform/call_kit';
 import { type ChatTheme, type Conversation, type KitNotice, messaging } from '../platform/messaging';
 import { Navigate } from '../router/navigate';
@@ -141,24 +140,25 @@ export class ImUtils {
     let opened = false;
     await Debounce.run(SEND_DEBOUNCE, 500, async () => {
       let conversation: Conversation | null = null;
-      await Http.request<unknown>(
-        Api.getImInfo,
-        (data) => {
-          if (isEmptyReply(data) || !isJsonMap(data)) {
-            Toast.show('用户信息为空');
-            return;
-          }
-          const imUserId = BaseModel.formatterString(data.im_user_id);
-          conversation = {
-            conversationID: `c2c_${imUserId}`,
-            type: 'c2c',
-            userID: imUserId,
-            showName: BaseModel.formatterString(data.real_name),
-            faceUrl: BaseModel.formatterString(data.avatar),
-          };
-        },
-        { params: { id: userId, identity }, method: Method.get, showLoading: true, expect: 'any' },
-      );
+      await ImRequests.getImInfo<unknown>(
+        { id: userId, identity },
+        { showLoading: true, expect: 'any' },
+      ).then((reply) => {
+        if (!reply) return;
+        const data = reply.data;
+        if (isEmptyReply(data) || !isJsonMap(data)) {
+          Toast.show('用户信息为空');
+          return;
+        }
+        const imUserId = BaseModel.formatterString(data.im_user_id);
+        conversation = {
+          conversationID: `c2c_${imUserId}`,
+          type: 'c2c',
+          userID: imUserId,
+          showName: BaseModel.formatterString(data.real_name),
+          faceUrl: BaseModel.formatterString(data.avatar),
+        };
+      });
       if (conversation) {
         opened = true;
         await ImUtils.openChat(conversation);

@@ -5,6 +5,7 @@ import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identi
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../event/user_info_change_event';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
+import { UserRequests } from '../http/requests/user';
 import { UserData } from '../models/user_data';
 import { Navigate } from '../router/navigate';
 import { ImUtils } from './im_utils';
@@ -125,28 +126,25 @@ export class LoginUtils {
    * Asks the server for the signed-in user (not for a channel session) and stores it over the stored record,
    * whose values stay where the reply's are empty; a reply from an earlier session is dropped.
    */
-  static reloadUserInfo(options: UserReloadOptions = {}): Promise<void> {
+  static async reloadUserInfo(options: UserReloadOptions = {}): Promise<void> {
     const token = LocalStorage.readText(StorageKeys.token);
     const identity = LocalStorage.getUserInfo().currentIdentity;
-    if (!token || !identity || identity === '4') return Promise.resolve();
-    return Http.request(
-      Api.getUserInfo,
-      (data) => {
-        if (LocalStorage.readText(StorageKeys.token) !== token || options.accept?.() === false) return;
-        if (hasEntries(data)) {
-          const merged = Utils.mergeMaps(
-            LocalStorage.getUserInfo().toJson(),
-            UserData.fromJson(data).toJson(),
-          );
-          const user = UserData.fromJson(merged);
-          LocalStorage.write(StorageKeys.userInfo, user);
-          options.onUser?.(user);
-          if (options.notify) userInfoChangeEvent().fire(new UserInfoChangeEvent());
-        }
-        options.onReply?.();
-      },
-      { method: Method.get, showLoading: options.showLoading ?? false, onError: options.onError },
-    );
+    if (!token || !identity || identity === '4') return;
+    const reply = await UserRequests.getUserInfo({
+      showLoading: options.showLoading ?? false,
+      onError: options.onError,
+    });
+    if (!reply) return;
+    const data = reply.data;
+    if (LocalStorage.readText(StorageKeys.token) !== token || options.accept?.() === false) return;
+    if (hasEntries(data)) {
+      const merged = Utils.mergeMaps(LocalStorage.getUserInfo().toJson(), UserData.fromJson(data).toJson());
+      const user = UserData.fromJson(merged);
+      LocalStorage.write(StorageKeys.userInfo, user);
+      options.onUser?.(user);
+      if (options.notify) userInfoChangeEvent().fire(new UserInfoChangeEvent());
+    }
+    options.onReply?.();
   }
 
   /** True when signed in with an account that also holds the channel identity. */

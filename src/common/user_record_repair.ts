@@ -1,7 +1,6 @@
 // A user record in the store that cannot be read back is rebuilt from the server or ends the session.
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../event/user_info_change_event';
-import { Api } from '../http/api';
-import { Http, Method } from '../http/http';
+import { UserRequests } from '../http/requests/user';
 import { UserData } from '../models/user_data';
 import { LocalStorage, StorageKeys } from './local_storage';
 import { LogUtil } from './log_util';
@@ -25,15 +24,13 @@ export class UserRecordRepair {
       return;
     }
     let rebuilt = false;
-    await Http.request<unknown>(
-      Api.getUserInfo,
-      (data) => {
-        if (!isRecord(data) || data.id === undefined || data.id === null || data.id === '') return;
-        LocalStorage.write(StorageKeys.userInfo, UserData.fromJson({ ...data, token }));
-        rebuilt = true;
-      },
-      { method: Method.get, expect: 'any', isShowErrorMsg: false },
-    );
+    await UserRequests.getUserInfo<unknown>({ expect: 'any', isShowErrorMsg: false }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (!isRecord(data) || data.id === undefined || data.id === null || data.id === '') return;
+      LocalStorage.write(StorageKeys.userInfo, UserData.fromJson({ ...data, token }));
+      rebuilt = true;
+    });
     if (rebuilt) {
       userInfoChangeEvent().fire(new UserInfoChangeEvent());
       return;

@@ -1,11 +1,10 @@
 import { PasscodeInput } from 'antd-mobile';
 import { useEffect, useReducer, useRef } from 'react';
 import { LogUtil } from '../common/log_util';
-import { Api } from '../http/api';
-import { Http } from '../http/http';
 import { type VerifyCodePaymentInfo, verifyCodeAmounts } from './my_wallet_verifycode_amounts';
 import { VerifyCodeCountdown } from './verify_code_countdown';
 import './my_wallet_verifycode_widget.css';
+import { WalletRequests } from '../http/requests/wallet';
 
 interface MyWalletVerifyCodeWidgetProps {
   onClose: () => void;
@@ -48,16 +47,16 @@ export function MyWalletVerifyCodeWidget(props: MyWalletVerifyCodeWidgetProps) {
   const resend = () => {
     if (sending.current) return;
     sending.current = true;
-    void Http.request(
-      Api.myWalletDrawSendCode,
-      (data) => {
+    void WalletRequests.myWalletDrawSendCode({ showLoading: true, expect: 'any' })
+      .then((reply) => {
+        if (!reply) return;
+        const data = reply.data;
         LogUtil.reply('actionSendVerifyCode', data);
         countdown.current?.start();
-      },
-      { showLoading: true, expect: 'any' },
-    ).finally(() => {
-      sending.current = false;
-    });
+      })
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   const change = (value: string) => {

@@ -4,8 +4,7 @@ import { CircleUtils } from '../common/circle_utils';
 import { nextShieldStatus } from '../common/shield_status';
 import { Toast } from '../common/toast';
 import { WeChatUtils } from '../common/wechat_utils';
-import { Api } from '../http/api';
-import { Http, Method } from '../http/http';
+import { ContactRequests } from '../http/requests/contact';
 import { system } from '../platform/system';
 import { Navigate } from '../router/navigate';
 import { AppUtils } from './app_utils';
@@ -72,19 +71,14 @@ export class PersonPageActions {
   /** After "删除好友" is confirmed: deletes, then closes the page a second after "删除成功". */
   deleteFriend(person: PersonRef): Promise<void> {
     return this.once('deleteFriend', () =>
-      Http.request<unknown>(
-        Api.deleteContact,
-        () => {
-          Toast.show('删除成功');
-          this.host.later(1000, () => this.host.close());
-        },
-        {
-          params: { user_id: person.userId, user_type: person.userType },
-          method: Method.post,
-          showLoading: true,
-          expect: 'any',
-        },
-      ),
+      ContactRequests.deleteContact<unknown>(
+        { user_id: person.userId, user_type: person.userType },
+        { showLoading: true, expect: 'any' },
+      ).then((reply) => {
+        if (!reply) return;
+        Toast.show('删除成功');
+        this.host.later(1000, () => this.host.close());
+      }),
     );
   }
 

@@ -192,7 +192,7 @@ const crmPaths = {
   crmChart: '/work/zeng-list',
 } as const;
 
-type ApiField = keyof typeof apiPaths | keyof typeof crmPaths;
+export type ApiField = keyof typeof apiPaths | keyof typeof crmPaths;
 
 type ApiTable = { readonly [K in ApiField]: string };
 

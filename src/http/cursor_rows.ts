@@ -3,10 +3,17 @@
 
 import { BaseModel, isJsonMap, type JsonMap, recordsOf } from '../common/base_model';
 import { Toast } from '../common/toast';
-import { Http, Method } from './http';
+import type { Reply } from './http';
+import type { CallOptions } from './requests/call';
 
-interface CursorRowsOptions<T> {
-  url: string;
+/** An endpoint's request taking the page's body, as `http/requests` gives them. */
+export type CursorRequest = (
+  params: Record<string, unknown>,
+  options: CallOptions<unknown>,
+) => Promise<Reply<unknown> | null>;
+
+export interface CursorRowsOptions<T> {
+  request: CursorRequest;
   /** The request body of one page, taken when the page is sent. */
   params: (lastId: string, pageNo: number, pageSize: number) => Record<string, unknown>;
   read: (map: JsonMap) => T;
@@ -29,34 +36,25 @@ export class CursorRows<T> {
   }
 
   /** Loads one page; null when it failed or the server sent an empty map (which shows "暂无数据"). */
-  load = (pageNo: number, pageSize: number): Promise<T[] | null> => {
+  load = async (pageNo: number, pageSize: number): Promise<T[] | null> => {
     if (pageNo <= 1) {
       this.epoch++;
       this.cursors.clear();
     }
     const epoch = this.epoch;
-    const { url, params, read, showLoading = false, onReply } = this.options;
-    return new Promise((resolve) => {
-      void Http.request<unknown>(
-        url,
-        (data) => {
-          onReply?.();
-          if (!isJsonMap(data) || Object.keys(data).length === 0) {
-            Toast.show(NO_DATA_TEXT);
-            resolve(null);
-            return;
-          }
-          if (epoch === this.epoch) this.cursors.set(pageNo + 1, BaseModel.formatterString(data.last_id));
-          resolve(recordsOf(data.list, read));
-        },
-        {
-          params: params(this.cursorFor(pageNo), pageNo, pageSize),
-          method: Method.post,
-          showLoading,
-          expect: 'any',
-          onError: () => resolve(null),
-        },
-      ).then(() => resolve(null));
+    const { request, params, read, showLoading = false, onReply } = this.options;
+    const reply = await request(params(this.cursorFor(pageNo), pageNo, pageSize), {
+      showLoading,
+      expect: 'any',
     });
+    if (!reply) return null;
+    onReply?.();
+    const { data } = reply;
+    if (!isJsonMap(data) || Object.keys(data).length === 0) {
+      Toast.show(NO_DATA_TEXT);
+      return null;
+    }
+    if (epoch === this.epoch) this.cursors.set(pageNo + 1, BaseModel.formatterString(data.last_id));
+    return recordsOf(data.list, read);
   };
 }

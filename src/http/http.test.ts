@@ -276,3 +276,42 @@ describe('requestConfig', () => {
     expect(toastTexts()).toEqual([]);
   });
 });
+
+describe('send and reply', () => {
+  it.each([
+    ['an accepted map', { body: { code: 1, data: { id: 1 } } }, { data: { id: 1 } }, [], null],
+    ['an accepted empty value', { body: { code: 1, data: null } }, { data: null }, [], null],
+    ['a refusal', { body: { code: 0, msg: '失败' } }, null, ['失败'], '失败'],
+    ['a session expiry', { body: { code: -1, msg: '过期' } }, null, ['登录已失效，请重新登录'], '过期'],
+    ['no reply at all', { networkError: true }, null, [], null],
+    ['a 500', { status: 500, body: {} }, null, ['服务器出现错误:500'], null],
+  ])('%s', async (_n, reply, expected, toasts, errorText) => {
+    mockControl.setNext('/user/info', reply, reply);
+    const onError = vi.fn();
+    const options = { expect: 'any' as const, onError };
+    const sent = await act(() => Http.reply<unknown>(Api.getUserInfo, options));
+    const data = await act(() => Http.send<unknown>(Api.getUserInfo, options));
+    await settle();
+    expect(sent).toEqual(expected);
+    expect(data).toEqual(expected ? expected.data : null);
+    expect(toastTexts()).toEqual([...toasts, ...toasts]);
+    expect(onError.mock.calls).toEqual(errorText ? [[errorText], [errorText]] : []);
+  });
+
+  it('resolves null for a reply whose data is not the kind asked for, and keeps the loading rule', async () => {
+    mockControl.setNext('/user/info', { body: { code: 1, data: [1] }, delayMs: 30 });
+    const done = Http.send(Api.getUserInfo, { showLoading: true });
+    expect(Loading.isShown).toBe(true);
+    await expect(done).resolves.toBeNull();
+    expect(Loading.isShown).toBe(false);
+  });
+
+  it('opens the product-link dialog and resolves null for grab_demand_product', async () => {
+    mockControl.setNext('/user/info', { body: { code: 0, msg: 'grab_demand_product:请先关联产品' } });
+    const data = await act(() => Http.send(Api.getUserInfo));
+    await settle();
+    expect(data).toBeNull();
+    expect(toastTexts()).toEqual([]);
+    expect(document.body.textContent).toContain('去关联');
+  });
+});

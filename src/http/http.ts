@@ -14,7 +14,7 @@ export enum Method {
 /** What the caller takes as `data`: any value (null included), a map, or a list. */
 export type Expect = 'any' | 'map' | 'list';
 
-interface RequestOptions<T> {
+export interface RequestOptions<T> {
   params?: Record<string, unknown> | null;
   method?: Method;
   showLoading?: boolean;
@@ -26,7 +26,12 @@ interface RequestOptions<T> {
   _type?: T;
 }
 
-interface UploadOptions {
+/** An accepted reply's data. */
+export interface Reply<T> {
+  data: T;
+}
+
+export interface UploadOptions {
   isShowErrorMsg?: boolean;
   onError?: (message: string) => void;
   expect?: Expect;
@@ -82,6 +87,28 @@ export class Http {
       Loading.dismiss();
       LogUtil.line(`${url} request ended: ${String(error)}`);
     }
+  }
+
+  /**
+   * `request` as a promise: the reply's data once the server accepted, else null. Loading, toasts,
+   * `onError`, the session expiry and the product-link dialog work as in `request`.
+   */
+  static async send<T = Record<string, unknown>>(
+    url: string,
+    options: RequestOptions<T> = {},
+  ): Promise<T | null> {
+    const reply = await Http.reply<T>(url, options);
+    return reply ? reply.data : null;
+  }
+
+  /** As `send`, for a caller that tells an accepted reply with empty data from a refused one. */
+  static reply<T = Record<string, unknown>>(
+    url: string,
+    options: RequestOptions<T> = {},
+  ): Promise<Reply<T> | null> {
+    return new Promise((resolve) => {
+      void Http.request<T>(url, (data) => resolve({ data }), options).then(() => resolve(null));
+    });
   }
 
   /** Uploads one file under the form field "file". */

@@ -19,16 +19,14 @@ function defaultPick(data: unknown): unknown[] {
   return [];
 }
 
-export function requestRows<T>(url: string, options: RequestRowsOptions<T> = {}): Promise<T[] | null> {
+export async function requestRows<T>(url: string, options: RequestRowsOptions<T> = {}): Promise<T[] | null> {
   const pick = options.pick ?? (defaultPick as (data: unknown) => T[]);
-  return new Promise((resolve) => {
-    void Http.request<unknown>(url, (data) => resolve(pick(data)), {
-      params: options.params ?? {},
-      method: options.method ?? Method.post,
-      expect: 'any',
-      isShowErrorMsg: options.isShowErrorMsg,
-      showLoading: options.showLoading,
-      onError: () => resolve(null),
-    }).then(() => resolve(null));
+  const reply = await Http.reply<unknown>(url, {
+    params: options.params ?? {},
+    method: options.method ?? Method.post,
+    expect: 'any',
+    isShowErrorMsg: options.isShowErrorMsg,
+    showLoading: options.showLoading,
   });
+  return reply ? pick(reply.data) : null;
 }

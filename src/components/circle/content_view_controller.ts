@@ -6,8 +6,8 @@ import { BaseController } from '../../common/controller';
 import { PagedList } from '../../common/paged_list';
 import { SubscriptionBag } from '../../event/event_bus';
 import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
-import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
+import { DynamicRequests } from '../../http/requests/dynamic';
 import { CircleData } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
 import { openCircleShare } from './circle_share';
@@ -37,7 +37,7 @@ export class ContentViewController extends BaseController {
   ) {
     super();
     const pager = new CursorRows<CircleData>({
-      url: Api.dynamicDataList,
+      request: DynamicRequests.dynamicDataList,
       params: (lastId, pageNo, pageSize) => ({
         from_user_id: this.fromUserId,
         from_user_type: this.fromUserType,

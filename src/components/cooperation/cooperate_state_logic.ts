@@ -8,6 +8,8 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CooperationRequests } from '../../http/requests/cooperation';
+import { ImRequests } from '../../http/requests/im';
 import { CooperateData } from '../../models/cooperate_data';
 import { UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
@@ -196,29 +198,14 @@ async function finish(onDone: OnDone, tracker: ActionTracker): Promise<void> {
 }
 
 /** POSTs one action with the loading overlay; resolves whether it succeeded, with the reply. */
-function post(url: string, params: JsonMap): Promise<{ ok: boolean; data: unknown }> {
-  return new Promise((resolve) => {
-    let answered = false;
-    void Http.request<unknown>(
-      url,
-      (data) => {
-        answered = true;
-        resolve({ ok: true, data });
-      },
-      {
-        params,
-        method: Method.post,
-        showLoading: true,
-        expect: 'any',
-        onError: () => {
-          answered = true;
-          resolve({ ok: false, data: null });
-        },
-      },
-    ).then(() => {
-      if (!answered) resolve({ ok: false, data: null });
-    });
+async function post(url: string, params: JsonMap): Promise<{ ok: boolean; data: unknown }> {
+  const reply = await Http.reply<unknown>(url, {
+    params,
+    method: Method.post,
+    showLoading: true,
+    expect: 'any',
   });
+  return reply ? { ok: true, data: reply.data } : { ok: false, data: null };
 }
 
 /** Debounces and POSTs `{cooperation_id}` (and more); the tracker runs from the first tap to the end. */
@@ -491,14 +478,15 @@ export async function getCooperateDetail(
   { callback, sendMsg = false }: { callback?: (record: CooperateData) => void; sendMsg?: boolean } = {},
 ): Promise<void> {
   let record: CooperateData | null = null;
-  await Http.request<unknown>(
-    Api.getCooperationDetail,
-    (reply) => {
-      if (isEmptyReply(reply) || !isJsonMap(reply)) return;
-      record = CooperateData.fromJson(reply);
-    },
-    { params: { cooperation_id: cooperationId }, method: Method.get, expect: 'any' },
-  );
+  await CooperationRequests.getCooperationDetail<unknown>(
+    { cooperation_id: cooperationId },
+    { expect: 'any' },
+  ).then((answer) => {
+    if (!answer) return;
+    const reply = answer.data;
+    if (isEmptyReply(reply) || !isJsonMap(reply)) return;
+    record = CooperateData.fromJson(reply);
+  });
   if (!record) return;
   if (sendMsg) await sendMessageFromCooperate(record);
   callback?.(record);
@@ -508,15 +496,13 @@ export async function getCooperateDetail(
 async function receiverOf(id: string, identity: '1' | '4'): Promise<string> {
   if (id === '') return '';
   let receiver = '';
-  await Http.request<unknown>(
-    Api.getImInfo,
-    (reply) => {
-      if (!isJsonMap(reply)) return;
-      const imUserId = reply.im_user_id;
-      if (typeof imUserId === 'string') receiver = imUserId;
-    },
-    { params: { id, identity }, method: Method.get, expect: 'any' },
-  );
+  await ImRequests.getImInfo<unknown>({ id, identity }, { expect: 'any' }).then((answer) => {
+    if (!answer) return;
+    const reply = answer.data;
+    if (!isJsonMap(reply)) return;
+    const imUserId = reply.im_user_id;
+    if (typeof imUserId === 'string') receiver = imUserId;
+  });
   return receiver;
 }
 

@@ -6,7 +6,9 @@ import { LogUtil } from '../../common/log_util';
 import { parseMoney } from '../../common/money';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { Http } from '../../http/http';
+import type { Send } from '../../http/requests/call';
+import { CatalogRequests } from '../../http/requests/catalog';
 import { ChannelProductData } from '../../models/channel_product_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
@@ -106,47 +108,49 @@ export class ChannelCreateProductController extends BaseController {
 
   private list(
     kind: ListKind,
-    url: string,
+    send: Send,
     read: (list: unknown[]) => OptionData[],
     showLoading = false,
   ): void {
     this.failed.delete(kind);
-    void Http.request<unknown>(
-      url,
-      (data) => {
-        LogUtil.d(`${kind} onSuccess ------------------- ${JSON.stringify(data)}`);
-        const options = Array.isArray(data) ? read(data.filter(isJsonMap)) : [];
-        if (kind === 'category') this.categoryList = options;
-        else if (kind === 'area') this.areaList = options;
-        else this.bankList = options;
-        if (!this.answered.has(kind)) {
-          this.answered.add(kind);
-          this.requestCount++;
-        }
-        this._requestFinish();
+    void send({
+      showLoading,
+      expect: 'any',
+      onError: () => {
+        this.failed.add(kind);
+        this.update();
       },
-      {
-        method: Method.get,
-        showLoading,
-        expect: 'any',
-        onError: () => {
-          this.failed.add(kind);
-          this.update();
-        },
-      },
-    );
+    }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      LogUtil.d(`${kind} onSuccess ------------------- ${JSON.stringify(data)}`);
+      const options = Array.isArray(data) ? read(data.filter(isJsonMap)) : [];
+      if (kind === 'category') this.categoryList = options;
+      else if (kind === 'area') this.areaList = options;
+      else this.bankList = options;
+      if (!this.answered.has(kind)) {
+        this.answered.add(kind);
+        this.requestCount++;
+      }
+      this._requestFinish();
+    });
   }
 
   getCategoryList(): void {
-    this.list('category', Api.getCateList, (l) => (l as JsonMap[]).map(OptionData.fromCate), true);
+    this.list(
+      'category',
+      (o) => CatalogRequests.getCateList(null, o),
+      (l) => (l as JsonMap[]).map(OptionData.fromCate),
+      true,
+    );
   }
 
   getAreaList(): void {
-    this.list('area', Api.getAreaList, (l) => (l as JsonMap[]).map(OptionData.fromArea));
+    this.list('area', CatalogRequests.getAreaList, (l) => (l as JsonMap[]).map(OptionData.fromArea));
   }
 
   getBankList(): void {
-    this.list('bank', Api.getBankList, (l) => [
+    this.list('bank', CatalogRequests.getBankList, (l) => [
       new OptionData({ id: '', name: '无', short_name: '无' }),
       ...(l as JsonMap[]).map(OptionData.fromBank),
     ]);
@@ -420,7 +424,7 @@ export class ChannelCreateProductController extends BaseController {
     return params;
   }
 
-  submitProduct(): void {
+  async submitProduct(): Promise<void> {
     if (this.submitting) return;
     if (!this.isFilled) {
       // An edit is never sent before the product's own values are in the form.
@@ -430,21 +434,19 @@ export class ChannelCreateProductController extends BaseController {
     if (!this.checkInputParams()) return;
     const params = this.formatterProductParams();
     this.submitting = true;
-    let succeeded = false;
-    void Http.request(
+    const reply = await Http.reply<unknown>(
       this.productData ? Api.channelEditProduct : Api.channelCreateProduct,
-      (data) => {
-        succeeded = true;
-        LogUtil.d(`submitProduct result -------------- ${JSON.stringify(data)}`);
-        Toast.show('提交成功');
-        this.later(CLOSE_DELAY_MS, () => {
-          if (this.routeId) routeStack.remove(this.routeId, true);
-          else Navigate.pop({ result: true });
-        });
-      },
       { params, showLoading: true, expect: 'any' },
-    ).then(() => {
-      if (!succeeded) this.submitting = false;
+    );
+    if (!reply) {
+      this.submitting = false;
+      return;
+    }
+    LogUtil.d(`submitProduct result -------------- ${JSON.stringify(reply.data)}`);
+    Toast.show('提交成功');
+    this.later(CLOSE_DELAY_MS, () => {
+      if (this.routeId) routeStack.remove(this.routeId, true);
+      else Navigate.pop({ result: true });
     });
   }
 }

@@ -10,8 +10,7 @@ import {
 } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { loginEvent, TabBottomSkipEvent, TabChannelHomePageEvent } from '../../event/login_event';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { ChannelRequests } from '../../http/requests/channel';
 import { Navigate } from '../../router/navigate';
 import { showTaskGuide } from './channel_group_task_guide';
 import { ProductSegment } from './product_segment';
@@ -129,14 +128,11 @@ export class ChannelGroupTaskController extends BaseController {
     else this.getGroupTaskInfo();
   }
 
-  getGroupTaskInfo(): void {
-    void Http.request(
-      Api.getGroupTask,
-      (data) => {
-        if (Object.keys(data).length > 0) this.flitterGroupTask(data);
-      },
-      { method: Method.get, params: { id: '2' }, showLoading: true },
-    );
+  async getGroupTaskInfo(): Promise<void> {
+    const reply = await ChannelRequests.getGroupTask({ id: '2' }, { showLoading: true });
+    if (!reply) return;
+    const data = reply.data;
+    if (Object.keys(data).length > 0) this.flitterGroupTask(data);
   }
 
   flitterGroupTask(map: JsonMap): void {

@@ -17,6 +17,9 @@ import {
 } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { ChannelRequests } from '../../http/requests/channel';
+import { OfficeRequests } from '../../http/requests/office';
 import { ChannelInfoData } from '../../models/channel_info_data';
 import { OfficeData } from '../../models/office_data';
 import { ToolsData } from '../../models/tools_data';
@@ -117,15 +120,13 @@ export class ChannelHomeController extends BaseController {
 
   getChannelInfo(): void {
     if (!this.isChannel) return;
-    void Http.request(
-      Api.channelGetInfo,
-      (data) => {
-        if (isEmpty(data)) return;
-        LocalStorage.write(StorageKeys.channelInfo, ChannelInfoData.fromJson(data));
-        this._flitterOfficeAddressById();
-      },
-      { method: Method.get },
-    );
+    void ChannelRequests.channelGetInfo().then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      if (isEmpty(data)) return;
+      LocalStorage.write(StorageKeys.channelInfo, ChannelInfoData.fromJson(data));
+      this._flitterOfficeAddressById();
+    });
     this.update();
   }
 
@@ -169,43 +170,36 @@ export class ChannelHomeController extends BaseController {
     });
   }
 
-  getMySchedule(): void {
-    void Http.request<unknown[]>(
-      Api.getMySchedule,
-      (list) => {
-        const entries = list.filter(isJsonMap);
-        if (entries.length > 0) this.scheduleList = entries;
-        this.update();
-      },
-      { method: Method.post, showLoading: true, expect: 'list' },
-    );
+  async getMySchedule(): Promise<void> {
+    const reply = await OfficeRequests.getMySchedule<unknown[]>({ showLoading: true, expect: 'list' });
+    if (!reply) return;
+    const list = reply.data;
+    const entries = list.filter(isJsonMap);
+    if (entries.length > 0) this.scheduleList = entries;
+    this.update();
   }
 
-  getShareOfficeList(): void {
-    void Http.request<unknown>(
-      Api.getOfficeListV2,
-      (list) => {
-        this.officeList = OfficeData.enabledOf(list);
-        this.update();
-      },
-      {
-        method: Method.get,
-        params: { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
-        expect: 'any',
-      },
+  async getShareOfficeList(): Promise<void> {
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
+      { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
+      { expect: 'any' },
     );
+    if (!reply) return;
+    const list = reply.data;
+    this.officeList = OfficeData.enabledOf(list);
+    this.update();
   }
 
-  getAppConfig(): void {
-    void Http.request(
-      Api.getSystemConfig,
-      (data) => {
-        const share = data.share;
-        this.toolsList = isJsonMap(share) ? recordsOf(share.share_work_services, ToolsData.fromJson) : [];
-        this.update();
-      },
-      { method: Method.get },
-    );
+  async getAppConfig(): Promise<void> {
+    const reply = await CatalogRequests.getSystemConfig();
+    if (!reply) return;
+    const data = reply.data;
+    this.toolsList = [];
+    const share = data.share;
+    if (isJsonMap(share) && Array.isArray(share.share_work_services)) {
+      this.toolsList = recordsOf(share.share_work_services, ToolsData.fromJson);
+    }
+    this.update();
   }
 
   requestVersionUpgrade(): void {

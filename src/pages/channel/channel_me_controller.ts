@@ -9,6 +9,8 @@ import { loginEvent, TabMineMainPageEvent } from '../../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_identity_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { ChannelRequests } from '../../http/requests/channel';
+import { WalletRequests } from '../../http/requests/wallet';
 import { ChannelInfoData } from '../../models/channel_info_data';
 import { PointInfoData } from '../../models/point_info_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
@@ -54,9 +56,6 @@ export function badgeOf(info: ChannelInfoData): string {
   return icon ?? '';
 }
 
-/** The five loads each keep only their latest reply. */
-type Load = 'info' | 'wallet' | 'points' | 'tasks' | 'rate';
-
 export class ChannelMeController extends BaseController {
   isLogin = false;
   channelInfo: ChannelInfoData = new ChannelInfoData();
@@ -66,7 +65,6 @@ export class ChannelMeController extends BaseController {
   groupTaskData: JsonMap | null = null;
   rateData: ChannelRateData | null = null;
   private readonly subscriptions = new SubscriptionBag();
-  private readonly latest: Record<Load, number> = { info: 0, wallet: 0, points: 0, tasks: 0, rate: 0 };
 
   onInit(): void {
     this.subscriptions.add(
@@ -105,94 +103,75 @@ export class ChannelMeController extends BaseController {
     this.getMyChannelRate();
   }
 
-  /** A ticket for a load; a reply whose ticket is no longer the latest is dropped. */
-  private ticket(load: Load): () => boolean {
-    const mine = ++this.latest[load];
-    return () => mine === this.latest[load];
-  }
-
   updateLoginState(): void {
     this.isLogin = LocalStorage.isSignedIn;
     LogUtil.d(`isLogin = ${this.isLogin}`);
     this.update();
   }
 
-  getChannelInfo(): void {
+  async getChannelInfo(): Promise<void> {
     this.updateLoginState();
     if (LocalStorage.read(StorageKeys.platform) !== 'channel') return;
-    const current = this.ticket('info');
-    void Http.request(
-      Api.channelGetInfo,
-      (data) => {
-        if (!current()) return;
-        if (Object.keys(data).length > 0) {
-          this.channelInfo = ChannelInfoData.fromJson(data);
-          LocalStorage.write(StorageKeys.channelInfo, this.channelInfo);
-        }
-        this.update();
-      },
-      { method: Method.get },
-    );
+    const current = this.latest('info');
+    const reply = await ChannelRequests.channelGetInfo();
+    if (!reply) return;
+    const data = reply.data;
+    if (!current()) return;
+    if (Object.keys(data).length > 0) {
+      this.channelInfo = ChannelInfoData.fromJson(data);
+      LocalStorage.write(StorageKeys.channelInfo, this.channelInfo);
+    }
+    this.update();
   }
 
-  getWalletDataNums(showLoading: boolean): void {
-    const current = this.ticket('wallet');
-    void Http.request(
-      Api.myWalletDataInfo,
-      (data) => {
-        if (!current()) return;
-        const map = filledMap(data);
-        if (!map) {
-          Toast.show('暂无数据');
-          return;
-        }
-        this.walletMoney = WalletInfoData.fromJson(map).money;
-        this.update();
+  async getWalletDataNums(showLoading: boolean): Promise<void> {
+    const current = this.latest('wallet');
+    const reply = await WalletRequests.myWalletDataInfo({
+      showLoading,
+      expect: 'any',
+      onError: () => {
+        if (current()) this.update();
       },
-      {
-        method: Method.post,
-        showLoading,
-        expect: 'any',
-        onError: () => {
-          if (current()) this.update();
-        },
-      },
-    );
+    });
+    if (!reply) return;
+    const data = reply.data;
+    if (!current()) return;
+    const map = filledMap(data);
+    if (!map) {
+      Toast.show('暂无数据');
+      return;
+    }
+    this.walletMoney = WalletInfoData.fromJson(map).money;
+    this.update();
   }
 
-  getPointsInfo(): void {
+  async getPointsInfo(): Promise<void> {
     if (!LocalStorage.isSignedIn) return;
-    const current = this.ticket('points');
-    void Http.request(
-      Api.getUserMyIntegral,
-      (data) => {
-        if (!current()) return;
-        if (Object.keys(data).length > 0) this.pointInfo = PointInfoData.fromJson(data);
-        this.update();
-      },
-      { method: Method.get },
-    );
+    const current = this.latest('points');
+    const reply = await WalletRequests.getUserMyIntegral();
+    if (!reply) return;
+    const data = reply.data;
+    if (!current()) return;
+    if (Object.keys(data).length > 0) this.pointInfo = PointInfoData.fromJson(data);
+    this.update();
   }
 
-  getGroupTaskDetail(): void {
-    const current = this.ticket('tasks');
-    void Http.request(
-      Api.getGroupTask,
-      (data) => {
-        if (!current()) return;
-        if (Object.keys(data).length > 0) {
-          this.unfinishedTaskCount = String(unfinishedTasks(data));
-          this.groupTaskData = data;
-        }
-        this.update();
-      },
-      { method: Method.get },
-    );
+  async getGroupTaskDetail(): Promise<void> {
+    const current = this.latest('tasks');
+    const reply = await ChannelRequests.getGroupTask(null);
+    if (!reply) return;
+    const data = reply.data;
+    if (!current()) return;
+    if (Object.keys(data).length > 0) {
+      this.unfinishedTaskCount = String(unfinishedTasks(data));
+      this.groupTaskData = data;
+    }
+    this.update();
   }
 
   getMyChannelRate(): void {
     if (!LocalStorage.isSignedIn) return;
-    const current = this.ticket('rate');
+    const current = this.latest('rate');
     void Http.request(
       Api.getMyChannelRate,
       (data) => {

@@ -11,7 +11,8 @@ import { SubscriptionBag } from '../../event/event_bus';
 import { loginEvent, TabChannelProductPageEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
-import { requestRows } from '../../http/request_rows';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { ProductRequests } from '../../http/requests/product';
 import { ChannelProductData } from '../../models/channel_product_data';
 import { MoreOptionData, MoreOptionJson } from '../../models/more_option_data';
 import { OptionData } from '../../models/option_data';
@@ -98,7 +99,6 @@ export class ChannelProductController extends BaseController {
   optionColors = [GREY, GREY, GREY, GREY];
   moreData = MoreOptionData.fromJson(MoreOptionJson.data);
   readonly library: PagedList<ChannelProductData>;
-  private myGeneration = 0;
   private exiting = false;
   private askingManager = false;
 
@@ -150,60 +150,51 @@ export class ChannelProductController extends BaseController {
     this.update();
   }
 
-  getAreaList(): void {
-    void Http.request<unknown>(
-      Api.getAreaList,
-      (data) => {
-        if (!Array.isArray(data)) return;
-        this.areaList = [
-          new OptionData({ id: '0', name: '不限', short_name: '不限' }),
-          ...recordsOf(data, OptionData.fromArea),
-        ];
-        this.update();
-      },
-      { method: Method.get, expect: 'any' },
-    );
+  async getAreaList(): Promise<void> {
+    const reply = await CatalogRequests.getAreaList<unknown>({ expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    if (!Array.isArray(data)) return;
+    this.areaList = [
+      new OptionData({ id: '0', name: '不限', short_name: '不限' }),
+      ...recordsOf(data, OptionData.fromArea),
+    ];
+    this.update();
   }
 
-  getBankList(): void {
-    void Http.request<unknown>(
-      Api.getBankList,
-      (data) => {
-        if (!Array.isArray(data)) return;
-        this.bankList = [
-          new OptionData({ id: '0', name: '不限', short_name: '不限' }),
-          ...recordsOf(data, OptionData.fromBank),
-        ];
-      },
-      { method: Method.get, expect: 'any' },
-    );
+  async getBankList(): Promise<void> {
+    const reply = await CatalogRequests.getBankList<unknown>({ expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    if (!Array.isArray(data)) return;
+    this.bankList = [
+      new OptionData({ id: '0', name: '不限', short_name: '不限' }),
+      ...recordsOf(data, OptionData.fromBank),
+    ];
   }
 
-  getCategoryList(): void {
-    void Http.request<unknown>(
-      Api.getCateList,
-      (data) => {
-        let cates = recordsOf(data, OptionData.fromCate);
-        if (LocalStorage.isSignedIn) {
-          const profile = LocalStorage.getChannelInfo();
-          this.myCateList = profile.product_cate_arr ?? [];
-          const own = profile.product_cate_ids ?? [];
-          if (own.length > 0) {
-            cates = [
-              ...cates.filter((c) => own.includes(c.id ?? '')),
-              ...cates.filter((c) => !own.includes(c.id ?? '')),
-            ];
-          }
-        }
-        this.cateList = cates;
-        this.cateIndex = 0;
-        this.myCateIndex = 0;
-        this.getProductList();
-        this.getMyProductList();
-        this.update();
-      },
-      { method: Method.get, showLoading: true, expect: 'any' },
-    );
+  async getCategoryList(): Promise<void> {
+    const reply = await CatalogRequests.getCateList<unknown>(null, { showLoading: true, expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    let cates = recordsOf(data, OptionData.fromCate);
+    if (LocalStorage.isSignedIn) {
+      const profile = LocalStorage.getChannelInfo();
+      this.myCateList = profile.product_cate_arr ?? [];
+      const own = profile.product_cate_ids ?? [];
+      if (own.length > 0) {
+        cates = [
+          ...cates.filter((c) => own.includes(c.id ?? '')),
+          ...cates.filter((c) => !own.includes(c.id ?? '')),
+        ];
+      }
+    }
+    this.cateList = cates;
+    this.cateIndex = 0;
+    this.myCateIndex = 0;
+    this.getProductList();
+    this.getMyProductList();
+    this.update();
   }
 
   /** The library query of one page. */
@@ -236,12 +227,11 @@ export class ChannelProductController extends BaseController {
 
   private async loadLibraryPage(pageNo: number): Promise<ChannelProductData[] | null> {
     const params = { ...this.formatterParams(pageNo), is_subsidy: this.isSubsidy ? '1' : '0' };
-    const rows = await requestRows<ChannelProductData>(Api.getProductList, {
-      params,
-      method: Method.get,
-      pick: (data) => recordsOf(isJsonMap(data) ? data.lists : null, ChannelProductData.fromJson),
-    });
-    if (rows && rows.length > 0 && this.featuredProduct === null) this.featuredProduct = rows[0];
+    const reply = await ProductRequests.getProductList<unknown>(params, { expect: 'any' });
+    if (!reply) return null;
+    const lists = isJsonMap(reply.data) ? reply.data.lists : null;
+    const rows = Array.isArray(lists) ? recordsOf(lists, ChannelProductData.fromJson) : [];
+    if (rows.length > 0 && this.featuredProduct === null) this.featuredProduct = rows[0];
     return rows;
   }
 
@@ -319,7 +309,7 @@ export class ChannelProductController extends BaseController {
   }
 
   getMyProductList(): void {
-    const generation = ++this.myGeneration;
+    const isLatest = this.latest('mine');
     const cate = this.myCateList[this.myCateIndex];
     // Without a category there is nothing to ask for: the list stays empty.
     if (!cate || (cate.id ?? '') === '') {
@@ -331,7 +321,7 @@ export class ChannelProductController extends BaseController {
     void Http.request(
       Api.channelProductList,
       (data) => {
-        if (generation !== this.myGeneration) return;
+        if (!isLatest()) return;
         this.myProductList = mergeMyProducts(data);
         this.myProductsLoaded = true;
         this.update();
@@ -358,16 +348,15 @@ export class ChannelProductController extends BaseController {
   private sendExit(productId: string): void {
     if (this.exiting) return;
     this.exiting = true;
-    void Http.request(
-      Api.channelQuitProduct,
-      () => {
+    void ProductRequests.channelQuitProduct({ product_id: productId }, { showLoading: true, expect: 'any' })
+      .then((reply) => {
+        if (!reply) return;
         Toast.show('退出成功');
         this.later(EXIT_RELOAD_DELAY_MS, () => this.getMyProductList());
-      },
-      { params: { product_id: productId }, showLoading: true, expect: 'any' },
-    ).finally(() => {
-      this.exiting = false;
-    });
+      })
+      .finally(() => {
+        this.exiting = false;
+      });
   }
 
   addProductAlert(): void {
@@ -381,25 +370,17 @@ export class ChannelProductController extends BaseController {
     if (this.askingManager) return;
     this.askingManager = true;
     try {
-      let manager: { userId: string; userType: string; text: string } | null = null;
-      let answered = false;
-      await Http.request(
-        Api.getChannelManage,
-        (data) => {
-          answered = true;
-          LogUtil.d(`getPersonInfoById --------------- ${JSON.stringify(data)}`);
-          const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-          if (Object.keys(data).length > 0 && text(data.user_id) !== '') {
-            manager = { userId: text(data.user_id), userType: text(data.user_type), text: text(data.text) };
-          }
-        },
-        { method: Method.get, showLoading: true },
-      );
-      if (!manager) {
-        if (answered) Toast.show('用户信息为空');
+      const data = await Http.send(Api.getChannelManage, { method: Method.get, showLoading: true });
+      if (!data) return;
+      LogUtil.d(`getPersonInfoById --------------- ${JSON.stringify(data)}`);
+      const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+      if (Object.keys(data).length === 0 || textOf(data.user_id) === '') {
+        Toast.show('用户信息为空');
         return;
       }
-      const { userId, userType, text } = manager;
+      const userId = textOf(data.user_id);
+      const userType = textOf(data.user_type);
+      const text = textOf(data.text);
       ImUtils.pendingChatText = text;
       const opened = await ImUtils.sendImMessage(userId, userType);
       // The outline must never go out in another chat.

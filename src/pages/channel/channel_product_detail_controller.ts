@@ -7,7 +7,9 @@ import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { SectionSpy } from '../../components/section_spy';
 import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { Method } from '../../http/http';
+import { call, type Send } from '../../http/requests/call';
+import { ProductRequests } from '../../http/requests/product';
 import { ChannelProductData } from '../../models/channel_product_data';
 import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
@@ -64,26 +66,25 @@ export class ChannelProductDetailController extends BaseController {
     if (map.productId !== undefined && map.productId !== null) this.productId = String(map.productId);
     if (map.productType !== undefined && map.productType !== null) this.productType = String(map.productType);
     LogUtil.d(`productId = ${this.productId} productType = ${this.productType}`);
-    if (this.productType === '1') this.load(Api.getProductDetail);
-    else if (this.productType === '2') this.load(Api.getChannelAddEditroductDetail);
+    if (this.productType === '1') this.load(ProductRequests.getProductDetail);
+    else if (this.productType === '2')
+      this.load((params, options) => call(Api.getChannelAddEditroductDetail, Method.get, params, options));
   }
 
   onClose(): void {
     this.sections.dispose();
   }
 
-  private load(url: string): void {
+  private load(request: typeof ProductRequests.getProductDetail): void {
     if (this.productId === '') return;
-    void Http.request(
-      url,
-      (data) => {
-        LogUtil.d(`product detail ---------- ${JSON.stringify(data)}`);
-        if (Object.keys(data).length === 0) return;
-        this.productData = ChannelProductData.fromJson(data);
-        this.archiveRequestData();
-      },
-      { method: Method.get, params: { id: this.productId }, showLoading: true },
-    );
+    void request({ id: this.productId }, { showLoading: true }).then((reply) => {
+      if (!reply) return;
+      const { data } = reply;
+      LogUtil.d(`product detail ---------- ${JSON.stringify(data)}`);
+      if (Object.keys(data).length === 0) return;
+      this.productData = ChannelProductData.fromJson(data);
+      this.archiveRequestData();
+    });
   }
 
   /** The platform product the record names: its own id, or for an own request the product it belongs to. */
@@ -112,31 +113,30 @@ export class ChannelProductDetailController extends BaseController {
   joinProduct(): void {
     const id = this.productData?.id ?? '';
     if (id === '' || this.acting) return;
-    ChannelProductDialogs.confirmJoin(() => this.act(Api.channelJoinProduct, id, '申请成功'));
+    ChannelProductDialogs.confirmJoin(() =>
+      this.act((o) => call(Api.channelJoinProduct, Method.post, { product_id: id }, o), '申请成功'),
+    );
   }
 
   exitProduct(): void {
     const id = this.platformProductId;
     if (id === '' || this.acting) return;
-    ChannelProductDialogs.confirmExit(() => this.act(Api.channelQuitProduct, id, '退出成功'));
+    ChannelProductDialogs.confirmExit(() =>
+      this.act((o) => ProductRequests.channelQuitProduct({ product_id: id }, o), '退出成功'),
+    );
   }
 
-  private act(url: string, productId: string, done: string): void {
+  private async act(send: Send, done: string): Promise<void> {
     if (this.acting) return;
     this.acting = true;
-    let succeeded = false;
-    void Http.request(
-      url,
-      () => {
-        succeeded = true;
-        Toast.show(done);
-        this.later(CLOSE_DELAY_MS, () => this.close(true));
-      },
-      { params: { product_id: productId }, showLoading: true, expect: 'any' },
-    ).then(() => {
-      // A refused or failed request leaves the buttons working; a successful one keeps them off until the close.
-      if (!succeeded) this.acting = false;
-    });
+    const reply = await send({ showLoading: true, expect: 'any' });
+    // A refused or failed request leaves the buttons working; a successful one keeps them off until the close.
+    if (!reply) {
+      this.acting = false;
+      return;
+    }
+    Toast.show(done);
+    this.later(CLOSE_DELAY_MS, () => this.close(true));
   }
 
   /** The product form on this record; a saved change closes this page too. */

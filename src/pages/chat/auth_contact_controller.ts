@@ -4,6 +4,7 @@ import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { ContactRequests } from '../../http/requests/contact';
 import { ApplyData } from '../../models/apply_data';
 import { ContactData, contactConversation, placeholderContact } from '../../models/contact_data';
 import { Navigate } from '../../router/navigate';
@@ -57,31 +58,29 @@ export class AuthContactController extends BaseController {
   }
 
   async getContactDetail(params: Record<string, string>): Promise<void> {
-    await Http.request(
-      Api.getContactInfo,
-      (data) => {
-        this.contact = ContactData.fromJson(data);
-        this.contactLoaded = true;
-        this.update();
-      },
-      { params, method: Method.post, showLoading: true },
-    );
+    const reply = await ContactRequests.getContactInfo(params, { showLoading: true });
+    if (!reply) return;
+    const data = reply.data;
+    this.contact = ContactData.fromJson(data);
+    this.contactLoaded = true;
+    this.update();
   }
 
   async sendAuth(status: '1' | '2'): Promise<void> {
     if (!this.apply || this.sending) return;
     this.sending = true;
-    let done = false;
-    await Http.request<unknown>(
-      Api.addContactAuth,
-      () => {
-        done = true;
-        Toast.show(status === '1' ? '已通过' : '已拒绝');
-        closeRoute(this.routeId, true);
-      },
-      { params: { status, id: this.apply.id }, method: Method.post, showLoading: true, expect: 'any' },
-    );
-    if (!done) this.sending = false;
+    const reply = await Http.reply<unknown>(Api.addContactAuth, {
+      params: { status, id: this.apply.id },
+      method: Method.post,
+      showLoading: true,
+      expect: 'any',
+    });
+    if (!reply) {
+      this.sending = false;
+      return;
+    }
+    Toast.show(status === '1' ? '已通过' : '已拒绝');
+    closeRoute(this.routeId, true);
   }
 
   sendMessage(): void {

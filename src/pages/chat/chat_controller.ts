@@ -11,6 +11,7 @@ import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { ImRequests } from '../../http/requests/im';
 import { CooperateData } from '../../models/cooperate_data';
 import { UserData } from '../../models/user_data';
 import { callKit } from '../../platform/call_kit';
@@ -267,26 +268,27 @@ export class ChatController extends BaseController implements ChatHandle {
 
   getPhoneAndWechat(kind: ExchangeKind): void {
     void Debounce.run(CONTRACT_DEBOUNCE, 500, () =>
-      Http.request<unknown>(
-        Api.getPhoneWechat,
-        (reply) => {
-          if (isEmptyReply(reply) || !isJsonMap(reply)) return;
-          if (BaseModel.formatterString(reply.is_friend) === '0') {
-            this.later(500, () => {
-              this.friendPrompt = kind;
-              this.update();
-            });
-          } else {
-            void this.checkAndSend(
-              kind,
-              BaseModel.formatterString(reply.phone),
-              BaseModel.formatterString(reply.wechat_no),
-            );
-          }
-          this.update();
-        },
-        { params: { user_str: this.peerId }, method: Method.get, showLoading: true, expect: 'any' },
-      ),
+      ImRequests.getPhoneWechat<unknown>(
+        { user_str: this.peerId },
+        { showLoading: true, expect: 'any' },
+      ).then((answer) => {
+        if (!answer) return;
+        const reply = answer.data;
+        if (isEmptyReply(reply) || !isJsonMap(reply)) return;
+        if (BaseModel.formatterString(reply.is_friend) === '0') {
+          this.later(500, () => {
+            this.friendPrompt = kind;
+            this.update();
+          });
+        } else {
+          void this.checkAndSend(
+            kind,
+            BaseModel.formatterString(reply.phone),
+            BaseModel.formatterString(reply.wechat_no),
+          );
+        }
+        this.update();
+      }),
     );
   }
 

@@ -8,7 +8,7 @@ import { LoginEvent, loginEvent } from '../../event/login_event';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_identity_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
-import { requestRows } from '../../http/request_rows';
+import { ContactRequests } from '../../http/requests/contact';
 import { ContactData, personPageRoute } from '../../models/contact_data';
 import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
@@ -77,11 +77,13 @@ export class ChatListController extends BaseController {
       if (!LocalStorage.isSignedIn) return Promise.resolve([]);
       const showLoading = this.overlayNextLoad;
       this.overlayNextLoad = false;
-      return requestRows(Api.getContactList, {
-        params: { type: String(this.contactType), keys: this.keys, page_no: pageNo, page_size: pageSize },
-        method: Method.post,
-        showLoading,
-        pick: (data) => recordsOf(data, ContactData.fromJson),
+      return ContactRequests.getContactList<unknown>(
+        { type: String(this.contactType), keys: this.keys, page_no: pageNo, page_size: pageSize },
+        { showLoading, expect: 'any' },
+      ).then((reply) => {
+        if (!reply) return null;
+        const { data } = reply;
+        return Array.isArray(data) ? recordsOf(data, ContactData.fromJson) : [];
       });
     },
     onChange: () => this.update(),

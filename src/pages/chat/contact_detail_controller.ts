@@ -3,8 +3,7 @@ import { BaseModel } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { ContactRequests } from '../../http/requests/contact';
 import { ContactData, contactConversation } from '../../models/contact_data';
 import { Navigate } from '../../router/navigate';
 import { routeArgs } from '../../router/route_args';
@@ -50,14 +49,11 @@ export class ContactDetailController extends BaseController {
   }
 
   async getContactDetail(params: Record<string, string>): Promise<void> {
-    await Http.request(
-      Api.getContactInfo,
-      (data) => {
-        this.contact = ContactData.fromJson(data);
-        this.update();
-      },
-      { params, method: Method.post, showLoading: true },
-    );
+    const reply = await ContactRequests.getContactInfo(params, { showLoading: true });
+    if (!reply) return;
+    const data = reply.data;
+    this.contact = ContactData.fromJson(data);
+    this.update();
   }
 
   callPhone(): void {
@@ -81,22 +77,16 @@ export class ContactDetailController extends BaseController {
   async deleteContact(): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
-    let done = false;
-    await Http.request<unknown>(
-      Api.deleteContact,
-      () => {
-        done = true;
-        Toast.show('删除成功');
-        this.later(1000, () => closeRoute(this.routeId, true));
-      },
-      {
-        params: { user_id: this.userId, user_type: this.userType },
-        method: Method.post,
-        showLoading: true,
-        expect: 'any',
-      },
+    const reply = await ContactRequests.deleteContact<unknown>(
+      { user_id: this.userId, user_type: this.userType },
+      { showLoading: true, expect: 'any' },
     );
-    if (!done) this.deleting = false;
+    if (!reply) {
+      this.deleting = false;
+      return;
+    }
+    Toast.show('删除成功');
+    this.later(1000, () => closeRoute(this.routeId, true));
   }
 
   close(): void {

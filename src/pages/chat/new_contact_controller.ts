@@ -14,19 +14,17 @@ export class NewContactSearchController extends BaseController {
   applies: ApplyData[] = [];
   /** False until the first reply: the empty view waits for it. */
   loaded = false;
-  /** Only the reply of the newest load is shown. */
-  private generation = 0;
 
   onInit(): void {
     void this.getContactList();
   }
 
   async getContactList(): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.latest('search');
     await Http.request<unknown[]>(
       Api.addContactList,
       (data) => {
-        if (generation !== this.generation) return;
+        if (!isLatest()) return;
         this.applies = recordsOf(data, ApplyData.fromJson);
         this.loaded = true;
         this.update();

@@ -2,8 +2,7 @@
 import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { ContactRequests } from '../../http/requests/contact';
 import { ContactData, personPageRoute } from '../../models/contact_data';
 import { Navigate } from '../../router/navigate';
 
@@ -55,14 +54,14 @@ export class SearchContactController extends BaseController {
     }
     if (this.searching) return;
     this.searching = true;
-    await Http.request<unknown[]>(
-      Api.searchContact,
-      (data) => {
+    await ContactRequests.searchContact<unknown[]>({ keys }, { showLoading: true, expect: 'list' }).then(
+      (reply) => {
+        if (!reply) return;
+        const data = reply.data;
         this.contacts = recordsOf(data, ContactData.fromJson);
         if (this.contacts.length === 0) this.onNotFound();
         this.update();
       },
-      { params: { keys }, method: Method.post, showLoading: true, expect: 'list' },
     );
     this.searching = false;
   }

@@ -10,6 +10,7 @@ import { MyBottomSheet } from '../../components/my_bottom_sheet';
 import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
 import { Http, Method } from '../../http/http';
+import { call } from '../../http/requests/call';
 import { CircleData, shiftCount } from '../../models/circle_data';
 import { system } from '../../platform/system';
 import { routeArgs } from '../../router/route_args';
@@ -60,7 +61,7 @@ export class CircleDetailController extends BaseController {
     if (map.circleID !== undefined) this.circleId = f(map.circleID);
     if (map.commonID !== undefined) this.commonId = f(map.commonID);
     const pager = new CursorRows<CircleData>({
-      url: Api.dynamicCommonList,
+      request: (params, options) => call(Api.dynamicCommonList, Method.post, params, options),
       params: (lastId, pageNo, pageSize) => ({
         dynamic_id: this.circleId,
         last_id: lastId,

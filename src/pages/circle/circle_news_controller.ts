@@ -6,6 +6,8 @@ import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
+import { Method } from '../../http/http';
+import { call } from '../../http/requests/call';
 import { CircleNewsData } from '../../models/circle_data';
 
 export const COMMENT_LIST_DEBOUNCE = 'circleNew_Debounce';
@@ -15,7 +17,7 @@ const PAGE_SIZE = 20;
 
 function noticeList(url: string, onChange: () => void): PagedList<CircleNewsData> {
   const pager = new CursorRows<CircleNewsData>({
-    url,
+    request: (params, options) => call(url, Method.post, params, options),
     params: (lastId, _pageNo, pageSize) => ({ last_id: lastId, page_size: pageSize }),
     read: (map) => CircleNewsData.fromJson(map),
   });

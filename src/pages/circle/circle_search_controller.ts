@@ -1,4 +1,3 @@
-// Circle search: the kept history, the input filter, and the paged results with like and share.
 import { CircleRequests } from '../../common/circle_requests';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
@@ -7,8 +6,8 @@ import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { CIRCLE_TITLE, openCircleShare } from '../../components/circle/circle_share';
-import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
+import { DynamicRequests } from '../../http/requests/dynamic';
 import { CircleData } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
 
@@ -38,7 +37,7 @@ export class CircleSearchController extends BaseController {
   constructor() {
     super();
     const pager = new CursorRows<CircleData>({
-      url: Api.dynamicDataList,
+      request: DynamicRequests.dynamicDataList,
       params: (lastId, pageNo, pageSize) => ({
         last_id: lastId,
         page_no: pageNo,

@@ -20,6 +20,7 @@ import {
 import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
 import { Http, Method } from '../../http/http';
+import { DynamicRequests } from '../../http/requests/dynamic';
 import { applyLike, CircleData, CircleNewsNotice, shiftCount } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
 
@@ -48,7 +49,7 @@ export class CircleTableController extends BaseController {
     this.pagers = [0, 1, 2].map(
       (segment) =>
         new CursorRows<CircleData>({
-          url: Api.dynamicDataList,
+          request: DynamicRequests.dynamicDataList,
           params: (lastId, pageNo, pageSize) => this.fetchParams(segment, lastId, pageNo, pageSize),
           read: (map) => CircleData.fromJson(map),
           onReply: () => {

@@ -5,8 +5,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
 import { handleRouteBack } from '../../components/back_key';
 import { isEmptyReply, stepOf } from '../../components/cooperation/cooperate_state_logic';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { CooperationRequests } from '../../http/requests/cooperation';
 import { CooperateData } from '../../models/cooperate_data';
 import { Navigate } from '../../router/navigate';
 import { routeArgs } from '../../router/route_args';
@@ -25,7 +24,6 @@ export class CooperateDetailLogic extends BaseController {
   isChannel = false;
   isAgree = false;
   isChanged = false;
-  private loads = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(
@@ -54,33 +52,28 @@ export class CooperateDetailLogic extends BaseController {
       Toast.show('合作id参数错误');
       return;
     }
-    const load = ++this.loads;
-    await Http.request<unknown>(
-      Api.getCooperationDetail,
-      (reply) => {
-        // A reply of an older load would overwrite what a newer one showed.
-        if (load !== this.loads || this.isClosed) return;
-        this.stageNames = [];
-        if (isEmptyReply(reply) || !isJsonMap(reply)) {
-          Toast.show('暂无合作详情');
-        } else {
-          const detail = CooperateData.fromJson(reply);
-          this.detail = detail;
-          const stages = detail.product_bussiness_stage ?? [];
-          if (stages.length > 0) {
-            this.stageNames = ['确认合作', ...stages.map((stage) => stage.name ?? '')];
-            this.currentStep = stepOf(detail.current_step);
-          }
-        }
-        this.update();
-      },
-      {
-        params: { cooperation_id: this.cooperationId },
-        method: Method.get,
-        showLoading: isRefresh,
-        expect: 'any',
-      },
+    const isLatest = this.latest('detail');
+    const answer = await CooperationRequests.getCooperationDetail<unknown>(
+      { cooperation_id: this.cooperationId },
+      { showLoading: isRefresh, expect: 'any' },
     );
+    if (!answer) return;
+    const reply = answer.data;
+    // A reply of an older load would overwrite what a newer one showed.
+    if (!isLatest() || this.isClosed) return;
+    this.stageNames = [];
+    if (isEmptyReply(reply) || !isJsonMap(reply)) {
+      Toast.show('暂无合作详情');
+    } else {
+      const detail = CooperateData.fromJson(reply);
+      this.detail = detail;
+      const stages = detail.product_bussiness_stage ?? [];
+      if (stages.length > 0) {
+        this.stageNames = ['确认合作', ...stages.map((stage) => stage.name ?? '')];
+        this.currentStep = stepOf(detail.current_step);
+      }
+    }
+    this.update();
   }
 
   updateAgree(value: boolean): void {

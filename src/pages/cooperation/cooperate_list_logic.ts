@@ -30,7 +30,6 @@ export class CooperateListLogic extends BaseController {
   readonly pageSize = 30;
   emptyText = '暂无数据';
   hasMore = false;
-  private loads = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(
@@ -73,14 +72,14 @@ export class CooperateListLogic extends BaseController {
   }
 
   async getCooperationList(): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.latest('list');
     this.isLoading = true;
     this.update();
     await Http.request<unknown>(
       this.isChannel ? Api.channelMyCooperationList : Api.getCooperationList,
       (data) => {
         // A reply for a tab no longer selected, or after the page closed, changes nothing.
-        if (load !== this.loads || this.isClosed) return;
+        if (!isLatest() || this.isClosed) return;
         this.cooperationList = listOf(data);
         this.isLoading = false;
         this.hasMore = this.cooperationList.length >= this.pageSize;

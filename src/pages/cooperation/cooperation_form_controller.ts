@@ -15,8 +15,8 @@ import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic
 import { pickThree } from '../../components/cooperation/cooperation_tags';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { DialogBarrier, showDialog } from '../../components/dialog_host';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { Http } from '../../http/http';
+import { ImRequests } from '../../http/requests/im';
 import { CooperateData } from '../../models/cooperate_data';
 import { type TagArr, UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
@@ -254,26 +254,21 @@ export abstract class CooperationFormController extends BaseController {
   }
 
   private async save(url: string, params: JsonMap): Promise<void> {
-    let answered = false;
-    await Http.request<unknown>(
-      url,
-      (data) => {
-        answered = true;
-        this.saved(data);
+    const reply = await Http.reply<unknown>(url, {
+      params,
+      expect: 'any',
+      onError: () => {
+        this.isRequestError = true;
+        this.isSubmitting = false;
+        this.update();
       },
-      {
-        params,
-        expect: 'any',
-        onError: () => {
-          answered = true;
-          this.isRequestError = true;
-          this.isSubmitting = false;
-          this.update();
-        },
-      },
-    );
+    });
+    if (reply) {
+      this.saved(reply.data);
+      return;
+    }
     // A network failure calls neither callback; the form must stay usable.
-    if (!answered && this.isSubmitting) {
+    if (this.isSubmitting) {
       this.isSubmitting = false;
       this.update();
     }
@@ -297,12 +292,12 @@ export abstract class CooperationFormController extends BaseController {
     const id = (this.isChannel ? record.user_id : record.channel_extra_id) ?? '';
     if (id === '') return;
     let imUserId = '';
-    await Http.request<unknown>(
-      Api.getImInfo,
-      (reply) => {
+    await ImRequests.getImInfo<unknown>({ id, identity: this.isChannel ? '1' : '4' }, { expect: 'any' }).then(
+      (answer) => {
+        if (!answer) return;
+        const reply = answer.data;
         if (isJsonMap(reply) && typeof reply.im_user_id === 'string') imUserId = reply.im_user_id;
       },
-      { params: { id, identity: this.isChannel ? '1' : '4' }, method: Method.get, expect: 'any' },
     );
     if (imUserId === '') return;
     record.isRefresh = true;

@@ -11,6 +11,7 @@ import { SubscriptionBag } from '../../event/event_bus';
 import { loginEvent, TabChannelDemandSkipEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';
 import { UserData } from '../../models/user_data';
@@ -50,8 +51,6 @@ export class ChannelDemandController extends BaseController {
   optionColors = [GREY, GREY, GREY];
   orderStatus = 0;
   private readonly subscriptions = new SubscriptionBag();
-  private demandSeq = 0;
-  private abutmentSeq = 0;
 
   override onInit(): void {
     this.subscriptions.add(
@@ -120,11 +119,11 @@ export class ChannelDemandController extends BaseController {
   }
 
   async getDemandList(showLoading: boolean): Promise<void> {
-    const seq = ++this.demandSeq;
+    const isLatest = this.latest('demands');
     await Http.request<unknown>(
       Api.channelDemandListV2,
       (data) => {
-        if (seq !== this.demandSeq) return;
+        if (!isLatest()) return;
         this.demandList = demandsOf(data);
         this.update();
       },
@@ -133,11 +132,11 @@ export class ChannelDemandController extends BaseController {
   }
 
   async getMyOrderList(showLoading: boolean): Promise<void> {
-    const seq = ++this.abutmentSeq;
+    const isLatest = this.latest('abutments');
     await Http.request<unknown>(
       Api.channelMyOrderList,
       (data) => {
-        if (seq !== this.abutmentSeq) return;
+        if (!isLatest()) return;
         const records = isJsonMap(data) ? recordsOf(data.lists, abutmentRecordOf) : [];
         this.abutmentList = records.filter((r): r is DemandDetailData => r !== null);
         this.update();
@@ -195,14 +194,14 @@ export class ChannelDemandController extends BaseController {
       '对单',
       '请认真查看客户需求，确认是否对单？',
       () => {
-        void Http.request<unknown>(
-          isUseV2Request(demand) ? Api.channelGrabOrderV2 : Api.channelGrabOrder,
-          () => {
-            Toast.show('对单成功');
-            onDone(true);
-          },
-          { params: { id: demand.id }, method: Method.post, showLoading: true, expect: 'any' },
-        );
+        const grab = isUseV2Request(demand)
+          ? DemandRequests.channelGrabOrderV2
+          : DemandRequests.channelGrabOrder;
+        void grab<unknown>({ id: demand.id }, { showLoading: true, expect: 'any' }).then((reply) => {
+          if (!reply) return;
+          Toast.show('对单成功');
+          onDone(true);
+        });
       },
       { confirmText: '确定' },
     );
@@ -214,19 +213,15 @@ export class ChannelDemandController extends BaseController {
       '取消对单后，将不能再查看该需求，确认是否取消？',
       () => {
         const v2 = isUseV2Request(record);
-        void Http.request<unknown>(
-          v2 ? Api.channelCancelOrderV2 : Api.channelCancelOrder,
-          () => {
-            Toast.show('取消成功');
-            void this.getMyOrderList(false);
-          },
-          {
-            params: { id: v2 ? record.abutment_id : record.id },
-            method: Method.post,
-            showLoading: true,
-            expect: 'any',
-          },
-        );
+        const cancel = v2 ? DemandRequests.channelCancelOrderV2 : DemandRequests.channelCancelOrder;
+        void cancel<unknown>(
+          { id: v2 ? record.abutment_id : record.id },
+          { showLoading: true, expect: 'any' },
+        ).then((reply) => {
+          if (!reply) return;
+          Toast.show('取消成功');
+          void this.getMyOrderList(false);
+        });
       },
       { confirmText: '确定' },
     );

@@ -4,8 +4,7 @@ import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
 import { Toast } from '../../common/toast';
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { ChannelDemandData } from '../../models/channel_demand_data';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import { UserData } from '../../models/user_data';
@@ -21,7 +20,6 @@ abstract class ChannelDetailBase<T> extends BaseController {
   demandId: string | undefined = undefined;
   backRefresh = false;
   demandModel: T | null = null;
-  private loadSeq = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(
@@ -31,7 +29,7 @@ abstract class ChannelDetailBase<T> extends BaseController {
     super();
   }
 
-  protected abstract readonly grabUrl: string;
+  protected abstract readonly grab: typeof DemandRequests.channelGrabOrder;
   protected abstract read(data: JsonMap): T;
   protected abstract applyLoaded(model: T): void;
   protected abstract get loadedId(): string;
@@ -68,20 +66,20 @@ abstract class ChannelDetailBase<T> extends BaseController {
 
   /** Only the latest load's reply is applied; an empty one changes nothing. */
   async getDemandDetail(): Promise<void> {
-    const seq = ++this.loadSeq;
-    await Http.request<unknown>(
-      Api.channelDemandDetail,
-      (data) => {
-        if (seq !== this.loadSeq) return;
-        if (isJsonMap(data) && Object.keys(data).length > 0) {
-          const model = this.read(data);
-          this.demandModel = model;
-          this.applyLoaded(model);
-        }
-        this.update();
-      },
-      { params: { id: this.demandId ?? null }, method: Method.get, showLoading: true, expect: 'any' },
+    const isLatest = this.latest('detail');
+    const reply = await DemandRequests.channelDemandDetail<unknown>(
+      { id: this.demandId ?? null },
+      { showLoading: true, expect: 'any' },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    if (isJsonMap(data) && Object.keys(data).length > 0) {
+      const model = this.read(data);
+      this.demandModel = model;
+      this.applyLoaded(model);
+    }
+    this.update();
   }
 
   /** The one-button bar: "立即沟通" chats, "对单" takes the demand. */
@@ -95,21 +93,15 @@ abstract class ChannelDetailBase<T> extends BaseController {
       '对单',
       '请认真查看客户需求，确认是否对单？',
       () => {
-        void Http.request<unknown>(
-          this.grabUrl,
-          () => {
-            this.backRefresh = true;
-            Toast.show('对单成功');
-            void this.getDemandDetail();
-          },
-          {
-            params: { id: this.loadedId },
-            method: Method.post,
-            showLoading: true,
-            expect: 'any',
-            onError: () => this.failedAction(),
-          },
-        );
+        void this.grab<unknown>(
+          { id: this.loadedId },
+          { showLoading: true, expect: 'any', onError: () => this.failedAction() },
+        ).then((reply) => {
+          if (!reply) return;
+          this.backRefresh = true;
+          Toast.show('对单成功');
+          void this.getDemandDetail();
+        });
       },
       { confirmText: '确定' },
     );
@@ -120,20 +112,14 @@ abstract class ChannelDetailBase<T> extends BaseController {
       '取消对单',
       '取消对单后，将不能再查看该需求，确认是否取消？',
       () => {
-        void Http.request<unknown>(
-          Api.channelCancelOrder,
-          () => {
-            Toast.show('取消成功');
-            this.later(1000, () => closeOwnPage(this.routeId, true));
-          },
-          {
-            params: { id: this.loadedId },
-            method: Method.post,
-            showLoading: true,
-            expect: 'any',
-            onError: () => this.failedAction(),
-          },
-        );
+        void DemandRequests.channelCancelOrder<unknown>(
+          { id: this.loadedId },
+          { showLoading: true, expect: 'any', onError: () => this.failedAction() },
+        ).then((reply) => {
+          if (!reply) return;
+          Toast.show('取消成功');
+          this.later(1000, () => closeOwnPage(this.routeId, true));
+        });
       },
       { confirmText: '确定' },
     );
@@ -163,7 +149,7 @@ abstract class ChannelDetailBase<T> extends BaseController {
 export class ChannelNewDemandDetailController extends ChannelDetailBase<DemandDetailData> {
   abutmentStatus = '3';
   shownDemandStatus = '2';
-  protected readonly grabUrl = Api.channelGrabOrderV2;
+  protected readonly grab = DemandRequests.channelGrabOrderV2;
 
   protected read(data: JsonMap): DemandDetailData {
     return DemandDetailData.fromJson(data);
@@ -200,7 +186,7 @@ export class ChannelNewDemandDetailController extends ChannelDetailBase<DemandDe
 /** An old-format demand: the bar follows the demand's status alone. */
 export class ChannelDemandDetailController extends ChannelDetailBase<ChannelDemandData> {
   shownDemandStatus = '4';
-  protected readonly grabUrl = Api.channelGrabOrder;
+  protected readonly grab = DemandRequests.channelGrabOrder;
 
   protected read(data: JsonMap): ChannelDemandData {
     return ChannelDemandData.fromJson(data);

@@ -9,6 +9,7 @@ import { Utils } from '../../common/utils';
 import { AvatarUtils, type UploadData } from '../../components/avatar_utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
 import { DEMAND_IMAGE_KEYS, DemandDetailData } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';
 import type { MediaFile } from '../../platform/media';
@@ -143,20 +144,17 @@ export class CreateDemandController extends BaseController {
   }
 
   /** The app configuration names the header picture; the form asks for it when the home has not yet. */
-  private loadHeaderPicture(): void {
-    void Http.request(
-      Api.getSystemConfig,
-      (data) => {
-        const share = data.share;
-        if (!isJsonMap(share)) return;
-        const address = BaseModel.formatterString(share.need_pics);
-        if (address === '') return;
-        Utils.needPics = address;
-        this.headerPicture = address;
-        this.update();
-      },
-      { method: Method.get, isShowErrorMsg: false },
-    );
+  private async loadHeaderPicture(): Promise<void> {
+    const reply = await CatalogRequests.getSystemConfig({ isShowErrorMsg: false });
+    if (!reply) return;
+    const data = reply.data;
+    const share = data.share;
+    if (!isJsonMap(share)) return;
+    const address = BaseModel.formatterString(share.need_pics);
+    if (address === '') return;
+    Utils.needPics = address;
+    this.headerPicture = address;
+    this.update();
   }
 
   /** A typed change of one input; the input keeps what its rule allows. */

@@ -8,7 +8,9 @@ import { Utils } from '../../common/utils';
 import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
 import { InputInfoAlert } from '../../components/input_info_alert';
 import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { Method } from '../../http/http';
+import { call, type Send } from '../../http/requests/call';
+import { DemandRequests } from '../../http/requests/demand';
 import { DemandDetailData, type RelateAbutmentRecords } from '../../models/demand_detail_data';
 import { UserData } from '../../models/user_data';
 import { routeStack } from '../../router/route_stack';
@@ -23,7 +25,6 @@ export class DemandDetailController extends BaseController {
   demand: DemandDetailData | null = null;
   /** From a successful close, cancel or audit until the page leaves. */
   finished = false;
-  private loadSeq = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(
@@ -68,25 +69,21 @@ export class DemandDetailController extends BaseController {
   }
 
   getDemandDetail(): Promise<void> {
-    return this.load(Api.getDemandDetail);
+    return this.load(DemandRequests.getDemandDetail);
   }
 
   getCityServerDemandDetail(): Promise<void> {
-    return this.load(Api.getCityServerDemandDetail);
+    return this.load(DemandRequests.getCityServerDemandDetail);
   }
 
-  private async load(url: string): Promise<void> {
-    const seq = ++this.loadSeq;
-    await Http.request<unknown>(
-      url,
-      (data) => {
-        if (seq !== this.loadSeq) return;
-        if (!isJsonMap(data) || Object.keys(data).length === 0) Toast.show('暂无数据');
-        else this.demand = DemandDetailData.fromJson(data);
-        this.update();
-      },
-      { params: { id: this.demandId }, method: Method.get, showLoading: true, expect: 'any' },
-    );
+  private async load(request: typeof DemandRequests.getDemandDetail): Promise<void> {
+    const isLatest = this.latest('detail');
+    const reply = await request<unknown>({ id: this.demandId }, { showLoading: true, expect: 'any' });
+    if (!reply || !isLatest()) return;
+    const { data } = reply;
+    if (!isJsonMap(data) || Object.keys(data).length === 0) Toast.show('暂无数据');
+    else this.demand = DemandDetailData.fromJson(data);
+    this.update();
   }
 
   private finish(message: string): void {
@@ -96,10 +93,10 @@ export class DemandDetailController extends BaseController {
     this.later(1000, () => closeOwnPage(this.routeId, true));
   }
 
-  private post(url: string, params: Record<string, unknown>, done: () => void): Promise<void> {
-    return Debounce.run(CLOSE_DETAIL_DEBOUNCE, 500, () =>
-      Http.request<unknown>(url, done, { params, method: Method.post, showLoading: true, expect: 'any' }),
-    );
+  private post(send: Send, done: () => void): Promise<void> {
+    return Debounce.run(CLOSE_DETAIL_DEBOUNCE, 500, async () => {
+      if (await send({ showLoading: true, expect: 'any' })) done();
+    });
   }
 
   consult(record: RelateAbutmentRecords): void {
@@ -114,7 +111,10 @@ export class DemandDetailController extends BaseController {
 
   /** Cancels the demand's abutment; the request names the demand, not the record. */
   cancelDemand(): Promise<void> {
-    return this.post(Api.cancelAbutment, { id: this.demandId }, () => this.finish('取消对接成功'));
+    return this.post(
+      (o) => call(Api.cancelAbutment, Method.post, { id: this.demandId }, o),
+      () => this.finish('取消对接成功'),
+    );
   }
 
   askClose(): void {
@@ -122,7 +122,10 @@ export class DemandDetailController extends BaseController {
   }
 
   closeDemand(): Promise<void> {
-    return this.post(Api.closeDemand, { id: this.demandId }, () => this.finish('关闭需求成功'));
+    return this.post(
+      (o) => DemandRequests.closeDemand({ id: this.demandId }, o),
+      () => this.finish('关闭需求成功'),
+    );
   }
 
   completeDemand(record: RelateAbutmentRecords): void {
@@ -161,9 +164,9 @@ export class DemandDetailController extends BaseController {
   }
 
   sendAudit(type: 1 | 2, reason: string): Promise<void> {
+    const params = { id: this.demandId, check_status: type === 1 ? '3' : '2', reason };
     return this.post(
-      Api.demandCheckDemand,
-      { id: this.demandId, check_status: type === 1 ? '3' : '2', reason },
+      (o) => call(Api.demandCheckDemand, Method.post, params, o),
       () => {
         InputInfoAlert.closeAlertAdvert();
         this.finish(type === 1 ? '审核驳回' : '审核通过');

@@ -5,8 +5,7 @@ import { Debounce } from '../../common/debounce';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
 import { AppUtils } from '../../components/app_utils';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { DemandCellAction, DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
@@ -33,7 +32,6 @@ export class DemandListController extends BaseController {
   ];
   selectIndex = 0;
   waitingFirstReply = true;
-  private loadSeq = 0;
   private releaseBack: (() => void) | null = null;
 
   constructor(private readonly routeId: string | null = null) {
@@ -67,22 +65,17 @@ export class DemandListController extends BaseController {
 
   /** Only the reply to the latest load is shown, so quick tab taps end on the last tab's demands. */
   async getDemandList(): Promise<void> {
-    const seq = ++this.loadSeq;
-    await Http.request<unknown>(
-      Api.getDemandList,
-      (data) => {
-        if (seq !== this.loadSeq) return;
-        this.demandList = demandsOf(data);
-        this.waitingFirstReply = false;
-        this.update();
-      },
-      {
-        params: { status: this.tabs[this.selectIndex].id, page_no: '1', page_size: '100' },
-        method: Method.get,
-        showLoading: true,
-        expect: 'any',
-      },
+    const isLatest = this.latest('demands');
+    const reply = await DemandRequests.getDemandList<unknown>(
+      { status: this.tabs[this.selectIndex].id, page_no: '1', page_size: '100' },
+      { showLoading: true, expect: 'any' },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    this.demandList = demandsOf(data);
+    this.waitingFirstReply = false;
+    this.update();
   }
 
   get showsEmpty(): boolean {
@@ -131,16 +124,13 @@ export class DemandListController extends BaseController {
 
   closeDemand(demand: DemandDetailData): Promise<void> {
     const v2 = isUseV2Request(demand);
-    return Debounce.run(CLOSE_DEMAND_DEBOUNCE, 500, () =>
-      Http.request<unknown>(
-        v2 ? Api.closeDemandV2 : Api.closeDemand,
-        (data) => {
-          LogUtil.line(`${v2 ? 'closeDemandV2' : 'closeDemand'} --------------- ${JSON.stringify(data)}`);
-          Toast.show('关闭需求成功');
-          this.later(500, () => void this.getDemandList());
-        },
-        { params: { id: demand.id }, method: Method.post, showLoading: true, expect: 'any' },
-      ),
-    );
+    const close = v2 ? DemandRequests.closeDemandV2 : DemandRequests.closeDemand;
+    return Debounce.run(CLOSE_DEMAND_DEBOUNCE, 500, async () => {
+      const reply = await close<unknown>({ id: demand.id }, { showLoading: true, expect: 'any' });
+      if (!reply) return;
+      LogUtil.line(`${v2 ? 'closeDemandV2' : 'closeDemand'} --------------- ${JSON.stringify(reply.data)}`);
+      Toast.show('关闭需求成功');
+      this.later(500, () => void this.getDemandList());
+    });
   }
 }

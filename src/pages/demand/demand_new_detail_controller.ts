@@ -6,6 +6,7 @@ import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
@@ -30,7 +31,6 @@ export class DemandNewDetailController extends BaseController {
   cateList: OptionData[] = [];
   /** From a successful close or audit until the page leaves: no second action. */
   finished = false;
-  private loadSeq = 0;
 
   constructor(
     private readonly routeId: string | null,
@@ -65,14 +65,14 @@ export class DemandNewDetailController extends BaseController {
   }
 
   getDemandDetail(): Promise<void> {
-    return this.load(Api.getDemandDetail, (demand) => {
+    return this.load(DemandRequests.getDemandDetail, (demand) => {
       this.isShowTopButton = demand.status === '3' || demand.status === '2';
       this.topButtonType = demand.status === '2' ? 1 : 0;
     });
   }
 
   getCityServerDemandDetail(): Promise<void> {
-    return this.load(Api.getCityServerDemandDetail, (demand) => {
+    return this.load(DemandRequests.getCityServerDemandDetail, (demand) => {
       if (demand.status === '1') {
         this.isShowTopButton = true;
         this.topButtonType = 0;
@@ -81,23 +81,22 @@ export class DemandNewDetailController extends BaseController {
   }
 
   /** Only the reply to the latest load is applied. */
-  private async load(url: string, applyAction: (demand: DemandDetailData) => void): Promise<void> {
-    const seq = ++this.loadSeq;
-    await Http.request<unknown>(
-      url,
-      (data) => {
-        if (seq !== this.loadSeq) return;
-        if (isEmptyMap(data)) {
-          Toast.show('暂无数据');
-        } else {
-          const demand = DemandDetailData.fromJson(data as Record<string, unknown>);
-          this.demandModel = demand;
-          applyAction(demand);
-        }
-        this.update();
-      },
-      { params: { id: this.demandId }, method: Method.get, showLoading: true, expect: 'any' },
-    );
+  private async load(
+    request: typeof DemandRequests.getDemandDetail,
+    applyAction: (demand: DemandDetailData) => void,
+  ): Promise<void> {
+    const isLatest = this.latest('detail');
+    const reply = await request<unknown>({ id: this.demandId }, { showLoading: true, expect: 'any' });
+    if (!reply || !isLatest()) return;
+    const { data } = reply;
+    if (isEmptyMap(data)) {
+      Toast.show('暂无数据');
+    } else {
+      const demand = DemandDetailData.fromJson(data as Record<string, unknown>);
+      this.demandModel = demand;
+      applyAction(demand);
+    }
+    this.update();
   }
 
   async getCategoryList(): Promise<void> {
@@ -123,12 +122,11 @@ export class DemandNewDetailController extends BaseController {
 
   closeDemand(): Promise<void> {
     return Debounce.run(CLOSE_DETAIL_DEBOUNCE, 500, () =>
-      Http.request<unknown>(
-        Api.closeDemandV2,
-        () => {
+      DemandRequests.closeDemandV2<unknown>({ id: this.demandId }, { showLoading: true, expect: 'any' }).then(
+        (reply) => {
+          if (!reply) return;
           this.finish('关闭需求成功');
         },
-        { params: { id: this.demandId }, method: Method.post, showLoading: true, expect: 'any' },
       ),
     );
   }

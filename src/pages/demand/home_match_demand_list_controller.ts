@@ -1,13 +1,11 @@
 // The city's demand square: the demands being published, finished or closed.
 import { BaseController } from '../../common/controller';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import type { DemandDetailData } from '../../models/demand_detail_data';
 import { demandsOf } from './demand_list_controller';
 
 export class HomeMatchDemandlistController extends BaseController {
   squareDemandList: DemandDetailData[] = [];
-  private seq = 0;
 
   override onReady(): void {
     void this.getDemandSquareList();
@@ -15,21 +13,16 @@ export class HomeMatchDemandlistController extends BaseController {
 
   /** Resolves when the request ended, answered or not, so a pull's indicator always stops. */
   async getDemandSquareList(): Promise<void> {
-    const seq = ++this.seq;
-    await Http.request<unknown>(
-      Api.getDemandSquareList,
-      (data) => {
-        if (seq !== this.seq) return;
-        this.squareDemandList = demandsOf(data);
-        this.update();
-      },
-      {
-        params: { page_no: '1', page_size: '50', status: '2,5,6' },
-        method: Method.get,
-        showLoading: true,
-        expect: 'any',
-      },
+    const isLatest = this.latest('demands');
+    const reply = await DemandRequests.getDemandSquareList<unknown>(
+      { page_no: '1', page_size: '50', status: '2,5,6' },
+      { showLoading: true, expect: 'any' },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    this.squareDemandList = demandsOf(data);
+    this.update();
   }
 
   onRefresh(): Promise<void> {

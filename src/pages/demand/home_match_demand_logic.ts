@@ -9,8 +9,7 @@ import { SubscriptionBag } from '../../event/event_bus';
 import { LoginEvent, loginEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { SwitchScrollPage, switchScrollPage } from '../../event/switch_scroll_page';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { DemandRequests } from '../../http/requests/demand';
 import { type DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
 import { Navigate } from '../../router/navigate';
 import { demandsOf } from './demand_list_controller';
@@ -40,8 +39,6 @@ export function openSquareDemand(): void {
 export class HomeMatchDemandLogic extends BaseController {
   readonly demandState = new HomeMatchDemandState();
   private readonly subscriptions = new SubscriptionBag();
-  private ownSeq = 0;
-  private squareSeq = 0;
 
   override onInit(): void {
     this.subscriptions.add(
@@ -49,7 +46,7 @@ export class HomeMatchDemandLogic extends BaseController {
         if (event.isLoggedIn) {
           void this.getDemandList();
         } else {
-          this.ownSeq++;
+          this.dropReplies('ownDemands');
           this.demandState.myDemandList = [];
           this.update();
         }
@@ -65,33 +62,29 @@ export class HomeMatchDemandLogic extends BaseController {
   }
 
   async getDemandList(): Promise<void> {
-    const seq = ++this.ownSeq;
-    await Http.request<unknown>(
-      Api.getDemandList,
-      (data) => {
-        if (seq !== this.ownSeq) return;
-        this.demandState.myDemandList = demandsOf(data);
-        this.update();
-      },
-      {
-        params: { status: '2', page_no: '1', page_size: '100', is_new: '1' },
-        method: Method.get,
-        expect: 'any',
-      },
+    const isLatest = this.latest('ownDemands');
+    const reply = await DemandRequests.getDemandList<unknown>(
+      { status: '2', page_no: '1', page_size: '100', is_new: '1' },
+      { expect: 'any' },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    this.demandState.myDemandList = demandsOf(data);
+    this.update();
   }
 
   async getDemandSquareList(): Promise<void> {
-    const seq = ++this.squareSeq;
-    await Http.request<unknown>(
-      Api.getDemandSquareList,
-      (data) => {
-        if (seq !== this.squareSeq) return;
-        this.demandState.squareDemandList = demandsOf(data);
-        this.update();
-      },
-      { params: { page_no: '1', page_size: '2' }, method: Method.get, expect: 'any' },
+    const isLatest = this.latest('squareDemands');
+    const reply = await DemandRequests.getDemandSquareList<unknown>(
+      { page_no: '1', page_size: '2' },
+      { expect: 'any' },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) return;
+    this.demandState.squareDemandList = demandsOf(data);
+    this.update();
   }
 
   openOwnDemand(demand: DemandDetailData): void {

@@ -4,8 +4,7 @@ import { LogUtil } from '../../common/log_util';
 import { shareLink } from '../../common/share_links';
 import { Utils } from '../../common/utils';
 import { SectionSpy } from '../../components/section_spy';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { ProductRequests } from '../../http/requests/product';
 import { ProductData } from '../../models/product_data';
 
 const MEASURE_DELAY_MS = 1000;
@@ -46,20 +45,17 @@ export class ProductDetailController extends BaseController {
     this.sections.dispose();
   }
 
-  getProductDetail(): void {
+  async getProductDetail(): Promise<void> {
     if (this.productId === '') return;
-    void Http.request(
-      Api.getProductDetail,
-      (data) => {
-        LogUtil.d(`getProductDetail ---------- ${JSON.stringify(data)}`);
-        if (Object.keys(data).length > 0) {
-          this.productData = ProductData.fromJson(data);
-          this.webUrl = shareLink('product', this.productId);
-        }
-        this.later(MEASURE_DELAY_MS, () => this.sections.measure());
-        this.update();
-      },
-      { method: Method.get, params: { id: this.productId }, showLoading: true },
-    );
+    const reply = await ProductRequests.getProductDetail({ id: this.productId }, { showLoading: true });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.d(`getProductDetail ---------- ${JSON.stringify(data)}`);
+    if (Object.keys(data).length > 0) {
+      this.productData = ProductData.fromJson(data);
+      this.webUrl = shareLink('product', this.productId);
+    }
+    this.later(MEASURE_DELAY_MS, () => this.sections.measure());
+    this.update();
   }
 }

@@ -16,6 +16,7 @@ import { ShareCardChannelWidget } from '../../components/share_card_channel';
 import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { ImRequests } from '../../http/requests/im';
 import { ChannelData } from '../../models/channel_data';
 import { Navigate } from '../../router/navigate';
 import { routeArgs } from '../../router/route_args';
@@ -109,17 +110,14 @@ export class ChannelDetailController extends BaseController {
     this.update();
   }
 
-  private getPhoneWechat(userStr: string): Promise<void> {
-    return Http.request<unknown>(
-      Api.getPhoneWechat,
-      (data) => {
-        if (!isJsonMap(data) || Object.keys(data).length === 0) return;
-        // A reply without the flag says nothing about the friendship.
-        this.isFriend = friendStateOf(data) ?? this.isFriend;
-        this.update();
-      },
-      { params: { user_str: userStr }, method: Method.get, expect: 'any' },
-    );
+  private async getPhoneWechat(userStr: string): Promise<void> {
+    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    if (!isJsonMap(data) || Object.keys(data).length === 0) return;
+    // A reply without the flag says nothing about the friendship.
+    this.isFriend = friendStateOf(data) ?? this.isFriend;
+    this.update();
   }
 
   private buildChildPages(record: ChannelData): void {
@@ -138,16 +136,16 @@ export class ChannelDetailController extends BaseController {
   }
 
   getPersonInfoById(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getImInfo,
-      (data) => {
+    return ImRequests.getImInfo<unknown>({ id: this.channelId, identity: 4 }, { expect: 'any' }).then(
+      (reply) => {
+        if (!reply) return;
+        const data = reply.data;
         if (!isJsonMap(data)) return;
         const imUserId = BaseModel.formatterString(data.im_user_id);
         if (imUserId === '') return;
         this.imUserId = imUserId;
         this.imIdentity = BaseModel.formatterString(data.identity);
       },
-      { params: { id: this.channelId, identity: 4 }, method: Method.get, expect: 'any' },
     );
   }
 

@@ -16,6 +16,7 @@ import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
 import { BannerData } from '../../models/banner_data';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
@@ -98,7 +99,6 @@ export class HomeChannelLogic extends BaseController {
   bigBannerList: BannerData[] = [];
   view: ChannelTabView | null = null;
   private readonly subscriptions = new SubscriptionBag();
-  private listRequest = 0;
   private lastListParams: Record<string, unknown> | null = null;
 
   override onInit(): void {
@@ -134,15 +134,12 @@ export class HomeChannelLogic extends BaseController {
     this.getSortList();
   }
 
-  getBannerList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAdList,
-      (data) => {
-        const list = listOf(data);
-        if (list) this.handeleBannerList(list.map(BannerData.fromJson));
-      },
-      { params: { show_type: 1 }, method: Method.get, expect: 'any' },
-    );
+  async getBannerList(): Promise<void> {
+    const reply = await CatalogRequests.getAdList<unknown>({ show_type: 1 }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    const list = listOf(data);
+    if (list) this.handeleBannerList(list.map(BannerData.fromJson));
   }
 
   /** Video banners first, each group in reply order; a video without a picture gets its thumbnail later. */
@@ -179,22 +176,19 @@ export class HomeChannelLogic extends BaseController {
     if (Number.isNaN(elapsed) || elapsed > 86400) void this.getBigBannerList();
   }
 
-  getBigBannerList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAdList,
-      (data) => {
-        this.bigBannerList = (listOf(data) ?? []).map(BannerData.fromJson);
-        if (this.bigBannerList.length > 0) {
-          LocalStorage.write(StorageKeys.bigBannerTime, Utils.getNowTimeString());
-          HomeAdvBannerViewAlert.showAdvBannerViewAlert(this.bigBannerList, (banners) => {
-            if (banners[0]) openBanner(banners[0]);
-            this.update();
-          });
-        }
+  async getBigBannerList(): Promise<void> {
+    const reply = await CatalogRequests.getAdList<unknown>({ show_type: '5' }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    this.bigBannerList = (listOf(data) ?? []).map(BannerData.fromJson);
+    if (this.bigBannerList.length > 0) {
+      LocalStorage.write(StorageKeys.bigBannerTime, Utils.getNowTimeString());
+      HomeAdvBannerViewAlert.showAdvBannerViewAlert(this.bigBannerList, (banners) => {
+        if (banners[0]) openBanner(banners[0]);
         this.update();
-      },
-      { params: { show_type: '5' }, method: Method.get, expect: 'any' },
-    );
+      });
+    }
+    this.update();
   }
 
   getChannelDynamic(): Promise<void> {
@@ -218,25 +212,20 @@ export class HomeChannelLogic extends BaseController {
   }
 
   async getCategoryList(): Promise<void> {
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getCateList,
-      (data) => {
-        succeeded = true;
-        const s = this.state;
-        const all = (listOf(data) ?? []).map(OptionData.fromCate);
-        s.cateList = likedCategoriesFirst(all);
-        s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
-        s.isMorePage = s.pageCount > 1;
-        s.loadFailed = false;
-        if (s.cateList.length > 0) this.updateChanelList(s.cateList[0]);
-        this.update();
-      },
-      { params: { show_type: '1' }, method: Method.get, expect: 'any' },
-    );
-    if (succeeded) return;
-    this.lastListParams = null;
-    this.state.loadFailed = true;
+    const reply = await CatalogRequests.getCateList<unknown>({ show_type: '1' }, { expect: 'any' });
+    if (!reply) {
+      this.lastListParams = null;
+      this.state.loadFailed = true;
+      this.update();
+      return;
+    }
+    const s = this.state;
+    const all = (listOf(reply.data) ?? []).map(OptionData.fromCate);
+    s.cateList = likedCategoriesFirst(all);
+    s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
+    s.isMorePage = s.pageCount > 1;
+    s.loadFailed = false;
+    if (s.cateList.length > 0) this.updateChanelList(s.cateList[0]);
     this.update();
   }
 
@@ -385,29 +374,28 @@ export class HomeChannelLogic extends BaseController {
   /** The city's channels; only the reply to the latest request is applied. */
   async getChannelList(params: Record<string, unknown>): Promise<void> {
     const s = this.state;
-    const request = ++this.listRequest;
+    const isLatest = this.latest('channelList');
     this.lastListParams = params;
     s.isLoaded = false;
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getChannelList,
-      (data) => {
-        succeeded = true;
-        if (request !== this.listRequest) return;
-        const map = isJsonMap(data) ? data : {};
-        const extend = isJsonMap(map.extend) ? map.extend : null;
-        const threshold = extend && 'threshold_score' in extend ? extend.threshold_score : undefined;
-        s.channelList = (listOf(map.lists) ?? []).map((c) =>
-          ChannelData.fromJson({ ...c, threshold_score: threshold }),
-        );
-        s.isLoaded = true;
-        s.loadFailed = false;
-        this.update();
-      },
-      { params, method: Method.get, expect: 'any' },
+    const reply = await Http.reply<unknown>(Api.getChannelList, {
+      params,
+      method: Method.get,
+      expect: 'any',
+    });
+    if (!isLatest()) return;
+    if (!reply) {
+      s.loadFailed = true;
+      this.update();
+      return;
+    }
+    const map = isJsonMap(reply.data) ? reply.data : {};
+    const extend = isJsonMap(map.extend) ? map.extend : null;
+    const threshold = extend && 'threshold_score' in extend ? extend.threshold_score : undefined;
+    s.channelList = (listOf(map.lists) ?? []).map((c) =>
+      ChannelData.fromJson({ ...c, threshold_score: threshold }),
     );
-    if (succeeded || request !== this.listRequest) return;
-    s.loadFailed = true;
+    s.isLoaded = true;
+    s.loadFailed = false;
     this.update();
   }
 

@@ -21,6 +21,7 @@ import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event'
 import { SwitchScrollPage, switchScrollPage } from '../../event/switch_scroll_page';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
 import { OptionData } from '../../models/option_data';
 import { permissions } from '../../platform/permissions';
 import { Navigate } from '../../router/navigate';
@@ -106,45 +107,35 @@ export class HomeNewLogic extends BaseController {
     } else {
       LocalStorage.write(StorageKeys.cityId, s.selectCity.id ?? '');
     }
-    let answered = false;
-    await Http.request<unknown>(
-      Api.getCityList,
-      (data) => {
-        answered = true;
-        if (!Array.isArray(data)) {
-          LogUtil.d('城市列表不是列表');
-          onDone(false);
-          this.update();
-          return;
-        }
-        const maps = data.filter(isJsonMap);
-        s.cityList = maps.map(OptionData.fromCity);
-        Utils.openCityList = s.cityList;
-        if (!Utils.confirmedCity) {
-          const current = this.storedCity();
-          if (!current) {
-            this._buildNormalCityInfoConfig(maps);
-          } else if (s.cityList.some((city) => city.id === current.id)) {
-            s.selectCity = current;
-            this.storeCity(current);
-          } else {
-            this._buildNormalCityInfoConfig(maps);
-          }
-        }
-        onDone(true);
-        this.update();
-      },
-      {
-        method: Method.get,
-        expect: 'any',
-        onError: () => {
-          answered = true;
-          onDone(false);
-        },
-      },
-    );
-    // A transfer failure still leads on to the tabs.
-    if (!answered) onDone(false);
+    const reply = await CatalogRequests.getCityList<unknown>({ expect: 'any' });
+    // A refusal or a transfer failure still leads on to the tabs.
+    if (!reply) {
+      onDone(false);
+      return;
+    }
+    const data = reply.data;
+    if (!Array.isArray(data)) {
+      LogUtil.d('城市列表不是列表');
+      onDone(false);
+      this.update();
+      return;
+    }
+    const maps = data.filter(isJsonMap);
+    s.cityList = maps.map(OptionData.fromCity);
+    Utils.openCityList = s.cityList;
+    if (!Utils.confirmedCity) {
+      const current = this.storedCity();
+      if (!current) {
+        this._buildNormalCityInfoConfig(maps);
+      } else if (s.cityList.some((city) => city.id === current.id)) {
+        s.selectCity = current;
+        this.storeCity(current);
+      } else {
+        this._buildNormalCityInfoConfig(maps);
+      }
+    }
+    onDone(true);
+    this.update();
   }
 
   _buildNormalCityInfoConfig(maps: JsonMap[]): void {
@@ -156,23 +147,9 @@ export class HomeNewLogic extends BaseController {
   }
 
   async getHomeTabConfigure(): Promise<void> {
-    let answered = false;
-    await Http.request<unknown>(
-      Api.getVersionInfo,
-      (data) => {
-        answered = true;
-        void this.applyTabConfiguration(data);
-      },
-      {
-        method: Method.get,
-        expect: 'any',
-        onError: () => {
-          answered = true;
-          this.configureTopStatus();
-        },
-      },
-    );
-    if (!answered) this.configureTopStatus();
+    const reply = await Http.reply<unknown>(Api.getVersionInfo, { method: Method.get, expect: 'any' });
+    if (reply) void this.applyTabConfiguration(reply.data);
+    else this.configureTopStatus();
   }
 
   private async applyTabConfiguration(data: unknown): Promise<void> {
@@ -237,16 +214,13 @@ export class HomeNewLogic extends BaseController {
   }
 
   async getAppConfig(): Promise<void> {
-    await Http.request<unknown>(
-      Api.getSystemConfig,
-      (data) => {
-        if (isJsonMap(data) && isJsonMap(data.share) && Object.keys(data.share).length > 0) {
-          Utils.needPics = text(data.share.need_pics);
-        }
-        this.update();
-      },
-      { method: Method.get, expect: 'any' },
-    );
+    const reply = await CatalogRequests.getSystemConfig<unknown>({ expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    if (isJsonMap(data) && isJsonMap(data.share) && Object.keys(data.share).length > 0) {
+      Utils.needPics = text(data.share.need_pics);
+    }
+    this.update();
   }
 
   requestVersionUpgrade(): Promise<void> {

@@ -13,6 +13,8 @@ import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { ProductRequests } from '../../http/requests/product';
 import type { MoreOptionData } from '../../models/more_option_data';
 import { OptionData } from '../../models/option_data';
 import { ProductData } from '../../models/product_data';
@@ -47,7 +49,6 @@ export class HomeProductLogic extends BaseController {
   gridMode = 2;
   view: ProductTabView | null = null;
   private readonly subscriptions = new SubscriptionBag();
-  private productRequest = 0;
 
   override onInit(): void {
     this._requestCurPagheInfo();
@@ -75,18 +76,15 @@ export class HomeProductLogic extends BaseController {
     this.getSortList();
   }
 
-  getBannerList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAdList,
-      (data) => {
-        LogUtil.d(`广告列表 ------------------- ${JSON.stringify(data)}`);
-        const list = listOf(data);
-        if (!list) return;
-        this.state.bannerList = list.map(ShortBannerData.fromJson);
-        this.update();
-      },
-      { params: { show_type: 2 }, method: Method.get, expect: 'any' },
-    );
+  async getBannerList(): Promise<void> {
+    const reply = await CatalogRequests.getAdList<unknown>({ show_type: 2 }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.d(`广告列表 ------------------- ${JSON.stringify(data)}`);
+    const list = listOf(data);
+    if (!list) return;
+    this.state.bannerList = list.map(ShortBannerData.fromJson);
+    this.update();
   }
 
   getProductDynamic(): Promise<void> {
@@ -101,38 +99,32 @@ export class HomeProductLogic extends BaseController {
     );
   }
 
-  getCategoryList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getCateList,
-      (data) => {
-        LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
-        const s = this.state;
-        const all = (listOf(data) ?? []).map(OptionData.fromCate);
-        s.cateList = likedCategoriesFirst(all);
-        s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
-        s.isMultiPage = s.pageCount > 1;
-        if (s.cateList.length > 0) {
-          const selected = s.cateList[s.cateSelectPage * s.perPageCount + s.cateSelectIndex] ?? s.cateList[0];
-          this.updateProductList(selected);
-        }
-        this.update();
-      },
-      { params: { show_type: '2' }, method: Method.get, expect: 'any' },
-    );
+  async getCategoryList(): Promise<void> {
+    const reply = await CatalogRequests.getCateList<unknown>({ show_type: '2' }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
+    const s = this.state;
+    const all = (listOf(data) ?? []).map(OptionData.fromCate);
+    s.cateList = likedCategoriesFirst(all);
+    s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
+    s.isMultiPage = s.pageCount > 1;
+    if (s.cateList.length > 0) {
+      const selected = s.cateList[s.cateSelectPage * s.perPageCount + s.cateSelectIndex] ?? s.cateList[0];
+      this.updateProductList(selected);
+    }
+    this.update();
   }
 
-  getAreaList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAreaList,
-      (data) => {
-        LogUtil.d(`区域列表 ------------------- ${JSON.stringify(data)}`);
-        const list = listOf(data);
-        this.state.areaList = list
-          ? [new OptionData({ id: '0', name: '不限', short_name: '不限' }), ...list.map(OptionData.fromArea)]
-          : [];
-      },
-      { method: Method.get, expect: 'any' },
-    );
+  async getAreaList(): Promise<void> {
+    const reply = await CatalogRequests.getAreaList<unknown>({ expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.d(`区域列表 ------------------- ${JSON.stringify(data)}`);
+    const list = listOf(data);
+    this.state.areaList = list
+      ? [new OptionData({ id: '0', name: '不限', short_name: '不限' }), ...list.map(OptionData.fromArea)]
+      : [];
   }
 
   getSortList(): void {
@@ -312,34 +304,29 @@ export class HomeProductLogic extends BaseController {
   /** Page 1 of the matching products; only the reply to the latest request is shown. */
   async getProductList(): Promise<void> {
     const s = this.state;
-    const request = ++this.productRequest;
+    const isLatest = this.latest('productList');
     s.isLoaded = false;
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getProductList,
-      (data) => {
-        succeeded = true;
-        if (request !== this.productRequest) return;
-        LogUtil.d(`产品列表 ------------------- ${JSON.stringify(data)}`);
-        s.productList = [];
-        if (isJsonMap(data) && Object.keys(data).length > 0) {
-          s.productList = (listOf(data.lists) ?? []).map(ProductData.fromJson);
-          const total = isJsonMap(data.extend) ? data.extend.total_count : undefined;
-          s.totalCount = scalarText(total) ?? '';
-        }
-        s.isLoaded = true;
-        s.loadFailed = false;
-        this.update();
-      },
-      {
-        params: { ...this.formatterParams(), is_subsidy: s.isSubsidy ? '1' : '0' },
-        method: Method.get,
-        expect: 'any',
-      },
+    const reply = await ProductRequests.getProductList<unknown>(
+      { ...this.formatterParams(), is_subsidy: s.isSubsidy ? '1' : '0' },
+      { expect: 'any' },
     );
+    if (!isLatest()) return;
     // A server refusal has shown its message; either way the body offers a retry.
-    if (succeeded || request !== this.productRequest) return;
-    s.loadFailed = true;
+    if (!reply) {
+      s.loadFailed = true;
+      this.update();
+      return;
+    }
+    const { data } = reply;
+    LogUtil.d(`产品列表 ------------------- ${JSON.stringify(data)}`);
+    s.productList = [];
+    if (isJsonMap(data) && Object.keys(data).length > 0) {
+      s.productList = (listOf(data.lists) ?? []).map(ProductData.fromJson);
+      const total = isJsonMap(data.extend) ? data.extend.total_count : undefined;
+      s.totalCount = scalarText(total) ?? '';
+    }
+    s.isLoaded = true;
+    s.loadFailed = false;
     this.update();
   }
 

@@ -10,6 +10,7 @@ import { InputInfoAlert } from '../../components/input_info_alert';
 import { LoginEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
 import { EditType } from '../../models/edit_type';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
@@ -49,17 +50,14 @@ export class ChoosePositionLogic extends BaseController {
     Debounce.cancel(ChoosePositionLogic.debounceTag);
   }
 
-  getCategoryList(): Promise<void> {
-    return Http.request(
-      Api.getCateList,
-      (data) => {
-        this.state.categories = Array.isArray(data)
-          ? data.filter(isMap).map((item) => OptionData.fromCate(item))
-          : [];
-        this.update();
-      },
-      { params: { show_type: '1' }, method: Method.get, expect: 'any' },
-    );
+  async getCategoryList(): Promise<void> {
+    const reply = await CatalogRequests.getCateList({ show_type: '1' }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    this.state.categories = Array.isArray(data)
+      ? data.filter(isMap).map((item) => OptionData.fromCate(item))
+      : [];
+    this.update();
   }
 
   chooseJob(index: number): void {

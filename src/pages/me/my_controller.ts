@@ -12,6 +12,7 @@ import type { Subscription } from '../../event/event_bus';
 import { LoginEvent, loginEvent, TabMineMainPageEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { WalletRequests } from '../../http/requests/wallet';
 import { PointInfoData } from '../../models/point_info_data';
 import { UserData } from '../../models/user_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
@@ -228,31 +229,25 @@ export class MyController extends BaseController {
     );
   }
 
-  getPointsInfo(): void {
+  async getPointsInfo(): Promise<void> {
     if (!LocalStorage.isSignedIn) return;
     const token = LocalStorage.readText(StorageKeys.token);
-    void Http.request(
-      Api.getUserMyIntegral,
-      (data) => {
-        if (!this.sameSession(token)) return;
-        if (hasEntries(data)) this.pointInfo = PointInfoData.fromJson(data);
-        this.update();
-      },
-      { method: Method.get },
-    );
+    const reply = await WalletRequests.getUserMyIntegral();
+    if (!reply) return;
+    const data = reply.data;
+    if (!this.sameSession(token)) return;
+    if (hasEntries(data)) this.pointInfo = PointInfoData.fromJson(data);
+    this.update();
   }
 
-  getWalletDataNums(): void {
+  async getWalletDataNums(): Promise<void> {
     const token = LocalStorage.readText(StorageKeys.token);
-    void Http.request(
-      Api.myWalletDataInfo,
-      (data) => {
-        if (!this.sameSession(token)) return;
-        if (hasEntries(data)) this.walletMoney = WalletInfoData.fromJson(data).money;
-        this.update();
-      },
-      { method: Method.post, onError: () => this.update() },
-    );
+    const reply = await WalletRequests.myWalletDataInfo({ onError: () => this.update() });
+    if (!reply) return;
+    const data = reply.data;
+    if (!this.sameSession(token)) return;
+    if (hasEntries(data)) this.walletMoney = WalletInfoData.fromJson(data).money;
+    this.update();
   }
 
   updateLoginState(): void {

@@ -10,8 +10,8 @@ import { ShowVideo } from '../../components/show_video';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { OfficeRequests } from '../../http/requests/office';
 import { BannerData } from '../../models/banner_data';
 import { OfficeData } from '../../models/office_data';
 import { Navigate } from '../../router/navigate';
@@ -24,8 +24,6 @@ export class HomeBusinessAddressController extends BaseController {
   bannerList: BannerData[] = [];
   readonly cateId = '1';
   private readonly subscriptions = new SubscriptionBag();
-  /** Each places request's number; a reply that is not the latest one's is dropped. */
-  private officeRequest = 0;
 
   override onInit(): void {
     void this.getShareOfficeList();
@@ -39,12 +37,12 @@ export class HomeBusinessAddressController extends BaseController {
   }
 
   getBannerList(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getAdList,
-      (data) => {
+    return CatalogRequests.getAdList<unknown>({ show_type: PLACES_BANNERS }, { expect: 'any' }).then(
+      (reply) => {
+        if (!reply) return;
+        const data = reply.data;
         if (Array.isArray(data)) this.handeleBannerList(recordsOf(data, BannerData.fromJson));
       },
-      { params: { show_type: PLACES_BANNERS }, method: Method.get, expect: 'any' },
     );
   }
 
@@ -64,24 +62,20 @@ export class HomeBusinessAddressController extends BaseController {
     return Utils.getVideoThumbnail(videoUrl);
   }
 
-  getShareOfficeList(): Promise<void> {
-    const request = ++this.officeRequest;
-    return Http.request<unknown>(
-      Api.getOfficeListV2,
-      (data) => {
-        if (request !== this.officeRequest) {
-          LogUtil.d('场地列表：丢弃过期的回复');
-          return;
-        }
-        this.officeList = OfficeData.enabledOf(data);
-        this.update();
-      },
-      {
-        params: { cate_id: this.cateId, lon: Utils.longitude, lat: Utils.latitude },
-        method: Method.get,
-        expect: 'any',
-      },
+  async getShareOfficeList(): Promise<void> {
+    const isLatest = this.latest('officeList');
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
+      { cate_id: this.cateId, lon: Utils.longitude, lat: Utils.latitude },
+      { expect: 'any' },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isLatest()) {
+      LogUtil.d('场地列表：丢弃过期的回复');
+      return;
+    }
+    this.officeList = OfficeData.enabledOf(data);
+    this.update();
   }
 
   openBanner(banner: BannerData): void {

@@ -110,25 +110,19 @@ export class SearchPageController extends BaseController {
     this.searchDone = false;
     this.showClear = true;
     this.textController.value = name;
-    let answered = false;
+    let data: JsonMap | null = null;
     try {
-      await Http.request(
-        Api.searchProduct,
-        (data) => {
-          answered = true;
-          this.showResults(name, data);
-        },
-        {
-          params: { name, page_no: 1, page_size: 100, type: 0 },
-          method: Method.get,
-          showLoading: true,
-        },
-      );
+      data = await Http.send(Api.searchProduct, {
+        params: { name, page_no: 1, page_size: 100, type: 0 },
+        method: Method.get,
+        showLoading: true,
+      });
+      if (data) this.showResults(name, data);
     } finally {
       this.searching = false;
     }
     // A failed search leaves the mode and the lists the page showed before.
-    if (!answered) {
+    if (!data) {
       this.inResultMode = shown.inResultMode;
       this.searchDone = shown.searchDone;
     }

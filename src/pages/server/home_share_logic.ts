@@ -15,6 +15,8 @@ import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { OfficeRequests } from '../../http/requests/office';
 import { OfficeData } from '../../models/office_data';
 import { OptionData } from '../../models/option_data';
 import { HomeShareState, ROWS_PER_WINDOW } from './home_share_state';
@@ -33,7 +35,6 @@ export class HomeShareLogic extends BaseController {
   lastMode: 1 | 2 = 2;
   view: ShareTabView | null = null;
   private readonly subscriptions = new SubscriptionBag();
-  private listRequest = 0;
   private categoriesFailed = false;
 
   override onInit(): void {
@@ -96,34 +97,31 @@ export class HomeShareLogic extends BaseController {
   }
 
   async getCategoryList(): Promise<void> {
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getCateList,
-      (data) => {
-        succeeded = true;
-        const s = this.state;
-        s.cateList = recordsOf(Array.isArray(data) ? data.slice(1) : null, OptionData.fromCate);
-        this.categoriesFailed = false;
-        if (s.cateList.length > 0) {
-          s.cateId = s.cateList[0].id ?? '1';
-          s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
-          s.isShowIndicator = s.pageCount > 1;
-          // The list below is the first category's, so the highlight goes there too.
-          s.selectIndex = 0;
-          s.selectPage = 0;
-          s.currentPage = 0;
-          this.updateShareList(s.cateList[0]);
-        } else {
-          s.pageCount = 1;
-          s.isShowIndicator = false;
-        }
-        this.update();
-      },
-      { params: { show_type: '3' }, method: Method.get, expect: 'any' },
-    );
-    if (succeeded || this.isClosed) return;
-    this.categoriesFailed = true;
-    this.state.loadFailed = true;
+    const reply = await CatalogRequests.getCateList<unknown>({ show_type: '3' }, { expect: 'any' });
+    if (!reply) {
+      if (this.isClosed) return;
+      this.categoriesFailed = true;
+      this.state.loadFailed = true;
+      this.update();
+      return;
+    }
+    const { data } = reply;
+    const s = this.state;
+    s.cateList = Array.isArray(data) ? recordsOf(data.slice(1), OptionData.fromCate) : [];
+    this.categoriesFailed = false;
+    if (s.cateList.length > 0) {
+      s.cateId = s.cateList[0].id ?? '1';
+      s.pageCount = pageCount(s.cateList.length, TWO_ROWS);
+      s.isShowIndicator = s.pageCount > 1;
+      // The list below is the first category's, so the highlight goes there too.
+      s.selectIndex = 0;
+      s.selectPage = 0;
+      s.currentPage = 0;
+      this.updateShareList(s.cateList[0]);
+    } else {
+      s.pageCount = 1;
+      s.isShowIndicator = false;
+    }
     this.update();
   }
 
@@ -135,28 +133,23 @@ export class HomeShareLogic extends BaseController {
   /** The providers of `cateId` near the last position; only the reply to the latest request is shown. */
   async getShareOfficeList(): Promise<void> {
     const s = this.state;
-    const request = ++this.listRequest;
+    const isLatest = this.latest('officeList');
     s.isLoaded = false;
-    let succeeded = false;
-    await Http.request<unknown>(
-      Api.getOfficeListV2,
-      (data) => {
-        succeeded = true;
-        if (request !== this.listRequest) return;
-        s.officeList = OfficeData.enabledOf(data);
-        s.shownCount = ROWS_PER_WINDOW;
-        s.isLoaded = true;
-        if (!this.categoriesFailed) s.loadFailed = false;
-        this.update();
-      },
-      {
-        params: { cate_id: s.cateId, lon: Utils.longitude, lat: Utils.latitude },
-        method: Method.get,
-        expect: 'any',
-      },
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
+      { cate_id: s.cateId, lon: Utils.longitude, lat: Utils.latitude },
+      { expect: 'any' },
     );
-    if (succeeded || request !== this.listRequest || this.isClosed) return;
-    s.loadFailed = true;
+    if (!isLatest()) return;
+    if (!reply) {
+      if (this.isClosed) return;
+      s.loadFailed = true;
+      this.update();
+      return;
+    }
+    s.officeList = OfficeData.enabledOf(reply.data);
+    s.shownCount = ROWS_PER_WINDOW;
+    s.isLoaded = true;
+    if (!this.categoriesFailed) s.loadFailed = false;
     this.update();
   }
 

@@ -18,6 +18,7 @@ import { ShareCardChannelWidget } from '../../components/share_card_channel';
 import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { ImRequests } from '../../http/requests/im';
 import { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { Navigate } from '../../router/navigate';
 import { routeArgs } from '../../router/route_args';
@@ -84,18 +85,16 @@ export class ServerDetailController extends BaseController {
 
   async getServerInfosRequest(): Promise<void> {
     if (this.serviceId === '') return;
-    let reply: unknown = null;
-    let answered = false;
-    await Http.request<unknown>(
-      Api.getServerInfos,
-      (data) => {
-        answered = true;
-        reply = data;
-        LogUtil.reply('getServerInfosRequest', data);
-      },
-      { params: { id: this.serviceId }, method: Method.get, showLoading: true, expect: 'any' },
-    );
-    if (!answered || this.isClosed) return;
+    const answer = await Http.reply<unknown>(Api.getServerInfos, {
+      params: { id: this.serviceId },
+      method: Method.get,
+      showLoading: true,
+      expect: 'any',
+    });
+    if (!answer) return;
+    const reply = answer.data;
+    LogUtil.reply('getServerInfosRequest', reply);
+    if (this.isClosed) return;
     if (isJsonMap(reply) && Object.keys(reply).length > 0 && isJsonMap(reply.info)) {
       const record = ServerDetailInfoData.fromJson(reply.info);
       this.serverData = record;
@@ -118,30 +117,27 @@ export class ServerDetailController extends BaseController {
     this.update();
   }
 
-  getPersonInfoById(): Promise<void> {
-    return Http.request<unknown>(
-      Api.getImInfo,
-      (data) => {
-        if (!isJsonMap(data)) return;
-        const imUserId = BaseModel.formatterString(data.im_user_id);
-        if (imUserId === '') return;
-        this.imUserId = imUserId;
-        this.imIdentity = BaseModel.formatterString(data.identity);
-      },
-      { params: { id: this.serverData?.user_id ?? '', identity: 1 }, method: Method.get, expect: 'any' },
+  async getPersonInfoById(): Promise<void> {
+    const reply = await ImRequests.getImInfo<unknown>(
+      { id: this.serverData?.user_id ?? '', identity: 1 },
+      { expect: 'any' },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (!isJsonMap(data)) return;
+    const imUserId = BaseModel.formatterString(data.im_user_id);
+    if (imUserId === '') return;
+    this.imUserId = imUserId;
+    this.imIdentity = BaseModel.formatterString(data.identity);
   }
 
-  private getPhoneWechat(userStr: string): Promise<void> {
-    return Http.request<unknown>(
-      Api.getPhoneWechat,
-      (data) => {
-        // A reply without the flag says nothing about the friendship.
-        this.isFriend = friendStateOf(data) ?? this.isFriend;
-        this.update();
-      },
-      { params: { user_str: userStr }, method: Method.get, expect: 'any' },
-    );
+  private async getPhoneWechat(userStr: string): Promise<void> {
+    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    // A reply without the flag says nothing about the friendship.
+    this.isFriend = friendStateOf(data) ?? this.isFriend;
+    this.update();
   }
 
   /** Without a record the two feeds get empty filters. */

@@ -5,8 +5,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { ConnectType, NetworkListen } from '../../common/network_listen';
 import { openBanner } from '../../components/banner_opener';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
 import { BannerData } from '../../models/banner_data';
 import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
@@ -31,22 +30,21 @@ async function askBanners(): Promise<BannerReply> {
 
 async function requestBanners(): Promise<BannerReply> {
   let reply: BannerReply | null = null;
-  await Http.request<unknown>(
-    Api.getAdList,
-    (data) => {
-      LogUtil.d(`bannner图 ------------------- ${JSON.stringify(data)}`);
-      reply = { kind: 'banners', data };
-    },
+  await CatalogRequests.getAdList<unknown>(
+    { show_type: 3 },
     {
-      params: { show_type: 3 },
-      method: Method.get,
       expect: 'any',
       onError: () => {
         LogUtil.line('====   error === ');
         reply = { kind: 'failed' };
       },
     },
-  );
+  ).then((answer) => {
+    if (!answer) return;
+    const data = answer.data;
+    LogUtil.d(`bannner图 ------------------- ${JSON.stringify(data)}`);
+    reply = { kind: 'banners', data };
+  });
   // A lost connection, an HTTP error or a malformed reply calls nobody back: the user never waits on it.
   return reply ?? { kind: 'failed' };
 }

@@ -39,19 +39,17 @@ export class ChannelPaymentOrderController extends BaseController {
   /** The `pay_status` sent: the tab index, one more above index 1. */
   payStatus = 0;
   orders: ChannelPaymentOrderData[] = [];
-  /** Counts list requests: only the latest one's reply is shown. */
-  private requestSeq = 0;
 
   override onReady(): void {
     void this.getPaymentOrderList();
   }
 
   getPaymentOrderList(): Promise<void> {
-    const seq = ++this.requestSeq;
+    const isLatest = this.latest('orders');
     return Http.request(
       Api.channelPaymentOrderList,
       (data) => {
-        if (this.isClosed || seq !== this.requestSeq) return;
+        if (this.isClosed || !isLatest()) return;
         LogUtil.reply('getPaymentOrderList', data);
         this.orders = isJsonMap(data) ? recordsOf(data.lists, ChannelPaymentOrderData.fromJson) : [];
         this.update();

@@ -10,7 +10,8 @@ import { Loading, Toast } from '../../common/toast';
 import { OptionSelectBottomAlert } from '../../components/option_select_bottom_alert';
 import { PayAlert, PayMethodType } from '../../components/pay_alert';
 import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { Http } from '../../http/http';
+import { WalletRequests } from '../../http/requests/wallet';
 import { ChannelPaymentOrderDetailData, PayStatus } from '../../models/channel_payment_order_data';
 import { OptionData } from '../../models/option_data';
 import { PointsConfigData } from '../../models/points_config_data';
@@ -127,9 +128,13 @@ export class ChannelPaymentOrderDetailController extends BaseController {
 
   getOrderDetail(): void {
     this.detailOut = true;
-    void Http.request(
-      Api.channelPaymentOrderDetail,
-      (data) => {
+    void WalletRequests.channelPaymentOrderDetail(
+      { commission_order_id: this.orderId },
+      { showLoading: true, expect: 'any' },
+    )
+      .then((reply) => {
+        if (!reply) return;
+        const data = reply.data;
         if (this.isClosed) return;
         LogUtil.reply('getOrderDetail', data);
         const map = filledMap(data);
@@ -140,11 +145,10 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         }
         this.getPointsConfigInfo();
         this.update();
-      },
-      { method: Method.get, params: { commission_order_id: this.orderId }, showLoading: true, expect: 'any' },
-    ).finally(() => {
-      this.detailOut = false;
-    });
+      })
+      .finally(() => {
+        this.detailOut = false;
+      });
   }
 
   getPointsConfigInfo(): void {
@@ -175,22 +179,23 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     return actual?.gt(0) === true && due?.gt(0) === true;
   }
 
-  getWalletDataNums(): void {
-    void Http.request(
-      Api.myWalletDataInfo,
-      (data) => {
-        if (this.isClosed) return;
-        const map = filledMap(data);
-        if (!map) {
-          Toast.show('暂无数据');
-          return;
-        }
-        this.walletInfo = WalletInfoData.fromJson(map);
-        this.payMethod = this.walletBalance.eq(0) ? QuorinPayMethodType.alipay : QuorinPayMethodType.wallet;
-        this.update();
-      },
-      { showLoading: true, expect: 'any', onError: () => this.update() },
-    );
+  async getWalletDataNums(): Promise<void> {
+    const reply = await WalletRequests.myWalletDataInfo({
+      showLoading: true,
+      expect: 'any',
+      onError: () => this.update(),
+    });
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    const map = filledMap(data);
+    if (!map) {
+      Toast.show('暂无数据');
+      return;
+    }
+    this.walletInfo = WalletInfoData.fromJson(map);
+    this.payMethod = this.walletBalance.eq(0) ? QuorinPayMethodType.alipay : QuorinPayMethodType.wallet;
+    this.update();
   }
 
   // Who pays, points and amounts
@@ -413,18 +418,17 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         type: this.secondPayMethod,
       },
     };
-    void Http.request(
-      Api.myWalletDrawSendCode,
-      () => {
+    void WalletRequests.myWalletDrawSendCode({ showLoading: true, expect: 'any' })
+      .then((reply) => {
+        if (!reply) return;
         if (this.isClosed) return;
         this.walletPayment = payment;
         this.codeSheetShown = true;
         this.update();
-      },
-      { showLoading: true, expect: 'any' },
-    ).finally(() => {
-      this.codeRequestOut = false;
-    });
+      })
+      .finally(() => {
+        this.codeRequestOut = false;
+      });
   }
 
   actionDraw(code: string): void {
@@ -535,19 +539,19 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     });
   }
 
-  getOrderPayStatus(): void {
-    void Http.request(
-      Api.channelPayStatusCommissionOrder,
-      (data) => {
-        if (this.isClosed) return;
-        const status = BaseModel.formatterString(data.pay_status) || '0';
-        if (status === PayStatus.paid) this.goToOrderSuccessPage();
-        else if (status === PayStatus.confirming || status === PayStatus.failed) this.getOrderDetail();
-        PayUtils.isPaying = status === PayStatus.paying;
-        this.update();
-      },
-      { method: Method.get, params: { order_id: this.orderId, from: 'order' }, showLoading: true },
+  async getOrderPayStatus(): Promise<void> {
+    const reply = await WalletRequests.channelPayStatusCommissionOrder(
+      { order_id: this.orderId, from: 'order' },
+      { showLoading: true },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    const status = BaseModel.formatterString(data.pay_status) || '0';
+    if (status === PayStatus.paid) this.goToOrderSuccessPage();
+    else if (status === PayStatus.confirming || status === PayStatus.failed) this.getOrderDetail();
+    PayUtils.isPaying = status === PayStatus.paying;
+    this.update();
   }
 
   goToOrderSuccessPage(): void {

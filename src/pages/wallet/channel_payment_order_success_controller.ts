@@ -5,8 +5,7 @@ import { LogUtil } from '../../common/log_util';
 import { Money } from '../../common/money';
 import { QuorinPayMethodType } from '../../common/pay_utils';
 import { Toast } from '../../common/toast';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { WalletRequests } from '../../http/requests/wallet';
 import {
   ChannelPaymentOrderDetailData,
   isChannelFeeMode,
@@ -61,17 +60,17 @@ export class ChannelPaymentOrderSuccessController extends BaseController {
     return this.order && isChannelFeeMode(this.order.mode) ? '渠道费' : '转介费和平台服务费';
   }
 
-  getOrderDetail(): void {
-    void Http.request(
-      Api.channelPaymentOrderDetail,
-      (data) => {
-        if (this.isClosed) return;
-        if (isJsonMap(data)) this.order = ChannelPaymentOrderDetailData.fromJson(data);
-        else Toast.show('暂无数据');
-        this.update();
-      },
-      { method: Method.get, params: { commission_order_id: this.orderId }, showLoading: true, expect: 'any' },
+  async getOrderDetail(): Promise<void> {
+    const reply = await WalletRequests.channelPaymentOrderDetail(
+      { commission_order_id: this.orderId },
+      { showLoading: true, expect: 'any' },
     );
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    if (isJsonMap(data)) this.order = ChannelPaymentOrderDetailData.fromJson(data);
+    else Toast.show('暂无数据');
+    this.update();
   }
 
   done(): void {

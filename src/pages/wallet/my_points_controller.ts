@@ -60,38 +60,41 @@ export class MyPointsController extends BaseController {
   }
 
   /** One page after the debounce; a call replaced within 500 ms gives nothing. */
-  private requesOrderInfo(
+  private async requesOrderInfo(
     addType: string,
     pageNo: number,
     pageSize: number,
   ): Promise<PageRows<PointInfoData>> {
     this.loaded = false;
-    return new Promise((resolve) => {
-      void Debounce.run(POINT_DEBOUNCE, DEBOUNCE_MS, () =>
-        Http.request(
-          Api.getIntegralMyIntegralList,
-          (data) => {
-            this.loaded = true;
-            LogUtil.reply('requesOrderInfo', data);
-            if (!isJsonMap(data) || Object.keys(data).length === 0) {
-              Toast.show('暂无数据');
-              resolve(null);
-              return;
-            }
-            resolve(recordsOf(data.list, PointInfoData.fromJson));
-          },
-          {
-            params: { page_no: pageNo, page_size: pageSize, add_type: addType },
-            showLoading: true,
-            expect: 'any',
-            onError: () => {
-              this.loaded = true;
-              resolve(null);
-            },
-          },
-        ).then(() => resolve(null)),
-      ).then(() => resolve(null));
+    let rows: PageRows<PointInfoData> = null;
+    await Debounce.run(POINT_DEBOUNCE, DEBOUNCE_MS, async () => {
+      rows = await this.sendOrderInfo(addType, pageNo, pageSize);
     });
+    return rows;
+  }
+
+  private async sendOrderInfo(
+    addType: string,
+    pageNo: number,
+    pageSize: number,
+  ): Promise<PageRows<PointInfoData>> {
+    const reply = await Http.reply<unknown>(Api.getIntegralMyIntegralList, {
+      params: { page_no: pageNo, page_size: pageSize, add_type: addType },
+      showLoading: true,
+      expect: 'any',
+      onError: () => {
+        this.loaded = true;
+      },
+    });
+    if (!reply) return null;
+    const { data } = reply;
+    this.loaded = true;
+    LogUtil.reply('requesOrderInfo', data);
+    if (!isJsonMap(data) || Object.keys(data).length === 0) {
+      Toast.show('暂无数据');
+      return null;
+    }
+    return recordsOf(data.list, PointInfoData.fromJson);
   }
 
   updateSwitch(index: number): void {

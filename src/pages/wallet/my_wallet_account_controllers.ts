@@ -26,7 +26,6 @@ export class MyWalletAccountRecordlistController extends BaseController {
   isLoading = true;
   /** YYYY-MM, "" while none was chosen. */
   month = '';
-  private sequence = 0;
 
   constructor(readonly kind: AccountListKind) {
     super();
@@ -42,9 +41,9 @@ export class MyWalletAccountRecordlistController extends BaseController {
 
   getMyAccountPayList(showLoading: boolean): Promise<void> {
     this.isLoading = true;
-    const sequence = ++this.sequence;
+    const isLatest = this.latest('records');
     const url = this.isEntry ? Api.myWalletAccountEntryList : Api.myWalletAccountRecordList;
-    const latest = () => sequence === this.sequence && !this.isClosed;
+    const latest = () => isLatest() && !this.isClosed;
     return Http.request(
       url,
       (data) => {

@@ -1,8 +1,7 @@
 // My bound cards; the list reloads quietly a second after the bind form closes.
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
-import { Api } from '../../http/api';
-import { Http } from '../../http/http';
+import { WalletRequests } from '../../http/requests/wallet';
 import { cardsOf, type WalletBankData } from '../../models/wallet_bank_data';
 import { Navigate } from '../../router/navigate';
 
@@ -15,27 +14,24 @@ export class MyWalletBanklistController extends BaseController {
     void this.getMyBankList();
   }
 
-  getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+  async getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
     this.isLoading = true;
     this.update();
-    return Http.request(
-      Api.myWalletBankCardList,
-      (data) => {
-        if (this.isClosed) return;
-        LogUtil.reply('getMyBankList', data);
-        this.cards = cardsOf(data);
+    const reply = await WalletRequests.myWalletBankCardList({
+      showLoading: refresh,
+      expect: 'any',
+      onError: () => {
         this.isLoading = false;
         this.update();
       },
-      {
-        showLoading: refresh,
-        expect: 'any',
-        onError: () => {
-          this.isLoading = false;
-          this.update();
-        },
-      },
-    );
+    });
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    LogUtil.reply('getMyBankList', data);
+    this.cards = cardsOf(data);
+    this.isLoading = false;
+    this.update();
   }
 
   onRefresh(): Promise<void> {

@@ -3,8 +3,7 @@ import { filledMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
-import { Api } from '../../http/api';
-import { Http } from '../../http/http';
+import { WalletRequests } from '../../http/requests/wallet';
 import { WalletInfoData } from '../../models/wallet_info_data';
 import { Navigate } from '../../router/navigate';
 
@@ -25,21 +24,22 @@ export class MyWalletController extends BaseController {
     this.getWalletDataNums();
   }
 
-  getWalletDataNums({ refresh = true }: { refresh?: boolean } = {}): void {
-    void Http.request(
-      Api.myWalletDataInfo,
-      (data) => {
-        LogUtil.reply('getWalletDataNums', data);
-        const map = filledMap(data);
-        if (!map) {
-          Toast.show('暂无数据');
-          return;
-        }
-        this.walletInfo = WalletInfoData.fromJson(map);
-        this.update();
-      },
-      { showLoading: refresh, expect: 'any', onError: () => this.update() },
-    );
+  async getWalletDataNums({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    const reply = await WalletRequests.myWalletDataInfo({
+      showLoading: refresh,
+      expect: 'any',
+      onError: () => this.update(),
+    });
+    if (!reply) return;
+    const data = reply.data;
+    LogUtil.reply('getWalletDataNums', data);
+    const map = filledMap(data);
+    if (!map) {
+      Toast.show('暂无数据');
+      return;
+    }
+    this.walletInfo = WalletInfoData.fromJson(map);
+    this.update();
   }
 
   private openThenReload(route: WalletPage, delayMs: number | null): void {

@@ -1,8 +1,7 @@
 // The withdrawal card chooser: the bound cards with a tick on the form's card, kept while the form lives.
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
-import { Api } from '../../http/api';
-import { Http } from '../../http/http';
+import { WalletRequests } from '../../http/requests/wallet';
 import { cardsOf, type WalletBankData } from '../../models/wallet_bank_data';
 import { Navigate } from '../../router/navigate';
 
@@ -21,17 +20,18 @@ export class MyWalletDrawChooseBankController extends BaseController {
     void this.getMyBankList();
   }
 
-  getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
-    return Http.request(
-      Api.myWalletBankCardList,
-      (data) => {
-        if (this.isClosed) return;
-        LogUtil.reply('getMyBankList', data);
-        this.cards = cardsOf(data);
-        this.changeSelectBankIndex();
-      },
-      { showLoading: refresh, expect: 'any', onError: () => this.update() },
-    );
+  async getMyBankList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    const reply = await WalletRequests.myWalletBankCardList({
+      showLoading: refresh,
+      expect: 'any',
+      onError: () => this.update(),
+    });
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    LogUtil.reply('getMyBankList', data);
+    this.cards = cardsOf(data);
+    this.changeSelectBankIndex();
   }
 
   onRefresh(): Promise<void> {

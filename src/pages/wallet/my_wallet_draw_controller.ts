@@ -7,6 +7,7 @@ import { Toast } from '../../common/toast';
 import { showMessageDialog } from '../../components/message_dialog';
 import { Api } from '../../http/api';
 import { Http } from '../../http/http';
+import { WalletRequests } from '../../http/requests/wallet';
 import { lastFour, type WalletBankData } from '../../models/wallet_bank_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
 import { Navigate } from '../../router/navigate';
@@ -48,30 +49,31 @@ export class MyWalletDrawController extends BaseController {
     this.getWalletDataNums();
   }
 
-  getWalletDataNums(): void {
-    void Http.request(
-      Api.myWalletDataInfo,
-      (data) => {
-        if (this.isClosed) return;
-        LogUtil.reply('getWalletDataNums', data);
-        const map = filledMap(data);
-        if (!map) {
-          Toast.show('暂无数据');
-          return;
-        }
-        const info = WalletInfoData.fromJson(map);
-        this.walletInfo = info;
-        this.card = {
-          id: info.default_bank_id,
-          bankName: info.default_bank_name,
-          bankCode: info.default_bank_code,
-          bankLogo: info.default_bank_logo,
-        };
-        this.balance = info.s_money;
-        this.update();
-      },
-      { showLoading: true, expect: 'any', onError: () => this.update() },
-    );
+  async getWalletDataNums(): Promise<void> {
+    const reply = await WalletRequests.myWalletDataInfo({
+      showLoading: true,
+      expect: 'any',
+      onError: () => this.update(),
+    });
+    if (!reply) return;
+    const data = reply.data;
+    if (this.isClosed) return;
+    LogUtil.reply('getWalletDataNums', data);
+    const map = filledMap(data);
+    if (!map) {
+      Toast.show('暂无数据');
+      return;
+    }
+    const info = WalletInfoData.fromJson(map);
+    this.walletInfo = info;
+    this.card = {
+      id: info.default_bank_id,
+      bankName: info.default_bank_name,
+      bankCode: info.default_bank_code,
+      bankLogo: info.default_bank_logo,
+    };
+    this.balance = info.s_money;
+    this.update();
   }
 
   get amountHint(): string {
@@ -160,20 +162,23 @@ export class MyWalletDrawController extends BaseController {
     if (!this.isComplete || this.codeRequestOut) return;
     this.codeRequestOut = true;
     const confirmed = { price: this.amount, card: this.card };
-    void Http.request(
-      Api.myWalletDrawSendCode,
-      () => {
+    void WalletRequests.myWalletDrawSendCode({
+      showLoading: true,
+      expect: 'any',
+      onError: () => this.update(),
+    })
+      .then((reply) => {
+        if (!reply) return;
         if (this.isClosed) return;
         this.confirmed = confirmed;
         this.amount = confirmed.price;
         this.card = confirmed.card;
         this.codeSheetShown = true;
         this.update();
-      },
-      { showLoading: true, expect: 'any', onError: () => this.update() },
-    ).finally(() => {
-      this.codeRequestOut = false;
-    });
+      })
+      .finally(() => {
+        this.codeRequestOut = false;
+      });
   }
 
   closeCodeSheet(): void {

@@ -4,8 +4,8 @@ import { BaseController } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
-import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import type { Send } from '../../http/requests/call';
+import { ContactRequests } from '../../http/requests/contact';
 import { ContactData } from '../../models/contact_data';
 import { MeetingRoomReserveDetailRelateParticipators } from '../../models/meeting_room_reserve_detail_entity';
 import { Navigate } from '../../router/navigate';
@@ -26,7 +26,6 @@ export class MeetingRoomAddressController extends BaseController {
   contactList: ContactData[] = [];
   selectedList: ContactData[] = [];
   private finish: (list: ContactData[]) => void = () => {};
-  private replySeq = 0;
 
   constructor(private readonly args: unknown) {
     super();
@@ -60,8 +59,11 @@ export class MeetingRoomAddressController extends BaseController {
   getContactList(): void {
     if (!LocalStorage.isSignedIn) return;
     this.load(
-      Api.getContactList,
-      { type: '0', keys: this.searchKeys, page_no: '1', page_size: '200' },
+      (o) =>
+        ContactRequests.getContactList(
+          { type: '0', keys: this.searchKeys, page_no: '1', page_size: '200' },
+          o,
+        ),
       'getContactList ------- ',
       '你还没有联系人',
     );
@@ -79,8 +81,7 @@ export class MeetingRoomAddressController extends BaseController {
       return;
     }
     this.load(
-      Api.searchContact,
-      { keys: this.searchKeys },
+      (o) => ContactRequests.searchContact({ keys: this.searchKeys }, o),
       'searchContactList ------------- ',
       '该用户不存在',
     );
@@ -94,21 +95,19 @@ export class MeetingRoomAddressController extends BaseController {
     this.getContactList();
   }
 
-  private load(api: string, params: Record<string, unknown>, logLine: string, emptyText: string): void {
-    const seq = ++this.replySeq;
-    void Http.request<unknown>(
-      api,
-      (data) => {
-        // A slower reply of an earlier request never replaces the list the user asked for last.
-        if (seq !== this.replySeq) return;
-        LogUtil.d(`${logLine}${JSON.stringify(data)}`);
-        this.contactList = recordsOf(data, ContactData.fromJson);
-        if (this.contactList.length > 0) this.compareSelectedContactList();
-        else Toast.show(emptyText);
-        this.update();
-      },
-      { params, method: Method.post, showLoading: true, expect: 'any' },
-    );
+  private load(send: Send, logLine: string, emptyText: string): void {
+    const isLatest = this.latest('addresses');
+    void send({ showLoading: true, expect: 'any' }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      // A slower reply of an earlier request never replaces the list the user asked for last.
+      if (!isLatest()) return;
+      LogUtil.d(`${logLine}${JSON.stringify(data)}`);
+      this.contactList = recordsOf(data, ContactData.fromJson);
+      if (this.contactList.length > 0) this.compareSelectedContactList();
+      else Toast.show(emptyText);
+      this.update();
+    });
   }
 
   compareSelectedContactList(): void {

@@ -108,27 +108,24 @@ export class MeetingRoomController extends BaseController {
     return params;
   }
 
-  private loadPage(pageNo: number): Promise<MeetingRoomReserveEntity[] | null> {
+  private async loadPage(pageNo: number): Promise<MeetingRoomReserveEntity[] | null> {
     const params = this.fetchFilterParams(pageNo);
-    return new Promise((resolve) => {
-      void Http.request<unknown>(
-        Api.meetingRoomList,
-        (data) => {
-          try {
-            const page = ResponsePageEntity.fromJson<MeetingRoomReserveEntity>(
-              (data ?? {}) as JsonMap,
-              'MeetingRoomReserveEntity',
-            );
-            resolve(page.lists);
-          } catch (error) {
-            // A page the converter rejects ends the indicators and keeps the rows already shown.
-            LogUtil.d(`meetingRoomList ---------- ${String(error)}`);
-            resolve(null);
-          }
-        },
-        { params, method: Method.get, expect: 'any', onError: () => resolve(null) },
-      ).then(() => resolve(null));
+    const reply = await Http.reply<unknown>(Api.meetingRoomList, {
+      params,
+      method: Method.get,
+      expect: 'any',
     });
+    if (!reply) return null;
+    try {
+      return ResponsePageEntity.fromJson<MeetingRoomReserveEntity>(
+        (reply.data ?? {}) as JsonMap,
+        'MeetingRoomReserveEntity',
+      ).lists;
+    } catch (error) {
+      // A page the converter rejects ends the indicators and keeps the rows already shown.
+      LogUtil.d(`meetingRoomList ---------- ${String(error)}`);
+      return null;
+    }
   }
 
   // The day filter.

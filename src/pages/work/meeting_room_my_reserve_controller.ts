@@ -5,6 +5,7 @@ import { LogUtil } from '../../common/log_util';
 import { PagedList } from '../../common/paged_list';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { OfficeRequests } from '../../http/requests/office';
 import type { MeetingRoomMyReserveEntity } from '../../models/meeting_room_my_reserve_entity';
 import { ResponsePageEntity } from '../../models/response_page_entity';
 import { bookingTimeLine } from './meeting_room_time';
@@ -33,37 +34,34 @@ export class MeetingRoomMyReserveController extends BaseController {
     this.list.cancel();
   }
 
-  private loadPage(pageNo: number): Promise<MeetingRoomMyReserveEntity[] | null> {
-    return new Promise((resolve) => {
-      void Http.request<unknown>(
-        Api.myReserve,
-        (data) => {
-          try {
-            resolve(
-              ResponsePageEntity.fromJson<MeetingRoomMyReserveEntity>(
-                (data ?? {}) as Record<string, unknown>,
-                'MeetingRoomMyReserveEntity',
-              ).lists,
-            );
-          } catch (error) {
-            LogUtil.d(`myRecordList ---------- ${String(error)}`);
-            resolve(null);
-          }
-        },
-        { params: { page_no: pageNo, page_size: PAGE_SIZE }, method: Method.get, expect: 'any' },
-      ).then(() => resolve(null));
+  private async loadPage(pageNo: number): Promise<MeetingRoomMyReserveEntity[] | null> {
+    const reply = await Http.reply<unknown>(Api.myReserve, {
+      params: { page_no: pageNo, page_size: PAGE_SIZE },
+      method: Method.get,
+      expect: 'any',
     });
+    if (!reply) return null;
+    try {
+      return ResponsePageEntity.fromJson<MeetingRoomMyReserveEntity>(
+        (reply.data ?? {}) as Record<string, unknown>,
+        'MeetingRoomMyReserveEntity',
+      ).lists;
+    } catch (error) {
+      LogUtil.d(`myRecordList ---------- ${String(error)}`);
+      return null;
+    }
   }
 
   /** Cancels the booking whose button was tapped (its id taken now); the last confirmation within 500 ms wins. */
   cancelMyReserve(booking: MeetingRoomMyReserveEntity): void {
     const recordId = booking.id;
     void Debounce.run(MeetingRoomMyReserveController.debounceTag, 500, () =>
-      Http.request<unknown>(
-        Api.cancelReserve,
-        () => this.list.setRows(this.list.rows.filter((row) => row.id !== recordId)),
-        { params: { record_id: recordId }, method: Method.post, showLoading: true, expect: 'any' },
-      ),
+      OfficeRequests.cancelReserve<unknown>(
+        { record_id: recordId },
+        { showLoading: true, expect: 'any' },
+      ).then((reply) => {
+        if (reply) this.list.setRows(this.list.rows.filter((row) => row.id !== recordId));
+      }),
     );
   }
 }

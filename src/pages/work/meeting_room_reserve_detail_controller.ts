@@ -4,6 +4,7 @@ import { Debounce } from '../../common/debounce';
 import { LogUtil } from '../../common/log_util';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { OfficeRequests } from '../../http/requests/office';
 import { MeetingRoomReserveDetailEntity } from '../../models/meeting_room_reserve_detail_entity';
 import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
@@ -81,14 +82,13 @@ export class MeetingRoomReserveDetailController extends BaseController {
     });
   }
 
-  cancelMyReserve(): void {
-    void Http.request<unknown>(
-      Api.cancelReserve,
-      () => {
-        if (this.routeId) routeStack.remove(this.routeId);
-        else Navigate.pop();
-      },
-      { params: { record_id: this.recordId }, method: Method.post, showLoading: true, expect: 'any' },
+  async cancelMyReserve(): Promise<void> {
+    const reply = await OfficeRequests.cancelReserve<unknown>(
+      { record_id: this.recordId },
+      { showLoading: true, expect: 'any' },
     );
+    if (!reply) return;
+    if (this.routeId) routeStack.remove(this.routeId);
+    else Navigate.pop();
   }
 }

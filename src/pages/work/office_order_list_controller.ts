@@ -7,8 +7,8 @@ import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { openOfficePlacePicker } from '../../components/office_access';
 import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
 import { requestRows } from '../../http/request_rows';
+import { OfficeRequests } from '../../http/requests/office';
 import { OfficeData } from '../../models/office_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
@@ -80,25 +80,21 @@ export class OfficeOrderListController extends BaseController {
     return this.list.loadMore();
   }
 
-  getShareOfficeList(): void {
-    void Http.request<unknown>(
-      Api.getOfficeListV2,
-      (list) => {
-        this.places = OfficeData.enabledOf(list);
-        if (this.places.length > 0) {
-          this.chosenIndexes = [0];
-          this.placeOptions = this.places
-            .filter((place) => place.seat_num !== '0')
-            .map((place) => new OptionData({ id: place.id, name: place.name, short_name: place.name }));
-        }
-        this.update();
-      },
-      {
-        method: Method.get,
-        params: { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
-        expect: 'any',
-      },
+  async getShareOfficeList(): Promise<void> {
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
+      { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
+      { expect: 'any' },
     );
+    if (!reply) return;
+    const list = reply.data;
+    this.places = OfficeData.enabledOf(list);
+    if (this.places.length > 0) {
+      this.chosenIndexes = [0];
+      this.placeOptions = this.places
+        .filter((place) => place.seat_num !== '0')
+        .map((place) => new OptionData({ id: place.id, name: place.name, short_name: place.name }));
+    }
+    this.update();
   }
 
   /** Opens an order's step web page and reloads the list when it closes. */

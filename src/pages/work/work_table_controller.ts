@@ -11,7 +11,9 @@ import { SubscriptionBag } from '../../event/event_bus';
 import { LoginEvent, loginEvent, TabBottomSkipEvent, TabUserWorkPageEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { Api } from '../../http/api';
-import { Http, Method } from '../../http/http';
+import { Http } from '../../http/http';
+import { CatalogRequests } from '../../http/requests/catalog';
+import { OfficeRequests } from '../../http/requests/office';
 import { OfficeData } from '../../models/office_data';
 import { OptionData } from '../../models/option_data';
 import { ToolsData } from '../../models/tools_data';
@@ -74,8 +76,6 @@ export class WorkController extends BaseController {
   segmentIndex = 0;
   officeOptions: OptionData[] = [];
   officeSelectedIndexes: number[] = [];
-  // Place lists of a city left behind still answer; only the newest request counts.
-  private officeRequest = 0;
 
   timeType = String(INITIAL_RANGE + 1);
   timeStr: string = TIME_RANGES[INITIAL_RANGE];
@@ -185,26 +185,22 @@ export class WorkController extends BaseController {
   // 共享办公
   // ---------------------------------------------------------------------------
 
-  getShareOfficeList(): void {
-    const request = ++this.officeRequest;
-    void Http.request<unknown>(
-      Api.getOfficeListV2,
-      (list) => {
-        if (request !== this.officeRequest) return;
-        this.officeList = OfficeData.enabledOf(list);
-        this.officeOptions = this.officeList.map(
-          (office, index) =>
-            new OptionData({ id: String(index), name: office.name, short_name: office.name }),
-        );
-        this.selectOffice(this.officeList.length > 0 ? 0 : -1);
-        this.update();
-      },
-      {
-        method: Method.get,
-        params: { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
-        expect: 'list',
-      },
+  async getShareOfficeList(): Promise<void> {
+    // Place lists of a city left behind still answer; only the newest request counts.
+    const isLatest = this.latest('officeList');
+    const reply = await OfficeRequests.getOfficeListV2<unknown>(
+      { cate_id: '1', lon: Utils.longitude, lat: Utils.latitude },
+      { expect: 'list' },
     );
+    if (!reply) return;
+    const list = reply.data;
+    if (!isLatest()) return;
+    this.officeList = OfficeData.enabledOf(list);
+    this.officeOptions = this.officeList.map(
+      (office, index) => new OptionData({ id: String(index), name: office.name, short_name: office.name }),
+    );
+    this.selectOffice(this.officeList.length > 0 ? 0 : -1);
+    this.update();
   }
 
   private selectOffice(index: number): void {
@@ -235,32 +231,28 @@ export class WorkController extends BaseController {
     });
   }
 
-  getAppConfig(): void {
-    void Http.request(
-      Api.getSystemConfig,
-      (data) => {
-        this.officeTools = [];
-        const share = data.share;
-        if (isJsonMap(share) && Object.keys(share).length > 0) {
-          this.shareWorkIndexPic = f(share.share_work_index_pic);
-          this.officeTools = recordsOf(share.share_work_services, ToolsData.fromJson);
-        }
-        this.update();
-      },
-      { method: Method.get },
-    );
+  async getAppConfig(): Promise<void> {
+    const reply = await CatalogRequests.getSystemConfig();
+    if (!reply) return;
+    const data = reply.data;
+    this.officeTools = [];
+    const share = data.share;
+    if (isJsonMap(share) && Object.keys(share).length > 0) {
+      this.shareWorkIndexPic = f(share.share_work_index_pic);
+      if (Array.isArray(share.share_work_services)) {
+        this.officeTools = recordsOf(share.share_work_services, ToolsData.fromJson);
+      }
+    }
+    this.update();
   }
 
-  getMySchedule(): void {
+  async getMySchedule(): Promise<void> {
     if (!isSignedIn()) return;
-    void Http.request<unknown[]>(
-      Api.getMySchedule,
-      (list) => {
-        this.scheduleList = list.filter(isJsonMap);
-        this.update();
-      },
-      { showLoading: true, expect: 'list' },
-    );
+    const reply = await OfficeRequests.getMySchedule<unknown[]>({ showLoading: true, expect: 'list' });
+    if (!reply) return;
+    const list = reply.data;
+    this.scheduleList = list.filter(isJsonMap);
+    this.update();
   }
 
   openSchedule(): void {

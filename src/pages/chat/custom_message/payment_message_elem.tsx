@@ -4,8 +4,7 @@ import { CustomMessageHandler } from '../../../common/custom_message_handler';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { isChannelSide, isEmptyReply } from '../../../components/cooperation/cooperate_state_logic';
-import { Api } from '../../../http/api';
-import { Http, Method } from '../../../http/http';
+import { WalletRequests } from '../../../http/requests/wallet';
 import type { ChatMessage } from '../../../platform/messaging';
 import { Navigate } from '../../../router/navigate';
 
@@ -38,15 +37,16 @@ export function payStatusText(order: JsonMap, isChannel: boolean): string {
 }
 
 async function refreshStatus(order: JsonMap, orderId: string, message: ChatMessage): Promise<void> {
-  await Http.request<unknown>(
-    Api.channelPayStatusCommissionOrder,
-    (reply) => {
-      if (isEmptyReply(reply) || !isJsonMap(reply)) return;
-      const next = { ...order, pay_status: BaseModel.formatterString(reply.pay_status) };
-      void CustomMessageHandler.modifyCustomMessage(JSON.stringify(next), message.id);
-    },
-    { params: { order_id: orderId, from: 'order' }, method: Method.get, expect: 'any' },
-  );
+  await WalletRequests.channelPayStatusCommissionOrder<unknown>(
+    { order_id: orderId, from: 'order' },
+    { expect: 'any' },
+  ).then((answer) => {
+    if (!answer) return;
+    const reply = answer.data;
+    if (isEmptyReply(reply) || !isJsonMap(reply)) return;
+    const next = { ...order, pay_status: BaseModel.formatterString(reply.pay_status) };
+    void CustomMessageHandler.modifyCustomMessage(JSON.stringify(next), message.id);
+  });
 }
 
 export function PaymentMessageElem({ order, message }: { order: JsonMap; message: ChatMessage }) {

@@ -7,8 +7,7 @@ import { Utils } from '../../../common/utils';
 import { isChannelSide, isEmptyReply } from '../../../components/cooperation/cooperate_state_logic';
 import { LoadAssetImage } from '../../../components/load_image';
 import { loginEvent, TabBottomSkipEvent } from '../../../event/login_event';
-import { Api } from '../../../http/api';
-import { Http, Method } from '../../../http/http';
+import { DemandRequests } from '../../../http/requests/demand';
 import type { ChatMessage } from '../../../platform/messaging';
 import { Navigate } from '../../../router/navigate';
 import { RouteConfig } from '../../../router/route_config';
@@ -215,18 +214,19 @@ function refreshDemandStatus(
   demandId: string,
   childType: number,
 ): void {
-  const url =
-    childType === 1 ? Api.getCityServerDemandDetail : childType === 3 ? Api.channelDemandDetail : '';
-  if (url === '') return;
-  void Http.request<unknown>(
-    url,
-    (reply) => {
-      if (isEmptyReply(reply) || !isJsonMap(reply)) return;
-      const next = { ...notice, status: BaseModel.formatterString(reply.status) };
-      void CustomMessageHandler.modifyPlatformNoticeMessage(JSON.stringify(next), message.id);
-    },
-    { params: { id: demandId }, method: Method.get, expect: 'any', onError: () => {} },
-  );
+  const request =
+    childType === 1
+      ? DemandRequests.getCityServerDemandDetail
+      : childType === 3
+        ? DemandRequests.channelDemandDetail
+        : null;
+  if (!request) return;
+  void request<unknown>({ id: demandId }, { expect: 'any', onError: () => {} }).then((answer) => {
+    const reply = answer?.data;
+    if (!answer || isEmptyReply(reply) || !isJsonMap(reply)) return;
+    const next = { ...notice, status: BaseModel.formatterString(reply.status) };
+    void CustomMessageHandler.modifyPlatformNoticeMessage(JSON.stringify(next), message.id);
+  });
 }
 
 function Demand({ notice, message }: { notice: JsonMap; message: ChatMessage }) {

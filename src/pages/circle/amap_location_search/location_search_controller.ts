@@ -26,8 +26,6 @@ export class LocationSearchController extends BaseController {
   chosen: PlaceResult = {};
   chosenRow = -1;
   private readonly bag = new SubscriptionBag();
-  /** Only the reply to the latest query is shown. */
-  private querySeq = 0;
 
   constructor(private readonly routeId: string | null) {
     super();
@@ -57,7 +55,7 @@ export class LocationSearchController extends BaseController {
 
   override onClose(): void {
     this.bag.cancelAll();
-    this.querySeq++;
+    this.dropReplies('places');
   }
 
   private takeLocation(): void {
@@ -111,9 +109,9 @@ export class LocationSearchController extends BaseController {
   }
 
   private async query(path: string, params: Record<string, unknown>): Promise<void> {
-    const seq = ++this.querySeq;
+    const isLatest = this.latest('places');
     const body = await SmallHttp.getInstance().get(path, params);
-    if (seq !== this.querySeq || this.isClosed || !isJsonMap(body)) return;
+    if (!isLatest() || this.isClosed || !isJsonMap(body)) return;
     const reply = PeripheralInformationEntity.fromJson(body);
     if (reply.status !== '1') {
       Toast.show('暂无数据');

@@ -13,9 +13,9 @@ import {
   ShareUIContentType,
 } from '../../../components/personal_share_alert';
 import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
-import { Api } from '../../../http/api';
 import { BaseUrls } from '../../../http/base_url';
-import { Http, Method } from '../../../http/http';
+import { ContactRequests } from '../../../http/requests/contact';
+import { ImRequests } from '../../../http/requests/im';
 import { ContactData } from '../../../models/contact_data';
 import { Navigate } from '../../../router/navigate';
 import { routeArgs } from '../../../router/route_args';
@@ -81,13 +81,11 @@ export class PersonalCircleController extends BaseController {
   async getUserInfoDetail(): Promise<void> {
     if (this.userId === '') return;
     let contact: ContactData | null = null;
-    await Http.request(
-      Api.getContactInfo,
-      (data) => {
-        contact = ContactData.fromJson(data);
-      },
-      { params: { user_id: this.userId, user_type: 1 }, method: Method.post },
-    );
+    await ContactRequests.getContactInfo({ user_id: this.userId, user_type: 1 }).then((reply) => {
+      if (!reply) return;
+      const data = reply.data;
+      contact = ContactData.fromJson(data);
+    });
     if (contact === null || this.isClosed) return;
     const record: ContactData = contact;
     this.contactData = record;
@@ -105,18 +103,15 @@ export class PersonalCircleController extends BaseController {
     this.update();
   }
 
-  private getPhoneWechat(userStr: string): Promise<void> {
-    return Http.request<unknown>(
-      Api.getPhoneWechat,
-      (data) => {
-        // A reply without the flag says nothing about the friendship.
-        const friend = friendStateOf(data);
-        if (friend === null) return;
-        this.isFriend = friend;
-        this.update();
-      },
-      { params: { user_str: userStr }, method: Method.get, expect: 'any' },
-    );
+  private async getPhoneWechat(userStr: string): Promise<void> {
+    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
+    if (!reply) return;
+    const data = reply.data;
+    // A reply without the flag says nothing about the friendship.
+    const friend = friendStateOf(data);
+    if (friend === null) return;
+    this.isFriend = friend;
+    this.update();
   }
 
   private buildFeeds(record: ContactData): void {
@@ -136,16 +131,16 @@ export class PersonalCircleController extends BaseController {
 
   getPersonInfoById(): Promise<void> {
     if (this.userId === '') return Promise.resolve();
-    return Http.request<unknown>(
-      Api.getImInfo,
-      (data) => {
+    return ImRequests.getImInfo<unknown>({ id: this.userId, identity: 1 }, { expect: 'any' }).then(
+      (reply) => {
+        if (!reply) return;
+        const data = reply.data;
         if (!isJsonMap(data)) return;
         const imUserId = BaseModel.formatterString(data.im_user_id);
         if (imUserId === '') return;
         this.imUserId = imUserId;
         this.identity = BaseModel.formatterString(data.identity);
       },
-      { params: { id: this.userId, identity: 1 }, method: Method.get, expect: 'any' },
     );
   }
 
