@@ -1,10 +1,11 @@
 // A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
 import './small_views.css';
 import { InfiniteScroll } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { Key, ReactNode, Ref } from 'react';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../common/paged_list';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
 import { EmptyContent, type EmptyContentProps } from './empty_content';
+import { VirtualList, type VirtualListGroups, type VirtualListHandle } from './virtual_list';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -15,6 +16,12 @@ export interface PagedListViewProps<T> {
   /** False for lists inside a page that refreshes them itself. */
   pullToRefresh?: boolean;
   className?: string;
+  rowKey?: (row: T, index: number) => Key;
+  /** Sticky group headers over the rows (rows in group order). */
+  groups?: VirtualListGroups;
+  /** What scrolls the rows: by default the nearest scrolled ancestor. */
+  scrollParent?: 'auto' | 'own' | HTMLElement | null;
+  handleRef?: Ref<VirtualListHandle>;
 }
 
 function isEmptyProps(value: unknown): value is EmptyContentProps {
@@ -28,38 +35,47 @@ export function PagedListView<T>({
   empty,
   pullToRefresh = true,
   className,
+  rowKey,
+  groups,
+  scrollParent,
+  handleRef,
 }: PagedListViewProps<T>) {
-  const body = (
+  const footer =
+    list.loaded && list.rows.length > 0 && list.loadMoreFailed ? (
+      <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
+        {LOAD_MORE_FAILED_TEXT}
+      </button>
+    ) : (
+      list.loaded &&
+      list.rows.length > 0 && (
+        <InfiniteScroll
+          hasMore={list.hasMore}
+          loadMore={async () => {
+            const ok = await list.loadMore();
+            if (!ok && list.loadMoreFailed) throw new Error('load more failed');
+          }}
+        >
+          <LoadMoreFooter hasMore={list.hasMore} />
+        </InfiniteScroll>
+      )
+    );
+  const body = list.isEmpty ? (
     <div className={className}>
       {header}
-      {list.isEmpty ? (
-        isEmptyProps(empty) ? (
-          <EmptyContent {...empty} />
-        ) : (
-          (empty ?? <EmptyContent />)
-        )
-      ) : (
-        list.rows.map((row, index) => renderRow(row, index))
-      )}
-      {list.loaded && list.rows.length > 0 && list.loadMoreFailed ? (
-        <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
-          {LOAD_MORE_FAILED_TEXT}
-        </button>
-      ) : (
-        list.loaded &&
-        list.rows.length > 0 && (
-          <InfiniteScroll
-            hasMore={list.hasMore}
-            loadMore={async () => {
-              const ok = await list.loadMore();
-              if (!ok && list.loadMoreFailed) throw new Error('load more failed');
-            }}
-          >
-            <LoadMoreFooter hasMore={list.hasMore} />
-          </InfiniteScroll>
-        )
-      )}
+      {isEmptyProps(empty) ? <EmptyContent {...empty} /> : (empty ?? <EmptyContent />)}
     </div>
+  ) : (
+    <VirtualList
+      rows={list.rows}
+      renderRow={renderRow}
+      rowKey={rowKey}
+      header={header}
+      footer={footer}
+      groups={groups}
+      scrollParent={scrollParent}
+      handleRef={handleRef}
+      className={className}
+    />
   );
   if (!pullToRefresh) return body;
   return <AppPullToRefresh onRefresh={() => list.refresh()}>{body}</AppPullToRefresh>;

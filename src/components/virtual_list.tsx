@@ -1,0 +1,229 @@
+// A long list that draws only the rows near the screen, each row measured as drawn; it scrolls inside the
+// nearest scrolled ancestor (a page that scrolls as a whole), or inside its own scroller.
+import {
+  type ComponentPropsWithRef,
+  type CSSProperties,
+  forwardRef,
+  type Key,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type Components,
+  type FollowOutput,
+  GroupedVirtuoso,
+  type GroupedVirtuosoHandle,
+  Virtuoso,
+  type VirtuosoHandle,
+} from 'react-virtuoso';
+
+export interface VirtualListHandle {
+  scrollToIndex(index: number, align?: 'start' | 'center' | 'end'): void;
+  /** Scrolls so the group's header is at the top (grouped lists). */
+  scrollToGroup(group: number): void;
+}
+
+export interface VirtualListGroups {
+  /** Rows in each group, in order; they add up to the number of rows. */
+  counts: readonly number[];
+  /** The group's header, held at the top while its rows pass under it. */
+  renderHeader: (group: number) => ReactNode;
+}
+
+export interface VirtualListProps<T> {
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  /** Drawn above the rows and below them, inside the scrolled area. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /**
+   * `auto`: the nearest scrolled ancestor (the window when there is none); `own`: the list scrolls
+   * itself and its class gives it a height; or the element that scrolls it.
+   */
+  scrollParent?: 'auto' | 'own' | HTMLElement | null;
+  groups?: VirtualListGroups;
+  /** Called when the last rows come near (load the next page). */
+  onEndReached?: () => void;
+  /** Called when the first rows come near (load older rows above). */
+  onStartReached?: () => void;
+  /** Index of the first row among all there are, lowered by as many as are added above (they keep the place). */
+  firstItemIndex?: number;
+  /** Opens at the last row. */
+  startAtBottom?: boolean;
+  /** Keeps to the bottom as rows arrive while the last row is in view. */
+  followBottom?: boolean;
+  onScroll?: (scrollTop: number) => void;
+  /** Extra room drawn beyond the screen, in CSS pixels. */
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  handleRef?: Ref<VirtualListHandle>;
+}
+
+interface Slots {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+// Slots are read from the context so the components keep their identity across renders.
+const Header: Components<unknown, Slots>['Header'] = ({ context }) => <>{context?.header}</>;
+const Footer: Components<unknown, Slots>['Footer'] = ({ context }) => <>{context?.footer}</>;
+// A row's own margins stay inside the measured box, so the heights add up.
+const Item = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'>>(function Item(props, ref) {
+  const {
+    context: _context,
+    item: _item,
+    ...rest
+  } = props as typeof props & { context?: unknown; item?: unknown };
+  return <div {...rest} ref={ref} style={{ ...props.style, display: 'flow-root' }} />;
+});
+const COMPONENTS = { Header, Footer, Item } as Components<unknown, Slots>;
+
+/** The element that scrolls `element`: its nearest ancestor with scrolled overflow, or null for the window. */
+export function scrolledAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
+function defined<O extends object>(options: O): O {
+  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as O;
+}
+
+/** Where a browser lays nothing out (no ResizeObserver) every row is drawn. */
+const canMeasure = () => typeof ResizeObserver === 'function';
+
+function groupStarts(counts: readonly number[]): number[] {
+  const starts: number[] = [];
+  let at = 0;
+  for (const count of counts) {
+    starts.push(at);
+    at += count;
+  }
+  return starts;
+}
+
+function PlainList<T>(props: VirtualListProps<T>) {
+  const { rows, renderRow, rowKey, header, footer, groups, className, style, testId } = props;
+  const starts = groups ? groupStarts(groups.counts) : [];
+  return (
+    <div className={className} style={style} data-testid={testId}>
+      {header}
+      {rows.map((row, index) => {
+        const group = starts.indexOf(index);
+        return (
+          <div key={rowKey ? rowKey(row, index) : index} style={{ display: 'flow-root' }}>
+            {groups && group >= 0 ? groups.renderHeader(group) : null}
+            {renderRow(row, index)}
+          </div>
+        );
+      })}
+      {footer}
+    </div>
+  );
+}
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { scrollParent = 'auto', handleRef } = props;
+  const probe = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle | GroupedVirtuosoHandle>(null);
+  // undefined until the ancestor is looked for; null scrolls with the window.
+  const [found, setFound] = useState<HTMLElement | null | undefined>(
+    scrollParent === 'auto' ? undefined : scrollParent === 'own' ? null : scrollParent,
+  );
+  useLayoutEffect(() => {
+    if (scrollParent === 'auto' && probe.current) setFound(scrolledAncestor(probe.current));
+    else if (scrollParent !== 'auto') setFound(scrollParent === 'own' ? null : scrollParent);
+  }, [scrollParent]);
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      scrollToIndex: (index, align = 'start') => list.current?.scrollToIndex({ index, align }),
+      scrollToGroup: (group) => {
+        const handle = list.current as GroupedVirtuosoHandle | null;
+        handle?.scrollToIndex({ groupIndex: group, align: 'start' });
+      },
+    }),
+    [],
+  );
+
+  if (!canMeasure()) return <PlainList {...props} />;
+  if (found === undefined) return <div ref={probe} className={props.className} />;
+
+  const {
+    rows,
+    renderRow,
+    rowKey,
+    header,
+    footer,
+    groups,
+    onEndReached,
+    onStartReached,
+    firstItemIndex,
+    startAtBottom,
+    followBottom,
+    onScroll,
+    overscan = 600,
+    className,
+    style,
+    testId,
+  } = props;
+  const own = scrollParent === 'own';
+  // An option given as undefined would stand in for the library's own default.
+  const common = defined({
+    className,
+    style: own ? style : { ...style, overflowAnchor: 'none' as const },
+    'data-testid': testId,
+    context: { header, footer },
+    increaseViewportBy: overscan,
+    customScrollParent: found ?? undefined,
+    useWindowScroll: !own && found === null,
+    endReached: onEndReached ? () => onEndReached() : undefined,
+    startReached: onStartReached ? () => onStartReached() : undefined,
+    firstItemIndex,
+    initialTopMostItemIndex: startAtBottom && rows.length > 0 ? rows.length - 1 : undefined,
+    followOutput: (followBottom ? (atBottom: boolean) => (atBottom ? 'auto' : false) : undefined) as
+      | FollowOutput
+      | undefined,
+    onScroll: onScroll
+      ? (e: React.UIEvent<HTMLElement>) => onScroll((e.currentTarget as HTMLElement).scrollTop)
+      : undefined,
+  });
+  const base = firstItemIndex ?? 0;
+  if (groups) {
+    return (
+      <GroupedVirtuoso<T, Slots>
+        ref={list as Ref<GroupedVirtuosoHandle>}
+        components={COMPONENTS as Components<T, Slots>}
+        {...common}
+        groupCounts={[...groups.counts]}
+        groupContent={(group) => groups.renderHeader(group)}
+        itemContent={(index) => {
+          const row = rows[index - base] as T;
+          return renderRow(row, index - base);
+        }}
+        {...(rowKey
+          ? { computeItemKey: (index: number) => rowKey(rows[index - base] as T, index - base) }
+          : {})}
+      />
+    );
+  }
+  return (
+    <Virtuoso<T, Slots>
+      ref={list as Ref<VirtuosoHandle>}
+      components={COMPONENTS as Components<T, Slots>}
+      {...common}
+      data={rows as T[]}
+      itemContent={(index, row) => renderRow(row, index - base)}
+      {...(rowKey ? { computeItemKey: (index: number, row: T) => rowKey(row, index - base) } : {})}
+    />
+  );
+}
