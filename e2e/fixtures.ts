@@ -1,5 +1,5 @@
 // Shared set-up of the end-to-end flows: seeded stores, a fixed clock, handles on the mock server, screenshots.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { accountFor, CHANNEL_MOBILE } from '../mocks/fixtures/login_accounts';
 import { CITY_SERVICE_MOBILE, meUsers, PROVIDER_MOBILE } from '../mocks/fixtures/me_users';
 import { channelInfoRecord, customerUser } from '../mocks/fixtures/users';
@@ -155,6 +155,37 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
+}
+
+/**
+ * How many rows a list that draws only the rows near the screen holds: its scroller is moved down a screen
+ * at a time while the row indexes drawn are read, then put back at the top.
+ */
+export async function listedRows(list: Locator): Promise<number> {
+  return list.evaluate(async (element) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const scrolls = (e: Element) => /auto|scroll/.test(getComputedStyle(e).overflowY);
+    let scroller: Element | null = element;
+    while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+    const box = (scroller ?? document.scrollingElement) as HTMLElement;
+    const seen = new Set<string>();
+    const read = () => {
+      for (const row of element.querySelectorAll('[data-item-index]'))
+        seen.add(row.getAttribute('data-item-index') ?? '');
+    };
+    box.scrollTop = 0;
+    await frame();
+    read();
+    for (let last = -1; box.scrollTop !== last; ) {
+      last = box.scrollTop;
+      box.scrollTop += box.clientHeight;
+      await frame();
+      read();
+    }
+    box.scrollTop = 0;
+    await frame();
+    return seen.size;
+  });
 }
 
 export interface SettleOptions {
