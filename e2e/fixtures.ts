@@ -188,6 +188,24 @@ export async function listedRows(list: Locator): Promise<number> {
   });
 }
 
+/** Scrolls the scroller of a list that draws only the rows near the screen a screen at a time until `row` is drawn. */
+export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
+  for (let step = 0; step < 200 && (await row.count()) === 0; step++) {
+    const moved = await list.evaluate(async (element) => {
+      const scrolls = (e: Element) => /auto|scroll/.test(getComputedStyle(e).overflowY);
+      let scroller: Element | null = element;
+      while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+      const box = (scroller ?? document.scrollingElement) as HTMLElement;
+      const before = box.scrollTop;
+      box.scrollTop += box.clientHeight / 2;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      return box.scrollTop !== before;
+    });
+    if (!moved && (await row.count()) === 0) break;
+  }
+  await row.first().scrollIntoViewIfNeeded();
+}
+
 export interface SettleOptions {
   /** Elements that move for good (a marquee): their changes do not keep the page from settling. */
   moving?: string;

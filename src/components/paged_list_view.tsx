@@ -1,6 +1,5 @@
 // A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
 import './small_views.css';
-import { InfiniteScroll } from 'antd-mobile';
 import type { Key, ReactNode, Ref } from 'react';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../common/paged_list';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
@@ -46,18 +45,7 @@ export function PagedListView<T>({
         {LOAD_MORE_FAILED_TEXT}
       </button>
     ) : (
-      list.loaded &&
-      list.rows.length > 0 && (
-        <InfiniteScroll
-          hasMore={list.hasMore}
-          loadMore={async () => {
-            const ok = await list.loadMore();
-            if (!ok && list.loadMoreFailed) throw new Error('load more failed');
-          }}
-        >
-          <LoadMoreFooter hasMore={list.hasMore} />
-        </InfiniteScroll>
-      )
+      list.loaded && list.rows.length > 0 && <LoadMoreFooter hasMore={list.hasMore} />
     );
   const body = list.isEmpty ? (
     <div className={className}>
@@ -74,6 +62,9 @@ export function PagedListView<T>({
       groups={groups}
       scrollParent={scrollParent}
       handleRef={handleRef}
+      onEndReached={() => {
+        if (!list.loadMoreFailed) void list.loadMore();
+      }}
       className={className}
     />
   );

@@ -12,6 +12,7 @@ import { HomeChannelLogic } from './home_channel_logic';
 import './home_product_page.css';
 import './home_channel_page.css';
 import { useScrollView } from '../../components/use_scroll_view';
+import { VirtualList } from '../../components/virtual_list';
 
 const f = BaseModel.formatterString;
 
@@ -75,21 +76,19 @@ function ChannelList({ logic }: { logic: HomeChannelLogic }) {
   if (!s.isLoaded) return <div className="hc-empty">{emptyContent({ text: '数据加载中' })}</div>;
   if (s.channelList.length === 0) return <div className="hc-empty">{emptyContent({ text: '暂无数据' })}</div>;
   return (
-    <div data-testid="hc-list">
-      {s.channelList.map((channel, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a channel
-          key={i}
-          className="hc-row"
-        >
+    <VirtualList
+      testId="hc-list"
+      rows={s.channelList}
+      renderRow={(channel) => (
+        <div className="hc-row">
           <HomeChannelCellPage
             channel={channel}
             onDetail={() => logic.channelDetail(channel)}
             onConsult={() => logic.chatInfo(channel)}
           />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

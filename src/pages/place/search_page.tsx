@@ -4,8 +4,10 @@ import { avatarBadge } from '../../components/avatar_badge';
 import { emptyContent } from '../../components/empty_content';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { VirtualList } from '../../components/virtual_list';
 import type { ChannelData } from '../../models/channel_data';
 import { Navigate } from '../../router/navigate';
+import { searchGridColumns } from './search_grid_columns';
 import {
   channelTags,
   RESULT_PRODUCTS,
@@ -206,10 +208,12 @@ function ResultView({ c }: { c: SearchPageController }) {
       return <div className="sp-results">{emptyContent(EMPTY)}</div>;
     return (
       <div className="sp-results sp-products" data-testid="sp-products">
-        {c.productList.map((product, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a product
-          <HomeProductCell key={i} productData={product} onTap={() => c.openProduct(product)} />
-        ))}
+        <VirtualList
+          rows={c.productList}
+          renderRow={(product) => (
+            <HomeProductCell productData={product} onTap={() => c.openProduct(product)} />
+          )}
+        />
       </div>
     );
   }
@@ -218,9 +222,14 @@ function ResultView({ c }: { c: SearchPageController }) {
   return (
     <div className="sp-results" data-testid="sp-channels">
       <div className="sp-grid">
-        {c.channelList.map((channel, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a channel
-          <ChannelCard key={i} c={c} channel={channel} />
+        {searchGridColumns(c.channelList).map((column, i) => (
+          <VirtualList
+            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are positional
+            key={i}
+            className="sp-column"
+            rows={column}
+            renderRow={(channel) => <ChannelCard c={c} channel={channel} />}
+          />
         ))}
       </div>
     </div>
