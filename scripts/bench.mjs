@@ -6,7 +6,7 @@
 // loaded at a cold start and what it preloads after, and the JS heap after 50 push/pop cycles.
 // A second table times long lists at 20 rows and at many: from the tap to the first rows painted, the
 // frames while the list is scrolled from top to bottom, and the DOM nodes once the rows are in.
-//   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT] [--lists-only | --no-lists]
+//   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT] [--lists-only | --no-lists] [--list NAME]
 // (--app-dist: an app built beforehand with VITE_SERVER_URL=http://127.0.0.1:PORT/srv)
 import { execFileSync, execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -582,7 +582,8 @@ async function listTable(browser, origin, unanswered) {
       'goals',
     ],
   ];
-  for (const list of LISTS) {
+  const only = option('--list', '');
+  for (const list of LISTS.filter((l) => l.name.includes(only))) {
     const results = [];
     for (const count of list.sizes) {
       const r = await timeList(browser, origin, unanswered, list, count);

@@ -16,6 +16,8 @@ export interface PagedListViewProps<T> {
   pullToRefresh?: boolean;
   className?: string;
   rowKey?: (row: T, index: number) => Key;
+  /** The rows in the order shown, when the view orders them (by group); the list's own by default. */
+  rows?: readonly T[];
   /** Sticky group headers over the rows (rows in group order). */
   groups?: VirtualListGroups;
   /** What scrolls the rows: by default the nearest scrolled ancestor. */
@@ -35,6 +37,7 @@ export function PagedListView<T>({
   pullToRefresh = true,
   className,
   rowKey,
+  rows,
   groups,
   scrollParent,
   handleRef,
@@ -54,7 +57,7 @@ export function PagedListView<T>({
     </div>
   ) : (
     <VirtualList
-      rows={list.rows}
+      rows={rows ?? list.rows}
       renderRow={renderRow}
       rowKey={rowKey}
       header={header}

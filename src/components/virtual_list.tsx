@@ -5,6 +5,7 @@ import {
   type CSSProperties,
   forwardRef,
   type Key,
+  memo,
   type ReactNode,
   type Ref,
   useImperativeHandle,
@@ -85,6 +86,20 @@ const Item = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'>>(function I
 });
 const COMPONENTS = { Header, Footer, Item } as Components<unknown, Slots>;
 
+interface RowProps {
+  render: (row: never, index: number) => ReactNode;
+  row: unknown;
+  index: number;
+  /** Counts the list's own renders: a scroll redraws the rows only when this changed. */
+  pass: number;
+}
+
+// While scrolling the library redraws the rows on screen; a row whose data and list are unchanged is kept.
+const Row = memo(
+  ({ render, row, index }: RowProps) => <>{render(row as never, index)}</>,
+  (a, b) => a.row === b.row && a.index === b.index && a.pass === b.pass,
+);
+
 /** The element that scrolls `element`: its nearest ancestor with scrolled overflow, or null for the window. */
 export function scrolledAncestor(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
@@ -135,6 +150,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const { scrollParent = 'auto', handleRef } = props;
   const probe = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle | GroupedVirtuosoHandle>(null);
+  const passes = useRef(0);
+  passes.current += 1;
+  const pass = passes.current;
   // undefined until the ancestor is looked for; null scrolls with the window.
   const [found, setFound] = useState<HTMLElement | null | undefined>(
     scrollParent === 'auto' ? undefined : scrollParent === 'own' ? null : scrollParent,
@@ -206,10 +224,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         {...common}
         groupCounts={[...groups.counts]}
         groupContent={(group) => groups.renderHeader(group)}
-        itemContent={(index) => {
-          const row = rows[index - base] as T;
-          return renderRow(row, index - base);
-        }}
+        itemContent={(index) => (
+          <Row
+            render={renderRow as RowProps['render']}
+            row={rows[index - base]}
+            index={index - base}
+            pass={pass}
+          />
+        )}
         {...(rowKey
           ? { computeItemKey: (index: number) => rowKey(rows[index - base] as T, index - base) }
           : {})}
@@ -222,7 +244,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       components={COMPONENTS as Components<T, Slots>}
       {...common}
       data={rows as T[]}
-      itemContent={(index, row) => renderRow(row, index - base)}
+      itemContent={(index, row) => (
+        <Row render={renderRow as RowProps['render']} row={row} index={index - base} pass={pass} />
+      )}
       {...(rowKey ? { computeItemKey: (index: number, row: T) => rowKey(row, index - base) } : {})}
     />
   );

@@ -8,10 +8,12 @@ import { LoadImage } from '../../components/load_image';
 import { PagedListView } from '../../components/paged_list_view';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { measureTextWidth } from '../../components/text_measure';
+import type { VirtualListHandle } from '../../components/virtual_list';
+import type { ContactData } from '../../models/contact_data';
 import { messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
 import { lastMessageText } from './chat_last_message';
-import { ChatListController, findActivityElement, groupOffset, searchFilter } from './chat_list_controller';
+import { ChatListController, findActivityElement, searchFilter } from './chat_list_controller';
 import './chat_list_page.css';
 
 const SEGMENTS = ['消息', '通讯录'];
@@ -67,16 +69,39 @@ function Conversations({ c }: { c: ChatListController }) {
   );
 }
 
+function ContactRow({ c, contact }: { c: ChatListController; contact: ContactData }) {
+  return (
+    <button type="button" className="contact-row" onClick={() => c.openContact(contact)}>
+      <LoadImage image={contact.face} className="contact-avatar" />
+      <span className="contact-text">
+        <span className="contact-name">
+          {contact.realname}
+          {contact.position_name ? <span className="contact-badge">{contact.position_name}</span> : null}
+        </span>
+        {contact.product_cate_names && contact.product_cate_names.length > 0 ? (
+          <span className="contact-cates">
+            {contact.product_cate_names.map((name) => (
+              <span key={name} className="contact-cate">
+                {name}
+              </span>
+            ))}
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+}
+
 function Contacts({ c }: { c: ChatListController }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const following = useRef(true);
+  const list = useRef<VirtualListHandle>(null);
   const groups = c.groups;
+  const rows = groups.flatMap((group) => group.contacts);
   const rpx = typeof window === 'undefined' ? 0.5 : window.innerWidth / 750;
   const jump = (index: number) => {
     following.current = false;
     c.updateSortIndex(index);
-    const el = scroller.current;
-    if (el) el.scrollTop = groupOffset(groups, index) * rpx;
+    list.current?.scrollToGroup(index);
     requestAnimationFrame(() => {
       following.current = true;
     });
@@ -85,7 +110,6 @@ function Contacts({ c }: { c: ChatListController }) {
     <div className="contact-area">
       <div
         className="contact-scroll"
-        ref={scroller}
         data-testid="contact-scroll"
         onScroll={(event) => {
           if (!following.current) return;
@@ -97,40 +121,13 @@ function Contacts({ c }: { c: ChatListController }) {
         <PagedListView
           list={c.contacts}
           className="contact-list"
-          renderRow={() => null}
-          header={groups.map((group) => (
-            <section key={group.key} className="contact-group">
-              <div className="contact-header">{group.key}</div>
-              {group.contacts.map((contact, i) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: contacts may repeat across pages
-                  key={`${contact.id}-${i}`}
-                  type="button"
-                  className="contact-row"
-                  onClick={() => c.openContact(contact)}
-                >
-                  <LoadImage image={contact.face} className="contact-avatar" />
-                  <span className="contact-text">
-                    <span className="contact-name">
-                      {contact.realname}
-                      {contact.position_name ? (
-                        <span className="contact-badge">{contact.position_name}</span>
-                      ) : null}
-                    </span>
-                    {contact.product_cate_names && contact.product_cate_names.length > 0 ? (
-                      <span className="contact-cates">
-                        {contact.product_cate_names.map((name) => (
-                          <span key={name} className="contact-cate">
-                            {name}
-                          </span>
-                        ))}
-                      </span>
-                    ) : null}
-                  </span>
-                </button>
-              ))}
-            </section>
-          ))}
+          rows={rows}
+          renderRow={(contact) => <ContactRow c={c} contact={contact} />}
+          groups={{
+            counts: groups.map((group) => group.contacts.length),
+            renderHeader: (index) => <div className="contact-header">{groups[index]?.key}</div>,
+          }}
+          handleRef={list}
         />
       </div>
       <div className="contact-index" data-testid="contact-index">
