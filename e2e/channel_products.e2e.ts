@@ -10,7 +10,7 @@ import {
   tabBar,
   topArguments,
 } from './channel_helpers';
-import { expect, test } from './fixtures';
+import { expect, shownList, test } from './fixtures';
 
 const tab = (page: Page) => page.locator('[data-tab-page="ChannelProductPage"]');
 const lastQuery = async (page: Page, path: string) => {
@@ -70,10 +70,10 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await lastQuery(page, '/product/lists')).page_no).toBe(pageNo);
   }
-  await expect(tab(page).getByTestId('home-product-cell')).toHaveCount(45);
+  await expect(shownList(tab(page))).toHaveAttribute('data-row-count', '45');
   await tab(page).locator('.cp-subsidy').click();
   await expect.poll(() => lastQuery(page, '/product/lists')).toMatchObject({ page_no: '1', is_subsidy: '1' });
-  await expect(tab(page).getByTestId('home-product-cell')).toHaveCount(20);
+  await expect(shownList(tab(page))).toHaveAttribute('data-row-count', '20');
   await chips.nth(1).click();
   await expect.poll(() => lastQuery(page, '/product/lists')).toMatchObject({ cate_id: '1', page_no: '1' });
   await expect(banner).toContainText('产品301');

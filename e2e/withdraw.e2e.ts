@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenSettled, shownToasts, test } from './fixtures';
+import { expect, screenSettled, shownList, shownToasts, test } from './fixtures';
 import { push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
 
 const wallet = (extra: Record<string, unknown> = {}) => ({
@@ -235,7 +235,7 @@ test('records: the first page of 30, status colours, the detail and its states',
   await startSignedIn(page);
   await push(page, '/myWalletDrawRecordlistPage');
   const list = route(page, '/myWalletDrawRecordlistPage');
-  await expect(list.getByTestId('draw-record')).toHaveCount(30);
+  await expect(shownList(list)).toHaveAttribute('data-row-count', '30');
   const statuses = list.getByTestId('draw-record-status');
   await expect(statuses.nth(0)).toHaveText('审核中');
   await expect(statuses.nth(0)).toHaveCSS('color', 'rgb(255, 100, 39)');

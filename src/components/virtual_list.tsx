@@ -130,7 +130,7 @@ function PlainList<T>(props: VirtualListProps<T>) {
   const { rows, renderRow, rowKey, header, footer, groups, className, style, testId } = props;
   const starts = groups ? groupStarts(groups.counts) : [];
   return (
-    <div className={className} style={style} data-testid={testId}>
+    <div className={className} style={style} data-testid={testId} data-row-count={rows.length}>
       {header}
       {rows.map((row, index) => {
         const group = starts.indexOf(index);
@@ -200,6 +200,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     className,
     style: own ? style : { ...style, overflowAnchor: 'none' as const },
     'data-testid': testId,
+    // The rows held, drawn or not, for whoever reads the page.
+    'data-row-count': rows.length,
     context: { header, footer },
     increaseViewportBy: overscan,
     customScrollParent: found ?? undefined,
