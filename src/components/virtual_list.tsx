@@ -26,6 +26,10 @@ export interface VirtualListHandle {
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end'): void;
   /** Scrolls so the group's header is at the top (grouped lists). */
   scrollToGroup(group: number): void;
+  /** Scrolls to the end of the last row. */
+  scrollToEnd(): void;
+  /** How far the list's scroller is scrolled now. */
+  scrollTop(): number;
 }
 
 export interface VirtualListGroups {
@@ -52,8 +56,10 @@ export interface VirtualListProps<T> {
   onEndReached?: () => void;
   /** Called when the first rows come near (load older rows above). */
   onStartReached?: () => void;
-  /** Index of the first row among all there are, lowered by as many as are added above (they keep the place). */
-  firstItemIndex?: number;
+  /** Rows added above the first (older ones) leave the shown rows in place; needs `rowKey`. */
+  holdOnPrepend?: boolean;
+  /** Height assumed for a row not measured yet, in CSS pixels. */
+  estimate?: number;
   /** Opens at the last row. */
   startAtBottom?: boolean;
   /** Keeps to the bottom as rows arrive while the last row is in view. */
@@ -146,10 +152,33 @@ function PlainList<T>(props: VirtualListProps<T>) {
   );
 }
 
+/** Where the first row stands among all rows ever shown, lowered by the rows added above it. */
+const FIRST_INDEX = 1_000_000_000;
+
+function useFirstItemIndex<T>({ rows, rowKey, holdOnPrepend }: VirtualListProps<T>): number | undefined {
+  const held = useRef<{ key: Key; index: number } | null>(null);
+  if (!holdOnPrepend || !rowKey) return undefined;
+  const first = rows[0];
+  if (first === undefined) {
+    held.current = null;
+    return FIRST_INDEX;
+  }
+  const last = held.current;
+  let index = FIRST_INDEX;
+  if (last) {
+    const at = rows.findIndex((row, i) => rowKey(row, i) === last.key);
+    index = at >= 0 ? last.index - at : last.index;
+  }
+  held.current = { key: rowKey(first, 0), index };
+  return index;
+}
+
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { scrollParent = 'auto', handleRef } = props;
   const probe = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle | GroupedVirtuosoHandle>(null);
+  const firstIndex = useFirstItemIndex(props);
+  const scroller = useRef<HTMLElement | null>(null);
   const passes = useRef(0);
   passes.current += 1;
   const pass = passes.current;
@@ -169,6 +198,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         const handle = list.current as GroupedVirtuosoHandle | null;
         handle?.scrollToIndex({ groupIndex: group, align: 'start' });
       },
+      scrollToEnd: () => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
+      scrollTop: () => scroller.current?.scrollTop ?? 0,
     }),
     [],
   );
@@ -185,8 +216,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     groups,
     onEndReached,
     onStartReached,
-    firstItemIndex,
     startAtBottom,
+    estimate,
     followBottom,
     onScroll,
     overscan = 600,
@@ -202,14 +233,18 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     'data-testid': testId,
     // The rows held, drawn or not, for whoever reads the page.
     'data-row-count': rows.length,
+    scrollerRef: (element: HTMLElement | Window | null) => {
+      scroller.current = element instanceof HTMLElement ? element : null;
+    },
     context: { header, footer },
     increaseViewportBy: overscan,
     customScrollParent: found ?? undefined,
     useWindowScroll: !own && found === null,
     endReached: onEndReached ? () => onEndReached() : undefined,
     startReached: onStartReached ? () => onStartReached() : undefined,
-    firstItemIndex,
-    initialTopMostItemIndex: startAtBottom && rows.length > 0 ? rows.length - 1 : undefined,
+    firstItemIndex: firstIndex,
+    defaultItemHeight: estimate,
+    initialTopMostItemIndex: startAtBottom ? ({ index: 'LAST', align: 'end' } as const) : undefined,
     followOutput: (followBottom ? (atBottom: boolean) => (atBottom ? 'auto' : false) : undefined) as
       | FollowOutput
       | undefined,
@@ -217,7 +252,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       ? (e: React.UIEvent<HTMLElement>) => onScroll((e.currentTarget as HTMLElement).scrollTop)
       : undefined,
   });
-  const base = firstItemIndex ?? 0;
+  const base = firstIndex ?? 0;
   if (groups) {
     return (
       <GroupedVirtuoso<T, Slots>
