@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, openApp, seedStore, signedInCustomer, test, timersRunFor } from './fixtures';
+import {
+  expect,
+  FIXED_TIME,
+  openApp,
+  scrollToRow,
+  seedStore,
+  signedInCustomer,
+  test,
+  timersRunFor,
+} from './fixtures';
 
 const seed = {
   firstOpen: false,
@@ -125,7 +134,7 @@ test('paging, segment switches and the empty list', async ({ page }) => {
     true,
   );
   await expect(page.getByTestId('news-M1')).toBeVisible();
-  await page.getByTestId('news-M20').scrollIntoViewIfNeeded();
+  await scrollToRow(page.locator('body'), page.getByTestId('news-M20'));
   await expect.poll(async () => (await bodies(page, '/dynamic/commentMeData')).length).toBe(2);
   expect((await bodies(page, '/dynamic/commentMeData'))[1]).toMatchObject({ last_id: 'M20' });
 

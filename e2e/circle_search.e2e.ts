@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, seedStore, signedInCustomer, test } from './fixtures';
+import { expect, FIXED_TIME, scrollToRow, seedStore, signedInCustomer, test } from './fixtures';
 
 const base = {
   firstOpen: false,
@@ -95,7 +95,7 @@ test('results page on; like and share', async ({ page }, testInfo) => {
   expect((await bodies(page, '/dynamic/dataList'))[1]).toMatchObject({ page_no: 2, keys: '的' });
 
   const cell = page.locator('[data-post-id="P5"]');
-  await cell.scrollIntoViewIfNeeded();
+  await scrollToRow(page.locator('body'), cell);
   const likes = await cell.getByTestId('circle-cell-点赞').textContent();
   await page.evaluate(() =>
     (window.__mock as any).setNext('/dynamic/userLike', { body: { code: 0, msg: '操作失败', data: null } }),

@@ -29,6 +29,19 @@ function isEmptyProps(value: unknown): value is EmptyContentProps {
   return typeof value === 'object' && value !== null && !('$$typeof' in value);
 }
 
+/** Below the rows of a paged list: "加载失败，点击重试" after a failed page, else the load-more footer. */
+export function PagedListFooter<T>({ list }: { list: PagedList<T> }) {
+  if (!list.loaded || list.rows.length === 0) return null;
+  if (list.loadMoreFailed) {
+    return (
+      <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
+        {LOAD_MORE_FAILED_TEXT}
+      </button>
+    );
+  }
+  return <LoadMoreFooter hasMore={list.hasMore} />;
+}
+
 export function PagedListView<T>({
   list,
   renderRow,
@@ -42,14 +55,7 @@ export function PagedListView<T>({
   scrollParent,
   handleRef,
 }: PagedListViewProps<T>) {
-  const footer =
-    list.loaded && list.rows.length > 0 && list.loadMoreFailed ? (
-      <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
-        {LOAD_MORE_FAILED_TEXT}
-      </button>
-    ) : (
-      list.loaded && list.rows.length > 0 && <LoadMoreFooter hasMore={list.hasMore} />
-    );
+  const footer = <PagedListFooter list={list} />;
   const body = list.isEmpty ? (
     <div className={className}>
       {header}

@@ -2,11 +2,11 @@
 import { type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import type { ObservableValue } from '../../common/observable_value';
-import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { RouteScope } from '../../router/route_scope';
-import { AppPullToRefresh, LoadMoreFooter } from '../app_pull_to_refresh';
+import { AppPullToRefresh } from '../app_pull_to_refresh';
 import { EmptyContent } from '../empty_content';
+import { PagedListFooter } from '../paged_list_view';
 import { VirtualList } from '../virtual_list';
 import { CircleCell, TouchType } from './circle_cell';
 import { ContentViewController, type ContentViewParams, contentViewTag } from './content_view_controller';
@@ -62,15 +62,7 @@ export function ContentView({
             }}
           />
         )}
-        footer={
-          list.loadMoreFailed ? (
-            <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
-              {LOAD_MORE_FAILED_TEXT}
-            </button>
-          ) : (
-            <LoadMoreFooter hasMore={list.hasMore} />
-          )
-        }
+        footer={<PagedListFooter list={list} />}
       />
     );
   }
