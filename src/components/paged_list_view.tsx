@@ -4,7 +4,8 @@ import type { Key, ReactNode, Ref } from 'react';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../common/paged_list';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
 import { EmptyContent, type EmptyContentProps } from './empty_content';
-import { VirtualList, type VirtualListGroups, type VirtualListHandle } from './virtual_list';
+import { VirtualList } from './virtual_list';
+import type { VirtualListGroups, VirtualListHandle } from './virtual_list_shape';
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
+import { VirtuosoList } from './virtual_list_kit';
 
 const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `行${i}` }));
 const renderRow = (row: { name: string }) => <div data-testid="row">{row.name}</div>;
@@ -19,7 +20,7 @@ describe('VirtualList', () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtualList
+        <VirtuosoList
           rows={rows}
           rowKey={(row) => row.id}
           renderRow={renderRow}
@@ -42,7 +43,7 @@ describe('VirtualList', () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtualList
+        <VirtuosoList
           rows={rows.slice(0, 4)}
           renderRow={renderRow}
           groups={{ counts: [1, 3], renderHeader: (g) => <div data-testid="group">{['A', 'B'][g]}</div> }}
@@ -52,6 +53,19 @@ describe('VirtualList', () => {
     );
     expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A', 'B']);
     expect(screen.getAllByTestId('row')).toHaveLength(4);
+  });
+
+  it('draws a long list through the library once it has loaded, a short one whole', async () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    const { unmount } = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtualList rows={rows} renderRow={renderRow} scrollParent="own" overscan={0} />
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('row').length).toBeLessThan(30));
+    unmount();
+    render(<VirtualList rows={rows.slice(0, 40)} renderRow={renderRow} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(40);
   });
 
   it('draws every row, grouped, where nothing can be measured', () => {

@@ -1,123 +1,8 @@
 // A long list that draws only the rows near the screen, each row measured as drawn; it scrolls inside the
-// nearest scrolled ancestor (a page that scrolls as a whole), or inside its own scroller.
-import {
-  type ComponentPropsWithRef,
-  type CSSProperties,
-  forwardRef,
-  type Key,
-  memo,
-  type ReactNode,
-  type Ref,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
-import {
-  type Components,
-  type FollowOutput,
-  GroupedVirtuoso,
-  type GroupedVirtuosoHandle,
-  Virtuoso,
-  type VirtuosoHandle,
-} from 'react-virtuoso';
-
-export interface VirtualListHandle {
-  scrollToIndex(index: number, align?: 'start' | 'center' | 'end'): void;
-  /** Scrolls so the group's header is at the top (grouped lists). */
-  scrollToGroup(group: number): void;
-  /** Scrolls to the end of the last row. */
-  scrollToEnd(): void;
-  /** How far the list's scroller is scrolled now. */
-  scrollTop(): number;
-}
-
-export interface VirtualListGroups {
-  /** Rows in each group, in order; they add up to the number of rows. */
-  counts: readonly number[];
-  /** The group's header, held at the top while its rows pass under it. */
-  renderHeader: (group: number) => ReactNode;
-}
-
-export interface VirtualListProps<T> {
-  rows: readonly T[];
-  renderRow: (row: T, index: number) => ReactNode;
-  rowKey?: (row: T, index: number) => Key;
-  /** Drawn above the rows and below them, inside the scrolled area. */
-  header?: ReactNode;
-  footer?: ReactNode;
-  /**
-   * `auto`: the nearest scrolled ancestor (the window when there is none); `own`: the list scrolls
-   * itself and its class gives it a height; or the element that scrolls it.
-   */
-  scrollParent?: 'auto' | 'own' | HTMLElement | null;
-  groups?: VirtualListGroups;
-  /** Called when the last rows come near (load the next page). */
-  onEndReached?: () => void;
-  /** Called when the first rows come near (load older rows above). */
-  onStartReached?: () => void;
-  /** Rows added above the first (older ones) leave the shown rows in place; needs `rowKey`. */
-  holdOnPrepend?: boolean;
-  /** Height assumed for a row not measured yet, in CSS pixels. */
-  estimate?: number;
-  /** Opens at the last row. */
-  startAtBottom?: boolean;
-  /** Keeps to the bottom as rows arrive while the last row is in view. */
-  followBottom?: boolean;
-  onScroll?: (scrollTop: number) => void;
-  /** Extra room drawn beyond the screen, in CSS pixels. */
-  overscan?: number;
-  className?: string;
-  style?: CSSProperties;
-  testId?: string;
-  handleRef?: Ref<VirtualListHandle>;
-}
-
-interface Slots {
-  header?: ReactNode;
-  footer?: ReactNode;
-}
-
-// Slots are read from the context so the components keep their identity across renders.
-const Header: Components<unknown, Slots>['Header'] = ({ context }) => <>{context?.header}</>;
-const Footer: Components<unknown, Slots>['Footer'] = ({ context }) => <>{context?.footer}</>;
-// A row's own margins stay inside the measured box, so the heights add up.
-const Item = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'>>(function Item(props, ref) {
-  const {
-    context: _context,
-    item: _item,
-    ...rest
-  } = props as typeof props & { context?: unknown; item?: unknown };
-  return <div {...rest} ref={ref} style={{ ...props.style, display: 'flow-root' }} />;
-});
-const COMPONENTS = { Header, Footer, Item } as Components<unknown, Slots>;
-
-interface RowProps {
-  render: (row: never, index: number) => ReactNode;
-  row: unknown;
-  index: number;
-  /** Counts the list's own renders: a scroll redraws the rows only when this changed. */
-  pass: number;
-}
-
-// While scrolling the library redraws the rows on screen; a row whose data and list are unchanged is kept.
-const Row = memo(
-  ({ render, row, index }: RowProps) => <>{render(row as never, index)}</>,
-  (a, b) => a.row === b.row && a.index === b.index && a.pass === b.pass,
-);
-
-/** The element that scrolls `element`: its nearest ancestor with scrolled overflow, or null for the window. */
-export function scrolledAncestor(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
-
-function defined<O extends object>(options: O): O {
-  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as O;
-}
+// nearest scrolled ancestor (a page that scrolls as a whole), or inside its own scroller. A list of a few
+// rows is drawn whole, and the library loads with the first list that grows past them.
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
 
 /** Where a browser lays nothing out (no ResizeObserver) every row is drawn. */
 const canMeasure = () => typeof ResizeObserver === 'function';
@@ -133,158 +18,106 @@ function groupStarts(counts: readonly number[]): number[] {
 }
 
 function PlainList<T>(props: VirtualListProps<T>) {
-  const { rows, renderRow, rowKey, header, footer, groups, className, style, testId } = props;
+  const { rows, renderRow, rowKey, header, footer, groups, className, style, testId, handleRef } = props;
+  const { onEndReached, onScroll, scrollParent } = props;
+  const root = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const own = scrollParent === 'own';
   const starts = groups ? groupStarts(groups.counts) : [];
+  const reachEnd = useRef(onEndReached);
+  reachEnd.current = onEndReached;
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      scrollToIndex: (index, align = 'start') =>
+        root.current?.querySelector(`[data-item-index="${index}"]`)?.scrollIntoView({ block: align }),
+      scrollToGroup: (group) =>
+        root.current?.querySelector(`[data-group-index="${group}"]`)?.scrollIntoView({ block: 'start' }),
+      scrollToEnd: () => end.current?.scrollIntoView({ block: 'end' }),
+      scrollTop: () => {
+        const element = root.current;
+        if (!element) return 0;
+        return (own ? element : scrolledAncestor(element))?.scrollTop ?? 0;
+      },
+    }),
+    [own],
+  );
+  // Asked again whenever the rows change, as the end may still be in sight after a page was added.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the row count is what asks again
+  useEffect(() => {
+    const element = end.current;
+    if (!element || typeof IntersectionObserver !== 'function' || !reachEnd.current) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) reachEnd.current?.();
+      },
+      { root: own ? root.current : null, rootMargin: '600px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [rows.length, own]);
   return (
-    <div className={className} style={style} data-testid={testId} data-row-count={rows.length}>
+    <div
+      ref={root}
+      className={className}
+      style={own ? { overflowY: 'auto', ...style } : style}
+      data-testid={testId}
+      data-row-count={rows.length}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget.scrollTop) : undefined}
+    >
       {header}
-      {rows.map((row, index) => {
-        const group = starts.indexOf(index);
-        return (
-          <div key={rowKey ? rowKey(row, index) : index} style={{ display: 'flow-root' }}>
-            {groups && group >= 0 ? groups.renderHeader(group) : null}
-            {renderRow(row, index)}
-          </div>
-        );
-      })}
+      <div data-item-list="">
+        {rows.map((row, index) => {
+          const group = starts.indexOf(index);
+          return (
+            <div key={rowKey ? rowKey(row, index) : index} style={{ display: 'contents' }}>
+              {groups && group >= 0 ? (
+                <div data-group-index={group} style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+                  {groups.renderHeader(group)}
+                </div>
+              ) : null}
+              <div data-item-index={index} style={{ display: 'flow-root' }}>
+                {renderRow(row, index)}
+              </div>
+            </div>
+          );
+        })}
+      </div>
       {footer}
+      <div ref={end} />
     </div>
   );
 }
 
-/** Where the first row stands among all rows ever shown, lowered by the rows added above it. */
-const FIRST_INDEX = 1_000_000_000;
+type Kit = typeof import('./virtual_list_kit');
+let kit: Kit | null = null;
+let kitLoad: Promise<Kit> | null = null;
 
-function useFirstItemIndex<T>({ rows, rowKey, holdOnPrepend }: VirtualListProps<T>): number | undefined {
-  const held = useRef<{ key: Key; index: number } | null>(null);
-  if (!holdOnPrepend || !rowKey) return undefined;
-  const first = rows[0];
-  if (first === undefined) {
-    held.current = null;
-    return FIRST_INDEX;
-  }
-  const last = held.current;
-  let index = FIRST_INDEX;
-  if (last) {
-    const at = rows.findIndex((row, i) => rowKey(row, i) === last.key);
-    index = at >= 0 ? last.index - at : last.index;
-  }
-  held.current = { key: rowKey(first, 0), index };
-  return index;
+function loadKit(): Promise<Kit> {
+  kitLoad ??= import('./virtual_list_kit').then((module) => {
+    kit = module;
+    return module;
+  });
+  return kitLoad;
 }
 
+/** Rows drawn whole before the library is asked for: about two screens of the longer cards. */
+const WHOLE_ROWS = 40;
+
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const { scrollParent = 'auto', handleRef } = props;
-  const probe = useRef<HTMLDivElement>(null);
-  const list = useRef<VirtuosoHandle | GroupedVirtuosoHandle>(null);
-  const firstIndex = useFirstItemIndex(props);
-  const scroller = useRef<HTMLElement | null>(null);
-  const passes = useRef(0);
-  passes.current += 1;
-  const pass = passes.current;
-  // undefined until the ancestor is looked for; null scrolls with the window.
-  const [found, setFound] = useState<HTMLElement | null | undefined>(
-    scrollParent === 'auto' ? undefined : scrollParent === 'own' ? null : scrollParent,
-  );
-  useLayoutEffect(() => {
-    if (scrollParent === 'auto' && probe.current) setFound(scrolledAncestor(probe.current));
-    else if (scrollParent !== 'auto') setFound(scrollParent === 'own' ? null : scrollParent);
-  }, [scrollParent]);
-  useImperativeHandle(
-    handleRef,
-    () => ({
-      scrollToIndex: (index, align = 'start') => list.current?.scrollToIndex({ index, align }),
-      scrollToGroup: (group) => {
-        const handle = list.current as GroupedVirtuosoHandle | null;
-        handle?.scrollToIndex({ groupIndex: group, align: 'start' });
-      },
-      scrollToEnd: () => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
-      scrollTop: () => scroller.current?.scrollTop ?? 0,
-    }),
-    [],
-  );
-
-  if (!canMeasure()) return <PlainList {...props} />;
-  if (found === undefined) return <div ref={probe} className={props.className} />;
-
-  const {
-    rows,
-    renderRow,
-    rowKey,
-    header,
-    footer,
-    groups,
-    onEndReached,
-    onStartReached,
-    startAtBottom,
-    estimate,
-    followBottom,
-    onScroll,
-    overscan = 600,
-    className,
-    style,
-    testId,
-  } = props;
-  const own = scrollParent === 'own';
-  // An option given as undefined would stand in for the library's own default.
-  const common = defined({
-    className,
-    style: own ? style : { ...style, overflowAnchor: 'none' as const },
-    'data-testid': testId,
-    // The rows held, drawn or not, for whoever reads the page.
-    'data-row-count': rows.length,
-    scrollerRef: (element: HTMLElement | Window | null) => {
-      scroller.current = element instanceof HTMLElement ? element : null;
-    },
-    context: { header, footer },
-    increaseViewportBy: overscan,
-    customScrollParent: found ?? undefined,
-    useWindowScroll: !own && found === null,
-    endReached: onEndReached ? () => onEndReached() : undefined,
-    startReached: onStartReached ? () => onStartReached() : undefined,
-    firstItemIndex: firstIndex,
-    defaultItemHeight: estimate,
-    initialTopMostItemIndex: startAtBottom ? ({ index: 'LAST', align: 'end' } as const) : undefined,
-    followOutput: (followBottom ? (atBottom: boolean) => (atBottom ? 'auto' : false) : undefined) as
-      | FollowOutput
-      | undefined,
-    onScroll: onScroll
-      ? (e: React.UIEvent<HTMLElement>) => onScroll((e.currentTarget as HTMLElement).scrollTop)
-      : undefined,
-  });
-  const base = firstIndex ?? 0;
-  if (groups) {
-    return (
-      <GroupedVirtuoso<T, Slots>
-        ref={list as Ref<GroupedVirtuosoHandle>}
-        components={COMPONENTS as Components<T, Slots>}
-        {...common}
-        groupCounts={[...groups.counts]}
-        groupContent={(group) => groups.renderHeader(group)}
-        itemContent={(index) => (
-          <Row
-            render={renderRow as RowProps['render']}
-            row={rows[index - base]}
-            index={index - base}
-            pass={pass}
-          />
-        )}
-        {...(rowKey
-          ? { computeItemKey: (index: number) => rowKey(rows[index - base] as T, index - base) }
-          : {})}
-      />
-    );
-  }
-  return (
-    <Virtuoso<T, Slots>
-      ref={list as Ref<VirtuosoHandle>}
-      components={COMPONENTS as Components<T, Slots>}
-      {...common}
-      data={rows as T[]}
-      itemContent={(index, row) => (
-        <Row render={renderRow as RowProps['render']} row={row} index={index - base} pass={pass} />
-      )}
-      {...(rowKey ? { computeItemKey: (index: number, row: T) => rowKey(row, index - base) } : {})}
-    />
-  );
+  const needs = canMeasure() && props.rows.length > (props.wholeUpTo ?? WHOLE_ROWS);
+  // Once drawn by the library a list stays with it, so a refresh does not build its rows twice.
+  const [virtual, setVirtual] = useState(false);
+  const [, loaded] = useState(0);
+  useEffect(() => {
+    if (!needs || virtual) return;
+    if (kit) setVirtual(true);
+    else
+      void loadKit().then(() => {
+        loaded((n) => n + 1);
+        setVirtual(true);
+      });
+  }, [needs, virtual]);
+  if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
+  return <PlainList {...props} />;
 }

@@ -8,7 +8,7 @@ import { LoadImage } from '../../components/load_image';
 import { PagedListView } from '../../components/paged_list_view';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { measureTextWidth } from '../../components/text_measure';
-import type { VirtualListHandle } from '../../components/virtual_list';
+import type { VirtualListHandle } from '../../components/virtual_list_shape';
 import type { ContactData } from '../../models/contact_data';
 import { messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';

@@ -2,7 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { LoadAssetImage } from '../../components/load_image';
-import { VirtualList, type VirtualListHandle } from '../../components/virtual_list';
+import { VirtualList } from '../../components/virtual_list';
+import type { VirtualListHandle } from '../../components/virtual_list_shape';
 import type { ChatMessage } from '../../platform/messaging';
 import type { ChatController } from './chat_controller';
 import { CustomMessageElem } from './custom_message/custom_message_elem';
@@ -137,6 +138,8 @@ export function ChatMessageList({
       rows={c.shownMessages}
       rowKey={(message) => message.id}
       scrollParent="own"
+      // Opening at the newest message and holding the place as older ones join take the library from the start.
+      wholeUpTo={0}
       startAtBottom
       followBottom
       holdOnPrepend
