@@ -17,7 +17,7 @@ function groupStarts(counts: readonly number[]): number[] {
   return starts;
 }
 
-function PlainList<T>(props: VirtualListProps<T>) {
+function PlainList<T>(props: VirtualListProps<T> & { count?: number }) {
   const { rows, renderRow, rowKey, header, footer, groups, className, style, testId, handleRef } = props;
   const { onEndReached, onScroll, scrollParent } = props;
   const root = useRef<HTMLDivElement>(null);
@@ -62,7 +62,7 @@ function PlainList<T>(props: VirtualListProps<T>) {
       className={className}
       style={own ? { overflowY: 'auto', ...style } : style}
       data-testid={testId}
-      data-row-count={rows.length}
+      data-row-count={props.count ?? rows.length}
       onScroll={onScroll ? (event) => onScroll(event.currentTarget.scrollTop) : undefined}
     >
       {header}
@@ -105,7 +105,8 @@ function loadKit(): Promise<Kit> {
 const WHOLE_ROWS = 40;
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const needs = canMeasure() && props.rows.length > (props.wholeUpTo ?? WHOLE_ROWS);
+  const whole = props.wholeUpTo ?? WHOLE_ROWS;
+  const needs = canMeasure() && props.rows.length > whole;
   // Once drawn by the library a list stays with it, so a refresh does not build its rows twice.
   const [virtual, setVirtual] = useState(false);
   const [, loaded] = useState(0);
@@ -119,5 +120,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       });
   }, [needs, virtual]);
   if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
-  return <PlainList {...props} />;
+  if (!needs) return <PlainList {...props} />;
+  // While the library loads, the first rows only: drawing a long list whole is what it saves.
+  return (
+    <PlainList
+      {...props}
+      count={props.rows.length}
+      rows={props.rows.slice(0, whole)}
+      onEndReached={undefined}
+    />
+  );
 }
