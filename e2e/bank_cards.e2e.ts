@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, screenSettled, shownList, test } from './fixtures';
 import {
-  customerSeed,
+  expect,
   push,
   release,
-  route,
+  requests,
   routes,
-  sent,
-  setNext,
-  setNextHeld,
-  startSignedIn,
-} from './wallet_helpers';
+  screenSettled,
+  setNextBody,
+  shownList,
+  test,
+} from './fixtures';
+import { customerSeed, route, setNextHeld, startSignedIn } from './wallet_helpers';
 
 const cards = [
   { id: 1, bank_name: '工商银行', bank_code: '6222021234567890123', bank_logo: '', bank_bg: '' },
@@ -39,7 +39,7 @@ test('my cards: the count while loading, masked numbers and the empty view', asy
   await setNextHeld(page, '/money/myBankCard', 'cards', { code: 1, msg: '', data: { list: cards } });
   await push(page, '/myBanklistPage');
   const list = route(page, '/myBanklistPage');
-  await expect.poll(async () => (await sent(page, '/money/myBankCard')).length).toBe(1);
+  await expect.poll(async () => (await requests(page, '/money/myBankCard')).length).toBe(1);
   await expect(list.getByTestId('bank-list-header')).toHaveText('我的卡(0张)');
   await release(page, 'cards');
   await expect(list.getByTestId('bank-list-header')).toHaveText('我的卡(2张)');
@@ -47,11 +47,11 @@ test('my cards: the count while loading, masked numbers and the empty view', asy
   await expect(list.getByTestId('bank-card').first().locator('.bank-card-dots')).toHaveCount(3);
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('cards.png') });
-  expect(await sent(page, '/money/myBankCard')).toHaveLength(1);
+  expect(await requests(page, '/money/myBankCard')).toHaveLength(1);
 
   await page.goBack();
 
-  await setNext(page, '/money/myBankCard', { code: 1, msg: '', data: {} });
+  await setNextBody(page, '/money/myBankCard', { code: 1, msg: '', data: {} });
   await push(page, '/myBanklistPage');
   await expect(route(page, '/myBanklistPage').getByText('暂无数据')).toBeVisible();
   await expect(route(page, '/myBanklistPage').getByText('+ 添加银行卡')).toBeVisible();
@@ -76,7 +76,7 @@ test('the directory: groups by label, the letter index, search', async ({ page }
     ['A', '鞍山银行'],
     ...Array.from({ length: 12 }, (_, i): [string, string] => ['Z', `浙江第${i + 1}银行`]),
   ];
-  await setNext(page, '/money/bankList', banks(labels));
+  await setNextBody(page, '/money/bankList', banks(labels));
   await push(page, '/myBanklistAllPage');
   const dir = route(page, '/myBanklistAllPage');
   await expect(dir.getByTestId('bank-letter')).toHaveText(['A', 'B', 'C', 'J', 'A', 'Z']);
@@ -137,7 +137,7 @@ test('binding a card: prefilled phone, the directory, one request, the success p
   await expect(success.getByTestId('bank-success-card')).toHaveText('建设银行储蓄卡（5678）');
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('bind-success.png') });
-  const adds = await sent(page, '/money/addCard');
+  const adds = await requests(page, '/money/addCard');
   expect(adds).toHaveLength(1);
   expect(adds[0].body).toMatchObject({
     bank_name: '建设银行',
@@ -145,7 +145,9 @@ test('binding a card: prefilled phone, the directory, one request, the success p
     bank_code: '6222021234565678',
     bank_phone: '13800138000',
   });
-  await expect.poll(async () => (await sent(page, '/money/myBankCard')).length, { timeout: 4000 }).toBe(2);
+  await expect
+    .poll(async () => (await requests(page, '/money/myBankCard')).length, { timeout: 4000 })
+    .toBe(2);
   await success.getByText('完成').click();
   await expect(list.getByTestId('bank-list-header')).toHaveText('我的卡(3张)');
   expect(await routes(page)).toEqual(['/tabPage', '/myBanklistPage']);
@@ -166,7 +168,7 @@ test('the bind form: phone checks, edit mode, refusal, abandoning, recognition',
   await form.getByTestId('bank-add-next').click();
   await expect(page.getByText('手机号不正确，请核对后重新输入')).toBeVisible();
   await page.getByTestId('message-dialog').getByText('确定').click();
-  expect(await sent(page, '/money/addCard')).toHaveLength(0);
+  expect(await requests(page, '/money/addCard')).toHaveLength(0);
 
   await form.getByText('修改', { exact: true }).click();
   await expect(form.getByTestId('bank-add-next')).toHaveClass(/bank-add-next-on/);
@@ -176,27 +178,27 @@ test('the bind form: phone checks, edit mode, refusal, abandoning, recognition',
   await expect(form.getByTestId('bank-add-phone')).toHaveValue('13900139000');
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('bind-edit.png') });
-  await setNext(page, '/money/addCard', { code: 0, msg: '该卡已绑定', data: null });
+  await setNextBody(page, '/money/addCard', { code: 0, msg: '该卡已绑定', data: null });
   await form.getByTestId('bank-add-next').click();
   await expect(page.getByText('该卡已绑定')).toBeVisible();
   await expect(form.getByTestId('bank-add-number')).toHaveValue('6222021234565678');
   await form.getByTestId('bank-add-number').fill('');
   await expect(form.getByTestId('bank-add-next')).not.toHaveClass(/bank-add-next-on/);
   await form.getByTestId('bank-add-next').click();
-  expect(await sent(page, '/money/addCard')).toHaveLength(1);
+  expect(await requests(page, '/money/addCard')).toHaveLength(1);
 
   await grantCamera(page);
   await page.evaluate(() =>
     (window.__platform as any).media.queueCapture({ name: 'card.jpg', type: 'image/jpeg' }),
   );
-  await setNext(page, '/user/ocrBankCard', { code: 0, msg: '图片模糊', data: null });
+  await setNextBody(page, '/user/ocrBankCard', { code: 0, msg: '图片模糊', data: null });
   await form.getByRole('button', { name: '识别银行卡' }).click();
   await expect(page.getByText('识别失败')).toBeVisible();
   await expect(page.getByText('图片模糊')).toHaveCount(0);
   await page.evaluate(() =>
     (window.__platform as any).media.queueCapture({ name: 'card.jpg', type: 'image/jpeg' }),
   );
-  await setNext(page, '/user/ocrBankCard', {
+  await setNextBody(page, '/user/ocrBankCard', {
     code: 1,
     msg: '',
     data: { bank_name: '招商银行', card_num: '6225880212345678' },
@@ -205,12 +207,12 @@ test('the bind form: phone checks, edit mode, refusal, abandoning, recognition',
   await expect(form.getByTestId('bank-add-number')).toHaveValue('6225880212345678');
   await expect(form.getByTestId('bank-add-bank')).toContainText('招商银行');
   await page.evaluate(() => (window.__platform as any).media.queueCapture(null));
-  const uploads = (await sent(page, '/user/ocrBankCard')).length;
+  const uploads = (await requests(page, '/user/ocrBankCard')).length;
   await form.getByRole('button', { name: '识别银行卡' }).click();
   await expect(form.getByTestId('bank-add-number')).toHaveValue('6225880212345678');
-  expect(await sent(page, '/user/ocrBankCard')).toHaveLength(uploads);
+  expect(await requests(page, '/user/ocrBankCard')).toHaveLength(uploads);
 
-  const cardsBefore = (await sent(page, '/money/myBankCard')).length;
+  const cardsBefore = (await requests(page, '/money/myBankCard')).length;
   await form.locator('.adm-nav-bar-back').click();
   await page.getByTestId('confirm-dialog').getByText('取消').click();
   await expect(form.getByTestId('bank-add-number')).toHaveValue('6225880212345678');
@@ -218,7 +220,7 @@ test('the bind form: phone checks, edit mode, refusal, abandoning, recognition',
   await page.getByTestId('confirm-dialog').getByText('确定').click();
   await expect.poll(() => routes(page)).toEqual(['/tabPage', '/myBanklistPage']);
   await expect
-    .poll(async () => (await sent(page, '/money/myBankCard')).length, { timeout: 4000 })
+    .poll(async () => (await requests(page, '/money/myBankCard')).length, { timeout: 4000 })
     .toBe(cardsBefore + 1);
   const logs = await page.evaluate(() => (window.__platform as any).calls().length);
   expect(logs).toBeGreaterThan(0);

@@ -1,27 +1,18 @@
 // What a browser can do, the app does without any test hook: pictures through the file chooser and the
 // clipboard.
 import type { Page } from '@playwright/test';
-import { citySeed, customerSeed, expect, openApp, test } from './fixtures';
+import { citySeed, customerSeed, drawnPng, expect, openApp, test } from './fixtures';
 
 const SESSION = { ...customerSeed, ...citySeed('310100', '上海市', '上海') };
 
 /** A small PNG drawn in the page. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#5aa9e6';
-    ctx.fillRect(0, 0, 600, 400);
-    ctx.fillStyle = '#ffcf40';
-    ctx.beginPath();
-    ctx.arc(420, 150, 80, 0, Math.PI * 2);
-    ctx.fill();
-    return canvas.toDataURL('image/png').split(',')[1];
+const photo = (page: Page) =>
+  drawnPng(page, {
+    width: 600,
+    height: 400,
+    ground: '#5aa9e6',
+    disc: { x: 420, y: 150, radius: 80, colour: '#ffcf40' },
   });
-  return Buffer.from(base64, 'base64');
-}
 
 test('the avatar is set from a picture chosen in the file chooser', async ({ page }) => {
   await openApp(page, SESSION);

@@ -1,17 +1,17 @@
-import type { Page } from '@playwright/test';
 import { startDemandApp } from './demand_helpers';
-import { channelSeed, customerSeed, expect, requests, screenshot, shownToasts, test } from './fixtures';
-
-const queryOf = (request: { query: [string, string | null][] }) => Object.fromEntries(request.query);
+import {
+  channelSeed,
+  customerSeed,
+  expect,
+  push,
+  queryOf,
+  requests,
+  screenshot,
+  shownToasts,
+  test,
+} from './fixtures';
 
 const start = startDemandApp;
-
-async function push(page: Page, route: string, params: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [
-    route,
-    params,
-  ] as const);
-}
 
 test('customer demands: filters, grabbing into the detail', async ({ page }) => {
   await start(page, channelSeed);

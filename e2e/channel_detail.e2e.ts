@@ -1,10 +1,16 @@
 import type { Page } from '@playwright/test';
 import { homeChannelDetail } from '../mocks/fixtures/home';
-import { customerSeed, expect, requests, screenshot, shownToasts, test } from './fixtures';
+import {
+  customerSeed,
+  expect,
+  expectDrawnAssets,
+  lastQuery,
+  requests,
+  screenshot,
+  shownToasts,
+  test,
+} from './fixtures';
 import { currentRoute, startApp } from './startup_helpers';
-
-const lastQuery = async (page: Page, path: string) =>
-  Object.fromEntries((await requests(page, path)).at(-1)?.query ?? []);
 
 async function openChannel(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate((a) => (window.__app as any).Navigate.push('/channelDetailPage', { params: a }), args);
@@ -140,6 +146,7 @@ test.describe('channel detail actions', () => {
     await openChannel(page, { channelId: '8' });
     await expect(page.getByTestId('loading')).toBeVisible();
     await expect(page.getByTestId('cd-bar')).toBeVisible();
+    await expectDrawnAssets(page.getByTestId('cd-scroll'), ['assets/imgs/home/channel_detail_top.png']);
     await expect(page.getByTestId('cd-head')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '删除好友' })).toHaveCount(0);
     await page.getByRole('button', { name: '更多' }).dispatchEvent('click');
@@ -177,6 +184,17 @@ test.describe('channel detail page', () => {
     await expect(head.locator('.cd-tag')).toHaveCount(3);
     await expect(page.getByText('暂无个人简介')).toBeVisible();
     await expect(head.getByTestId('hcc-figure').nth(2)).toContainText('3');
+    await expectDrawnAssets(page.getByTestId('cd-scroll'), [
+      'assets/imgs/home/channel_detail_top.png',
+      'assets/imgs/home/channel_detail_head.png',
+      'assets/imgs/home/channel_person.png',
+      'assets/imgs/home/channel_service.png',
+      'assets/imgs/common/arrow_right_golden.png',
+      'assets/imgs/home/company_black.png',
+      'assets/imgs/home/place_address_black.png',
+      'assets/imgs/home/place_car.png',
+    ]);
+    await expect(head.locator('.cd-badges')).toHaveText('渠道商服务保障');
     await screenshot(page, 'channel_detail_visitor.png');
 
     await page.getByRole('tab', { name: '合作记录(3)' }).click();
@@ -222,5 +240,49 @@ test.describe('channel detail page', () => {
     await expect.poll(async () => (await requests(page, '/channel/detail')).length).toBe(2);
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByTestId('cd-head')).toContainText('王五');
+  });
+});
+
+test.describe('channel detail segments', () => {
+  test('the segment titles stay pinned under the bar however far the products scroll; a title tap switches at once', async ({
+    page,
+  }) => {
+    await startApp(page, customerSeed);
+    const first = (homeChannelDetail.join_product_arr as Record<string, unknown>[])[0];
+    const products = Array.from({ length: 30 }, (_, i) => ({
+      ...first,
+      id: String(100 + i),
+      name: `产品${i + 1}`,
+    }));
+    await page.evaluate((body) => window.__mock!.setNext('/channel/detail', { body }), {
+      code: 1,
+      msg: '成功',
+      data: { ...homeChannelDetail, join_product_arr: products },
+    });
+    await openChannel(page, { channelId: '8' });
+    await expect(page.getByRole('tab', { name: '产品(30)' })).toBeVisible();
+    const scroll = page.getByTestId('cd-scroll');
+    await scroll.evaluate((el) => {
+      el.scrollTop = 3000;
+    });
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(3000);
+    await expect(page.getByTestId('cd-bar')).toHaveClass(/cd-bar-solid/);
+    const bar = (await page.getByTestId('cd-bar').boundingBox())!;
+    const strip = (await page.getByRole('tablist').boundingBox())!;
+    expect(bar.height).toBe(56);
+    // The pinned strip: the app bar, then the titles 90 design px high, right under it.
+    expect(Math.round(strip.y)).toBe(Math.round(bar.y + bar.height));
+    expect(Math.round(strip.height)).toBe(45);
+    await screenshot(page, 'channel_detail_pinned.png');
+
+    await page.getByRole('tab', { name: '合作记录(3)' }).click();
+    // No slide: the records stand in place as soon as the tap is handled.
+    const left = await page
+      .locator('.cd-order')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().left);
+    expect(Math.round(left)).toBe(12);
+    await expect(page.getByRole('tab', { name: '合作记录(3)' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tablist')).toBeInViewport();
   });
 });

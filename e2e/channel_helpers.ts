@@ -1,4 +1,4 @@
-// Helpers of the channel flows: what was sent, queued replies and the channel's tab frame.
+// Helpers of the channel flows: what was sent, the top route's arguments and the channel's tab frame.
 import type { Page } from '@playwright/test';
 import { expect, freshChannelSeed, openApp, type StoreSeed } from './fixtures';
 
@@ -10,11 +10,9 @@ export interface Sent {
   headers: Record<string, string>;
 }
 
-export const requests = (page: Page, path: string) =>
-  page.evaluate((p) => window.__mock!.requests(p) as unknown as Sent[], path);
-
 /** The query of a request as a map, without the device maker the app adds. */
-export const queryOf = (sent: Sent) => Object.fromEntries(sent.query.filter(([k]) => k !== 'manufacturer'));
+export const queryWithoutMaker = (sent: Sent) =>
+  Object.fromEntries(sent.query.filter(([k]) => k !== 'manufacturer'));
 
 export const sentLines = (page: Page) =>
   page.evaluate(() =>
@@ -22,21 +20,6 @@ export const sentLines = (page: Page) =>
       .filter((r) => !r.path.startsWith('/im/') && r.path !== '/article/bannerList')
       .map((r) => `${r.method} ${r.path}`),
   );
-
-export const clearRequests = (page: Page) => page.evaluate(() => window.__mock!.clearRequests());
-
-export const setNextBody = (page: Page, path: string, body: unknown, delayMs?: number) =>
-  page.evaluate(
-    ([p, b, d]) => window.__mock!.setNext(p as string, { body: b, delayMs: d as number | undefined }),
-    [path, body, delayMs] as const,
-  );
-
-export const ok = (data: unknown) => ({ code: 1, msg: '成功', data });
-
-export const tabBar = (page: Page) => page.locator('.tab-frame-bar');
-
-export const routeNames = (page: Page) =>
-  page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));
 
 export const topArguments = (page: Page) =>
   page.evaluate(() => {

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  clearRequests,
-  ok,
-  openAsChannel,
-  queueEarly,
-  requests,
-  routeNames,
-  sentLines,
-  setNextBody,
-  tabBar,
-  topArguments,
-} from './channel_helpers';
-import { expect, test } from './fixtures';
+import { openAsChannel, queueEarly, sentLines, topArguments } from './channel_helpers';
+import { clearRequests, expect, ok, requests, routes, setNextBody, tabBar, test } from './fixtures';
 
 const me = (page: Page) => page.locator('[data-tab-page="ChannelMePage"]');
 
@@ -96,7 +85,7 @@ test('re-selecting 我的 reloads; the head, tasks, fee level and entries open t
   await expect(me(page).getByTestId('wallet')).toContainText('88.50');
 
   await me(page).getByTestId('channel-me-head').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelDetailPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelDetailPage']);
   expect(await topArguments(page)).toMatchObject({ channelId: 'c9', pushPageType: 1 });
   await page.goBack();
 
@@ -112,13 +101,13 @@ test('re-selecting 我的 reloads; the head, tasks, fee level and entries open t
   await expect(tiers.getByTestId('rate-row').nth(2)).toContainText('50.00万及以上');
   await page.screenshot({ path: info.outputPath('tier-page.png') });
   await tiers.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 
   await me(page).getByText('单据管理').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelPaymentOrderPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelPaymentOrderPage']);
   await page.goBack();
   await me(page).getByText('我的积分').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/myPointsPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/myPointsPage']);
 });
 
 test('growth tasks: done tasks are grey; 去分享 opens my products and guides', async ({ page }, info) => {
@@ -132,9 +121,9 @@ test('growth tasks: done tasks are grey; 去分享 opens my products and guides'
   await expect(tasks.locator('.gt-button')).toHaveText(['去关联', '去分享', '已完成', '已完成', '已完成']);
   await page.screenshot({ path: info.outputPath('group-tasks.png') });
   await tasks.nth(2).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelGroupTaskPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelGroupTaskPage']);
   await tasks.nth(1).locator('.gt-message').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
   await expect(page.locator('[data-tab-page="ChannelProductPage"]')).toBeVisible();
   await expect(
     page.locator('[data-tab-page="ChannelProductPage"]').getByRole('tab', { name: '我的产品' }),
@@ -179,7 +168,7 @@ test('the profile page edits the WeChat id; a failure keeps what was typed; leav
   }
   await page.screenshot({ path: info.outputPath('profile-page.png') });
   await row('姓名').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelInfoPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelInfoPage']);
 
   await row('微信').click();
   const editor = page.getByTestId('route-/editInfoPage');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openAsChannel, queryOf, requests, routeNames, setNextBody } from './channel_helpers';
-import { expect, FIXED_TIME, test } from './fixtures';
+import { openAsChannel, queryWithoutMaker } from './channel_helpers';
+import { expect, FIXED_TIME, openChannelChat, requests, routes, setNextBody, test } from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('route-/channelProductDetailPage');
 
@@ -24,7 +24,7 @@ async function openDetail(page: Page, params: Record<string, unknown> | null) {
 test('a platform product: terms, requirements, channels, sections and joining', async ({ page }, info) => {
   const { result: closed } = await openDetail(page, { productId: '12', productType: '1' });
   await expect(detail(page).getByTestId('detail-block')).toBeVisible();
-  expect((await requests(page, '/product/detail')).map(queryOf)).toEqual([{ id: '12' }]);
+  expect((await requests(page, '/product/detail')).map(queryWithoutMaker)).toEqual([{ id: '12' }]);
   expect(await requests(page, '/product/channelAddEditProductDetail')).toHaveLength(0);
   await expect(detail(page).getByTestId('terms')).toContainText('年化利率：3.60% ~ 18.00%');
   await expect(detail(page).getByTestId('areas')).toHaveText('西湖区、滨江区');
@@ -84,7 +84,7 @@ test('a platform product: terms, requirements, channels, sections and joining', 
     expect.objectContaining({ product_id: '12' }),
   ]);
   expect(await closed).toBe(true);
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 });
 
 test('share: before the reply no link; after it the channel link, WeChat and the share report', async ({
@@ -128,7 +128,7 @@ test('the own request and states without a product', async ({ page }, info) => {
   await expect(detail(page).getByTestId('detail-notice')).toHaveText('你的新增申请正在审核中···');
   await expect(detail(page).getByTestId('detail-bottom-bar')).toHaveCount(0);
   expect(await requests(page, '/product/detail')).toHaveLength(0);
-  expect((await requests(page, '/product/channelAddEditProductDetail')).map(queryOf)).toEqual([
+  expect((await requests(page, '/product/channelAddEditProductDetail')).map(queryWithoutMaker)).toEqual([
     { id: '502' },
   ]);
   await page.screenshot({ path: info.outputPath('detail-own-review.png') });
@@ -178,4 +178,24 @@ test('the poster: the product, the recommended channel, an image share that stay
   await page.getByTestId('poster-overlay').getByText('保存到相册').click();
   await expect(page.getByText('保存成功')).toBeVisible({ timeout: 10000 });
   await expect(poster).toBeHidden();
+});
+
+test('"去咨询" opens the chat over the detail, even with a chat further down; back returns to the detail', async ({
+  page,
+}) => {
+  await openAsChannel(page);
+  await openChannelChat(page);
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/channelProductDetailPage', {
+      params: { productId: '12', productType: '1' },
+    }),
+  );
+  const cards = detail(page).getByTestId('pcb-block').getByTestId('pcb-card');
+  await cards.nth(0).getByRole('button', { name: '去咨询' }).click();
+  await expect
+    .poll(() => routes(page))
+    .toEqual(['/tabPage', '/chatPage', '/channelProductDetailPage', '/chatPage']);
+  await page.goBack();
+  await expect(detail(page).getByTestId('detail-block')).toBeVisible();
+  expect(await routes(page)).toEqual(['/tabPage', '/chatPage', '/channelProductDetailPage']);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openAsChannel, requests, routeNames, tabBar } from './channel_helpers';
-import { expect, FIXED_TIME, test } from './fixtures';
+import { openAsChannel } from './channel_helpers';
+import { expect, FIXED_TIME, requests, routes, tabBar, test } from './fixtures';
 
 const products = (page: Page) => page.locator('[data-tab-page="ChannelProductPage"]');
 const formPage = (page: Page) => page.getByTestId('route-/channelCreateProductPage');
@@ -25,6 +25,15 @@ test('a new product: the empty form, a rule, the option sheet and the requiremen
   await expect(page.getByText('请选择产品分类')).toBeVisible();
   await page.screenshot({ path: info.outputPath('form-rule-toast.png') });
 
+  // The blanks of the row's middle text stay on screen.
+  expect(await formPage(page).locator('.ccp-suffix').filter({ hasText: '%' }).first().innerText()).toBe(
+    '%  至',
+  );
+  await expect(formPage(page).locator('.ccp-add img').first()).toHaveAttribute(
+    'data-path',
+    'assets/imgs/channel/add_condition.png',
+  );
+  await expect(formPage(page).locator('.ccp-add').first()).toHaveText('新增1条');
   await formPage(page).getByTestId('input-rateStart').fill('12.345');
   await expect(formPage(page).getByTestId('input-rateStart')).toHaveValue('12.34');
   await formPage(page).getByTestId('input-quota').fill('123456');
@@ -70,6 +79,6 @@ test('editing a joined product fills the form and sends it unchanged; the list r
     rate_start: '0.0400',
     bank_code: 'ICBC',
   });
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
   await expect.poll(async () => (await requests(page, '/product/channelMyProduct')).length).toBe(1);
 });

@@ -1,21 +1,21 @@
 import type { Page } from '@playwright/test';
+import { openAsChannel, queryWithoutMaker, topArguments } from './channel_helpers';
 import {
   clearRequests,
+  expect,
   ok,
-  openAsChannel,
-  queryOf,
   requests,
-  routeNames,
+  routes,
   setNextBody,
+  shownList,
   tabBar,
-  topArguments,
-} from './channel_helpers';
-import { expect, shownList, test } from './fixtures';
+  test,
+} from './fixtures';
 
 const tab = (page: Page) => page.locator('[data-tab-page="ChannelProductPage"]');
-const lastQuery = async (page: Page, path: string) => {
+const lastQueryWithoutMaker = async (page: Page, path: string) => {
   const list = await requests(page, path);
-  return queryOf(list[list.length - 1]);
+  return queryWithoutMaker(list[list.length - 1]);
 };
 
 async function openProducts(page: Page) {
@@ -32,17 +32,27 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
   await expect(chips.nth(1)).toHaveText('经营贷');
   await expect(chips.nth(2)).toHaveText('消费贷');
   await expect(chips.nth(3)).toHaveText('车抵贷');
-  expect(await lastQuery(page, '/product/lists')).toEqual({
+  expect(await lastQueryWithoutMaker(page, '/product/lists')).toEqual({
     page_no: '1',
     page_size: '20',
     cate_id: '3',
     composite_type: '1',
     is_subsidy: '0',
   });
-  expect(await lastQuery(page, '/product/channelMyProduct')).toEqual({ cate_id: '3' });
+  expect(await lastQueryWithoutMaker(page, '/product/channelMyProduct')).toEqual({ cate_id: '3' });
   const banner = tab(page).getByTestId('library-banner');
   await expect(banner).toContainText('最高可贷50.00万');
   await expect(banner).toContainText('最低利息3.60%');
+  await expect(banner.locator('.cp-banner-head')).toHaveText('');
+  await expect(banner.locator('.cp-banner-head img')).toHaveAttribute(
+    'data-path',
+    'assets/imgs/home/product_mark.png',
+  );
+  await expect(tab(page).locator('.cp-subsidy')).toHaveText('');
+  await expect(tab(page).locator('.cp-subsidy img')).toHaveAttribute(
+    'data-path',
+    'assets/imgs/home/product_text.png',
+  );
   await expect(tab(page).getByTestId('filter-2')).toHaveAttribute('data-color', '#999999');
   await page.screenshot({ path: info.outputPath('library.png') });
 
@@ -51,35 +61,41 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
   await page.screenshot({ path: info.outputPath('library-more-filters.png') });
   await page.getByTestId('more-alert').getByText('确定').click();
   await expect
-    .poll(() => lastQuery(page, '/product/lists'))
+    .poll(() => lastQueryWithoutMaker(page, '/product/lists'))
     .toMatchObject({ rate_start: '0.2', rate_end: '1' });
   await expect(tab(page).getByTestId('filter-2')).toHaveText('多选');
   await expect(tab(page).getByTestId('filter-2')).toHaveAttribute('data-color', '#FF6900');
 
   await tab(page).getByTestId('filter-1').click();
   await page.getByTestId('overlay-alert-row').filter({ hasText: '西湖区' }).click();
-  await expect.poll(() => lastQuery(page, '/product/lists')).toMatchObject({ access_area: '330106' });
+  await expect
+    .poll(() => lastQueryWithoutMaker(page, '/product/lists'))
+    .toMatchObject({ access_area: '330106' });
   await tab(page).getByTestId('filter-1').click();
   await page.getByTestId('overlay-alert-row').filter({ hasText: '不限' }).click();
   await expect(tab(page).getByTestId('filter-1')).toHaveText('区域');
   await expect(tab(page).getByTestId('filter-1')).toHaveAttribute('data-color', '#999999');
-  expect(await lastQuery(page, '/product/lists')).not.toHaveProperty('access_area');
+  expect(await lastQueryWithoutMaker(page, '/product/lists')).not.toHaveProperty('access_area');
 
   const list = tab(page).getByTestId('library-list');
   for (const pageNo of ['2', '3']) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await lastQuery(page, '/product/lists')).page_no).toBe(pageNo);
+    await expect.poll(async () => (await lastQueryWithoutMaker(page, '/product/lists')).page_no).toBe(pageNo);
   }
   await expect(shownList(tab(page))).toHaveAttribute('data-row-count', '45');
   await tab(page).locator('.cp-subsidy').click();
-  await expect.poll(() => lastQuery(page, '/product/lists')).toMatchObject({ page_no: '1', is_subsidy: '1' });
+  await expect
+    .poll(() => lastQueryWithoutMaker(page, '/product/lists'))
+    .toMatchObject({ page_no: '1', is_subsidy: '1' });
   await expect(shownList(tab(page))).toHaveAttribute('data-row-count', '20');
   await chips.nth(1).click();
-  await expect.poll(() => lastQuery(page, '/product/lists')).toMatchObject({ cate_id: '1', page_no: '1' });
+  await expect
+    .poll(() => lastQueryWithoutMaker(page, '/product/lists'))
+    .toMatchObject({ cate_id: '1', page_no: '1' });
   await expect(banner).toContainText('产品301');
 
   await tab(page).getByTestId('home-product-cell').first().click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelProductDetailPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelProductDetailPage']);
   expect(await topArguments(page)).toMatchObject({ productId: '101', productType: '1' });
 });
 
@@ -111,7 +127,7 @@ test('my products: labels, leaving a product and asking the product manager', as
   await cards.nth(2).click();
   await expect(page.getByText('下架产品不能查看详情')).toBeVisible();
   await cards.nth(5).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelProductDetailPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelProductDetailPage']);
   expect(await topArguments(page)).toMatchObject({ productId: '502', productType: '2' });
   await page.goBack();
 
@@ -136,12 +152,12 @@ test('my products: labels, leaving a product and asking the product manager', as
   await expect(page.getByText('用户信息为空')).toBeVisible();
   await tab(page).getByRole('button', { name: '新增产品' }).click();
   await page.getByRole('button', { name: '发送产品大纲' }).dblclick();
-  await expect.poll(() => routeNames(page)).toContain('/chatPage');
+  await expect.poll(() => routes(page)).toContain('/chatPage');
   expect(await requests(page, '/im/channelManage')).toHaveLength(2);
   await page.goBack();
   await tab(page).getByRole('button', { name: '新增产品' }).click();
   await page.getByRole('button', { name: '自己新增' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/channelCreateProductPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelCreateProductPage']);
 });
 
 test('opened as a page it has a back arrow', async ({ page }) => {
@@ -152,5 +168,5 @@ test('opened as a page it has a back arrow', async ({ page }) => {
   const route = page.getByTestId('route-/channelProductPage');
   await expect(route.getByTestId('home-product-cell').first()).toBeVisible();
   await route.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 });

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 import { channelProfile } from '../mocks/fixtures/channel';
-import {
-  clearRequests,
-  ok,
-  openAsChannel,
-  queryOf,
-  queueEarly,
-  requests,
-  routeNames,
-  sentLines,
-  setNextBody,
-  tabBar,
-  topArguments,
-} from './channel_helpers';
-import { expect, test } from './fixtures';
+import { openAsChannel, queryWithoutMaker, queueEarly, sentLines, topArguments } from './channel_helpers';
+import { clearRequests, expect, ok, requests, routes, setNextBody, tabBar, test } from './fixtures';
 
 const home = (page: Page) => page.locator('[data-tab-page="ChannelHomePage"]');
 const card = (page: Page, name: string) => home(page).getByRole('region', { name });
@@ -48,8 +36,8 @@ test('the work table loads once, shows its figures and office, and stores the pr
   }
   await expect.poll(async () => (await requests(page, '/door/checkAuth')).length).toBe(1);
   const [office] = await requests(page, '/officePlace/listV2');
-  expect(Object.keys(queryOf(office))).toEqual(['cate_id', 'lon', 'lat']);
-  expect(queryOf(office).cate_id).toBe('1');
+  expect(Object.keys(queryWithoutMaker(office))).toEqual(['cate_id', 'lon', 'lat']);
+  expect(queryWithoutMaker(office).cate_id).toBe('1');
   await expect(home(page).getByTestId('communicate-count')).toHaveText(' 7');
   await expect(card(page, '我的合作').getByText('待确认')).toBeVisible();
   await expect(card(page, '日程').getByTestId('schedule-entry')).toContainText('客户签约洽谈');
@@ -100,14 +88,14 @@ test('statistics lead to their pages and segments; the page reloads on return', 
   await expect.poll(async () => (await requests(page, '/channel/getInfo')).length).toBe(1);
 
   await home(page).getByTestId('deal-amount').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/cooperateListPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/cooperateListPage']);
   expect(await topArguments(page)).toMatchObject({ orderType: 3 });
   await clearRequests(page);
   await page.goBack();
   await expect.poll(async () => (await requests(page, '/index/channelStatistic')).length).toBe(1);
 
   await card(page, '我的合作').getByText('待确认').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/cooperateListPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/cooperateListPage']);
   expect(await topArguments(page)).toMatchObject({ orderType: 1 });
   await clearRequests(page);
   await page.goBack();
@@ -116,7 +104,7 @@ test('statistics lead to their pages and segments; the page reloads on return', 
     .toBe(1);
 
   await card(page, '我的合作').getByText('待评价').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/commentCenterPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/commentCenterPage']);
   await page.goBack();
 
   await card(page, '我的产品').getByText('已退出').click();
@@ -147,7 +135,7 @@ test('office tools: printing opens the mini program; others ask the door check f
   await page.screenshot({ path: info.outputPath('work-table-join-dialog.png') });
   expect(await requests(page, '/door/checkAuth')).toHaveLength(1);
   await page.getByRole('button', { name: '去入驻' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/webViewPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/webViewPage']);
   await page.goBack();
 
   await page.evaluate(() => {
@@ -161,7 +149,7 @@ test('office tools: printing opens the mini program; others ask the door check f
 
   await setNextBody(page, '/door/checkAuth', ok({ status: 1 }));
   await office.getByText('会议室').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/meetingRoomPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/meetingRoomPage']);
 });
 
 test('before any reply the work table shows zeros', async ({ page }, info) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openChat, requests, signInAs, toast } from './cooperation_seeds';
-import { expect, test } from './fixtures';
+import { openChat, signInAs } from './cooperation_seeds';
+import { expect, requests, screenSettled, test, toast } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const chat = (page: Page) => page.getByTestId('route-/chatPage').last();
@@ -80,6 +80,29 @@ test('a channel confirms a proposal from the card, and both parties see it confi
   expect(theirs!.desc).toBe('CustomMessageType.createCooperate');
 });
 
+test('everything above the card actions opens the detail; the tick and the agreement titles keep their own taps', async ({
+  page,
+}) => {
+  await signInAs(page, 'channel');
+  await openChat(page, 'im_10086', '张伟');
+  await receive(page, 'im_10086', { desc: 'CustomMessageType.createCooperate', data: proposal });
+  const card = chat(page).getByTestId('cooperate-card');
+  await card.getByRole('button', { name: '同意协议' }).click();
+  await expect(card.getByRole('button', { name: '同意协议' })).toHaveAttribute('aria-pressed', 'true');
+  expect((await currentRoute(page)).name).toBe('/chatPage');
+  await card.getByText('《渠道中介服务协议》').click();
+  expect((await currentRoute(page)).name).toBe('/webViewPage');
+  await page.goBack();
+  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText('张伟');
+  // The words before the titles belong to the agreement row, which is part of the tap target.
+  await card.locator('.cooperate-protocol-text').click({ position: { x: 4, y: 4 } });
+  await detailShown(page);
+  expect(await currentRoute(page)).toMatchObject({
+    name: '/cooperationDetailPage',
+    arguments: { cooperationId: 'c1' },
+  });
+});
+
 test('the proposing customer sees the card waiting with a locked tick; a refresh on return only while it is pending', async ({
   page,
 }) => {
@@ -137,6 +160,44 @@ test('cards of rebates and completions, and a card without a product', async ({ 
   await expect(cards.nth(2).getByText('最高额度 0')).toBeVisible();
   await cards.nth(2).getByText('产品名称').click();
   expect((await currentRoute(page)).name).toBe('/chatPage');
+});
+
+test('a forged card naming a cooperation of someone else changes nothing on either side', async ({
+  page,
+}, testInfo) => {
+  await signInAs(page, 'channel');
+  await openChat(page, 'im_10086', '张伟');
+  const forged = { id: 'c77', status: '1', mode: '1', is_refresh: true, product: { name: '房抵贷' } };
+  await receive(page, 'im_10086', { desc: 'CustomMessageType.createCooperate', data: forged });
+  const others = {
+    ...forged,
+    user_id: 20001,
+    channel_extra_id: 'c9',
+    sn: 'SN77',
+    quota: 800000,
+    product: { name: '别人的产品' },
+    last_operation_record: null,
+  };
+  await page.evaluate((record) => {
+    const reply = { body: { code: 1, msg: '', data: record } };
+    window.__mock!.setNext('/cooperation/detail', reply, reply);
+    window.__mock!.clearRequests();
+  }, others);
+  const card = chat(page).getByTestId('cooperate-card');
+  await card.getByText('房抵贷').click();
+  await detailShown(page);
+  await page.goBack();
+  await expect(chat(page).locator('.adm-nav-bar-title')).toHaveText('张伟');
+  await expect.poll(async () => (await requests(page, '/im/getPersonInfoById')).length).toBe(1);
+  await expect.poll(async () => (await requests(page, '/cooperation/detail')).length).toBe(2);
+  await expect(card.getByText('房抵贷')).toBeVisible();
+  await expect(card.getByText('别人的产品')).toHaveCount(0);
+  await screenSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('forged-card.png') });
+  const [mine] = await stored(page, 'im_4', 'im_10086');
+  const [theirs] = await stored(page, 'im_10086', 'im_4');
+  expect(JSON.parse(mine!.data)).toEqual(forged);
+  expect(JSON.parse(theirs!.data)).toEqual(forged);
 });
 
 test('order and payment cards: copy, status, and the payment status read again on return', async ({
@@ -345,6 +406,15 @@ test('phone, WeChat and call records', async ({ page }, info) => {
   await receive(page, 'im_4', { desc: 'CustomMessageType.createCooperate', data: 'not json' });
   const phone = chat(page).getByTestId('mobile-card');
   await expect(phone.getByText('王五的手机号')).toBeVisible();
+  // 500 design px wide, padded 30 above and below and 24 at the sides: halves of those on a 375 screen.
+  for (const card of [phone, chat(page).getByTestId('wechat-card')]) {
+    expect(
+      await card.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [el.getBoundingClientRect().width, style.paddingTop, style.paddingLeft];
+      }),
+    ).toEqual([250, '15px', '12px']);
+  }
   await phone.getByText('复制', { exact: true }).click();
   await expect(toast(page, '复制成功')).toBeVisible();
   await phone.getByText('拨号').click();

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
-import { openChat, requests, signInAs, toast } from './cooperation_seeds';
+import { openChat, signInAs } from './cooperation_seeds';
 import {
   channelSeed,
   customerSeed,
   expect,
   FIXED_TIME,
+  requests,
   seedStore,
   serviceProviderSeed,
   storedValue,
   test,
+  toast,
 } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
@@ -49,6 +51,9 @@ test('a customer chats with a channel: bar, tip once, texts, a phone card and th
 
   await c.getByLabel('更多', { exact: true }).click();
   await expect(c.getByTestId('chat-more-panel')).toHaveText(/图片.*语音通话.*视频通话.*发送订单/);
+  await expect(
+    c.getByTestId('chat-more-panel').getByRole('button', { name: '发送订单' }).locator('img'),
+  ).toHaveAttribute('data-path', 'assets/imgs/chat/order_list.png');
   await page.screenshot({ path: info.outputPath('chat_more_panel.png') });
   await c.getByText('语音通话').click();
   const calls = await page.evaluate(() =>

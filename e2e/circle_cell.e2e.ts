@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, screenSettled, test } from './fixtures';
+import { expect, expectDrawnAssets, openApp, screenSettled, test } from './fixtures';
 
 async function openGallery(page: Page): Promise<void> {
   await openApp(page, { firstOpen: false });
@@ -18,6 +18,10 @@ test('the post cell in each form', async ({ page }, testInfo) => {
   await openGallery(page);
   const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
   await page.getByTestId('gallery-text').scrollIntoViewIfNeeded();
+  await expectDrawnAssets(cell(page, 'text'), [
+    'assets/imgs/circle/circle_share_big.png',
+    'assets/imgs/circle/circle_common.png',
+  ]);
   await shot('cell_text_folded');
 
   // Three lines fit, four fold behind "全文".
@@ -27,8 +31,12 @@ test('the post cell in each form', async ({ page }, testInfo) => {
   const text = folded.locator('.expand-text-body');
   const lineHeight = await text.evaluate((e) => Number.parseFloat(getComputedStyle(e).lineHeight));
   expect(Math.round((await size(text))[1] / lineHeight)).toBe(3);
+  // The toggle is drawn at the text's own size.
+  const fontSize = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).fontSize);
+  expect(await fontSize(folded.getByText('全文'))).toBe(await fontSize(text));
   await folded.getByText('全文').click();
   await expect(folded.getByText('收起')).toBeVisible();
+  expect(await fontSize(folded.getByText('收起'))).toBe(await fontSize(text));
   expect(Math.round((await size(text))[1] / lineHeight)).toBe(4);
   await expect(page.getByTestId('circle-touches')).toHaveText('');
   await expect(cell(page, 'text').getByText('3小时前-浙江')).toBeVisible();

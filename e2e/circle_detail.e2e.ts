@@ -1,28 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signedInCustomer, test } from './fixtures';
-
-const seed = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: 330100,
-  locationPermission: 'locationPermission',
-};
-
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window.__mock as any).requests(p).map(({ body }: any) => {
-        // The device maker is sent once known, so it is left out of the comparisons.
-        const { manufacturer: _maker, ...rest } = body ?? {};
-        return rest;
-      }),
-    path,
-  ) as Promise<any[]>;
+import { hallPosts } from '../mocks/fixtures/circle_posts';
+import {
+  bodies,
+  expect,
+  expectDrawnAssets,
+  hangzhouCustomerSeed,
+  openApp,
+  screenshot,
+  test,
+} from './fixtures';
 
 async function openDetail(page: Page, args: Record<string, unknown>, before?: () => Promise<void>) {
-  await openApp(page, seed);
+  await openApp(page, hangzhouCustomerSeed);
   if (before) await before();
   await page.evaluate((a) => {
     (window as any).__detailResults = [];
@@ -101,6 +90,43 @@ test('a post with threads: open, fold, reply hint and a reply to a reply', async
   await expect.poll(() => results(page)).toEqual([true]);
 });
 
+test('a tap on a comment or on its 回复 opens the input for the reply, focused', async ({ page }) => {
+  await openDetail(page, { circleID: 'P1' });
+  await page.getByTestId('comment-R2').locator('.comment-cell-content').click();
+  const input = page.getByPlaceholder('回复：@王五');
+  await expect(input).toBeFocused();
+  await expect(page.getByTestId('keyboard-layer')).toBeVisible();
+  await page.getByTestId('keyboard-layer').click();
+  await expect(input).not.toBeFocused();
+  // The target stays when only the focus went.
+  await expect(input).toBeVisible();
+
+  await page.getByTestId('comment-C1').locator('.comment-cell-reply').first().click();
+  const other = page.getByPlaceholder('回复：@李四');
+  await expect(other).toBeFocused();
+  await screenshot(page, 'detail_reply_focused.png');
+  await other.fill('请问利率');
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect.poll(async () => (await bodies(page, '/dynamic/userComment')).length).toBe(1);
+  expect((await bodies(page, '/dynamic/userComment'))[0]).toMatchObject({
+    content: '请问利率',
+    comment_id: 'C1',
+  });
+  await expect(page.getByPlaceholder('发表评论：')).not.toBeFocused();
+});
+
+test('the own post: the delete picture in the title bar and under the name', async ({ page }) => {
+  const own = { ...hallPosts().find((p) => p.id === 'P1'), is_me: '1' };
+  await openDetail(page, { circleID: 'P1' }, () =>
+    page.evaluate(
+      (data) => (window.__mock as any).setNext('/dynamic/infos', { body: { code: 1, msg: '', data } }),
+      own,
+    ),
+  );
+  await expectDrawnAssets(page.locator('.circle-detail-action'), ['assets/imgs/circle/circle_delect.png']);
+  await expectDrawnAssets(page.getByTestId('circle-cell-delete'), ['assets/imgs/circle/circle_delect.png']);
+});
+
 test('long press on comments, own comment deletion', async ({ page }) => {
   await openDetail(page, { circleID: 'P1' });
   const own = page.getByTestId('comment-C2');
@@ -159,7 +185,7 @@ test('a missing post and a post without comments', async ({ page }, testInfo) =>
 });
 
 test('the floating comment input', async ({ page }, testInfo) => {
-  await openApp(page, seed);
+  await openApp(page, hangzhouCustomerSeed);
   await page.locator('.tab-frame-bar').getByText('Lumora圈').click();
   await page.locator('[data-post-id="P1"]').getByTestId('circle-cell-评论').click();
   await expect(page.getByPlaceholder('发表评论：')).toBeVisible();

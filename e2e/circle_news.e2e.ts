@@ -1,34 +1,16 @@
 import type { Page } from '@playwright/test';
 import {
+  bodies,
   expect,
+  expectDrawnAssets,
   FIXED_TIME,
+  hangzhouCustomerSeed,
   openApp,
   scrollToRow,
   seedStore,
-  signedInCustomer,
   test,
   timersRunFor,
 } from './fixtures';
-
-const seed = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: 330100,
-  locationPermission: 'locationPermission',
-};
-
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window.__mock as any).requests(p).map(({ body }: any) => {
-        // The device maker is sent once known, so it is left out of the comparisons.
-        const { manufacturer: _maker, ...rest } = body ?? {};
-        return rest;
-      }),
-    path,
-  ) as Promise<any[]>;
 
 async function openNews(
   page: Page,
@@ -38,12 +20,12 @@ async function openNews(
 ) {
   if (running) {
     // The list's scroll watch needs the clock to run.
-    await seedStore(page, seed);
+    await seedStore(page, hangzhouCustomerSeed);
     await page.clock.install({ time: FIXED_TIME });
     await page.goto('/');
     await page.waitForFunction(() => Boolean(window.__mock && window.__app));
   } else {
-    await openApp(page, seed);
+    await openApp(page, hangzhouCustomerSeed);
   }
   if (before) await before();
   await page.evaluate((a) => (window.__app as any).Navigate.push('/circleNewsPage', { params: a }), args);
@@ -58,6 +40,7 @@ test('opened on the likes: both lists asked once; like rows', async ({ page }, t
   expect(await bodies(page, '/dynamic/likeMeData')).toEqual([{ last_id: '0', page_size: 20 }]);
   expect(await bodies(page, '/dynamic/commentMeData')).toEqual([{ last_id: '0', page_size: 20 }]);
   await expect(page.getByTestId('news-N11')).toContainText('点赞了你的内容12-20 15:32');
+  await expectDrawnAssets(page.getByTestId('news-N11'), ['assets/imgs/circle/circle_news_like.png']);
   await expect(page.getByRole('button', { name: '回复' })).toHaveCount(0);
   await expect(page.getByTestId('news-N12').locator('.news-cell-cover img')).toHaveAttribute(
     'src',
@@ -70,6 +53,7 @@ test('comment rows by kind, taps and a reply', async ({ page }, testInfo) => {
   await openNews(page);
   const row = (id: string) => page.getByTestId(`news-${id}`);
   await expect(row('N1')).toContainText('评论了你的内容12-20 15:32');
+  await expectDrawnAssets(row('N1'), ['assets/imgs/circle/circle_news_common.png']);
   await expect(row('N1').getByRole('button', { name: '回复' })).toBeVisible();
   await expect(row('N2')).toContainText('评论了你的评论');
   await expect(row('N2').getByRole('button', { name: '回复' })).toHaveCount(0);

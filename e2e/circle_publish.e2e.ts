@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, openApp, requests, test } from './fixtures';
+import { customerSeed, expect, expectDrawnAssets, openApp, requests, test } from './fixtures';
 
 const seed = { ...customerSeed, locationPermission: 'locationPermission' };
 
@@ -49,6 +49,13 @@ test('pictures: nine fill the grid; a mixed pick keeps the video; removing the v
     Array.from({ length: 8 }, (_, i) => `p${i}.jpg`),
   );
   await expect(pictures(page)).toHaveCount(8);
+  await expectDrawnAssets(page.getByTestId('route-/circlePublishPage'), [
+    'assets/imgs/common/close_black_bg.png',
+    'assets/imgs/circle/circle_publish_add.png',
+    'assets/imgs/home/place_address.png',
+    'assets/imgs/mine/arrow_right.png',
+  ]);
+  await page.screenshot({ path: testInfo.outputPath('publish_add_cell.png') });
   await page.getByRole('button', { name: '添加图片' }).click();
   await page.evaluate(() =>
     (window as any).__platform.media.queuePick([{ name: 'p8.jpg', type: 'image/jpeg' }]),
@@ -160,4 +167,25 @@ test('a place and a text of spaces; the ring on the feed while publishing', asyn
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect.poll(async () => (await requests(page, '/dynamic/dataList')).length).toBe(before + 1);
   await expect(page.getByTestId('circle-publish-progress')).toHaveCount(0);
+});
+
+test('after a failed picture upload the next post is published at once', async ({ page }) => {
+  await openPublish(page);
+  await pick(page, ['A.jpg']);
+  await expect(pictures(page)).toHaveCount(1);
+  await page.evaluate(() =>
+    (window.__mock as any).setNext('/upload/image', { body: { code: 0, msg: '上传失败', data: null } }),
+  );
+  await page.locator('.circle-publish-text textarea').fill('第一条');
+  await publishButton(page).click();
+  await expect(page.getByText('上传失败')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/circlePublishPage$/);
+
+  await page.evaluate(() => (window.__app as any).Navigate.push('/circlePublishPage'));
+  await expect(page.getByText('发布信息')).toBeVisible();
+  await page.locator('.circle-publish-text textarea').fill('第二条');
+  await publishButton(page).click();
+  await expect(page).not.toHaveURL(/\/circlePublishPage$/);
+  await expect.poll(async () => (await createBodies(page)).map((b) => b.content)).toEqual(['第二条']);
+  await expect(page.getByText('正在发布中，请稍后')).toHaveCount(0);
 });

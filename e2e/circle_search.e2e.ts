@@ -1,30 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, scrollToRow, seedStore, signedInCustomer, test } from './fixtures';
+import { bodies, expect, FIXED_TIME, hangzhouCustomerSeed, scrollToRow, seedStore, test } from './fixtures';
 
-const base = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: 330100,
-  locationPermission: 'locationPermission',
-};
-
-const bodies = (page: Page, path: string) =>
-  page.evaluate(
-    (p) =>
-      (window.__mock as any).requests(p).map(({ body }: any) => {
-        // The device maker is sent once known, so it is left out of the comparisons.
-        const { manufacturer: _maker, ...rest } = body ?? {};
-        return rest;
-      }),
-    path,
-  ) as Promise<any[]>;
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.circleSearchHistory') ?? 'null'));
 
 async function openSearch(page: Page, history?: string[]) {
-  await seedStore(page, history ? { ...base, circleSearchHistory: history } : base);
+  await seedStore(
+    page,
+    history ? { ...hangzhouCustomerSeed, circleSearchHistory: history } : hangzhouCustomerSeed,
+  );
   // The result list's scroll watch needs the clock to run.
   await page.clock.install({ time: FIXED_TIME });
   await page.goto('/');
@@ -122,4 +106,18 @@ test('delete mode', async ({ page }, testInfo) => {
   await page.getByText('完成').click();
   await expect(page.getByText('全部删除')).toHaveCount(0);
   expect(await stored(page)).toEqual([]);
+});
+
+test('a refused search offers a retry instead of a blank list', async ({ page }) => {
+  await openSearch(page);
+  await page.evaluate(() =>
+    (window.__mock as any).setNext('/dynamic/dataList', { body: { code: 0, msg: '服务繁忙' } }),
+  );
+  await field(page).fill('房贷');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect.poll(async () => (await bodies(page, '/dynamic/dataList')).at(-1)?.keys).toBe('房贷');
 });

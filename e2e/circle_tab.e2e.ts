@@ -1,24 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, requests, signedInCustomer, test, timersRunFor } from './fixtures';
-
-const seed = {
-  firstOpen: false,
-  token: signedInCustomer.token,
-  userInfo: signedInCustomer,
-  platform: 'user',
-  cityId: 330100,
-  locationPermission: 'locationPermission',
-};
-
-// The device maker is sent once known, so it is left out of the comparisons.
-const bodies = async (page: Page, path: string) =>
-  (await requests(page, path)).map(({ body }) => {
-    const { manufacturer: _maker, ...rest } = body ?? {};
-    return rest;
-  });
+import {
+  bodies,
+  expect,
+  expectDrawnAssets,
+  hangzhouCustomerSeed,
+  openApp,
+  requests,
+  setNext,
+  test,
+  timersRunFor,
+} from './fixtures';
 
 async function openCircle(page: Page, before?: () => Promise<void>): Promise<void> {
-  await openApp(page, seed);
+  await openApp(page, hangzhouCustomerSeed);
   await page.evaluate(() => {
     const platform = (window as any).__platform;
     platform.permissions.setStatus('location', 'granted');
@@ -35,9 +29,6 @@ async function openCircle(page: Page, before?: () => Promise<void>): Promise<voi
   await page.locator('.tab-frame-bar').getByText('Lumora圈').click();
   await expect(page.getByTestId('circle-table')).toBeVisible();
 }
-
-const setNext = (page: Page, path: string, reply: unknown) =>
-  page.evaluate(([p, r]) => (window.__mock as any).setNext(p, r), [path, reply] as const);
 
 test('the feed: first page, segments, empty and failed replies', async ({ page }, testInfo) => {
   await openCircle(page, () =>
@@ -106,6 +97,15 @@ test('the notice banner, search, publish and detail entries', async ({ page }, t
   const banner = page.getByTestId('circle-banner');
   await expect(banner).toContainText('点赞您的评论');
   await expect(banner.locator('.circle-table-banner-face')).toHaveCount(3);
+  await expectDrawnAssets(page.getByTestId('circle-table'), [
+    'assets/imgs/circle/circle_bg.png',
+    'assets/imgs/circle/circle_news.png',
+    'assets/imgs/circle/circle_news_like.png',
+    'assets/imgs/search/search.png',
+    'assets/imgs/circle/circle_publish.png',
+    'assets/imgs/circle/circle_share_big.png',
+    'assets/imgs/circle/circle_common.png',
+  ]);
   await page.screenshot({ path: testInfo.outputPath('tab_banner.png') });
   expect(await requests(page, '/dynamic/dynamicNotice')).toHaveLength(1);
 
@@ -131,6 +131,10 @@ test('the notice banner, search, publish and detail entries', async ({ page }, t
   expect(await page.evaluate(() => (window.__app as any).routeStack.top.arguments)).toMatchObject({
     circleID: 'P2',
   });
+  // The detail slides up from the bottom.
+  const detail = page.getByTestId('route-/circleDetailPage');
+  await expect(detail).toHaveClass(/route-from-bottom/);
+  expect(await detail.evaluate((e) => getComputedStyle(e).animationName)).toBe('route-from-bottom-in');
   await page.evaluate(() => (window.__app as any).Navigate.pop({ result: true }));
   await expect.poll(async () => (await requests(page, '/dynamic/dataList')).length).toBe(before + 1);
   await page.locator('[data-post-id="P2"] .circle-cell-text').click();

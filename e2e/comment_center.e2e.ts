@@ -1,29 +1,19 @@
 import type { Page } from '@playwright/test';
-import { openForResult, requests, resultOf, signInAs, toast } from './cooperation_seeds';
-import { expect, shownList, test } from './fixtures';
+import { openForResult, resultOf, signInAs } from './cooperation_seeds';
+import { drawnPng, expect, queryOf, requests, shownList, test, toast } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const centre = (page: Page) => page.getByTestId('route-/commentCenterPage');
 const rows = (page: Page) => centre(page).getByTestId('comment-row');
-const query = (r: { query: [string, string | null][] }) => Object.fromEntries(r.query);
 
 /** A small PNG drawn in the page, as a photo from the album. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 400;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#5aa9e6';
-    ctx.fillRect(0, 0, 400, 400);
-    ctx.fillStyle = '#ffcf40';
-    ctx.beginPath();
-    ctx.arc(200, 160, 80, 0, Math.PI * 2);
-    ctx.fill();
-    return canvas.toDataURL('image/png').split(',')[1];
+const photo = (page: Page) =>
+  drawnPng(page, {
+    width: 400,
+    height: 400,
+    ground: '#5aa9e6',
+    disc: { x: 200, y: 160, radius: 80, colour: '#ffcf40' },
   });
-  return Buffer.from(base64, 'base64');
-}
 
 test('a customer rates a cooperation and the centre reloads', async ({ page }, info) => {
   await signInAs(page, 'customer');
@@ -35,7 +25,7 @@ test('a customer rates a cooperation and the centre reloads', async ({ page }, i
   await openForResult(page, '/commentCenterPage', {});
   await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   const [first] = await requests(page, '/cooperation/myEvaluationList');
-  expect(query(first)).toMatchObject({ page_no: '1', page_size: '30', status: '0' });
+  expect(queryOf(first)).toMatchObject({ page_no: '1', page_size: '30', status: '0' });
   const row = rows(page).first();
   await expect(row.getByText('¥50.00万')).toBeVisible();
   await expect(row.getByText('3.85%-12.00%')).toBeVisible();

@@ -81,7 +81,7 @@ test.describe('component gallery', () => {
     await expect(page.getByTestId('bottom-sheet-result')).toHaveText('从相册选择');
   });
 
-  test('version alerts: optional closes with back, forced stays', async ({ page }) => {
+  test('version alerts: back closes the optional and the forced one alike', async ({ page }) => {
     await openGallery(page);
     await page.getByTestId('open-version-optional').click();
     await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
@@ -95,8 +95,7 @@ test.describe('component gallery', () => {
     await expect(page.locator('.version-alert-footer button')).toHaveText(['立即更新']);
     await screenshot(page, 'gallery_09_version_forced.png', { moving: MARQUEE });
     await page.goBack();
-    await screenSettled(page, { moving: MARQUEE });
-    await expect(page.getByText('重要更新')).toBeVisible();
+    await expect(page.getByText('重要更新')).toBeHidden();
     await expect(page.getByText('组件示例')).toBeVisible();
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openForResult, requests, resultOf, signInAs, toast } from './cooperation_seeds';
-import { expect, test } from './fixtures';
+import { openForResult, resultOf, signInAs } from './cooperation_seeds';
+import { expect, requests, test, toast } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const tab = (page: Page) => page.locator('[data-tab-page="ChatListPage"]');

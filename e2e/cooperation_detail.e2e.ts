@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openForResult, receivedBy, requests, resultOf, signInAs, toast } from './cooperation_seeds';
-import { expect, test } from './fixtures';
+import { openForResult, receivedBy, resultOf, signInAs } from './cooperation_seeds';
+import { expect, requests, test, toast } from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('route-/cooperationDetailPage');
 const buttons = (page: Page) => detail(page).getByTestId('cooperate-action-row').locator('button');
@@ -119,6 +119,9 @@ test('a customer in a rebate: the fee rows, the ending request, and a cancelled 
   await buttons(page).filter({ hasText: '结束合作' }).click();
   await expect(toast(page, '已发起结束合作，请等待对方确认')).toBeVisible();
   await expect(d.getByTestId('cooperate-action-row')).toHaveCount(0);
+  // Without an action the white bottom bar stays.
+  await expect(d.getByTestId('coop-detail-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: info.outputPath('detail_no_action.png') });
 
   await d.locator('.adm-nav-bar-back').click();
   await openDetail(page, 'c6');

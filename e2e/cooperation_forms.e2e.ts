@@ -1,16 +1,19 @@
 // The cooperation forms: from a chat to the card, the checks, the picker, a change, and the two product-less modes.
 import type { Page } from '@playwright/test';
 import { cooperationFixtures } from '../mocks/fixtures/cooperation';
+import { openChat, openForResult, receivedBy, resultOf, signInAs } from './cooperation_seeds';
 import {
-  openChat,
-  openForResult,
-  receivedBy,
+  bodies,
+  customerSeed,
+  expect,
+  openApp,
   requests,
-  resultOf,
-  signInAs,
+  screenshot,
+  setClock,
+  shownToasts,
+  test,
   toast,
-} from './cooperation_seeds';
-import { customerSeed, expect, openApp, screenshot, setClock, shownToasts, test } from './fixtures';
+} from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`).last();
@@ -29,6 +32,8 @@ async function proposeFromChat(page: Page, index: number) {
   await chat(page).getByRole('button', { name: '达成合作' }).click();
   const chooser = page.getByRole('dialog', { name: '请选择适合您的业务类型' });
   await expect(chooser).toBeVisible();
+  // The explanations at 28 design px: 14 CSS px on a 375-wide screen.
+  await expect(chooser.locator('.coop-option-text').first()).toHaveCSS('font-size', '14px');
   await chooser.locator('.coop-option').nth(index).click();
   await chooser.getByText('确定').click();
 }
@@ -57,15 +62,12 @@ async function pickDay(page: Page, scope: ReturnType<typeof form>, day: string, 
 }
 
 /** A settled screenshot once no toast covers the page. */
+const bodyOf = async (page: Page, path: string, index = 0) => (await bodies(page, path))[index];
+
 async function shot(page: Page, name: string) {
   await expect(page.getByRole('alert')).toHaveCount(0);
   await screenshot(page, name);
 }
-
-const bodyOf = async (page: Page, path: string, index = 0) => {
-  const { manufacturer: _device, ...body } = (await requests(page, path))[index].body;
-  return body;
-};
 
 test.beforeEach(async ({ page }) => {
   await setClock(page, '2026-12-21T10:00:00+08:00');
@@ -161,6 +163,8 @@ test('a customer agrees a channel cooperation from the chat: picker, checks, cal
   await f.getByLabel('同意协议').click();
   await expect(f.getByLabel('同意协议')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'create_customer.png');
+  // The first mode's form puts the red star before each label.
+  await expect(f.locator('.coop-form-label').first()).toHaveText('*所需额度');
 
   await f.getByText('保存', { exact: true }).dblclick();
   await expect(toast(page, '保存达成合作成功')).toBeVisible();
@@ -399,6 +403,7 @@ test('a customer proposes a rebate and a buy-out from the chat', async ({ page }
   await r.getByLabel('居间服务费').fill('');
   await r.getByLabel('同意协议').click();
   await shot(page, 'rebate_form.png');
+  await expect(r.locator('.coop-form-label').first()).toHaveText('客户姓名*');
   await r.getByText('保存', { exact: true }).click();
   await expect(toast(page, '保存达成合作成功')).toBeVisible();
   await expect(r).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openForResult, requests, resultOf, signInAs, toast } from './cooperation_seeds';
-import { expect, scrollToRow, test } from './fixtures';
+import { openForResult, resultOf, signInAs } from './cooperation_seeds';
+import { expect, openChannelChat, requests, scrollToRow, test, toast } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('route-/cooperateListPage');
 const cells = (page: Page) => list(page).getByTestId('cooperate-list-cell');
@@ -65,19 +65,7 @@ test('"发送订单" from a chat picks a cooperation and the chat shows it as an
   page,
 }, info) => {
   await signInAs(page, 'customer');
-  await page.evaluate(() =>
-    (window.__app as any).Navigate.push('/chatPage', {
-      params: {
-        conversation: {
-          conversationID: 'c2c_im_4',
-          type: 'c2c',
-          userID: 'im_4',
-          showName: '渠道王经理',
-          faceUrl: '',
-        },
-      },
-    }),
-  );
+  await openChannelChat(page);
   const chat = page.getByTestId('route-/chatPage');
   await expect(chat.getByTestId('chat-top-view')).toBeVisible();
   await chat.getByLabel('更多', { exact: true }).click();

@@ -35,10 +35,6 @@ export async function openForResult(
 
 export const resultOf = (page: Page) => page.evaluate(() => (window as any).__result);
 
-export { requests } from './fixtures';
-
-export const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
 /** What a peer of the chat received, as the messaging test hook holds it. */
 export const receivedBy = (page: Page, user: string) =>
   page.evaluate(

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { ownDemands } from '../mocks/fixtures/demand';
 import { startDemandApp } from './demand_helpers';
-import { expect, requests, screenshot, signedInCustomer, test } from './fixtures';
+import { expect, queryOf, requests, screenshot, signedInCustomer, test } from './fixtures';
 
 const customer = { ...signedInCustomer, is_real_identify: '3' };
 const provider = { ...signedInCustomer, current_identity: '8', token: 'tk-service-20001' };
@@ -14,8 +15,6 @@ const seed = (user: Record<string, unknown>, platform: string) => ({
 });
 
 const openApp = startDemandApp;
-
-const queryOf = (request: any) => Object.fromEntries(request.query);
 
 async function openDetail(
   page: Page,
@@ -150,6 +149,34 @@ test('the provider reviews a demand: blank rejection refused, approval with cate
   const [sent] = await requests(page, '/demand/checkDemandV2');
   expect(sent.body).toMatchObject({ id: 'd3', check_status: '2', reason: '', cate_ids: ['B', 'A', 'C'] });
   await expect(page).toHaveURL(/\/tabPage$/);
+});
+
+test('a record line keeps the two blanks before "确认达成合作"', async ({ page }) => {
+  await openApp(page, seed(provider, 'service'));
+  await expect(page).toHaveURL(/\/tabPage$/);
+  const demand = {
+    ...ownDemands().find((d) => d.id === 'd3'),
+    operation_records: [
+      { action_type: '5', person_type: '2', person: [], channel_extra: { real_name: '王五' } },
+    ],
+  };
+  await page.evaluate((data) => {
+    for (const path of ['/demand/detail', '/demand/serviceDetail'])
+      (window.__mock as any).setNext(path, { body: { code: 1, msg: '成功', data } });
+  }, demand);
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/demandNewDetailPage', {
+      params: { demandId: 'd3', demandType: '1' },
+    }),
+  );
+  const view = page.getByTestId('route-/demandNewDetailPage');
+  await view.getByRole('button', { name: '操作记录' }).click();
+  const line = page
+    .getByRole('dialog', { name: '操作记录' })
+    .getByTestId('operation-record')
+    .locator('.or-line');
+  await expect(line.first()).toBeVisible();
+  expect(await line.first().innerText()).toBe('渠道：王五 与用户：张伟  确认达成合作');
 });
 
 test('the channel’s chooser keeps its own wording', async ({ page }) => {

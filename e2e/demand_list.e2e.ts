@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openApp, requests, screenSettled, screenshot, signedInCustomer, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  push,
+  queryOf,
+  requests,
+  screenSettled,
+  screenshot,
+  signedInCustomer,
+  test,
+} from './fixtures';
 
 const verified = { ...signedInCustomer, is_real_identify: '3' };
 const seed = (user: Record<string, unknown>) => ({
@@ -10,8 +20,6 @@ const seed = (user: Record<string, unknown>) => ({
   platform: 'user',
   cityId: 330100,
 });
-
-const queryOf = (request: any) => Object.fromEntries(request.query);
 
 const PICTURE = [...readFileSync('public/assets/imgs/common/add_image.png')];
 
@@ -24,13 +32,6 @@ async function queuePicture(page: Page): Promise<void> {
   }, PICTURE);
 }
 
-async function push(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [
-    route,
-    params,
-  ] as const);
-}
-
 async function openList(page: Page, user = verified): Promise<void> {
   await openApp(page, seed(user));
   await expect(page).toHaveURL(/\/tabPage$/);
@@ -38,7 +39,7 @@ async function openList(page: Page, user = verified): Promise<void> {
     const permissions = (window.__platform as any).permissions;
     for (const name of ['camera', 'photos', 'storage']) permissions.setStatus(name, 'granted');
   });
-  await push(page, '/demandListPage');
+  await push(page, '/demandListPage', {});
   await expect(page.getByTestId('demand-item-cell').first()).toBeVisible();
 }
 
@@ -87,7 +88,7 @@ test('the list by status: cells, old entries, closing and the empty tab', async 
   ]) {
     await page.getByRole('tab', { name: tab }).click();
     await expect
-      .poll(async () => queryOf((await requests(page, '/demand/lists')).at(-1)).status)
+      .poll(async () => queryOf((await requests(page, '/demand/lists')).at(-1)!).status)
       .toBe(status);
     await screenshot(page, `demand_list_${status}.png`);
   }
@@ -127,8 +128,8 @@ test('publishing a 企业贷 demand from the list', async ({ page }, testInfo) =
   await form.getByLabel('房屋地址').fill('幸福里3#,5');
   await expect(form.getByLabel('房屋地址')).toHaveValue('幸福里35');
   await form.getByRole('button', { name: '信贷' }).click();
-  await expect(form.locator('section[aria-label="工作收入情况"] .cd-star').first()).toBeVisible();
-  await expect(form.locator('section[aria-label="房产信息"] .cd-star')).toHaveCount(0);
+  await expect(form.locator('section[aria-label="工作收入情况"] .cdm-star').first()).toBeVisible();
+  await expect(form.locator('section[aria-label="房产信息"] .cdm-star')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('demand_form_credit.png'), fullPage: true });
   await form.getByRole('button', { name: '信贷' }).click();
   await form.getByRole('button', { name: '抵押' }).click();

@@ -1,22 +1,22 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenSettled, test } from './fixtures';
 import {
   clearRequests,
-  customerWith,
+  expect,
   ok,
-  openWorkTab,
+  openApp,
+  requestCount,
   requests,
-  routeNames,
+  routes,
+  screenSettled,
   setNextBody,
-  showSegment,
-  workTab,
-} from './work_table_helpers';
+  shownToasts,
+  test,
+} from './fixtures';
+import { customerWith, openWorkTab, showSegment, workTab } from './work_table_helpers';
 
 const face = (page: Page) => page.getByTestId('face-access-page');
 const picture = (page: Page) => face(page).getByTestId('face-picture');
-const count = async (page: Page, path: string) => (await requests(page, path)).length;
-const toasts = (page: Page) => page.evaluate(() => (window as any).__app.shownToasts() as string[]);
 const PHOTO = readFileSync(new URL('../public/assets/imgs/mock/photo_square.png', import.meta.url));
 
 /** The work tab, settled in, then its face-access tool. */
@@ -32,12 +32,12 @@ async function openFacePage(page: Page) {
   );
   await openWorkTab(page, undefined, () => setNextBody(page, '/door/checkAuth', ok({ status: 1 })));
   await showSegment(page, '共享办公');
-  await expect.poll(() => count(page, '/door/checkAuth')).toBe(1);
+  await expect.poll(() => requestCount(page, '/door/checkAuth')).toBe(1);
   await page.evaluate(() => (window.__platform as any).permissions.setStatus('camera', 'granted'));
   await setNextBody(page, '/door/checkAuth', ok({ status: 1 }));
   await workTab(page).getByRole('region', { name: '共享办公' }).getByText('人脸通行').click();
   await expect(face(page)).toBeVisible();
-  await expect.poll(() => count(page, '/door/myInfo')).toBe(1);
+  await expect.poll(() => requestCount(page, '/door/myInfo')).toBe(1);
 }
 
 const queueCapture = (page: Page, capture: unknown) =>
@@ -48,7 +48,7 @@ test('no photo: the sample, then a photo taken, uploaded and saved shows with it
 }, info) => {
   await openFacePage(page);
   // The tab's door-access controller serves the page: no second check.
-  expect(await count(page, '/door/checkAuth')).toBe(2);
+  expect(await requestCount(page, '/door/checkAuth')).toBe(2);
   await expect(face(page).locator('.adm-nav-bar-title')).toHaveText('人脸通行');
   await expect(picture(page)).toHaveAttribute('data-state', 'sample');
   await expect(face(page)).not.toContainText('如果无法打开门禁');
@@ -58,18 +58,18 @@ test('no photo: the sample, then a photo taken, uploaded and saved shows with it
   await queueCapture(page, null);
   await face(page).getByRole('button', { name: '立即上传' }).click();
   await expect.poll(() => page.evaluate(() => (window.__platform as any).calls('media').length)).toBe(1);
-  expect(await count(page, '/upload/image')).toBe(0);
+  expect(await requestCount(page, '/upload/image')).toBe(0);
 
   await queueCapture(page, { name: 'face.jpg', type: 'image/jpeg' });
   await face(page).getByRole('button', { name: '立即上传' }).click();
-  await expect.poll(() => count(page, '/door/saveInfo')).toBe(1);
+  await expect.poll(() => requestCount(page, '/door/saveInfo')).toBe(1);
   const upload = await page.evaluate(() => window.__mock!.lastRequest('/upload/image'));
   expect(upload?.body).toMatchObject({ file: { name: 'avatar.png' } });
   const [save] = await requests(page, '/door/saveInfo');
   expect(save.body).toMatchObject({
     pics: expect.stringMatching(/^https:\/\/cdn\.example\.com\/.+\/image_\d+\.jpg$/),
   });
-  await expect.poll(() => toasts(page)).toContain('上传成功');
+  await expect.poll(() => shownToasts(page)).toContain('上传成功');
   await expect(picture(page)).toHaveAttribute('data-state', 'photo');
   await expect(face(page)).toContainText('如果无法打开门禁，尝试更换下照片吧，更换后请几分钟后再刷脸');
   await expect(face(page).getByRole('button', { name: '删除照片' })).toBeVisible();
@@ -84,7 +84,7 @@ test('no photo: the sample, then a photo taken, uploaded and saved shows with it
   await expect(replace).toContainText('更换图片之后需要几分钟之后才能生效，是否确认更换图片');
   await replace.getByRole('button', { name: '取消' }).click();
   await expect(replace).toHaveCount(0);
-  expect(await count(page, '/upload/image')).toBe(1);
+  expect(await requestCount(page, '/upload/image')).toBe(1);
 });
 
 test('deleting asks first, sends once and returns to the sample; leaving keeps the tab’s gate', async ({
@@ -108,22 +108,22 @@ test('deleting asks first, sends once and returns to the sample; leaving keeps t
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await count(page, '/door/delInfo')).toBe(0);
+  expect(await requestCount(page, '/door/delInfo')).toBe(0);
 
   await face(page).getByRole('button', { name: '删除照片' }).click();
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确认' }).dblclick();
-  await expect.poll(() => toasts(page)).toContain('删除成功');
+  await expect.poll(() => shownToasts(page)).toContain('删除成功');
   await expect(picture(page)).toHaveAttribute('data-state', 'sample');
   await expect(face(page).getByRole('button', { name: '立即上传' })).toBeVisible();
-  expect(await count(page, '/door/delInfo')).toBe(1);
-  expect(await count(page, '/door/myInfo')).toBe(2);
+  expect(await requestCount(page, '/door/delInfo')).toBe(1);
+  expect(await requestCount(page, '/door/myInfo')).toBe(2);
 
   await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
   await clearRequests(page);
   await setNextBody(page, '/door/checkAuth', ok({ status: 1 }));
   await workTab(page).getByRole('region', { name: '共享办公' }).getByText('会议室').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/meetingRoomPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/meetingRoomPage']);
 });
 
 test('opened before the work tab it checks the door once with its own controller; signed out it opens the login page', async ({
@@ -132,19 +132,19 @@ test('opened before the work tab it checks the door once with its own controller
   await openApp(page, customerWith());
   await page.evaluate(() => (window as any).__app.Navigate.push('/faceAccessPage'));
   await expect(face(page)).toBeVisible();
-  await expect.poll(() => count(page, '/door/myInfo')).toBe(1);
-  await expect.poll(() => count(page, '/door/checkAuth')).toBe(1);
+  await expect.poll(() => requestCount(page, '/door/myInfo')).toBe(1);
+  await expect.poll(() => requestCount(page, '/door/checkAuth')).toBe(1);
   await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 
   // The tab then puts a controller of its own, which checks again.
   await page.locator('.tab-frame-bar').getByText('工作台').click();
-  await expect.poll(() => count(page, '/door/checkAuth')).toBe(2);
+  await expect.poll(() => requestCount(page, '/door/checkAuth')).toBe(2);
 
   await page.evaluate(() => (window as any).__app.LocalStorage.remove('token'));
   await clearRequests(page);
   await page.evaluate(() => (window as any).__app.Navigate.push('/faceAccessPage'));
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/faceAccessPage', '/loginPage']);
-  expect(await count(page, '/door/myInfo')).toBe(0);
-  expect(await count(page, '/door/checkAuth')).toBe(0);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/faceAccessPage', '/loginPage']);
+  expect(await requestCount(page, '/door/myInfo')).toBe(0);
+  expect(await requestCount(page, '/door/checkAuth')).toBe(0);
 });

@@ -1,29 +1,27 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, requests, screenSettled, screenshot, storedValue, test } from './fixtures';
+import {
+  drawnPng,
+  expect,
+  openApp,
+  requests,
+  routes,
+  screenSettled,
+  screenshot,
+  storedValue,
+  test,
+  toast,
+} from './fixtures';
 
 const NO_JOB_MOBILE = '13900000002';
 
-const routes = (page: Page) =>
-  page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
 /** A small square picture drawn in the page. */
-async function avatarPng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 200;
-    canvas.height = 200;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#ffb27a';
-    ctx.fillRect(0, 0, 200, 200);
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(100, 80, 40, 0, Math.PI * 2);
-    ctx.fill();
-    return canvas.toDataURL('image/png').split(',')[1];
+const avatarPng = (page: Page) =>
+  drawnPng(page, {
+    width: 200,
+    height: 200,
+    ground: '#ffb27a',
+    disc: { x: 100, y: 80, radius: 40, colour: '#ffffff' },
   });
-  return Buffer.from(base64, 'base64');
-}
 
 async function signInWithoutJob(page: Page): Promise<void> {
   await openApp(page, { firstOpen: false });

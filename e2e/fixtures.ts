@@ -1,5 +1,6 @@
 // Shared set-up of the end-to-end flows: seeded stores, a fixed clock, handles on the mock server, screenshots.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { MockReply } from '../mocks/control';
 import { accountFor, CHANNEL_MOBILE } from '../mocks/fixtures/login_accounts';
 import { CITY_SERVICE_MOBILE, meUsers, PROVIDER_MOBILE } from '../mocks/fixtures/me_users';
 import { channelInfoRecord, customerUser } from '../mocks/fixtures/users';
@@ -132,12 +133,82 @@ export interface SentRequest {
   path: string;
   query: [string, string | null][];
   body: any;
+  /** The body's text exactly as it arrived ("" for none). */
+  rawBody: string;
   headers: Record<string, string>;
 }
 
 /** The requests the app sent to an endpoint path, oldest first. */
 export function requests(page: Page, path: string): Promise<SentRequest[]> {
   return page.evaluate((p) => (window.__mock as any).requests(p), path);
+}
+
+/** The bodies sent to an endpoint path, oldest first, without the device maker (it is sent once known). */
+export async function bodies(page: Page, path: string): Promise<any[]> {
+  return (await requests(page, path)).map(({ body }) => {
+    const { manufacturer: _maker, ...rest } = body ?? {};
+    return rest;
+  });
+}
+
+/** A request's query as a map. */
+export const queryOf = (request: { query: [string, string | null][] }) => Object.fromEntries(request.query);
+
+/** The query of the last request to an endpoint path as a map; empty when none was sent. */
+export async function lastQuery(page: Page, path: string): Promise<Record<string, string | null>> {
+  return Object.fromEntries((await requests(page, path)).at(-1)?.query ?? []);
+}
+
+export async function clearRequests(page: Page): Promise<void> {
+  await page.evaluate(() => window.__mock!.clearRequests());
+}
+
+/** A success envelope around `data`, as the server sends it. */
+export const ok = (data: unknown) => ({ code: 1, msg: '成功', data });
+
+/** Queues the next replies of an endpoint path, one per call. */
+export async function setNext(page: Page, path: string, ...replies: MockReply[]): Promise<void> {
+  await page.evaluate(
+    ([p, list]) => {
+      for (const reply of list as MockReply[]) window.__mock!.setNext(p as string, reply);
+    },
+    [path, replies] as const,
+  );
+}
+
+/** Queues the next reply bodies of an endpoint path, one per call. */
+export async function setNextBody(page: Page, path: string, ...replyBodies: unknown[]): Promise<void> {
+  await setNext(page, path, ...replyBodies.map((body) => ({ body })));
+}
+
+/** Lets the replies held under `name` go. */
+export async function release(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => window.__mock!.release(n), name);
+}
+
+/** Opens a route over the current page as the app does; without `params` the route gets none. */
+export function push(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
+  return page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, p === null ? {} : { params: p }), [
+    route,
+    params ?? null,
+  ] as const);
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name),
+  );
+}
+
+export const tabBar = (page: Page) => page.locator('.tab-frame-bar');
+
+/** The toast showing `text`. */
+export const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+/** How many requests the app sent to an endpoint path. */
+export async function requestCount(page: Page, path: string): Promise<number> {
+  return (await requests(page, path)).length;
 }
 
 /** A value of the app's key-value store, decoded; null when the key is not stored. */
@@ -299,6 +370,58 @@ export async function screenshot(page: Page, name: string, options: SettleOption
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
+/** The asset pictures under `scope` that the browser has drawn, by the paths the page gave them. */
+export function drawnAssets(scope: Locator): Promise<string[]> {
+  return scope
+    .getByTestId('load-asset-image')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => img.dataset.path ?? ''),
+    );
+}
+
+/** Waits until every one of `paths` is drawn under `scope`. */
+export async function expectDrawnAssets(scope: Locator, paths: string[]): Promise<void> {
+  await expect.poll(() => drawnAssets(scope)).toEqual(expect.arrayContaining(paths));
+}
+
+/** The signed-in customer in Hangzhou whose device was asked for its location before. */
+export const hangzhouCustomerSeed: StoreSeed = {
+  firstOpen: false,
+  token: signedInCustomer.token,
+  userInfo: signedInCustomer,
+  platform: 'user',
+  cityId: 330100,
+  locationPermission: 'locationPermission',
+};
+
+/** A picture drawn in the page: a plain ground with a disc on it. */
+export interface DrawnPicture {
+  width: number;
+  height: number;
+  ground: string;
+  disc: { x: number; y: number; radius: number; colour: string };
+}
+
+/** The PNG of a picture drawn in the page, for a file chooser or an album pick. */
+export async function drawnPng(page: Page, picture: DrawnPicture): Promise<Buffer> {
+  const base64 = await page.evaluate(({ width, height, ground, disc }) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = ground;
+    ctx.fillRect(0, 0, width, height);
+    ctx.fillStyle = disc.colour;
+    ctx.beginPath();
+    ctx.arc(disc.x, disc.y, disc.radius, 0, Math.PI * 2);
+    ctx.fill();
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, picture);
+  return Buffer.from(base64, 'base64');
+}
+
 export const test = base;
 export { expect };
 
@@ -343,4 +466,22 @@ export function citySeed(id: string, name: string, shortName: string): StoreSeed
 /** Every toast text the app has shown since it loaded, the replaced ones included. */
 export function shownToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__app as any).shownToasts());
+}
+
+/** Opens the one-to-one chat with the seeded channel 渠道王经理 over the current page, as a tap on a contact would. */
+export async function openChannelChat(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window.__app as any).Navigate.push('/chatPage', {
+      params: {
+        conversation: {
+          conversationID: 'c2c_im_4',
+          type: 'c2c',
+          userID: 'im_4',
+          showName: '渠道王经理',
+          faceUrl: '',
+        },
+      },
+    }),
+  );
+  await expect(page.getByTestId('route-/chatPage').last()).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, FIXED_TIME, requests, screenshot, storedValue, test } from './fixtures';
+import { customerSeed, expect, FIXED_TIME, ok, requests, screenshot, storedValue, test } from './fixtures';
 import { startApp } from './startup_helpers';
 
 const query = async (page: Page, path: string) => {
@@ -7,7 +7,6 @@ const query = async (page: Page, path: string) => {
   return list.at(-1)?.query ?? [];
 };
 
-const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const bannerTypes = async (page: Page) =>
   (await requests(page, '/article/bannerList')).map((r) => r.query.find(([k]) => k === 'show_type')?.[1]);
 
@@ -38,7 +37,7 @@ test.describe('daily pop-up', () => {
   test('25 hours ago: asked and shown a second later; a tap opens its link over it', async ({ page }) => {
     await startApp(page, seed(25), {
       // The splash's banners, the tab's carousel, then the pop-up.
-      replies: { '/article/bannerList': [ok([]), ok([]), ok(popUp)] },
+      replies: { '/article/bannerList': [{ body: ok([]) }, { body: ok([]) }, { body: ok(popUp) }] },
     });
     const dialog = page.getByTestId('home-adv-dialog');
     await expect(dialog).toBeVisible();
@@ -80,7 +79,7 @@ test.describe('channels tab start', () => {
       page,
       { ...customerSeed, userInfo: user },
       {
-        replies: { '/channel/lists': [ok({ lists: [] })] },
+        replies: { '/channel/lists': [{ body: ok({ lists: [] }) }] },
       },
     );
     const tab = page.getByTestId('home-channel-page');
@@ -108,6 +107,16 @@ test.describe('channels tab', () => {
     await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
     await expect(tab.getByTestId('hc-banner').first()).toHaveAttribute('data-name', '平台介绍');
     await expect(tab.getByTestId('hc-dynamic').first()).toContainText('渠道 王五 与用户 李四 成功合作一单');
+    // The video banner carries the play mark; each ticker entry its kind's header picture.
+    await expect(tab.getByTestId('hc-banner').first().locator('img.hc-play')).toHaveAttribute(
+      'src',
+      /\/assets\/imgs\/home\/video_pause\.png$/,
+    );
+    await expect(tab.locator('.hc-dynamic-head-1 img').first()).toHaveAttribute(
+      'src',
+      /\/channel_mark\.png$/,
+    );
+    await expect(tab.locator('.hc-dynamic-head-2 img').first()).toHaveAttribute('src', /\/channel_dl\.png$/);
     expect(Object.fromEntries(await query(page, '/channel/lists'))).toMatchObject({ cate_id: '1' });
     expect(Object.fromEntries(await query(page, '/product/getAreaProductCateAdvantageTags'))).toMatchObject({
       product_cate_id: '1',

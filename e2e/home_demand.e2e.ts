@@ -1,23 +1,23 @@
 import type { Page } from '@playwright/test';
 import { startDemandApp } from './demand_helpers';
-import { customerSeed, expect, requests, screenshot, serviceProviderSeed, test } from './fixtures';
-
-const queryOf = (request: { query: [string, string | null][] }) => Object.fromEntries(request.query);
+import {
+  customerSeed,
+  expect,
+  push,
+  queryOf,
+  requests,
+  screenshot,
+  serviceProviderSeed,
+  test,
+} from './fixtures';
 
 const start = startDemandApp;
-
-async function push(page: Page, route: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, { params: p }), [
-    route,
-    params,
-  ] as const);
-}
 
 const tab = (page: Page) => page.getByTestId('route-/demandManagement');
 
 test('signed out: only the square, masked names, and every tap asks for a sign-in', async ({ page }) => {
   await start(page, { firstOpen: false });
-  await push(page, '/demandManagement');
+  await push(page, '/demandManagement', {});
   await expect(tab(page).getByTestId('square-card')).toHaveCount(2);
   await expect(tab(page).getByText('张**')).toBeVisible();
   await expect(tab(page).getByTestId('square-status').first()).toHaveText('发布中');
@@ -39,7 +39,7 @@ test('signed out: only the square, masked names, and every tap asks for a sign-i
 
 test('signed in: own demands as one card or a carousel, opening one reloads on return', async ({ page }) => {
   await start(page, customerSeed);
-  await push(page, '/demandManagement');
+  await push(page, '/demandManagement', {});
   const own = tab(page).getByTestId('own-demand-card');
   await expect(own).toHaveCount(1);
   expect(queryOf((await requests(page, '/demand/lists'))[0])).toMatchObject({
@@ -75,7 +75,7 @@ test('signed in: own demands as one card or a carousel, opening one reloads on r
     });
     (window.__app as any).Navigate.pop();
   });
-  await push(page, '/demandManagement');
+  await push(page, '/demandManagement', {});
   await expect(tab(page).getByTestId('own-demand-carousel')).toBeVisible();
   await screenshot(page, 'home_tab_several.png', { moving: '.hd-wallet, .adm-swiper' });
 });
@@ -117,14 +117,14 @@ test('a square tap: the identity switch for an account that is also a channel, e
   page,
 }) => {
   await start(page, { ...customerSeed, userInfo: { ...(customerSeed.userInfo as object), is_channel: '1' } });
-  await push(page, '/demandManagement');
+  await push(page, '/demandManagement', {});
   await tab(page).getByTestId('square-card').first().click();
   await expect(page.getByText('渠道商可发布产品，对单接单赚钱')).toBeVisible();
 });
 
 test('the square page: badges, pulls, the empty square', async ({ page }) => {
   await start(page, customerSeed);
-  await push(page, '/demandManagement');
+  await push(page, '/demandManagement', {});
   await tab(page).getByRole('button', { name: '全部' }).click();
   const square = page.getByTestId('route-/homeMatchDemandListPage');
   await expect(square.getByText('需求广场')).toBeVisible();

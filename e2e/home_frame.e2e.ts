@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { homeTabConfiguration } from '../mocks/fixtures/home';
-import { citySeed, customerSeed, expect, requests, storedValue, test } from './fixtures';
+import { citySeed, customerSeed, expect, ok, requests, storedValue, test } from './fixtures';
 import { currentRoute, deviceAtStart, permissionsAtStart, startApp } from './startup_helpers';
 
-const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const cities = [
   { area_id: 330100, area_name: '杭州市', area_short_name: '杭州', is_default: '0' },
   { area_id: 320100, area_name: '南京市', area_short_name: '南京', is_default: '1' },
@@ -16,8 +15,8 @@ test.describe('customer home frame', () => {
       { firstOpen: false },
       {
         replies: {
-          '/index/enableCityList': [ok(cities)],
-          '/index/systemVersion': [ok(homeTabConfiguration)],
+          '/index/enableCityList': [{ body: ok(cities) }],
+          '/index/systemVersion': [{ body: ok(homeTabConfiguration) }],
         },
       },
     );
@@ -81,8 +80,8 @@ test.describe('tab configuration', () => {
       { firstOpen: false },
       {
         replies: {
-          '/index/enableCityList': [ok(cities)],
-          '/index/systemVersion': [ok({ lists: [entry()] })],
+          '/index/enableCityList': [{ body: ok(cities) }],
+          '/index/systemVersion': [{ body: ok({ lists: [entry()] }) }],
         },
       },
     );
@@ -128,7 +127,11 @@ test.describe('tab configuration', () => {
   ] as const) {
     test(`${name} shows ${titles.join(' ')}`, async ({ page }) => {
       await huawei(page);
-      await startApp(page, { firstOpen: false }, { replies: { '/index/systemVersion': [ok(answer)] } });
+      await startApp(
+        page,
+        { firstOpen: false },
+        { replies: { '/index/systemVersion': [{ body: ok(answer) }] } },
+      );
       await expect(page.getByTestId('hn-strip').locator('button')).toHaveText([...titles]);
       if (answer === '') {
         // The maker is learnt only from a configuration answer.
@@ -147,7 +150,7 @@ test.describe('city restore', () => {
     await startApp(
       page,
       { firstOpen: false, ...citySeed('999900', '关闭市', '关闭') },
-      { replies: { '/index/enableCityList': [ok(cities)] } },
+      { replies: { '/index/enableCityList': [{ body: ok(cities) }] } },
     );
     await expect(page.getByTestId('hn-city')).toHaveText(/南京/);
     await expect(page.getByTestId('home-channel-cell').first()).toBeVisible();
@@ -159,7 +162,11 @@ test.describe('city restore', () => {
 
   test('without a default city 杭州 stays and no selection is stored', async ({ page }) => {
     const noDefault = cities.map((city) => ({ ...city, is_default: '0' }));
-    await startApp(page, { firstOpen: false }, { replies: { '/index/enableCityList': [ok(noDefault)] } });
+    await startApp(
+      page,
+      { firstOpen: false },
+      { replies: { '/index/enableCityList': [{ body: ok(noDefault) }] } },
+    );
     await expect(page.getByTestId('home-channel-cell').first()).toBeVisible();
     await expect(page.getByTestId('hn-city')).toHaveText(/杭州/);
     expect(await storedValue(page, 'cityId')).toBe('330100');
@@ -264,8 +271,24 @@ test.describe('push routing', () => {
     await page.goBack();
     await expect.poll(async () => (await currentRoute(page)).name).not.toBe('/webViewPage');
 
+    // A web-page title opens the operator's page.
+    await tap({ type: '1', imgUrl: '成为渠道' });
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/webViewPage');
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/mock\/h5\/#?\/?channelInfo/);
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).not.toBe('/webViewPage');
+
+    // A type-"2" push is a web address: a route name is no address and opens nothing.
+    const before = await currentRoute(page);
+    await tap({ type: '2', imgUrl: '/searchPage' });
     // An outside page that would receive the session is refused.
     await tap({ type: '2', imgUrl: 'http://evil.example.com/x' });
+    await tap({ type: '2', imgUrl: operatorPage });
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/webViewPage');
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/mock\/h5\/#\/news\?id=5/);
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe(before.name);
+
     await tap({ type: '1', imgUrl: '/notARoute' });
     expect((await currentRoute(page)).name).not.toBe('/webViewPage');
     expect((await currentRoute(page)).name).not.toBe('/unknownPage');
@@ -369,6 +392,11 @@ test.describe('city choice page', () => {
     await page.evaluate(() =>
       (window.__platform as any).location.emit({ longitude: 104.06, latitude: 30.67, city: '成都市' }),
     );
+    await expect(city.getByTestId('hl-located')).toHaveText('成都市');
+    // The home offers the located city over the page; back closes that offer first, choosing nothing.
+    await expect(page.getByTestId('city-switch-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('city-switch-dialog')).toHaveCount(0);
     await expect(city.getByTestId('hl-located')).toHaveText('成都市');
 
     // Back chooses nothing.

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, listedRows, openApp, requests, signedInCustomer, test } from './fixtures';
+import { expect, lastQuery, listedRows, openApp, requests, signedInCustomer, test } from './fixtures';
 
 const signedIn = {
   firstOpen: false,
   token: signedInCustomer.token,
   userInfo: { ...signedInCustomer, is_real_identify: '3' },
   platform: 'user',
-};
-
-const lastQuery = async (page: Page, path: string) => {
-  const list = await requests(page, path);
-  return Object.fromEntries(list[list.length - 1]?.query ?? []);
 };
 
 async function openProducts(page: Page, seed: Record<string, unknown> = signedIn, nextList?: unknown) {
@@ -65,10 +60,24 @@ test.describe('products tab', () => {
   test('area, sort and more filters, and the subsidy toggle', async ({ page }, testInfo) => {
     await openProducts(page);
     await expect(page.getByTestId('home-product-cell').first()).toBeVisible();
+    const tab = page.getByTestId('home-product-page');
+    await tab.evaluate((e) => {
+      const seen: number[] = [];
+      (window as any).__productScrolls = seen;
+      e.addEventListener('scroll', () => seen.push(e.scrollTop));
+    });
     await slot(page, 1).click();
     await expect(page.getByTestId('overlay-alert')).toBeVisible();
-    const scrolled = await page.getByTestId('home-product-page').evaluate((e) => e.scrollTop);
-    expect(scrolled).toBeGreaterThan(30);
+    // The tab eases towards offset 600 (or as far as it goes) through several steps, not in one jump.
+    await expect
+      .poll(() =>
+        tab.evaluate((e) => Math.abs(e.scrollTop - Math.min(600, e.scrollHeight - e.clientHeight)) < 1),
+      )
+      .toBe(true);
+    const end = await tab.evaluate((e) => e.scrollTop);
+    expect(end).toBeGreaterThan(30);
+    const steps: number[] = await page.evaluate(() => (window as any).__productScrolls);
+    expect(steps.filter((y) => y > 1 && y < end - 1).length).toBeGreaterThan(3);
     await expect
       .poll(
         async () => (await page.getByTestId('home-product-page').locator('.hp-grid').boundingBox())?.height,

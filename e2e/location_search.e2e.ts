@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, openApp, requests, test } from './fixtures';
+import { customerSeed, expect, openApp, queryOf, requests, test } from './fixtures';
 
 const seed = {
   ...customerSeed,
   cityId: 330100,
   select_city_option: { option_id: '330100', name: '杭州市', short_name: '杭州' },
 };
-
-const queryOf = (r: { query: [string, string | null][] }) => Object.fromEntries(r.query);
 
 async function openSearch(page: Page, located: boolean): Promise<void> {
   await page.addInitScript(

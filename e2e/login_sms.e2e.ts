@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, openApp, requests, screenshot, seedStore, test } from './fixtures';
-
-const routes = (page: Page) =>
-  page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));
+import { expect, FIXED_TIME, openApp, requests, routes, screenshot, seedStore, test } from './fixtures';
 
 async function openLogin(page: Page): Promise<void> {
   await expect.poll(() => routes(page), { timeout: 10000 }).toEqual(['/tabPage']);

@@ -4,9 +4,11 @@ import {
   expect,
   openApp,
   requests,
+  routes,
   screenSettled,
   screenshot,
   storedValue,
+  tabBar,
   test,
 } from './fixtures';
 
@@ -56,7 +58,6 @@ const cityService = {
   current_identity: '8',
 };
 
-const tabBar = (page: Page) => page.locator('.tab-frame-bar');
 const meTab = (page: Page) => page.locator('[data-tab-page="MyPage"]');
 const sent = (page: Page) =>
   page.evaluate(() =>
@@ -79,8 +80,6 @@ const sent = (page: Page) =>
       )
       .map((r) => `${r.method} ${r.path}`),
   );
-const routes = (page: Page) =>
-  page.evaluate(() => ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name));
 
 async function signedIn(page: Page, user: Record<string, unknown>, platform = 'user', extra = {}) {
   await openApp(page, { firstOpen: false, token: user.token, userInfo: user, platform, ...extra });

@@ -139,7 +139,7 @@ test('no rooms show the empty view; a configuration below one day offers today o
   await expect(open).toHaveText(['10']);
   // A tap while the panel still opens is not acted on: wait until it is open.
   await expect(page.locator('.drop-down-menu')).toHaveAttribute('data-status', 'completed');
-  await page.getByTestId('drop-down-mask').click({ position: { x: 20, y: 780 } });
+  await page.getByTestId('drop-down-mask').click({ position: { x: 20, y: 700 } });
   await expect(page.getByTestId('meeting-calendar')).toBeHidden();
 });
 
@@ -150,4 +150,55 @@ test('a slot length of 0 builds no slot: the sheet shows the empty view', async 
   await page.getByTestId('meeting-duration').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('meeting-duration')).toBeHidden();
   await expect(page).toHaveURL(/\/meetingRoomPage$/);
+});
+
+test('the day panel: the chosen day again reloads and closes; 我的预定 and back stay free of the mask', async ({
+  page,
+}) => {
+  await openRooms(page);
+  const menu = page.locator('.drop-down-menu');
+  const calendar = page.getByTestId('meeting-calendar');
+  const day = (n: number) =>
+    calendar.locator('.adm-calendar-picker-view-cell').filter({ hasText: new RegExp(`^${n}$`) });
+  const openPanel = async (title: string) => {
+    await page.getByText(title, { exact: true }).click();
+    // A tap while the panel still opens is not acted on: wait until it is open.
+    await expect(menu).toHaveAttribute('data-status', 'completed');
+  };
+
+  await openPanel('今天');
+  await day(11).click();
+  await expect(calendar).toBeHidden();
+  await expect.poll(async () => (await listQueries(page)).length).toBe(2);
+
+  await openPanel('明天');
+  // Today is drawn as any other day: bold dark text, not the kit's accent.
+  const look = (n: number) =>
+    day(n).evaluate((cell) => {
+      const style = getComputedStyle(cell);
+      return { color: style.color, weight: style.fontWeight, background: style.backgroundColor };
+    });
+  expect(await look(10)).toEqual({ color: 'rgb(51, 51, 51)', weight: '700', background: 'rgba(0, 0, 0, 0)' });
+  expect(await look(12)).toEqual({ color: 'rgb(51, 51, 51)', weight: '700', background: 'rgba(0, 0, 0, 0)' });
+  expect(await look(11)).toMatchObject({ color: 'rgb(255, 255, 255)', background: 'rgb(255, 105, 0)' });
+  await screenshot(page, 'meeting-day-panel-again.png');
+
+  // The day already chosen: the list reloads for it and the panel closes.
+  await day(11).click();
+  await expect(calendar).toBeHidden();
+  await expect.poll(async () => (await listQueries(page)).length).toBe(3);
+  expect((await listQueries(page)).at(-1)).toMatchObject({ page_no: '1', date: '2024-05-11' });
+
+  // The mask lies under the filter bar: 我的预定 closes the panel and opens the bookings.
+  await openPanel('明天');
+  await page.getByRole('button', { name: '我的预定' }).click();
+  await expect(page.getByTestId('route-/meetingRoomMyReservePage')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('route-/meetingRoomPage')).toBeVisible();
+  await expect(calendar).toBeHidden();
+
+  // The back arrow leaves the page even with the panel open.
+  await openPanel('明天');
+  await page.getByTestId('route-/meetingRoomPage').locator('.adm-nav-bar-back').click();
+  await expect(page.getByTestId('route-/meetingRoomPage')).toHaveCount(0);
 });

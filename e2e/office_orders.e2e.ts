@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
-import { ok, requests, routeNames, setNextBody, topArguments } from './channel_helpers';
+import { topArguments } from './channel_helpers';
 import {
   appStarted,
   customerSeed,
   expect,
   FIXED_TIME,
+  ok,
   openApp,
+  requests,
+  routes,
   rowTexts,
   screenshot,
   scrollToRow,
   seedStore,
+  setNext,
+  setNextBody,
   shownList,
   shownToasts,
   test,
@@ -37,7 +42,7 @@ async function openList(
   if (before) await before(page);
   await page.locator('.tab-frame-bar').getByText('我的').click();
   await page.locator('[data-tab-page="MyPage"]').getByText('共享办公', { exact: true }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/officeOrderListPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/officeOrderListPage']);
   await expect(listScroller(page).getByText('共享办公', { exact: true })).toBeVisible();
 }
 
@@ -139,7 +144,7 @@ test('the list shows each status with its step, and the steps reload page 1 on c
 
   await scrollToRow(page.locator('body'), card(page, 0));
   await card(page, 0).getByRole('button', { name: '去签署' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/officeOrderListPage', '/webViewPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/officeOrderListPage', '/webViewPage']);
   const web = await topArguments(page);
   expect(web.url).toContain('/join?index=2');
   expect(web.order_id).toBe('O1');
@@ -157,7 +162,7 @@ test('the list shows each status with its step, and the steps reload page 1 on c
   await scrollToRow(page.locator('body'), card(page, 1));
   await card(page, 1).locator('.office-place-name').click();
   await expect
-    .poll(() => routeNames(page))
+    .poll(() => routes(page))
     .toEqual(['/tabPage', '/officeOrderListPage', '/officeOrderDetailPage']);
   expect(await topArguments(page)).toMatchObject({ orderId: 'O2' });
   await page.goBack();
@@ -205,12 +210,15 @@ test('pages of 30: a refused page keeps the cards, the retry adds the next 30, a
 
 test('"去租赁" tapped before the places arrive says there are none', async ({ page }) => {
   await openList(page, (p) =>
-    setNextBody(p, '/officePlace/listV2', ok([{ id: 'P2', name: 'B', is_enable: '1', seat_num: '3' }]), 4000),
+    setNext(p, '/officePlace/listV2', {
+      body: ok([{ id: 'P2', name: 'B', is_enable: '1', seat_num: '3' }]),
+      delayMs: 4000,
+    }),
   );
   await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '12');
   await page.getByRole('button', { name: '去租赁' }).click();
   await expect(page.getByText('暂无场地信息，请联系客服')).toBeVisible();
-  expect(await routeNames(page)).toEqual(['/tabPage', '/officeOrderListPage']);
+  expect(await routes(page)).toEqual(['/tabPage', '/officeOrderListPage']);
 });
 
 test('"去租赁": the toast, one place at once, or the picker that reopens on the last choice', async ({
@@ -441,10 +449,10 @@ test('the pay button by status: "去支付" and "即将到期" open the payment 
         await detailPage(page).getByText('待签署').click();
         await expect.poll(() => shownToasts(page)).toContain('订单已失效');
       }
-      expect(await routeNames(page)).toEqual(['/tabPage', '/officeOrderDetailPage']);
+      expect(await routes(page)).toEqual(['/tabPage', '/officeOrderDetailPage']);
     }
     await page.goBack();
-    await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+    await expect.poll(() => routes(page)).toEqual(['/tabPage']);
   }
 });
 
@@ -469,7 +477,7 @@ test('the identity row of a paid order reads its audit state; unknown payment co
     await expect(payValue(page, '支付状态')).toHaveText('');
     await expect(detailPage(page).locator('.office-pay-button')).toHaveCount(0);
     await page.goBack();
-    await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+    await expect.poll(() => routes(page)).toEqual(['/tabPage']);
   }
   await pushDetail(page, {
     user_type: '1',

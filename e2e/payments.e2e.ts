@@ -1,16 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, screenSettled, shownToasts, test } from './fixtures';
+import { paymentOrders, pointsRules } from '../mocks/fixtures/payments';
 import {
-  customerSeed,
-  platform,
+  expect,
   push,
-  route,
+  release,
+  requests,
   routes,
-  sent,
-  setNext,
-  setNextSlow,
-  startSignedIn,
-} from './wallet_helpers';
+  screenSettled,
+  setNextBody,
+  shownToasts,
+  test,
+} from './fixtures';
+import { customerSeed, platform, route, setNextHeld, setNextSlow, startSignedIn } from './wallet_helpers';
 
 const channelSeed = {
   ...customerSeed,
@@ -24,7 +25,7 @@ const wallet = (s_money: string) => ({ code: 1, msg: '', data: { money: s_money,
 const pointsShown = (d: Locator) => expect(d.getByTestId('row-积分抵扣')).toHaveText('积分抵扣-￥50.00');
 
 async function openDetail(page: Page, orderId: string, s_money = '300.00') {
-  await setNext(page, '/money/myInfo', wallet(s_money));
+  await setNextBody(page, '/money/myInfo', wallet(s_money));
   await push(page, '/channelPaymentOrderDetailPage', { orderId });
   const d = route(page, '/channelPaymentOrderDetailPage');
   await expect(d.getByText('单据信息')).toBeVisible();
@@ -64,13 +65,13 @@ test('the order list: tabs by status, rows, copy, empty tab, and a reload after 
   ]) {
     await list.getByRole('tab', { name: tab }).click();
     await expect
-      .poll(async () => (await sent(page, '/cooperation/myCommissionOrderList')).at(-1)?.query)
+      .poll(async () => (await requests(page, '/cooperation/myCommissionOrderList')).at(-1)?.query)
       .toContainEqual(['pay_status', status]);
   }
-  const calls = await sent(page, '/cooperation/myCommissionOrderList');
+  const calls = await requests(page, '/cooperation/myCommissionOrderList');
   expect(calls.every((r) => r.method === 'GET')).toBe(true);
 
-  await setNext(page, '/cooperation/myCommissionOrderList', {
+  await setNextBody(page, '/cooperation/myCommissionOrderList', {
     code: 1,
     msg: '',
     data: {
@@ -85,7 +86,7 @@ test('the order list: tabs by status, rows, copy, empty tab, and a reload after 
   await expect(list.getByTestId('order-status').first()).toHaveCSS('color', 'rgb(217, 34, 30)');
   await expect(list.getByTestId('order-status').nth(1)).toHaveCSS('color', 'rgb(255, 105, 0)');
   await expect(list.getByTestId('order-item').first()).toContainText('¥8');
-  await setNext(page, '/cooperation/myCommissionOrderList', { code: 1, msg: '', data: [] });
+  await setNextBody(page, '/cooperation/myCommissionOrderList', { code: 1, msg: '', data: [] });
   await list.getByRole('tab', { name: '支付失败' }).click();
   await expect(list.getByText('暂无数据')).toBeVisible();
   await screenSettled(page);
@@ -94,10 +95,10 @@ test('the order list: tabs by status, rows, copy, empty tab, and a reload after 
   await list.getByRole('tab', { name: '全部' }).click();
   await list.getByTestId('order-item').nth(3).click();
   await expect(route(page, '/channelPaymentOrderDetailPage').getByText('单据信息')).toBeVisible();
-  const before = (await sent(page, '/cooperation/myCommissionOrderList')).length;
+  const before = (await requests(page, '/cooperation/myCommissionOrderList')).length;
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/tabPage', '/channelPaymentOrderPage']);
-  expect((await sent(page, '/cooperation/myCommissionOrderList')).length).toBe(before);
+  expect((await requests(page, '/cooperation/myCommissionOrderList')).length).toBe(before);
 
   await list.getByTestId('order-item').nth(0).click();
   const d = route(page, '/channelPaymentOrderDetailPage');
@@ -109,7 +110,7 @@ test('the order list: tabs by status, rows, copy, empty tab, and a reload after 
   await page.goBack();
   await page.goBack();
   await expect
-    .poll(async () => (await sent(page, '/cooperation/myCommissionOrderList')).length)
+    .poll(async () => (await requests(page, '/cooperation/myCommissionOrderList')).length)
     .toBe(before + 1);
 });
 
@@ -153,7 +154,7 @@ test('a customer order: points, amounts, the points sheet and the company transf
   const result = route(page, '/channelPaymentOrderSuccessPage');
   await expect(result.getByTestId('payment-result-title')).toHaveText('订单提交成功');
   await expect(result.getByTestId('payment-result-method')).toHaveText('对公支付');
-  const pre = await sent(page, '/pay/prePayCommissionOrder');
+  const pre = await requests(page, '/pay/prePayCommissionOrder');
   expect(pre).toHaveLength(1);
   expect(pre[0].body).toMatchObject({ order_id: '101', pay_way: '3', from: 'order' });
   expect(pre[0].body).not.toHaveProperty('use_integral');
@@ -174,7 +175,7 @@ test('Alipay and WeChat end through their adapters; the status is asked once on 
   await d.getByTestId('method-支付宝支付').click();
   await d.getByText('去支付').dblclick();
   await expect.poll(() => platform(page, 'alipay', 'pendingPayments')).toBe(1);
-  const pre = await sent(page, '/pay/prePayCommissionOrder');
+  const pre = await requests(page, '/pay/prePayCommissionOrder');
   expect(pre).toHaveLength(1);
   expect(pre[0].body).toMatchObject({ order_id: '101', pay_way: '2', from: 'order', use_integral: '5000' });
   const pay = await page.evaluate(() =>
@@ -185,9 +186,9 @@ test('Alipay and WeChat end through their adapters; the status is asked once on 
   await platform(page, 'system', 'pause');
   await platform(page, 'system', 'resume');
   await expect
-    .poll(async () => (await sent(page, '/pay/payStatusCommissionOrder')).length, { timeout: 4000 })
+    .poll(async () => (await requests(page, '/pay/payStatusCommissionOrder')).length, { timeout: 4000 })
     .toBe(1);
-  const status = (await sent(page, '/pay/payStatusCommissionOrder'))[0];
+  const status = (await requests(page, '/pay/payStatusCommissionOrder'))[0];
   expect(status.method).toBe('GET');
   expect(status.query).toEqual(
     expect.arrayContaining([
@@ -198,8 +199,8 @@ test('Alipay and WeChat end through their adapters; the status is asked once on 
   await expect(page.getByTestId('loading')).toBeHidden();
   expect(await routes(page)).toEqual(['/tabPage', '/channelPaymentOrderDetailPage']);
 
-  await setNext(page, '/pay/payStatusCommissionOrder', { code: 1, msg: '', data: { pay_status: 4 } });
-  await setNext(page, '/cooperation/myCommissionOrderDetail', {
+  await setNextBody(page, '/pay/payStatusCommissionOrder', { code: 1, msg: '', data: { pay_status: 4 } });
+  await setNextBody(page, '/cooperation/myCommissionOrderDetail', {
     code: 1,
     msg: '',
     data: {
@@ -228,7 +229,7 @@ test('Alipay and WeChat end through their adapters; the status is asked once on 
   await w.getByTestId('method-微信支付').click();
   await w.getByText('去支付').click();
   await expect.poll(() => platform(page, 'wechat', 'pendingPayments')).toBe(1);
-  expect((await sent(page, '/pay/prePayCommissionOrder'))[0].body).toMatchObject({ pay_way: '1' });
+  expect((await requests(page, '/pay/prePayCommissionOrder'))[0].body).toMatchObject({ pay_way: '1' });
   const wx = await page.evaluate(() =>
     (window.__platform as any).calls('wechat').find((c: any) => c.method === 'pay'),
   );
@@ -255,12 +256,12 @@ test('the wallet pays with an SMS code, alone or with Alipay for the rest', asyn
   const result = route(page, '/channelPaymentOrderSuccessPage');
   await expect(result.getByTestId('payment-result-title')).toHaveText('付款成功');
   await expect(result.getByTestId('payment-result-method')).toHaveText('钱包支付');
-  const debits = await sent(page, '/pay/addMoneyPay');
+  const debits = await requests(page, '/pay/addMoneyPay');
   expect(debits.map((r) => r.body)).toEqual([
     expect.objectContaining({ code: '000000' }),
     expect.objectContaining({ code: '123456', use_money: '1000.00', order_id: '101', use_integral: '5000' }),
   ]);
-  expect(await sent(page, '/pay/prePayCommissionOrder')).toHaveLength(0);
+  expect(await requests(page, '/pay/prePayCommissionOrder')).toHaveLength(0);
   await page.goBack();
   await page.goBack();
 
@@ -278,12 +279,12 @@ test('the wallet pays with an SMS code, alone or with Alipay for the rest', asyn
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('code-sheet-combined.png') });
   await sheet.locator('.verify-code-input input').pressSequentially('123456');
-  await expect.poll(async () => (await sent(page, '/pay/prePayCommissionOrder')).length).toBe(1);
-  expect((await sent(page, '/pay/addMoneyPay'))[0].body).toMatchObject({
+  await expect.poll(async () => (await requests(page, '/pay/prePayCommissionOrder')).length).toBe(1);
+  expect((await requests(page, '/pay/addMoneyPay'))[0].body).toMatchObject({
     use_money: '300.00',
     use_integral: '5000',
   });
-  expect((await sent(page, '/pay/prePayCommissionOrder'))[0].body).toMatchObject({
+  expect((await requests(page, '/pay/prePayCommissionOrder'))[0].body).toMatchObject({
     order_id: '101',
     pay_way: '2',
     from: 'order',
@@ -292,6 +293,62 @@ test('the wallet pays with an SMS code, alone or with Alipay for the rest', asyn
   });
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => platform(page, 'alipay', 'pendingPayments')).toBe(1);
+});
+
+/** Order 101 as the server sends it with another amount. */
+async function openOrderOf(page: Page, actual_money: string, s_money: string) {
+  await startSignedIn(page);
+  await setNextBody(page, '/cooperation/myCommissionOrderDetail', {
+    code: 1,
+    msg: '',
+    data: { ...paymentOrders[0], actual_money },
+  });
+  return openDetail(page, '101', s_money);
+}
+
+test('payment waits for the points rules; the code sheet and the debit carry the same amounts', async ({
+  page,
+}, testInfo) => {
+  await startSignedIn(page);
+  await setNextHeld(page, '/integral/useConfig', 'rules', { code: 1, msg: '', data: pointsRules });
+  const d = await openDetail(page, '101', '1000.00');
+  await expect(d.getByText('去支付')).toBeDisabled();
+  await screenSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('pay-waiting-for-points.png') });
+  expect(await requests(page, '/money/sendCode')).toHaveLength(0);
+  await release(page, 'rules');
+  await pointsShown(d);
+  await expect(d.getByTestId('pay-bar-due')).toHaveText('￥950.00');
+  await d.getByText('去支付').click();
+  const sheet = page.getByTestId('verify-code-sheet');
+  await expect(sheet.getByTestId('verify-code-total')).toHaveText('¥950.00');
+  await sheet.locator('.verify-code-input input').pressSequentially('123456');
+  await expect.poll(async () => (await requests(page, '/pay/addMoneyPay')).length).toBe(1);
+  expect((await requests(page, '/pay/addMoneyPay'))[0].body).toMatchObject({
+    use_money: '1000.00',
+    use_integral: '5000',
+  });
+});
+
+test('the points cap is the one the server computes: 160.60 takes 1605 points', async ({ page }) => {
+  const d = await openOrderOf(page, '160.60', '0.00');
+  await expect(d.getByTestId('row-积分抵扣')).toHaveText('积分抵扣-￥16.05');
+  await expect(d.getByTestId('pay-bar-due')).toHaveText('￥144.55');
+  await d.getByTestId('method-对公账户支付').click();
+  await d.getByText('去支付').click();
+  await expect.poll(async () => (await requests(page, '/pay/prePayCommissionOrder')).length).toBe(1);
+  expect((await requests(page, '/pay/prePayCommissionOrder'))[0].body).toMatchObject({
+    order_id: '101',
+    use_integral: '1605',
+  });
+});
+
+test('an order whose amount is not positive is never paid', async ({ page }) => {
+  const d = await openOrderOf(page, '-100.00', '1000.00');
+  await d.getByText('去支付').click();
+  await expect(page.getByText('订单金额有误，无法支付')).toBeVisible();
+  expect(await requests(page, '/money/sendCode')).toHaveLength(0);
+  await expect(page.getByTestId('verify-code-sheet')).toHaveCount(0);
 });
 
 test('paid and other-side orders: the combined view, the payer-less view, the channel view', async ({
@@ -348,7 +405,8 @@ test('the detail without an order id, or with an empty order', async ({ page }) 
   await expect(d.getByText('单据详情')).toBeVisible();
   await expect(d.getByText('单据信息')).toHaveCount(0);
   await page.goBack();
+  await expect(d).toHaveCount(0);
   await push(page, '/channelPaymentOrderSuccessPage', {});
   await expect.poll(() => shownToasts(page)).toContain('参数orderId错误');
-  expect(await sent(page, '/cooperation/myCommissionOrderDetail')).toHaveLength(1);
+  expect(await requests(page, '/cooperation/myCommissionOrderDetail')).toHaveLength(1);
 });

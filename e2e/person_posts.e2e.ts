@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, FIXED_TIME, requests, scrollToRow, seedStore, test } from './fixtures';
+import {
+  customerSeed,
+  expect,
+  expectDrawnAssets,
+  FIXED_TIME,
+  requests,
+  scrollToRow,
+  seedStore,
+  test,
+} from './fixtures';
 import { permissionsAtStart } from './startup_helpers';
 
 const seed = {
@@ -52,6 +61,7 @@ test('own posts and liked posts, like after the reply, shares', async ({ page },
 
   const post = own(page).locator('[data-post-id="502"]');
   await expect(post.getByTestId('circle-cell-点赞')).toHaveText('点赞(4)');
+  await expectDrawnAssets(post.getByTestId('circle-cell-点赞'), ['assets/imgs/circle/circle_unlike_big.png']);
   await page.evaluate(() =>
     (window.__mock as any).setNext('/dynamic/userLike', { body: { code: 0, msg: '操作失败', data: null } }),
   );
@@ -71,6 +81,7 @@ test('own posts and liked posts, like after the reply, shares', async ({ page },
   expect(likes).toHaveLength(2);
   expect(likes[1].body).toMatchObject({ dynamic_id: '502', status: '1' });
   await expect(post.locator('[data-icon="like"]')).toHaveCount(1);
+  await expectDrawnAssets(post.getByTestId('circle-cell-点赞'), ['assets/imgs/circle/circle_like_big.png']);
 
   await post.getByTestId('circle-cell-分享').click();
   await page.getByRole('button', { name: '微信好友' }).click();

@@ -4,6 +4,7 @@ import {
   customerSeed,
   expect,
   openApp,
+  queryOf,
   requests,
   screenSettled,
   screenshot,
@@ -16,8 +17,6 @@ const seed = {
   ...citySeed('310100', '上海市', '上海'),
   locationPermission: 'locationPermission',
 };
-
-const queryOf = (request: any) => Object.fromEntries(request.query);
 
 async function openPerson(page: Page, args: Record<string, unknown>): Promise<void> {
   await openApp(page, seed);

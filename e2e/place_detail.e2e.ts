@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
-import { clearRequests, queryOf, requests, routeNames, topArguments } from './channel_helpers';
-import { customerSeed, expect, openApp, screenshot, test } from './fixtures';
+import { queryWithoutMaker, topArguments } from './channel_helpers';
+import {
+  clearRequests,
+  customerSeed,
+  expect,
+  openApp,
+  requests,
+  routes,
+  screenshot,
+  test,
+  toast,
+} from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('route-/placeDetailPage');
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const opened = (page: Page) =>
   page.evaluate(() =>
     ((window.__platform as any).calls('system') as { method: string; args: unknown[] }[])
@@ -24,7 +33,9 @@ test('a shared office: figures, overview, surroundings and phone', async ({ page
   const d = detail(page);
   await expect(d.locator('.pld-name')).toHaveText('西溪共享办公中心');
   const sent = await requests(page, '/Wechat/placeInfo');
-  expect(sent.map(queryOf)).toEqual([{ id: '7', lon: expect.any(String), lat: expect.any(String) }]);
+  expect(sent.map(queryWithoutMaker)).toEqual([
+    { id: '7', lon: expect.any(String), lat: expect.any(String) },
+  ]);
   await expect(d.locator('.pld-badge')).toHaveText('共享办公');
   await expect(d.getByTestId('pld-figures')).toHaveCount(1);
   await expect(d.getByTestId('pld-figures')).toContainText('2000元/个/月价格精装装修120m²20个工位');
@@ -88,7 +99,7 @@ test('a signing centre: both rows, no join, no chat without an account', async (
   await expect(toast(page, '该渠道暂无IM号')).toBeVisible();
   await d.getByRole('button', { name: '电话咨询' }).click();
   await expect(toast(page, '手机号为空')).toBeVisible();
-  expect((await routeNames(page)).at(-1)).toBe('/placeDetailPage');
+  expect((await routes(page)).at(-1)).toBe('/placeDetailPage');
 });
 
 test('without an id: no request, only the bar; a place without coordinates has no marker', async ({
@@ -101,7 +112,7 @@ test('without an id: no request, only the bar; a place without coordinates has n
   await d.getByRole('button', { name: '电话咨询' }).click();
   await expect(toast(page, '手机号为空')).toBeVisible();
   expect(await requests(page, '/Wechat/placeInfo')).toHaveLength(0);
-  expect((await routeNames(page)).at(-1)).toBe('/placeDetailPage');
+  expect((await routes(page)).at(-1)).toBe('/placeDetailPage');
 
   await page.evaluate(() => (window.__app as any).Navigate.push('/placeDetailPage', { params: { id: '9' } }));
   const bare = page.getByTestId('route-/placeDetailPage').last();
@@ -122,7 +133,7 @@ test('joining opens the join page for the place', async ({ page }) => {
   await openPlace(page, { id: '7' });
   const d = detail(page);
   await d.getByRole('button', { name: '加入Lumora之家' }).click();
-  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/webViewPage');
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('/webViewPage');
   const web = await topArguments(page);
   expect(web.office_place_id).toBe('7');
   expect(web.url).toContain('/join');

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
-import { ok, queryOf, requests, routeNames, setNextBody, topArguments } from './channel_helpers';
-import { citySeed, customerSeed, expect, screenshot, test } from './fixtures';
+import { queryWithoutMaker, topArguments } from './channel_helpers';
+import {
+  citySeed,
+  customerSeed,
+  expect,
+  ok,
+  requests,
+  routes,
+  screenshot,
+  setNextBody,
+  test,
+} from './fixtures';
 import { startApp } from './startup_helpers';
 
 const tab = (page: Page) => page.getByTestId('home-business-address-page');
@@ -83,10 +93,12 @@ test('the places of the city under the banners, videos first; a card opens the p
       expect.stringMatching(/^\/tmp\/thumbnails\/b/),
       expect.stringMatching(/^\/tmp\/thumbnails\/c/),
     ]);
-  expect((await requests(page, '/officePlace/listV2')).map(queryOf)).toEqual([
+  expect((await requests(page, '/officePlace/listV2')).map(queryWithoutMaker)).toEqual([
     { cate_id: '1', lon: expect.any(String), lat: expect.any(String) },
   ]);
-  expect((await requests(page, '/article/bannerList')).map(queryOf)).toContainEqual({ show_type: '4' });
+  expect((await requests(page, '/article/bannerList')).map(queryWithoutMaker)).toContainEqual({
+    show_type: '4',
+  });
 
   const shared = cards(page).nth(0);
   await expect(shared.locator('.hsc-badge')).toHaveText('共享办公');
@@ -123,7 +135,8 @@ test('a new position and a city switch reload the places, not the banners', asyn
   );
   await expect(cards(page)).toHaveCount(2);
   const placeBanners = async () =>
-    (await requests(page, '/article/bannerList')).map(queryOf).filter((q) => q.show_type === '4').length;
+    (await requests(page, '/article/bannerList')).map(queryWithoutMaker).filter((q) => q.show_type === '4')
+      .length;
   expect(await placeBanners()).toBe(1);
 
   await setNextBody(page, '/officePlace/listV2', ok([places[0]]));
@@ -132,7 +145,7 @@ test('a new position and a city switch reload the places, not the banners', asyn
   );
   await expect(cards(page)).toHaveCount(1);
   const sent = await requests(page, '/officePlace/listV2');
-  expect(queryOf(sent.at(-1)!)).toEqual({ cate_id: '1', lon: '120.2', lat: '30.3' });
+  expect(queryWithoutMaker(sent.at(-1)!)).toEqual({ cate_id: '1', lon: '120.2', lat: '30.3' });
 
   await page.getByTestId('hn-city').click();
   await page.getByTestId('home-location-page').getByTestId('hl-chip').filter({ hasText: '成都' }).click();
@@ -164,7 +177,7 @@ test('signed out: no banners, no gap, and a card asks for the login; an empty li
   await page.goBack();
   await cards(page).nth(1).getByRole('button', { name: '去查看' }).click();
   await expect(page).toHaveURL(/\/loginPage$/);
-  expect(await routeNames(page)).not.toContain('/placeDetailPage');
+  expect(await routes(page)).not.toContain('/placeDetailPage');
   await page.goBack();
 
   await setNextBody(page, '/officePlace/listV2', ok([]));

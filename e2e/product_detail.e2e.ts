@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
-import { queryOf, requests, routeNames } from './channel_helpers';
-import { expect, FIXED_TIME, openApp, signedInCustomer, test } from './fixtures';
+import { queryWithoutMaker } from './channel_helpers';
+import {
+  expect,
+  FIXED_TIME,
+  openApp,
+  openChannelChat,
+  requests,
+  routes,
+  signedInCustomer,
+  test,
+} from './fixtures';
 
 const detail = (page: Page) => page.getByTestId('route-/productDetailPage');
 
-async function openProduct(page: Page, params: Record<string, unknown> | null) {
+async function openProduct(page: Page, params: Record<string, unknown> | null, chatBelow = false) {
   await openApp(page, {
     firstOpen: false,
     token: signedInCustomer.token,
@@ -14,18 +23,42 @@ async function openProduct(page: Page, params: Record<string, unknown> | null) {
   });
   await expect(page.getByTestId('tab-frame')).toBeVisible();
   await page.evaluate(() => window.__mock!.clearRequests());
+  if (chatBelow) await openChannelChat(page);
   await page.evaluate(
     (p) => (window.__app as any).Navigate.push('/productDetailPage', { params: p }),
     params,
   );
 }
 
+test('"去咨询" opens the chat over the product and over its channel sheet, even with a chat further down; back returns to the product', async ({
+  page,
+}) => {
+  await openProduct(page, { productId: '12' }, true);
+  const block = detail(page).getByTestId('pcb-block');
+  await block.getByTestId('pcb-card').nth(0).getByRole('button', { name: '去咨询' }).click();
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/chatPage', '/productDetailPage', '/chatPage']);
+  await expect(page.getByTestId('route-/chatPage').last()).toContainText('王经理');
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/chatPage', '/productDetailPage']);
+  await expect(detail(page).getByTestId('detail-block')).toBeVisible();
+
+  await detail(page).getByTestId('channel-bar').click();
+  await page.clock.setFixedTime(new Date(FIXED_TIME.getTime() + 1000));
+  const sheet = page.getByTestId('product-channel-list');
+  await sheet.getByTestId('pcb-card').nth(0).getByRole('button', { name: '去咨询' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/chatPage', '/productDetailPage', '/chatPage']);
+  await page.goBack();
+  await expect(detail(page).getByTestId('detail-block')).toBeVisible();
+  expect(await routes(page)).toEqual(['/tabPage', '/chatPage', '/productDetailPage']);
+});
+
 test('product 12: one request, terms, requirements, channels, bottom bar and its sheet', async ({
   page,
 }, info) => {
   await openProduct(page, { productId: '12' });
   await expect(detail(page).getByTestId('detail-block')).toBeVisible();
-  expect((await requests(page, '/product/detail')).map(queryOf)).toEqual([{ id: '12' }]);
+  expect((await requests(page, '/product/detail')).map(queryWithoutMaker)).toEqual([{ id: '12' }]);
   await expect(detail(page).getByTestId('terms')).toContainText('年化利率：3.60% ~ 18.00%');
   await expect(detail(page).getByTestId('req-apply').locator('.pd-line')).toHaveText([
     '1、年龄：22 - 60岁',
@@ -75,7 +108,7 @@ test('product 12: one request, terms, requirements, channels, bottom bar and its
   await expect(sheet.getByTestId('pcb-card')).toHaveCount(2);
   await page.screenshot({ path: info.outputPath('product-channel-sheet.png') });
   await sheet.getByTestId('pcb-card').nth(0).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/productDetailPage', '/channelDetailPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/productDetailPage', '/channelDetailPage']);
 });
 
 test('share: before the reply nothing; after it the link with the city, moments and one share report', async ({

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { customerUser } from '../mocks/fixtures/users';
-import { expect, openApp, screenSettled, screenshot, sessionSeed, storedValue, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  screenSettled,
+  screenshot,
+  sessionSeed,
+  storedValue,
+  test,
+  toast,
+} from './fixtures';
 
 type Sent = { method: string; body: Record<string, unknown> | null };
 
@@ -10,7 +19,6 @@ const customer = { ...customerUser, is_real_identify: '0' };
 const saves = (page: Page) =>
   page.evaluate(() => window.__mock!.requests('/user/setInfo') as unknown as Sent[]);
 const profile = (page: Page) => page.getByTestId('route-/infoPage');
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 async function openProfile(page: Page): Promise<void> {
   await openApp(page, sessionSeed(customer, 'user'));

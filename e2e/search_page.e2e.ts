@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { searchReply } from '../mocks/fixtures/search';
-import { ok, queryOf, requests, setNextBody, topArguments } from './channel_helpers';
+import { queryWithoutMaker, topArguments } from './channel_helpers';
 import {
   channelSeed,
   customerSeed,
   expect,
+  ok,
   openApp,
+  requests,
   type StoreSeed,
   screenshot,
+  setNextBody,
   shownToasts,
   storedValue,
   test,
@@ -52,11 +55,11 @@ test('a search from the home box: products first, then the channels, each openin
   await page.evaluate(() => window.__mock!.release('search'));
   await expect(page.getByTestId('loading')).toHaveCount(0);
   const sent = await requests(page, '/index/search');
-  expect(sent.map((r) => [r.method, queryOf(r)])).toEqual([
+  expect(sent.map((r) => [r.method, queryWithoutMaker(r)])).toEqual([
     ['GET', { name: '房贷', page_no: '1', page_size: '100', type: '0' }],
   ]);
   expect(await storedValue(page, 'searchHistory')).toEqual(['房贷']);
-  await expect(segment(page, '产品')).toHaveClass(/sp-switch-on/);
+  await expect(segment(page, '产品')).toHaveClass(/srp-switch-on/);
   await expect(search(page).getByTestId('home-product-cell')).toHaveCount(2);
   await screenshot(page, 'search-products.png');
 
@@ -65,13 +68,13 @@ test('a search from the home box: products first, then the channels, each openin
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0).getByTestId('sp-tag')).toHaveText(['放款快', '额度高', '利率低']);
   await expect(cards.nth(0).getByTestId('sp-cate')).toHaveText(['房抵贷', '经营贷', '消费贷']);
-  await expect(cards.nth(0).getByTestId('sp-cate').first()).toHaveClass(/sp-cate-first/);
+  await expect(cards.nth(0).getByTestId('sp-cate').first()).toHaveClass(/srp-cate-first/);
   await screenshot(page, 'search-channels.png');
 
   await cards.nth(1).getByRole('button', { name: '去咨询' }).click();
   await expect.poll(() => shownToasts(page)).toContain('该渠道暂无IM号');
   await expect(search(page)).toBeVisible();
-  await cards.nth(0).locator('.sp-channel-name').click();
+  await cards.nth(0).locator('.srp-channel-name').click();
   await expect(page.getByTestId('route-/channelDetailPage')).toBeVisible();
   expect(await topArguments(page)).toMatchObject({ channelId: '601' });
   await page.goBack();
@@ -92,11 +95,11 @@ test('the chosen list follows the reply; empty texts and a failed search change 
 }) => {
   await openSearch(page);
   await searchFor(page, '顾问');
-  await expect(segment(page, '渠道')).toHaveClass(/sp-switch-on/);
+  await expect(segment(page, '渠道')).toHaveClass(/srp-switch-on/);
   await expect(search(page).getByTestId('sp-channel')).toHaveCount(2);
 
   await searchFor(page, '没有的');
-  await expect(segment(page, '产品')).toHaveClass(/sp-switch-on/);
+  await expect(segment(page, '产品')).toHaveClass(/srp-switch-on/);
   await expect(search(page).getByText('搜索内容为空')).toBeVisible();
   await screenshot(page, 'search-empty.png');
 

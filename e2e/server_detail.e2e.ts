@@ -4,6 +4,8 @@ import {
   citySeed,
   customerSeed,
   expect,
+  expectDrawnAssets,
+  lastQuery,
   providerSeed,
   requests,
   screenshot,
@@ -11,9 +13,6 @@ import {
   test,
 } from './fixtures';
 import { currentRoute, startApp } from './startup_helpers';
-
-const query = async (page: Page, path: string) =>
-  Object.fromEntries((await requests(page, path)).at(-1)?.query ?? []);
 
 /** Opens the provider's page as the circle and the me tab do; its result lands in `window.__result`. */
 async function openServer(page: Page, args: Record<string, unknown>): Promise<void> {
@@ -57,16 +56,26 @@ test.describe('service-provider detail page', () => {
     await openServer(page, { serviceId: '5' });
     await expect.poll(async () => (await requests(page, '/server/infos')).length).toBe(1);
     expect(await requests(page, '/im/getPersonInfoById')).toHaveLength(0);
-    expect(await query(page, '/server/infos')).toMatchObject({ id: '5' });
+    expect(await lastQuery(page, '/server/infos')).toMatchObject({ id: '5' });
     await page.evaluate(() => window.__mock!.release('infos'));
     const head = page.getByTestId('sd-head');
     await expect(head).toContainText('王经理（客户经理）');
     await expect
-      .poll(() => query(page, '/im/getPersonInfoById'))
+      .poll(() => lastQuery(page, '/im/getPersonInfoById'))
       .toMatchObject({ id: '2005', identity: '1' });
-    await expect.poll(() => query(page, '/im/getPhoneWechatNo')).toMatchObject({ user_str: 'im_server_5' });
+    await expect
+      .poll(() => lastQuery(page, '/im/getPhoneWechatNo'))
+      .toMatchObject({ user_str: 'im_server_5' });
     await expect(head.locator('.cd-tag')).toHaveText(['额度高', '放款快', '利率低']);
     await expect(head).toContainText('服务商');
+    await expectDrawnAssets(page.getByTestId('sd-scroll'), [
+      'assets/imgs/home/channel_detail_top.png',
+      'assets/imgs/home/channel_detail_head.png',
+      'assets/imgs/home/channel_person.png',
+      'assets/imgs/home/company_black.png',
+      'assets/imgs/home/place_address_black.png',
+      'assets/imgs/home/place_car.png',
+    ]);
     await expect(page.getByText('暂无个人简介')).toBeVisible();
     const products = page.getByTestId('sd-products');
     await expect(products).toBeVisible();
@@ -178,16 +187,8 @@ test.describe('service-provider detail page', () => {
     await page.getByRole('tab', { name: '产品' }).click();
     await expect(page.getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
     const track = page.locator('.cd-pages');
-    // The drag starts where the track stands, so let the tap's slide back to the products come to rest first.
-    await expect
-      .poll(() =>
-        track.evaluate(
-          (el) =>
-            el.querySelector('.adm-swiper-slide')!.getBoundingClientRect().left -
-            el.getBoundingClientRect().left,
-        ),
-      )
-      .toBe(0);
+    // A title tap jumps without a slide: the products stand in place at once.
+    expect(await track.evaluate((el) => el.scrollLeft)).toBe(0);
     await track.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const box = (await track.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);

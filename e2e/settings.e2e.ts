@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, openApp, requests, screenshot, test } from './fixtures';
+import { customerSeed, expect, openApp, requests, routes, screenshot, test, toast } from './fixtures';
 
 const SESSION = {
   ...customerSeed,
@@ -21,7 +21,6 @@ const storedKeys = (page: Page) =>
     HOME_KEYS,
   );
 const settings = (page: Page) => page.getByTestId('route-/settingPage');
-const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 async function openSettings(page: Page, seed: Record<string, unknown> = SESSION): Promise<void> {
   await openApp(page, seed);
@@ -69,10 +68,7 @@ test('"退出登录" tells the server identity "4" and ends the session on the s
   const [sent] = await requests(page, '/login/logout');
   expect(sent.method).toBe('POST');
   expect(sent.body).toMatchObject({ identity: '4' });
-  const routes = await page.evaluate(() =>
-    ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name),
-  );
-  expect(routes).toEqual(['/tabPage', '/loginPage']);
+  expect(await routes(page)).toEqual(['/tabPage', '/loginPage']);
   const keys = await storedKeys(page);
   for (const key of ['token', 'userInfo', 'platform']) expect(keys).not.toContain(`CapacitorStorage.${key}`);
   expect(keys).toContain('CapacitorStorage.switch_Identity');

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, tabBar, test } from './fixtures';
 import { currentRoute, platformCallNames, startApp } from './startup_helpers';
 
 const CUSTOMER = { firstOpen: false, token: 'tk-customer-10086', platform: 'user' };
-
-function tabBar(page: Page) {
-  return page.locator('.tab-frame-bar');
-}
 
 async function labels(page: Page): Promise<string[]> {
   return tabBar(page).locator('.adm-tab-bar-item-title').allTextContents();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, FIXED_TIME, screenshot, test } from './fixtures';
+import { expect, FIXED_TIME, ok, screenshot, shownToasts, test } from './fixtures';
 import { deviceAtStart, startApp } from './startup_helpers';
 
-const ok = (data: unknown) => ({ body: { code: 1, msg: '成功', data } });
 const release = (fields: Record<string, unknown> = {}) => ({
   ios: 0,
   android: 1,
@@ -40,7 +39,11 @@ async function startWith(page: Page, reply: unknown): Promise<void> {
   });
   // Timers run on their own, and a test can move them on at once.
   await page.clock.install({ time: FIXED_TIME });
-  await startApp(page, { firstOpen: false }, { replies: { '/index/appVersionUpgrade': [ok(reply)] } });
+  await startApp(
+    page,
+    { firstOpen: false },
+    { replies: { '/index/appVersionUpgrade': [{ body: ok(reply) }] } },
+  );
   await expect(page.getByTestId('home-new-page')).toBeVisible();
 }
 
@@ -72,15 +75,19 @@ test.describe('version prompt', () => {
     await expect(prompt).toHaveCount(0);
   });
 
-  test('a forced update offers only "立即更新" and stays after the tap', async ({ page }) => {
+  test('a forced update offers only "立即更新", stays after the tap and closes by the back key', async ({
+    page,
+  }) => {
     await startWith(page, release({ force_update: 1 }));
     const prompt = page.getByRole('dialog', { name: '版本更新' });
     await expect(prompt.getByRole('button')).toHaveText(['立即更新']);
     await screenshot(page, 'version_prompt_forced.png');
     await prompt.getByRole('button', { name: '立即更新' }).click();
     await expect.poll(() => openedUrls(page)).toHaveLength(1);
-    await page.goBack();
     await expect(prompt).toBeVisible();
+    await page.goBack();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByTestId('home-new-page')).toBeVisible();
   });
 
   test('a package address that is not https is not opened', async ({ page }) => {
@@ -89,6 +96,15 @@ test.describe('version prompt', () => {
     await prompt.getByRole('button', { name: '立即更新' }).click();
     await prompt.getByRole('button', { name: '取消' }).click();
     await expect(prompt).toHaveCount(0);
+    expect(await openedUrls(page)).toEqual([]);
+  });
+
+  test('no package address: "立即更新" says so and opens nothing', async ({ page }) => {
+    await startWith(page, release({ apk_url: '' }));
+    const prompt = page.getByRole('dialog', { name: '版本更新' });
+    await prompt.getByRole('button', { name: '立即更新' }).click();
+    await expect.poll(() => shownToasts(page)).toContain('跳转url不能为空');
+    await expect(prompt).toBeVisible();
     expect(await openedUrls(page)).toEqual([]);
   });
 

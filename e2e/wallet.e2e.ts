@@ -1,5 +1,15 @@
-import { expect, FIXED_TIME, screenSettled, test } from './fixtures';
-import { push, release, route, routes, sent, setNext, setNextHeld, startSignedIn } from './wallet_helpers';
+import {
+  expect,
+  FIXED_TIME,
+  push,
+  release,
+  requests,
+  routes,
+  screenSettled,
+  setNextBody,
+  test,
+} from './fixtures';
+import { route, setNextHeld, startSignedIn } from './wallet_helpers';
 
 const wallet = {
   money: '1234.5',
@@ -32,18 +42,18 @@ test('the wallet: one load with the overlay, balances split at the point, entrie
   await expect(page.getByTestId('loading')).toBeHidden();
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('wallet-loaded.png') });
-  expect((await sent(page, '/money/myInfo')).map((r) => r.body)).toEqual([null]);
+  expect((await requests(page, '/money/myInfo')).map((r) => r.body)).toEqual([null]);
 
   await w.getByText('提现', { exact: true }).click();
   await expect.poll(() => routes(page)).toContain('/myWalletDrawPage');
   // The withdrawal form loads the balances too.
-  await expect.poll(async () => (await sent(page, '/money/myInfo')).length).toBe(2);
+  await expect.poll(async () => (await requests(page, '/money/myInfo')).length).toBe(2);
   await expect(page.getByTestId('loading')).toBeHidden();
-  await setNext(page, '/money/myInfo', { code: 1, msg: '', data: { ...wallet, money: '88' } });
+  await setNextBody(page, '/money/myInfo', { code: 1, msg: '', data: { ...wallet, money: '88' } });
   await page.goBack();
   await expect(w.getByTestId('wallet-money')).toHaveText('¥88总资产（元）');
   await expect(page.getByTestId('loading')).toBeHidden();
-  expect(await sent(page, '/money/myInfo')).toHaveLength(3);
+  expect(await requests(page, '/money/myInfo')).toHaveLength(3);
 
   await w.getByText('入账明细').click();
   await expect.poll(() => routes(page)).toContain('/myWalletAccountEntryPage');
@@ -51,9 +61,9 @@ test('the wallet: one load with the overlay, balances split at the point, entrie
   await w.getByText('银行卡').click();
   await expect.poll(() => routes(page)).toContain('/myBanklistPage');
   await page.goBack();
-  await expect.poll(async () => (await sent(page, '/money/myInfo')).length).toBe(4);
+  await expect.poll(async () => (await requests(page, '/money/myInfo')).length).toBe(4);
 
-  await setNext(
+  await setNextBody(
     page,
     '/money/myInfo',
     { code: 1, msg: '', data: {} },
@@ -95,13 +105,13 @@ test('the code sheet in both modes: texts, panel heights, countdown, resend and 
   await expect(label).toHaveText('01s');
   await page.clock.runFor(1000);
   await expect(label).toHaveText('重新发送');
-  await setNext(page, '/money/sendCode', { code: 0, msg: '发送过于频繁', data: null });
+  await setNextBody(page, '/money/sendCode', { code: 0, msg: '发送过于频繁', data: null });
   await label.click();
   await expect(page.getByText('发送过于频繁')).toBeVisible();
   await expect(label).toHaveText('重新发送');
   await label.click();
   await expect(label).toHaveText('60s');
-  const codes = await sent(page, '/money/sendCode');
+  const codes = await requests(page, '/money/sendCode');
   expect(codes.map((r) => [r.method, r.body])).toEqual([
     ['POST', null],
     ['POST', null],

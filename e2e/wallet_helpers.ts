@@ -2,14 +2,13 @@
 import type { Page } from '@playwright/test';
 import {
   customerSeed as baseCustomerSeed,
+  clearRequests,
   expect,
   FIXED_TIME,
   openApp,
-  requests,
   seedStore,
+  setNext,
 } from './fixtures';
-
-export type Sent = { method: string; path: string; body: unknown; query: [string, string | null][] };
 
 const baseUser = baseCustomerSeed.userInfo as Record<string, unknown>;
 
@@ -34,52 +33,17 @@ export async function startSignedIn(
     await openApp(page, seed);
   }
   await expect(page.getByTestId('tab-frame')).toBeVisible();
-  await page.evaluate(() => window.__mock!.clearRequests());
-}
-
-export const sent = requests as (page: Page, path: string) => Promise<Sent[]>;
-
-export async function setNext(page: Page, path: string, ...bodies: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([p, list]) => {
-      for (const body of list as unknown[]) window.__mock!.setNext(p as string, { body });
-    },
-    [path, bodies] as const,
-  );
+  await clearRequests(page);
 }
 
 /** The next reply of `path` waits `delayMs`, so the overlay can be seen. */
 export async function setNextSlow(page: Page, path: string, delayMs: number, body?: unknown): Promise<void> {
-  await page.evaluate(([p, d, b]) => window.__mock!.setNext(p as string, { delayMs: d as number, body: b }), [
-    path,
-    delayMs,
-    body,
-  ] as const);
+  await setNext(page, path, { delayMs, body });
 }
 
 /** The next reply of `path` waits until `release(page, name)`: what a page shows before its reply. */
 export async function setNextHeld(page: Page, path: string, name: string, body: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, n, b]) => window.__mock!.setNext(p as string, { holdUntil: n as string, body: b }),
-    [path, name, body] as const,
-  );
-}
-
-export async function release(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => window.__mock!.release(n), name);
-}
-
-export function push(page: Page, route: string, params?: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([r, p]) => (window.__app as any).Navigate.push(r, p === null ? {} : { params: p }), [
-    route,
-    params ?? null,
-  ] as const);
-}
-
-export function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    ((window.__app as any).routeStack.routes as { name: string }[]).map((r) => r.name),
-  );
+  await setNext(page, path, { holdUntil: name, body });
 }
 
 export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);

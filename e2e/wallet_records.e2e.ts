@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, screenSettled, test } from './fixtures';
-import { platform, push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
+import { expect, push, requests, routes, screenSettled, setNextBody, test } from './fixtures';
+import { platform, route, startSignedIn } from './wallet_helpers';
 
 const wechatCalls = (page: Page, method: string) =>
   page.evaluate(
@@ -12,7 +12,7 @@ test('account records: month groups with totals, the month picker, the detail', 
   page,
 }, testInfo) => {
   await startSignedIn(page);
-  await setNext(page, '/money/moneyLog', {
+  await setNextBody(page, '/money/moneyLog', {
     code: 1,
     msg: '',
     data: {
@@ -56,7 +56,7 @@ test('account records: month groups with totals, the month picker, the detail', 
   await expect(list.getByText('隐藏')).toHaveCount(0);
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('account-records.png') });
-  const first = (await sent(page, '/money/moneyLog'))[0];
+  const first = (await requests(page, '/money/moneyLog'))[0];
   expect(first.body).toMatchObject({ page_no: 1, page_size: 30, month: '' });
   await expect(page.getByTestId('loading')).toBeHidden();
 
@@ -71,8 +71,8 @@ test('account records: month groups with totals, the month picker, the detail', 
   await sheet.getByText('11月', { exact: true }).tap();
   await screenSettled(page);
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect.poll(async () => (await sent(page, '/money/moneyLog')).length).toBe(2);
-  expect((await sent(page, '/money/moneyLog'))[1].body).toMatchObject({ month: '2024-11' });
+  await expect.poll(async () => (await requests(page, '/money/moneyLog')).length).toBe(2);
+  expect((await requests(page, '/money/moneyLog'))[1].body).toMatchObject({ month: '2024-11' });
   await expect(list.getByText('暂无数据')).toBeVisible();
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('account-records-empty.png') });
@@ -86,7 +86,7 @@ test('account records: month groups with totals, the month picker, the detail', 
   await expect(detail.getByTestId('item-对方行名')).toHaveText('对方行名工商银行');
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('account-detail.png') });
-  expect((await sent(page, '/money/moneyInfo'))[0].body).toMatchObject({ id: '1' });
+  expect((await requests(page, '/money/moneyInfo'))[0].body).toMatchObject({ id: '1' });
 });
 
 test('income records: states and colours, month headers alone, the income detail', async ({
@@ -104,7 +104,7 @@ test('income records: states and colours, month headers alone, the income detail
   await expect(list.getByTestId('account-row-title').nth(2)).toHaveCSS('color', 'rgb(244, 67, 54)');
   await expect(list.getByTestId('account-group-header').first()).toHaveText('2026年12月');
   await expect(list.getByTestId('account-row-balance')).toHaveCount(0);
-  expect(await sent(page, '/money/subsidyList')).toHaveLength(1);
+  expect(await requests(page, '/money/subsidyList')).toHaveLength(1);
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('entry-records.png') });
   await list.getByTestId('account-row').nth(1).click();
@@ -124,7 +124,7 @@ test('points: balance, tabs, rows, empty states; back makes the me tab ask again
   page,
 }, testInfo) => {
   await startSignedIn(page);
-  await setNext(page, '/user/myIntegral', {
+  await setNextBody(page, '/user/myIntegral', {
     code: 1,
     msg: '',
     data: { s_integral: '1200', show_integral_proportion: '100积分=1元' },
@@ -139,7 +139,7 @@ test('points: balance, tabs, rows, empty states; back makes the me tab ask again
   await expect(points.getByText('正在加载中')).toBeVisible();
   await expect(points.getByTestId('points-row')).toHaveCount(12);
   await expect(points.getByTestId('points-row-amount').first()).toHaveText('+100');
-  expect((await sent(page, '/integral/myIntegralList'))[0].body).toMatchObject({
+  expect((await requests(page, '/integral/myIntegralList'))[0].body).toMatchObject({
     page_no: 1,
     page_size: 50,
     add_type: '1',
@@ -148,18 +148,18 @@ test('points: balance, tabs, rows, empty states; back makes the me tab ask again
   await page.screenshot({ path: testInfo.outputPath('points-income.png') });
   await points.getByRole('tab', { name: '支出' }).click();
   await expect(points.getByTestId('points-row-amount').first()).toHaveText('-50');
-  expect((await sent(page, '/integral/myIntegralList')).at(-1)?.body).toMatchObject({ add_type: '2' });
+  expect((await requests(page, '/integral/myIntegralList')).at(-1)?.body).toMatchObject({ add_type: '2' });
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('points-expense.png') });
-  await setNext(page, '/integral/myIntegralList', { code: 1, msg: '', data: { list: [], count: 0 } });
+  await setNextBody(page, '/integral/myIntegralList', { code: 1, msg: '', data: { list: [], count: 0 } });
   await points.getByRole('tab', { name: '收入' }).click();
   await points.getByRole('tab', { name: '支出' }).click();
-  await expect.poll(async () => (await sent(page, '/integral/myIntegralList')).length).toBe(3);
-  expect((await sent(page, '/integral/myIntegralList')).at(-1)?.body).toMatchObject({ add_type: '2' });
+  await expect.poll(async () => (await requests(page, '/integral/myIntegralList')).length).toBe(3);
+  expect((await requests(page, '/integral/myIntegralList')).at(-1)?.body).toMatchObject({ add_type: '2' });
   await points.getByRole('button', { name: '返回' }).click();
-  await expect.poll(async () => (await sent(page, '/user/myIntegral')).length).toBe(1);
+  await expect.poll(async () => (await requests(page, '/user/myIntegral')).length).toBe(1);
 
-  await setNext(page, '/integral/myIntegralList', { code: 1, msg: '', data: { list: [], count: 0 } });
+  await setNextBody(page, '/integral/myIntegralList', { code: 1, msg: '', data: { list: [], count: 0 } });
   await push(page, '/myPointsPage');
   const empty = route(page, '/myPointsPage');
   await expect(empty.getByTestId('points-balance')).toHaveText('0');
@@ -186,8 +186,8 @@ test('the invitation: the mini-program card, the poster, sharing and saving it; 
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('invite.png') });
   await invite.getByTestId('invite-share').click();
-  await expect.poll(async () => (await sent(page, '/user/myShareCode')).length).toBeGreaterThan(0);
-  const shares = await sent(page, '/user/myShareCode');
+  await expect.poll(async () => (await requests(page, '/user/myShareCode')).length).toBeGreaterThan(0);
+  const shares = await requests(page, '/user/myShareCode');
   expect(shares[0].method).toBe('GET');
   await page.getByText('微信好友').click();
   await expect.poll(async () => (await wechatCalls(page, 'shareMiniProgram')).length).toBe(1);
@@ -196,15 +196,15 @@ test('the invitation: the mini-program card, the poster, sharing and saving it; 
   expect(card.title).toBe('邀请您加入Lumora圈');
   expect(card.userName).toMatch(/^gh_/);
 
-  await setNext(page, '/user/myShareCode', { code: 1, msg: '', data: { share_code_img: '' } });
+  await setNextBody(page, '/user/myShareCode', { code: 1, msg: '', data: { share_code_img: '' } });
   await invite.getByTestId('invite-share').click();
   await page.getByText('微信好友').click();
   await expect.poll(async () => (await wechatCalls(page, 'shareMiniProgram')).length).toBe(2);
   expect((await wechatCalls(page, 'shareMiniProgram'))[1].args[0].path).toMatch(/share_code=$/);
 
-  await setNext(page, '/user/myShareCode', { code: 1, msg: '', data: {} });
+  await setNextBody(page, '/user/myShareCode', { code: 1, msg: '', data: {} });
   await invite.getByTestId('invite-share').click();
-  await expect.poll(async () => (await sent(page, '/user/myShareCode')).length).toBe(3);
+  await expect.poll(async () => (await requests(page, '/user/myShareCode')).length).toBe(3);
   await expect(page.getByText('生成名片')).toHaveCount(0);
 
   await invite.getByTestId('invite-share').click();

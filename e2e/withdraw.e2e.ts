@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, screenSettled, shownList, shownToasts, test } from './fixtures';
-import { push, route, routes, sent, setNext, startSignedIn } from './wallet_helpers';
+import {
+  expect,
+  push,
+  requests,
+  routes,
+  screenSettled,
+  setNextBody,
+  shownList,
+  shownToasts,
+  test,
+} from './fixtures';
+import { route, startSignedIn } from './wallet_helpers';
 
 const wallet = (extra: Record<string, unknown> = {}) => ({
   code: 1,
@@ -17,12 +27,12 @@ const wallet = (extra: Record<string, unknown> = {}) => ({
 });
 
 async function openForm(page: Page, reply: unknown = wallet()) {
-  const asked = (await sent(page, '/money/myInfo')).length;
-  await setNext(page, '/money/myInfo', reply);
+  const asked = (await requests(page, '/money/myInfo')).length;
+  await setNextBody(page, '/money/myInfo', reply);
   await push(page, '/myWalletDrawPage', {});
   const form = route(page, '/myWalletDrawPage');
   await expect(form.getByText('资产提现')).toBeVisible();
-  await expect.poll(async () => (await sent(page, '/money/myInfo')).length).toBe(asked + 1);
+  await expect.poll(async () => (await requests(page, '/money/myInfo')).length).toBe(asked + 1);
   await expect(page.getByTestId('loading')).toBeHidden();
   return form;
 }
@@ -39,7 +49,7 @@ test('the form: balance, default card, the amount rules and the button colour', 
   await expect(form.getByTestId('draw-card-text')).toHaveCSS('color', 'rgb(51, 51, 51)');
   const amount = form.getByTestId('draw-amount');
   await expect(amount).toHaveAttribute('placeholder', '可提现金额100.00元');
-  expect(await sent(page, '/money/myInfo')).toHaveLength(1);
+  expect(await requests(page, '/money/myInfo')).toHaveLength(1);
   for (const [typed, kept] of [
     ['0123', '0'],
     ['12.345', '12.34'],
@@ -61,7 +71,7 @@ test('the form: balance, default card, the amount rules and the button colour', 
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('draw-pale.png') });
   await submit.click();
-  expect(await sent(page, '/money/sendCode')).toHaveLength(0);
+  expect(await requests(page, '/money/sendCode')).toHaveLength(0);
   await expect(page.getByTestId('verify-code-sheet')).toHaveCount(0);
   await amount.fill('1');
   await expect(submit).toHaveCSS('background-color', orange);
@@ -90,19 +100,19 @@ test('withdrawing: one code, one withdrawal, the refusal dialog, the submitted p
   await push(page, '/myWalletPage');
   const walletPage = route(page, '/myWalletPage');
   await expect(walletPage.getByTestId('wallet-s-money')).toContainText('88.50');
-  await setNext(page, '/money/myInfo', wallet());
+  await setNextBody(page, '/money/myInfo', wallet());
   await walletPage.getByText('提现', { exact: true }).click();
   const form = route(page, '/myWalletDrawPage');
   await expect(form.getByTestId('draw-card-text')).toHaveText('工商银行（2233）');
   await form.getByTestId('draw-amount').pressSequentially('12.');
-  await setNext(page, '/money/sendCode', { code: 0, msg: '短信发送失败', data: null });
+  await setNextBody(page, '/money/sendCode', { code: 0, msg: '短信发送失败', data: null });
   await form.getByTestId('draw-submit').click();
   await expect.poll(() => shownToasts(page)).toContain('短信发送失败');
   await expect(page.getByTestId('verify-code-sheet')).toHaveCount(0);
   await form.getByTestId('draw-submit').dblclick();
   const sheet = page.getByTestId('verify-code-sheet');
   await expect(sheet.getByText('手机验证码，用于提现验证')).toBeVisible();
-  expect((await sent(page, '/money/sendCode')).map((r) => r.body)).toEqual([null, null]);
+  expect((await requests(page, '/money/sendCode')).map((r) => r.body)).toEqual([null, null]);
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('draw-code-sheet.png') });
 
@@ -116,10 +126,10 @@ test('withdrawing: one code, one withdrawal, the refusal dialog, the submitted p
   await dialog.getByText('确定').click();
   await expect(sheet).toBeVisible();
   await expect(input).toHaveValue('000000');
-  expect(await sent(page, '/money/withdraw')).toHaveLength(1);
+  expect(await requests(page, '/money/withdraw')).toHaveLength(1);
 
   // The wallet reloads a second after the form gives way to the submitted page, whether or not the user is back yet.
-  const before = (await sent(page, '/money/myInfo')).length;
+  const before = (await requests(page, '/money/myInfo')).length;
   await input.fill('');
   await input.pressSequentially('123456');
   const done = route(page, '/myWalletDrawSuccessPage');
@@ -128,17 +138,17 @@ test('withdrawing: one code, one withdrawal, the refusal dialog, the submitted p
   await expect(done.getByTestId('draw-success-money')).toHaveText('¥12.00');
   await screenSettled(page);
   await page.screenshot({ path: testInfo.outputPath('draw-submitted.png') });
-  const draws = await sent(page, '/money/withdraw');
+  const draws = await requests(page, '/money/withdraw');
   expect(draws).toHaveLength(2);
   expect(draws[1].body).toMatchObject({ id: '7', code: '123456', price: '12.' });
   await done.locator('.adm-nav-bar-back').click();
   await expect.poll(() => routes(page)).toEqual(['/tabPage', '/myWalletPage']);
   await expect
-    .poll(async () => (await sent(page, '/money/myInfo')).length, { timeout: 8000 })
+    .poll(async () => (await requests(page, '/money/myInfo')).length, { timeout: 8000 })
     .toBe(before + 1);
   await expect(page.getByTestId('loading')).toBeHidden();
 
-  await setNext(page, '/money/myInfo', wallet());
+  await setNextBody(page, '/money/myInfo', wallet());
   await walletPage.getByText('提现', { exact: true }).click();
   await form.getByTestId('draw-amount').fill('50');
   await form.getByTestId('draw-submit').click();
@@ -162,7 +172,7 @@ test('the card chooser: the tick, choosing, closing, no second request, binding 
   await expect(form.getByTestId('draw-card-text')).toHaveText('招商银行（3344）');
   await form.getByTestId('draw-amount').fill('200');
   await expect(form.getByTestId('draw-amount')).toHaveValue('100.00');
-  await setNext(page, '/money/myBankCard', { code: 1, msg: '', data: { list: cards } });
+  await setNextBody(page, '/money/myBankCard', { code: 1, msg: '', data: { list: cards } });
   await form.getByTestId('draw-card-line').click();
   const sheet = page.getByTestId('choose-bank-sheet');
   const rows = sheet.getByTestId('choose-bank-row');
@@ -182,7 +192,7 @@ test('the card chooser: the tick, choosing, closing, no second request, binding 
 
   await form.getByTestId('draw-card-line').click();
   await expect(rows.nth(2).getByTestId('choose-bank-tick')).toBeVisible();
-  expect(await sent(page, '/money/myBankCard')).toHaveLength(1);
+  expect(await requests(page, '/money/myBankCard')).toHaveLength(1);
   await sheet.getByTestId('choose-bank-dim').click({ position: { x: 20, y: 20 } });
   await expect(form.getByTestId('draw-card-text')).toHaveText('工商银行');
   await form.getByTestId('draw-card-line').click();
@@ -195,7 +205,7 @@ test('the card chooser: the tick, choosing, closing, no second request, binding 
   await bind.locator('.adm-nav-bar-back').click();
   await page.getByTestId('confirm-dialog').getByText('确定').click();
   await expect(sheet).toBeVisible();
-  expect(await sent(page, '/money/myBankCard')).toHaveLength(1);
+  expect(await requests(page, '/money/myBankCard')).toHaveLength(1);
   await sheet.getByTestId('choose-bank-add').click();
   await bind.getByTestId('bank-add-number').fill('6222021234565678');
   await bind.getByTestId('bank-add-bank').click();
@@ -203,7 +213,7 @@ test('the card chooser: the tick, choosing, closing, no second request, binding 
   await bind.getByTestId('bank-add-next').click();
   await route(page, '/myBankAddSuccessPage').getByText('完成').click();
   await expect(sheet).toBeVisible();
-  await expect.poll(async () => (await sent(page, '/money/myBankCard')).length).toBe(2);
+  await expect.poll(async () => (await requests(page, '/money/myBankCard')).length).toBe(2);
   await expect(rows).toHaveCount(3);
   await expect(rows.last()).toHaveText('建设银行储蓄卡（5678）');
 });
@@ -214,7 +224,7 @@ test('no cards: only 提现至新卡; no card held: the tick on the first row', 
     page,
     wallet({ default_bank_id: '', default_bank_name: '', default_bank_code: '' }),
   );
-  await setNext(page, '/money/myBankCard', { code: 1, msg: '', data: { list: [] } });
+  await setNextBody(page, '/money/myBankCard', { code: 1, msg: '', data: { list: [] } });
   await form.getByTestId('draw-card-line').click();
   const sheet = page.getByTestId('choose-bank-sheet');
   await expect(sheet.getByTestId('choose-bank-add')).toBeVisible();
@@ -245,7 +255,7 @@ test('records: the first page of 30, status colours, the detail and its states',
   await expect(statuses.nth(2)).toHaveCSS('color', 'rgb(255, 39, 39)');
   await expect(statuses.nth(3)).toHaveText('审核中');
   await expect(statuses.nth(3)).toHaveCSS('color', 'rgb(102, 102, 102)');
-  expect((await sent(page, '/money/withdrawLog'))[0].body).toMatchObject({ page_no: 1, page_size: 30 });
+  expect((await requests(page, '/money/withdrawLog'))[0].body).toMatchObject({ page_no: 1, page_size: 30 });
   await page.screenshot({ path: testInfo.outputPath('records.png') });
 
   await list.getByTestId('draw-record').nth(2).click();
@@ -255,7 +265,7 @@ test('records: the first page of 30, status colours, the detail and its states',
   await expect(detail.getByTestId('item-状态')).toHaveText('状态失败');
   await expect(detail.getByTestId('draw-opinion')).toContainText('银行卡信息有误');
   await page.screenshot({ path: testInfo.outputPath('record-detail.png') });
-  expect((await sent(page, '/money/withdrawInfo'))[0].body).toMatchObject({ id: '502' });
+  expect((await requests(page, '/money/withdrawInfo'))[0].body).toMatchObject({ id: '502' });
   await page.goBack();
   await list.getByTestId('draw-record').nth(1).click();
   await expect(detail.getByTestId('item-状态')).toHaveText('状态完成');
@@ -263,7 +273,7 @@ test('records: the first page of 30, status colours, the detail and its states',
   await page.goBack();
   await page.goBack();
 
-  await setNext(page, '/money/withdrawLog', { code: 1, msg: '', data: { list: [] } });
+  await setNextBody(page, '/money/withdrawLog', { code: 1, msg: '', data: { list: [] } });
   await push(page, '/myWalletDrawRecordlistPage');
   await expect(route(page, '/myWalletDrawRecordlistPage').getByText('暂无数据')).toBeVisible();
   await page.goBack();

@@ -1,33 +1,30 @@
 import type { Page } from '@playwright/test';
-import { expect, nextFrames, screenSettled, test } from './fixtures';
+import { queryWithoutMaker, sentLines, topArguments } from './channel_helpers';
 import {
   clearRequests,
-  customerWith,
+  expect,
+  nextFrames,
   ok,
-  openWorkTab,
-  queryOf,
+  requestCount,
   requests,
-  routeNames,
-  segment,
-  sentLines,
+  routes,
+  screenSettled,
   setNextBody,
-  showSegment,
   tabBar,
-  topArguments,
-  workTab,
-} from './work_table_helpers';
+  test,
+} from './fixtures';
+import { customerWith, openWorkTab, segment, showSegment, workTab } from './work_table_helpers';
 
 const CRM_PATHS = ['/work/xiaoshou', '/work/zeng-list', '/work/work'];
 const bodyOf = (sent: { body: unknown }) => {
   const { manufacturer: _maker, ...rest } = (sent.body ?? {}) as Record<string, unknown>;
   return rest;
 };
-const count = async (page: Page, path: string) => (await requests(page, path)).length;
 
 async function opened(page: Page) {
   await expect(segment(page, 'deal-amount')).toHaveText('12.35 万');
-  await expect.poll(() => count(page, '/conference/mySchedule')).toBe(1);
-  await expect.poll(() => count(page, '/door/checkAuth')).toBe(1);
+  await expect.poll(() => requestCount(page, '/conference/mySchedule')).toBe(1);
+  await expect.poll(() => requestCount(page, '/door/checkAuth')).toBe(1);
 }
 
 test('opening loads each part once, the places where the device is and the CRM figures with its token', async ({
@@ -47,7 +44,7 @@ test('opening loads each part once, the places where the device is and the CRM f
     await expect.poll(async () => (await sentLines(page)).filter((l) => l === line)).toHaveLength(1);
   }
   const [places] = await requests(page, '/officePlace/listV2');
-  expect(queryOf(places)).toEqual({ cate_id: '1', lon: '120.1', lat: '30.2' });
+  expect(queryWithoutMaker(places)).toEqual({ cate_id: '1', lon: '120.1', lat: '30.2' });
   for (const path of CRM_PATHS) {
     const [sent] = (await requests(page, path)) as unknown as { base: string; body: unknown }[];
     expect(sent.base).toBe('crm');
@@ -67,7 +64,7 @@ test('without a CRM token nothing goes to the CRM server and the CRM segment sho
   await expect(workTab(page).getByText('暂无常用工具，请联系平台人员添加')).toBeVisible();
   await screenSettled(page);
   await page.screenshot({ path: info.outputPath('workbench-empty.png') });
-  for (const path of CRM_PATHS) expect(await count(page, path)).toBe(0);
+  for (const path of CRM_PATHS) expect(await requestCount(page, path)).toBe(0);
   await showSegment(page, 'CRM');
   const crm = segment(page, 'crm-segment');
   await expect(crm.getByTestId('crm-collected')).toHaveText('¥');
@@ -98,25 +95,25 @@ test('figures lead to their lists and reload on return; 渠道沟通 shows the c
   await opened(page);
   await clearRequests(page);
   await segment(page, 'deal-amount').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/cooperateListPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/cooperateListPage']);
   expect(await topArguments(page)).toMatchObject({ orderType: 3 });
   await page.goBack();
-  await expect.poll(() => count(page, '/index/statistic')).toBe(1);
+  await expect.poll(() => requestCount(page, '/index/statistic')).toBe(1);
 
   await workTab(page)
     .getByRole('button', { name: /完成合作/ })
     .click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/cooperateListPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/cooperateListPage']);
   expect(await topArguments(page)).toMatchObject({ orderType: 3 });
   await page.goBack();
-  await expect.poll(() => count(page, '/index/statistic')).toBe(2);
+  await expect.poll(() => requestCount(page, '/index/statistic')).toBe(2);
 
   await workTab(page)
     .getByRole('button', { name: /发布需求/ })
     .click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/demandListPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/demandListPage']);
   await page.goBack();
-  await expect.poll(() => count(page, '/index/statistic')).toBe(3);
+  await expect.poll(() => requestCount(page, '/index/statistic')).toBe(3);
 
   await workTab(page)
     .getByRole('button', { name: /渠道沟通/ })
@@ -131,10 +128,10 @@ test('a common tool opens the web view at its link whatever its type; a link of 
   await opened(page);
   const tools = workTab(page).getByRole('region', { name: '常用工具' });
   await tools.getByText('征信查询').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/webViewPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/webViewPage']);
   expect(await topArguments(page)).toMatchObject({ url: 'https://tools.example.com/credit' });
   await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 
   await setNextBody(
     page,
@@ -146,7 +143,7 @@ test('a common tool opens the web view at its link whatever its type; a link of 
   await expect(tools.getByText('外链')).toBeVisible();
   await tools.getByText('外链').click();
   await nextFrames(page);
-  expect(await routeNames(page)).toEqual(['/tabPage']);
+  expect(await routes(page)).toEqual(['/tabPage']);
 });
 
 test('selecting the tab again reloads statistics, tools and configuration only; as a channel nothing', async ({
@@ -154,13 +151,13 @@ test('selecting the tab again reloads statistics, tools and configuration only; 
 }) => {
   await openWorkTab(page);
   await opened(page);
-  await expect.poll(() => count(page, '/work/work')).toBe(1);
+  await expect.poll(() => requestCount(page, '/work/work')).toBe(1);
   await tabBar(page).getByText('首页').click();
   await clearRequests(page);
   await tabBar(page).getByText('工作台').click();
-  await expect.poll(() => count(page, '/index/config')).toBe(1);
-  await expect.poll(() => count(page, '/index/tools')).toBe(1);
-  await expect.poll(() => count(page, '/index/statistic')).toBe(1);
+  await expect.poll(() => requestCount(page, '/index/config')).toBe(1);
+  await expect.poll(() => requestCount(page, '/index/tools')).toBe(1);
+  await expect.poll(() => requestCount(page, '/index/statistic')).toBe(1);
   const lines = await sentLines(page);
   for (const path of ['/officePlace/listV2', '/conference/mySchedule', '/door/checkAuth', ...CRM_PATHS]) {
     expect(lines.some((l) => l.endsWith(` ${path}`))).toBe(false);

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, nextFrames, screenSettled, test } from './fixtures';
+import { topArguments } from './channel_helpers';
 import {
   clearRequests,
-  customerWith,
+  expect,
+  nextFrames,
   ok,
-  openWorkTab,
   requests,
-  routeNames,
-  segment,
+  routes,
+  screenSettled,
   setNextBody,
-  showSegment,
-  topArguments,
-  workTab,
-} from './work_table_helpers';
+  test,
+} from './fixtures';
+import { customerWith, openWorkTab, segment, showSegment, workTab } from './work_table_helpers';
 
 const CRM_PATHS = ['/work/xiaoshou', '/work/zeng-list', '/work/work'];
 const points = (nums: number[]) =>
@@ -46,12 +45,12 @@ async function openCrm(page: Page, user: Record<string, unknown> = {}) {
 }
 
 async function expectWebPage(page: Page, address: string, args: Record<string, unknown> = {}) {
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/webViewPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/webViewPage']);
   const top = await topArguments(page);
   expect(top.url).toContain(address);
   expect(top).toMatchObject(args);
   await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 }
 
 test('the figures, the chart of ten days and its tooltip per series', async ({ page }, info) => {
@@ -162,5 +161,5 @@ test('the CRM web pages: add menu, search, to-dos, customer entries and the ente
   await writeIdentity(null);
   await banner.click();
   await nextFrames(page);
-  expect(await routeNames(page)).toEqual(['/tabPage']);
+  expect(await routes(page)).toEqual(['/tabPage']);
 });

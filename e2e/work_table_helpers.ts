@@ -1,19 +1,7 @@
 // Helpers of the customer's work tab flows: the seeded customer, a located device and the tab's segments.
 import type { Page } from '@playwright/test';
 import { customerUser } from '../mocks/fixtures/users';
-import { openApp, type StoreSeed, sessionSeed } from './fixtures';
-
-export {
-  clearRequests,
-  ok,
-  queryOf,
-  requests,
-  routeNames,
-  sentLines,
-  setNextBody,
-  tabBar,
-  topArguments,
-} from './channel_helpers';
+import { clearRequests, openApp, type StoreSeed, sessionSeed } from './fixtures';
 
 export const workTab = (page: Page) => page.locator('[data-tab-page="WorkTablePage"]');
 export const segment = (page: Page, testId: string) => workTab(page).getByTestId(testId);
@@ -46,7 +34,7 @@ export async function openWorkTab(
   });
   // The home asks for the app configuration too: its request is in before the tab's are counted.
   await page.waitForFunction(() => (window as any).__mock.requests('/index/config').length > 0);
-  await page.evaluate(() => (window as any).__mock.clearRequests());
+  await clearRequests(page);
   if (before) await before();
   await page.locator('.tab-frame-bar').getByText('工作台').click();
   await workTab(page).getByTestId('work-table-page').waitFor();

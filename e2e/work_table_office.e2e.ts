@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, screenSettled, test } from './fixtures';
+import { topArguments } from './channel_helpers';
 import {
   clearRequests,
+  expect,
   ok,
-  openWorkTab,
   requests,
-  routeNames,
-  segment,
+  routes,
+  screenSettled,
   setNextBody,
-  showSegment,
-  topArguments,
-  workTab,
-} from './work_table_helpers';
+  shownToasts,
+  test,
+} from './fixtures';
+import { openWorkTab, segment, showSegment, workTab } from './work_table_helpers';
 
 const PLACES = [
   { id: 1, name: 'A场地', is_enable: '0', seat_num: '5', image_url: 'assets/imgs/mock/photo_tall.png' },
@@ -44,7 +44,6 @@ const CONFIG = (services: unknown[], pic = 'assets/imgs/mock/photo_wide.png') =>
 
 const office = (page: Page) => workTab(page).getByRole('region', { name: '共享办公' });
 const schedule = (page: Page) => workTab(page).getByRole('region', { name: '日程' });
-const toasts = (page: Page) => page.evaluate(() => (window as any).__app.shownToasts() as string[]);
 const doorChecks = async (page: Page) => (await requests(page, '/door/checkAuth')).length;
 
 async function openOffice(page: Page, replies: [string, unknown][]) {
@@ -111,7 +110,7 @@ test('the place card, the first three office tools and the schedule entry; the p
   expect(await requests(page, '/officePlace/listV2')).toHaveLength(1);
 
   await schedule(page).getByText('查看全部').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/mySchedulePage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/mySchedulePage']);
 });
 
 test('one place without a picture, no office tools and no schedule', async ({ page }, info) => {
@@ -141,10 +140,10 @@ test('the door gate: settled opens the tool, an unopened place and a missing one
   await clearRequests(page);
   await setNextBody(page, '/door/checkAuth', ok({ status: 1 }));
   await office(page).getByText('会议室').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/meetingRoomPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/meetingRoomPage']);
   expect(await doorChecks(page)).toBe(1);
   await page.goBack();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 
   // B has no seats.
   await office(page).getByText('人脸通行').click();
@@ -154,7 +153,7 @@ test('the door gate: settled opens the tool, an unopened place and a missing one
   await page.screenshot({ path: info.outputPath('gate-place-closed.png') });
   await closed.getByRole('button', { name: '确定' }).click();
   await expect(closed).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['/tabPage']);
+  expect(await routes(page)).toEqual(['/tabPage']);
 
   await segment(page, 'office-name').click();
   await page.locator('.option-select-bottom-alert, body').getByText('C场地').click();
@@ -170,7 +169,7 @@ test('the door gate: settled opens the tool, an unopened place and a missing one
   await expect(join).toHaveCount(0);
   await office(page).getByText('人脸通行').click();
   await page.getByRole('dialog', { name: 'Lumora之家' }).getByRole('button', { name: '去入驻' }).click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/webViewPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/webViewPage']);
   const web = await topArguments(page);
   expect(web.url).toContain('/join');
   expect(web.office_place_id).toBe('3');
@@ -189,9 +188,9 @@ test('the gate without a place, refused, signed out; printing needs no gate', as
 
   await setNextBody(page, '/door/checkAuth', { code: 0, msg: '门禁服务维护中', data: null });
   await office(page).getByText('会议室').click();
-  await expect.poll(() => toasts(page)).toContain('门禁服务维护中');
+  await expect.poll(() => shownToasts(page)).toContain('门禁服务维护中');
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await routeNames(page)).toEqual(['/tabPage']);
+  expect(await routes(page)).toEqual(['/tabPage']);
 
   await office(page).getByText('自助打印').click();
   const launched = await page.evaluate(() =>
@@ -203,6 +202,6 @@ test('the gate without a place, refused, signed out; printing needs no gate', as
 
   await page.evaluate(() => (window as any).__app.LocalStorage.remove('token'));
   await office(page).getByText('会议室').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/tabPage', '/loginPage']);
+  await expect.poll(() => routes(page)).toEqual(['/tabPage', '/loginPage']);
   expect(await doorChecks(page)).toBe(2);
 });

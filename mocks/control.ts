@@ -21,6 +21,8 @@ export interface RecordedRequest {
   query: [string, string | null][];
   /** The JSON body as sent, a form's fields, the raw text, or null. */
   body: unknown;
+  /** The body's text exactly as it arrived ("" for none; a form is not read as text). */
+  rawBody: string;
   headers: Record<string, string>;
   time: number;
 }

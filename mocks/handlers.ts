@@ -16,8 +16,8 @@ function parseQuery(search: string): [string, string | null][] {
   });
 }
 
-async function readBody(request: Request): Promise<unknown> {
-  if (request.method === 'GET' || request.method === 'HEAD') return null;
+async function readBody(request: Request): Promise<{ body: unknown; rawBody: string }> {
+  if (request.method === 'GET' || request.method === 'HEAD') return { body: null, rawBody: '' };
   const type = request.headers.get('content-type') ?? '';
   if (type.includes('multipart/form-data')) {
     const form = await request.formData();
@@ -28,14 +28,14 @@ async function readBody(request: Request): Promise<unknown> {
           ? value
           : { name: (value as File).name, size: value.size, type: value.type };
     });
-    return fields;
+    return { body: fields, rawBody: '' };
   }
   const text = await request.text();
-  if (text === '') return null;
+  if (text === '') return { body: null, rawBody: text };
   try {
-    return JSON.parse(text);
+    return { body: JSON.parse(text), rawBody: text };
   } catch {
-    return text;
+    return { body: text, rawBody: text };
   }
 }
 
@@ -72,7 +72,7 @@ export const handlers = [
       path,
       base,
       query: parseQuery(url.search),
-      body: await readBody(request),
+      ...(await readBody(request)),
       headers,
       time: Date.now(),
     };

@@ -1,4 +1,4 @@
-// Draws the pictures a cold start and the me tab show as PNG at 2× beside their SVG sources: an SVG <img>
+// Draws the pictures a cold start, the me tab and the pages that name PNG paths show as PNG at 2× beside their SVG sources: an SVG <img>
 // is parsed as a document of its own on the main thread, a PNG only decoded.
 //   node scripts/rasterize-icons.mjs
 import { execSync } from 'node:child_process';
@@ -30,6 +30,38 @@ const PICTURES = [
   ['mine/apply.svg', 48],
   ['mine/my_cooperation_black.svg', 48],
   ['mine/my_setting_black.svg', 48],
+  // Pictures that pages name by their PNG path, drawn at twice their CSS size.
+  ['home/channel_detail_top.svg', 750],
+  ['home/channel_detail_head.svg', 702],
+  ['home/channel_person.svg', 40],
+  ['home/channel_service.svg', 48],
+  ['home/company_black.svg', 48],
+  ['home/place_address_black.svg', 48],
+  ['home/share_card_topbg.svg', 702],
+  ['home/share_appicon_white_des.svg', 264],
+  ['home/share_appcontent_hint.svg', 620],
+  ['home/share_appcontent_service_hint.svg', 620],
+  ['home/share_card_people_whitebg.svg', 480],
+  ['home/share_des_people_heads.svg', 168],
+  ['home/share_channel_company.svg', 48],
+  ['home/share_postion_white.svg', 34],
+  ['home/share_telphone_black.svg', 56],
+  ['common/arrow_right_golden.svg', 32],
+  ['common/close_black_bg.svg', 80],
+  ['channel/add_condition.svg', 64],
+  ['circle/circle_bg.svg', 750],
+  ['circle/circle_news.svg', 80],
+  ['circle/circle_news_like.svg', 60],
+  ['circle/circle_news_common.svg', 60],
+  ['circle/circle_publish.svg', 68],
+  ['circle/circle_publish_add.svg', 128],
+  ['circle/circle_share_big.svg', 80],
+  ['circle/circle_common.svg', 80],
+  ['circle/circle_like_big.svg', 80],
+  ['circle/circle_unlike_big.svg', 80],
+  ['circle/circle_delect.svg', 48],
+  ['chat/mark_icon.svg', 48],
+  ['chat/more_action.svg', 88],
 ];
 
 const executablePath =

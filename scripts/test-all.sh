@@ -32,6 +32,8 @@ check() {
 
 check "type check" ./node_modules/.bin/tsc --noEmit
 check "lint" ./node_modules/.bin/biome check .
+check "area imports" node scripts/check-area-imports.mjs
+check "css classes" node scripts/check-css-classes.mjs
 check "unit tests" ./node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
 check "build" ./node_modules/.bin/vite build --logLevel warn
 check "start-route size" node scripts/check-size.mjs

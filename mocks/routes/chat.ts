@@ -86,7 +86,7 @@ export const routes: MockRoutes = {
     return ok({
       is_friend: friends.value.includes(String(person.id)) ? '1' : '0',
       phone: person.phone,
-      wx: person.wx,
+      wechat_no: person.wx,
     });
   },
   '/im/delFriends': (request) => {

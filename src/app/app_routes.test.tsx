@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../router/navigator_view';
+import { DEV_ROUTE_NAMES, ROUTE_NAMES } from '../router/route_names';
 import { routeStack } from '../router/route_stack';
 import { AppRoutes } from './app_routes';
 
@@ -19,6 +20,11 @@ describe('AppRoutes', () => {
     expect(byName.get('/procySeting')?.pageClass).toBe('ProxySetting');
     expect(byName.get('/homeMatchDemandListPage')?.pageClass).toBe('HomeMatchDemandlistPage');
     expect(pages.filter((p) => p.transition === 'fade').map((p) => p.name)).toEqual(['/', '/tabPage']);
+  });
+
+  it('holds the same names, in the same order, as the route names the lower layers type against', () => {
+    expect(AppRoutes.getPages.map((p) => p.name)).toEqual([...ROUTE_NAMES]);
+    expect(AppRoutes.devPages.map((p) => p.name).sort()).toEqual([...DEV_ROUTE_NAMES].sort());
   });
 
   // Each route's code is compiled on first import: on a busy machine the whole table takes minutes.

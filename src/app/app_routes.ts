@@ -1,21 +1,25 @@
 // Every named route of the app and the page it builds; pages load on demand.
 import { type ComponentType, lazy } from 'react';
 import SplashPage from '../pages/splash/splash_page';
+import type { DevRouteName, RouteName } from '../router/route_names';
 import type { Transition } from '../router/route_stack';
 import TabBarPage from './tab_bar_page';
 
 export interface AppRoute {
-  name: string;
+  name: RouteName | DevRouteName;
   /** The page class the route builds. */
   pageClass: string;
   page: ComponentType;
   transition?: Transition;
 }
 
+/** The pages an area binds to routes of the table. */
+export type AreaPages = Partial<Record<RouteName, ComponentType>>;
+
 // Routes whose own pages are still to come show their name and arguments.
 const placeholder = lazy(() => import('../pages/common/placeholder_page'));
 
-type Row = [name: string, pageClass: string, page: ComponentType, transition?: Transition];
+type Row = [name: RouteName, pageClass: string, page: ComponentType, transition?: Transition];
 
 const ROWS: Row[] = [
   ['/unknownPage', 'UnknownPage', placeholder],
@@ -116,14 +120,14 @@ const ROWS: Row[] = [
 // Each area binds its built pages in routes/<area>.ts; a route it does not bind keeps its row's page.
 // An area may also add routes that only development builds have (extraRoutes).
 const areaModules = Object.values(
-  import.meta.glob<{ pages: Record<string, ComponentType>; extraRoutes?: AppRoute[] }>('./routes/*.ts', {
+  import.meta.glob<{ pages: AreaPages; extraRoutes?: AppRoute[] }>('./routes/*.ts', {
     eager: true,
   }),
 );
-const areaPages: Record<string, ComponentType> = Object.assign({}, ...areaModules.map((m) => m.pages));
+const areaPages: AreaPages = Object.assign({}, ...areaModules.map((m) => m.pages));
 
 // The splash and the tab frame come with the entry: a cold start waits on no chunk before them.
-const START_PAGES: Record<string, ComponentType> = {
+const START_PAGES: AreaPages = {
   '/': TabBarPage,
   '/tabPage': TabBarPage,
   '/splashPage': SplashPage,

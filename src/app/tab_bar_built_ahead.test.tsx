@@ -12,7 +12,7 @@ import {
 import { SwitchCityEvent, switchCityEvent } from '../event/switch_city_event';
 import { NavigatorView } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
-import { resetApp } from '../test/helpers';
+import { resetApp, runClock, useTestClock } from '../test/helpers';
 import TabBarPage from './tab_bar_page';
 
 const PAGES = new Map([['/tabPage', TabBarPage]]);
@@ -35,6 +35,7 @@ beforeEach(async () => {
 
 describe('TabBarPage, tabs built ahead', () => {
   it('signed in, builds the other tabs out of sight after the start; they load only once shown', async () => {
+    useTestClock();
     LocalStorage.write(StorageKeys.platform, 'user');
     LocalStorage.write(StorageKeys.token, 'tk-1');
     void routeStack.offAll('/tabPage');
@@ -57,7 +58,7 @@ describe('TabBarPage, tabs built ahead', () => {
     switchCityEvent().fire(new SwitchCityEvent());
     loginEvent().fire(new CircleShieldDynamicEvent({ isShield: '1', userId: '8', userType: '2' }));
     loginEvent().fire(new CirclePublishProgressEvent(1));
-    await new Promise((r) => setTimeout(r, 700));
+    await runClock(700);
     for (const path of [
       ...ME_TAB,
       '/im/newApplyCount',

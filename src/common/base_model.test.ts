@@ -1,4 +1,15 @@
-import { BaseModel, JoinChannelArr, SubsidyInfo, TagArr } from './base_model';
+import {
+  BaseModel,
+  field,
+  JoinChannelArr,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  PlainJsonModel,
+  recordsOf,
+  SubsidyInfo,
+  TagArr,
+} from './base_model';
 
 describe('BaseModel.formatterString', () => {
   it.each<[string, unknown, string]>([
@@ -189,7 +200,69 @@ describe('JoinChannelArr', () => {
     ['tag ids that are not a list', { tag_ids: 3 }],
     ['tags that are not a list', { tag_arr: 'x' }],
     ['a subsidy that is not an object', { subsidy_info: '1' }],
-  ])('rejects %s', (_name, map) => {
-    expect(() => JoinChannelArr.fromJson(map)).toThrow(Error);
+  ])('reads %s as absent', (_name, map) => {
+    const channel = JoinChannelArr.fromJson({ ...map, id: 9 });
+    expect(channel.id).toBe('9');
+    expect(channel.tag_ids).toEqual([]);
+    expect(channel.tag_arr).toBeNull();
+    expect(channel.subsidy_info).toBeNull();
+  });
+});
+
+class Note extends JsonModel<Note>(() => NOTE_FIELDS) {
+  title = 'kept';
+  body = '';
+}
+
+class PinnedNote extends Note {
+  pinned = true;
+}
+
+const NOTE_FIELDS: ModelFields<Note> = modelFields('Note', {
+  body: field.text('body'),
+  title: {
+    key: 'title',
+    read: (map, _owner, current) => (typeof map.title === 'string' ? map.title : current!),
+  },
+});
+
+describe('JsonModel', () => {
+  it('reads into the class it is read from, also when passed unbound, keeping defaults the reply lacks', () => {
+    const [note] = [{ body: 7 }].map(Note.fromJson);
+    expect(note).toBeInstanceOf(Note);
+    expect(note).toEqual(Object.assign(new Note(), { title: 'kept', body: '7' }));
+    const pinned = [{ title: 't' }].map(PinnedNote.fromJson)[0];
+    expect(pinned).toBeInstanceOf(PinnedNote);
+    expect(pinned).toHaveProperty('pinned', true);
+    expect(Note.fromJson({})).toBeInstanceOf(Note);
+    expect(Note.fromJson({})).not.toBeInstanceOf(PinnedNote);
+  });
+
+  it('derives from BaseModel unless the record is a plain one', () => {
+    class Plain extends PlainJsonModel<Plain>(() => PLAIN_FIELDS) {
+      body = '';
+    }
+    const PLAIN_FIELDS: ModelFields<Plain> = modelFields('Plain', { body: field.text('body') });
+    const plain = Plain.fromJson({ body: 1 });
+    expect(plain).toBeInstanceOf(Plain);
+    expect(plain).not.toBeInstanceOf(BaseModel);
+    expect(plain.toJson()).toEqual({ body: '1' });
+    expect(Note.fromJson({})).toBeInstanceOf(BaseModel);
+  });
+
+  it('writes the listed fields in their listed order', () => {
+    expect(JSON.stringify(Note.fromJson({ title: 'a', body: 'b', other: 1 }).toJson())).toBe(
+      '{"body":"b","title":"a"}',
+    );
+  });
+});
+
+describe('recordsOf', () => {
+  it.each([
+    ['a list, elements that are no map left out', [{ body: 'a' }, 'x', null, [1], { body: 2 }], ['a', '2']],
+    ['no list', { body: 'a' }, []],
+    ['absent', undefined, []],
+  ])('reads %s', (_case, list, bodies) => {
+    expect(recordsOf(list, Note.fromJson).map((note) => note.body)).toEqual(bodies);
   });
 });

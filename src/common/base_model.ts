@@ -6,6 +6,11 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a map holding at least one key; null for an empty map and every other kind. */
+export function filledMap(value: unknown): JsonMap | null {
+  return isJsonMap(value) && Object.keys(value).length > 0 ? value : null;
+}
+
 function isPlainMap(value: unknown): value is JsonMap {
   if (!isJsonMap(value)) return false;
   const prototype = Object.getPrototypeOf(value);
@@ -62,22 +67,18 @@ export class BaseModel {
   }
 }
 
-/** The elements of a list of maps under `key`; null when absent; an Error when the value has another shape. */
-export function readMapList(map: JsonMap, key: string, owner: string): JsonMap[] | null {
+// A value of the wrong kind reads as absent: one odd key of a reply never costs the rest of it.
+
+/** The maps of the list under `key`, other elements left out; null when it is absent or no list. */
+export function readMapList(map: JsonMap, key: string): JsonMap[] | null {
   const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value) || !value.every(isJsonMap)) {
-    throw new Error(`${owner}: "${key}" is not a list of objects`);
-  }
-  return value;
+  return Array.isArray(value) ? value.filter(isJsonMap) : null;
 }
 
-/** The map under `key`; null when absent; an Error when the value is not a map. */
-export function readMap(map: JsonMap, key: string, owner: string): JsonMap | null {
+/** The map under `key`; null when it is absent or no map. */
+export function readMap(map: JsonMap, key: string): JsonMap | null {
   const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (!isJsonMap(value)) throw new Error(`${owner}: "${key}" is not an object`);
-  return value;
+  return isJsonMap(value) ? value : null;
 }
 
 /** How one field of a record is read from the server's map and written back. */
@@ -192,49 +193,35 @@ export const field = {
   plain(key: string): Field<string> {
     return { key, read: (map) => BaseModel.plainString(map[key]) };
   },
-  /** A list of texts; [] when absent. */
+  /** A list of texts; [] when absent or not a list of texts only. */
   textList(key: string): Field<string[]> {
     return {
       key,
-      read: (map, owner) => {
+      read: (map) => {
         const value = map[key];
-        if (value === null || value === undefined) return [];
-        if (!Array.isArray(value) || !value.every((element) => typeof element === 'string')) {
-          throw new Error(`${owner}: "${key}" is not a list of texts`);
-        }
-        return [...value];
+        return isTextList(value) ? [...(value as string[])] : [];
       },
     };
   },
-  /** A list read element by element as text; [] when absent; an Error when it is no list. */
+  /** A list read element by element as text; [] when absent or no list. */
   textArray(key: string): Field<string[]> {
     return {
       key,
-      read: (map, owner) => {
+      read: (map) => {
         const value = map[key];
-        if (value === null || value === undefined) return [];
-        if (!Array.isArray(value)) throw new Error(`${owner}: "${key}" is not a list`);
-        return value.map((element) => BaseModel.formatterString(element));
+        return Array.isArray(value) ? value.map((element) => BaseModel.formatterString(element)) : [];
       },
     };
   },
-  /** A list of maps kept as sent; [] when absent; an Error when it is no list of maps. */
+  /** The maps of a list kept as sent; [] when absent or no list. */
   mapArray(key: string): Field<JsonMap[]> {
-    return { key, read: (map, owner) => readMapList(map, key, owner) ?? [] };
+    return { key, read: (map) => readMapList(map, key) ?? [] };
   },
-  /** A flag; false when absent. */
+  /** A flag; false when absent or no boolean. */
   boolean(key: string): Field<boolean> {
-    return {
-      key,
-      read: (map, owner) => {
-        const value = map[key];
-        if (value === null || value === undefined) return false;
-        if (typeof value !== 'boolean') throw new Error(`${owner}: "${key}" is not a boolean`);
-        return value;
-      },
-    };
+    return { key, read: (map) => map[key] === true };
   },
-  /** A nested record; null when absent, left out of `toJson` then unless `writeNull`. */
+  /** A nested record; null when absent or no map, left out of `toJson` then unless `writeNull`. */
   record<R extends JsonRecord>(
     key: string,
     fromJson: (map: JsonMap) => R,
@@ -242,8 +229,8 @@ export const field = {
   ): Field<R | null> {
     return {
       key,
-      read: (map, owner) => {
-        const value = readMap(map, key, owner);
+      read: (map) => {
+        const value = readMap(map, key);
         return value ? fromJson(value) : null;
       },
       write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
@@ -277,7 +264,7 @@ export const field = {
   readOnly<V>(inner: Field<V>): Field<V> {
     return { key: inner.key, read: inner.read, write: () => undefined };
   },
-  /** A list of nested records; null when absent (and left out of `toJson`). */
+  /** A list of nested records, elements that are no map left out; null when absent or no list (and left out of `toJson`). */
   records<R extends JsonRecord>(
     key: string,
     fromJson: (map: JsonMap) => R,
@@ -285,9 +272,9 @@ export const field = {
   ): Field<R[] | null> {
     return {
       key,
-      read: (map, owner) => {
+      read: (map) => {
         let list: JsonMap[] | null = null;
-        for (const k of [...readFirst, key]) list ??= readMapList(map, k, owner);
+        for (const k of [...readFirst, key]) list ??= readMapList(map, k);
         const records = list?.map(fromJson) ?? null;
         return records && keep ? records.filter(keep) : records;
       },
@@ -295,6 +282,28 @@ export const field = {
     };
   },
 };
+
+export const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((element) => typeof element === 'string');
+export const isMapList = (value: unknown): boolean => Array.isArray(value) && value.every(isJsonMap);
+export const isBoolean = (value: unknown): boolean => typeof value === 'boolean';
+
+/**
+ * The one exception to lenient reading: a record that must not be built from a malformed reply refuses a
+ * present value that `accepts` does not take.
+ */
+export function refusing<V>(inner: Field<V>, accepts: (value: unknown) => boolean): Field<V> {
+  return {
+    ...inner,
+    read: (map, owner, current) => {
+      const value = map[inner.key];
+      if (value !== null && value !== undefined && !accepts(value)) {
+        throw new Error(`${owner}: "${inner.key}" has a value of the wrong kind`);
+      }
+      return inner.read(map, owner, current);
+    },
+  };
+}
 
 /** Text fields, each under the key of its own name, in the order given. */
 export function textFields<K extends string>(...keys: K[]): Record<K, Field<string>> {
@@ -305,10 +314,19 @@ export function textFields<K extends string>(...keys: K[]): Record<K, Field<stri
 export type FieldList<T> = { [K in keyof T]?: Field<T[K]> };
 
 /** A record's field list, stated once for both `fromJson` and `toJson`. */
-export function modelFields<T>(owner: string, list: FieldList<T>) {
+export interface ModelFields<T> {
+  /** Every listed field read from `map`; a field that reads undefined is left out. */
+  read(map: JsonMap, current?: T): Partial<T>;
+  /** Reads every listed field of `map` into `record`; its own values are what a field keeps. */
+  readInto<R extends T>(record: R, map: JsonMap): R;
+  /** The listed fields in their order. */
+  write(record: T): JsonMap;
+}
+
+/** `T` is the record the list is declared for (`const X_FIELDS: ModelFields<X> = modelFields(…)`). */
+export function modelFields<T>(owner: string, list: FieldList<NoInfer<T>>): ModelFields<T> {
   const entries = Object.entries(list) as [keyof T & string, Field<unknown>][];
   return {
-    /** Every listed field read from `map`; a field that reads undefined is left out. */
     read(map: JsonMap, current?: T): Partial<T> {
       const values: Partial<Record<keyof T, unknown>> = {};
       for (const [prop, f] of entries) {
@@ -317,7 +335,6 @@ export function modelFields<T>(owner: string, list: FieldList<T>) {
       }
       return values as Partial<T>;
     },
-    /** Reads every listed field of `map` into `record`; its own values are what a field keeps. */
     readInto<R extends T>(record: R, map: JsonMap): R {
       return Object.assign(record as object, this.read(map, record)) as R;
     },
@@ -332,8 +349,55 @@ export function modelFields<T>(owner: string, list: FieldList<T>) {
   };
 }
 
+const readers = new WeakMap<object, (map: JsonMap) => unknown>();
+
+/** A record base built on `P`: made without arguments, with `P`'s statics. */
+type RecordBase<T, P extends new () => object> = Omit<P, 'prototype'> & {
+  new (): InstanceType<P> & { toJson(): JsonMap };
+  readonly fromJson: (map: JsonMap) => T;
+};
+
+// The rest parameter is what TypeScript asks of a class built on a parameter class.
+function withFields<T, P extends new (...args: any[]) => object>(Parent: P, fields: () => ModelFields<T>) {
+  return class extends Parent {
+    /** Bound to the class it is read from, so `list.map(X.fromJson)` builds an X. */
+    static get fromJson(): (map: JsonMap) => T {
+      const RecordClass = this as unknown as new () => T;
+      let read = readers.get(RecordClass) as ((map: JsonMap) => T) | undefined;
+      if (!read) {
+        read = (map) => fields().readInto(new RecordClass(), map);
+        readers.set(RecordClass, read);
+      }
+      return read;
+    }
+
+    toJson(): JsonMap {
+      return fields().write(this as unknown as T);
+    }
+  };
+}
+
+/**
+ * The base of a record whose fields are listed once: `fromJson` reads them into a new record, `toJson`
+ * writes them in their listed order. `fields` is called at the first read, so the list may follow the class.
+ * A record that reads more overrides `fromJson` naming its own class, never `this`: it is passed unbound.
+ */
+export function JsonModel<T>(fields: () => ModelFields<T>): RecordBase<T, typeof BaseModel> {
+  return withFields(BaseModel, fields);
+}
+
+/** `JsonModel` for a record that is no `BaseModel`. */
+export function PlainJsonModel<T>(fields: () => ModelFields<T>): RecordBase<T, new () => object> {
+  return withFields(class {}, fields);
+}
+
+/** The records of a list read by `fromJson`, elements that are no map left out; [] when it is no list. */
+export function recordsOf<R>(list: unknown, fromJson: (map: JsonMap) => R): R[] {
+  return Array.isArray(list) ? list.filter(isJsonMap).map((map) => fromJson(map)) : [];
+}
+
 /** A channel tag. */
-export class TagArr extends BaseModel {
+export class TagArr extends JsonModel<TagArr>(() => TAG_FIELDS) {
   id: string | null = null;
   name: string | null = null;
   /** "1" when enabled. */
@@ -343,17 +407,9 @@ export class TagArr extends BaseModel {
   create_time: string | null = null;
   update_time: string | null = null;
   delete_time: string | null = null;
-
-  static fromJson(map: JsonMap): TagArr {
-    return TAG_FIELDS.readInto(new TagArr(), map);
-  }
-
-  toJson(): JsonMap {
-    return TAG_FIELDS.write(this);
-  }
 }
 
-const TAG_FIELDS = modelFields<TagArr>('TagArr', {
+const TAG_FIELDS: ModelFields<TagArr> = modelFields('TagArr', {
   id: field.text('id'),
   name: field.text('name'),
   is_enable: field.text('is_enable'),
@@ -365,24 +421,16 @@ const TAG_FIELDS = modelFields<TagArr>('TagArr', {
 });
 
 /** The platform's subsidy on a product or on a joined channel. */
-export class SubsidyInfo extends BaseModel {
+export class SubsidyInfo extends JsonModel<SubsidyInfo>(() => SUBSIDY_FIELDS) {
   /** "1" a money amount, "2" a percentage. */
   subsidy_type: string | null = null;
   /** The amount in yuan. */
   money: string | null = null;
   /** The percentage. */
   num: string | null = null;
-
-  static fromJson(map: JsonMap): SubsidyInfo {
-    return SUBSIDY_FIELDS.readInto(new SubsidyInfo(), map);
-  }
-
-  toJson(): JsonMap {
-    return SUBSIDY_FIELDS.write(this);
-  }
 }
 
-const SUBSIDY_FIELDS = modelFields<SubsidyInfo>('SubsidyInfo', {
+const SUBSIDY_FIELDS: ModelFields<SubsidyInfo> = modelFields('SubsidyInfo', {
   subsidy_type: field.text('subsidy_type'),
   money: field.text('money'),
   num: field.text('num'),
@@ -390,15 +438,11 @@ const SUBSIDY_FIELDS = modelFields<SubsidyInfo>('SubsidyInfo', {
 
 function readTagIds(map: JsonMap): number[] {
   const value = map.tag_ids;
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value) || !value.every((id) => Number.isInteger(id))) {
-    throw new Error('JoinChannelArr: "tag_ids" is not a list of integers');
-  }
-  return [...value];
+  return Array.isArray(value) && value.every((id) => Number.isInteger(id)) ? [...value] : [];
 }
 
 /** A channel that joined a product. */
-export class JoinChannelArr extends BaseModel {
+export class JoinChannelArr extends JsonModel<JoinChannelArr>(() => JOIN_CHANNEL_FIELDS) {
   id: string | null = null;
   avatar: string | null = null;
   real_name: string | null = null;
@@ -421,18 +465,10 @@ export class JoinChannelArr extends BaseModel {
   /** "1" when the channel has a subsidy. */
   has_subsidy: string | null = null;
   subsidy_info: SubsidyInfo | null = null;
-
-  static fromJson(map: JsonMap): JoinChannelArr {
-    return JOIN_CHANNEL_FIELDS.readInto(new JoinChannelArr(), map);
-  }
-
-  toJson(): JsonMap {
-    return JOIN_CHANNEL_FIELDS.write(this);
-  }
 }
 
 // In the order the stored record has always been written.
-const JOIN_CHANNEL_FIELDS = modelFields<JoinChannelArr>('JoinChannelArr', {
+const JOIN_CHANNEL_FIELDS: ModelFields<JoinChannelArr> = modelFields('JoinChannelArr', {
   id: field.text('id'),
   // A stored record carries the avatar under the key it was written with.
   avatar: field.text('avatar', ['avator']),

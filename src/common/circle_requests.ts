@@ -32,12 +32,15 @@ export class CircleRequests {
     return ok;
   }
 
-  /** Sends a comment or reply; resolves the reply's data, or null when it failed or came back empty. */
-  static comment(params: Record<string, unknown>): Promise<Record<string, unknown> | null> {
+  /**
+   * Sends a comment or reply; resolves null when it failed, else the reply's data (null when it came back
+   * empty: the comment was still accepted).
+   */
+  static comment(params: Record<string, unknown>): Promise<{ data: Record<string, unknown> | null } | null> {
     return new Promise((resolve) => {
       void Http.request<unknown>(
         Api.dynamicUserComment,
-        (data) => resolve(isJsonMap(data) && Object.keys(data).length > 0 ? data : null),
+        (data) => resolve({ data: isJsonMap(data) && Object.keys(data).length > 0 ? data : null }),
         { params, method: Method.post, expect: 'any', onError: () => resolve(null) },
       ).then(() => resolve(null));
     });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteScope } from '../router/route_scope';
+import { runClock, useTestClock } from '../test/helpers';
 import { BaseController, Get } from './controller';
 import { useController } from './use_controller';
 
@@ -46,13 +47,14 @@ describe('controller registry', () => {
   });
 
   it('holds onReady of a controller put with readyAfter until that settles, then runs it in a task', async () => {
+    useTestClock();
     let show = () => {};
     const shown = new Promise<void>((done) => {
       show = done;
     });
     const held = Get.put(new CounterController(), { readyAfter: shown });
     expect(held.log).toEqual(['init']);
-    await new Promise((r) => setTimeout(r, 20));
+    await runClock(20);
     expect(held.log).toEqual(['init']);
     show();
     await shown;

@@ -5,7 +5,7 @@ import { callKitTestHooks } from '../platform/call_kit';
 import { messagingTestHooks } from '../platform/messaging';
 import { platformCalls } from '../platform/recorder';
 import { routeStack } from '../router/route_stack';
-import { resetApp, settle, toastTexts } from '../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../test/helpers';
 import { ImUtils } from './im_utils';
 import { LocalStorage, StorageKeys } from './local_storage';
 
@@ -160,12 +160,13 @@ describe('ImUtils.sendImMessage', () => {
   });
 
   it('with a chat page open, returns to the chat tab first and opens the chat half a second later', async () => {
+    useTestClock();
     ImUtils.isChatPageOpen = true;
     void routeStack.push('/chatPage', { conversation: { conversationID: 'c2c_old' } });
     const skips: number[] = [];
     const subscription = loginEvent().on(TabBottomSkipEvent, (e) => skips.push(e.index));
     const done = ImUtils.sendImMessage('20001', '4');
-    await new Promise((r) => setTimeout(r, 700));
+    await runClock(700);
     expect(routeStack.routes.map((r) => r.name)).toEqual(['/tabPage']);
     expect(routeStack.top?.arguments).toEqual({ needLogin: 'false', index: 1 });
     expect(skips).toEqual([]);
@@ -197,6 +198,16 @@ describe('ImUtils.openChatWith', () => {
       showName: '王经理',
       faceUrl: 'a.png',
     });
+  });
+
+  it('with a chat page open further down, opens over the current page and keeps the stack', async () => {
+    ImUtils.isChatPageOpen = true;
+    void routeStack.push('/chatPage', { conversation: { conversationID: 'c2c_old' } });
+    void routeStack.push('/channelDetailPage', { channelId: '8' });
+    const below = routeStack.routes.map((r) => r.name);
+    await ImUtils.openChatWith('u88', '王经理', 'a.png');
+    expect(routeStack.routes.map((r) => r.name)).toEqual([...below, '/chatPage']);
+    expect(below).toHaveLength(3);
   });
 });
 

@@ -8,6 +8,7 @@ import { callKit } from '../platform/call_kit';
 import { type ChatTheme, type Conversation, type KitNotice, messaging } from '../platform/messaging';
 import { Navigate } from '../router/navigate';
 import { BaseModel, isJsonMap } from './base_model';
+import { Colors } from './colors';
 import { Debounce } from './debounce';
 import { LocalStorage } from './local_storage';
 import { LogUtil } from './log_util';
@@ -39,8 +40,8 @@ export const CHAT_THEME: ChatTheme = {
   appBarText: '#010000',
   messageText: '#000000',
   conversationTitle: '#000000',
-  weakText: '#999999',
-  timeText: '#999999',
+  weakText: Colors.textSub,
+  timeText: Colors.textSub,
   darkText: '#444444',
   lightPrimary: '#3371CD',
   messagePointerBackground: '#AEA4A3',
@@ -176,12 +177,17 @@ export class ImUtils {
       Toast.show('该渠道暂无IM号');
       return;
     }
-    await ImUtils.openChat({
-      conversationID: `c2c_${imUserId}`,
-      type: 'c2c',
-      userID: imUserId,
-      showName: showName ?? '',
-      faceUrl: faceUrl ?? '',
+    // Over the current page: back from the chat returns to it.
+    Navigate.push('/chatPage', {
+      params: {
+        conversation: {
+          conversationID: `c2c_${imUserId}`,
+          type: 'c2c',
+          userID: imUserId,
+          showName: showName ?? '',
+          faceUrl: faceUrl ?? '',
+        } satisfies Conversation,
+      },
     });
   }
 

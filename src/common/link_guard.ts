@@ -1,6 +1,7 @@
 // The one check for links that come from the server (banners, pushes, tools, notices) before the app opens them.
 import { BaseUrls } from '../http/base_url';
 import { Navigate, type ResultCallback, type RouteArguments } from '../router/navigate';
+import { RouteConfig } from '../router/route_config';
 import { routeStack } from '../router/route_stack';
 import { LocalStorage, StorageKeys } from './local_storage';
 import { LogUtil } from './log_util';
@@ -137,28 +138,52 @@ export class LinkGuard {
       case 'route': {
         const merged = { ...target.params, ...extra };
         const params: RouteArguments | null = Object.keys(merged).length > 0 ? merged : null;
-        Navigate.push(target.route, { params, callback: options.onWebResult });
+        Navigate.pushLink(target.route, { params, callback: options.onWebResult });
         return true;
       }
       case 'operatorPage':
-        Navigate.pushWebView(target.url, {
-          params: {
-            ...extra,
-            token: storedText(StorageKeys.token),
-            cityId: storedText(StorageKeys.cityId),
-          },
-          callback: options.onWebResult,
-        });
-        return true;
       case 'webPage':
-        Navigate.pushWebView(target.url, {
-          params: Object.keys(extra).length > 0 ? extra : null,
-          callback: options.onWebResult,
-        });
+        LinkGuard.openWeb(target.kind, target.url, extra, options.onWebResult);
         return true;
       case 'refused':
         LogUtil.line(`link refused ---------- ${target.reason}`);
         return false;
     }
+  }
+
+  /** Opens a server link only as a web page (never as one of the app's routes), as the link check allows. */
+  static openWebPage(link: string | null | undefined): boolean {
+    const verdict = WebAddress.judge((link ?? '').trim());
+    if (verdict.kind === 'refused') {
+      LogUtil.line(`link refused ---------- ${verdict.reason}`);
+      return false;
+    }
+    LinkGuard.openWeb(verdict.kind, (link ?? '').trim(), {});
+    return true;
+  }
+
+  /** Opens a server link that names a page: a known route, or the title of one of the operator's web pages. */
+  static openPage(link: string | null | undefined): boolean {
+    const text = (link ?? '').trim();
+    if (RouteConfig.isWebPageKey(text)) {
+      Navigate.push(text);
+      return true;
+    }
+    return LinkGuard.open(text);
+  }
+
+  private static openWeb(
+    kind: 'operatorPage' | 'webPage',
+    url: string,
+    extra: RouteArguments,
+    callback?: ResultCallback,
+  ): void {
+    const params: RouteArguments | null =
+      kind === 'operatorPage'
+        ? { ...extra, token: storedText(StorageKeys.token), cityId: LocalStorage.readCityId() ?? '' }
+        : Object.keys(extra).length > 0
+          ? extra
+          : null;
+    Navigate.pushWebView(url, { params, callback });
   }
 }

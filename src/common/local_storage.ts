@@ -3,6 +3,7 @@ import { ChannelInfoData } from '../models/channel_info_data';
 import { UserData } from '../models/user_data';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { capacitorKeyValueStore } from '../platform/key_value_store_capacitor';
+import { scalarText } from './scalar_text';
 
 export const StorageKeys = {
   token: 'token',
@@ -91,6 +92,18 @@ export class LocalStorage {
   static readText(key: string): string | null {
     const value = LocalStorage.read(key);
     return typeof value === 'string' ? value : null;
+  }
+
+  /** The stored city id as text; a value that is neither text nor a number counts as absent. */
+  static readCityId(): string | null {
+    return scalarText(LocalStorage.read(StorageKeys.cityId));
+  }
+
+  /** The text entries of a stored list; null when no list is stored. */
+  static readTextList(key: string): string[] | null {
+    const value = LocalStorage.read(key);
+    if (!Array.isArray(value)) return null;
+    return value.filter((entry): entry is string => typeof entry === 'string');
   }
 
   static write(key: string, value: unknown): void {

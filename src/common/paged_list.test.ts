@@ -101,3 +101,101 @@ describe('PagedList', () => {
     expect(list.hasMore).toBe(false);
   });
 });
+
+type Row = { id: string };
+const ids = (list: PagedList<Row>) => list.rows.map((r) => r.id);
+
+describe('PagedList rules', () => {
+  it('without a key rule lists every row, repeated and missing ids too', async () => {
+    const page = ['5', '5', '', 'null'].map((id) => ({ id }));
+    const list = new PagedList<Row>({ load: async () => page });
+    await list.refresh();
+    expect(ids(list)).toEqual(['5', '5', '', 'null']);
+  });
+
+  it('with a key rule drops only rows whose real id is already listed', async () => {
+    const pages: Record<number, Row[]> = {
+      1: [{ id: '1' }, { id: '2' }, { id: '' }],
+      2: [{ id: '2' }, { id: '' }, { id: 'null' }, { id: '3' }],
+    };
+    const list = new PagedList<Row>({ pageSize: 3, load: async (p) => pages[p] ?? [], keyOf: (r) => r.id });
+    await list.refresh();
+    await list.loadMore();
+    expect(ids(list)).toEqual(['1', '2', '', '', 'null', '3']);
+  });
+
+  it.each([
+    ['a refused reply', async () => null],
+    ['a thrown load', async () => Promise.reject(new Error('offline'))],
+  ])('a first load ended by %s: the retry state, not a blank; a retry fills the list', async (_n, refuse) => {
+    const load = vi.fn(refuse as () => Promise<PageRows<Row>>).mockImplementationOnce(refuse);
+    const list = new PagedList<Row>({ load });
+    await list.refresh();
+    expect([list.loaded, list.firstLoadFailed]).toEqual([true, true]);
+    expect(await list.loadMore()).toBe(false);
+    load.mockResolvedValueOnce([{ id: '1' }]);
+    await list.refresh();
+    expect([ids(list), list.firstLoadFailed, list.isEmpty]).toEqual([['1'], false, false]);
+  });
+
+  it.each([
+    ['arrives: the new rows replace the old', [{ id: 'b' }], ['b'], false],
+    ['is refused: the old rows stay', null, ['a1', 'a2'], true],
+  ])(
+    'a changed filter whose first page %s; nothing is emptied before',
+    async (_n, reply, expected, failed) => {
+      const next = deferred<PageRows<Row>>();
+      const load = vi
+        .fn()
+        .mockResolvedValueOnce([{ id: 'a1' }, { id: 'a2' }])
+        .mockReturnValueOnce(next.promise);
+      const list = new PagedList<Row>({ load });
+      await list.refresh();
+      const changed = list.reset();
+      expect(ids(list)).toEqual(['a1', 'a2']);
+      next.resolve(reply as PageRows<Row>);
+      await changed;
+      expect(ids(list)).toEqual(expected);
+      expect(list.refreshFailed).toBe(failed);
+      expect(list.firstLoadFailed).toBe(false);
+      // The view shows an arrived first page of the new filter from its top.
+      expect(list.filterVersion).toBe(failed ? 0 : 1);
+    },
+  );
+
+  it.each([
+    ['ends at the first short page', 'shortPage' as const, [1, 2], false],
+    [
+      'never ends: each load-more after the last page asks the next page number',
+      'never' as const,
+      [1, 2, 3, 4],
+      true,
+    ],
+  ])('a list that %s', async (_n, endRule, pagesAsked, hasMore) => {
+    const pages: Record<number, Row[]> = { 1: rowsOf(1, 2), 2: rowsOf(3, 1) };
+    const load = vi.fn(async (p: number) => pages[p] ?? []);
+    const list = new PagedList<Row>({ pageSize: 2, load, endRule });
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
+    list.resumeLoadMore();
+    await list.loadMore();
+    expect(load.mock.calls.map((c) => c[0])).toEqual(pagesAsked);
+    expect(ids(list)).toEqual(['1', '2', '3']);
+    expect(list.hasMore).toBe(hasMore);
+  });
+
+  it('a never-ending list waits for the user after an empty page instead of loading on by itself', async () => {
+    const list = new PagedList<Row>({
+      pageSize: 2,
+      load: async (p) => (p === 1 ? rowsOf(1, 2) : []),
+      endRule: 'never',
+    });
+    await list.refresh();
+    expect(list.autoLoadMore).toBe(true);
+    await list.loadMore();
+    expect([list.hasMore, list.autoLoadMore]).toEqual([true, false]);
+    list.resumeLoadMore();
+    expect(list.autoLoadMore).toBe(true);
+  });
+});

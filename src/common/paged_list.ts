@@ -8,8 +8,16 @@ export interface PagedListOptions<T> {
   load: (pageNo: number, pageSize: number) => Promise<PageRows<T>>;
   pageSize?: number;
   firstPage?: number;
-  /** Identifies a row, so a row already listed is not listed again. */
-  keyOf?: (row: T) => string;
+  /**
+   * The row's id, for lists whose pages shift while the user reads: a row whose id is already listed is
+   * not listed again. Rows without an id ("", "null", absent) are always listed.
+   */
+  keyOf?: (row: T) => string | null | undefined;
+  /**
+   * Where the list ends: at the first page shorter than `pageSize` (the default), or never, the next
+   * page number being asked for on every load-more after the last page.
+   */
+  endRule?: 'shortPage' | 'never';
   /** Called whenever rows or state change (usually the controller's update). */
   onChange?: () => void;
   /**
@@ -22,13 +30,17 @@ export interface PagedListOptions<T> {
 
 export const LOAD_MORE_FAILED_TEXT = '加载失败，点击重试';
 
+function isRealKey(key: string | null | undefined): key is string {
+  return key !== null && key !== undefined && key !== '' && key !== 'null';
+}
+
 export class PagedList<T> {
   rows: T[] = [];
   /** The page the next load-more asks for. */
   pageNo: number;
   readonly pageSize: number;
   hasMore = true;
-  /** The first page of the current filter has arrived at least once. */
+  /** The first load has ended, with rows or refused. */
   loaded = false;
   refreshing = false;
   loadingMore = false;
@@ -36,6 +48,10 @@ export class PagedList<T> {
   refreshFailed = false;
   /** The last load-more failed: the footer offers a retry. */
   loadMoreFailed = false;
+  /** A list that never ends got nothing from its last load-more: the next one waits for the user. */
+  private paused = false;
+  /** Counts the first pages of changed filters that arrived: the view shows each from its top. */
+  filterVersion = 0;
 
   private readonly firstPage: number;
   private generation = 0;
@@ -52,8 +68,29 @@ export class PagedList<T> {
     return this.loaded && this.rows.length === 0;
   }
 
+  /** Nothing is shown because the load that was to fill the list was refused: the view offers a retry. */
+  get firstLoadFailed(): boolean {
+    return this.refreshFailed && this.rows.length === 0;
+  }
+
+  /** Whether reaching the end of the rows loads the next page by itself. */
+  get autoLoadMore(): boolean {
+    return this.hasMore && !this.paused;
+  }
+
+  /** The user asked for more again (scrolled at the end): a paused list loads on. */
+  resumeLoadMore(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.changed();
+  }
+
   /** Loads the first page again; replies of any earlier load are dropped. Resolves whether it arrived. */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
+    return this.loadFirstPage(false);
+  }
+
+  private async loadFirstPage(filterChanged: boolean): Promise<boolean> {
     const generation = ++this.generation;
     this.refreshing = true;
     this.loadingMore = false;
@@ -64,12 +101,15 @@ export class PagedList<T> {
     this.refreshing = false;
     if (reply === null) {
       this.refreshFailed = true;
+      this.loaded = true;
       this.changed();
       return false;
     }
     this.refreshFailed = false;
     this.loaded = true;
+    this.paused = false;
     this.rows = [];
+    if (filterChanged) this.filterVersion++;
     this.accept(reply);
     this.pageNo = this.firstPage + 1;
     this.changed();
@@ -78,7 +118,8 @@ export class PagedList<T> {
 
   /** Loads the next page; ignored while a load runs or when nothing more is there. */
   async loadMore(): Promise<boolean> {
-    if (this.refreshing || this.loadingMore || !this.hasMore || !this.loaded) return false;
+    if (this.refreshing || this.loadingMore || !this.hasMore || !this.loaded || this.firstLoadFailed)
+      return false;
     const generation = this.generation;
     const pageNo = this.options.nextPage?.(this.rows.length, this.pageSize) ?? this.pageNo;
     this.loadingMore = true;
@@ -98,14 +139,13 @@ export class PagedList<T> {
     return true;
   }
 
-  /** Forgets everything (a changed filter) and loads the first page. */
+  /**
+   * Loads the first page of a changed filter. The rows shown stay until it arrives, and stay when it is
+   * refused; replies still on their way for the old filter are dropped.
+   */
   reset(): Promise<boolean> {
-    this.rows = [];
-    this.loaded = false;
-    this.hasMore = true;
     this.refreshFailed = false;
-    this.pageNo = this.firstPage;
-    return this.refresh();
+    return this.loadFirstPage(true);
   }
 
   /** Drops replies still on their way (the page closed or the filter is about to change). */
@@ -126,15 +166,15 @@ export class PagedList<T> {
     const keyOf = this.options.keyOf;
     let added = list;
     if (keyOf) {
-      const seen = new Set(this.rows.map(keyOf));
-      added = list.filter((row) => {
-        const key = keyOf(row);
-        if (seen.has(key)) return false;
-        seen.add(key);
-        return true;
-      });
+      const listed = new Set(this.rows.map(keyOf).filter(isRealKey));
+      added = list.filter((row) => !listed.has(keyOf(row) as string));
     }
     this.rows = [...this.rows, ...added];
+    if (this.options.endRule === 'never') {
+      this.hasMore = true;
+      this.paused = added.length === 0;
+      return;
+    }
     // A page of rows all listed already ends the list: asking on would only repeat them.
     const nothingNew = list.length > 0 && added.length === 0;
     this.hasMore = !nothingNew && (Array.isArray(reply) ? list.length >= this.pageSize : reply.hasMore);

@@ -82,7 +82,7 @@ describe('PayUtils', () => {
     expect(second).toEqual([true]);
   });
 
-  it('puts "type" "pay" into the WeChat map it was given and calls back with the result', async () => {
+  it('puts "type" "pay" and "isLocalPay" into the WeChat map it was given and calls back with the result', async () => {
     wechatTestHooks.setInstalled(true);
     const params: Record<string, unknown> = { appid: 'wx', sign: 's' };
     const results: boolean[] = [];
@@ -90,7 +90,7 @@ describe('PayUtils', () => {
     await settle();
     wechatTestHooks.answerPayment('paid');
     await done;
-    expect(params.type).toBe('pay');
+    expect(params).toMatchObject({ type: 'pay', isLocalPay: true });
     expect(results).toEqual([true]);
   });
 

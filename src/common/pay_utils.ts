@@ -45,9 +45,10 @@ export class PayUtils {
     }
   }
 
-  /** Puts "type" "pay" into the caller's map and calls back unless WeChat is missing. */
+  /** Puts "type" "pay" and "isLocalPay" true into the caller's map and calls back unless WeChat is missing. */
   static async wxpayMethod(params: Record<string, unknown>, callback: PayCallback): Promise<void> {
     params.type = 'pay';
+    params.isLocalPay = true;
     const result = await WeChatUtils.share(params);
     if (typeof result === 'boolean') callback(result);
   }

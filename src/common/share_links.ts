@@ -1,11 +1,10 @@
 // The web addresses under which products, channels and providers are shared.
 import { BaseUrls } from '../http/base_url';
-import { LocalStorage, StorageKeys } from './local_storage';
+import { LocalStorage } from './local_storage';
 
 function storedCityId(): string {
-  const city = LocalStorage.read(StorageKeys.cityId);
   // No stored city leaves the value empty rather than the text "null".
-  return city === null || city === undefined ? '' : String(city);
+  return LocalStorage.readCityId() ?? '';
 }
 
 /** `kind` is "product", "channel" or "service"; a channel sharing a product adds its own id. */

@@ -46,12 +46,12 @@ describe('AppVersionUpdateAlert', () => {
     expect(screen.getByText('v2.1.0')).toBeTruthy();
   });
 
-  it('forced: the back key neither closes it nor pops the page beneath', () => {
-    const { handle } = open(true);
+  it('forced: the back key closes the alert only, without running the update', () => {
+    const { handle, onUpdate } = open(true);
     act(() => routeStack.handleBack());
-    act(() => routeStack.handleBack());
-    expect(handle.isOpen).toBe(true);
-    expect(screen.getByText('立即更新')).toBeTruthy();
+    expect(handle.isOpen).toBe(false);
+    expect(screen.queryByText('立即更新')).toBeNull();
+    expect(onUpdate).not.toHaveBeenCalled();
     expect(routeStack.current).toBe('/loginPage');
   });
 

@@ -1,4 +1,3 @@
-import { takeBackKey } from './back_key';
 import { fixedTextScale } from './custom_dialog';
 import { DialogBarrier, type DialogHandle, showDialog, useDialogHandle } from './dialog_host';
 import { TextScale } from './text_scale';
@@ -59,17 +58,12 @@ export function AppVersionUpdateAlert({
 }
 
 /**
- * Shows the alert as a modal dialog that a tap beside it does not close. The back key closes an
- * optional update; a forced one stays whatever the user presses.
+ * Shows the alert as a modal dialog that a tap beside it does not close. The back key closes it, a
+ * forced update too (the only way out of one).
  */
 export function showAppVersionUpdateAlert(props: AppVersionUpdateAlertProps): DialogHandle {
-  const handle = showDialog(() => <AppVersionUpdateAlert {...props} />, {
+  return showDialog(() => <AppVersionUpdateAlert {...props} />, {
     barrierColor: DialogBarrier.modal,
     testId: 'version-alert-dialog',
   });
-  const release = takeBackKey(() => {
-    if (!props.isForce) handle.close();
-  });
-  void handle.closed.then(release);
-  return handle;
 }

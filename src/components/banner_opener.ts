@@ -30,3 +30,23 @@ export function openBanner(
   Navigate.push('/htmlWebViewPage', { params: { url: Utils.getFliterHtmlStr(banner.content) } });
   return true;
 }
+
+/**
+ * Gives each video banner without a picture a thumbnail made from its video, without waiting:
+ * `onReady` runs as each one arrives, unless `isGone` says its page has closed.
+ */
+export function fillVideoThumbnails(
+  banners: readonly BannerData[],
+  thumbnail: (videoUrl: string) => Promise<string | null>,
+  onReady: () => void,
+  isGone: () => boolean,
+): void {
+  for (const banner of banners) {
+    if (banner.bannerUrl !== '' || banner.video_url === '') continue;
+    void thumbnail(banner.video_url).then((path) => {
+      if (!path || isGone()) return;
+      banner.bannerUrl = path;
+      onReady();
+    });
+  }
+}

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { takeBackKey } from './back_key';
 import { blackOfAlpha, type DialogHandle, showDialog } from './dialog_host';
 import './bottom_sheet.css';
 
@@ -17,7 +16,7 @@ export function showBottomSheet(
   build: (handle: DialogHandle) => ReactNode,
   { barrierColor = blackOfAlpha(0x8a), testId }: BottomSheetOptions = {},
 ): DialogHandle {
-  const handle = showDialog(
+  return showDialog(
     (h) => (
       <div
         className="bottom-sheet-area"
@@ -31,7 +30,4 @@ export function showBottomSheet(
     ),
     { barrierColor },
   );
-  const release = takeBackKey(() => handle.close());
-  void handle.closed.then(release);
-  return handle;
 }

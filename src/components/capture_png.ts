@@ -1,5 +1,7 @@
 // A part of the screen as PNG bytes at the device's pixel ratio: posters that are shared or saved as pictures.
 
+import { Colors } from '../common/colors';
+
 const XHTML = 'http://www.w3.org/1999/xhtml';
 
 /** Copies every computed style onto the clone, so the picture does not depend on the page's style sheets. */
@@ -95,7 +97,7 @@ export async function capturePng(
   context.clearRect(0, 0, width, height);
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, width, height);
-  context.fillStyle = '#333333';
+  context.fillStyle = Colors.textMain;
   context.font = '14px sans-serif';
   const lines = (element.textContent ?? '').split('\n');
   for (let i = 0; i < lines.length; i++) context.fillText(lines[i], 12, 24 + i * 20);

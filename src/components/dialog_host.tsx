@@ -2,6 +2,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { routeStack } from '../router/route_stack';
 import { OverlayEntry, OverlayLevel, overlay } from './alert/overlay';
+import { takeBackKey } from './back_key';
 import './dialogs.css';
 
 export interface DialogHandle {
@@ -20,6 +21,11 @@ export interface DialogOptions {
   /** Where the dialog sits: centred, or at the top of the screen. */
   align?: 'center' | 'top';
   testId?: string;
+  /**
+   * What the system back key does while this dialog is the newest: by default it closes the dialog only
+   * (no callback of its buttons runs). A handler replaces that; returning false passes the key on.
+   */
+  onBackKey?: (handle: DialogHandle) => unknown;
 }
 
 /** Black with an alpha of 0..255, as the dialogs' barriers are given. */
@@ -50,6 +56,7 @@ export function showDialog(
     barrierDismissible = false,
     align = 'center',
     testId,
+    onBackKey = (h: DialogHandle) => h.close(),
   } = options;
   const owner = routeStack.top?.id ?? null;
   let open = true;
@@ -58,11 +65,13 @@ export function showDialog(
     resolveClosed = resolve;
   });
   let unsubscribe: () => void = () => {};
+  let releaseBackKey: () => void = () => {};
   const handle: DialogHandle = {
     close(result?: unknown) {
       if (!open) return;
       open = false;
       unsubscribe();
+      releaseBackKey();
       entry.remove();
       resolveClosed(result);
     },
@@ -94,5 +103,10 @@ export function showDialog(
     });
   }
   overlay.insert(entry);
+  // A page pushed over the dialog (from a link in it) takes the back key first.
+  releaseBackKey = takeBackKey(() => {
+    if (owner !== null && routeStack.top?.id !== owner) return false;
+    return onBackKey(handle);
+  });
   return handle;
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../common/colors';
 import { SizeFit } from '../common/size_fit';
 import './small_views.css';
 
@@ -29,10 +30,10 @@ export function flowNodeWidth(screenWidth: number, stepCount: number): number {
 export function FlowView({
   steps,
   current,
-  selectColor = '#FF6900',
-  textColor = '#333333',
-  unselectTextColor = '#999999',
-  lineColor = '#FF6900',
+  selectColor = Colors.accent,
+  textColor = Colors.textMain,
+  unselectTextColor = Colors.textSub,
+  lineColor = Colors.accent,
   unselectColor = '#E5E5E5',
 }: FlowViewProps) {
   const nodeWidth = flowNodeWidth(SizeFit.screenWidth, steps.length);

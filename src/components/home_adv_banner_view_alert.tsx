@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { routeStack } from '../router/route_stack';
-import { takeBackKey } from './back_key';
 import { fixedTextScale } from './custom_dialog';
 import { DialogBarrier, showDialog, useDialogHandle } from './dialog_host';
 import { TextScale } from './text_scale';
@@ -59,20 +58,11 @@ export class HomeAdvBannerViewAlert {
     if (banners.length === 0) return;
     setTimeout(() => {
       const routeId = routeStack.top?.id ?? null;
-      const handle = showDialog(
-        () => <HomeAdvViewAlert banners={banners} onTap={onTap} routeId={routeId} />,
-        {
-          barrierColor: DialogBarrier.modal,
-          testId: 'home-adv-dialog',
-        },
-      );
-      // Under a page opened from the picture, back closes that page first.
-      const release = takeBackKey(() => {
-        if (routeId !== null && routeStack.top?.id !== routeId) return false;
-        handle.close();
-        return true;
+      // Under a page opened from the picture, back closes that page first (the dialog's own rule).
+      showDialog(() => <HomeAdvViewAlert banners={banners} onTap={onTap} routeId={routeId} />, {
+        barrierColor: DialogBarrier.modal,
+        testId: 'home-adv-dialog',
       });
-      void handle.closed.then(release);
     }, ADV_ALERT_DELAY_MS);
   }
 }

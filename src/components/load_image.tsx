@@ -27,7 +27,8 @@ export interface LoadAssetImageProps {
   className?: string;
 }
 
-function assetUrl(path: string): string {
+/** The address of an asset picture under the app's base. */
+export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }
 

@@ -1,3 +1,4 @@
+import { Colors } from '../common/colors';
 import { showBottomSheet } from './bottom_sheet';
 import type { DialogHandle } from './dialog_host';
 import './small_views.css';
@@ -44,7 +45,7 @@ export class MyBottomSheet {
   static openModalBottomSheet(
     labels: string[],
     onTap: (index: number) => void,
-    textColor = '#333333',
+    textColor = Colors.textMain,
   ): Promise<void> {
     let sheet: DialogHandle | null = null;
     sheet = showBottomSheet(

@@ -74,16 +74,40 @@ describe('office tools', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('offers to settle in, opening the join page with the place', async () => {
+  it.each([
+    ['op1', 'op1'],
+    [null, null],
+  ])('offers to settle in, opening the join page with the place %s', async (placeId, sent) => {
     mockControl.setNextBody('/door/checkAuth', ok({ status: 2 }));
-    openOfficeTool(tool({ name: '会议室' }), gate(''));
+    openOfficeTool(tool({ name: '会议室' }), { ...gate(''), officePlaceId: placeId });
     await flush();
     expect(screen.getByText('Lumora之家')).toBeTruthy();
     tap('去入驻');
     advance(10);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(routeStack.top?.name).toBe('/webViewPage');
+    expect(routeStack.top?.arguments).toHaveProperty('office_place_id', sent);
   });
+
+  it.each([['abc'], ['1'], [1.5], [null]])(
+    'a door status of %j is not taken: no refresh, no callback',
+    async (status) => {
+      const g = gate();
+      mockControl.setNextBody('/door/checkAuth', ok({ status: 1 }));
+      g.checker.api_faceAccessDoorCheckAuth();
+      await flush();
+      expect(g.checker.status).toBe(1);
+      const update = vi.spyOn(g.checker, 'update');
+      const callback = vi.fn();
+      mockControl.setNextBody('/door/checkAuth', ok({ status }));
+      g.checker.api_faceAccessDoorCheckAuth(callback);
+      await flush();
+      expect(doorChecks()).toBe(2);
+      expect(callback).not.toHaveBeenCalled();
+      expect(update).not.toHaveBeenCalled();
+      expect(g.checker.status).toBe(1);
+    },
+  );
 
   it('signed out opens the login page and sends nothing; an empty reply calls nothing back', async () => {
     const g = gate();

@@ -56,8 +56,9 @@ export class FaceAccessController extends BaseController {
       (data) => {
         LogUtil.d(`api_faceAccessDoorCheckAuth ------- ${JSON.stringify(data)}`);
         if (Object.keys(data).length === 0) return;
-        const status = Number(data.status);
-        this.status = Number.isInteger(status) ? status : 0;
+        // A status that is not a JSON integer (text included) answers nothing.
+        if (!Number.isInteger(data.status)) return;
+        this.status = data.status as number;
         this.update();
         callback?.(this.status);
       },
@@ -137,15 +138,15 @@ export class FaceAccessController extends BaseController {
  * or a web address the link guard lets through; anything else does nothing.
  */
 export function openToolTarget(link: string): void {
-  if (Object.hasOwn(RouteConfig.initialData, link)) {
+  if (RouteConfig.isWebPageKey(link)) {
     Navigate.push(link);
     return;
   }
   const target = LinkGuard.check(link);
   if (target.kind === 'route') {
-    Navigate.push(target.route, { params: Object.keys(target.params).length > 0 ? target.params : null });
+    Navigate.pushLink(target.route, { params: Object.keys(target.params).length > 0 ? target.params : null });
   } else if (target.kind !== 'refused') {
-    Navigate.push(target.url);
+    Navigate.pushLink(target.url);
   }
 }
 
@@ -191,7 +192,7 @@ export function showOfficeJoinDialog(seatNum: string | null, officePlaceId: stri
         confirmText="去入驻"
         confirm={() => {
           handle.close();
-          Navigate.push('加入Lumena之家', { params: { office_place_id: officePlaceId ?? '' } });
+          Navigate.push('加入Lumena之家', { params: { office_place_id: officePlaceId } });
         }}
       />
     ),

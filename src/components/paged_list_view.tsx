@@ -1,6 +1,6 @@
 // A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
 import './small_views.css';
-import type { Key, ReactNode, Ref } from 'react';
+import { type Key, type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../common/paged_list';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
 import { EmptyContent, type EmptyContentProps } from './empty_content';
@@ -32,6 +32,18 @@ function isEmptyProps(value: unknown): value is EmptyContentProps {
 
 /** Below the rows of a paged list: "加载失败，点击重试" after a failed page, else the load-more footer. */
 export function PagedListFooter<T>({ list }: { list: PagedList<T> }) {
+  const waiting = list.loaded && list.hasMore && !list.autoLoadMore;
+  // A list that waits at its end after an empty page loads on when the user scrolls again.
+  useEffect(() => {
+    if (!waiting) return;
+    const resume = () => list.resumeLoadMore();
+    window.addEventListener('touchmove', resume, { passive: true });
+    window.addEventListener('wheel', resume, { passive: true });
+    return () => {
+      window.removeEventListener('touchmove', resume);
+      window.removeEventListener('wheel', resume);
+    };
+  }, [waiting, list]);
   if (!list.loaded || list.rows.length === 0) return null;
   if (list.loadMoreFailed) {
     return (
@@ -41,6 +53,11 @@ export function PagedListFooter<T>({ list }: { list: PagedList<T> }) {
     );
   }
   return <LoadMoreFooter hasMore={list.hasMore} />;
+}
+
+function setRef<V>(ref: Ref<V> | undefined, value: V | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: V | null }).current = value;
 }
 
 export function PagedListView<T>({
@@ -56,28 +73,52 @@ export function PagedListView<T>({
   scrollParent,
   handleRef,
 }: PagedListViewProps<T>) {
-  const footer = <PagedListFooter list={list} />;
-  const body = list.isEmpty ? (
-    <div className={className}>
-      {header}
-      {isEmptyProps(empty) ? <EmptyContent {...empty} /> : (empty ?? <EmptyContent />)}
-    </div>
-  ) : (
-    <VirtualList
-      rows={rows ?? list.rows}
-      renderRow={renderRow}
-      rowKey={rowKey}
-      header={header}
-      footer={footer}
-      groups={groups}
-      scrollParent={scrollParent}
-      handleRef={handleRef}
-      onEndReached={() => {
-        if (!list.loadMoreFailed) void list.loadMore();
-      }}
-      className={className}
-    />
+  const handle = useRef<VirtualListHandle | null>(null);
+  const shownFilter = useRef(list.filterVersion);
+  // The first page of a changed filter is shown from its top, not where the old rows were scrolled to.
+  useLayoutEffect(() => {
+    if (shownFilter.current === list.filterVersion) return;
+    shownFilter.current = list.filterVersion;
+    handle.current?.scrollToTop();
+  });
+  const keepHandle = useCallback(
+    (value: VirtualListHandle | null) => {
+      handle.current = value;
+      setRef(handleRef, value);
+    },
+    [handleRef],
   );
+  const footer = <PagedListFooter list={list} />;
+  const body =
+    list.firstLoadFailed || list.isEmpty ? (
+      <div className={className}>
+        {header}
+        {list.firstLoadFailed ? (
+          <button type="button" className="app-load-more-retry" onClick={() => void list.refresh()}>
+            {LOAD_MORE_FAILED_TEXT}
+          </button>
+        ) : isEmptyProps(empty) ? (
+          <EmptyContent {...empty} />
+        ) : (
+          (empty ?? <EmptyContent />)
+        )}
+      </div>
+    ) : (
+      <VirtualList
+        rows={rows ?? list.rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        header={header}
+        footer={footer}
+        groups={groups}
+        scrollParent={scrollParent}
+        handleRef={keepHandle}
+        onEndReached={() => {
+          if (list.autoLoadMore && !list.loadMoreFailed) void list.loadMore();
+        }}
+        className={className}
+      />
+    );
   if (!pullToRefresh) return body;
   return <AppPullToRefresh onRefresh={() => list.refresh()}>{body}</AppPullToRefresh>;
 }

@@ -1,4 +1,4 @@
-import { routeStack } from '../router/route_stack';
+import { Navigate } from '../router/navigate';
 import { CustomDialog } from './custom_dialog';
 import { DialogBarrier, showDialog } from './dialog_host';
 
@@ -13,7 +13,7 @@ export function openProductLinkDialog(message: string): void {
         cancelText="取消"
         confirm={() => {
           handle.close();
-          void routeStack.push('/channelProductPage', { needLogin: 'false', isBack: true });
+          Navigate.push('/channelProductPage', { params: { isBack: true } });
         }}
         cancel={() => handle.close()}
       />

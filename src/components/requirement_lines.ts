@@ -7,8 +7,12 @@ export interface RequirementExtras {
   houseTypeArr?: readonly string[] | null;
 }
 
-/** Age or house types first when given, then the non-blank entries; "暂无要求" when there is nothing. */
-export function requirementLines(list: readonly string[], extras: RequirementExtras = {}): string[] {
+/**
+ * Age or house types first when given, then the non-blank entries; "暂无要求" when there is nothing.
+ * The blank entries are dropped from the record's own list.
+ */
+export function requirementLines(list: string[], extras: RequirementExtras = {}): string[] {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].trim() === '') list.splice(i, 1);
   const lines: string[] = [];
   const { ageStart, ageEnd, houseTypeArr } = extras;
   const hasAges = ageStart !== undefined && ageStart !== null && ageEnd !== undefined && ageEnd !== null;
@@ -16,9 +20,6 @@ export function requirementLines(list: readonly string[], extras: RequirementExt
   if (houseTypeArr && houseTypeArr.length > 0) {
     lines.push(`${lines.length + 1}、房屋类型：${Utils.formatterHouseTypeArr([...houseTypeArr])}`);
   }
-  for (const entry of list) {
-    if (entry.trim() === '') continue;
-    lines.push(`${lines.length + 1}、${entry}`);
-  }
+  for (const entry of list) lines.push(`${lines.length + 1}、${entry}`);
   return lines.length === 0 ? ['暂无要求'] : lines;
 }

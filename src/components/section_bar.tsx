@@ -1,26 +1,9 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { animateScrollTop, Curves } from './animate_scroll';
 import type { SectionSpy } from './section_spy';
 import './product_detail.css';
 
 export const SECTION_LABELS = ['准入区域', '产品', '征信要求', '推荐渠道'];
-
-const FRAME_MS = 16;
-
-/** Eases a scroll box to `offset` over `durationMs`, counted in frames so a frozen page clock cannot stall it. */
-function animateScroll(box: HTMLElement, offset: number, durationMs: number, done: () => void): void {
-  const from = box.scrollTop;
-  const frames = Math.max(1, Math.round(durationMs / FRAME_MS));
-  let frame = 0;
-  const step = () => {
-    frame++;
-    const t = frame / frames;
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    box.scrollTop = from + (offset - from) * eased;
-    if (frame < frames) setTimeout(step, FRAME_MS);
-    else done();
-  };
-  setTimeout(step, FRAME_MS);
-}
 
 export interface SectionAnchors {
   body: RefObject<HTMLDivElement>;
@@ -38,24 +21,30 @@ export function useSectionAnchors(spy: SectionSpy): SectionAnchors {
     channel: useRef<HTMLDivElement>(null),
   };
   const ref = useRef(anchors);
+  const stopScroll = useRef<(() => void) | null>(null);
   useEffect(() => {
     const a = ref.current;
     spy.attach({
       measure: () => {
         const elements = [a.body.current, a.product.current, a.credit.current, a.channel.current];
         if (elements.some((e) => !e?.isConnected)) return null;
-        // Positions as if the body were not scrolled, so a scroll before the measuring does not shift them.
+        // Positions as if the body were not scrolled, so a scroll before the measuring does not shift them;
+        // each a whole number of pixels below the body's top, as far as the body can scroll.
         const scrolled = (a.body.current as HTMLElement).scrollTop;
         const [b, p, c, ch] = elements.map((e) => (e as HTMLElement).getBoundingClientRect().top);
-        return [b, p + scrolled, c + scrolled, ch + scrolled];
+        const anchor = (top: number) => b + Math.round(top + scrolled - b);
+        return [b, anchor(p), anchor(c), anchor(ch)];
       },
-      scrollTo: (offset, ms, done) => {
+      scrollTo: (offset, ms) => {
         const box = a.body.current;
-        if (box) animateScroll(box, offset, ms, done);
-        else done();
+        stopScroll.current?.();
+        stopScroll.current = box ? animateScrollTop(box, offset, ms, Curves.ease) : null;
       },
     });
-    return () => spy.attach(null);
+    return () => {
+      stopScroll.current?.();
+      spy.attach(null);
+    };
   }, [spy]);
   // The body appears only once the product has loaded, so the listener is put again after each render.
   useEffect(() => {

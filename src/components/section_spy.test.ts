@@ -1,19 +1,20 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SectionSpy } from './section_spy';
 
+afterEach(() => vi.useRealTimers());
+
 describe('SectionSpy', () => {
-  function spy() {
+  function spy(tops: [number, number, number, number] = [100, 300, 900, 1200]) {
     const s = new SectionSpy(() => {});
-    const scrolls: number[] = [];
-    let finish: () => void = () => {};
+    const scrolls: [number, number][] = [];
     s.attach({
-      measure: () => [100, 300, 900, 1200],
-      scrollTo: (offset, _ms, done) => {
-        scrolls.push(offset);
-        finish = done;
+      measure: () => tops,
+      scrollTo: (offset, ms) => {
+        scrolls.push([offset, ms]);
       },
     });
     s.measure();
-    return { s, scrolls, finish: () => finish() };
+    return { s, scrolls };
   }
 
   it.each([
@@ -29,22 +30,39 @@ describe('SectionSpy', () => {
     expect(s.infoIndex).toBe(index);
   });
 
-  it('a tap scrolls to its heading, or 0 for the areas, and keeps the highlight until the scroll is over', () => {
+  it('takes the section under the offset plus the body top, with no slack below an anchor between two pixels', () => {
+    const { s } = spy([100, 300.5, 900, 1200]);
+    s.onScroll(200);
+    expect(s.infoIndex).toBe(0);
+    s.onScroll(201);
+    expect(s.infoIndex).toBe(1);
+  });
+
+  it('a tap scrolls in 300 ms to its heading, or 0 for the areas, and holds the highlight for 310 ms', () => {
     vi.useFakeTimers();
-    const { s, scrolls, finish } = spy();
+    const { s, scrolls } = spy();
     s.tap(2);
-    expect(scrolls).toEqual([800]);
+    expect(scrolls).toEqual([[800, 300]]);
     s.onScroll(300);
     expect(s.infoIndex).toBe(2);
-    vi.advanceTimersByTime(400);
+    vi.advanceTimersByTime(309);
     s.onScroll(350);
     expect(s.infoIndex).toBe(2);
-    finish();
-    vi.advanceTimersByTime(10);
+    vi.advanceTimersByTime(1);
+    s.onScroll(350);
+    expect(s.infoIndex).toBe(1);
+    s.tap(0);
+    expect(scrolls.at(-1)).toEqual([0, 300]);
+  });
+
+  it('each tap has its own timer: the first one ends the hold even when a second tap came later', () => {
+    vi.useFakeTimers();
+    const { s } = spy();
+    s.tap(3);
+    vi.advanceTimersByTime(200);
+    s.tap(1);
+    vi.advanceTimersByTime(110);
     s.onScroll(800);
     expect(s.infoIndex).toBe(2);
-    s.tap(0);
-    expect(scrolls).toEqual([800, 0]);
-    vi.useRealTimers();
   });
 });

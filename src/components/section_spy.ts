@@ -5,13 +5,11 @@
 export const SECTION_SCROLL_MS = 300;
 export const SECTION_PAUSE_MS = 310;
 
-const SUBPIXEL_SLACK = 0.99;
-
 export interface SectionSurface {
   /** Screen tops of the body and of the anchors of sections 1, 2 and 3; null when not laid out. */
   measure(): [number, number, number, number] | null;
-  /** Scrolls the body; `done` runs after the last step. */
-  scrollTo(offset: number, durationMs: number, done: () => void): void;
+  /** Scrolls the body over `durationMs`. */
+  scrollTo(offset: number, durationMs: number): void;
 }
 
 export class SectionSpy {
@@ -23,7 +21,6 @@ export class SectionSpy {
   isAnimating = false;
   /** The anchors have been measured. */
   measured = false;
-  private lastTap: object | null = null;
   private surface: SectionSurface | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -44,8 +41,7 @@ export class SectionSpy {
 
   onScroll(offset: number): void {
     if (this.isAnimating) return;
-    // Scroll offsets are whole pixels while anchors may sit between two: a pixel of slack.
-    const y = offset + this.bodyTop + SUBPIXEL_SLACK;
+    const y = offset + this.bodyTop;
     if (y >= this.bodyTop && y < this.productTop) this.infoIndex = 0;
     else if (y >= this.productTop && y < this.creditTop) this.infoIndex = 1;
     else if (y >= this.creditTop && y < this.channelTop) this.infoIndex = 2;
@@ -63,21 +59,10 @@ export class SectionSpy {
   tap(index: number): void {
     this.isAnimating = true;
     this.infoIndex = index;
-    const tapped = {};
-    this.lastTap = tapped;
-    // The spy waits for the scroll to end, and at least the pause, before it follows the scroll again.
-    let scrolled = this.surface === null;
-    let paused = false;
-    const resume = () => {
-      if (scrolled && paused && this.lastTap === tapped) this.isAnimating = false;
-    };
-    this.surface?.scrollTo(this.targetOf(index), SECTION_SCROLL_MS, () => {
-      scrolled = true;
-      this.after(SECTION_PAUSE_MS - SECTION_SCROLL_MS, resume);
-    });
+    this.surface?.scrollTo(this.targetOf(index), SECTION_SCROLL_MS);
+    // Each tap's own timer lets the spy follow the scroll again.
     this.after(SECTION_PAUSE_MS, () => {
-      paused = true;
-      resume();
+      this.isAnimating = false;
     });
     this.changed();
   }

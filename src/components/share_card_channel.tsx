@@ -2,8 +2,14 @@
 import { BaseController } from '../common/controller';
 import type { ChannelData } from '../models/channel_data';
 import { type DialogHandle, showDialog } from './dialog_host';
-import { LoadImage } from './load_image';
-import { PosterOverlay, sharePoster } from './share_card_product';
+import { LoadAssetImage, LoadImage } from './load_image';
+import {
+  PosterBadge,
+  PosterLogo,
+  PosterOverlay,
+  PosterTopBackground,
+  sharePoster,
+} from './share_card_product';
 import './share_card.css';
 
 /** What the card reads of a service provider's record. */
@@ -78,15 +84,25 @@ function ChannelPoster({
       ref={posterRef}
       data-testid="channel-poster"
     >
+      <PosterTopBackground />
       <div className="poster-brand">
         <div className="poster-head-row">
-          <span className="poster-logo">Lumora圈</span>
-          <span className="poster-address">{c.address}</span>
+          <PosterLogo />
+          <span className="poster-address">
+            <LoadAssetImage path="assets/imgs/home/share_postion_white.png" className="poster-address-mark" />
+            <span>{c.address}</span>
+          </span>
         </div>
-        <div className="poster-slogan">
-          {c.showChannelInfo ? '找贷款，上Lumora圈' : '专业服务，就在Lumora圈'}
-        </div>
-        <div className="poster-badge">30个同行｜中介联合推荐</div>
+        <LoadAssetImage
+          path={
+            c.showChannelInfo
+              ? 'assets/imgs/home/share_appcontent_hint.png'
+              : 'assets/imgs/home/share_appcontent_service_hint.png'
+          }
+          fit="contain"
+          className="poster-hint-image"
+        />
+        <PosterBadge />
       </div>
       <div className="poster-person">
         <LoadImage image={c.photo} className="poster-photo" />
@@ -94,8 +110,14 @@ function ChannelPoster({
           <div className="poster-person-name" data-testid="poster-name">
             {c.getRealNameAndPostion()}
           </div>
-          <span className="poster-role">{c.role}</span>
-          <div className="poster-phone">☎ {c.phone}</div>
+          <span className="poster-role">
+            <LoadAssetImage path="assets/imgs/home/channel_person.png" className="poster-role-mark" />
+            {c.role}
+          </span>
+          <div className="poster-phone">
+            <LoadAssetImage path="assets/imgs/home/share_telphone_black.png" className="poster-phone-mark" />
+            <span>{c.phone}</span>
+          </div>
           <div className="poster-intro">{c.introduction}</div>
           <div className="poster-consult">
             <div>

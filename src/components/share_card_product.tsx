@@ -12,7 +12,7 @@ import { ImageHandler } from '../plugins/image_handler';
 import { capturePng } from './capture_png';
 import { type DialogHandle, showDialog } from './dialog_host';
 import { _hasSubsidyText, HomeProductCell } from './home_product_cell';
-import { LoadImage } from './load_image';
+import { LoadAssetImage, LoadImage } from './load_image';
 import { PersonalShareAlertPage, PersonalShareType, ShareUIContentType } from './personal_share_alert';
 import { shownTags } from './product_channel_block';
 import { requirementLines } from './requirement_lines';
@@ -172,6 +172,30 @@ export function PosterOverlay({
   );
 }
 
+const HINT_IMAGE = 'assets/imgs/home/share_appcontent_hint.png';
+
+/** The header picture behind the top of a poster. */
+export function PosterTopBackground() {
+  return <LoadAssetImage path="assets/imgs/home/share_card_topbg.png" className="poster-topbg" />;
+}
+
+export function PosterLogo() {
+  return <LoadAssetImage path="assets/imgs/home/share_appicon_white_des.png" className="poster-logo" />;
+}
+
+/** The recommendation badge: the people's heads on a white pill with its line. */
+export function PosterBadge() {
+  return (
+    <div className="poster-badge">
+      <LoadAssetImage path="assets/imgs/home/share_card_people_whitebg.png" className="poster-badge-bg" />
+      <div className="poster-badge-body">
+        <LoadAssetImage path="assets/imgs/home/share_des_people_heads.png" className="poster-badge-heads" />
+        <span>30个同行｜中介联合推荐</span>
+      </div>
+    </div>
+  );
+}
+
 export function PosterCode({ image }: { image: string }) {
   return (
     <div className="poster-code">
@@ -201,10 +225,11 @@ function ProductPoster({
   const channel = c.recommendedChannel();
   return (
     <div className="poster" ref={posterRef} data-testid="product-poster">
+      <PosterTopBackground />
       <div className="poster-brand">
-        <span className="poster-logo">Lumora圈</span>
-        <div className="poster-slogan">找贷款，上Lumora圈</div>
-        <div className="poster-badge">30个同行｜中介联合推荐</div>
+        <PosterLogo />
+        <LoadAssetImage path={HINT_IMAGE} fit="contain" className="poster-hint-image" />
+        <PosterBadge />
       </div>
       {product ? <HomeProductCell productData={product} onTap={() => {}} /> : null}
       <div className="poster-card">
@@ -238,7 +263,13 @@ function ProductPoster({
                   </span>
                 ))}
               </div>
-              <div className="poster-company">{channel.company_name ?? ''}</div>
+              <div className="poster-company">
+                <LoadAssetImage
+                  path="assets/imgs/home/share_channel_company.png"
+                  className="poster-company-icon"
+                />
+                <span>{channel.company_name ?? ''}</span>
+              </div>
               {channel.has_subsidy === '1' ? (
                 <div className="poster-subsidy">平台补贴: {_hasSubsidyText(channel)}</div>
               ) : null}

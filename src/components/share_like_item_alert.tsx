@@ -1,6 +1,5 @@
 import { useReducer, useRef } from 'react';
 import { Toast } from '../common/toast';
-import { takeBackKey } from './back_key';
 import { fixedTextScale } from './custom_dialog';
 import { DialogBarrier, showDialog, useDialogHandle } from './dialog_host';
 import { TextScale } from './text_scale';
@@ -114,12 +113,10 @@ export class ShareLikeItemActionAlert {
   ): void {
     setTimeout(() => {
       const offered = typeof items === 'function' ? items() : items;
-      const handle = showDialog(() => <ShareLikeItemAlert items={offered} onConfirm={onConfirm} />, {
+      showDialog(() => <ShareLikeItemAlert items={offered} onConfirm={onConfirm} />, {
         barrierColor: DialogBarrier.modal,
         testId: 'like-item-dialog',
       });
-      const release = takeBackKey(() => handle.close());
-      void handle.closed.then(release);
     }, LIKE_ITEM_ALERT_DELAY_MS);
   }
 }

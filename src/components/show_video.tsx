@@ -2,7 +2,6 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { Toast } from '../common/toast';
 import { mediaPlayback } from '../platform/media';
-import { takeBackKey } from './back_key';
 import { type DialogHandle, showDialog } from './dialog_host';
 import { viewerGestures } from './long_press';
 import { openMediaShareSheet, shareVideoAnswer } from './media_share';
@@ -128,12 +127,9 @@ export class ShowVideo {
     path: string,
     { canShare = true, title }: { canShare?: boolean; title?: string } = {},
   ): DialogHandle {
-    const handle = showDialog(
+    return showDialog(
       (h) => <ShowVideoWidget path={path} title={title} canShare={canShare} onClose={() => h.close()} />,
       { barrierColor: '#000', testId: 'show-video-dialog' },
     );
-    const release = takeBackKey(() => handle.close());
-    void handle.closed.then(release);
-    return handle;
   }
 }

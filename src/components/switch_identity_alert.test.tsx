@@ -4,7 +4,7 @@ import { mockControl } from '../../mocks/control';
 import { fail } from '../../mocks/envelope';
 import { accountFor, CHANNEL_HOLDER_MOBILE } from '../../mocks/fixtures/login_accounts';
 import { LocalStorage } from '../common/local_storage';
-import { resetApp, toastTexts } from '../test/helpers';
+import { resetApp, runClock, toastTexts, useTestClock } from '../test/helpers';
 import { OverlayLayer, overlay } from './alert/overlay';
 import { SwitchIdentityAlert } from './switch_identity_alert';
 
@@ -77,13 +77,14 @@ describe('SwitchIdentityAlert', () => {
   });
 
   it('a switch lost in transport leaves the card until a tap beside it', async () => {
+    useTestClock();
     mockControl.setNext('/login/setUserIdentity', { networkError: true });
     const onClose = open('1');
     act(() => {
       fireEvent.click(card());
     });
     await until(() => expect(mockControl.requests('/login/setUserIdentity')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await runClock(50);
     expect(SwitchIdentityAlert.isShown).toBe(true);
     act(() => {
       fireEvent.click(screen.getByTestId('switch-identity-alert'));

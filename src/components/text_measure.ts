@@ -18,16 +18,17 @@ function estimate(text: string, fontSize: number): number {
   return ems * fontSize;
 }
 
-/** The width of `text` on one line in regular weight at `fontSize`, at most `maxWidth`. */
+/** The width of `text` on one line at `fontSize` and `weight` (regular by default), at most `maxWidth`. */
 export function measureTextWidth(
   text: string,
   fontSize: number,
   maxWidth = Number.POSITIVE_INFINITY,
+  weight = 400,
 ): number {
   const ctx = canvasContext();
   let width: number;
   if (ctx) {
-    ctx.font = `400 ${fontSize}px ${FONT_FAMILY}`;
+    ctx.font = `${weight} ${fontSize}px ${FONT_FAMILY}`;
     width = ctx.measureText(text).width;
   } else {
     width = estimate(text, fontSize);

@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { LogUtil } from '../common/log_util';
 import { Utils } from '../common/utils';
 import { appInfoTestHooks } from '../platform/app_info';
+import { platformCalls } from '../platform/recorder';
+import { toastTexts } from '../test/helpers';
 import { advance, setUpOverlayTests } from '../test/overlay_test';
 import { VersionUpgradeAlert } from './version_upgrade_alert';
 
@@ -77,11 +79,16 @@ describe('the package download', () => {
     ['https://cdn.example/app.apk', 1],
     ['http://cdn.example/app.apk', 0],
     ['javascript:alert(1)', 0],
-    [null, 0],
   ])('opens %j only over https', async (url, opened) => {
     const launch = vi.spyOn(Utils, 'makeLaunchUrl').mockResolvedValue(true);
     VersionUpgradeAlert.openDownload(url);
     expect(launch).toHaveBeenCalledTimes(opened);
     launch.mockRestore();
+  });
+
+  it.each([null, ''])('without an address (%j) says "跳转url不能为空" and opens nothing', async (url) => {
+    VersionUpgradeAlert.openDownload(url);
+    expect(toastTexts()).toEqual(['跳转url不能为空']);
+    expect(platformCalls().filter((c) => c.adapter === 'system' && c.method === 'openUrl')).toEqual([]);
   });
 });

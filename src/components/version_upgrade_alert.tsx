@@ -38,7 +38,12 @@ export class VersionUpgradeAlert {
 
   /** The package address comes from the server: only an https address is opened. */
   static openDownload(url: string | null): void {
-    if (!url?.startsWith('https://')) {
+    // An absent address gets the launcher's own "empty address" toast.
+    if (!url) {
+      void Utils.makeLaunchUrl(url);
+      return;
+    }
+    if (!url.startsWith('https://')) {
       LogUtil.d(`下载地址不是https：${url ?? ''}`);
       return;
     }

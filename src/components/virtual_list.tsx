@@ -34,6 +34,11 @@ function PlainList<T>(props: VirtualListProps<T> & { count?: number }) {
       scrollToGroup: (group) =>
         root.current?.querySelector(`[data-group-index="${group}"]`)?.scrollIntoView({ block: 'start' }),
       scrollToEnd: () => end.current?.scrollIntoView({ block: 'end' }),
+      scrollToTop: () => {
+        const element = root.current;
+        if (!element) return;
+        (own ? element : (scrolledAncestor(element) ?? window)).scrollTo({ top: 0 });
+      },
       scrollTop: () => {
         const element = root.current;
         if (!element) return 0;

@@ -85,6 +85,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
   const list = useRef<VirtuosoHandle | GroupedVirtuosoHandle>(null);
   const firstIndex = useFirstItemIndex(props);
   const scroller = useRef<HTMLElement | null>(null);
+  const scrolled = useRef<HTMLElement | Window | null>(null);
   const passes = useRef(0);
   passes.current += 1;
   const pass = passes.current;
@@ -105,6 +106,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
         handle?.scrollToIndex({ groupIndex: group, align: 'start' });
       },
       scrollToEnd: () => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
+      scrollToTop: () => scrolled.current?.scrollTo({ top: 0 }),
       scrollTop: () => scroller.current?.scrollTop ?? 0,
     }),
     [],
@@ -139,6 +141,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
     // The rows held, drawn or not, for whoever reads the page.
     'data-row-count': rows.length,
     scrollerRef: (element: HTMLElement | Window | null) => {
+      scrolled.current = element;
       scroller.current = element instanceof HTMLElement ? element : null;
     },
     context: { header, footer },

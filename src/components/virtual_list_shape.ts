@@ -7,6 +7,8 @@ export interface VirtualListHandle {
   scrollToGroup(group: number): void;
   /** Scrolls to the end of the last row. */
   scrollToEnd(): void;
+  /** Scrolls the list's scroller back to its top, above the header. */
+  scrollToTop(): void;
   /** How far the list's scroller is scrolled now. */
   scrollTop(): number;
 }

@@ -1,7 +1,7 @@
 // A PagedList loader for lists paged by the server's `last_id` cursor: each page sends the cursor of the
 // reply before it, and a reply of an older first page never overwrites the cursor of a newer one.
 
-import { BaseModel, isJsonMap, type JsonMap } from '../common/base_model';
+import { BaseModel, isJsonMap, type JsonMap, recordsOf } from '../common/base_model';
 import { Toast } from '../common/toast';
 import { Http, Method } from './http';
 
@@ -47,8 +47,7 @@ export class CursorRows<T> {
             return;
           }
           if (epoch === this.epoch) this.cursors.set(pageNo + 1, BaseModel.formatterString(data.last_id));
-          const list = Array.isArray(data.list) ? data.list : [];
-          resolve(list.filter(isJsonMap).map(read));
+          resolve(recordsOf(data.list, read));
         },
         {
           params: params(this.cursorFor(pageNo), pageNo, pageSize),

@@ -40,6 +40,16 @@ describe('request headers', () => {
     ['signed out', () => {}, { token: '', cityid: '330100' }],
     ['a stored city', () => LocalStorage.write('cityId', '110100'), { token: '', cityid: '110100' }],
     [
+      'a stored city as a number',
+      () => LocalStorage.write('cityId', 110100),
+      { token: '', cityid: '110100' },
+    ],
+    [
+      'a stored city that is a map',
+      () => LocalStorage.write('cityId', { a: 1 }),
+      { token: '', cityid: '330100' },
+    ],
+    [
       'a channel uses its own area, even an empty one',
       () => {
         LocalStorage.write('token', 'T');
@@ -84,7 +94,8 @@ describe('parameters', () => {
     await Http.request(Api.getUserInfo, () => {});
     await Http.request(Api.getUserInfo, () => {}, { method: Method.get });
     const [post, get] = mockControl.requests('/user/info');
-    expect(post.body).toBeNull();
+    expect(post.rawBody).toBe('');
+    expect(post.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(get.query).toEqual([]);
   });
 
@@ -93,6 +104,7 @@ describe('parameters', () => {
     setDeviceManufacturer('Xiaomi');
     await Http.request(Api.getUserInfo, () => {}, { params: { a: 1, manufacturer: 'mine' } });
     const [first, second] = mockControl.requests('/user/info');
+    expect(first.rawBody).toBe('{"manufacturer":null}');
     expect(first.body).toEqual({ manufacturer: null });
     expect(second.body).toEqual({ a: 1, manufacturer: 'Xiaomi' });
   });

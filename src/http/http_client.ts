@@ -92,8 +92,12 @@ export class MyHttpClient {
     return this.dio.get(url, { params: options.queryParameters, data: null, timeout: this.timeout });
   }
 
+  /** Without `data` the request has no body at all (the client's own encoding would send the text null). */
   postRequest(url: string, data?: unknown): Promise<AxiosResponse> {
-    return this.dio.post(url, data === undefined ? null : JSON.stringify(data), { timeout: this.timeout });
+    return this.dio.post(url, data === undefined ? null : JSON.stringify(data), {
+      timeout: this.timeout,
+      transformRequest: [(body) => body],
+    });
   }
 
   postForm(url: string, form: FormData, sendTimeout: number): Promise<AxiosResponse> {

@@ -29,7 +29,7 @@ export const RequestInterceptor = {
     const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
     config.headers.set('content-type', isForm ? 'multipart/form-data' : 'application/json; charset=utf-8');
     const token = LocalStorage.readText(StorageKeys.token) ?? '';
-    let cityId = LocalStorage.readText(StorageKeys.cityId) ?? DEFAULT_CITY_ID;
+    let cityId = LocalStorage.readCityId() ?? DEFAULT_CITY_ID;
     if (LocalStorage.readText(StorageKeys.platform) === 'channel') {
       const areaId = LocalStorage.getChannelInfo().area_id;
       if (areaId !== null && areaId !== undefined) cityId = areaId;

@@ -1,28 +1,20 @@
 // One friend request between the signed-in user and another person, with the short profile it is listed with.
-import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
+import { field, JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
 
-export class Userinfo extends BaseModel {
+export class Userinfo extends JsonModel<Userinfo>(() => USERINFO_FIELDS) {
   user_id = '';
   realname = '';
   face = '';
   is_server = '';
   server_id = '';
-
-  static fromJson(map: JsonMap): Userinfo {
-    return USERINFO_FIELDS.readInto(new Userinfo(), map);
-  }
-
-  toJson(): JsonMap {
-    return USERINFO_FIELDS.write(this);
-  }
 }
 
-const USERINFO_FIELDS = modelFields<Userinfo>(
+const USERINFO_FIELDS: ModelFields<Userinfo> = modelFields(
   'Userinfo',
   textFields('user_id', 'realname', 'face', 'is_server', 'server_id'),
 );
 
-export class ApplyData extends BaseModel {
+export class ApplyData extends JsonModel<ApplyData>(() => APPLY_FIELDS) {
   id = '';
   user_id = '';
   from_type = '';
@@ -39,21 +31,13 @@ export class ApplyData extends BaseModel {
   userinfo: Userinfo | null = null;
   is_expire = '';
 
-  static fromJson(map: JsonMap): ApplyData {
-    return APPLY_FIELDS.readInto(new ApplyData(), map);
-  }
-
-  toJson(): JsonMap {
-    return APPLY_FIELDS.write(this);
-  }
-
   /** A received request still waiting for the signed-in user's answer. */
   get awaitsMyAnswer(): boolean {
     return this.status === '0' && this.is_my_apply === '0';
   }
 }
 
-const APPLY_FIELDS = modelFields<ApplyData>('ApplyData', {
+const APPLY_FIELDS: ModelFields<ApplyData> = modelFields('ApplyData', {
   ...textFields(
     'id',
     'user_id',

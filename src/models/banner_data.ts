@@ -1,7 +1,7 @@
 // An advertisement or banner of the server; every field is text, empty when the server sent none.
-import { BaseModel, field, type JsonMap, modelFields } from '../common/base_model';
+import { field, JsonModel, type ModelFields, modelFields } from '../common/base_model';
 
-export class BannerData extends BaseModel {
+export class BannerData extends JsonModel<BannerData>(() => BANNER_FIELDS) {
   id = '';
   name = '';
   is_plat = '';
@@ -25,17 +25,9 @@ export class BannerData extends BaseModel {
   video_url = '';
   /** Display time in whole seconds. */
   playTime = '';
-
-  static fromJson(map: JsonMap): BannerData {
-    return BANNER_FIELDS.readInto(new BannerData(), map);
-  }
-
-  toJson(): JsonMap {
-    return BANNER_FIELDS.write(this);
-  }
 }
 
-const BANNER_FIELDS = modelFields<BannerData>('BannerData', {
+const BANNER_FIELDS: ModelFields<BannerData> = modelFields('BannerData', {
   id: field.text('id'),
   name: field.text('name'),
   is_plat: field.text('is_plat'),

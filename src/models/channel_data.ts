@@ -5,6 +5,8 @@ import {
   field,
   isJsonMap,
   type JsonMap,
+  JsonModel,
+  type ModelFields,
   modelFields,
   readMap,
   readMapList,
@@ -20,45 +22,29 @@ function recordArray<R extends { toJson(): JsonMap }>(
 ): Field<R[]> {
   return {
     key,
-    read: (map, owner) => (readMapList(map, key, owner) ?? []).map(fromJson),
+    read: (map) => (readMapList(map, key) ?? []).map(fromJson),
     write: (value) => value.map((record) => record.toJson()),
   };
 }
 
 /** The category of a joined product. */
-export class Cate extends BaseModel {
+export class Cate extends JsonModel<Cate>(() => CATE_FIELDS) {
   id: string | null = null;
   name: string | null = null;
-
-  static fromJson(map: JsonMap): Cate {
-    return CATE_FIELDS.readInto(new Cate(), map);
-  }
-
-  toJson(): JsonMap {
-    return CATE_FIELDS.write(this);
-  }
 }
 
-const CATE_FIELDS = modelFields<Cate>('Cate', textFields('id', 'name'));
+const CATE_FIELDS: ModelFields<Cate> = modelFields('Cate', textFields('id', 'name'));
 
 /** One business stage of a product category. */
-export class BusinessStage extends BaseModel {
+export class BusinessStage extends JsonModel<BusinessStage>(() => STAGE_FIELDS) {
   name: string | null = null;
   step: string | null = null;
-
-  static fromJson(map: JsonMap): BusinessStage {
-    return STAGE_FIELDS.readInto(new BusinessStage(), map);
-  }
-
-  toJson(): JsonMap {
-    return STAGE_FIELDS.write(this);
-  }
 }
 
-const STAGE_FIELDS = modelFields<BusinessStage>('BusinessStage', textFields('name', 'step'));
+const STAGE_FIELDS: ModelFields<BusinessStage> = modelFields('BusinessStage', textFields('name', 'step'));
 
 /** A product category with its business stages. */
-export class ProductCateArr extends BaseModel {
+export class ProductCateArr extends JsonModel<ProductCateArr>(() => PRODUCT_CATE_FIELDS) {
   id: string | null = null;
   is_enable: string | null = null;
   area_id: string | null = null;
@@ -68,24 +54,16 @@ export class ProductCateArr extends BaseModel {
   create_time: string | null = null;
   update_time: string | null = null;
   delete_time: string | null = null;
-
-  static fromJson(map: JsonMap): ProductCateArr {
-    return PRODUCT_CATE_FIELDS.readInto(new ProductCateArr(), map);
-  }
-
-  toJson(): JsonMap {
-    return PRODUCT_CATE_FIELDS.write(this);
-  }
 }
 
-const PRODUCT_CATE_FIELDS = modelFields<ProductCateArr>('ProductCateArr', {
+const PRODUCT_CATE_FIELDS: ModelFields<ProductCateArr> = modelFields('ProductCateArr', {
   ...textFields('id', 'is_enable', 'area_id', 'name', 'remark'),
   business_stage: field.records('business_stage', BusinessStage.fromJson),
   ...textFields('create_time', 'update_time', 'delete_time'),
 });
 
 /** A financing product the channel has joined. */
-export class JoinProductArr extends BaseModel {
+export class JoinProductArr extends JsonModel<JoinProductArr>(() => JOIN_PRODUCT_FIELDS) {
   quota: string | null = null;
   credit_year: string[] = [];
   repayment_type: string[] = [];
@@ -100,17 +78,9 @@ export class JoinProductArr extends BaseModel {
   subsidy_info: SubsidyInfo | null = null;
   /** Read only together with a subsidy record. */
   has_subsidy: string | null = null;
-
-  static fromJson(map: JsonMap): JoinProductArr {
-    return JOIN_PRODUCT_FIELDS.readInto(new JoinProductArr(), map);
-  }
-
-  toJson(): JsonMap {
-    return JOIN_PRODUCT_FIELDS.write(this);
-  }
 }
 
-const JOIN_PRODUCT_FIELDS = modelFields<JoinProductArr>('JoinProductArr', {
+const JOIN_PRODUCT_FIELDS: ModelFields<JoinProductArr> = modelFields('JoinProductArr', {
   quota: field.text('quota'),
   credit_year: field.textArray('credit_year'),
   repayment_type: field.textArray('repayment_type'),
@@ -119,13 +89,13 @@ const JOIN_PRODUCT_FIELDS = modelFields<JoinProductArr>('JoinProductArr', {
   // Read only together with a subsidy record.
   has_subsidy: {
     key: 'has_subsidy',
-    read: (map, owner, current = null) =>
-      readMap(map, 'subsidy_info', owner) ? BaseModel.formatterString(map.has_subsidy) : current,
+    read: (map, _owner, current = null) =>
+      readMap(map, 'subsidy_info') ? BaseModel.formatterString(map.has_subsidy) : current,
   },
   subsidy_info: field.record('subsidy_info', SubsidyInfo.fromJson, { writeNull: true }),
 });
 
-export class ChannelData extends BaseModel {
+export class ChannelData extends JsonModel<ChannelData>(() => CHANNEL_FIELDS) {
   id: string | null = null;
   user_id: string | null = null;
   /** The channel's mobile number. */
@@ -190,19 +160,11 @@ export class ChannelData extends BaseModel {
   /** The score above which `total_score` counts as high. */
   threshold_score: string | null = null;
   has_subsidy: string | null = null;
-
-  static fromJson(map: JsonMap): ChannelData {
-    return CHANNEL_FIELDS.readInto(new ChannelData(), map);
-  }
-
-  toJson(): JsonMap {
-    return CHANNEL_FIELDS.write(this);
-  }
 }
 
 // In the order `toJson` writes; a channel carried through a message or the store comes back under the
 // keys written here, the server's own spellings are read first.
-const CHANNEL_FIELDS = modelFields<ChannelData>('ChannelData', {
+const CHANNEL_FIELDS: ModelFields<ChannelData> = modelFields('ChannelData', {
   ...textFields('id', 'user_id', 'account'),
   product_cate_ids: field.textArray('product_cate_ids'),
   tag_ids: field.textArray('tag_ids'),

@@ -1,5 +1,13 @@
 // The channel's record of one old-format demand in detail, with its publisher and the channel's own abutment.
-import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
+import {
+  BaseModel,
+  field,
+  type JsonMap,
+  type ModelFields,
+  modelFields,
+  PlainJsonModel,
+  textFields,
+} from '../common/base_model';
 import { OptionData } from './option_data';
 
 function text(map: JsonMap, key: string): string {
@@ -7,21 +15,13 @@ function text(map: JsonMap, key: string): string {
 }
 
 /** The publisher as the channel sees it. */
-export class ChannelDemandUser {
+export class ChannelDemandUser extends PlainJsonModel<ChannelDemandUser>(() => USER_FIELDS) {
   id: string | null = null;
   real_name: string | null = null;
   avatar: string | null = null;
-
-  static fromJson(map: JsonMap): ChannelDemandUser {
-    return USER_FIELDS.readInto(new ChannelDemandUser(), map);
-  }
-
-  toJson(): JsonMap {
-    return USER_FIELDS.write(this);
-  }
 }
 
-const USER_FIELDS = modelFields<ChannelDemandUser>(
+const USER_FIELDS: ModelFields<ChannelDemandUser> = modelFields(
   'ChannelDemandUser',
   textFields('id', 'real_name', 'avatar'),
 );
@@ -61,7 +61,7 @@ export class RelateMyAbutmentRecord {
   }
 }
 
-export class ChannelDemandData {
+export class ChannelDemandData extends PlainJsonModel<ChannelDemandData>(() => DEMAND_FIELDS) {
   id = '';
   area_id = '';
   user_id = '';
@@ -88,17 +88,9 @@ export class ChannelDemandData {
   cates: OptionData[] | null = null;
   user: ChannelDemandUser | null = new ChannelDemandUser();
   relate_my_abutment_record: RelateMyAbutmentRecord | null = new RelateMyAbutmentRecord();
-
-  static fromJson(map: JsonMap): ChannelDemandData {
-    return DEMAND_FIELDS.readInto(new ChannelDemandData(), map);
-  }
-
-  toJson(): JsonMap {
-    return DEMAND_FIELDS.write(this);
-  }
 }
 
-const DEMAND_FIELDS = modelFields<ChannelDemandData>('ChannelDemandData', {
+const DEMAND_FIELDS: ModelFields<ChannelDemandData> = modelFields('ChannelDemandData', {
   ...textFields(
     'id',
     'area_id',

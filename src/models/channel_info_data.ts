@@ -4,6 +4,8 @@ import {
   type Field,
   field,
   type JsonMap,
+  JsonModel,
+  type ModelFields,
   modelFields,
   TagArr,
   textFields,
@@ -13,23 +15,15 @@ import { OptionData } from './option_data';
 const f = BaseModel.formatterString;
 
 /** The category of a joined product. */
-export class JoinProductCate extends BaseModel {
+export class JoinProductCate extends JsonModel<JoinProductCate>(() => CATE_FIELDS) {
   id: string | null = null;
   name: string | null = null;
-
-  static fromJson(map: JsonMap): JoinProductCate {
-    return CATE_FIELDS.readInto(new JoinProductCate(), map);
-  }
-
-  toJson(): JsonMap {
-    return CATE_FIELDS.write(this);
-  }
 }
 
-const CATE_FIELDS = modelFields<JoinProductCate>('JoinProductCate', textFields('id', 'name'));
+const CATE_FIELDS: ModelFields<JoinProductCate> = modelFields('JoinProductCate', textFields('id', 'name'));
 
 /** A platform product the channel has joined. */
-export class JoinProductArr extends BaseModel {
+export class JoinProductArr extends JsonModel<JoinProductArr>(() => JOIN_PRODUCT_FIELDS) {
   quota: string | null = null;
   credit_year: string[] = [];
   repayment_type: string[] = [];
@@ -41,17 +35,9 @@ export class JoinProductArr extends BaseModel {
   cate_id: string | null = null;
   id: string | null = null;
   cate: JoinProductCate | null = null;
-
-  static fromJson(map: JsonMap): JoinProductArr {
-    return JOIN_PRODUCT_FIELDS.readInto(new JoinProductArr(), map);
-  }
-
-  toJson(): JsonMap {
-    return JOIN_PRODUCT_FIELDS.write(this);
-  }
 }
 
-const JOIN_PRODUCT_FIELDS = modelFields<JoinProductArr>('JoinProductArr', {
+const JOIN_PRODUCT_FIELDS: ModelFields<JoinProductArr> = modelFields('JoinProductArr', {
   quota: field.text('quota'),
   credit_year: field.textArray('credit_year'),
   repayment_type: field.textArray('repayment_type'),
@@ -74,7 +60,7 @@ function unkept(key: string): Field<string | null> {
   return { key, read: (_map, _owner, current = null) => current, write: () => null };
 }
 
-export class ChannelInfoData extends BaseModel {
+export class ChannelInfoData extends JsonModel<ChannelInfoData>(() => CHANNEL_INFO_FIELDS) {
   /** The channel's id: its own detail page's `channelId`. */
   id: string | null = null;
   user_id: string | null = null;
@@ -127,18 +113,10 @@ export class ChannelInfoData extends BaseModel {
   is_new: string | null = null;
   is_top_badge_icon: string | null = null;
   is_new_badge_icon: string | null = null;
-
-  static fromJson(map: JsonMap): ChannelInfoData {
-    return CHANNEL_INFO_FIELDS.readInto(new ChannelInfoData(), map);
-  }
-
-  toJson(): JsonMap {
-    return CHANNEL_INFO_FIELDS.write(this);
-  }
 }
 
 // In the order `toJson` writes.
-const CHANNEL_INFO_FIELDS = modelFields<ChannelInfoData>('ChannelInfoData', {
+const CHANNEL_INFO_FIELDS: ModelFields<ChannelInfoData> = modelFields('ChannelInfoData', {
   ...textFields('id', 'user_id', 'account'),
   product_cate_ids: field.textArray('product_cate_ids'),
   tag_ids: field.textArray('tag_ids'),

@@ -1,5 +1,13 @@
 // Commission orders: an order as listed, an order in full with its nested records, and the codes they share.
-import { BaseModel, field, type JsonMap, modelFields, TagArr, textFields } from '../common/base_model';
+import {
+  field,
+  type JsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  TagArr,
+  textFields,
+} from '../common/base_model';
 
 /** `pay_status` codes. */
 export const PayStatus = {
@@ -41,28 +49,22 @@ export function isChannelFeeMode(mode: string): boolean {
 }
 
 /** The cooperation of a listed order. */
-export class PaymentOrderCooperation extends BaseModel {
+export class PaymentOrderCooperation extends JsonModel<PaymentOrderCooperation>(
+  () => LIST_COOPERATION_FIELDS,
+) {
   user_id = '';
   /** The cooperation number. */
   sn = '';
   id = '';
-
-  static fromJson(map: JsonMap): PaymentOrderCooperation {
-    return LIST_COOPERATION_FIELDS.readInto(new PaymentOrderCooperation(), map);
-  }
-
-  toJson(): JsonMap {
-    return LIST_COOPERATION_FIELDS.write(this);
-  }
 }
 
-const LIST_COOPERATION_FIELDS = modelFields<PaymentOrderCooperation>(
+const LIST_COOPERATION_FIELDS: ModelFields<PaymentOrderCooperation> = modelFields(
   'PaymentOrderCooperation',
   textFields('user_id', 'sn', 'id'),
 );
 
 /** One row of the commission order list. */
-export class ChannelPaymentOrderData extends BaseModel {
+export class ChannelPaymentOrderData extends JsonModel<ChannelPaymentOrderData>(() => LIST_FIELDS) {
   id = '';
   area_id = '';
   channel_extra_id = '';
@@ -85,17 +87,9 @@ export class ChannelPaymentOrderData extends BaseModel {
   update_time = '';
   mode = '';
   cooperation: PaymentOrderCooperation | null = null;
-
-  static fromJson(map: JsonMap): ChannelPaymentOrderData {
-    return LIST_FIELDS.readInto(new ChannelPaymentOrderData(), map);
-  }
-
-  toJson(): JsonMap {
-    return LIST_FIELDS.write(this);
-  }
 }
 
-const LIST_FIELDS = modelFields<ChannelPaymentOrderData>('ChannelPaymentOrderData', {
+const LIST_FIELDS: ModelFields<ChannelPaymentOrderData> = modelFields('ChannelPaymentOrderData', {
   ...textFields(
     'id',
     'area_id',
@@ -123,70 +117,46 @@ const LIST_FIELDS = modelFields<ChannelPaymentOrderData>('ChannelPaymentOrderDat
 });
 
 /** The customer of the cooperation an order settles. */
-export class User extends BaseModel {
+export class User extends JsonModel<User>(() => USER_FIELDS) {
   avatar = '';
   real_name = '';
   id = '';
-
-  static fromJson(map: JsonMap): User {
-    return USER_FIELDS.readInto(new User(), map);
-  }
-
-  toJson(): JsonMap {
-    return USER_FIELDS.write(this);
-  }
 }
 
-const USER_FIELDS = modelFields<User>('User', textFields('avatar', 'real_name', 'id'));
+const USER_FIELDS: ModelFields<User> = modelFields('User', textFields('avatar', 'real_name', 'id'));
 
 /** The cooperation an order settles, with its customer. */
-export class Cooperation extends BaseModel {
+export class Cooperation extends JsonModel<Cooperation>(() => COOPERATION_FIELDS) {
   user_id = '';
   /** The cooperation number (合作单号). */
   sn = '';
   /** Opens the cooperation detail. */
   id = '';
   user: User | null = null;
-
-  static fromJson(map: JsonMap): Cooperation {
-    return COOPERATION_FIELDS.readInto(new Cooperation(), map);
-  }
-
-  toJson(): JsonMap {
-    return COOPERATION_FIELDS.write(this);
-  }
 }
 
-const COOPERATION_FIELDS = modelFields<Cooperation>('Cooperation', {
+const COOPERATION_FIELDS: ModelFields<Cooperation> = modelFields('Cooperation', {
   ...textFields('user_id', 'sn', 'id'),
   user: field.record('user', User.fromJson),
 });
 
-export class ChannelExtra extends BaseModel {
+export class ChannelExtra extends JsonModel<ChannelExtra>(() => CHANNEL_EXTRA_FIELDS) {
   tag_arr: string[] = [];
   avator = '';
   real_name = '';
   position = '';
   id = '';
   advantage_tags_arr: TagArr[] | null = null;
-
-  static fromJson(map: JsonMap): ChannelExtra {
-    return CHANNEL_EXTRA_FIELDS.readInto(new ChannelExtra(), map);
-  }
-
-  toJson(): JsonMap {
-    return CHANNEL_EXTRA_FIELDS.write(this);
-  }
 }
 
-const CHANNEL_EXTRA_FIELDS = modelFields<ChannelExtra>('ChannelExtra', {
+const CHANNEL_EXTRA_FIELDS: ModelFields<ChannelExtra> = modelFields('ChannelExtra', {
   tag_arr: field.texts('tag_arr', () => []),
   ...textFields('avator', 'real_name', 'position', 'id'),
   // Shown with the channel, never written back.
   advantage_tags_arr: field.readOnly(field.records('advantage_tags_arr', TagArr.fromJson)),
 });
 
-export class Product extends BaseModel {
+export class Product extends JsonModel<Product>(() => PRODUCT_FIELDS) {
   quota = '';
   credit_year: string[] = [];
   repayment_type: string[] = [];
@@ -197,17 +167,9 @@ export class Product extends BaseModel {
   logo = '';
   cate_id = '';
   id = '';
-
-  static fromJson(map: JsonMap): Product {
-    return PRODUCT_FIELDS.readInto(new Product(), map);
-  }
-
-  toJson(): JsonMap {
-    return PRODUCT_FIELDS.write(this);
-  }
 }
 
-const PRODUCT_FIELDS = modelFields<Product>('Product', {
+const PRODUCT_FIELDS: ModelFields<Product> = modelFields('Product', {
   quota: field.text('quota'),
   credit_year: field.texts('credit_year', () => []),
   repayment_type: field.texts('repayment_type', () => []),
@@ -215,7 +177,7 @@ const PRODUCT_FIELDS = modelFields<Product>('Product', {
 });
 
 /** The cooperation's values before a change. */
-export class OldContent extends BaseModel {
+export class OldContent extends JsonModel<OldContent>(() => CHANGE_FIELDS) {
   product_id = '';
   product_title = '';
   quota = '';
@@ -225,17 +187,9 @@ export class OldContent extends BaseModel {
   use_money_time = '';
   status = '';
   current_step = '';
-
-  static fromJson(map: JsonMap): OldContent {
-    return CHANGE_FIELDS.readInto(new OldContent(), map);
-  }
-
-  toJson(): JsonMap {
-    return CHANGE_FIELDS.write(this);
-  }
 }
 
-const CHANGE_FIELDS = modelFields<OldContent>('OldContent', {
+const CHANGE_FIELDS: ModelFields<OldContent> = modelFields('OldContent', {
   ...textFields(
     'product_id',
     'product_title',
@@ -256,26 +210,18 @@ export class NewContent extends OldContent {
   }
 }
 
-export class Content extends BaseModel {
+export class Content extends JsonModel<Content>(() => CONTENT_FIELDS) {
   oldcontent: OldContent | null = null;
   newcontent: NewContent | null = null;
-
-  static fromJson(map: JsonMap): Content {
-    return CONTENT_FIELDS.readInto(new Content(), map);
-  }
-
-  toJson(): JsonMap {
-    return CONTENT_FIELDS.write(this);
-  }
 }
 
-const CONTENT_FIELDS = modelFields<Content>('Content', {
+const CONTENT_FIELDS: ModelFields<Content> = modelFields('Content', {
   oldcontent: field.record('oldcontent', OldContent.fromJson),
   newcontent: field.record('newcontent', NewContent.fromJson),
 });
 
 /** The completion of the cooperation that an order settles. */
-export class RelateDoneCooperation extends BaseModel {
+export class RelateDoneCooperation extends JsonModel<RelateDoneCooperation>(() => DONE_FIELDS) {
   id = '';
   cooperation_id = '';
   action_type = '';
@@ -287,17 +233,9 @@ export class RelateDoneCooperation extends BaseModel {
   create_time = '';
   update_time = '';
   delete_time = '';
-
-  static fromJson(map: JsonMap): RelateDoneCooperation {
-    return DONE_FIELDS.readInto(new RelateDoneCooperation(), map);
-  }
-
-  toJson(): JsonMap {
-    return DONE_FIELDS.write(this);
-  }
 }
 
-const DONE_FIELDS = modelFields<RelateDoneCooperation>('RelateDoneCooperation', {
+const DONE_FIELDS: ModelFields<RelateDoneCooperation> = modelFields('RelateDoneCooperation', {
   ...textFields(
     'id',
     'cooperation_id',
@@ -312,7 +250,9 @@ const DONE_FIELDS = modelFields<RelateDoneCooperation>('RelateDoneCooperation', 
 });
 
 /** A commission order in full, as the detail and payment page reads it. */
-export class ChannelPaymentOrderDetailData extends BaseModel {
+export class ChannelPaymentOrderDetailData extends JsonModel<ChannelPaymentOrderDetailData>(
+  () => DETAIL_FIELDS,
+) {
   id = '';
   area_id = '';
   channel_extra_id = '';
@@ -359,49 +299,44 @@ export class ChannelPaymentOrderDetailData extends BaseModel {
   mode = '';
   /** The platform service fee (modes other than "1"). */
   city_platform_fee = '';
-
-  static fromJson(map: JsonMap): ChannelPaymentOrderDetailData {
-    return DETAIL_FIELDS.readInto(new ChannelPaymentOrderDetailData(), map);
-  }
-
-  toJson(): JsonMap {
-    return DETAIL_FIELDS.write(this);
-  }
 }
 
-const DETAIL_FIELDS = modelFields<ChannelPaymentOrderDetailData>('ChannelPaymentOrderDetailData', {
-  ...textFields(
-    'id',
-    'area_id',
-    'channel_extra_id',
-    'cooperation_id',
-    'sn',
-    'type',
-    'actual_money',
-    'pay_type',
-    'pay_status',
-    'pay_request_info',
-    'pay_callback_info',
-    'invoice_status',
-    'pay_name',
-    'pay_account',
-    'pay_bank',
-    'pay_time_text',
-    'product_id',
-    'product_commission_rate',
-    'star_level',
-    'service_fee',
-    'create_time',
-    'update_time',
-    'delete_time',
-    'start_level_commission_rate',
-    'use_integral',
-    'after_folding_price',
-    'deduction_price',
-  ),
-  channelExtra: field.record('channelExtra', ChannelExtra.fromJson),
-  cooperation: field.record('cooperation', Cooperation.fromJson),
-  product: field.record('product', Product.fromJson),
-  relate_done_cooperation: field.record('relate_done_cooperation', RelateDoneCooperation.fromJson),
-  ...textFields('use_money_status', 'use_money', 'use_money_desc', 'mode', 'city_platform_fee'),
-});
+const DETAIL_FIELDS: ModelFields<ChannelPaymentOrderDetailData> = modelFields(
+  'ChannelPaymentOrderDetailData',
+  {
+    ...textFields(
+      'id',
+      'area_id',
+      'channel_extra_id',
+      'cooperation_id',
+      'sn',
+      'type',
+      'actual_money',
+      'pay_type',
+      'pay_status',
+      'pay_request_info',
+      'pay_callback_info',
+      'invoice_status',
+      'pay_name',
+      'pay_account',
+      'pay_bank',
+      'pay_time_text',
+      'product_id',
+      'product_commission_rate',
+      'star_level',
+      'service_fee',
+      'create_time',
+      'update_time',
+      'delete_time',
+      'start_level_commission_rate',
+      'use_integral',
+      'after_folding_price',
+      'deduction_price',
+    ),
+    channelExtra: field.record('channelExtra', ChannelExtra.fromJson),
+    cooperation: field.record('cooperation', Cooperation.fromJson),
+    product: field.record('product', Product.fromJson),
+    relate_done_cooperation: field.record('relate_done_cooperation', RelateDoneCooperation.fromJson),
+    ...textFields('use_money_status', 'use_money', 'use_money_desc', 'mode', 'city_platform_fee'),
+  },
+);

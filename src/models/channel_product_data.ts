@@ -3,7 +3,8 @@ import {
   BaseModel,
   field,
   JoinChannelArr,
-  type JsonMap,
+  JsonModel,
+  type ModelFields,
   modelFields,
   readMapList,
   SubsidyInfo,
@@ -11,7 +12,7 @@ import {
 } from '../common/base_model';
 import { OptionData } from './option_data';
 
-export class ChannelProductData extends BaseModel {
+export class ChannelProductData extends JsonModel<ChannelProductData>(() => PRODUCT_FIELDS) {
   /** The product's id, or for an own add/edit request the request's id. */
   id = '';
   cate_id = '';
@@ -78,14 +79,6 @@ export class ChannelProductData extends BaseModel {
     super();
   }
 
-  static fromJson(map: JsonMap): ChannelProductData {
-    return PRODUCT_FIELDS.readInto(new ChannelProductData(), map);
-  }
-
-  toJson(): JsonMap {
-    return PRODUCT_FIELDS.write(this);
-  }
-
   /** The logo the pages show. */
   get shownLogo(): string {
     return this.bank_logo !== '' ? this.bank_logo : this.logo;
@@ -93,7 +86,7 @@ export class ChannelProductData extends BaseModel {
 }
 
 // In the order `toJson` writes.
-const PRODUCT_FIELDS = modelFields<ChannelProductData>('ChannelProductData', {
+const PRODUCT_FIELDS: ModelFields<ChannelProductData> = modelFields('ChannelProductData', {
   ...textFields(
     'id',
     'cate_id',
@@ -141,9 +134,9 @@ const PRODUCT_FIELDS = modelFields<ChannelProductData>('ChannelProductData', {
   // The area service's records win over the plain area list.
   access_area_arr: {
     key: 'access_area_arr',
-    read: (map, owner, current = null) => {
-      const areas = readMapList(map, 'access_area_arr', owner);
-      const areaTexts = readMapList(map, 'access_area_text', owner);
+    read: (map, _owner, current = null) => {
+      const areas = readMapList(map, 'access_area_arr');
+      const areaTexts = readMapList(map, 'access_area_text');
       return (areaTexts ?? areas)?.map(OptionData.fromArea) ?? current;
     },
     write: (value) => value?.map((area) => area.toJson()),

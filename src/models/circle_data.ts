@@ -1,8 +1,8 @@
 // The circle's records: posts (and comments, which share their shape), their people, and the notices.
-import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
+import { field, JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
 
 /** The author of a post, comment or notice. */
-export class CircleUserinfo extends BaseModel {
+export class CircleUserinfo extends JsonModel<CircleUserinfo>(() => USERINFO_FIELDS) {
   user_id = '';
   realname = '';
   face = '';
@@ -17,17 +17,9 @@ export class CircleUserinfo extends BaseModel {
   is_new = '';
   is_top_badge_icon = '';
   is_new_badge_icon = '';
-
-  static fromJson(map: JsonMap): CircleUserinfo {
-    return USERINFO_FIELDS.readInto(new CircleUserinfo(), map);
-  }
-
-  toJson(): JsonMap {
-    return USERINFO_FIELDS.write(this);
-  }
 }
 
-const USERINFO_FIELDS = modelFields<CircleUserinfo>(
+const USERINFO_FIELDS: ModelFields<CircleUserinfo> = modelFields(
   'CircleUserinfo',
   textFields(
     'user_id',
@@ -48,7 +40,7 @@ const USERINFO_FIELDS = modelFields<CircleUserinfo>(
 );
 
 /** The person a comment answers; in a notice, the other party. */
-export class CircleFromUserinfo extends BaseModel {
+export class CircleFromUserinfo extends JsonModel<CircleFromUserinfo>(() => FROM_USERINFO_FIELDS) {
   user_id = '';
   realname = '';
   face = '';
@@ -61,17 +53,9 @@ export class CircleFromUserinfo extends BaseModel {
   is_new = '';
   is_top_badge_icon = '';
   is_new_badge_icon = '';
-
-  static fromJson(map: JsonMap): CircleFromUserinfo {
-    return FROM_USERINFO_FIELDS.readInto(new CircleFromUserinfo(), map);
-  }
-
-  toJson(): JsonMap {
-    return FROM_USERINFO_FIELDS.write(this);
-  }
 }
 
-const FROM_USERINFO_FIELDS = modelFields<CircleFromUserinfo>(
+const FROM_USERINFO_FIELDS: ModelFields<CircleFromUserinfo> = modelFields(
   'CircleFromUserinfo',
   textFields(
     'user_id',
@@ -90,7 +74,7 @@ const FROM_USERINFO_FIELDS = modelFields<CircleFromUserinfo>(
 );
 
 /** One post of the feed; a comment or reply of a post's thread has the same shape. */
-export class CircleData extends BaseModel {
+export class CircleData extends JsonModel<CircleData>(() => POST_FIELDS) {
   id = '';
   user_id = '';
   user_type = '';
@@ -124,17 +108,9 @@ export class CircleData extends BaseModel {
   dynamic_id = '';
   comment_id = '';
   child_comment_count = '';
-
-  static fromJson(map: JsonMap): CircleData {
-    return POST_FIELDS.readInto(new CircleData(), map);
-  }
-
-  toJson(): JsonMap {
-    return POST_FIELDS.write(this);
-  }
 }
 
-const POST_FIELDS = modelFields<CircleData>('CircleData', {
+const POST_FIELDS: ModelFields<CircleData> = modelFields('CircleData', {
   ...textFields('id', 'user_id', 'user_type', 'content'),
   pics: field.texts('pics', () => []),
   ...textFields(
@@ -176,7 +152,7 @@ export function applyLike(post: CircleData, liked: boolean): void {
 }
 
 /** The post inside a notice; `pics` is one text of addresses joined by ",". */
-export class DynamicS extends BaseModel {
+export class DynamicS extends JsonModel<DynamicS>(() => DYNAMIC_S_FIELDS) {
   /** "0" when the post has been deleted. */
   id = '';
   content = '';
@@ -185,14 +161,6 @@ export class DynamicS extends BaseModel {
   video_pics = '';
   status = '';
 
-  static fromJson(map: JsonMap): DynamicS {
-    return DYNAMIC_S_FIELDS.readInto(new DynamicS(), map);
-  }
-
-  toJson(): JsonMap {
-    return DYNAMIC_S_FIELDS.write(this);
-  }
-
   /** The cover of the notice's post: the video's, else the first picture, else "". */
   get cover(): string {
     if (this.video_pics !== '') return this.video_pics;
@@ -200,13 +168,13 @@ export class DynamicS extends BaseModel {
   }
 }
 
-const DYNAMIC_S_FIELDS = modelFields<DynamicS>(
+const DYNAMIC_S_FIELDS: ModelFields<DynamicS> = modelFields(
   'DynamicS',
   textFields('id', 'content', 'pics', 'video', 'video_pics', 'status'),
 );
 
 /** One notice of a like or a comment; the block list reads its rows with the same record. */
-export class CircleNewsData extends BaseModel {
+export class CircleNewsData extends JsonModel<CircleNewsData>(() => NEWS_FIELDS) {
   id = '';
   user_id = '';
   user_type = '';
@@ -231,17 +199,9 @@ export class CircleNewsData extends BaseModel {
   is_me = '';
   userinfo?: CircleUserinfo;
   from_userinfo?: CircleFromUserinfo;
-
-  static fromJson(map: JsonMap): CircleNewsData {
-    return NEWS_FIELDS.readInto(new CircleNewsData(), map);
-  }
-
-  toJson(): JsonMap {
-    return NEWS_FIELDS.write(this);
-  }
 }
 
-const NEWS_FIELDS = modelFields<CircleNewsData>('CircleNewsData', {
+const NEWS_FIELDS: ModelFields<CircleNewsData> = modelFields('CircleNewsData', {
   ...textFields(
     'id',
     'user_id',
@@ -269,7 +229,7 @@ const NEWS_FIELDS = modelFields<CircleNewsData>('CircleNewsData', {
 });
 
 /** One unread notice of the feed's banner. */
-export class CircleNewsNotice extends BaseModel {
+export class CircleNewsNotice extends JsonModel<CircleNewsNotice>(() => NOTICE_FIELDS) {
   /** "1" a like, "2" a comment, anything else a plain new message. */
   show_type = '';
   /** "1" about the user's post, anything else about a comment. */
@@ -278,17 +238,9 @@ export class CircleNewsNotice extends BaseModel {
   from_user_type = '';
   create_time = '';
   userinfo?: CircleUserinfo;
-
-  static fromJson(map: JsonMap): CircleNewsNotice {
-    return NOTICE_FIELDS.readInto(new CircleNewsNotice(), map);
-  }
-
-  toJson(): JsonMap {
-    return NOTICE_FIELDS.write(this);
-  }
 }
 
-const NOTICE_FIELDS = modelFields<CircleNewsNotice>('CircleNewsNotice', {
+const NOTICE_FIELDS: ModelFields<CircleNewsNotice> = modelFields('CircleNewsNotice', {
   ...textFields('show_type', 'type', 'from_user_id', 'from_user_type', 'create_time'),
   userinfo: field.nested('userinfo', CircleUserinfo.fromJson, { absent: undefined }),
 });

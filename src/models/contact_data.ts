@@ -1,6 +1,14 @@
 // One person as the server's user-info reply gives them: what is needed to show, call and chat with them.
-import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
+import {
+  field,
+  type JsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  textFields,
+} from '../common/base_model';
 import type { Conversation } from '../platform/messaging';
+import type { RouteArgs } from '../router/route_names';
 
 const SCALAR_KEYS = [
   'id',
@@ -24,7 +32,7 @@ const SCALAR_KEYS = [
 
 type ScalarKey = (typeof SCALAR_KEYS)[number];
 
-export class ContactData extends BaseModel {
+export class ContactData extends JsonModel<ContactData>(() => CONTACT_FIELDS) {
   id = '';
   realname = '';
   nickname = '';
@@ -74,10 +82,6 @@ export class ContactData extends BaseModel {
     }
   }
 
-  static fromJson(map: JsonMap): ContactData {
-    return CONTACT_FIELDS.readInto(new ContactData(), map);
-  }
-
   toJson(): JsonMap {
     const map = CONTACT_FIELDS.write(this);
     for (const key of this.unset) map[key] = null;
@@ -85,7 +89,7 @@ export class ContactData extends BaseModel {
   }
 }
 
-const CONTACT_FIELDS = modelFields<ContactData>('ContactData', {
+const CONTACT_FIELDS: ModelFields<ContactData> = modelFields('ContactData', {
   ...textFields(...SCALAR_KEYS),
   product_cate_names: field.texts('product_cate_names', () => null),
 });
@@ -96,12 +100,18 @@ export function placeholderContact(): ContactData {
 }
 
 /** The page a tap on a person opens, by identity code; null when none does. */
+/** A person's public page with the arguments that open it. */
+export type PersonPage =
+  | { route: '/channelDetailPage'; params: RouteArgs['/channelDetailPage'] }
+  | { route: '/personalCirclePage'; params: RouteArgs['/personalCirclePage'] }
+  | { route: '/serverDetailPage'; params: RouteArgs['/serverDetailPage'] };
+
 export function personPageRoute(person: {
   id: string;
   user_type: string;
   is_server: string;
   server_id: string;
-}): { route: string; params: Record<string, string> } | null {
+}): PersonPage | null {
   if (person.user_type === '4') return { route: '/channelDetailPage', params: { channelId: person.id } };
   if (person.user_type === '8') return { route: '/personalCirclePage', params: { userId: person.id } };
   if (person.user_type === '1' && person.is_server === '1') {

@@ -6,7 +6,10 @@ import {
   field,
   isJsonMap,
   type JsonMap,
+  JsonModel,
+  type ModelFields,
   modelFields,
+  PlainJsonModel,
   SubsidyInfo,
   textFields,
 } from '../common/base_model';
@@ -25,23 +28,18 @@ function fromValue<R extends { toJson(): JsonMap }>(
 }
 
 /** One work stage of the product's business. */
-export class ProductBusinessStage extends BaseModel {
+export class ProductBusinessStage extends JsonModel<ProductBusinessStage>(() => STAGE_FIELDS) {
   name: string | null = null;
   step: string | null = null;
-
-  static fromJson(map: JsonMap): ProductBusinessStage {
-    return STAGE_FIELDS.readInto(new ProductBusinessStage(), map);
-  }
-
-  toJson(): JsonMap {
-    return STAGE_FIELDS.write(this);
-  }
 }
 
-const STAGE_FIELDS = modelFields<ProductBusinessStage>('ProductBusinessStage', textFields('name', 'step'));
+const STAGE_FIELDS: ModelFields<ProductBusinessStage> = modelFields(
+  'ProductBusinessStage',
+  textFields('name', 'step'),
+);
 
 /** The last action on a cooperation. */
-export class LastRecord extends BaseModel {
+export class LastRecord extends JsonModel<LastRecord>(() => LAST_RECORD_FIELDS) {
   id: string | null = null;
   cooperation_id: string | null = null;
   /** "1" proposed, "2" ending requested, "3" change proposed, "5" completion declared. */
@@ -56,17 +54,9 @@ export class LastRecord extends BaseModel {
   create_time: string | null = null;
   update_time: string | null = null;
   delete_time: string | null = null;
-
-  static fromJson(map: JsonMap): LastRecord {
-    return LAST_RECORD_FIELDS.readInto(new LastRecord(), map);
-  }
-
-  toJson(): JsonMap {
-    return LAST_RECORD_FIELDS.write(this);
-  }
 }
 
-const LAST_RECORD_FIELDS = modelFields<LastRecord>(
+const LAST_RECORD_FIELDS: ModelFields<LastRecord> = modelFields(
   'LastRecord',
   textFields(
     'id',
@@ -84,7 +74,7 @@ const LAST_RECORD_FIELDS = modelFields<LastRecord>(
 );
 
 /** One side (old or new) of a change of terms. */
-export class ModifyContent extends BaseModel {
+export class ModifyContent extends JsonModel<ModifyContent>(() => MODIFY_FIELDS) {
   product_id: string | null = null;
   product_title: string | null = null;
   quota: string | null = null;
@@ -99,17 +89,9 @@ export class ModifyContent extends BaseModel {
   customer_name: string | null = null;
   customer_phone: string | null = null;
   private_fee: string | null = null;
-
-  static fromJson(map: JsonMap): ModifyContent {
-    return MODIFY_FIELDS.readInto(new ModifyContent(), map);
-  }
-
-  toJson(): JsonMap {
-    return MODIFY_FIELDS.write(this);
-  }
 }
 
-const MODIFY_FIELDS = modelFields<ModifyContent>(
+const MODIFY_FIELDS: ModelFields<ModifyContent> = modelFields(
   'ModifyContent',
   textFields(
     'product_id',
@@ -130,46 +112,34 @@ const MODIFY_FIELDS = modelFields<ModifyContent>(
 );
 
 /** The old and the new terms of a change; read from lower-case keys, written in camel case. */
-export class Content {
+export class Content extends PlainJsonModel<Content>(() => CONTENT_FIELDS) {
   oldcontent: ModifyContent | null = null;
   newcontent: ModifyContent | null = null;
-
-  static fromJson(map: JsonMap): Content {
-    return CONTENT_FIELDS.readInto(new Content(), map);
-  }
-
-  toJson(): JsonMap {
-    return CONTENT_FIELDS.write(this);
-  }
 }
 
-const CONTENT_FIELDS = modelFields<Content>('Content', {
+const CONTENT_FIELDS: ModelFields<Content> = modelFields('Content', {
   oldcontent: field.nested('oldContent', ModifyContent.fromJson, { readKey: 'oldcontent' }),
   newcontent: field.nested('newContent', ModifyContent.fromJson, { readKey: 'newcontent' }),
 });
 
 /** Who performed a change: a customer is shown by `nickname`, a channel by `real_name`. */
-export class Person extends BaseModel {
+export class Person extends JsonModel<Person>(() => PERSON_FIELDS) {
   real_name: string | null = null;
   nickname: string | null = null;
 
   /** The server sends an object, a list of one object, or an empty list. */
-  static fromJson(value: unknown): Person {
+  static override fromJson(value: unknown): Person {
     const person = new Person();
     if (isJsonMap(value)) return PERSON_FIELDS.readInto(person, value);
     if (!Array.isArray(value)) return person;
     return PERSON_FIELDS.readInto(person, value.length > 0 && isJsonMap(value[0]) ? value[0] : {});
   }
-
-  toJson(): JsonMap {
-    return PERSON_FIELDS.write(this);
-  }
 }
 
-const PERSON_FIELDS = modelFields<Person>('Person', textFields('real_name', 'nickname'));
+const PERSON_FIELDS: ModelFields<Person> = modelFields('Person', textFields('real_name', 'nickname'));
 
 /** One change record of a cooperation's terms. */
-export class RelateChangeCooperation extends BaseModel {
+export class RelateChangeCooperation extends JsonModel<RelateChangeCooperation>(() => CHANGE_FIELDS) {
   person: Person | null = null;
   id: string | null = null;
   cooperation_id: string | null = null;
@@ -182,17 +152,9 @@ export class RelateChangeCooperation extends BaseModel {
   create_time: string | null = null;
   update_time: string | null = null;
   delete_time: string | null = null;
-
-  static fromJson(map: JsonMap): RelateChangeCooperation {
-    return CHANGE_FIELDS.readInto(new RelateChangeCooperation(), map);
-  }
-
-  toJson(): JsonMap {
-    return CHANGE_FIELDS.write(this);
-  }
 }
 
-const CHANGE_FIELDS = modelFields<RelateChangeCooperation>('RelateChangeCooperation', {
+const CHANGE_FIELDS: ModelFields<RelateChangeCooperation> = modelFields('RelateChangeCooperation', {
   person: fromValue('person', Person.fromJson),
   ...textFields(
     'id',
@@ -208,7 +170,7 @@ const CHANGE_FIELDS = modelFields<RelateChangeCooperation>('RelateChangeCooperat
 });
 
 /** The product of a mode-"1" cooperation. */
-export class Product extends BaseModel {
+export class Product extends JsonModel<Product>(() => PRODUCT_FIELDS) {
   name: string | null = null;
   quota: string | null = null;
   /** "1" annual rates, anything else daily rates. */
@@ -223,18 +185,14 @@ export class Product extends BaseModel {
   repayment_type: string[] | null = null;
   credit_year: string[] | null = null;
 
-  static fromJson(map: JsonMap): Product {
+  static override fromJson(map: JsonMap): Product {
     const product = PRODUCT_FIELDS.readInto(new Product(), map);
     if (product.bank_logo) product.logo = product.bank_logo;
     return product;
   }
-
-  toJson(): JsonMap {
-    return PRODUCT_FIELDS.write(this);
-  }
 }
 
-const PRODUCT_FIELDS = modelFields<Product>('Product', {
+const PRODUCT_FIELDS: ModelFields<Product> = modelFields('Product', {
   ...textFields('name', 'quota', 'rate_type', 'rate_start', 'rate_end', 'logo', 'bank_logo'),
   id: field.text('id'),
   has_subsidy: field.text('has_subsidy'),
@@ -244,22 +202,14 @@ const PRODUCT_FIELDS = modelFields<Product>('Product', {
 });
 
 /** The customer of a cooperation; the company name arrives nested and is written flat. */
-export class User extends BaseModel {
+export class User extends JsonModel<User>(() => USER_FIELDS) {
   avatar: string | null = null;
   real_name: string | null = null;
   id: string | null = null;
   business_name: string | null = null;
-
-  static fromJson(map: JsonMap): User {
-    return USER_FIELDS.readInto(new User(), map);
-  }
-
-  toJson(): JsonMap {
-    return USER_FIELDS.write(this);
-  }
 }
 
-const USER_FIELDS = modelFields<User>('User', {
+const USER_FIELDS: ModelFields<User> = modelFields('User', {
   ...textFields('avatar', 'real_name', 'id'),
   business_name: {
     key: 'business_name',
@@ -273,23 +223,19 @@ const USER_FIELDS = modelFields<User>('User', {
 });
 
 /** The business type of a mode-"2" or mode-"3" cooperation. */
-export class ProductCate extends BaseModel {
+export class ProductCate extends JsonModel<ProductCate>(() => CATE_FIELDS) {
   id: string | null = null;
   name: string | null = null;
 
-  static fromJson(value: unknown): ProductCate {
+  static override fromJson(value: unknown): ProductCate {
     const cate = new ProductCate();
     return isJsonMap(value) ? CATE_FIELDS.readInto(cate, value) : cate;
   }
-
-  toJson(): JsonMap {
-    return CATE_FIELDS.write(this);
-  }
 }
 
-const CATE_FIELDS = modelFields<ProductCate>('ProductCate', textFields('id', 'name'));
+const CATE_FIELDS: ModelFields<ProductCate> = modelFields('ProductCate', textFields('id', 'name'));
 
-export class CooperateData extends BaseModel {
+export class CooperateData extends JsonModel<CooperateData>(() => COOPERATE_FIELDS) {
   id: string | null = null;
   /** Where non-empty, the cooperation message card opens this id in place of `id`. */
   cooperation_id: string | null = null;
@@ -343,21 +289,13 @@ export class CooperateData extends BaseModel {
   /** The intermediary service fee of mode "3" in yuan; 0 until the channel supplied it. */
   private_fee: string | null = null;
 
-  static fromJson(map: JsonMap): CooperateData {
-    return COOPERATE_FIELDS.readInto(new CooperateData(), map);
-  }
-
   /** The record's JSON text, as a cooperation message carries it. */
   toJsonText(): string {
     return JSON.stringify(this.toJson());
   }
-
-  toJson(): JsonMap {
-    return COOPERATE_FIELDS.write(this);
-  }
 }
 
-const COOPERATE_FIELDS = modelFields<CooperateData>('CooperateData', {
+const COOPERATE_FIELDS: ModelFields<CooperateData> = modelFields('CooperateData', {
   ...textFields('id', 'cooperation_id', 'area_id', 'user_id', 'channel_extra_id', 'sn', 'status'),
   isRefresh: {
     key: 'is_refresh',

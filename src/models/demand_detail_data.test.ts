@@ -22,7 +22,14 @@ describe('DemandDetailData', () => {
     expect(json).not.toHaveProperty('done_cancel_abutment_records');
     expect(json.product_cate_arr).toEqual([]);
     expect(json.abutment_channel_arr).toEqual([]);
-    expect((json.user as Record<string, unknown>).userCompany).toBeNull();
+    // A publisher read without a company holds one with no name, and writes it so.
+    expect((json.user as Record<string, unknown>).userCompany).toEqual({ business_name: null });
+    expect(
+      (
+        DemandDetailData.fromJson({ user: { userCompany: { business_name: '某公司' } } }).toJson()
+          .user as Record<string, unknown>
+      ).userCompany,
+    ).toEqual({ business_name: '某公司' });
     expect(Object.keys(json).indexOf('user')).toBe(Object.keys(json).indexOf('product_cate_arr') - 1);
   });
 

@@ -5,10 +5,14 @@ import {
   field,
   isJsonMap,
   type JsonMap,
+  type ModelFields,
   modelFields,
+  PlainJsonModel,
+  recordsOf,
   TagArr,
   textFields,
 } from '../common/base_model';
+import { Colors } from '../common/colors';
 
 function text(map: JsonMap, key: string): string {
   return BaseModel.formatterString(map[key]);
@@ -21,10 +25,7 @@ function listOrEmpty<R extends { toJson(): JsonMap }>(
 ): Field<R[]> {
   return {
     key,
-    read: (map) => {
-      const value = map[key];
-      return Array.isArray(value) ? value.filter(isJsonMap).map(fromJson) : [];
-    },
+    read: (map) => recordsOf(map[key], fromJson),
     write: (value) => value.map((record) => record.toJson()),
   };
 }
@@ -35,7 +36,7 @@ function holds(key: string): Field<boolean> {
 }
 
 /** A product category of a demand or of a channel. */
-export class DemandProductCate {
+export class DemandProductCate extends PlainJsonModel<DemandProductCate>(() => CATE_FIELDS) {
   id: string | null = null;
   is_enable: string | null = null;
   area_id: string | null = null;
@@ -44,17 +45,9 @@ export class DemandProductCate {
   create_time: string | null = null;
   update_time: string | null = null;
   delete_time: string | null = null;
-
-  static fromJson(map: JsonMap): DemandProductCate {
-    return CATE_FIELDS.readInto(new DemandProductCate(), map);
-  }
-
-  toJson(): JsonMap {
-    return CATE_FIELDS.write(this);
-  }
 }
 
-const CATE_FIELDS = modelFields<DemandProductCate>(
+const CATE_FIELDS: ModelFields<DemandProductCate> = modelFields(
   'DemandProductCate',
   textFields('id', 'is_enable', 'area_id', 'name', 'remark', 'create_time', 'update_time', 'delete_time'),
 );
@@ -87,7 +80,7 @@ const CHANNEL_TEXT_KEYS = [
 type ChannelTextKey = (typeof CHANNEL_TEXT_KEYS)[number];
 
 /** The profile of a channel that abutted a demand; its avatar is read from "avator" and written as "avatar". */
-export class ChannelExtra {
+export class ChannelExtra extends PlainJsonModel<ChannelExtra>(() => CHANNEL_EXTRA_FIELDS) {
   product_cate_arr: DemandProductCate[] | null = null;
   tag_arr: TagArr[] | null = null;
   id: string | null = null;
@@ -106,7 +99,7 @@ export class ChannelExtra {
     return this.texts.position ?? null;
   }
 
-  static fromJson(map: JsonMap): ChannelExtra {
+  static override fromJson(map: JsonMap): ChannelExtra {
     const channel = CHANNEL_EXTRA_FIELDS.readInto(new ChannelExtra(), map);
     for (const key of CHANNEL_TEXT_KEYS) channel.texts[key] = text(map, key);
     return channel;
@@ -119,7 +112,7 @@ export class ChannelExtra {
   }
 }
 
-const CHANNEL_EXTRA_FIELDS = modelFields<ChannelExtra>('ChannelExtra', {
+const CHANNEL_EXTRA_FIELDS: ModelFields<ChannelExtra> = modelFields('ChannelExtra', {
   product_cate_arr: field.nestedList('product_cate_arr', DemandProductCate.fromJson),
   tag_arr: field.nestedList('tag_arr', TagArr.fromJson),
   ...textFields('id', 'user_id', 'account'),
@@ -129,7 +122,7 @@ const CHANNEL_EXTRA_FIELDS = modelFields<ChannelExtra>('ChannelExtra', {
 });
 
 /** One channel's abutment of a demand. */
-export class RelateAbutmentRecords {
+export class RelateAbutmentRecords extends PlainJsonModel<RelateAbutmentRecords>(() => ABUTMENT_FIELDS) {
   id: string | null = null;
   area_id: string | null = null;
   user_id: string | null = null;
@@ -148,18 +141,10 @@ export class RelateAbutmentRecords {
   abutment_time: string | null = null;
   channelExtra: ChannelExtra | null = null;
   cooperation_status: string | null = null;
-
-  static fromJson(map: JsonMap): RelateAbutmentRecords {
-    return ABUTMENT_FIELDS.readInto(new RelateAbutmentRecords(), map);
-  }
-
-  toJson(): JsonMap {
-    return ABUTMENT_FIELDS.write(this);
-  }
 }
 
 // In the order `toJson` writes.
-const ABUTMENT_FIELDS = modelFields<RelateAbutmentRecords>('RelateAbutmentRecords', {
+const ABUTMENT_FIELDS: ModelFields<RelateAbutmentRecords> = modelFields('RelateAbutmentRecords', {
   ...textFields(
     'id',
     'area_id',
@@ -181,23 +166,15 @@ const ABUTMENT_FIELDS = modelFields<RelateAbutmentRecords>('RelateAbutmentRecord
   cooperation_status: field.text('cooperation_status'),
 });
 
-export class UserCompany {
+export class UserCompany extends PlainJsonModel<UserCompany>(() => COMPANY_FIELDS) {
   /** The organisation's name (组织机构名称). */
   business_name: string | null = null;
-
-  static fromJson(map: JsonMap): UserCompany {
-    return COMPANY_FIELDS.readInto(new UserCompany(), map);
-  }
-
-  toJson(): JsonMap {
-    return COMPANY_FIELDS.write(this);
-  }
 }
 
-const COMPANY_FIELDS = modelFields<UserCompany>('UserCompany', textFields('business_name'));
+const COMPANY_FIELDS: ModelFields<UserCompany> = modelFields('UserCompany', textFields('business_name'));
 
 /** The demand's publisher. */
-export class DemandUser {
+export class DemandUser extends PlainJsonModel<DemandUser>(() => DEMAND_USER_FIELDS) {
   id: string | null = null;
   real_name: string | null = null;
   avatar: string | null = null;
@@ -207,18 +184,12 @@ export class DemandUser {
   /** The mobile number (手机号). */
   account: string | null = null;
 
-  static fromJson(map: JsonMap): DemandUser {
-    return DEMAND_USER_FIELDS.readInto(new DemandUser(), map);
-  }
-
   toJson(): JsonMap {
-    const json = DEMAND_USER_FIELDS.write(this);
-    if (!this.hasUserCompany) json.userCompany = null;
-    return json;
+    return DEMAND_USER_FIELDS.write(this);
   }
 }
 
-const DEMAND_USER_FIELDS = modelFields<DemandUser>('DemandUser', {
+const DEMAND_USER_FIELDS: ModelFields<DemandUser> = modelFields('DemandUser', {
   ...textFields('id', 'real_name', 'avatar'),
   userCompany: field.nestedOr('userCompany', UserCompany.fromJson, () => new UserCompany()),
   hasUserCompany: holds('userCompany'),
@@ -226,21 +197,13 @@ const DEMAND_USER_FIELDS = modelFields<DemandUser>('DemandUser', {
 });
 
 /** The avatar of an abutting channel. */
-export class AbutmentChannelArr {
+export class AbutmentChannelArr extends PlainJsonModel<AbutmentChannelArr>(() => ABUTMENT_CHANNEL_FIELDS) {
   id: string | null = null;
   avator: string | null = null;
   real_name: string | null = null;
-
-  static fromJson(map: JsonMap): AbutmentChannelArr {
-    return ABUTMENT_CHANNEL_FIELDS.readInto(new AbutmentChannelArr(), map);
-  }
-
-  toJson(): JsonMap {
-    return ABUTMENT_CHANNEL_FIELDS.write(this);
-  }
 }
 
-const ABUTMENT_CHANNEL_FIELDS = modelFields<AbutmentChannelArr>(
+const ABUTMENT_CHANNEL_FIELDS: ModelFields<AbutmentChannelArr> = modelFields(
   'AbutmentChannelArr',
   textFields('id', 'avator', 'real_name'),
 );
@@ -265,27 +228,19 @@ export class Person {
 const PERSON_FIELDS = modelFields<Person>('Person', textFields('real_name', 'nickname', 'account'));
 
 /** The demand before and after a change. */
-export class Content {
+export class Content extends PlainJsonModel<Content>(() => CONTENT_FIELDS) {
   oldcontent: DemandDetailData | null = null;
   newcontent: DemandDetailData | null = null;
-
-  static fromJson(map: JsonMap): Content {
-    return CONTENT_FIELDS.readInto(new Content(), map);
-  }
-
-  toJson(): JsonMap {
-    return CONTENT_FIELDS.write(this);
-  }
 }
 
 // The demand record is defined further down: read through a call made once the module has loaded.
-const CONTENT_FIELDS = modelFields<Content>('Content', {
+const CONTENT_FIELDS: ModelFields<Content> = modelFields('Content', {
   oldcontent: field.nested('oldContent', (map) => DemandDetailData.fromJson(map), { readKey: 'oldcontent' }),
   newcontent: field.nested('newContent', (map) => DemandDetailData.fromJson(map), { readKey: 'newcontent' }),
 });
 
 /** One customer-service record of a demand: "1" 创建, "2" 修改, "3" 审核, "4" 关闭, "5" 完结. */
-export class OperationRecords {
+export class OperationRecords extends PlainJsonModel<OperationRecords>(() => OPERATION_FIELDS) {
   person: Person | null = null;
   id: string | null = null;
   demand_id: string | null = null;
@@ -297,17 +252,9 @@ export class OperationRecords {
   update_time: string | null = null;
   delete_time: string | null = null;
   channel_extra: ChannelExtra | null = null;
-
-  static fromJson(map: JsonMap): OperationRecords {
-    return OPERATION_FIELDS.readInto(new OperationRecords(), map);
-  }
-
-  toJson(): JsonMap {
-    return OPERATION_FIELDS.write(this);
-  }
 }
 
-const OPERATION_FIELDS = modelFields<OperationRecords>('OperationRecords', {
+const OPERATION_FIELDS: ModelFields<OperationRecords> = modelFields('OperationRecords', {
   person: {
     key: 'person',
     read: (map) => (map.person === undefined || map.person === null ? null : Person.fromValue(map.person)),
@@ -334,7 +281,7 @@ export const DEMAND_IMAGE_KEYS = [
 export type DemandImageKey = (typeof DEMAND_IMAGE_KEYS)[number];
 
 /** A customer's financing demand; every list entry and detail of demands reads into it. */
-export class DemandDetailData {
+export class DemandDetailData extends PlainJsonModel<DemandDetailData>(() => DEMAND_FIELDS) {
   id = '';
   abutment_id = '';
   demand_status = '';
@@ -387,14 +334,6 @@ export class DemandDetailData {
   /** Whether the reply held a `user` object. */
   hasUser = false;
 
-  static fromJson(map: JsonMap): DemandDetailData {
-    return DEMAND_FIELDS.readInto(new DemandDetailData(), map);
-  }
-
-  toJson(): JsonMap {
-    return DEMAND_FIELDS.write(this);
-  }
-
   /** The picture list of kind 0..7; any other kind gives a new empty list. */
   imagesOfKind(kind: number): string[] {
     const key = DEMAND_IMAGE_KEYS[kind];
@@ -403,7 +342,7 @@ export class DemandDetailData {
 }
 
 // In the order `toJson` writes.
-const DEMAND_FIELDS = modelFields<DemandDetailData>('DemandDetailData', {
+const DEMAND_FIELDS: ModelFields<DemandDetailData> = modelFields('DemandDetailData', {
   ...textFields('id', 'abutment_id', 'demand_status', 'area_id', 'user_id', 'quota', 'fund_use_desc', 'age'),
   cate_ids: field.texts('cate_ids', () => []),
   ...textFields('property_desc', 'credit_level', 'other_desc'),
@@ -494,12 +433,12 @@ export interface StatusLook {
 }
 
 const STATUS_LOOKS: Record<string, StatusLook> = {
-  '1': { text: '审核中', color: '#FF6900', background: '#FFE8D8' },
+  '1': { text: '审核中', color: Colors.accent, background: '#FFE8D8' },
   '2': { text: '发布中', color: '#36B643', background: '#C9EAFF' },
   '3': { text: '审核驳回', color: '#D9221E', background: '#FFCFC7' },
   '4': { text: '对接中', color: '#D9221E', background: '#FFCFC7' },
-  '5': { text: '已完结', color: '#999999', background: '#EAEAEA' },
-  '6': { text: '已关闭', color: '#999999', background: '#EAEAEA' },
+  '5': { text: '已完结', color: Colors.textSub, background: '#EAEAEA' },
+  '6': { text: '已关闭', color: Colors.textSub, background: '#EAEAEA' },
 };
 
 export function demandStatusLook(status: string): StatusLook {

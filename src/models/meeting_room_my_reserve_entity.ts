@@ -1,11 +1,13 @@
 // A booking of the user and the room it is in.
-import { modelFields } from '../common/base_model';
-import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
+import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS, ROOM_FIELDS } from './meeting_room_fields';
 
 /** The room of a booking. */
-export class MeetingRoomMyReserveConference {
+export class MeetingRoomMyReserveConference extends PlainJsonModel<MeetingRoomMyReserveConference>(
+  () => MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS,
+) {
   id = 0;
   areaId = '';
   name = '';
@@ -16,17 +18,9 @@ export class MeetingRoomMyReserveConference {
   canUserTags: string[] = [];
   createTime = 0;
   updateTime = 0;
-
-  static fromJson(json: JsonMap): MeetingRoomMyReserveConference {
-    return MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS.readInto(new MeetingRoomMyReserveConference(), json);
-  }
-
-  toJson(): JsonMap {
-    return MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS.write(this);
-  }
 }
 
-const MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS = modelFields<MeetingRoomMyReserveConference>(
+const MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS: ModelFields<MeetingRoomMyReserveConference> = modelFields(
   'MeetingRoomMyReserveConference',
   {
     ...ROOM_FIELDS,
@@ -34,7 +28,9 @@ const MEETING_ROOM_MY_RESERVE_CONFERENCE_FIELDS = modelFields<MeetingRoomMyReser
 );
 
 /** A booking of the user. */
-export class MeetingRoomMyReserveEntity {
+export class MeetingRoomMyReserveEntity extends PlainJsonModel<MeetingRoomMyReserveEntity>(
+  () => MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS,
+) {
   id = 0;
   areaId = '';
   conferenceId = 0;
@@ -51,17 +47,9 @@ export class MeetingRoomMyReserveEntity {
   createTime = '';
   updateTime = '';
   conference: MeetingRoomMyReserveConference | null = null;
-
-  static fromJson(json: JsonMap): MeetingRoomMyReserveEntity {
-    return MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS.readInto(new MeetingRoomMyReserveEntity(), json);
-  }
-
-  toJson(): JsonMap {
-    return MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS.write(this);
-  }
 }
 
-const MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS = modelFields<MeetingRoomMyReserveEntity>(
+const MEETING_ROOM_MY_RESERVE_ENTITY_FIELDS: ModelFields<MeetingRoomMyReserveEntity> = modelFields(
   'MeetingRoomMyReserveEntity',
   {
     ...BOOKING_FIELDS,

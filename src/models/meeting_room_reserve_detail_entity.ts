@@ -1,6 +1,6 @@
 // A booking in detail: its room, organiser and participants.
-import { modelFields } from '../common/base_model';
-import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
+import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS } from './meeting_room_fields';
 import type { MeetingRoomMyReserveConference } from './meeting_room_my_reserve_entity';
@@ -8,30 +8,23 @@ import type { MeetingRoomMyReserveConference } from './meeting_room_my_reserve_e
 import './meeting_room_my_reserve_entity';
 
 /** The organiser of a booking. */
-export class MeetingRoomReserveDetailRelateOrganizer {
+export class MeetingRoomReserveDetailRelateOrganizer extends PlainJsonModel<MeetingRoomReserveDetailRelateOrganizer>(
+  () => MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS,
+) {
   avatar = '';
   realName = '';
-
-  static fromJson(json: JsonMap): MeetingRoomReserveDetailRelateOrganizer {
-    return MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS.readInto(
-      new MeetingRoomReserveDetailRelateOrganizer(),
-      json,
-    );
-  }
-
-  toJson(): JsonMap {
-    return MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS.write(this);
-  }
 }
 
-const MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS =
-  modelFields<MeetingRoomReserveDetailRelateOrganizer>('MeetingRoomReserveDetailRelateOrganizer', {
+const MEETING_ROOM_RESERVE_DETAIL_RELATE_ORGANIZER_FIELDS: ModelFields<MeetingRoomReserveDetailRelateOrganizer> =
+  modelFields('MeetingRoomReserveDetailRelateOrganizer', {
     avatar: typedField.text('avatar'),
     realName: typedField.text('real_name'),
   });
 
 /** A participant of a booking. */
-export class MeetingRoomReserveDetailRelateParticipators {
+export class MeetingRoomReserveDetailRelateParticipators extends PlainJsonModel<MeetingRoomReserveDetailRelateParticipators>(
+  () => MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS,
+) {
   id = 0;
   areaId = '';
   conferenceId = 0;
@@ -42,21 +35,10 @@ export class MeetingRoomReserveDetailRelateParticipators {
   updateTime = 0;
   avatar = '';
   realName = '';
-
-  static fromJson(json: JsonMap): MeetingRoomReserveDetailRelateParticipators {
-    return MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS.readInto(
-      new MeetingRoomReserveDetailRelateParticipators(),
-      json,
-    );
-  }
-
-  toJson(): JsonMap {
-    return MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS.write(this);
-  }
 }
 
-const MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS =
-  modelFields<MeetingRoomReserveDetailRelateParticipators>('MeetingRoomReserveDetailRelateParticipators', {
+const MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS: ModelFields<MeetingRoomReserveDetailRelateParticipators> =
+  modelFields('MeetingRoomReserveDetailRelateParticipators', {
     id: typedField.int('id'),
     areaId: typedField.text('area_id'),
     conferenceId: typedField.int('conference_id'),
@@ -70,7 +52,9 @@ const MEETING_ROOM_RESERVE_DETAIL_RELATE_PARTICIPATORS_FIELDS =
   });
 
 /** A booking in detail. */
-export class MeetingRoomReserveDetailEntity {
+export class MeetingRoomReserveDetailEntity extends PlainJsonModel<MeetingRoomReserveDetailEntity>(
+  () => MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS,
+) {
   id = 0;
   areaId = '';
   conferenceId = 0;
@@ -89,17 +73,9 @@ export class MeetingRoomReserveDetailEntity {
   conference: MeetingRoomMyReserveConference | null = null;
   relateOrganizer: MeetingRoomReserveDetailRelateOrganizer | null = null;
   relateParticipators: MeetingRoomReserveDetailRelateParticipators[] = [];
-
-  static fromJson(json: JsonMap): MeetingRoomReserveDetailEntity {
-    return MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS.readInto(new MeetingRoomReserveDetailEntity(), json);
-  }
-
-  toJson(): JsonMap {
-    return MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS.write(this);
-  }
 }
 
-const MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS = modelFields<MeetingRoomReserveDetailEntity>(
+const MEETING_ROOM_RESERVE_DETAIL_ENTITY_FIELDS: ModelFields<MeetingRoomReserveDetailEntity> = modelFields(
   'MeetingRoomReserveDetailEntity',
   {
     ...BOOKING_FIELDS,

@@ -1,11 +1,13 @@
 // A meeting room with its existing bookings and their booked spans.
-import { modelFields } from '../common/base_model';
-import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
+import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS, ROOM_FIELDS } from './meeting_room_fields';
 
 /** A booked span of an existing booking. */
-export class MeetingRoomReserveRelatePredetermineRecordsDurations {
+export class MeetingRoomReserveRelatePredetermineRecordsDurations extends PlainJsonModel<MeetingRoomReserveRelatePredetermineRecordsDurations>(
+  () => MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS,
+) {
   id = 0;
   areaId = '';
   conferenceId = 0;
@@ -15,37 +17,25 @@ export class MeetingRoomReserveRelatePredetermineRecordsDurations {
   createTime = 0;
   updateTime = 0;
   deleteTime: unknown = null;
-
-  static fromJson(json: JsonMap): MeetingRoomReserveRelatePredetermineRecordsDurations {
-    return MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS.readInto(
-      new MeetingRoomReserveRelatePredetermineRecordsDurations(),
-      json,
-    );
-  }
-
-  toJson(): JsonMap {
-    return MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS.write(this);
-  }
 }
 
-const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS =
-  modelFields<MeetingRoomReserveRelatePredetermineRecordsDurations>(
-    'MeetingRoomReserveRelatePredetermineRecordsDurations',
-    {
-      id: typedField.int('id'),
-      areaId: typedField.text('area_id'),
-      conferenceId: typedField.int('conference_id'),
-      conferencePredetermineRecordsId: typedField.int('conference_predetermine_records_id'),
-      durationStartTime: typedField.text('duration_start_time'),
-      durationEndTime: typedField.text('duration_end_time'),
-      createTime: typedField.int('create_time'),
-      updateTime: typedField.int('update_time'),
-      deleteTime: typedField.raw('delete_time'),
-    },
-  );
+const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_DURATIONS_FIELDS: ModelFields<MeetingRoomReserveRelatePredetermineRecordsDurations> =
+  modelFields('MeetingRoomReserveRelatePredetermineRecordsDurations', {
+    id: typedField.int('id'),
+    areaId: typedField.text('area_id'),
+    conferenceId: typedField.int('conference_id'),
+    conferencePredetermineRecordsId: typedField.int('conference_predetermine_records_id'),
+    durationStartTime: typedField.text('duration_start_time'),
+    durationEndTime: typedField.text('duration_end_time'),
+    createTime: typedField.int('create_time'),
+    updateTime: typedField.int('update_time'),
+    deleteTime: typedField.raw('delete_time'),
+  });
 
 /** An existing booking of a room: its start and end mark booked time. */
-export class MeetingRoomReserveRelatePredetermineRecords {
+export class MeetingRoomReserveRelatePredetermineRecords extends PlainJsonModel<MeetingRoomReserveRelatePredetermineRecords>(
+  () => MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS,
+) {
   id = 0;
   areaId = '';
   conferenceId = 0;
@@ -63,21 +53,10 @@ export class MeetingRoomReserveRelatePredetermineRecords {
   updateTime = 0;
   deleteTime: unknown = null;
   durations: MeetingRoomReserveRelatePredetermineRecordsDurations[] = [];
-
-  static fromJson(json: JsonMap): MeetingRoomReserveRelatePredetermineRecords {
-    return MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS.readInto(
-      new MeetingRoomReserveRelatePredetermineRecords(),
-      json,
-    );
-  }
-
-  toJson(): JsonMap {
-    return MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS.write(this);
-  }
 }
 
-const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS =
-  modelFields<MeetingRoomReserveRelatePredetermineRecords>('MeetingRoomReserveRelatePredetermineRecords', {
+const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS: ModelFields<MeetingRoomReserveRelatePredetermineRecords> =
+  modelFields('MeetingRoomReserveRelatePredetermineRecords', {
     ...BOOKING_FIELDS,
     createTime: typedField.int('create_time'),
     updateTime: typedField.int('update_time'),
@@ -89,7 +68,9 @@ const MEETING_ROOM_RESERVE_RELATE_PREDETERMINE_RECORDS_FIELDS =
   });
 
 /** A meeting room as the room list shows it. */
-export class MeetingRoomReserveEntity {
+export class MeetingRoomReserveEntity extends PlainJsonModel<MeetingRoomReserveEntity>(
+  () => MEETING_ROOM_RESERVE_ENTITY_FIELDS,
+) {
   id = 0;
   areaId = '';
   name = '';
@@ -102,24 +83,19 @@ export class MeetingRoomReserveEntity {
   updateTime = 0;
   deleteTime: unknown = null;
   relatePredetermineRecords: MeetingRoomReserveRelatePredetermineRecords[] = [];
-
-  static fromJson(json: JsonMap): MeetingRoomReserveEntity {
-    return MEETING_ROOM_RESERVE_ENTITY_FIELDS.readInto(new MeetingRoomReserveEntity(), json);
-  }
-
-  toJson(): JsonMap {
-    return MEETING_ROOM_RESERVE_ENTITY_FIELDS.write(this);
-  }
 }
 
-const MEETING_ROOM_RESERVE_ENTITY_FIELDS = modelFields<MeetingRoomReserveEntity>('MeetingRoomReserveEntity', {
-  ...ROOM_FIELDS,
-  deleteTime: typedField.raw('delete_time'),
-  relatePredetermineRecords: typedField.recordList<MeetingRoomReserveRelatePredetermineRecords>(
-    'relate_predetermine_records',
-    'MeetingRoomReserveRelatePredetermineRecords',
-  ),
-});
+const MEETING_ROOM_RESERVE_ENTITY_FIELDS: ModelFields<MeetingRoomReserveEntity> = modelFields(
+  'MeetingRoomReserveEntity',
+  {
+    ...ROOM_FIELDS,
+    deleteTime: typedField.raw('delete_time'),
+    relatePredetermineRecords: typedField.recordList<MeetingRoomReserveRelatePredetermineRecords>(
+      'relate_predetermine_records',
+      'MeetingRoomReserveRelatePredetermineRecords',
+    ),
+  },
+);
 
 registerJsonReader('MeetingRoomReserveRelatePredetermineRecordsDurations', (json) =>
   MeetingRoomReserveRelatePredetermineRecordsDurations.fromJson(json),

@@ -96,7 +96,7 @@ export class MoreOptionData {
     const data = new MoreOptionData();
     for (const key of MORE_TEXT_KEYS) data[key] = textOrNull(map[key]);
     for (const key of MORE_GROUP_KEYS) {
-      data[key] = readMapList(map, key, 'MoreOptionData')?.map(MoreOptionItem.fromJson) ?? null;
+      data[key] = readMapList(map, key)?.map(MoreOptionItem.fromJson) ?? null;
     }
     return data;
   }

@@ -1,6 +1,6 @@
 // An entry of the user's schedule.
-import { modelFields } from '../common/base_model';
-import { type JsonMap, registerJsonReader } from '../generated/json/base/json_convert_content';
+import { type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
+import { registerJsonReader } from '../generated/json/base/json_convert_content';
 import { typedField } from '../generated/json/base/json_fields';
 import { BOOKING_FIELDS, ROOM_FIELDS } from './meeting_room_fields';
 import type { MeetingRoomMyReserveConference } from './meeting_room_my_reserve_entity';
@@ -12,7 +12,9 @@ import type {
 import './meeting_room_reserve_detail_entity';
 
 /** A room record of the schedule, known to the converter only. */
-export class MyScheduleConference {
+export class MyScheduleConference extends PlainJsonModel<MyScheduleConference>(
+  () => MY_SCHEDULE_CONFERENCE_FIELDS,
+) {
   id = 0;
   areaId = '';
   name = '';
@@ -24,23 +26,15 @@ export class MyScheduleConference {
   createTime = 0;
   updateTime = 0;
   deleteTime: unknown = null;
-
-  static fromJson(json: JsonMap): MyScheduleConference {
-    return MY_SCHEDULE_CONFERENCE_FIELDS.readInto(new MyScheduleConference(), json);
-  }
-
-  toJson(): JsonMap {
-    return MY_SCHEDULE_CONFERENCE_FIELDS.write(this);
-  }
 }
 
-const MY_SCHEDULE_CONFERENCE_FIELDS = modelFields<MyScheduleConference>('MyScheduleConference', {
+const MY_SCHEDULE_CONFERENCE_FIELDS: ModelFields<MyScheduleConference> = modelFields('MyScheduleConference', {
   ...ROOM_FIELDS,
   deleteTime: typedField.raw('delete_time'),
 });
 
 /** An entry of the user's schedule. */
-export class MyScheduleEntity {
+export class MyScheduleEntity extends PlainJsonModel<MyScheduleEntity>(() => MY_SCHEDULE_ENTITY_FIELDS) {
   id = 0;
   areaId = '';
   conferenceId = 0;
@@ -60,17 +54,9 @@ export class MyScheduleEntity {
   conference: MeetingRoomMyReserveConference | null = null;
   relateOrganizer: MeetingRoomReserveDetailRelateOrganizer | null = null;
   relateParticipators: MeetingRoomReserveDetailRelateParticipators[] = [];
-
-  static fromJson(json: JsonMap): MyScheduleEntity {
-    return MY_SCHEDULE_ENTITY_FIELDS.readInto(new MyScheduleEntity(), json);
-  }
-
-  toJson(): JsonMap {
-    return MY_SCHEDULE_ENTITY_FIELDS.write(this);
-  }
 }
 
-const MY_SCHEDULE_ENTITY_FIELDS = modelFields<MyScheduleEntity>('MyScheduleEntity', {
+const MY_SCHEDULE_ENTITY_FIELDS: ModelFields<MyScheduleEntity> = modelFields('MyScheduleEntity', {
   ...BOOKING_FIELDS,
   createTime: typedField.text('create_time'),
   updateTime: typedField.text('update_time'),

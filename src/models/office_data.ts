@@ -1,7 +1,15 @@
 // One entry of the place list: a co-working place, a signing or meeting centre, or a service provider.
-import { BaseModel, field, isJsonMap, type JsonMap, modelFields, textFields } from '../common/base_model';
+import {
+  field,
+  type JsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  recordsOf,
+  textFields,
+} from '../common/base_model';
 
-export class OfficeData extends BaseModel {
+export class OfficeData extends JsonModel<OfficeData>(() => OFFICE_FIELDS) {
   /** The place's id, or the provider's `serviceId`. */
   id = '';
   area_id = '';
@@ -35,26 +43,18 @@ export class OfficeData extends BaseModel {
   type = '';
   content_info = '';
 
-  static fromJson(map: JsonMap): OfficeData {
-    return OFFICE_FIELDS.readInto(new OfficeData(), map);
-  }
-
   /** The deletion time is never kept: written as null. */
   toJson(): JsonMap {
     return { ...OFFICE_FIELDS.write(this), delete_time: null };
   }
 
   static enabledOf(list: unknown): OfficeData[] {
-    if (!Array.isArray(list)) return [];
-    return list
-      .filter(isJsonMap)
-      .map(OfficeData.fromJson)
-      .filter((office) => office.is_enable === '1');
+    return recordsOf(list, OfficeData.fromJson).filter((office) => office.is_enable === '1');
   }
 }
 
 // In the order `toJson` writes.
-const OFFICE_FIELDS = modelFields<OfficeData>('OfficeData', {
+const OFFICE_FIELDS: ModelFields<OfficeData> = modelFields('OfficeData', {
   ...textFields(
     'id',
     'area_id',

@@ -1,5 +1,5 @@
 // The points account, also one line of the points history.
-import { BaseModel, type JsonMap, modelFields, textFields } from '../common/base_model';
+import { JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
 
 const KEYS = [
   'id',
@@ -24,7 +24,7 @@ const KEYS = [
   'show_integral_proportion',
 ] as const;
 
-export class PointInfoData extends BaseModel {
+export class PointInfoData extends JsonModel<PointInfoData>(() => POINT_INFO_DATA_FIELDS) {
   id = '';
   user_id = '';
   user_type = '';
@@ -49,17 +49,9 @@ export class PointInfoData extends BaseModel {
   /** A ready-made text shown under the balance. */
   show_integral_proportion = '';
 
-  static fromJson(map: JsonMap): PointInfoData {
-    return POINT_INFO_DATA_FIELDS.readInto(new PointInfoData(), map);
-  }
-
-  toJson(): JsonMap {
-    return POINT_INFO_DATA_FIELDS.write(this);
-  }
-
   get isAdded(): boolean {
     return this.add_type === '1';
   }
 }
 
-const POINT_INFO_DATA_FIELDS = modelFields<PointInfoData>('PointInfoData', textFields(...KEYS));
+const POINT_INFO_DATA_FIELDS: ModelFields<PointInfoData> = modelFields('PointInfoData', textFields(...KEYS));

@@ -1,5 +1,5 @@
 // The rules for spending points, and the reply that joins them with the user's account.
-import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
+import { field, JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
 import { PointInfoData } from './point_info_data';
 
 const CONFIG_KEYS = [
@@ -15,7 +15,7 @@ const CONFIG_KEYS = [
   'commission_min_use',
 ] as const;
 
-export class PointConfig extends BaseModel {
+export class PointConfig extends JsonModel<PointConfig>(() => CONFIG_FIELDS) {
   id = '';
   /** Points per yuan. */
   integral_to_money = '';
@@ -29,32 +29,16 @@ export class PointConfig extends BaseModel {
   seat_min_use = '';
   /** The fewest points with which points may be used on a commission order. */
   commission_min_use = '';
-
-  static fromJson(map: JsonMap): PointConfig {
-    return CONFIG_FIELDS.readInto(new PointConfig(), map);
-  }
-
-  toJson(): JsonMap {
-    return CONFIG_FIELDS.write(this);
-  }
 }
 
-const CONFIG_FIELDS = modelFields<PointConfig>('PointConfig', textFields(...CONFIG_KEYS));
+const CONFIG_FIELDS: ModelFields<PointConfig> = modelFields('PointConfig', textFields(...CONFIG_KEYS));
 
-export class PointsConfigData extends BaseModel {
+export class PointsConfigData extends JsonModel<PointsConfigData>(() => POINTS_CONFIG_FIELDS) {
   config: PointConfig | null = null;
   my: PointInfoData | null = null;
-
-  static fromJson(map: JsonMap): PointsConfigData {
-    return POINTS_CONFIG_FIELDS.readInto(new PointsConfigData(), map);
-  }
-
-  toJson(): JsonMap {
-    return POINTS_CONFIG_FIELDS.write(this);
-  }
 }
 
-const POINTS_CONFIG_FIELDS = modelFields<PointsConfigData>('PointsConfigData', {
+const POINTS_CONFIG_FIELDS: ModelFields<PointsConfigData> = modelFields('PointsConfigData', {
   config: field.record('config', PointConfig.fromJson),
   my: field.record('my', PointInfoData.fromJson),
 });

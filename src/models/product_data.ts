@@ -1,31 +1,24 @@
 // The financing product as the server lists and describes it, with its two admission-area records.
 import {
-  BaseModel,
   field,
   JoinChannelArr,
   type JsonMap,
+  JsonModel,
+  type ModelFields,
   modelFields,
   SubsidyInfo,
   textFields,
 } from '../common/base_model';
 
 /** An admission area by id. */
-export class AccessArea extends BaseModel {
+export class AccessArea extends JsonModel<AccessArea>(() => AREA_FIELDS) {
   area_id: string | null = null;
-
-  static fromJson(map: JsonMap): AccessArea {
-    return AREA_FIELDS.readInto(new AccessArea(), map);
-  }
-
-  toJson(): JsonMap {
-    return AREA_FIELDS.write(this);
-  }
 }
 
-const AREA_FIELDS = modelFields<AccessArea>('AccessArea', textFields('area_id'));
+const AREA_FIELDS: ModelFields<AccessArea> = modelFields('AccessArea', textFields('area_id'));
 
 /** An admission area as the area service describes it. */
-export class AccessAreaText extends BaseModel {
+export class AccessAreaText extends JsonModel<AccessAreaText>(() => AREA_TEXT_FIELDS) {
   ID: string | null = null;
   ParentId: string | null = null;
   Name: string | null = null;
@@ -33,17 +26,9 @@ export class AccessAreaText extends BaseModel {
   LevelType: string | null = null;
   created_at: string | null = null;
   updated_at: string | null = null;
-
-  static fromJson(map: JsonMap): AccessAreaText {
-    return AREA_TEXT_FIELDS.readInto(new AccessAreaText(), map);
-  }
-
-  toJson(): JsonMap {
-    return AREA_TEXT_FIELDS.write(this);
-  }
 }
 
-const AREA_TEXT_FIELDS = modelFields<AccessAreaText>(
+const AREA_TEXT_FIELDS: ModelFields<AccessAreaText> = modelFields(
   'AccessAreaText',
   textFields('ID', 'ParentId', 'Name', 'ShortName', 'LevelType', 'created_at', 'updated_at'),
 );
@@ -63,7 +48,7 @@ export interface ProductCardFields {
   subsidy_info?: SubsidyInfo | null;
 }
 
-export class ProductData extends BaseModel {
+export class ProductData extends JsonModel<ProductData>(() => PRODUCT_FIELDS) {
   id: string | null = null;
   cate_id: string | null = null;
   bank_code: string | null = null;
@@ -125,19 +110,15 @@ export class ProductData extends BaseModel {
     if (fields.subsidy_info !== undefined) this.subsidy_info = fields.subsidy_info;
   }
 
-  static fromJson(map: JsonMap): ProductData {
+  static override fromJson(map: JsonMap): ProductData {
     const product = PRODUCT_FIELDS.readInto(new ProductData(), map);
     if (product.bank_logo !== '') product.logo = product.bank_logo;
     return product;
   }
-
-  toJson(): JsonMap {
-    return PRODUCT_FIELDS.write(this);
-  }
 }
 
 // In the order `toJson` writes.
-const PRODUCT_FIELDS = modelFields<ProductData>('ProductData', {
+const PRODUCT_FIELDS: ModelFields<ProductData> = modelFields('ProductData', {
   ...textFields('id', 'cate_id', 'bank_code', 'area_id', 'name', 'logo', 'bank_logo', 'remark', 'quota'),
   credit_year: field.textArray('credit_year'),
   ...textFields('rate_type', 'rate_start', 'rate_end'),

@@ -311,3 +311,58 @@ describe('records written back', () => {
     expect(JSON.stringify(read(written).toJson(), null, 1)).toMatchSnapshot();
   });
 });
+
+const WRONG_KINDS: [string, unknown][] = [
+  ['[]', []],
+  ['"x"', 'x'],
+  ['7', 7],
+  ['null', null],
+  ['{}', {}],
+];
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return value === null ? 'null' : typeof value;
+}
+
+/** A copy of `reply` (the key-filling proxy kept where there was one) with `value` under `key`. */
+function withKey(reply: JsonMap, key: string, value: unknown): JsonMap {
+  const own = Object.fromEntries(Object.keys(reply).map((k) => [k, reply[k]]));
+  own[key] = value;
+  return '\u0000any' in reply ? anyKeys(own) : own;
+}
+
+/** The keys of a reply that hold a list or a map: the nested records and lists a reader reads. */
+function nestedKeys(reply: JsonMap): string[] {
+  return Object.keys(reply).filter((key) => typeof reply[key] === 'object' && reply[key] !== null);
+}
+
+// The typed meeting-room records convert by their own rule: a list key that is no list fails the record.
+const TYPED = new Set([
+  'MeetingRoomMyReserveEntity',
+  'MeetingRoomReserveDetailEntity',
+  'MeetingRoomReserveEntity',
+  'MyScheduleEntity',
+]);
+
+const nestedCases = rows
+  .filter(([name]) => !TYPED.has(name))
+  .flatMap(([name, read, reply]) =>
+    nestedKeys(reply()).flatMap((key) =>
+      WRONG_KINDS.map(([label, value]) => [name, key, label, read, reply, value] as const),
+    ),
+  );
+
+describe('records given a value of the wrong kind', () => {
+  it.each(nestedCases)(
+    '%s with "%s" as %s: nothing throws, the rest still reads',
+    (_n, key, _l, read, reply, value) => {
+      const absent = read(withKey(reply(), key, null)).toJson();
+      const given = read(withKey(reply(), key, value)).toJson();
+      // A value of the reply's own kind may feed the keys read from it (a list that wins over another).
+      if (kindOf(value) === kindOf(reply()[key])) return;
+      const others = (json: JsonMap) => JSON.stringify({ ...json, [key]: undefined });
+      expect(others(given)).toBe(others(absent));
+    },
+  );
+});

@@ -1,7 +1,7 @@
 // A service provider's public record, as "/server/infos" answers it under "info".
-import { BaseModel, field, type JsonMap, modelFields, textFields } from '../common/base_model';
+import { field, JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
 
-export class ServerDetailInfoData extends BaseModel {
+export class ServerDetailInfoData extends JsonModel<ServerDetailInfoData>(() => SERVER_FIELDS) {
   id: string | null = null;
   user_id: string | null = null;
   user_type: string | null = null;
@@ -36,14 +36,6 @@ export class ServerDetailInfoData extends BaseModel {
   cate_name: string[] = [];
   tags: string[] = [];
 
-  static fromJson(map: JsonMap): ServerDetailInfoData {
-    return SERVER_FIELDS.readInto(new ServerDetailInfoData(), map);
-  }
-
-  toJson(): JsonMap {
-    return SERVER_FIELDS.write(this);
-  }
-
   /** The service types as one line, "" when there are none. */
   get cateNames(): string {
     return this.cate_name.join('、');
@@ -56,7 +48,7 @@ export class ServerDetailInfoData extends BaseModel {
 }
 
 // Every key of the record in the server's order; `tags` and `cate_name` are lists.
-const SERVER_FIELDS = modelFields<ServerDetailInfoData>('ServerDetailInfoData', {
+const SERVER_FIELDS: ModelFields<ServerDetailInfoData> = modelFields('ServerDetailInfoData', {
   ...textFields(
     'id',
     'user_str',

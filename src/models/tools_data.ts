@@ -1,5 +1,5 @@
 // One tool of the co-working office: a WeChat mini program, a web page or an in-app route.
-import { BaseModel, type JsonMap, modelFields, textFields } from '../common/base_model';
+import { JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
 
 const KEYS = [
   'id',
@@ -17,7 +17,7 @@ const KEYS = [
   'delete_time',
 ] as const;
 
-export class ToolsData extends BaseModel {
+export class ToolsData extends JsonModel<ToolsData>(() => TOOL_FIELDS) {
   id = '';
   name = '';
   /** "1" WeChat mini program, "2" web page, "3" app route. */
@@ -34,14 +34,6 @@ export class ToolsData extends BaseModel {
   create_time = '';
   update_time = '';
   delete_time = '';
-
-  static fromJson(map: JsonMap): ToolsData {
-    return TOOL_FIELDS.readInto(new ToolsData(), map);
-  }
-
-  toJson(): JsonMap {
-    return TOOL_FIELDS.write(this);
-  }
 }
 
-const TOOL_FIELDS = modelFields<ToolsData>('ToolsData', textFields(...KEYS));
+const TOOL_FIELDS: ModelFields<ToolsData> = modelFields('ToolsData', textFields(...KEYS));

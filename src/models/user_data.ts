@@ -1,5 +1,15 @@
 // The signed-in user as the server describes it, kept as the session user.
-import { BaseModel, field, type JsonMap, modelFields } from '../common/base_model';
+import {
+  BaseModel,
+  field,
+  isBoolean,
+  isJsonMap,
+  isMapList,
+  isTextList,
+  type JsonMap,
+  modelFields,
+  refusing,
+} from '../common/base_model';
 
 /** The own data fields of a record, each optional: the named arguments of its constructor. */
 type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] | null };
@@ -134,8 +144,8 @@ const CHANNEL_EXTRA_FIELDS = modelFields<ChannelExtra>('ChannelExtra', {
   id: field.text('id'),
   user_id: field.text('user_id'),
   account: field.text('account'),
-  product_cate_ids: field.textList('product_cate_ids'),
-  tag_ids: field.textList('tag_ids'),
+  product_cate_ids: refusing(field.textList('product_cate_ids'), isTextList),
+  tag_ids: refusing(field.textList('tag_ids'), isTextList),
   avatar: field.text('avatar', ['avator']),
   real_name: field.text('real_name'),
   wechat_no: field.text('wechat_no'),
@@ -217,8 +227,8 @@ const SERVER_INFO_FIELDS = modelFields<ServerInfo>('ServerInfo', {
   id: field.plain('id'),
   status: field.plain('status'),
   company: field.plain('company'),
-  tags: field.textList('tags'),
-  cate_name: field.textList('cate_name'),
+  tags: refusing(field.textList('tags'), isTextList),
+  cate_name: refusing(field.textList('cate_name'), isTextList),
 });
 
 export type UserDataFields = Fields<UserData>;
@@ -318,8 +328,8 @@ const USER_FIELDS = modelFields<UserData>('UserData', {
   positionTag: field.text('position_tag'),
   cityServicePostion: field.text('city_service_postion'),
   selfIntroduction: field.text('self_introduction'),
-  hasPassword: field.boolean('has_password'),
-  hasAuth: field.boolean('has_auth'),
+  hasPassword: refusing(field.boolean('has_password'), isBoolean),
+  hasAuth: refusing(field.boolean('has_auth'), isBoolean),
   version: field.text('version'),
   crmToken: field.text('crm_token'),
   isRealIdentify: field.text('is_real_identify'),
@@ -331,16 +341,16 @@ const USER_FIELDS = modelFields<UserData>('UserData', {
   applyServer: field.text('apply_server'),
   isCityPlatUser: field.text('is_city_plat_user'),
   currentIdentity: field.text('current_identity'),
-  userExtra: field.record('userExtra', UserExtra.fromJson),
-  channelExtra: field.record('channel_extra', ChannelExtra.fromJson),
-  tencentImUserSign: field.record('tencentImUserSign', TencentImUserSign.fromJson),
-  tagArr: field.records('tag_arr', TagArr.fromJson),
+  userExtra: refusing(field.record('userExtra', UserExtra.fromJson), isJsonMap),
+  channelExtra: refusing(field.record('channel_extra', ChannelExtra.fromJson), isJsonMap),
+  tencentImUserSign: refusing(field.record('tencentImUserSign', TencentImUserSign.fromJson), isJsonMap),
+  tagArr: refusing(field.records('tag_arr', TagArr.fromJson), isMapList),
   advantageTagsArr: field.records('advantageTagsArr', TagArr.fromJson, {
     readFirst: ['advantage_tags_arr'],
     keep: (tag) => tag.is_enable === '1',
   }),
   serverId: field.text('server_id'),
-  serverInfo: field.record('server_info', ServerInfo.fromJson),
+  serverInfo: refusing(field.record('server_info', ServerInfo.fromJson), isJsonMap),
   business_name: field.text('business_name'),
-  interestProductCateIds: field.textList('interest_product_cate_ids'),
+  interestProductCateIds: refusing(field.textList('interest_product_cate_ids'), isTextList),
 });

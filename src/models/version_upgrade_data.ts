@@ -1,5 +1,5 @@
 // The server's answer to the version check: the newest published version and how to get it.
-import { type Field, type JsonMap, modelFields } from '../common/base_model';
+import { type Field, type ModelFields, modelFields, PlainJsonModel } from '../common/base_model';
 
 /** A value of one JSON type exactly; null when absent; another type is an Error. */
 function exactly<V>(key: string, kind: string, accepts: (value: unknown) => value is V): Field<V | null> {
@@ -19,7 +19,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const integer = (key: string) => exactly(key, 'an integer', isInteger);
 const text = (key: string) => exactly(key, 'a text', isText);
 
-export class VersionUpgradeData {
+export class VersionUpgradeData extends PlainJsonModel<VersionUpgradeData>(() => VERSION_FIELDS) {
   ios: number | null = null;
   /** 1 turns the prompt on. */
   android: number | null = null;
@@ -33,16 +33,9 @@ export class VersionUpgradeData {
   iosUrl: string | null = null;
 
   /** Reads the keys with their JSON types exactly; another type is an Error. */
-  static fromJson(map: JsonMap): VersionUpgradeData {
-    return VERSION_FIELDS.readInto(new VersionUpgradeData(), map);
-  }
-
-  toJson(): JsonMap {
-    return VERSION_FIELDS.write(this);
-  }
 }
 
-const VERSION_FIELDS = modelFields<VersionUpgradeData>('VersionUpgradeData', {
+const VERSION_FIELDS: ModelFields<VersionUpgradeData> = modelFields('VersionUpgradeData', {
   ios: integer('ios'),
   android: integer('android'),
   forceUpdate: integer('force_update'),

@@ -1,10 +1,17 @@
 // Bound bank cards and the banks of the bank directory.
-import { BaseModel, isJsonMap, type JsonMap, modelFields, textFields } from '../common/base_model';
+import {
+  isJsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  recordsOf,
+  textFields,
+} from '../common/base_model';
 
 const CARD_KEYS = ['id', 'bank_name', 'bank_id', 'bank_code', 'bank_logo', 'bank_bg'] as const;
 
 /** One bound card. */
-export class WalletBankData extends BaseModel {
+export class WalletBankData extends JsonModel<WalletBankData>(() => CARD_FIELDS) {
   /** Sent as the card of a withdrawal. */
   id = '';
   bank_name = '';
@@ -13,22 +20,14 @@ export class WalletBankData extends BaseModel {
   bank_code = '';
   bank_logo = '';
   bank_bg = '';
-
-  static fromJson(map: JsonMap): WalletBankData {
-    return CARD_FIELDS.readInto(new WalletBankData(), map);
-  }
-
-  toJson(): JsonMap {
-    return CARD_FIELDS.write(this);
-  }
 }
 
-const CARD_FIELDS = modelFields<WalletBankData>('WalletBankData', textFields(...CARD_KEYS));
+const CARD_FIELDS: ModelFields<WalletBankData> = modelFields('WalletBankData', textFields(...CARD_KEYS));
 
 const BANK_KEYS = ['id', 'name', 'bank_code', 'logo', 'sort_name'] as const;
 
 /** One bank of the directory. */
-export class AllBankData extends BaseModel {
+export class AllBankData extends JsonModel<AllBankData>(() => BANK_FIELDS) {
   /** Sent as `bank_id` when a card is bound. */
   id = '';
   name = '';
@@ -36,22 +35,14 @@ export class AllBankData extends BaseModel {
   logo = '';
   /** The label of the bank's index group. */
   sort_name = '';
-
-  static fromJson(map: JsonMap): AllBankData {
-    return BANK_FIELDS.readInto(new AllBankData(), map);
-  }
-
-  toJson(): JsonMap {
-    return BANK_FIELDS.write(this);
-  }
 }
 
-const BANK_FIELDS = modelFields<AllBankData>('AllBankData', textFields(...BANK_KEYS));
+const BANK_FIELDS: ModelFields<AllBankData> = modelFields('AllBankData', textFields(...BANK_KEYS));
 
 /** The cards of a "/money/myBankCard" reply: its `list`, none without one. */
 export function cardsOf(data: unknown): WalletBankData[] {
   const list = isJsonMap(data) ? data.list : null;
-  return Array.isArray(list) ? list.filter(isJsonMap).map((row) => WalletBankData.fromJson(row)) : [];
+  return recordsOf(list, WalletBankData.fromJson);
 }
 
 /** The last four characters of a card number; "" for a shorter one. */

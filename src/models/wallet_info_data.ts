@@ -1,5 +1,5 @@
 // The wallet summary of "/money/myInfo": balances and the default bank card.
-import { BaseModel, type JsonMap, modelFields, textFields } from '../common/base_model';
+import { JsonModel, type ModelFields, modelFields, textFields } from '../common/base_model';
 
 const KEYS = [
   'money',
@@ -13,7 +13,7 @@ const KEYS = [
   'default_bank_logo',
 ] as const;
 
-export class WalletInfoData extends BaseModel {
+export class WalletInfoData extends JsonModel<WalletInfoData>(() => WALLET_INFO_DATA_FIELDS) {
   /** Total assets; also the wallet figure of the me tabs. */
   money = '';
   /** Withdrawable balance; the wallet part of a commission payment. */
@@ -27,14 +27,9 @@ export class WalletInfoData extends BaseModel {
   default_bank_name = '';
   default_bank_code = '';
   default_bank_logo = '';
-
-  static fromJson(map: JsonMap): WalletInfoData {
-    return WALLET_INFO_DATA_FIELDS.readInto(new WalletInfoData(), map);
-  }
-
-  toJson(): JsonMap {
-    return WALLET_INFO_DATA_FIELDS.write(this);
-  }
 }
 
-const WALLET_INFO_DATA_FIELDS = modelFields<WalletInfoData>('WalletInfoData', textFields(...KEYS));
+const WALLET_INFO_DATA_FIELDS: ModelFields<WalletInfoData> = modelFields(
+  'WalletInfoData',
+  textFields(...KEYS),
+);

@@ -36,7 +36,18 @@ export interface Conversation {
   groupID?: string;
   showName: string;
   faceUrl: string;
+  /** The mentions of the signed-in user in a group not read yet, oldest first. */
+  groupAtInfoList?: GroupAtInfo[];
 }
+
+/** A mention in a group: `atType` 1 the user, 2 everyone, 3 everyone and the user. */
+export interface GroupAtInfo {
+  seq: string;
+  atType: number;
+}
+
+/** A message's sending state as the service reports it. */
+export const MessageStatus = { sending: 1, sent: 2, failed: 3, revoked: 6 } as const;
 
 /** The three texts of a custom message. */
 export interface CustomElem {
@@ -53,6 +64,8 @@ export interface ChatMessage {
   kind: MessageKind;
   /** The messaging user id of the sender. */
   sender: string;
+  /** The sender's nickname, when the service knows it. */
+  nickName?: string;
   receiver: string;
   /** The text of a text message; "" for other kinds. */
   text: string;
@@ -63,6 +76,10 @@ export interface ChatMessage {
   fileSize?: number;
   custom?: CustomElem;
   time: number;
+  /** `MessageStatus`; a message without one was sent. */
+  status?: number;
+  /** JSON text the server may attach (an administrator's revocation sets `isRevoke` and `revokeByAdmin`). */
+  cloudCustomData?: string;
   /** The service leaves the message out of the conversation's last message (call kit signalling). */
   isExcludedFromLastMessage?: boolean;
   /** The service leaves the message out of the unread count. */
@@ -92,6 +109,8 @@ export interface ChangeResult {
 export interface MessageListener {
   onRecvNewMessage?(message: ChatMessage): void;
   onRecvMessageModified?(message: ChatMessage): void;
+  /** A conversation changed without a new message (its mentions were read). */
+  onConversationChanged?(conversation: Conversation): void;
 }
 
 /** The open chat screen: what it is handed it sends into its conversation and shows in its list. */
@@ -137,6 +156,8 @@ export interface MessagingAdapter {
   findMessages(messageIDs: string[]): Promise<MessagingResult<ChatMessage[]>>;
   /** Changes a message for both parties. */
   modifyMessage(message: ChatMessage): Promise<MessagingResult<ChangeResult>>;
+  /** Forgets the conversation's unread mentions (the user opened it). */
+  markConversationRead(conversationID: string): void;
   /** Returns the function that removes this listener. */
   addMessageListener(listener: MessageListener): () => void;
   /** The messaging user ids of a group's members. */
@@ -188,7 +209,7 @@ function takeFailure<T>(method: string): MessagingResult<T> | null {
   return { code: failure.code, desc: failure.desc, data: null };
 }
 
-function notify(event: keyof MessageListener, message: ChatMessage): void {
+function notify(event: 'onRecvNewMessage' | 'onRecvMessageModified', message: ChatMessage): void {
   for (const listener of [...state.listeners]) listener[event]?.(message);
 }
 
@@ -235,6 +256,20 @@ function deliverMessage(sender: string, receiver: string, draft: ChatMessage): C
   return message;
 }
 
+/** Files a message in the owner's conversation of a group; returns that conversation. */
+function fileInGroup(owner: string, groupID: string, message: ChatMessage): Conversation {
+  const inbox = inboxOf(owner);
+  const id = `group_${groupID}`;
+  let conversation = inbox.conversations.get(id);
+  if (!conversation) {
+    conversation = { conversationID: id, type: 'group', userID: '', groupID, showName: groupID, faceUrl: '' };
+    inbox.conversations.set(id, conversation);
+  }
+  state.store.set(message.id, message);
+  inbox.messages.set(id, [...(inbox.messages.get(id) ?? []), message.id]);
+  return conversation;
+}
+
 /** A group message is filed in the group's conversation of the sender (the local service keeps no members). */
 function deliverToGroup(sender: string, groupID: string, draft: ChatMessage): ChatMessage {
   const message: ChatMessage = {
@@ -244,20 +279,7 @@ function deliverToGroup(sender: string, groupID: string, draft: ChatMessage): Ch
     receiver: groupID,
     time: Date.now(),
   };
-  const inbox = inboxOf(sender);
-  const id = `group_${groupID}`;
-  if (!inbox.conversations.has(id)) {
-    inbox.conversations.set(id, {
-      conversationID: id,
-      type: 'group',
-      userID: '',
-      groupID,
-      showName: groupID,
-      faceUrl: '',
-    });
-  }
-  state.store.set(message.id, message);
-  inbox.messages.set(id, [...(inbox.messages.get(id) ?? []), message.id]);
+  fileInGroup(sender, groupID, message);
   return message;
 }
 
@@ -309,6 +331,48 @@ export const messagingTestHooks = {
   receiveText(fromUserID: string, text: string): ChatMessage | null {
     if (!state.user) return null;
     return deliver(fromUserID, state.user, text);
+  },
+  /**
+   * Another member sends a text into a group of the signed-in user; `atType` (1 the user, 2 everyone)
+   * adds a mention to the user's conversation of the group.
+   */
+  receiveGroupText(
+    groupID: string,
+    fromUserID: string,
+    text: string,
+    options: { nickName?: string; atType?: number } = {},
+  ): ChatMessage | null {
+    const user = state.user;
+    if (!user || groupID === '') return null;
+    const message: ChatMessage = {
+      ...newMessage('text', text),
+      id: `msg-${nextMessage++}`,
+      sender: fromUserID,
+      receiver: groupID,
+      nickName: options.nickName,
+      time: Date.now(),
+    };
+    const conversation = fileInGroup(user, groupID, message);
+    if (options.atType !== undefined) {
+      const mention = { seq: message.id, atType: options.atType };
+      conversation.groupAtInfoList = [...(conversation.groupAtInfoList ?? []), mention];
+    }
+    notify('onRecvNewMessage', message);
+    return message;
+  },
+  /**
+   * The sender takes a message back (its status becomes revoked), or with `byAdmin` a group's administrator
+   * does (the server marks it in its cloud data); both parties' lists hear of the change.
+   */
+  revoke(messageID: string, options: { byAdmin?: boolean } = {}): ChatMessage | null {
+    const stored = state.store.get(messageID);
+    if (!stored) return null;
+    const changed: ChatMessage = options.byAdmin
+      ? { ...stored, cloudCustomData: JSON.stringify({ isRevoke: true, revokeByAdmin: true }) }
+      : { ...stored, status: MessageStatus.revoked };
+    state.store.set(messageID, changed);
+    notify('onRecvMessageModified', changed);
+    return changed;
   },
   /** A long history with another user: `count` texts "<prefix> 1" …, taking turns, without notifying anyone. */
   seedHistory(otherUserID: string, count: number, prefix = '消息'): void {
@@ -510,6 +574,13 @@ export const messaging: MessagingAdapter = {
     state.store.set(changed.id, changed);
     notify('onRecvMessageModified', changed);
     return ok({ code: 0, desc: 'modified', message: changed });
+  },
+  markConversationRead(conversationID) {
+    recordCall('messaging', 'markConversationRead', conversationID);
+    const conversation = state.user ? inboxOf(state.user).conversations.get(conversationID) : undefined;
+    if (!conversation?.groupAtInfoList?.length) return;
+    conversation.groupAtInfoList = [];
+    for (const listener of [...state.listeners]) listener.onConversationChanged?.(conversation);
   },
   addMessageListener(listener) {
     recordCall('messaging', 'addMessageListener');

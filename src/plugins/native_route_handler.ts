@@ -33,9 +33,9 @@ export class NativeRouteHandler {
       return true;
     }
     if (route.includes('?')) {
-      Navigate.push(route, { params: NativeRouteHandler._resolveParams(queryOf(route)) });
+      Navigate.pushLink(route, { params: NativeRouteHandler._resolveParams(queryOf(route)) });
     } else {
-      Navigate.push(route);
+      Navigate.pushLink(route);
     }
     return true;
   }

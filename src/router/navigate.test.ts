@@ -9,7 +9,7 @@ const NOW = new Date('2026-12-21T10:00:00+08:00');
 const MS = String(NOW.getTime());
 
 beforeEach(async () => {
-  await resetApp({ routes: ['/channelDetailPage', '/chatPage'] });
+  await resetApp({ routes: ['/channelDetailPage', '/chatPage', '/aboutPage', '/settingPage'] });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });
@@ -31,7 +31,7 @@ describe('web-page titles', () => {
     ['去签署', `/join?index=2&token=T&cityid=330100&timestamp=${MS}`],
   ])('%s with a session opens the web container', (title, path) => {
     signIn();
-    Navigate.push(title);
+    Navigate.pushLink(title);
     expect(top().name).toBe('/webViewPage');
     expect(top().args).toEqual({ url: BaseUrls.webBaseUrl + path });
   });
@@ -55,18 +55,28 @@ describe('web-page titles', () => {
     );
   });
 
+  it('a stored city that is neither text nor a number counts as absent; a number is its text', () => {
+    signIn();
+    LocalStorage.write('cityId', { a: 1 });
+    Navigate.push('实名认证');
+    expect(top().args.url).toBe(`${BaseUrls.webBaseUrl}/realName?token=T&cityid=null&timestamp=${MS}`);
+    LocalStorage.write('cityId', 320100);
+    Navigate.push('实名认证');
+    expect(top().args.url).toBe(`${BaseUrls.webBaseUrl}/realName?token=T&cityid=320100&timestamp=${MS}`);
+  });
+
   it('an unknown title opens the unknown page', () => {
-    Navigate.push('不存在的页面');
+    Navigate.pushLink('不存在的页面');
     expect(top().name).toBe('/unknownPage');
   });
 });
 
 describe('web addresses', () => {
   it('needs a session: without one the sign-in page opens, with one the address opens unchanged', () => {
-    Navigate.push('https://h5.example.com/a?x=1');
+    Navigate.pushLink('https://h5.example.com/a?x=1');
     expect(top().name).toBe('/loginPage');
     signIn();
-    Navigate.push('https://h5.example.com/a?x=1');
+    Navigate.pushLink('https://h5.example.com/a?x=1');
     expect(top()).toEqual({ name: '/webViewPage', args: { url: 'https://h5.example.com/a?x=1' } });
   });
 
@@ -84,28 +94,41 @@ describe('named routes', () => {
   });
 
   it('matches a route given with a query on the part before "?"', () => {
-    Navigate.push('/chatPage?id=3');
+    Navigate.pushLink('/chatPage?id=3');
     expect(top().name).toBe('/chatPage');
   });
 
   it('hands the result of pop to the opener callback', async () => {
     const callback = vi.fn();
-    Navigate.push('/channelDetailPage', { callback });
+    Navigate.push('/aboutPage', { callback });
     Navigate.pop({ result: { saved: true } });
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith({ saved: true }));
   });
 
   it('off replaces the current route and offAll leaves the target alone', () => {
-    Navigate.push('/chatPage');
-    Navigate.off('/channelDetailPage');
-    expect(routeStack.routes.map((r) => r.name)).toEqual(['/tabPage', '/channelDetailPage']);
-    Navigate.offAll('/chatPage');
-    expect(routeStack.routes.map((r) => r.name)).toEqual(['/chatPage']);
+    Navigate.push('/aboutPage');
+    Navigate.off('/settingPage');
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/tabPage', '/settingPage']);
+    Navigate.offAll('/aboutPage');
+    expect(routeStack.routes.map((r) => r.name)).toEqual(['/aboutPage']);
   });
 
   it('opens the unknown page for a route that does not exist', () => {
-    Navigate.push('/noSuchPage');
+    Navigate.pushLink('/noSuchPage');
     expect(top().name).toBe('/unknownPage');
+  });
+
+  it('type-checks names and arguments, and leaves run-time links to the untyped entry', () => {
+    // @ts-expect-error not a route of the table
+    Navigate.push('/noSuchPage');
+    // @ts-expect-error the channel page cannot open without its channel
+    Navigate.push('/channelDetailPage');
+    // @ts-expect-error an argument the route does not take
+    Navigate.push('/aboutPage', { params: { channelId: '9' } });
+    // @ts-expect-error a text known only at run time
+    Navigate.push(String('/aboutPage'));
+    Navigate.pushLink(String('/aboutPage'));
+    expect(top().name).toBe('/aboutPage');
   });
 });
 

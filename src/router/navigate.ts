@@ -2,8 +2,9 @@
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { LogUtil, maskAddressText, maskSecrets } from '../common/log_util';
 import { BaseUrls } from '../http/base_url';
-import { RouteConfig } from './route_config';
-import { routeStack } from './route_stack';
+import { RouteConfig, type WebPageArgs, type WebPageKey } from './route_config';
+import type { RouteArgs, RouteName } from './route_names';
+import { routeStack, type Transition } from './route_stack';
 
 export enum RouteType {
   to = 'to',
@@ -20,10 +21,21 @@ export interface RouteData {
 
 export type ResultCallback = (result: unknown) => void;
 
-interface NavigateOptions {
+interface NavigateOptions<A = RouteArguments> {
   callback?: ResultCallback;
-  params?: RouteArguments | null;
+  params?: A | null;
+  /** How a pushed in-app page comes into view, instead of its route's own way. */
+  transition?: Transition;
 }
+
+/** What the typed entries open: a route of the table or the title of one of the operator's web pages. */
+type NavigateKey = RouteName | WebPageKey;
+
+type ArgsOf<K extends NavigateKey> = K extends RouteName ? RouteArgs[K] : WebPageArgs;
+
+/** Options of a typed entry: required when the route cannot open without its arguments. */
+type OptionsOf<K extends NavigateKey, O> =
+  Record<never, never> extends ArgsOf<K> ? [options?: O] : [options: O & { params: ArgsOf<K> }];
 
 const WEB_PREFIXES = ['http://', 'https://'];
 
@@ -39,6 +51,10 @@ function hasStoredToken(): boolean {
   return LocalStorage.read(StorageKeys.token) !== null;
 }
 
+function untyped<A>(options: NavigateOptions<A> | undefined): NavigateOptions {
+  return (options ?? {}) as NavigateOptions;
+}
+
 export class Navigate {
   static getRouteData(key: string): RouteData {
     if (isWebAddress(key)) return { route: key };
@@ -49,7 +65,7 @@ export class Navigate {
     let address = BaseUrls.webBaseUrl + entry.route;
     if (entry.needLogin) {
       const token = LocalStorage.read(StorageKeys.token);
-      const cityId = encodeURIComponent(String(LocalStorage.read(StorageKeys.cityId) ?? null));
+      const cityId = encodeURIComponent(LocalStorage.readCityId() ?? 'null');
       if (token === null) {
         address = '/loginPage';
       } else if (address.includes('?token')) {
@@ -63,16 +79,28 @@ export class Navigate {
     return { route: address, arguments: { needLogin: entry.needLogin ? 'true' : 'false' } };
   }
 
-  static push(key: string, options: NavigateOptions = {}): void {
-    Navigate.pushOfType(key, RouteType.to, options);
+  static push<K extends NavigateKey>(key: K, ...options: OptionsOf<K, NavigateOptions<ArgsOf<K>>>): void {
+    Navigate.pushOfType(key, RouteType.to, untyped(options[0]));
   }
 
-  static off(key: string, options: NavigateOptions = {}): void {
-    Navigate.pushOfType(key, RouteType.off, options);
+  static off<K extends NavigateKey>(key: K, ...options: OptionsOf<K, NavigateOptions<ArgsOf<K>>>): void {
+    Navigate.pushOfType(key, RouteType.off, untyped(options[0]));
   }
 
-  static offAll(key: string, options: { params?: RouteArguments | null } = {}): void {
-    Navigate.pushOfType(key, RouteType.offAll, options);
+  static offAll<K extends NavigateKey>(
+    key: K,
+    ...options: OptionsOf<K, { params?: ArgsOf<K> | null }>
+  ): void {
+    Navigate.pushOfType(key, RouteType.offAll, untyped(options[0]));
+  }
+
+  /**
+   * Opens a link whose text is known only at run time (the server's, a stored one): route names, web page
+   * titles and addresses unchecked by type, so the caller has run the link checks; an unknown name opens the
+   * unknown page.
+   */
+  static pushLink(link: string, options: NavigateOptions = {}): void {
+    Navigate.pushOfType(link, RouteType.to, options);
   }
 
   static pushWebView(
@@ -118,7 +146,7 @@ export class Navigate {
     let result: Promise<unknown>;
     if (kind === RouteType.offAll) result = routeStack.offAll(data.route, args);
     else if (kind === RouteType.off) result = routeStack.off(data.route, args);
-    else result = routeStack.push(data.route, args);
+    else result = routeStack.push(data.route, args, options.transition);
     if (options.callback) void result.then(options.callback);
   }
 }

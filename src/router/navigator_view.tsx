@@ -1,8 +1,14 @@
 import { type ComponentType, Suspense, useSyncExternalStore } from 'react';
 import { RouteScope } from './route_scope';
-import { type RouteEntry, routeStack } from './route_stack';
+import { type RouteEntry, routeStack, type Transition } from './route_stack';
 
 export type PageTable = ReadonlyMap<string, ComponentType>;
+
+const TRANSITION_CLASS: Record<Transition, string> = {
+  default: '',
+  fade: ' route-fade',
+  fromBottom: ' route-from-bottom',
+};
 
 function RouteView({
   entry,
@@ -13,7 +19,7 @@ function RouteView({
   page: ComponentType;
   active: boolean;
 }) {
-  const className = `route-view${entry.transition === 'fade' ? ' route-fade' : ''}`;
+  const className = `route-view${TRANSITION_CLASS[entry.transition]}`;
   return (
     <div
       className={className}

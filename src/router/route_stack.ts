@@ -1,7 +1,8 @@
 // The route stack: named routes with arguments and results, kept in step with the browser history.
 import { Get } from '../common/controller';
 
-export type Transition = 'default' | 'fade';
+/** How a route comes into view: the platform's slide, a fade, or a slide up from the bottom. */
+export type Transition = 'default' | 'fade' | 'fromBottom';
 
 export interface RouteEntry {
   id: string;
@@ -72,7 +73,11 @@ export class RouteStack {
     return this.known.has(bare) ? bare : this.unknownRoute;
   }
 
-  private makeEntry(name: string, args: unknown): { entry: RouteEntry; result: Promise<unknown> } {
+  private makeEntry(
+    name: string,
+    args: unknown,
+    transition?: Transition,
+  ): { entry: RouteEntry; result: Promise<unknown> } {
     const resolved = this.resolveName(name);
     let resolve: (r: unknown) => void = () => {};
     const result = new Promise<unknown>((r) => {
@@ -82,14 +87,15 @@ export class RouteStack {
       id: `route-${nextId++}`,
       name: resolved,
       arguments: args,
-      transition: this.known.get(resolved) ?? 'default',
+      transition: transition ?? this.known.get(resolved) ?? 'default',
       resolve,
     };
     return { entry, result };
   }
 
-  push(name: string, args?: unknown): Promise<unknown> {
-    const { entry, result } = this.makeEntry(name, args);
+  /** Opens a route on top; `transition` overrides the route's own for this opening. */
+  push(name: string, args?: unknown, transition?: Transition): Promise<unknown> {
+    const { entry, result } = this.makeEntry(name, args, transition);
     this.entries.push(entry);
     this.changed([]);
     return result;

@@ -1,5 +1,6 @@
 // Shared set-up for controller and request tests.
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { Get } from '../common/controller';
 import { feedbackStore } from '../common/feedback_store';
 import { LocalStorage } from '../common/local_storage';
@@ -34,4 +35,30 @@ export async function settle(rounds = 5): Promise<void> {
   await act(async () => {
     for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
   });
+}
+
+/**
+ * Fake timers that still follow the real clock, so replies and waits go on as before while a test can run
+ * the clock ahead; with `now`, `Date` starts there too. Put them on before the action whose timers a test checks; timers set earlier stay real.
+ */
+export function useTestClock(now?: Date): void {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      ...(now ? (['Date'] as const) : []),
+    ],
+    shouldAdvanceTime: true,
+  });
+  if (now) vi.setSystemTime(now);
+}
+
+/** Fires every timer due within `ms` and lets what they start run, in place of a real wait that may be too short. */
+export async function runClock(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
 }

@@ -1,6 +1,6 @@
 // Test set-up: the mock server in Node, base addresses, and a clean state between tests.
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { mockServer } from '../../mocks/node';
 import { wireApp } from '../app/wiring';
@@ -17,6 +17,8 @@ beforeAll(() => {
 });
 
 afterEach(() => {
+  // Fake timers a test put on end with it.
+  vi.useRealTimers();
   cleanup();
   mockControl.reset();
 });

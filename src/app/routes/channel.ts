@@ -1,6 +1,6 @@
 // The channel's work table, product tab and me tab bound to their tab places and routes.
-import { type ComponentType, lazy } from 'react';
-import type { AppRoute } from '../app_routes';
+import { lazy } from 'react';
+import type { AppRoute, AreaPages } from '../app_routes';
 import type { TabPages } from '../tab_types';
 
 const ChannelHomePage = lazy(() => import('../../pages/channel/channel_home_page'));
@@ -13,7 +13,7 @@ export const tabPages: TabPages = {
   ChannelMePage,
 };
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/channelHomePage': ChannelHomePage,
   '/channelProductPage': ChannelProductPage,
   '/channelMePage': ChannelMePage,

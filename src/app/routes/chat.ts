@@ -1,8 +1,9 @@
 // The chat pages bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 import type { TabPages } from '../tab_types';
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/chatPage': lazy(() => import('../../pages/chat/chat_page')),
   '/groupProfilePage': lazy(() => import('../../pages/chat/group_profile_page')),
   '/searchContactPage': lazy(() => import('../../pages/chat/search_contact_page')),

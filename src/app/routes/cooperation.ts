@@ -1,7 +1,8 @@
 // The cooperation pages bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/cooperationDetailPage': lazy(() => import('../../pages/cooperation/cooperation_detail_page')),
   '/cooperateListPage': lazy(() => import('../../pages/cooperation/cooperate_list_page')),
   '/commentCenterPage': lazy(() => import('../../pages/cooperation/comment_center_page')),

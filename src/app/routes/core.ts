@@ -1,6 +1,7 @@
 // Pages of the application core bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/unknownPage': lazy(() => import('../../pages/common/unknown_page')),
 };

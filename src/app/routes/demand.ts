@@ -1,6 +1,7 @@
 // The demand pages of customers, city service providers and channels, bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
 import { EmbeddedPages } from '../../components/embedded_pages';
+import type { AreaPages } from '../app_routes';
 
 const loadChannelDemandPage = () => import('../../pages/demand/channel_demand_page');
 const homeDemandTab = lazy(() => import('../../pages/demand/home_demand_management_page'));
@@ -10,7 +11,7 @@ const channelDemandPage = lazy(loadChannelDemandPage);
 EmbeddedPages.register('HomeDemandManagementPage', homeDemandTab);
 EmbeddedPages.register('ChannelDemandPage', channelDemandPage, loadChannelDemandPage);
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/demandListPage': lazy(() => import('../../pages/demand/demand_list_page')),
   '/createDemandPage': lazy(() => import('../../pages/demand/create_demand_page')),
   '/demandNewDetailPage': lazy(() => import('../../pages/demand/demand_new_detail_page')),

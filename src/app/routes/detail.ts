@@ -1,6 +1,7 @@
 // The customer's product detail bound to its route.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/productDetailPage': lazy(() => import('../../pages/detail/product_detail_page')),
 };

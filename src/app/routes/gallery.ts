@@ -1,8 +1,8 @@
 // The development gallery of the shared components; absent from a production build with a server set.
-import { type ComponentType, lazy } from 'react';
-import type { AppRoute } from '../app_routes';
+import { lazy } from 'react';
+import type { AppRoute, AreaPages } from '../app_routes';
 
-export const pages: Record<string, ComponentType> = {};
+export const pages: AreaPages = {};
 
 export const extraRoutes: AppRoute[] = [];
 

@@ -1,14 +1,14 @@
 // The home tab and the discovery pages around it.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
 import { Settings } from '../../config/settings';
-import type { AppRoute } from '../app_routes';
+import type { AppRoute, AreaPages } from '../app_routes';
 import type { TabPages } from '../tab_types';
 
 const HomeNewPage = lazy(() => import('../../pages/home/home_new_page'));
 
 export const tabPages: TabPages = { HomeNewPage };
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/homeNewPage': HomeNewPage,
   '/systemSettingPage': lazy(() => import('../../pages/home/system_setting_page')),
   '/privacyPage': lazy(() => import('../../pages/home/privacy_page')),

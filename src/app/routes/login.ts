@@ -1,6 +1,7 @@
 // Pages of the sign-in area bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/loginPage': lazy(() => import('../../pages/login/login_page')),
 };

@@ -1,7 +1,8 @@
 // The about and proxy pages, the block list and a person's page bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/aboutPage': lazy(() => import('../../pages/me/about_page')),
   '/procySeting': lazy(() => import('../../pages/me/proxy_setting')),
   '/shieldManagePage': lazy(() => import('../../pages/me/shield_manage_page')),

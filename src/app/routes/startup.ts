@@ -1,6 +1,7 @@
 // The privacy consent of the first launch; the splash and the tab frame come with the entry (app_routes.ts).
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/privacyAlertPage': lazy(() => import('../privacy_alert_page')),
 };

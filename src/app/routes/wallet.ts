@@ -1,7 +1,8 @@
 // The wallet, bank cards, withdrawals, records, points and commission-order pages bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/myWalletPage': lazy(() => import('../../pages/wallet/my_wallet_page')),
   '/myWalletDrawPage': lazy(() => import('../../pages/wallet/my_wallet_draw_page')),
   '/myWalletDrawSuccessPage': lazy(() => import('../../pages/wallet/my_wallet_draw_success_page')),

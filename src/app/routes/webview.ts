@@ -1,6 +1,7 @@
 // The web container and the HTML page bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
 import { EmbeddedPages } from '../../components/embedded_pages';
+import type { AreaPages } from '../app_routes';
 
 // Detail pages show server HTML inside themselves.
 EmbeddedPages.register(
@@ -8,7 +9,7 @@ EmbeddedPages.register(
   lazy(() => import('../../pages/webview/html_web_view_page').then((m) => ({ default: m.HtmlWebViewPage }))),
 );
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/webViewPage': lazy(() => import('../../pages/webview/web_view_page')),
   '/htmlWebViewPage': lazy(() => import('../../pages/webview/html_web_view_page')),
 };

@@ -1,12 +1,13 @@
 // The workplace pages bound to their routes.
-import { type ComponentType, lazy } from 'react';
+import { lazy } from 'react';
+import type { AreaPages } from '../app_routes';
 import type { TabPages } from '../tab_types';
 
 export const tabPages: TabPages = {
   WorkTablePage: lazy(() => import('../../pages/work/work_table_page')),
 };
 
-export const pages: Record<string, ComponentType> = {
+export const pages: AreaPages = {
   '/meetingRoomPage': lazy(() => import('../../pages/work/meeting_room_page')),
   '/meetingRoomMyReservePage': lazy(() => import('../../pages/work/meeting_room_my_reserve_page')),
   '/meetingRoomReserveDetailPage': lazy(() => import('../../pages/work/meeting_room_reserve_detail_page')),

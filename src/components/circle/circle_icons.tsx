@@ -1,39 +1,17 @@
-// The circle's small icons, drawn inline so a list of cards parses no picture documents.
+// The circle's small icons: its named pictures as PNGs (decoded, never parsed as documents), and the play mark.
 import type { CSSProperties } from 'react';
+import { LoadAssetImage } from '../load_image';
 
 type IconName = 'share' | 'comment' | 'like' | 'unlike' | 'delete' | 'play' | 'newsLike' | 'newsComment';
 
-const PATHS: Record<IconName, { fill: string; d: string; stroke?: string }> = {
-  share: {
-    fill: 'none',
-    stroke: '#333',
-    d: 'M14 4l6 6-6 6M20 10H10a6 6 0 00-6 6v4',
-  },
-  comment: {
-    fill: 'none',
-    stroke: '#333',
-    d: 'M4 5h16v11H10l-4 4v-4H4z',
-  },
-  like: {
-    fill: '#ff6900',
-    d: 'M12 21s-8-5.2-8-11a4.5 4.5 0 018-2.8A4.5 4.5 0 0120 10c0 5.8-8 11-8 11z',
-  },
-  unlike: {
-    fill: 'none',
-    stroke: '#333',
-    d: 'M12 21s-8-5.2-8-11a4.5 4.5 0 018-2.8A4.5 4.5 0 0120 10c0 5.8-8 11-8 11z',
-  },
-  delete: {
-    fill: 'none',
-    stroke: '#999',
-    d: 'M5 7h14M9 7V4h6v3M7 7l1 13h8l1-13',
-  },
-  play: { fill: '#fff', d: 'M9 7l8 5-8 5z' },
-  newsLike: {
-    fill: '#ff6900',
-    d: 'M12 21s-8-5.2-8-11a4.5 4.5 0 018-2.8A4.5 4.5 0 0120 10c0 5.8-8 11-8 11z',
-  },
-  newsComment: { fill: '#ff6900', d: 'M4 5h16v11H10l-4 4v-4H4z' },
+const PICTURES: Record<Exclude<IconName, 'play'>, string> = {
+  share: 'assets/imgs/circle/circle_share_big.png',
+  comment: 'assets/imgs/circle/circle_common.png',
+  like: 'assets/imgs/circle/circle_like_big.png',
+  unlike: 'assets/imgs/circle/circle_unlike_big.png',
+  delete: 'assets/imgs/circle/circle_delect.png',
+  newsLike: 'assets/imgs/circle/circle_news_like.png',
+  newsComment: 'assets/imgs/circle/circle_news_common.png',
 };
 
 export function CircleIcon({
@@ -45,7 +23,13 @@ export function CircleIcon({
   style?: CSSProperties;
   className?: string;
 }) {
-  const { fill, stroke, d } = PATHS[name];
+  if (name !== 'play') {
+    return (
+      <span className={className} style={{ display: 'inline-block', ...style }} data-icon={name}>
+        <LoadAssetImage path={PICTURES[name]} fit="contain" width="100%" height="100%" />
+      </span>
+    );
+  }
   return (
     <svg
       viewBox="0 0 24 24"
@@ -55,8 +39,8 @@ export function CircleIcon({
       data-icon={name}
       focusable="false"
     >
-      {name === 'play' ? <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" /> : null}
-      <path d={d} fill={fill} stroke={stroke} strokeWidth={stroke ? 1.8 : 0} strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" />
+      <path d="M9 7l8 5-8 5z" fill="#fff" />
     </svg>
   );
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
-import { CirclePublishProgressEvent, loginEvent } from '../../event/login_event';
+import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { CirclePublishProgressEvent, LoginEvent, loginEvent } from '../../event/login_event';
 import { files } from '../../platform/files';
 import { mediaTestHooks } from '../../platform/media';
 import { platformCalls } from '../../platform/recorder';
@@ -47,6 +48,17 @@ function publish(kind: number, params: Record<string, unknown>, set: () => void 
   set();
   CirclePublisher.params = params;
   return CirclePublisher.publishCircleAction();
+}
+
+/** A picture post of the session "tk-old" whose upload waits for the release "upload". */
+async function publishWithUploadHeld(content: string): Promise<void> {
+  LocalStorage.write(StorageKeys.token, 'tk-old');
+  const path = await picture('/tmp/a.jpg', 10, 10);
+  mockControl.setNext('/upload/image', { body: ok({ uri: 'u1', name: 'a.jpg' }), holdUntil: 'upload' });
+  publish(1, { content }, () => {
+    CirclePublisher.upLoadPicsList = [path];
+  });
+  await until(() => expect(mockControl.requests('/upload/image')).toHaveLength(1));
 }
 
 describe('publishing', { timeout: 15000 }, () => {
@@ -151,6 +163,52 @@ describe('publishing', { timeout: 15000 }, () => {
     expect(toastTexts()).toContain('正在发布中，请稍后');
     await until(() => expect(seen).toEqual([0, 0.3, 0]));
     expect(created()).toEqual([{ content: '一', manufacturer: null }]);
+  });
+
+  it.each([
+    [
+      'a failed upload',
+      1,
+      () => mockControl.setNext('/upload/image', { body: { code: 0, msg: '上传失败', data: null } }),
+    ],
+    ['a failed compression', 2, () => mediaTestHooks.setVideoCompressorSilent(true)],
+    ['a missing thumbnail', 2, () => mediaTestHooks.setThumbnail(null)],
+    ['a create reply with empty data', 0, () => mockControl.setNext('/dynamic/createData', { body: ok({}) })],
+  ])('after %s the next post goes out at once', async (_, kind, fail) => {
+    const path = await picture('/tmp/a.jpg', 10, 10);
+    await video('/tmp/v.mp4', 11, 1280, 720);
+    fail();
+    if (kind === 2) mockControl.setNext('/upload/video', { body: ok({ uri: 'v1' }) });
+    publish(kind, { content: '一' }, () => {
+      CirclePublisher.upLoadPicsList = [path];
+      CirclePublisher.videoPath = '/tmp/v.mp4';
+    });
+    await until(() => expect(CirclePublisher.running).toBe(false));
+    expect(publish(0, { content: '二' })).toBe(true);
+    expect(toastTexts()).not.toContain('正在发布中，请稍后');
+    await until(() => expect(created().map((body) => body.content)).toContain('二'));
+  });
+
+  it('a sign-out ends the publish: nothing it held goes out under the next session', async () => {
+    await publishWithUploadHeld('旧账号的话');
+    loginEvent().fire(new LoginEvent(false));
+    await settle();
+    LocalStorage.write(StorageKeys.token, 'tk-new');
+    expect(CirclePublisher.running).toBe(false);
+    mockControl.release('upload');
+    await settle(20);
+    expect(created()).toEqual([]);
+    expect(seen).not.toContain(0.7);
+    expect(publish(0, { content: '新账号' })).toBe(true);
+    await until(() => expect(created()).toEqual([{ content: '新账号', manufacturer: null }]));
+  });
+
+  it('a publish stops when the session changes under it, before the sign-out is heard', async () => {
+    await publishWithUploadHeld('旧');
+    LocalStorage.write(StorageKeys.token, 'tk-new');
+    mockControl.release('upload');
+    await settle(20);
+    expect(created()).toEqual([]);
   });
 
   it('the size suffix writes real numbers', () => {

@@ -1,5 +1,5 @@
 // The share sheet of a circle post: a WeChat card to a friend, a web card to the moments, or the link.
-import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { LocalStorage } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
 import { WeChatUtils } from '../../common/wechat_utils';
 import { Settings } from '../../config/settings';
@@ -13,7 +13,7 @@ export const CIRCLE_TITLE = 'Lumora圈';
 
 /** The post's web page, with the stored city. */
 export function circleShareLink(postId: string): string {
-  const cityId = LocalStorage.readText(StorageKeys.cityId) ?? DEFAULT_CITY_ID;
+  const cityId = LocalStorage.readCityId() ?? DEFAULT_CITY_ID;
   return `${BaseUrls.webBaseUrl}/evaluate?id=${encodeURIComponent(postId)}&cityid=${encodeURIComponent(cityId)}`;
 }
 
@@ -25,6 +25,8 @@ export interface CircleShareOptions {
   friendCard?: () => Promise<Uint8Array | null>;
   /** The title of a moments share when the author has no name. */
   emptyNameTitle?: string;
+  /** The title of a moments share when the post came without its author. */
+  noAuthorTitle?: string;
   /** After a friend or moments share, whatever WeChat answered. */
   onShared?: () => void;
 }
@@ -43,7 +45,9 @@ export function openCircleShare(post: CircleData, options: CircleShareOptions = 
       return;
     }
     if (type === ShareType.timeline) {
-      const title = name === '' && options.emptyNameTitle !== undefined ? options.emptyNameTitle : name;
+      let title = name;
+      if (!post.userinfo && options.noAuthorTitle !== undefined) title = options.noAuthorTitle;
+      else if (name === '' && options.emptyNameTitle !== undefined) title = options.emptyNameTitle;
       await WeChatUtils.share({
         type: 'web',
         scene: 'timeline',

@@ -31,7 +31,9 @@ export function CooperateProtocolView({
         className="cooperate-protocol-tick"
         aria-label="同意协议"
         aria-pressed={ticked}
-        onClick={() => {
+        onClick={(event) => {
+          // The tick and the titles answer for themselves inside a card that is a tap target.
+          event.stopPropagation();
           if (canCheck) onAgreeChanged(!isAgree);
         }}
       >
@@ -45,7 +47,8 @@ export function CooperateProtocolView({
         我已阅读并同意
         <span
           className="cooperate-protocol-link"
-          onClick={() => {
+          onClick={(event) => {
+            event.stopPropagation();
             if (canOpenAgreement) {
               Navigate.push('渠道中介服务协议', { params: { channel_extra_id: channelExtraId ?? '' } });
             }
@@ -56,7 +59,8 @@ export function CooperateProtocolView({
         {isChannel ? null : (
           <span
             className="cooperate-protocol-link"
-            onClick={() => {
+            onClick={(event) => {
+              event.stopPropagation();
               if (canOpenAgreement) Navigate.push('代收渠道费告知书');
             }}
           >

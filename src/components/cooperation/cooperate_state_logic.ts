@@ -520,6 +520,19 @@ export async function receiverOf(id: string, identity: '1' | '4'): Promise<strin
   return receiver;
 }
 
+/**
+ * Whether a record's two parties are the signed-in user and `partner`, the messaging id of the person
+ * a chat is with. A record that names no party, or names someone else, is no record of that chat.
+ */
+export async function isBetweenUserAnd(record: CooperateData, partner: string): Promise<boolean> {
+  const channel = isChannelSide();
+  const own = channel ? LocalStorage.getChannelInfo().id : LocalStorage.getUserInfo().id;
+  const mine = channel ? record.channel_extra_id : record.user_id;
+  const theirs = channel ? record.user_id : record.channel_extra_id;
+  if (!own || !mine || !theirs || !partner || mine !== own) return false;
+  return (await receiverOf(theirs, channel ? '1' : '4')) === partner;
+}
+
 export async function sendMessageFromCooperate(data: CooperateData): Promise<void> {
   const receiver = await receiverOf(data.user_id ?? '', '1');
   if (receiver === '') return;

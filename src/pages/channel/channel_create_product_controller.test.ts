@@ -21,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => Get.reset());
 
 async function form(args: unknown = null): Promise<ChannelCreateProductController> {
-  const c = Get.put(new ChannelCreateProductController(args));
+  const c = Get.put(new ChannelCreateProductController(null, args));
   await until(() => expect(c.requestCount).toBe(3));
   await settle();
   return c;
@@ -170,7 +170,7 @@ describe('product form', () => {
   it('an edit waits for its lists; a failed list offers a retry and nothing is sent', async () => {
     mockControl.setNextBody('/index/bankList', fail('银行列表加载失败'));
     const product = ChannelProductData.fromJson({ id: '77', name: 'x', quota: 550000 });
-    const c = Get.put(new ChannelCreateProductController({ productData: product }));
+    const c = Get.put(new ChannelCreateProductController(null, { productData: product }));
     await until(() => expect(c.hasFailedList).toBe(true));
     c.submitProduct();
     expect(toastTexts()).toContain('选项加载失败，请重试');

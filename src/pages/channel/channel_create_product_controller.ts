@@ -10,6 +10,7 @@ import { Http, Method } from '../../http/http';
 import { ChannelProductData } from '../../models/channel_product_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 import { CreateProductData, CreateProductItem } from './create_product_data';
 
@@ -80,14 +81,14 @@ export class ChannelCreateProductController extends BaseController {
   private submitting = false;
 
   constructor(
+    private readonly routeId: string | null,
     private readonly args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
   }
 
   onInit(): void {
-    const product = isJsonMap(this.args) ? this.args.productData : null;
+    const product = routeArgs<'/channelCreateProductPage'>(this.args).productData;
     if (product instanceof ChannelProductData) {
       this.title = '修改产品';
       this.productData = product;

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
 import { AvatarUtils } from '../../components/avatar_utils';
 import { InputInfoAlert } from '../../components/input_info_alert';
-import { LoadImage } from '../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import type { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
@@ -103,7 +103,8 @@ function RequirementGroup({
           )
         }
       >
-        <span className="ccp-add-plus">＋</span>新增1条
+        <LoadAssetImage path="assets/imgs/channel/add_condition.png" className="ccp-add-icon" />
+        新增1条
       </button>
     </section>
   );
@@ -112,7 +113,7 @@ function RequirementGroup({
 export default function ChannelCreateProductPage() {
   const scope = useContext(RouteScope);
   const c = useController(
-    () => new ChannelCreateProductController(scope?.arguments ?? null, scope?.id ?? null),
+    () => new ChannelCreateProductController(scope?.id ?? null, scope?.arguments ?? null),
   );
   const f = c.formData;
   const pick =
@@ -182,7 +183,7 @@ export default function ChannelCreateProductPage() {
           <Mark />
           <span className="ccp-label">利率值</span>
           <Input c={c} field="rateStart" decimal />
-          <span className="ccp-suffix">% 至</span>
+          <span className="ccp-suffix">{'%  至'}</span>
           <Input c={c} field="rateEnd" decimal />
           <span className="ccp-suffix">%</span>
         </div>

@@ -1,5 +1,13 @@
 // The growth tasks: five fixed tasks with the state the server reports, and the jump to where each is done.
-import { BaseModel, isJsonMap, type JsonMap, modelFields, textFields } from '../../common/base_model';
+import {
+  BaseModel,
+  isJsonMap,
+  type JsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  textFields,
+} from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { loginEvent, TabBottomSkipEvent, TabChannelHomePageEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
@@ -10,23 +18,15 @@ import { ProductSegment } from './product_segment';
 
 const f = BaseModel.formatterString;
 
-export class GroupTaskModel extends BaseModel {
+export class GroupTaskModel extends JsonModel<GroupTaskModel>(() => TASK_FIELDS) {
   title = '';
   message = '';
   /** "0": open; anything else: done. */
   isDone = '';
   type = '';
-
-  static fromJson(map: JsonMap): GroupTaskModel {
-    return TASK_FIELDS.readInto(new GroupTaskModel(), map);
-  }
-
-  toJson(): JsonMap {
-    return TASK_FIELDS.write(this);
-  }
 }
 
-const TASK_FIELDS = modelFields<GroupTaskModel>(
+const TASK_FIELDS: ModelFields<GroupTaskModel> = modelFields(
   'GroupTaskModel',
   textFields('title', 'message', 'isDone', 'type'),
 );

@@ -6,11 +6,13 @@ import { RouteScope } from '../../router/route_scope';
 import { ChannelGroupTaskController, taskButtonText } from './channel_group_task_controller';
 import { useBackResult } from './use_back_result';
 import './channel_group_task_page.css';
+import { routeArgs } from '../../router/route_args';
 
 export default function ChannelGroupTaskPage() {
   const scope = useContext(RouteScope);
-  const args = (scope?.arguments ?? null) as Record<string, unknown> | null;
-  const c = useController(() => new ChannelGroupTaskController(args?.data ?? null));
+  const c = useController(
+    () => new ChannelGroupTaskController(routeArgs<'/channelGroupTaskPage'>(scope?.arguments).data ?? null),
+  );
   useBackResult(true);
   return (
     <div className="gt-page" data-testid="group-task-page">

@@ -37,9 +37,12 @@ describe('ChannelHomeController', () => {
     expect(dealAmountText(quota)).toBe(text);
   });
 
-  it('shows "0" for a missing statistic', () => {
+  it('shows "0" for a missing statistic, also one that is neither text nor a number', () => {
     expect(statText({}, 'x')).toBe('0');
     expect(statText({ x: 7 }, 'x')).toBe('7');
+    expect(statText({ x: '12' }, 'x')).toBe('12');
+    expect(statText({ x: { a: 1 } }, 'x')).toBe('0');
+    expect(statText({ x: [1] }, 'x')).toBe('0');
   });
 
   it('loads everything once when ready, stores the profile and finds its office', async () => {

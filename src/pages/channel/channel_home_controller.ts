@@ -1,9 +1,10 @@
 // The channel's work table: its profile, four statistics blocks, schedule, office and tools, and the segment shown.
-import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { isJsonMap, type JsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Money } from '../../common/money';
+import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
 import { VersionUpgradeAlert } from '../../components/version_upgrade_alert';
 import { SubscriptionBag } from '../../event/event_bus';
@@ -37,9 +38,7 @@ const isEmpty = (map: JsonMap) => Object.keys(map).length === 0;
 
 /** A statistics value as the page shows it; "0" for a missing one. */
 export function statText(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === null || value === undefined) return '0';
-  return String(value);
+  return scalarText(map[key]) ?? '0';
 }
 
 /** The deal amount in 万 without trailing zeros: 12000 → "1.2", 12345 → "1.2345". */
@@ -201,11 +200,8 @@ export class ChannelHomeController extends BaseController {
     void Http.request(
       Api.getSystemConfig,
       (data) => {
-        this.toolsList = [];
         const share = data.share;
-        if (isJsonMap(share) && Array.isArray(share.share_work_services)) {
-          this.toolsList = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
-        }
+        this.toolsList = isJsonMap(share) ? recordsOf(share.share_work_services, ToolsData.fromJson) : [];
         this.update();
       },
       { method: Method.get },

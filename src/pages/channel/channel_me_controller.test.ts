@@ -6,7 +6,7 @@ import { LocalStorage } from '../../common/local_storage';
 import { loginEvent, TabMineMainPageEvent } from '../../event/login_event';
 import { ChannelInfoData } from '../../models/channel_info_data';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import {
   AVATAR_PLACEHOLDER,
   badgeOf,
@@ -121,13 +121,14 @@ describe('ChannelMeController', () => {
   });
 
   it('drops a reply older than the latest of its kind', async () => {
+    useTestClock();
     const c = await ready();
     mockControl.setNext('/money/myInfo', { body: ok({ money: '1.00' }), delayMs: 80 });
     mockControl.setNext('/money/myInfo', { body: ok({ money: '2.00' }) });
     c.getWalletDataNums(false);
     c.getWalletDataNums(false);
     await settle(30);
-    await new Promise((r) => setTimeout(r, 120));
+    await runClock(120);
     expect(c.walletMoney).toBe('2.00');
   });
 

@@ -1,5 +1,5 @@
 // The channel's me tab: profile head, fee level, wallet and points, and the growth-task counter.
-import type { JsonMap } from '../../common/base_model';
+import { filledMap, type JsonMap } from '../../common/base_model';
 import { BaseController, Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -141,16 +141,18 @@ export class ChannelMeController extends BaseController {
       Api.myWalletDataInfo,
       (data) => {
         if (!current()) return;
-        if (Object.keys(data).length === 0) {
+        const map = filledMap(data);
+        if (!map) {
           Toast.show('暂无数据');
           return;
         }
-        this.walletMoney = WalletInfoData.fromJson(data).money;
+        this.walletMoney = WalletInfoData.fromJson(map).money;
         this.update();
       },
       {
         method: Method.post,
         showLoading,
+        expect: 'any',
         onError: () => {
           if (current()) this.update();
         },

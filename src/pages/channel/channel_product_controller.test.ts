@@ -113,7 +113,11 @@ describe('ChannelProductController', () => {
     await c.onLoadMore();
     expect(query('/product/lists').page_no).toBe('3');
     expect(c.productList).toHaveLength(45);
-    expect(c.library.hasMore).toBe(false);
+    // The library never ends: after the last page the next number is asked for and brings nothing.
+    expect(c.library.hasMore).toBe(true);
+    await c.onLoadMore();
+    expect(query('/product/lists').page_no).toBe('4');
+    expect(c.productList).toHaveLength(45);
     c.applyFilter(2, {
       moreData: MoreOptionData.fromJson({ ...MoreOptionJson.data, interestRate: '5' }),
     });
@@ -123,6 +127,17 @@ describe('ChannelProductController', () => {
     c.updateProductOptionIndex(1);
     await until(() => expect(query('/product/lists').cate_id).toBe('1'));
     expect(c.featuredProduct?.id).toBe('301');
+  });
+
+  it('a refused reply after a filter change keeps the listed products and the featured one', async () => {
+    const c = await ready();
+    const listed = c.productList.map((p) => p.id);
+    mockControl.setNext('/product/lists', { body: fail('服务繁忙'), delayMs: 30 });
+    c.toggleSubsidy();
+    expect(c.productList.map((p) => p.id)).toEqual(listed);
+    await until(() => expect(toastTexts()).toContain('服务繁忙'));
+    expect(c.productList.map((p) => p.id)).toEqual(listed);
+    expect(c.featuredProduct?.id).toBe(listed[0]);
   });
 
   it('drops a load-more reply that a filter change made stale', async () => {

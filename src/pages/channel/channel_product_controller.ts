@@ -1,5 +1,6 @@
 // The channel's product tab: the platform's library by category and filters, and the channel's own products.
-import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { isJsonMap, type JsonMap, recordsOf } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
 import { LocalStorage } from '../../common/local_storage';
@@ -18,27 +19,20 @@ import { Navigate } from '../../router/navigate';
 import { ChannelProductDialogs } from './channel_product_dialogs';
 import { ProductSegment } from './product_segment';
 
-export const GREY = '#999999';
-export const ORANGE = '#FF6900';
+export const GREY = Colors.textSub;
+export const ORANGE = Colors.accent;
 const DEFAULT_TITLES = ['区域', '区域', '更多', '排序'];
 export const LIBRARY_PAGE_SIZE = 20;
 const EXIT_RELOAD_DELAY_MS = 1000;
 
 const SORTS = ['授信期限（从高到低）', '授信期限（从低到高）', '利率（从低到高）', '额度（从高到低）'];
 
-function optionsOf(list: unknown, read: (map: JsonMap) => OptionData): OptionData[] {
-  return Array.isArray(list) ? list.filter(isJsonMap).map(read) : [];
-}
-
 /** The my-products list: joined products, each folded with the review state of its own edit, then the other requests. */
 export function mergeMyProducts(data: JsonMap): ChannelProductData[] {
   const listOf = (key: string, productType: string): ChannelProductData[] => {
     const outer = data[key];
     const inner = isJsonMap(outer) && isJsonMap(outer.data) ? outer.data.lists : null;
-    if (!Array.isArray(inner)) return [];
-    return inner
-      .filter(isJsonMap)
-      .map((map) => ChannelProductData.fromJson({ ...map, product_type: productType }));
+    return recordsOf(inner, (map) => ChannelProductData.fromJson({ ...map, product_type: productType }));
   };
   const joinList = listOf('join_product_list', '1');
   const editList = listOf('add_edit_product_list', '2');
@@ -113,7 +107,7 @@ export class ChannelProductController extends BaseController {
     this.library = new PagedList<ChannelProductData>({
       pageSize: LIBRARY_PAGE_SIZE,
       load: (pageNo) => this.loadLibraryPage(pageNo),
-      keyOf: (p) => p.id,
+      endRule: 'never',
       onChange: () => this.update(),
     });
   }
@@ -163,7 +157,7 @@ export class ChannelProductController extends BaseController {
         if (!Array.isArray(data)) return;
         this.areaList = [
           new OptionData({ id: '0', name: '不限', short_name: '不限' }),
-          ...optionsOf(data, OptionData.fromArea),
+          ...recordsOf(data, OptionData.fromArea),
         ];
         this.update();
       },
@@ -178,7 +172,7 @@ export class ChannelProductController extends BaseController {
         if (!Array.isArray(data)) return;
         this.bankList = [
           new OptionData({ id: '0', name: '不限', short_name: '不限' }),
-          ...optionsOf(data, OptionData.fromBank),
+          ...recordsOf(data, OptionData.fromBank),
         ];
       },
       { method: Method.get, expect: 'any' },
@@ -189,7 +183,7 @@ export class ChannelProductController extends BaseController {
     void Http.request<unknown>(
       Api.getCateList,
       (data) => {
-        let cates = optionsOf(data, OptionData.fromCate);
+        let cates = recordsOf(data, OptionData.fromCate);
         if (LocalStorage.isSignedIn) {
           const profile = LocalStorage.getChannelInfo();
           this.myCateList = profile.product_cate_arr ?? [];
@@ -245,10 +239,7 @@ export class ChannelProductController extends BaseController {
     const rows = await requestRows<ChannelProductData>(Api.getProductList, {
       params,
       method: Method.get,
-      pick: (data) => {
-        const lists = isJsonMap(data) ? data.lists : null;
-        return Array.isArray(lists) ? lists.filter(isJsonMap).map(ChannelProductData.fromJson) : [];
-      },
+      pick: (data) => recordsOf(isJsonMap(data) ? data.lists : null, ChannelProductData.fromJson),
     });
     if (rows && rows.length > 0 && this.featuredProduct === null) this.featuredProduct = rows[0];
     return rows;

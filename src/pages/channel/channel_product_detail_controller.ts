@@ -45,8 +45,8 @@ export class ChannelProductDetailController extends BaseController {
   private acting = false;
 
   constructor(
+    private readonly routeId: string | null,
     private readonly args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
   }

@@ -104,7 +104,7 @@ function BottomBarView({ c }: { c: ChannelProductDetailController }) {
 export default function ChannelProductDetailPage() {
   const scope = useContext(RouteScope);
   const c = useController(
-    () => new ChannelProductDetailController(scope?.arguments ?? null, scope?.id ?? null),
+    () => new ChannelProductDetailController(scope?.id ?? null, scope?.arguments ?? null),
   );
   const anchors = useSectionAnchors(c.sections);
   const p = c.productData;

@@ -19,6 +19,7 @@ import { RouteScope } from '../../router/route_scope';
 import { ChannelProductController } from './channel_product_controller';
 import { myProductLabel, showsMyProductButtons } from './my_product_status';
 import './channel_product_page.css';
+import { routeArgs } from '../../router/route_args';
 
 /** How close to the end of the library a scroll asks for the next page. */
 const NEAR_END_PX = 250;
@@ -107,7 +108,6 @@ function Banner({ product }: { product: ChannelProductData | null }) {
     <div className="cp-banner" data-testid="library-banner">
       <div className="cp-banner-head">
         <LoadAssetImage path="assets/imgs/home/product_mark.png" className="cp-banner-mark" />
-        <span>精选好产品</span>
       </div>
       <div className="cp-banner-row">
         {product ? (
@@ -185,7 +185,9 @@ function FilterBar({ c }: { c: ChannelProductController }) {
         aria-pressed={c.isSubsidy}
         onClick={() => c.toggleSubsidy()}
       >
-        <span className="cp-subsidy-box">平台补贴</span>
+        <span className="cp-subsidy-box">
+          <LoadAssetImage path="assets/imgs/home/product_text.png" className="cp-subsidy-image" />
+        </span>
       </button>
       {[1, 2, 3].map((i) => (
         <span key={i} className="cp-filter-cell" data-testid={`filter-${i}`} data-color={c.optionColors[i]}>
@@ -266,8 +268,7 @@ function MyProductCard({ c, product }: { c: ChannelProductController; product: C
 
 export default function ChannelProductPage() {
   const scope = useContext(RouteScope);
-  const args = (scope?.arguments ?? null) as Record<string, unknown> | null;
-  const isBack = args?.isBack === true;
+  const isBack = routeArgs<'/channelProductPage'>(scope?.arguments).isBack === true;
   const c = useTypeController(ChannelProductController, () => new ChannelProductController());
   const library = c.segmentIndex === 0;
   return (

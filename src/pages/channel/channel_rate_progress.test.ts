@@ -63,6 +63,15 @@ describe('fee-level bar', () => {
     expect(bar.cells[1].fill).toBe(bar.cellWidth);
   });
 
+  it.each([
+    [1, ['left']],
+    [2, ['left', 'right']],
+    [3, ['left', 'none', 'right']],
+  ])('%s tiers round %j', (count, rounded) => {
+    const bar = rateBar(ChannelRateData.fromJson({ list: tiers.slice(0, count) }), 400);
+    expect(bar.cells.map((c) => c.rounded)).toEqual(rounded);
+  });
+
   it('explains the amounts in the dialog', () => {
     expect(rateExplanation(data({ sum_price: 300000, next_price: 200000 }))).toBe(
       '当前累计已分账的渠道费金额为30.00万\n距离进阶到下个等级还差20.00万',

@@ -13,6 +13,8 @@ export interface TierCell {
   reached: boolean;
   rateText: string;
   startText: string;
+  /** The corners its track and fill round: the first tier's left ones, the last one's right ones. */
+  rounded: 'left' | 'right' | 'none';
 }
 
 export interface RateBar {
@@ -41,7 +43,7 @@ export function rateBar(data: ChannelRateData, width: number): RateBar {
   const k = /^\d+$/.test(data.index) ? Number(data.index) : null;
   const usable = sum !== null && k !== null && k < n;
   let total = 0;
-  const cells = tiers.map((tier, i) => {
+  const cells = tiers.map((tier, i): TierCell => {
     const min = num(tier.min);
     const max = num(tier.max);
     let extent = 0;
@@ -65,6 +67,7 @@ export function rateBar(data: ChannelRateData, width: number): RateBar {
       reached,
       rateText: `${tier.ratio}%`,
       startText: i === n - 1 && start !== '' ? `${start}以上` : start,
+      rounded: i === 0 ? 'left' : i === n - 1 ? 'right' : 'none',
     };
   });
   const markerLeft = Math.max(0, total - MARKER_SHIFT);

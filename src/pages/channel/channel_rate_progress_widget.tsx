@@ -15,7 +15,6 @@ function showExplanation(data: ChannelRateData): void {
 export function ChannelRateProgressWidget({ data, onTap }: { data: ChannelRateData; onTap?: () => void }) {
   const width = typeof window === 'undefined' ? 375 : window.innerWidth;
   const bar = rateBar(data, width);
-  const last = bar.cells.length - 1;
   return (
     <div className="rate-card" data-testid="rate-bar" onClick={onTap}>
       <div className="rate-head">
@@ -29,7 +28,7 @@ export function ChannelRateProgressWidget({ data, onTap }: { data: ChannelRateDa
             showExplanation(data);
           }}
         >
-          i
+          <LoadAssetImage path="assets/imgs/circle/circle_news.png" className="rate-info-icon" />
         </button>
       </div>
       <div className="rate-stack">
@@ -44,7 +43,7 @@ export function ChannelRateProgressWidget({ data, onTap }: { data: ChannelRateDa
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: tiers are positional
               key={i}
-              className={`rate-cell${i === 0 ? ' rate-first' : ''}${i === last ? ' rate-last' : ''}`}
+              className={`rate-cell rate-round-${cell.rounded}`}
               style={{ width: bar.cellWidth }}
             >
               <div className="rate-track" />

@@ -1,4 +1,5 @@
 // The review label of a my-product card, its colours and whether it offers "退出" and "修改".
+import { Colors } from '../../common/colors';
 import type { ChannelProductData } from '../../models/channel_product_data';
 
 export interface StatusLabel {
@@ -33,7 +34,7 @@ export function myProductLabelText(p: ChannelProductData): string {
   return '';
 }
 
-const GREY = { color: '#999999', background: '#EAEAEA' };
+const GREY = { color: Colors.textSub, background: '#EAEAEA' };
 const RED = { color: '#D9221E', background: '#FFCFC7' };
 const BLUE = { color: '#2176D9', background: '#C9EAFF' };
 
@@ -43,7 +44,7 @@ function colours(p: ChannelProductData): { color: string; background: string } {
   if (p.join_product_status === '2' || p.check_status === '1') return BLUE;
   if (p.join_product_status === '3' || p.check_status === '2') return GREY;
   if (p.join_product_status === '4') return GREY;
-  return { color: '#333333', background: 'transparent' };
+  return { color: Colors.textMain, background: 'transparent' };
 }
 
 export function myProductLabel(p: ChannelProductData): StatusLabel {

@@ -1,10 +1,11 @@
 // Writing and sending a friend request.
-import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseModel } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { routeArgs } from '../../router/route_args';
 import { closeRoute } from './contact_route';
 
 /** The reason the form starts with: the signed-in user's name in it. */
@@ -23,11 +24,11 @@ export class ApplyContactController extends BaseController {
   private sending = false;
 
   constructor(
+    private readonly routeId: string | null,
     args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
-    const map = isJsonMap(args) ? args : {};
+    const map = routeArgs<'/applyContactPage'>(args);
     this.userId = BaseModel.formatterString(map.userId);
     this.userType =
       map.userType === undefined || map.userType === null ? '1' : BaseModel.formatterString(map.userType);

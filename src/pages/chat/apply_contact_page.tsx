@@ -8,7 +8,7 @@ import './contact_pages.css';
 /** "新的联系人": writes and sends a friend request. */
 export default function ApplyContactPage() {
   const scope = useContext(RouteScope);
-  const c = useController(() => new ApplyContactController(scope?.arguments, scope?.id ?? null));
+  const c = useController(() => new ApplyContactController(scope?.id ?? null, scope?.arguments));
   return (
     <div className="page contact-page">
       <ContactNavBar title="新的联系人" />

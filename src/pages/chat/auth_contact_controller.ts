@@ -7,6 +7,7 @@ import { Http, Method } from '../../http/http';
 import { ApplyData } from '../../models/apply_data';
 import { ContactData, contactConversation, placeholderContact } from '../../models/contact_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { closeRoute } from './contact_route';
 
 export type AuthActionArea = 'sendMessage' | 'answer' | 'badge' | 'none';
@@ -30,11 +31,11 @@ export class AuthContactController extends BaseController {
   private sending = false;
 
   constructor(
+    private readonly routeId: string | null,
     args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
-    const value = isJsonMap(args) ? args.applyData : undefined;
+    const value = routeArgs<'/authContactPage'>(args).applyData;
     this.apply = value instanceof ApplyData ? value : isJsonMap(value) ? ApplyData.fromJson(value) : null;
   }
 

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { CustomDialogAlert } from '../../components/custom_dialog';
 import { statusTitle } from '../../models/apply_data';
@@ -9,14 +10,15 @@ import './contact_pages.css';
 
 function badgeColors(status: string): { color: string; background: string } {
   if (status === '0') return { color: '#fff', background: 'rgba(255, 105, 0, 0.3)' };
-  if (status === '2' || status === '4' || status === '5') return { color: '#999', background: '#EAEAEA' };
+  if (status === '2' || status === '4' || status === '5')
+    return { color: Colors.textSub, background: '#EAEAEA' };
   return { color: '#fff', background: '#fff' };
 }
 
 /** "新的联系人信息": one friend request with the other person's card. */
 export default function AuthContactPage() {
   const scope = useContext(RouteScope);
-  const c = useController(() => new AuthContactController(scope?.arguments, scope?.id ?? null));
+  const c = useController(() => new AuthContactController(scope?.id ?? null, scope?.arguments));
   const person = c.contact;
   const status = c.apply?.status ?? '';
   const confirm = (title: string, status: '1' | '2') =>

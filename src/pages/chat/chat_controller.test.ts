@@ -130,6 +130,18 @@ describe('exchanges', () => {
     expect(routeStack.top?.arguments).toMatchObject({ userId: 'c9', userType: '4' });
     vi.useRealTimers();
   });
+
+  it('the mock server answers a friend with the WeChat id under the key the card reads', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const c = open('im_21');
+    c.getPhoneAndWechat('wechat');
+    await vi.advanceTimersByTimeAsync(600);
+    await vi.waitFor(() => expect(peer.receivedBy('im_21')).toHaveLength(1));
+    const card = peer.receivedBy('im_21')[0].custom!;
+    expect(card.desc).toBe('CustomMessageType.additionWeChat');
+    expect(JSON.parse(card.data)).toMatchObject({ wechat_no: 'lisi_wx', mobile: '13900000021' });
+    vi.useRealTimers();
+  });
 });
 
 describe('history and files', () => {

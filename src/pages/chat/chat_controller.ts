@@ -23,6 +23,7 @@ import {
   messaging,
 } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { isHiddenCallSignal } from './model/calling_message_data_provider';
 import { getUserInfoByIm } from './person_profile_logic';
 
@@ -33,8 +34,8 @@ export const HISTORY_PAGE = 20;
 export type ExchangeKind = 'phone' | 'wechat';
 
 function conversationOf(args: unknown): Conversation | null {
-  if (!isJsonMap(args) || !isJsonMap(args.conversation)) return null;
-  const c = args.conversation;
+  const c = routeArgs<'/chatPage'>(args).conversation;
+  if (!isJsonMap(c)) return null;
   return typeof c.conversationID === 'string' ? (c as unknown as Conversation) : null;
 }
 
@@ -89,6 +90,7 @@ export class ChatController extends BaseController implements ChatHandle {
       onRecvMessageModified: (message) => this.onMessage(message),
     });
     this.conversation = conversationOf(this.routeArguments);
+    if (this.conversation) messaging.markConversationRead(this.conversation.conversationID);
     void this.loadLatest();
     if (this.conversation && !this.isGroup) {
       void getUserInfoByIm(this.peerId, (reply) => {

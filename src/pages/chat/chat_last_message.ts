@@ -1,6 +1,6 @@
 // The one line about a conversation's last message in the conversation list.
 import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
-import type { ChatMessage } from '../../platform/messaging';
+import { type ChatMessage, type GroupAtInfo, MessageStatus } from '../../platform/messaging';
 import { CallStreamMediaType, readCallingMessage } from './model/calling_message_data_provider';
 
 function decode(text: string | undefined): JsonMap | null {
@@ -60,21 +60,47 @@ export function customMessageText(message: ChatMessage, selfId: string): string 
 
 const EMOTICON = /\[[A-Za-z]+\]/;
 
+const senderName = (message: ChatMessage) => message.nickName ?? message.sender;
+
+/** Taken back by its sender (status), or by an administrator (the server's cloud data). */
+export function revocationOf(message: ChatMessage | null): { revoked: boolean; byAdmin: boolean } {
+  if (!message) return { revoked: false, byAdmin: false };
+  if (message.status === MessageStatus.revoked) return { revoked: true, byAdmin: false };
+  const data = decode(message.cloudCustomData || '{}');
+  return { revoked: data?.isRevoke === true, byAdmin: data?.revokeByAdmin === true };
+}
+
+/** "…撤回了一条消息" for a revoked message, else "". */
+export function revocationText(message: ChatMessage | null, selfId: string): string {
+  const revocation = revocationOf(message);
+  if (!message || !revocation.revoked) return '';
+  const name = revocation.byAdmin ? '管理员' : message.sender === selfId ? '您' : senderName(message);
+  return `${name}撤回了一条消息`;
+}
+
+/** The mark before the preview of a group whose unread messages mention the user; the last mention decides. */
+export function mentionMark(mentions: readonly GroupAtInfo[] | undefined): string {
+  if (!mentions || mentions.length === 0) return '';
+  return mentions[mentions.length - 1].atType === 1 ? '[有人@我] ' : '[@所有人] ';
+}
+
 /** The preview of a conversation's last message; `isGroup` names the sender of others' texts. */
 export function lastMessageText(message: ChatMessage | null, selfId: string, isGroup: boolean): string {
   if (!message) return '';
+  const revoked = revocationText(message, selfId);
+  if (revoked !== '') return revoked;
   switch (message.kind) {
     case 'text': {
       const text = message.text.trim();
       if (!isGroup) return EMOTICON.test(text) ? '[表情]' : text;
-      return message.sender === selfId ? text : `${message.sender}：${text}`;
+      return message.sender === selfId ? text : `${senderName(message)}：${text}`;
     }
     case 'custom':
       return customMessageText(message, selfId);
     case 'image':
       return '[图片]';
     case 'file':
-      return `[文件] ${message.path?.split('/').pop() ?? ''}`;
+      return `[文件] ${message.fileName ?? ''}`;
     default:
       return '';
   }

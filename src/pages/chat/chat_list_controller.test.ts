@@ -3,10 +3,11 @@ import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { Loading } from '../../common/toast';
 import { ContactData } from '../../models/contact_data';
-import { messaging, messagingTestHooks as peer } from '../../platform/messaging';
+import { type ChatMessage, messaging, messagingTestHooks as peer } from '../../platform/messaging';
 import { resetApp } from '../../test/helpers';
-import { lastMessageText } from './chat_last_message';
+import { lastMessageText, mentionMark } from './chat_last_message';
 import {
   ChatListController,
   findActivityElement,
@@ -42,6 +43,24 @@ describe('the address book', () => {
     expect(bodies().at(-1)).toMatchObject({ type: '2', page_no: 1 });
     await c.searchFriend('联系人1');
     expect(bodies().at(-1)).toMatchObject({ keys: '联系人1', page_no: 1 });
+  });
+
+  it('a chip and a search load with the loading overlay, a pull without it', async () => {
+    const c = Get.put(new ChatListController());
+    await until(() => expect(c.contacts.rows).toHaveLength(200));
+    const show = vi.spyOn(Loading, 'show');
+    await c.contacts.refresh();
+    expect(show).not.toHaveBeenCalled();
+    const before = c.scrollToTopRequest;
+    await c.updateContactType(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(c.scrollToTopRequest).toBe(before + 1);
+    await c.searchFriend('张');
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(c.scrollToTopRequest).toBe(before + 1);
+    await c.contacts.refresh();
+    expect(show).toHaveBeenCalledTimes(2);
+    show.mockRestore();
   });
 
   it('the letter index jumps by rows and headers, and follows the top edge', () => {
@@ -123,5 +142,69 @@ describe('previews', () => {
     expect(lastMessageText(text('[smile]'), 'me', false)).toBe('[表情]');
     expect(lastMessageText(text('你好', '李四'), 'me', true)).toBe('李四：你好');
     expect(lastMessageText({ ...text(''), kind: 'image' }, 'me', false)).toBe('[图片]');
+  });
+
+  it.each([
+    [
+      'a file by its name',
+      { kind: 'file', path: '/files/1_report.pdf', fileName: 'report.pdf' },
+      '[文件] report.pdf',
+    ],
+    ['a group text by the nickname', { nickName: '李四' }, '李四：你好', true],
+    ['revoked by its sender, the user', { sender: 'me', status: 6 }, '您撤回了一条消息'],
+    ['revoked by another member', { nickName: '李四', status: 6 }, '李四撤回了一条消息', true],
+    ['revoked by a member without nickname', { status: 6 }, 'u7撤回了一条消息', true],
+    [
+      'revoked by an administrator',
+      { cloudCustomData: JSON.stringify({ isRevoke: true, revokeByAdmin: true }) },
+      '管理员撤回了一条消息',
+      true,
+    ],
+    ['cloud data that does not read is no revocation', { cloudCustomData: '{isRevoke' }, '你好'],
+  ] as [string, Partial<ChatMessage>, string, boolean?][])('%s', (_name, fields, expected, isGroup) => {
+    const message: ChatMessage = {
+      id: 'm',
+      kind: 'text',
+      sender: 'u7',
+      receiver: 'g1',
+      text: '你好',
+      time: 0,
+    };
+    expect(lastMessageText({ ...message, ...fields }, 'me', isGroup === true)).toBe(expected);
+  });
+
+  it.each([
+    [[], ''],
+    [
+      [
+        { seq: '1', atType: 2 },
+        { seq: '2', atType: 1 },
+      ],
+      '[有人@我] ',
+    ],
+    [
+      [
+        { seq: '1', atType: 1 },
+        { seq: '2', atType: 3 },
+      ],
+      '[@所有人] ',
+    ],
+  ])('mentions %j mark "%s"', (mentions, mark) => {
+    expect(mentionMark(mentions)).toBe(mark);
+  });
+
+  it('the local service delivers group mentions and revocations; opening the chat reads the mentions', () => {
+    const c = Get.put(new ChatListController());
+    const sent = peer.receiveGroupText('g1', 'u7', '开会', { nickName: '李四', atType: 1 });
+    const group = () => c.conversations.find((x) => x.groupID === 'g1');
+    expect(mentionMark(group()?.groupAtInfoList)).toBe('[有人@我] ');
+    expect(lastMessageText(c.lastMessageOf(group()!), 'im_10086', true)).toBe('李四：开会');
+    peer.revoke(sent!.id);
+    expect(lastMessageText(c.lastMessageOf(group()!), 'im_10086', true)).toBe('李四撤回了一条消息');
+    const own = peer.receiveGroupText('g1', 'im_10086', '好');
+    peer.revoke(own!.id, { byAdmin: true });
+    expect(lastMessageText(c.lastMessageOf(group()!), 'im_10086', true)).toBe('管理员撤回了一条消息');
+    messaging.markConversationRead('group_g1');
+    expect(group()?.groupAtInfoList).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 // The chat tab: conversations, the address book by letter, the friend-request count and its poll.
-import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseModel, isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { PagedList } from '../../common/paged_list';
@@ -75,15 +75,21 @@ export class ChatListController extends BaseController {
     pageSize: CONTACT_PAGE_SIZE,
     load: (pageNo, pageSize) => {
       if (!LocalStorage.isSignedIn) return Promise.resolve([]);
+      const showLoading = this.overlayNextLoad;
+      this.overlayNextLoad = false;
       return requestRows(Api.getContactList, {
         params: { type: String(this.contactType), keys: this.keys, page_no: pageNo, page_size: pageSize },
         method: Method.post,
-        pick: (data) =>
-          Array.isArray(data) ? data.filter(isJsonMap).map((m) => ContactData.fromJson(m)) : [],
+        showLoading,
+        pick: (data) => recordsOf(data, ContactData.fromJson),
       });
     },
     onChange: () => this.update(),
   });
+  /** Bumped by a chip tap: the contact list scrolls back to its top. */
+  scrollToTopRequest = 0;
+  /** A chip or a search loads with the loading overlay; a pull or a reload loads without it. */
+  private overlayNextLoad = false;
   private stopListening: (() => void) | null = null;
   private stopPoll: (() => void) | null = null;
   private readonly events = new SubscriptionBag();
@@ -116,6 +122,7 @@ export class ChatListController extends BaseController {
     this.stopListening = messaging.addMessageListener({
       onRecvNewMessage: () => this.readConversations(),
       onRecvMessageModified: () => this.readConversations(),
+      onConversationChanged: () => this.readConversations(),
     });
     this.events.add(loginEvent().on(LoginEvent, (event) => this.reloadAll(event.isLoggedIn)));
     this.events.add(switchIdentityEvent().on(SwitchIdentityEvent, () => this.reloadAll(true)));
@@ -203,12 +210,15 @@ export class ChatListController extends BaseController {
   updateContactType(index: number): Promise<boolean> {
     this.contactType = index;
     this.sortSelectIndex = 0;
+    this.scrollToTopRequest++;
     this.update();
+    this.overlayNextLoad = true;
     return this.contacts.refresh();
   }
 
   searchFriend(text: string): Promise<boolean> {
     this.keys = text;
+    this.overlayNextLoad = true;
     return this.contacts.refresh();
   }
 

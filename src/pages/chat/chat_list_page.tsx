@@ -1,28 +1,29 @@
-import { RightOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LocalStorage } from '../../common/local_storage';
 import { useController } from '../../common/use_controller';
+import { animateScrollTop, Curves } from '../../components/animate_scroll';
 import { BubbleAlert } from '../../components/bubble_alert';
 import { BubbleData } from '../../components/bubble_data';
-import { LoadImage } from '../../components/load_image';
+import { assetUrl, LoadAssetImage, LoadImage } from '../../components/load_image';
 import { PagedListView } from '../../components/paged_list_view';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { measureTextWidth } from '../../components/text_measure';
 import type { VirtualListHandle } from '../../components/virtual_list_shape';
 import type { ContactData } from '../../models/contact_data';
-import { messaging } from '../../platform/messaging';
+import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
-import { lastMessageText } from './chat_last_message';
+import { lastMessageText, mentionMark } from './chat_last_message';
 import { ChatListController, findActivityElement, searchFilter } from './chat_list_controller';
 import './chat_list_page.css';
 
 const SEGMENTS = ['消息', '通讯录'];
+const CHIP_SCROLL_MS = 200;
 
 function Segments({ c }: { c: ChatListController }) {
   const rpx = typeof window === 'undefined' ? 0.5 : window.innerWidth / 750;
   const selected = SEGMENTS[c.segmentIndex];
-  // The underline sits under the selected label, centred by that label's measured width.
-  const labelWidth = measureTextWidth(selected, 36 * rpx);
+  // The underline sits under the selected label, centred by that label's width as drawn selected.
+  const labelWidth = measureTextWidth(selected, 36 * rpx, window.innerWidth, 600);
   return (
     <div className="chat-list-segments" role="tablist">
       {SEGMENTS.map((title, index) => (
@@ -44,6 +45,25 @@ function Segments({ c }: { c: ChatListController }) {
   );
 }
 
+function ConversationPreview({
+  c,
+  conversation,
+  self,
+}: {
+  c: ChatListController;
+  conversation: Conversation;
+  self: string;
+}) {
+  const mention = mentionMark(conversation.groupAtInfoList);
+  const text = lastMessageText(c.lastMessageOf(conversation), self, conversation.type === 'group');
+  return (
+    <span className="conversation-preview" data-testid="conversation-preview">
+      {mention !== '' ? <span className="conversation-mention">{mention}</span> : null}
+      {text !== '' ? <span className="conversation-preview-text">{text}</span> : null}
+    </span>
+  );
+}
+
 function Conversations({ c }: { c: ChatListController }) {
   const self = messaging.loggedInUser() ?? '';
   if (c.conversations.length === 0) return <div className="chat-list-empty">暂无会话</div>;
@@ -59,9 +79,7 @@ function Conversations({ c }: { c: ChatListController }) {
           <LoadImage image={conversation.faceUrl} className="conversation-avatar" />
           <span className="conversation-text">
             <span className="conversation-name">{conversation.showName || conversation.userID}</span>
-            <span className="conversation-preview" data-testid="conversation-preview">
-              {lastMessageText(c.lastMessageOf(conversation), self, conversation.type === 'group')}
-            </span>
+            <ConversationPreview c={c} conversation={conversation} self={self} />
           </span>
         </button>
       ))}
@@ -71,17 +89,22 @@ function Conversations({ c }: { c: ChatListController }) {
 
 function ContactRow({ c, contact }: { c: ChatListController; contact: ContactData }) {
   return (
-    <button type="button" className="contact-row" onClick={() => c.openContact(contact)}>
-      <LoadImage image={contact.face} className="contact-avatar" />
-      <span className="contact-text">
-        <span className="contact-name">
+    <button type="button" className="chat-contact-row" onClick={() => c.openContact(contact)}>
+      <LoadImage image={contact.face} className="chat-contact-avatar" />
+      <span className="chat-contact-text">
+        <span className="chat-contact-name">
           {contact.realname}
-          {contact.position_name ? <span className="contact-badge">{contact.position_name}</span> : null}
+          {contact.position_name ? (
+            <span className="chat-contact-badge">
+              <LoadAssetImage path="assets/imgs/chat/mark_icon.png" className="chat-contact-badge-icon" />
+              {contact.position_name}
+            </span>
+          ) : null}
         </span>
         {contact.product_cate_names && contact.product_cate_names.length > 0 ? (
-          <span className="contact-cates">
+          <span className="chat-contact-cates">
             {contact.product_cate_names.map((name) => (
-              <span key={name} className="contact-cate">
+              <span key={name} className="chat-contact-cate">
                 {name}
               </span>
             ))}
@@ -94,7 +117,15 @@ function ContactRow({ c, contact }: { c: ChatListController; contact: ContactDat
 
 function Contacts({ c }: { c: ChatListController }) {
   const following = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<VirtualListHandle>(null);
+  const scrollRequest = useRef(c.scrollToTopRequest);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || scrollRequest.current === c.scrollToTopRequest) return;
+    scrollRequest.current = c.scrollToTopRequest;
+    return animateScrollTop(el, 0, CHIP_SCROLL_MS, Curves.easeOut);
+  }, [c.scrollToTopRequest]);
   const groups = c.groups;
   const rows = groups.flatMap((group) => group.contacts);
   const rpx = typeof window === 'undefined' ? 0.5 : window.innerWidth / 750;
@@ -107,9 +138,10 @@ function Contacts({ c }: { c: ChatListController }) {
     });
   };
   return (
-    <div className="contact-area">
+    <div className="chat-contact-area">
       <div
-        className="contact-scroll"
+        className="chat-contact-scroll"
+        ref={scroller}
         data-testid="contact-scroll"
         onScroll={(event) => {
           if (!following.current) return;
@@ -120,22 +152,22 @@ function Contacts({ c }: { c: ChatListController }) {
       >
         <PagedListView
           list={c.contacts}
-          className="contact-list"
+          className="chat-contact-list"
           rows={rows}
           renderRow={(contact) => <ContactRow c={c} contact={contact} />}
           groups={{
             counts: groups.map((group) => group.contacts.length),
-            renderHeader: (index) => <div className="contact-header">{groups[index]?.key}</div>,
+            renderHeader: (index) => <div className="chat-contact-header">{groups[index]?.key}</div>,
           }}
           handleRef={list}
         />
       </div>
-      <div className="contact-index" data-testid="contact-index">
+      <div className="chat-contact-index" data-testid="contact-index">
         {groups.map((group, index) => (
           <button
             key={group.key}
             type="button"
-            className={`contact-index-item${c.sortSelectIndex === index ? ' contact-index-on' : ''}`}
+            className={`chat-contact-index-item${c.sortSelectIndex === index ? ' chat-contact-index-on' : ''}`}
             onClick={() => jump(index)}
           >
             {group.key}
@@ -173,7 +205,7 @@ function OtherIdentityBanner({ c }: { c: ChatListController }) {
         ))}
       </span>
       <span>给你发了消息</span>
-      <RightOutline />
+      <LoadAssetImage path="assets/imgs/common/switch_icon.png" className="other-identity-switch" />
     </button>
   );
 }
@@ -181,7 +213,10 @@ function OtherIdentityBanner({ c }: { c: ChatListController }) {
 function openMenu(c: ChatListController): void {
   const rpx = window.innerWidth / 750;
   BubbleAlert.open(
-    [new BubbleData('添加联系人'), new BubbleData('新的联系人', undefined, c.badge !== '')],
+    [
+      new BubbleData('添加联系人', assetUrl('assets/imgs/chat/add_contact.png')),
+      new BubbleData('新的联系人', assetUrl('assets/imgs/chat/new_contact.png'), c.badge !== ''),
+    ],
     (index) => {
       const reload = (result: unknown) => {
         if (result === true) void c.contacts.refresh();
@@ -189,8 +224,8 @@ function openMenu(c: ChatListController): void {
       if (index === 0) Navigate.push('/searchContactPage', { callback: reload });
       else if (index === 1) Navigate.push('/newContactPage', { callback: reload });
     },
-    { left: 480 * rpx, top: 80 },
-    240 * rpx,
+    { left: 440 * rpx, top: 180 * rpx },
+    194 * rpx,
   );
 }
 
@@ -203,11 +238,12 @@ export default function ChatListPage() {
       <div className="chat-list-header">
         <Segments c={c} />
         <button type="button" className="chat-list-more" aria-label="添加" onClick={() => openMenu(c)}>
-          <span className="chat-list-plus">＋</span>
+          <LoadAssetImage path="assets/imgs/chat/more_action.png" className="chat-list-more-icon" />
           {c.badge ? <span className="chat-list-badge">{c.badge}</span> : null}
         </button>
         <OtherIdentityBanner c={c} />
         <div className="chat-list-search">
+          <LoadAssetImage path="assets/imgs/chat/search.png" className="chat-list-search-icon" />
           <input
             value={text}
             placeholder="搜索词"
@@ -227,12 +263,12 @@ export default function ChatListPage() {
         </div>
       </div>
       {c.segmentIndex !== 0 ? (
-        <div className="contact-chips">
+        <div className="chat-contact-chips">
           {c.contactTypeTitles.map((title, index) => (
             <button
               key={title}
               type="button"
-              className={`contact-chip${c.contactType === index ? ' contact-chip-on' : ''}`}
+              className={`chat-contact-chip${c.contactType === index ? ' chat-contact-chip-on' : ''}`}
               onClick={() => void c.updateContactType(index)}
             >
               {title}
@@ -241,11 +277,7 @@ export default function ChatListPage() {
         </div>
       ) : null}
       <div className="chat-list-content">
-        {c.segmentIndex === 0 ? (
-          <Conversations c={c} />
-        ) : (
-          <Contacts key={`${c.contactType}:${c.keys}`} c={c} />
-        )}
+        {c.segmentIndex === 0 ? <Conversations c={c} /> : <Contacts c={c} />}
       </div>
     </div>
   );

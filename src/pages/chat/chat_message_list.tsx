@@ -6,6 +6,7 @@ import { VirtualList } from '../../components/virtual_list';
 import type { VirtualListHandle } from '../../components/virtual_list_shape';
 import type { ChatMessage } from '../../platform/messaging';
 import type { ChatController } from './chat_controller';
+import { revocationText } from './chat_last_message';
 import { CustomMessageElem } from './custom_message/custom_message_elem';
 import { showEmojis } from './emoji';
 import './chat_message_list.css';
@@ -67,10 +68,11 @@ function MessageRow({
   self: string;
   onAvatar: (userId: string) => void;
 }) {
-  if (message.kind === 'text' && isTipText(message.text)) {
+  const revoked = revocationText(message, self);
+  if (revoked !== '' || (message.kind === 'text' && isTipText(message.text))) {
     return (
       <div className="chat-tip-line" data-testid="chat-tip">
-        {message.text}
+        {revoked || message.text}
       </div>
     );
   }

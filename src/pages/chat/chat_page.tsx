@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { LocalStorage } from '../../common/local_storage';
 import { useController } from '../../common/use_controller';
+import { Utils } from '../../common/utils';
 import { AvatarUtils } from '../../components/avatar_utils';
 import { BubbleAlert } from '../../components/bubble_alert';
 import { BubbleData } from '../../components/bubble_data';
@@ -83,7 +84,7 @@ function useFriendPrompt(c: ChatController, kind: ExchangeKind | null): void {
 type Panel = 'none' | 'emoji' | 'more';
 
 function MorePanel({ c }: { c: ChatController }) {
-  const entries: { label: string; run: () => void }[] = [
+  const entries: { label: string; run: () => void; icon?: string }[] = [
     {
       label: '图片',
       run: () =>
@@ -97,12 +98,20 @@ function MorePanel({ c }: { c: ChatController }) {
     entries.push({ label: '语音通话', run: () => c.call('audio') });
     entries.push({ label: '视频通话', run: () => c.call('video') });
   }
-  if (c.showTopView) entries.push({ label: '发送订单', run: () => c.sendOrder() });
+  if (c.showTopView) {
+    entries.push({ label: '发送订单', run: () => c.sendOrder(), icon: 'assets/imgs/chat/order_list.png' });
+  }
   return (
     <div className="chat-more-panel" data-testid="chat-more-panel">
       {entries.map((entry) => (
         <button key={entry.label} type="button" className="chat-more-item" onClick={entry.run}>
-          <span className="chat-more-icon">{entry.label.slice(0, 1)}</span>
+          {entry.icon ? (
+            <span className="chat-more-icon chat-more-picture">
+              <LoadAssetImage path={entry.icon} className="chat-more-picture-image" fit="contain" />
+            </span>
+          ) : (
+            <span className="chat-more-icon">{entry.label.slice(0, 1)}</span>
+          )}
           <span>{entry.label}</span>
         </button>
       ))}
@@ -191,7 +200,7 @@ function openMenu(c: ChatController): void {
       if (index === 0) c.openPeerHome();
       else if (index === 1) c.report();
     },
-    { left: 500 * rpx, top: 45 - 20 },
+    { left: 500 * rpx, top: Utils.navigationHeight() - 20 },
     150 * rpx,
   );
 }

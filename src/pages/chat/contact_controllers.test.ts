@@ -118,9 +118,9 @@ describe('the request form', () => {
   it("starts with the user's name; a channel takes its profile's name", () => {
     LocalStorage.write(StorageKeys.userInfo, { real_name: '李四' });
     LocalStorage.write(StorageKeys.channelInfo, { real_name: '王渠道' });
-    expect(Get.put(new ApplyContactController({ userId: '5' })).reason).toBe('我是李四，申请加你好友');
+    expect(Get.put(new ApplyContactController(null, { userId: '5' })).reason).toBe('我是李四，申请加你好友');
     LocalStorage.write(StorageKeys.platform, 'channel');
-    expect(Get.put(new ApplyContactController({ userId: '5' }), { tag: 'c' }).reason).toBe(
+    expect(Get.put(new ApplyContactController(null, { userId: '5' }), { tag: 'c' }).reason).toBe(
       '我是王渠道，申请加你好友',
     );
   });
@@ -130,7 +130,7 @@ describe('the request form', () => {
     [{}, '参数id错误', '你好'],
     [{ userId: '21', userType: '' }, '参数type错误', '你好'],
   ])('%o with reason %j shows %s', async (args, toast, reason) => {
-    const c = Get.put(new ApplyContactController(args));
+    const c = Get.put(new ApplyContactController(null, args));
     c.setReason(reason);
     await c.addFriend();
     expect(toastTexts()).toEqual([toast]);
@@ -141,7 +141,7 @@ describe('the request form', () => {
     [{ userId: '22', userType: '4' }, '4', '您已成功添加对方为好友。'],
     [{ userId: '21' }, '1', '您已经发送了申请加好友，请等待对方验证。'],
   ])('%o sends user_type %s, shows %s and closes with true', async (args, type, toast) => {
-    const { c, result } = open('/applyContactPage', args, (a, id) => new ApplyContactController(a, id));
+    const { c, result } = open('/applyContactPage', args, (a, id) => new ApplyContactController(id, a));
     c.setReason('你好');
     await Promise.all([c.addFriend(), c.addFriend()]);
     expect(bodies('/im/addFriends')).toEqual([
@@ -152,7 +152,7 @@ describe('the request form', () => {
   });
 
   it('a failed send keeps the page and the reason, and may be sent again', async () => {
-    const { c } = open('/applyContactPage', { userId: '21' }, (a, id) => new ApplyContactController(a, id));
+    const { c } = open('/applyContactPage', { userId: '21' }, (a, id) => new ApplyContactController(id, a));
     c.setReason('你好呀');
     mockControl.setNext('/im/addFriends', { body: fail('网络繁忙') });
     await c.addFriend();
@@ -193,7 +193,7 @@ describe('the request page', () => {
     const { c, result } = open(
       '/authContactPage',
       { applyData: received('0') },
-      (a, id) => new AuthContactController(a, id),
+      (a, id) => new AuthContactController(id, a),
     );
     await until(() => expect(c.contactLoaded).toBe(true));
     expect(bodies('/im/userInfo')[0]).toMatchObject({ user_id: '24', user_type: '1' });
@@ -208,7 +208,7 @@ describe('the request page', () => {
     const { c } = open(
       '/authContactPage',
       { applyData: received('0') },
-      (a, id) => new AuthContactController(a, id),
+      (a, id) => new AuthContactController(id, a),
     );
     c.sendMessage();
     expect(toastTexts()).toEqual(['该用户暂无IM号']);
@@ -222,7 +222,7 @@ describe('the request page', () => {
 
   it('an accepted request with a messaging id opens its one-to-one chat', async () => {
     const apply = ApplyData.fromJson({ id: 5, user_id: 21, from_type: 1, status: '1', is_my_apply: '0' });
-    const { c } = open('/authContactPage', { applyData: apply }, (a, id) => new AuthContactController(a, id));
+    const { c } = open('/authContactPage', { applyData: apply }, (a, id) => new AuthContactController(id, a));
     await until(() => expect(c.contactLoaded).toBe(true));
     c.sendMessage();
     expect(routeStack.current).toBe('/chatPage');
@@ -232,7 +232,7 @@ describe('the request page', () => {
   });
 
   it('without a request it says so and closes', async () => {
-    open('/authContactPage', {}, (a, id) => new AuthContactController(a, id));
+    open('/authContactPage', {}, (a, id) => new AuthContactController(id, a));
     await settle();
     expect(toastTexts()).toEqual(['申请参数ApplyData为空']);
     expect(routeStack.current).toBe('/tabPage');
@@ -241,7 +241,7 @@ describe('the request page', () => {
 
 describe('the contact card', () => {
   const card = async (args: Record<string, unknown>) => {
-    const opened = open('/contactDetailPage', args, (a, id) => new ContactDetailController(a, id));
+    const opened = open('/contactDetailPage', args, (a, id) => new ContactDetailController(id, a));
     await until(() => expect(opened.c.contact).not.toBeNull());
     return opened;
   };
@@ -250,7 +250,7 @@ describe('the contact card', () => {
     const { c } = await card({ user_id: '23', user_type: '8', position: '经理' });
     expect(bodies('/im/userInfo')[0]).toMatchObject({ user_id: '23', user_type: '8' });
     expect([c.isProvider, c.position]).toEqual([true, '经理']);
-    Get.put(new ContactDetailController({ user_id: '23' }), { tag: 'x' });
+    Get.put(new ContactDetailController(null, { user_id: '23' }), { tag: 'x' });
     await settle();
     expect(mockControl.requests('/im/userInfo')).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 // One person's card: chat with them, call them, add or delete them as a friend.
-import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseModel } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
@@ -7,6 +7,7 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ContactData, contactConversation } from '../../models/contact_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { closeRoute } from './contact_route';
 
 export class ContactDetailController extends BaseController {
@@ -17,14 +18,14 @@ export class ContactDetailController extends BaseController {
   private deleting = false;
 
   constructor(
+    private readonly routeId: string | null,
     private readonly args: unknown,
-    private readonly routeId: string | null = null,
   ) {
     super();
   }
 
   onInit(): void {
-    const map = isJsonMap(this.args) ? this.args : {};
+    const map = routeArgs<'/contactDetailPage'>(this.args);
     if (
       map.user_id !== undefined &&
       map.user_id !== null &&

@@ -9,7 +9,7 @@ import './contact_pages.css';
 /** "个人信息": one person's card. */
 export default function ContactDetailPage() {
   const scope = useContext(RouteScope);
-  const c = useController(() => new ContactDetailController(scope?.arguments, scope?.id ?? null));
+  const c = useController(() => new ContactDetailController(scope?.id ?? null, scope?.arguments));
   const person = c.contact;
   return (
     <div className="page contact-page">

@@ -1,10 +1,10 @@
 // A group's profile: its members and the mute state the server is told about.
-import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { Api } from '../../http/api';
 import { Http } from '../../http/http';
 import { messaging } from '../../platform/messaging';
+import { routeArgs } from '../../router/route_args';
 
 export const GROUP_MUTE_DEBOUNCE = 'group_message_mute';
 
@@ -18,8 +18,8 @@ export class GroupProfileLogic extends BaseController {
   }
 
   onInit(): void {
-    const args = this.routeArguments;
-    this.groupId = isJsonMap(args) && typeof args.groupID === 'string' ? args.groupID : '';
+    const { groupID } = routeArgs<'/groupProfilePage'>(this.routeArguments);
+    this.groupId = typeof groupID === 'string' ? groupID : '';
     this.members = messaging.groupMembers(this.groupId);
     this.muted = messaging.isGroupMuted(this.groupId);
     this.groupMessageMute(this.muted);

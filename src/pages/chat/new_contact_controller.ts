@@ -1,5 +1,5 @@
 // The friend requests the signed-in user received and sent.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
@@ -27,7 +27,7 @@ export class NewContactSearchController extends BaseController {
       Api.addContactList,
       (data) => {
         if (generation !== this.generation) return;
-        this.applies = data.filter(isJsonMap).map((m) => ApplyData.fromJson(m));
+        this.applies = recordsOf(data, ApplyData.fromJson);
         this.loaded = true;
         this.update();
       },

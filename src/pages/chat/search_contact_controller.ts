@@ -1,5 +1,5 @@
 // Finding another user by mobile number.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
@@ -58,7 +58,7 @@ export class SearchContactController extends BaseController {
     await Http.request<unknown[]>(
       Api.searchContact,
       (data) => {
-        this.contacts = data.filter(isJsonMap).map((m) => ContactData.fromJson(m));
+        this.contacts = recordsOf(data, ContactData.fromJson);
         if (this.contacts.length === 0) this.onNotFound();
         this.update();
       },

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
-import type { CircleData } from '../../models/circle_data';
+import { WeChatUtils } from '../../common/wechat_utils';
+import { ShareAlert, ShareType } from '../../components/alert/share_alert';
+import { type CircleData, CircleUserinfo } from '../../models/circle_data';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, toastTexts } from '../../test/helpers';
 import { CircleDetailController } from './circle_detail_controller';
@@ -13,6 +15,7 @@ const sent = (path: string) => mockControl.requests(path).map((r) => r.body as R
 beforeEach(async () => {
   await resetApp({ routes: ['/circleDetailPage'] });
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function open(args: Record<string, unknown> = { circleID: 'P1' }): Promise<CircleDetailController> {
   void routeStack.push('/circleDetailPage', args);
@@ -81,6 +84,17 @@ describe('CircleDetailController comments', () => {
       comment_id: 'C1',
       manufacturer: null,
     });
+  });
+
+  it('choosing a target ends with the input asked to take the focus, after the blur of dropping the old one', async () => {
+    const c = await open();
+    const before = c.inputRequest.seq;
+    c.saveTouchCommentInfo(c.comments.rows[0], 0, 1);
+    c.replyMessage();
+    expect(c.inputRequest.seq).toBeGreaterThan(before + 1);
+    expect(c.inputRequest.focus).toBe(true);
+    c.clearCommonToOtherInfo();
+    expect(c.inputRequest.focus).toBe(false);
   });
 
   it('a new comment on the post goes on top and raises the count', async () => {
@@ -155,6 +169,24 @@ describe('CircleDetailController post actions', () => {
     await c.touchLikeAction(c.circleData!);
     expect([c.circleData!.is_like, c.circleData!.like_count]).toEqual(['0', '7']);
     expect(c.needRefresh).toBe(true);
+  });
+
+  it.each([
+    [{ realname: '张三', face: 'f.png' }, '张三'],
+    [undefined, 'Lumora圈'],
+  ])('a moments share of a post by %j is titled %s', async (author, title) => {
+    const c = await open();
+    const post = c.circleData as CircleData;
+    post.userinfo = author ? CircleUserinfo.fromJson(author) : undefined;
+    const share = vi.spyOn(WeChatUtils, 'share').mockResolvedValue(undefined);
+    let chosen: Promise<void> = Promise.resolve();
+    vi.spyOn(ShareAlert, 'open').mockImplementation((onSelect) => {
+      chosen = Promise.resolve(onSelect(ShareType.timeline));
+    });
+    c.touchShareAlert(post);
+    await chosen;
+    await until(() => expect(share).toHaveBeenCalled());
+    expect(share.mock.calls[0][0]).toMatchObject({ type: 'web', scene: 'timeline', title, desc: '' });
   });
 
   it('deleting the post closes the detail', async () => {

@@ -5,13 +5,14 @@ import { CircleUtils } from '../../common/circle_utils';
 import { BaseController } from '../../common/controller';
 import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
-import { openCircleShare } from '../../components/circle/circle_share';
+import { CIRCLE_TITLE, openCircleShare } from '../../components/circle/circle_share';
 import { MyBottomSheet } from '../../components/my_bottom_sheet';
 import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
 import { Http, Method } from '../../http/http';
 import { CircleData, shiftCount } from '../../models/circle_data';
 import { system } from '../../platform/system';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 import { confirmCircleDelete } from './circle_dialogs';
 
@@ -39,9 +40,8 @@ export class CircleDetailController extends BaseController {
   openChildCommentId = '';
   needRefresh = false;
   keyboardShown = false;
-  /** Bumped to ask the view to focus or blur the comment input. */
-  focusRequest = 0;
-  blurRequest = 0;
+  /** The view focuses or blurs the comment input whenever `seq` moves; the last request of a render wins. */
+  inputRequest = { seq: 0, focus: false };
   /** The post header's picture, for the friend share. */
   capture: (() => Promise<Uint8Array | null>) | null = null;
 
@@ -56,7 +56,7 @@ export class CircleDetailController extends BaseController {
     args: unknown,
   ) {
     super();
-    const map = isJsonMap(args) ? args : {};
+    const map = routeArgs<'/circleDetailPage'>(args);
     if (map.circleID !== undefined) this.circleId = f(map.circleID);
     if (map.commonID !== undefined) this.commonId = f(map.commonID);
     const pager = new CursorRows<CircleData>({
@@ -124,6 +124,10 @@ export class CircleDetailController extends BaseController {
     if (this.routeId) routeStack.remove(this.routeId, result);
   }
 
+  private requestInput(focus: boolean): void {
+    this.inputRequest = { seq: this.inputRequest.seq + 1, focus };
+  }
+
   setText(text: string): void {
     this.text = text;
     this.update();
@@ -144,7 +148,7 @@ export class CircleDetailController extends BaseController {
 
   replyMessage(): void {
     this.replyHintText = `回复：@${this.target.userinfo?.realname ?? ''}`;
-    this.focusRequest++;
+    this.requestInput(true);
     this.update();
   }
 
@@ -154,7 +158,7 @@ export class CircleDetailController extends BaseController {
     this.target = new CircleData();
     this.commonType = 0;
     this.commonIndex = 0;
-    this.blurRequest++;
+    this.requestInput(false);
     this.update();
   }
 
@@ -165,7 +169,7 @@ export class CircleDetailController extends BaseController {
       this.clearCommonToOtherInfo();
       return;
     }
-    this.blurRequest++;
+    this.requestInput(false);
     await this.publishUserComment(this.text);
   }
 
@@ -190,7 +194,7 @@ export class CircleDetailController extends BaseController {
     }
     this.sending = true;
     this.update();
-    const reply = await CircleRequests.comment(params);
+    const reply = (await CircleRequests.comment(params))?.data;
     this.sending = false;
     if (this.isClosed) return;
     if (!reply) {
@@ -341,6 +345,7 @@ export class CircleDetailController extends BaseController {
 
   touchShareAlert(post: CircleData): void {
     openCircleShare(post, {
+      noAuthorTitle: CIRCLE_TITLE,
       friendCard: async () => (await this.capture?.()) ?? null,
       onShared: () => {
         this.needRefresh = true;

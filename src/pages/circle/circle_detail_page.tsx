@@ -3,6 +3,7 @@ import { InfiniteScroll, NavBar, TextArea, type TextAreaRef } from 'antd-mobile'
 import { MoreOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
+import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
@@ -112,18 +113,18 @@ export default function CircleDetailPage() {
       if (flash.current) clearTimeout(flash.current);
     };
   }, [c]);
+  const { seq: inputSeq, focus: inputFocus } = c.inputRequest;
   useEffect(() => {
-    if (c.focusRequest > 0) input.current?.focus();
-  }, [c.focusRequest]);
-  useEffect(() => {
-    if (c.blurRequest > 0) input.current?.blur();
-  }, [c.blurRequest]);
+    if (inputSeq === 0) return;
+    if (inputFocus) input.current?.focus();
+    else input.current?.blur();
+  }, [inputSeq, inputFocus]);
 
   const post = c.circleData;
   const tapComment = (comment: CircleData, index: number, level: CommentLevel) => {
     c.saveTouchCommentInfo(comment, index, level);
     c.replyMessage();
-    setHighlight({ id: comment.id, color: '#eeeeee' });
+    setHighlight({ id: comment.id, color: Colors.lineGrey });
     if (flash.current) clearTimeout(flash.current);
     flash.current = setTimeout(() => setHighlight({ id: comment.id, color: '#fff' }), 300);
   };

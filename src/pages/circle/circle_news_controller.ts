@@ -109,7 +109,7 @@ export class CircleNewsController extends BaseController {
       params.from_user_id = notice.userinfo?.user_id ?? '';
     }
     this.sending = true;
-    const reply = await CircleRequests.comment(params);
+    const reply = (await CircleRequests.comment(params))?.data;
     this.sending = false;
     if (!reply) return false;
     Toast.show('回复成功');

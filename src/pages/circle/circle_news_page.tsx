@@ -52,7 +52,7 @@ export default function CircleNewsPage() {
             type="button"
             role="tab"
             aria-selected={c.segmentIndex === index}
-            className={`circle-news-segment${c.segmentIndex === index ? ' is-selected' : ''}`}
+            className={`circle-news-segment${c.segmentIndex === index ? ' circle-news-segment-on' : ''}`}
             onClick={() => c.updateSegmentIndex(index)}
           >
             {label}

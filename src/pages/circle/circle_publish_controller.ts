@@ -1,5 +1,6 @@
 // The publish screen's post: text, up to nine pictures in order or one video, and a place.
 import { isJsonMap } from '../../common/base_model';
+import { limitCharacters } from '../../common/characters';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
@@ -10,6 +11,8 @@ import { Navigate } from '../../router/navigate';
 import { routeStack } from '../../router/route_stack';
 
 export const MAX_PICTURES = 9;
+/** "at most 2000 characters": an emoji counts as one. */
+const MAX_TEXT = 2000;
 
 function pathOf(item: GalleryItem): string {
   return typeof item === 'string' ? item : item.path;
@@ -52,7 +55,7 @@ export class CirclePublishController extends BaseController {
   }
 
   setText(text: string): void {
-    this.text = text.slice(0, 2000);
+    this.text = limitCharacters(text, MAX_TEXT);
     this.update();
   }
 

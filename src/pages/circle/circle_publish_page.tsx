@@ -1,9 +1,9 @@
 // Writing a circle post: text, up to nine pictures reordered by dragging, or one video, and a place.
 import { NavBar, TextArea } from 'antd-mobile';
-import { CloseCircleFill, EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { type PointerEvent, useContext, useEffect, useState } from 'react';
 import { useController } from '../../common/use_controller';
 import { CircleIcon } from '../../components/circle/circle_icons';
+import { LoadAssetImage } from '../../components/load_image';
 import { ShowVideo } from '../../components/show_video';
 import { files } from '../../platform/files';
 import { mediaPlayback } from '../../platform/media';
@@ -37,6 +37,8 @@ function useLocalUrl(path: string, video = false): string | null {
   return url;
 }
 
+const CLOSE_PICTURE = 'assets/imgs/common/close_black_bg.png';
+
 function PictureCell({ c, path }: { c: CirclePublishController; path: string }) {
   const url = useLocalUrl(path);
   const dragging = c.dragging === path;
@@ -50,7 +52,7 @@ function PictureCell({ c, path }: { c: CirclePublishController; path: string }) 
         onPointerDown={(event) => event.stopPropagation()}
         onClick={() => c.deleImg(path)}
       >
-        <CloseCircleFill />
+        <LoadAssetImage path={CLOSE_PICTURE} width="100%" height="100%" />
       </button>
     </div>
   );
@@ -93,7 +95,7 @@ function VideoPreview({ c }: { c: CirclePublishController }) {
           c.deleVideo();
         }}
       >
-        <CloseCircleFill />
+        <LoadAssetImage path={CLOSE_PICTURE} width="100%" height="100%" />
       </button>
     </div>
   );
@@ -159,7 +161,6 @@ export default function CirclePublishPage() {
           className="circle-publish-text"
           value={c.text}
           onChange={(text) => c.setText(text)}
-          maxLength={2000}
           rows={8}
           placeholder={HINT}
           onFocus={() => c.setFocused(true)}
@@ -190,7 +191,10 @@ export default function CirclePublishPage() {
                   void c.selectPicAction();
                 }}
               >
-                +
+                <LoadAssetImage
+                  path="assets/imgs/circle/circle_publish_add.png"
+                  className="publish-add-icon"
+                />
               </button>
             ) : null}
           </div>
@@ -203,9 +207,9 @@ export default function CirclePublishPage() {
             c.jumpLocationPage();
           }}
         >
-          <EnvironmentOutline className="publish-place-icon" />
+          <LoadAssetImage path="assets/imgs/home/place_address.png" className="publish-place-icon" />
           <span className="publish-place-text">{c.address || '所在位置'}</span>
-          <RightOutline className="publish-place-arrow" />
+          <LoadAssetImage path="assets/imgs/mine/arrow_right.png" className="publish-place-arrow" />
         </button>
       </div>
       {ghost && ghostUrl ? (

@@ -4,7 +4,7 @@ import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { resetApp } from '../../test/helpers';
+import { resetApp, runClock, useTestClock } from '../../test/helpers';
 import { CircleSearchController, filterSearchInput, SEARCH_DEBOUNCE } from './circle_search_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
@@ -36,7 +36,16 @@ describe('CircleSearchController', () => {
     expect(LocalStorage.read(StorageKeys.circleSearchHistory)).toEqual(['贷款']);
   });
 
+  it('a damaged history keeps only its texts, also when written back', () => {
+    LocalStorage.write(StorageKeys.circleSearchHistory, [null, '贷款', { a: 1 }, '利率']);
+    const c = Get.put(new CircleSearchController());
+    expect(c.querySearchHistory()).toEqual(['贷款', '利率']);
+    c.saveSearchHistory('房贷');
+    expect(LocalStorage.read(StorageKeys.circleSearchHistory)).toEqual(['贷款', '利率', '房贷']);
+  });
+
   it('a reply of an older search text is dropped; closing cancels the pending search', async () => {
+    useTestClock();
     mockControl.setNext(
       '/dynamic/dataList',
       { body: ok({ list: posts(2), last_id: 'S1' }), delayMs: 300 },
@@ -47,7 +56,7 @@ describe('CircleSearchController', () => {
     await until(() => expect(mockControl.requests('/dynamic/dataList')).toHaveLength(1));
     c.searchProduct('新');
     await until(() => expect(c.results.loaded).toBe(true));
-    await new Promise((r) => setTimeout(r, 400));
+    await runClock(400);
     expect(c.results.rows).toHaveLength(1);
     c.searchProduct('再');
     Get.delete(CircleSearchController);

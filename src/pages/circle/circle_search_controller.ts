@@ -55,10 +55,14 @@ export class CircleSearchController extends BaseController {
     this.results = new PagedList<CircleData>({
       load: pager.load,
       pageSize: PAGE_SIZE,
-      keyOf: (post) => post.id,
       onChange: () => this.update(),
     });
     this.history = this.querySearchHistory();
+  }
+
+  /** The search was answered and nothing is listed: an empty reply counts, whatever `data` it held. */
+  get notFound(): boolean {
+    return this.replied && this.results.rows.length === 0;
   }
 
   override onClose(): void {
@@ -127,8 +131,7 @@ export class CircleSearchController extends BaseController {
   }
 
   querySearchHistory(): string[] {
-    const stored = LocalStorage.read<unknown>(StorageKeys.circleSearchHistory);
-    return Array.isArray(stored) ? stored.map((t) => String(t)) : [];
+    return LocalStorage.readTextList(StorageKeys.circleSearchHistory) ?? [];
   }
 
   saveSearchHistory(text: string): void {

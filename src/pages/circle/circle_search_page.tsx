@@ -2,6 +2,8 @@
 import { CloseCircleFill, DeleteOutline, LeftOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
+import { Colors } from '../../common/colors';
+import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
@@ -34,8 +36,8 @@ export default function CircleSearchPage() {
         </button>
         <div className={`circle-search-box${c.hasInput ? ' has-input' : ''}`}>
           <svg viewBox="0 0 24 24" className="circle-search-icon" aria-hidden="true">
-            <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2" />
-            <path d="M16 16l5 5" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+            <circle cx="11" cy="11" r="7" fill="none" stroke={Colors.textSub} strokeWidth="2" />
+            <path d="M16 16l5 5" stroke={Colors.textSub} strokeWidth="2" strokeLinecap="round" />
           </svg>
           <form
             className="circle-search-form"
@@ -131,9 +133,15 @@ export default function CircleSearchPage() {
             </div>
           )}
         </div>
-      ) : c.replied && list.loaded && list.rows.length === 0 ? (
+      ) : c.notFound ? (
         <div className="circle-search-results">
           <EmptyContent text="暂未找到相关内容" />
+        </div>
+      ) : list.firstLoadFailed ? (
+        <div className="circle-search-results">
+          <button type="button" className="app-load-more-retry" onClick={() => c.onRefresh()}>
+            {LOAD_MORE_FAILED_TEXT}
+          </button>
         </div>
       ) : (
         <div className="circle-search-results">

@@ -18,7 +18,8 @@ import { BaseUrls } from '../../http/base_url';
 import { locationTestHooks } from '../../platform/location';
 import { permissionsTestHooks } from '../../platform/permissions';
 import { platformCalls } from '../../platform/recorder';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { routeStack } from '../../router/route_stack';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { CircleTableController } from './circle_table_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
@@ -72,12 +73,15 @@ describe('CircleTableController start', () => {
     expect(platformCalls('location').map((call) => call.method)).toContain('start');
     await until(() => expect(c.newsList.length).toBeGreaterThan(0));
     expect(noticeAsked()).toHaveLength(1);
+    // The notices are asked for without parameters: no body at all.
+    expect([null, undefined, '']).toContain(noticeAsked()[0].body);
     expect(c.hasLoaded).toBe(true);
   });
 
   it('without a token neither list is asked for', async () => {
+    useTestClock();
     await start('');
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(feedAsked()).toEqual([]);
     expect(noticeAsked()).toEqual([]);
   });
@@ -115,11 +119,12 @@ describe('CircleTableController segments and paging', () => {
   });
 
   it('a tap and the page change it causes send one request', async () => {
+    useTestClock();
     const c = await start();
     c.updateSegmentIndex(1);
     c.updateSegmentIndex(1);
     await until(() => expect(feedAsked()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(feedAsked()).toHaveLength(2);
   });
 
@@ -216,6 +221,32 @@ describe('CircleTableController actions', () => {
     expect(await c.addCommon(post, '再来')).toBe(false);
     expect(post.comment_count).toBe('3');
   });
+
+  it.each([[{}], [null], [[]]])(
+    'a comment accepted with data %j keeps its count and closes the input',
+    async (data) => {
+      mockControl.setNext('/dynamic/dataList', page(posts(1), 'P1'));
+      const c = await start();
+      const post = c.lists[0].rows[0];
+      mockControl.setNext('/dynamic/userComment', { body: { code: 1, msg: '', data } });
+      expect(await c.addCommon(post, '好')).toBe(true);
+      expect(post.comment_count).toBe('3');
+      expect(toastTexts()).not.toContain('评论发布成功');
+    },
+  );
+
+  it('a post opens its detail sliding up from the bottom; a change reported back reloads the feed', async () => {
+    const c = await start();
+    routeStack.define([{ name: '/circleDetailPage' }]);
+    c.jumpDetailView('P1');
+    expect(routeStack.top).toMatchObject({
+      name: '/circleDetailPage',
+      arguments: { circleID: 'P1' },
+      transition: 'fromBottom',
+    });
+    routeStack.pop(true);
+    await until(() => expect(feedAsked()).toHaveLength(2));
+  });
 });
 
 describe('CircleTableController share', () => {
@@ -287,12 +318,13 @@ describe('CircleTableController share', () => {
 
 describe('CircleTableController events', () => {
   it('progress 0.7 only redraws; 1 reloads the feed and the notices', async () => {
+    useTestClock();
     const c = await start();
     await until(() => expect(noticeAsked()).toHaveLength(1));
     loginEvent().fire(new CirclePublishProgressEvent(0.7));
     await settle();
     expect(c.publishProgress).toBe(0.7);
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(feedAsked()).toHaveLength(1);
     loginEvent().fire(new CirclePublishProgressEvent(1));
     await until(() => expect(feedAsked()).toHaveLength(2));

@@ -1,5 +1,5 @@
 // The circle tab's feed: three segments paged from the server, the unread notices, and the post actions.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { CircleRequests } from '../../common/circle_requests';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
@@ -21,6 +21,7 @@ import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
 import { Http, Method } from '../../http/http';
 import { applyLike, CircleData, CircleNewsNotice, shiftCount } from '../../models/circle_data';
+import { Navigate } from '../../router/navigate';
 
 export const CIRCLE_DEBOUNCE = 'circle_Debounce';
 const PAGE_SIZE = 20;
@@ -96,7 +97,7 @@ export class CircleTableController extends BaseController {
   override onReady(): void {
     void LocationUtils.startLocation();
     if ((LocalStorage.readText(StorageKeys.token) ?? '') !== '') {
-      this.getDynamicDataList();
+      void this.getDynamicDataList();
       this.refreshNews();
     }
   }
@@ -119,10 +120,13 @@ export class CircleTableController extends BaseController {
     return params;
   }
 
-  /** Asks for the first page of the selected segment, or its next page; bursts fold into one request. */
-  getDynamicDataList(more = false): void {
+  /**
+   * Asks for the first page of the selected segment, or its next page; bursts fold into one request. Settles
+   * when that request has been handled, or at once when a later call replaced it.
+   */
+  getDynamicDataList(more = false): Promise<void> {
     this.hasLoaded = false;
-    void Debounce.run(CIRCLE_DEBOUNCE, 500, async () => {
+    return Debounce.run(CIRCLE_DEBOUNCE, 500, async () => {
       const list = this.selectedList;
       await (more ? list.loadMore() : list.refresh());
     });
@@ -130,17 +134,17 @@ export class CircleTableController extends BaseController {
 
   onRefresh(): void {
     this.refreshNews();
-    this.getDynamicDataList();
+    void this.getDynamicDataList();
   }
 
-  onLoadMore(): void {
-    if (!this.selectedList.hasMore || this.selectedList.loadingMore) return;
-    this.getDynamicDataList(true);
+  onLoadMore(): Promise<void> {
+    if (!this.selectedList.hasMore || this.selectedList.loadingMore) return Promise.resolve();
+    return this.getDynamicDataList(true);
   }
 
   updateSegmentIndex(index: number): void {
     this.segmentIndex = index;
-    this.getDynamicDataList();
+    void this.getDynamicDataList();
     this.update();
   }
 
@@ -149,11 +153,22 @@ export class CircleTableController extends BaseController {
       Api.dynamicNotice,
       (data) => {
         if (!Array.isArray(data)) return;
-        this.newsList = data.filter(isJsonMap).map((m) => CircleNewsNotice.fromJson(m));
+        this.newsList = recordsOf(data, CircleNewsNotice.fromJson);
         this.update();
       },
-      { params: {}, method: Method.post, expect: 'any' },
+      { method: Method.post, expect: 'any' },
     );
+  }
+
+  /** Opens the post's detail from the bottom; the feed reloads when the detail reports a change. */
+  jumpDetailView(id: string): void {
+    Navigate.push('/circleDetailPage', {
+      params: { circleID: id },
+      transition: 'fromBottom',
+      callback: (result) => {
+        if (result === true) this.onRefresh();
+      },
+    });
   }
 
   /** Every listed record of the post, in all three segments (the same post may be listed twice). */
@@ -185,7 +200,7 @@ export class CircleTableController extends BaseController {
     this.update();
     const reply = await CircleRequests.comment({ dynamic_id: post.id, content: text });
     if (reply) {
-      Toast.show('评论发布成功');
+      if (reply.data) Toast.show('评论发布成功');
       return true;
     }
     for (const record of records) record.comment_count = shiftCount(record.comment_count, -1);

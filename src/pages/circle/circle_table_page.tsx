@@ -2,6 +2,7 @@
 import { ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
+import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
@@ -9,7 +10,7 @@ import { capturePng } from '../../components/capture_png';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { CircleIcon } from '../../components/circle/circle_icons';
 import { EmptyContent } from '../../components/empty_content';
-import { LoadImage } from '../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { TextfieldCommon } from '../../components/textfield_common';
 import { VirtualList } from '../../components/virtual_list';
 import type { CircleData, CircleNewsNotice } from '../../models/circle_data';
@@ -33,12 +34,7 @@ export function provinceLabel(province: string): string {
 function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<CircleData> }) {
   const touch = (post: CircleData) => (kind: TouchType) => {
     if (kind === TouchType.contextBg) {
-      Navigate.push('/circleDetailPage', {
-        params: { circleID: post.id },
-        callback: (result) => {
-          if (result === true) c.onRefresh();
-        },
-      });
+      c.jumpDetailView(post.id);
     } else if (kind === TouchType.head) {
       if (post.userinfo) CircleUtils.jumpUserPersonalPage(post.userinfo);
     } else if (kind === TouchType.share) {
@@ -66,7 +62,7 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
               rows={list.rows}
               rowKey={(post) => post.id}
               onEndReached={() => {
-                if (selected && !list.loadMoreFailed) void list.loadMore();
+                if (selected && !list.loadMoreFailed) void c.onLoadMore();
               }}
               renderRow={(post) => (
                 <div
@@ -110,6 +106,7 @@ export default function CircleTablePage() {
   const banner = first ? noticeBannerOf(first) : null;
   return (
     <div className="circle-table" data-testid="circle-table">
+      <LoadAssetImage path="assets/imgs/circle/circle_bg.png" fit="contain" className="circle-table-bg" />
       <div className="circle-table-bar">
         <div className="circle-table-bar-blank" />
         <div className="circle-table-segments" role="tablist">
@@ -128,7 +125,7 @@ export default function CircleTablePage() {
           ))}
         </div>
         <button type="button" className="circle-table-news" aria-label="互动信息" onClick={() => openNews()}>
-          <CircleIcon name="newsComment" />
+          <LoadAssetImage path="assets/imgs/circle/circle_news.png" fit="contain" />
         </button>
       </div>
       <div className="circle-table-body">
@@ -158,10 +155,7 @@ export default function CircleTablePage() {
         ) : null}
         <div className="circle-table-search" onClick={() => Navigate.push('/circleSearchPage')}>
           <div className="circle-table-search-box" data-testid="circle-search-box">
-            <svg viewBox="0 0 24 24" className="circle-table-search-icon" aria-hidden="true">
-              <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2" />
-              <path d="M16 16l5 5" stroke="#999" strokeWidth="2" strokeLinecap="round" />
-            </svg>
+            <LoadAssetImage path="assets/imgs/search/search.png" className="circle-table-search-icon" />
             <span>请输入搜索内容</span>
           </div>
           {c.publishProgress !== 0 ? (
@@ -172,8 +166,8 @@ export default function CircleTablePage() {
               style={{
                 '--size': 'calc(50 * var(--rpx))',
                 '--track-width': '3px',
-                '--fill-color': '#FF6900',
-                '--track-color': '#EEEEEE',
+                '--fill-color': Colors.accent,
+                '--track-color': Colors.lineGrey,
               }}
             />
           ) : null}
@@ -185,9 +179,7 @@ export default function CircleTablePage() {
               Navigate.push('/circlePublishPage');
             }}
           >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M12 5v14M5 12h14" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-            </svg>
+            <LoadAssetImage path="assets/imgs/circle/circle_publish.png" />
             发布
           </button>
         </div>

@@ -1,10 +1,10 @@
 // Rating one cooperation: text, up to six pictures and one to five stars.
-import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 export const MAX_CONTENT = 200;
@@ -27,8 +27,8 @@ export class CommentCenterAddController extends BaseController {
   }
 
   onInit(): void {
-    const args = this.routeArguments;
-    if (isJsonMap(args) && typeof args.commentId === 'string') this.commentId = args.commentId;
+    const { commentId } = routeArgs<'/commentCenterAddPage'>(this.routeArguments);
+    if (typeof commentId === 'string') this.commentId = commentId;
   }
 
   updateCreditLevel(index: number): void {

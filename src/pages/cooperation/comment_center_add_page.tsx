@@ -30,6 +30,12 @@ export default function CommentCenterAddPage() {
               enterKeyHint="send"
               rows={4}
               onChange={(event) => c.updateContent(event.target.value)}
+              onKeyDown={(event) => {
+                // The send key only ends the editing; Enter that confirms a composition stays the IME's.
+                if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+                event.preventDefault();
+                event.currentTarget.blur();
+              }}
             />
             <div className="comment-counter">
               {c.contentLength}/{MAX_CONTENT}

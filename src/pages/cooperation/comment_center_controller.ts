@@ -1,5 +1,5 @@
 // The evaluation centre: cooperations waiting for a rating and the ratings given, each tab its own list.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { PagedList } from '../../common/paged_list';
@@ -15,8 +15,7 @@ export const COMMENT_PAGE_SIZE = 30;
 export const COMMENT_TABS = ['待评价', '已评价'];
 
 function rowsOf(data: unknown): CommentListData[] {
-  if (!isJsonMap(data) || !Array.isArray(data.lists)) return [];
-  return data.lists.filter(isJsonMap).map((item) => CommentListData.fromJson(item));
+  return isJsonMap(data) ? recordsOf(data.lists, CommentListData.fromJson) : [];
 }
 
 export class CommentCenterController extends BaseController {
@@ -46,7 +45,6 @@ export class CommentCenterController extends BaseController {
           showLoading,
         });
       },
-      keyOf: (row) => row.id,
       onChange: () => this.update(),
     });
   }

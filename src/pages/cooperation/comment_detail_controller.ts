@@ -5,6 +5,7 @@ import { Toast } from '../../common/toast';
 import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
+import { routeArgs } from '../../router/route_args';
 import { CommentListData, levelTitleShow } from './model/comment_list_data';
 
 export class CommentCenterDetailController extends BaseController {
@@ -16,8 +17,8 @@ export class CommentCenterDetailController extends BaseController {
   }
 
   onInit(): void {
-    const args = this.routeArguments;
-    if (isJsonMap(args) && typeof args.commentId === 'string') this.commentId = args.commentId;
+    const { commentId } = routeArgs<'/commentCenterDetailPage'>(this.routeArguments);
+    if (typeof commentId === 'string') this.commentId = commentId;
   }
 
   onReady(): void {

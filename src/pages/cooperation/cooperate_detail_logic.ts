@@ -9,11 +9,11 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 function idArgument(args: unknown): string {
-  if (!isJsonMap(args)) return '';
-  const id = args.cooperationId;
+  const id = routeArgs<'/cooperationDetailPage'>(args).cooperationId;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 

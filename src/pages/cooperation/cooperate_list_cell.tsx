@@ -1,5 +1,6 @@
 // One cooperation of the list: number and status, its terms by mode, the agreement, its actions.
 import { useState } from 'react';
+import { Colors } from '../../common/colors';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import {
@@ -15,9 +16,9 @@ const t = (value: string | null | undefined) => value ?? '';
 
 const STATUS: Record<string, { text: string; color: string; tint: string }> = {
   '1': { text: '待确认', color: '#CC182F', tint: '#FFEEEC' },
-  '2': { text: '进行中', color: '#FF6900', tint: '#FFF4EC' },
-  '3': { text: '已完结', color: '#666666', tint: '#EEEEEE' },
-  '4': { text: '已取消', color: '#666666', tint: '#EEEEEE' },
+  '2': { text: '进行中', color: Colors.accent, tint: '#FFF4EC' },
+  '3': { text: '已完结', color: Colors.textMinor, tint: Colors.lineGrey },
+  '4': { text: '已取消', color: Colors.textMinor, tint: Colors.lineGrey },
 };
 
 export function listStatusOf(status: string | null) {
@@ -81,13 +82,14 @@ function ChannelBody({ item, isChannel }: { item: CooperateData; isChannel: bool
       <div className="coop-cell-terms">
         <div>
           <div>
-            所需额度 <span className="coop-cell-quota">{Utils.formatterQuota(t(item.quota))}</span>
+            {'所需额度  '}
+            <span className="coop-cell-quota">{Utils.formatterQuota(t(item.quota))}</span>
           </div>
-          <div>年化利率 {Utils.formatterRate(t(item.rate))}</div>
-          <div>用款时间 {t(item.use_money_time)}</div>
+          <div>{`年化利率  ${Utils.formatterRate(t(item.rate))}`}</div>
+          <div>{`用款时间  ${t(item.use_money_time)}`}</div>
         </div>
         <div className="coop-cell-end">
-          <div>年限 {t(item.credit_year)}年</div>
+          <div>{`年限  ${t(item.credit_year)}年`}</div>
           <div>渠道费 {Utils.formatterIntegerAmount(t(item.service_fee))}</div>
         </div>
       </div>
@@ -99,14 +101,15 @@ function TermsBody({ item }: { item: CooperateData }) {
   return (
     <div className="coop-cell-terms">
       <div>
-        <div>客户姓名 {t(item.customer_name)}</div>
-        <div>业务类型 {t(item.product_cate?.name)}</div>
-        <div>用款时间 {t(item.use_money_time)}</div>
+        <div>{`客户姓名  ${t(item.customer_name)}`}</div>
+        <div>{`业务类型  ${t(item.product_cate?.name)}`}</div>
+        <div>{`用款时间  ${t(item.use_money_time)}`}</div>
       </div>
       <div className="coop-cell-end">
-        <div>客户电话 {t(item.customer_phone)}</div>
+        <div>{`客户电话  ${t(item.customer_phone)}`}</div>
         <div>
-          所需额度 <span className="coop-cell-quota">{Utils.formatterQuota(t(item.quota))}</span>
+          {'所需额度  '}
+          <span className="coop-cell-quota">{Utils.formatterQuota(t(item.quota))}</span>
         </div>
         <div>转介费 {serviceFeeByMode(item)}</div>
       </div>

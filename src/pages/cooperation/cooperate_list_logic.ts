@@ -1,5 +1,5 @@
 // The signed-in user's cooperations of one status (one page of 30); also the picker of the chat page.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { handleRouteBack } from '../../components/back_key';
@@ -8,14 +8,15 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 export const ORDER_TABS = ['全部', '待确认', '进行中', '已完结', '已取消'];
 export const NO_COOPERATION_TEXT = '暂无合作，请及时进行关联产\n品，跟客户开展合作哦';
 
 function listOf(data: unknown): CooperateData[] {
-  if (isEmptyReply(data) || !isJsonMap(data) || !Array.isArray(data.lists)) return [];
-  return data.lists.filter(isJsonMap).map((item) => CooperateData.fromJson(item));
+  if (isEmptyReply(data) || !isJsonMap(data)) return [];
+  return recordsOf(data.lists, CooperateData.fromJson);
 }
 
 export class CooperateListLogic extends BaseController {
@@ -41,7 +42,7 @@ export class CooperateListLogic extends BaseController {
 
   onInit(): void {
     this.isChannel = LocalStorage.readText(StorageKeys.platform) === 'channel';
-    const args = isJsonMap(this.routeArguments) ? this.routeArguments : {};
+    const args = routeArgs<'/cooperateListPage'>(this.routeArguments);
     const orderType = Number(args.orderType);
     if (Number.isInteger(orderType) && orderType >= 0 && orderType <= 4) this.orderType = orderType;
     if (typeof args.openSource === 'string' && args.openSource !== '') this.openSource = args.openSource;

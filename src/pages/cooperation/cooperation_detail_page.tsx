@@ -7,8 +7,9 @@ import {
   isShowProtocol,
 } from '../../components/cooperation/cooperate_action_button';
 import { CooperateProtocolView } from '../../components/cooperation/cooperate_protocol';
-import { actionEntriesOf, amountOf, modeOf } from '../../components/cooperation/cooperate_state_logic';
+import { amountOf, modeOf } from '../../components/cooperation/cooperate_state_logic';
 import { CooperationChangeRecordView } from '../../components/cooperation/cooperation_change_record_view';
+import { pickThree } from '../../components/cooperation/cooperation_tags';
 import { FlowView } from '../../components/flow_view';
 import { LoadAssetImage } from '../../components/load_image';
 import type { CooperateData } from '../../models/cooperate_data';
@@ -66,12 +67,8 @@ function Parties({ d }: { d: CooperateData }) {
   return (
     <PartiesView
       customer={{ avatar: d.user?.avatar, name: d.user?.real_name, sub: d.user?.business_name }}
-      channel={{
-        avatar: channel?.avator,
-        name: channel?.real_name,
-        sub: channel?.position,
-        tags: channel?.advantage_tags_arr,
-      }}
+      channel={{ avatar: channel?.avator, name: channel?.real_name, sub: channel?.position }}
+      tags={pickThree(channel?.advantage_tags_arr)}
     />
   );
 }
@@ -147,16 +144,14 @@ export default function CooperationDetailPage() {
           <div className="coop-detail-scroll">
             <Content c={c} d={d} />
           </div>
-          {actionEntriesOf(d).length > 0 ? (
-            <div className="coop-detail-bar">
-              <CooperateActionButtonView
-                data={d}
-                onDone={c.onDone}
-                onSucceeded={c.onSucceeded}
-                isAgree={c.isAgree}
-              />
-            </div>
-          ) : null}
+          <div className="coop-detail-bar" data-testid="coop-detail-bar">
+            <CooperateActionButtonView
+              data={d}
+              onDone={c.onDone}
+              onSucceeded={c.onSucceeded}
+              isAgree={c.isAgree}
+            />
+          </div>
         </>
       ) : null}
     </div>

@@ -12,13 +12,15 @@ import { Loading, Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import { handleRouteBack } from '../../components/back_key';
 import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic';
+import { pickThree } from '../../components/cooperation/cooperation_tags';
 import { CustomLogoDialog } from '../../components/custom_logo_dialog';
 import { DialogBarrier, showDialog } from '../../components/dialog_host';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';
-import { UserData } from '../../models/user_data';
+import { type TagArr, UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
+import { type ReadRouteArgs, routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 const SAVE_DEBOUNCE_MS = 500;
@@ -116,6 +118,7 @@ export abstract class CooperationFormController extends BaseController {
 
   protected abstract readonly debounceKey: string;
   private releaseBack: (() => void) | null = null;
+  private tagsPicked: { of: UserData | null; tags: TagArr[] } | null = null;
 
   constructor(
     protected readonly routeId: string | null = null,
@@ -136,7 +139,7 @@ export abstract class CooperationFormController extends BaseController {
    * Reads the signed-in side and the parties; returns the route arguments when they name the other party,
    * else null (the form stays empty).
    */
-  protected readParties(): JsonMap | null {
+  protected readParties(): ReadRouteArgs<'/createRebateCooperationPage'> | null {
     if (this.routeId) this.releaseBack = handleRouteBack(this.routeId, () => this.close());
     const platform = LocalStorage.readText(StorageKeys.platform);
     if (platform === '' || platform === 'user') {
@@ -146,8 +149,8 @@ export abstract class CooperationFormController extends BaseController {
       this.isChannel = true;
       this.curUser = userOf(LocalStorage.getChannelInfo().toJson()) ?? new UserData();
     }
-    const args = this.routeArguments;
-    if (!isJsonMap(args)) return null;
+    // The rebate form's arguments hold the plain form's and its cooperation type.
+    const args = routeArgs<'/createRebateCooperationPage'>(this.routeArguments);
     const side = userOf(args.sideUser);
     if (!side) return null;
     this.sideUser = side;
@@ -178,6 +181,15 @@ export abstract class CooperationFormController extends BaseController {
     return this.isChannel
       ? { customer: this.sideUser, channel: this.curUser }
       : { customer: this.curUser, channel: this.sideUser };
+  }
+
+  /** The channel's tags on the parties card: picked once for the channel shown, so typing keeps them. */
+  get channelTags(): TagArr[] {
+    const { channel } = this.parties;
+    if (this.tagsPicked?.of !== channel) {
+      this.tagsPicked = { of: channel, tags: pickThree(channel?.advantageTagsArr) };
+    }
+    return this.tagsPicked.tags;
   }
 
   /** The tick is drawn from this value, so the view is rebuilt. */

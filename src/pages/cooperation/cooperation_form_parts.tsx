@@ -54,12 +54,12 @@ export function FormParties({ c }: { c: CooperationFormController }) {
     avatar: user?.avatar,
     name: user?.realName,
     sub,
-    tags: user?.advantageTagsArr,
   });
   return (
     <PartiesView
       customer={fields(customer, customer?.business_name)}
       channel={fields(channel, channel?.position)}
+      tags={c.channelTags}
     />
   );
 }
@@ -67,6 +67,8 @@ export function FormParties({ c }: { c: CooperationFormController }) {
 export interface FormRowProps {
   label: string;
   required?: boolean;
+  /** The red "*" stands before the label (the first mode's form), else after it. */
+  starFirst?: boolean;
   /** The text at the right end; an arrow when absent. */
   unit?: ReactNode;
   children: ReactNode;
@@ -74,7 +76,18 @@ export interface FormRowProps {
   testId?: string;
 }
 
-export function FormRow({ label, required = true, unit, children, onTap, testId }: FormRowProps) {
+export function FormRow({
+  label,
+  required = true,
+  starFirst = false,
+  unit,
+  children,
+  onTap,
+  testId,
+}: FormRowProps) {
+  const star = required ? (
+    <span className={`coop-form-star${starFirst ? ' coop-form-star-first' : ''}`}>*</span>
+  ) : null;
   return (
     <div
       className={`coop-form-row${onTap ? ' coop-form-row-tappable' : ''}`}
@@ -86,8 +99,9 @@ export function FormRow({ label, required = true, unit, children, onTap, testId 
       }}
     >
       <span className="coop-form-label">
+        {starFirst ? star : null}
         {label}
-        {required ? <span className="coop-form-star">*</span> : null}
+        {starFirst ? null : star}
       </span>
       <div className="coop-form-field">{children}</div>
       {unit === undefined ? (

@@ -6,7 +6,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { ProductData } from '../../models/product_data';
 import { UserData } from '../../models/user_data';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, toastTexts, useTestClock } from '../../test/helpers';
 import { CooperationProductListController } from './cooperation_product_list_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
@@ -60,8 +60,9 @@ describe('the product picker', () => {
   });
 
   it('without the other party nothing is asked', async () => {
+    useTestClock();
     open('channel', null);
-    await new Promise((r) => setTimeout(r, 50));
+    await runClock(50);
     expect(mockControl.requests('/cooperation/channelCurProduct')).toHaveLength(0);
   });
 });

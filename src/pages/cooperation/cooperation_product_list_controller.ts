@@ -1,5 +1,5 @@
 // The products the channel of a cooperation offers now, one of which the form takes.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
@@ -8,6 +8,7 @@ import { Http, Method } from '../../http/http';
 import { ProductData } from '../../models/product_data';
 import { UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 export class CooperationProductListController extends BaseController {
@@ -25,16 +26,13 @@ export class CooperationProductListController extends BaseController {
 
   onInit(): void {
     this.isChannel = LocalStorage.readText(StorageKeys.platform) === 'channel';
-    const args = this.routeArguments;
-    if (isJsonMap(args)) {
-      const side = args.sideUser;
-      if (side instanceof UserData) this.sideUser = side;
-      else if (isJsonMap(side)) {
-        try {
-          this.sideUser = UserData.fromJson(side);
-        } catch {
-          this.sideUser = null;
-        }
+    const side = routeArgs<'/cooperationProductListPage'>(this.routeArguments).sideUser;
+    if (side instanceof UserData) this.sideUser = side;
+    else if (isJsonMap(side)) {
+      try {
+        this.sideUser = UserData.fromJson(side);
+      } catch {
+        this.sideUser = null;
       }
     }
     void this.load();
@@ -50,7 +48,7 @@ export class CooperationProductListController extends BaseController {
       url,
       (reply) => {
         if (this.isClosed || !Array.isArray(reply)) return;
-        this.products = reply.filter(isJsonMap).map((row) => ProductData.fromJson(row));
+        this.products = recordsOf(reply, ProductData.fromJson);
         this.update();
       },
       { params, method: Method.get, showLoading: true, expect: 'any' },

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import type { SubsidyInfo } from '../../common/base_model';
 import { Utils } from '../../common/utils';
-import { pickThree } from '../../components/cooperation/cooperation_tags';
 import { _hasSubsidyText } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import './cooperation_views.css';
@@ -97,12 +96,18 @@ export interface PartyFields {
   name: string | null | undefined;
   /** The company of a customer, the position of a channel. */
   sub: string | null | undefined;
-  tags?: readonly { name: string | null }[] | null;
 }
 
-/** The customer above the channel with at most three of its advantage tags. */
-export function PartiesView({ customer, channel }: { customer: PartyFields; channel: PartyFields }) {
-  const tags = pickThree(channel.tags);
+/** The customer above the channel with the tags shown for it (at most three, see `pickThree`). */
+export function PartiesView({
+  customer,
+  channel,
+  tags,
+}: {
+  customer: PartyFields;
+  channel: PartyFields;
+  tags: readonly { name: string | null }[];
+}) {
   return (
     <div className="coop-detail-parties">
       <div className="coop-detail-party" data-testid="coop-customer">

@@ -11,7 +11,7 @@ import { ProductData } from '../../models/product_data';
 import { UserData } from '../../models/user_data';
 import { messaging, messagingTestHooks as peer } from '../../platform/messaging';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { dayText, formatterRate, InputRules, quotaYuan } from './cooperation_form_controller';
 import { CreateCooperationController } from './create_cooperation_controller';
 
@@ -278,6 +278,7 @@ describe('saving', () => {
   });
 
   it('closing while the save waits cancels it and removes the overlay', async () => {
+    useTestClock();
     const { c } = await filledForm();
     c.submitCooperation();
     expect(Debounce.isPending('SaveCooperation_Debounce')).toBe(true);
@@ -286,7 +287,7 @@ describe('saving', () => {
     expect(c.isClosed).toBe(true);
     expect(Debounce.isPending('SaveCooperation_Debounce')).toBe(false);
     expect(feedbackStore.loading).toBe(false);
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(mockControl.requests('/cooperation/userSaveCooperation')).toHaveLength(0);
   });
 

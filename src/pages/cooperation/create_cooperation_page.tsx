@@ -67,7 +67,7 @@ export default function CreateCooperationPage() {
       <Product c={c} />
       <div className="coop-form-rows">
         {AMOUNT_ROWS.map(([field, label, unit]) => (
-          <FormRow key={field} label={label} unit={unit}>
+          <FormRow key={field} label={label} unit={unit} starFirst>
             <FormInput
               label={label}
               value={c.inputs[field]}
@@ -83,6 +83,7 @@ export default function CreateCooperationPage() {
           </div>
         ) : null}
         <FormRow
+          starFirst
           label="用款时间"
           unit={
             <LoadAssetImage

@@ -1,5 +1,5 @@
 // The form of a "渠道买断" or "渠道返点" cooperation: the customer, a business type, the amount, the day and the fee.
-import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { type JsonMap, recordsOf } from '../../common/base_model';
 import { Money } from '../../common/money';
 import { Toast } from '../../common/toast';
 import { OptionSelectBottomAlert } from '../../components/option_select_bottom_alert';
@@ -110,9 +110,7 @@ export class CreateRebateCooperationController extends CooperationFormController
       Api.productCateByChannelCity,
       (reply) => {
         if (!Array.isArray(reply)) return;
-        this.businessTypeOptions = reply
-          .filter(isJsonMap)
-          .map(ProductCateArr.fromJson)
+        this.businessTypeOptions = recordsOf(reply, ProductCateArr.fromJson)
           .filter((cate) => cate.is_enable === '1')
           .map((cate) => new OptionData({ id: cate.id, name: cate.name, short_name: cate.remark }));
       },

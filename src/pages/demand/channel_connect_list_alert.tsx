@@ -85,7 +85,8 @@ export function ChannelConnectListPage({ demandId, demand, type, onActionDone, o
         break;
       case RecordCellAction.imChat:
         close();
-        if (!record.channel_extra_id) Toast.show('创建聊天失败，请重试');
+        // Only a record without the key at all: an empty id is the chat service's to refuse.
+        if (record.channel_extra_id === null) Toast.show('创建聊天失败，请重试');
         else void ImUtils.sendImMessage(record.channel_extra_id, '4');
         break;
       case RecordCellAction.close:

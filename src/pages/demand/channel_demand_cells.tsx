@@ -1,3 +1,4 @@
+import { Colors } from '../../common/colors';
 import { Utils } from '../../common/utils';
 import { LoadImage } from '../../components/load_image';
 import { DemandActionType, type DemandDetailData } from '../../models/demand_detail_data';
@@ -7,13 +8,13 @@ import { DemandFacts } from './demand_item_cell';
 const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.svg';
 
 const ORDER_STATUS: Record<string, { text: string; color: string; background: string }> = {
-  '1': { text: '对接中', color: '#FF6900', background: '#FFE8D8' },
-  '2': { text: '已完结', color: '#999999', background: '#EAEAEA' },
-  '3': { text: '已取消', color: '#999999', background: '#EAEAEA' },
+  '1': { text: '对接中', color: Colors.accent, background: '#FFE8D8' },
+  '2': { text: '已完结', color: Colors.textSub, background: '#EAEAEA' },
+  '3': { text: '已取消', color: Colors.textSub, background: '#EAEAEA' },
 };
 
 export function orderStatusLook(status: string | null) {
-  return ORDER_STATUS[status ?? ''] ?? { text: '', color: '#999999', background: '#EAEAEA' };
+  return ORDER_STATUS[status ?? ''] ?? { text: '', color: Colors.textSub, background: '#EAEAEA' };
 }
 
 /** "2026-12-20 09:30:00" → "2026-12-20 发布". */

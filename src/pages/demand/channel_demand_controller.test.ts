@@ -6,7 +6,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { loginEvent, TabChannelDemandSkipEvent } from '../../event/login_event';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { canCooprotion, publishLine } from './channel_demand_cells';
 import { abutmentRecordOf, ChannelDemandController, GREY, ORANGE } from './channel_demand_controller';
 import { resolveType } from './channel_demand_page';
@@ -23,11 +23,13 @@ const ROUTES = [
   '/personalCirclePage',
 ];
 
+const NOW = new Date('2026-12-21T10:00:00+08:00');
+
 beforeEach(async () => {
   await resetApp({ routes: ROUTES });
   LocalStorage.write(StorageKeys.platform, 'channel');
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2026-12-21T10:00:00+08:00'));
+  vi.setSystemTime(NOW);
 });
 
 afterEach(() => {
@@ -74,6 +76,7 @@ describe('filters', () => {
   });
 
   it('of overlapping loads only the latest filter’s reply is shown', async () => {
+    useTestClock(NOW);
     const c = await open();
     mockControl.setNext(
       '/demand/customerDemandlistsV2',
@@ -82,7 +85,7 @@ describe('filters', () => {
     );
     void c.getDemandList(false);
     await c.getDemandList(false);
-    await new Promise((r) => setTimeout(r, 200));
+    await runClock(200);
     expect(c.demandList.map((d) => d.id)).toEqual(['fresh']);
   });
 

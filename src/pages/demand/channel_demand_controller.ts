@@ -1,5 +1,6 @@
 // The channel's demands: the customers' demands with three filters, and the channel's own abutments by status.
-import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { isJsonMap, type JsonMap, recordsOf } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
@@ -18,8 +19,8 @@ import { isChannelPlatform, openCooperationForm } from './channel_connect_list_a
 import { confirmDemandAction } from './close_demand_dialog';
 import { demandsOf } from './demand_list_controller';
 
-export const GREY = '#999999';
-export const ORANGE = '#FF6900';
+export const GREY = Colors.textSub;
+export const ORANGE = Colors.accent;
 const DEFAULT_TITLES = ['业务类型', '发布时间', '排序'];
 /** Days of each publish-time option; the range is written when the filter is sent. */
 const TIME_DAYS = [0, 7, 30, 365];
@@ -137,8 +138,8 @@ export class ChannelDemandController extends BaseController {
       Api.channelMyOrderList,
       (data) => {
         if (seq !== this.abutmentSeq) return;
-        const entries = isJsonMap(data) && Array.isArray(data.lists) ? data.lists.filter(isJsonMap) : [];
-        this.abutmentList = entries.map(abutmentRecordOf).filter((r): r is DemandDetailData => r !== null);
+        const records = isJsonMap(data) ? recordsOf(data.lists, abutmentRecordOf) : [];
+        this.abutmentList = records.filter((r): r is DemandDetailData => r !== null);
         this.update();
       },
       { params: { status: String(this.orderStatus) }, method: Method.get, showLoading, expect: 'any' },

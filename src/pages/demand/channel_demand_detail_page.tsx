@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { LoadImage } from '../../components/load_image';
 import { OldDemandRows } from '../../components/old_demand_rows';
@@ -11,17 +12,17 @@ import './demand_pages.css';
 import './demand_detail.css';
 
 const CHANNEL_BADGES: Record<string, { text: string; color: string; background: string }> = {
-  '1': { text: '审核中', color: '#999999', background: '#EAEAEA' },
-  '3': { text: '审核驳回', color: '#999999', background: '#EAEAEA' },
-  '4': { text: '对接中', color: '#FF6900', background: '#FFE8D8' },
-  '5': { text: '已完结', color: '#FF6900', background: '#FFE8D8' },
-  '6': { text: '已关闭', color: '#999999', background: '#EAEAEA' },
+  '1': { text: '审核中', color: Colors.textSub, background: '#EAEAEA' },
+  '3': { text: '审核驳回', color: Colors.textSub, background: '#EAEAEA' },
+  '4': { text: '对接中', color: Colors.accent, background: '#FFE8D8' },
+  '5': { text: '已完结', color: Colors.accent, background: '#FFE8D8' },
+  '6': { text: '已关闭', color: Colors.textSub, background: '#EAEAEA' },
 };
 
 /** The badge of the channel's old-format detail; none for a demand still open to take. */
 export function channelBadgeOf(status: string) {
   if (status === '2') return null;
-  return CHANNEL_BADGES[status] ?? { text: '已取消', color: '#999999', background: '#EAEAEA' };
+  return CHANNEL_BADGES[status] ?? { text: '已取消', color: Colors.textSub, background: '#EAEAEA' };
 }
 
 /** The channel's "需求详情" of an old-format demand. */

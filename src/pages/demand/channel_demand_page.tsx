@@ -1,5 +1,4 @@
 import { useContext, useState } from 'react';
-import { isJsonMap } from '../../common/base_model';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { emptyContent } from '../../components/empty_content';
@@ -13,14 +12,16 @@ import { ChannelDemandController } from './channel_demand_controller';
 import { closeOwnPage } from './demand_route';
 import './demand_pages.css';
 import './channel_demand_page.css';
+import { routeArgs } from '../../router/route_args';
 
 const ORDER_LABELS = ['全部', '对接中', '已完结', '已取消'];
 
 /** The page's mode: the view's own, else the route's (an integer or its text), else 1. */
 export function resolveType(own: number | undefined, args: unknown): number {
   if (own !== undefined) return own;
-  if (isJsonMap(args) && args.type !== undefined && args.type !== null) {
-    const value = typeof args.type === 'string' ? Number.parseInt(args.type, 10) : args.type;
+  const { type } = routeArgs<'/channelDemandPage'>(args);
+  if (type !== undefined && type !== null) {
+    const value = typeof type === 'string' ? Number.parseInt(type, 10) : type;
     if (typeof value === 'number' && Number.isInteger(value)) return value;
   }
   return 1;

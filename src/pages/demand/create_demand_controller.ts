@@ -14,6 +14,7 @@ import { OptionData } from '../../models/option_data';
 import type { MediaFile } from '../../platform/media';
 import type { GalleryItem } from '../../plugins/image_handler';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 import { type DemandTextField, formatDemandInput } from './demand_inputs';
 import { closeOwnPage } from './demand_route';
@@ -99,18 +100,16 @@ export class CreateDemandController extends BaseController {
   }
 
   override onInit(): void {
-    const args = isJsonMap(this.args) ? this.args : null;
-    if (args) {
-      if (typeof args.isToDemandListPage === 'boolean') this.isToDemandListPage = args.isToDemandListPage;
-      if (args.fromType !== undefined && args.fromType !== null) {
-        this.fromType = BaseModel.formatterString(args.fromType);
-      }
-      if (args.demandId !== undefined && args.demandId !== null) {
-        this.demandId = BaseModel.formatterString(args.demandId);
-      }
-      if (args.demandModel instanceof DemandDetailData) this.demandModel = args.demandModel;
-      else if (isJsonMap(args.demandModel)) this.demandModel = DemandDetailData.fromJson(args.demandModel);
+    const args = routeArgs<'/createDemandPage'>(this.args);
+    if (typeof args.isToDemandListPage === 'boolean') this.isToDemandListPage = args.isToDemandListPage;
+    if (args.fromType !== undefined && args.fromType !== null) {
+      this.fromType = BaseModel.formatterString(args.fromType);
     }
+    if (args.demandId !== undefined && args.demandId !== null) {
+      this.demandId = BaseModel.formatterString(args.demandId);
+    }
+    if (args.demandModel instanceof DemandDetailData) this.demandModel = args.demandModel;
+    else if (isJsonMap(args.demandModel)) this.demandModel = DemandDetailData.fromJson(args.demandModel);
     if (this.demandModel) this.prefill(this.demandModel);
     else if (this.headerPicture === '') this.loadHeaderPicture();
     this.update();

@@ -16,7 +16,7 @@ function blurFocus(): void {
 }
 
 function Star({ shown }: { shown: boolean }) {
-  return shown ? <span className="cd-star">*</span> : null;
+  return shown ? <span className="cdm-star">*</span> : null;
 }
 
 function InputRow({
@@ -35,14 +35,14 @@ function InputRow({
   mode: 'numeric' | 'decimal' | 'text';
 }) {
   return (
-    <div className="cd-row">
-      <div className="cd-label">
+    <div className="cdm-row">
+      <div className="cdm-label">
         <Star shown={required} />
         {label}
       </div>
-      <div className="cd-input-box">
+      <div className="cdm-input-box">
         <input
-          className="cd-input"
+          className="cdm-input"
           aria-label={label}
           inputMode={mode}
           placeholder="请输入"
@@ -51,7 +51,7 @@ function InputRow({
             event.target.value = c.input(field, event.target.value);
           }}
         />
-        {unit ? <span className="cd-unit">{unit}</span> : null}
+        {unit ? <span className="cdm-unit">{unit}</span> : null}
       </div>
     </div>
   );
@@ -67,11 +67,11 @@ function RemarkRow({
   label: string;
 }) {
   return (
-    <div className="cd-remark">
-      <div className="cd-label">备注</div>
-      <div className="cd-remark-box">
+    <div className="cdm-remark">
+      <div className="cdm-label">备注</div>
+      <div className="cdm-remark-box">
         <textarea
-          className="cd-textarea"
+          className="cdm-textarea"
           aria-label={label}
           placeholder="请填写其他说明情况"
           maxLength={200}
@@ -81,7 +81,7 @@ function RemarkRow({
             c.input(field, event.target.value);
           }}
         />
-        <div className="cd-counter">{c.texts[field].length}/200</div>
+        <div className="cdm-counter">{c.texts[field].length}/200</div>
       </div>
     </div>
   );
@@ -91,20 +91,20 @@ function PictureRow({ c, kind, required }: { c: CreateDemandController; kind: nu
   const info = PICTURE_KINDS[kind];
   const list = c.getCurImgList(kind).slice(0, info.max);
   return (
-    <div className="cd-pictures" data-testid={`pictures-${kind}`}>
-      <div className="cd-label">
+    <div className="cdm-pictures" data-testid={`pictures-${kind}`}>
+      <div className="cdm-label">
         <Star shown={required} />
         {info.label}
       </div>
-      <div className="cd-hint">{info.hint}</div>
-      <div className="cd-grid">
+      <div className="cdm-hint">{info.hint}</div>
+      <div className="cdm-grid">
         {list.map((url, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a picture is deleted by its position
-          <div className="cd-thumb" key={`${index}-${url}`} data-testid="demand-picture">
-            <LoadImage image={url} className="cd-thumb-image" fit="cover" />
+          <div className="cdm-thumb" key={`${index}-${url}`} data-testid="demand-picture">
+            <LoadImage image={url} className="cdm-thumb-image" fit="cover" />
             <button
               type="button"
-              className="cd-thumb-delete"
+              className="cdm-thumb-delete"
               aria-label={`删除${info.label}图片`}
               onClick={(event) => {
                 event.stopPropagation();
@@ -118,7 +118,7 @@ function PictureRow({ c, kind, required }: { c: CreateDemandController; kind: nu
         {list.length < info.max ? (
           <button
             type="button"
-            className="cd-add"
+            className="cdm-add"
             aria-label={`上传${info.label}`}
             onClick={(event) => {
               event.stopPropagation();
@@ -136,8 +136,8 @@ function PictureRow({ c, kind, required }: { c: CreateDemandController; kind: nu
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <section className="cd-card" aria-label={title ?? '基本信息'}>
-      {title ? <div className="cd-card-title">{title}</div> : null}
+    <section className="cdm-card" aria-label={title ?? '基本信息'}>
+      {title ? <div className="cdm-card-title">{title}</div> : null}
       {children}
     </section>
   );
@@ -150,33 +150,33 @@ export default function CreateDemandPage() {
   const header = !c.isEdit && c.headerPicture !== '';
   return (
     <div
-      className="page cd-page"
+      className="page cdm-page"
       onClick={(event) => {
         const target = event.target as HTMLElement;
         if (!target.closest('input, textarea, button')) blurFocus();
       }}
     >
       <NavBar
-        className="cd-nav"
+        className="cdm-nav"
         onBack={() => closeOwnPage(scope?.id ?? null)}
         right={
-          <button type="button" className="cd-submit" disabled={c.saved} onClick={() => c.submitAction()}>
+          <button type="button" className="cdm-submit" disabled={c.saved} onClick={() => c.submitAction()}>
             {c.isEdit ? '提交' : '立即发布'}
           </button>
         }
       >
         {c.isEdit ? '修改需求' : '发布需求'}
       </NavBar>
-      <div className="cd-body">
+      <div className="cdm-body">
         {header ? (
-          <img className="cd-header" src={c.headerPicture} alt="" data-testid="demand-header" />
+          <img className="cdm-header" src={c.headerPicture} alt="" data-testid="demand-header" />
         ) : null}
-        <div className={header ? 'cd-content cd-content-new' : 'cd-content'}>
+        <div className={header ? 'cdm-content cdm-content-new' : 'cdm-content'}>
           {c.isEdit && c.reviewReason !== '' ? (
-            <div className="cd-review">
+            <div className="cdm-review">
               <LoadAssetImage
                 path="assets/imgs/common/notice.png"
-                className="cd-review-icon"
+                className="cdm-review-icon"
                 width={NOTICE_SIZE}
                 height={NOTICE_SIZE}
               />
@@ -186,17 +186,17 @@ export default function CreateDemandPage() {
           <Card>
             <InputRow c={c} field="age" label="客户年龄" unit="岁" required mode="numeric" />
             <InputRow c={c} field="quota" label="所需额度" unit="万" required mode="decimal" />
-            <div className="cd-types">
-              <div className="cd-label">
+            <div className="cdm-types">
+              <div className="cdm-label">
                 <Star shown />
-                业务类型<span className="cd-types-hint">(请选择客户办理的业务类型，最多选3个)</span>
+                业务类型<span className="cdm-types-hint">(请选择客户办理的业务类型，最多选3个)</span>
               </div>
-              <div className="cd-type-tiles">
+              <div className="cdm-type-tiles">
                 {c.productCateList.map((option, index) => (
                   <button
                     type="button"
                     key={option.id}
-                    className={c.selectIndexList.includes(index) ? 'cd-type cd-type-on' : 'cd-type'}
+                    className={c.selectIndexList.includes(index) ? 'cdm-type cdm-type-on' : 'cdm-type'}
                     aria-pressed={c.selectIndexList.includes(index)}
                     onClick={() => c.updateSelectedProduct(index)}
                   >

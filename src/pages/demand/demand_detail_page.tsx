@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { LoadImage } from '../../components/load_image';
 import { OldDemandRows } from '../../components/old_demand_rows';
@@ -24,9 +25,9 @@ function detailLook(status: string) {
 }
 
 const RECORD_STATUS: Record<string, { text: string; color: string }> = {
-  '1': { text: '对接中', color: '#FF6900' },
-  '2': { text: '已完结', color: '#999999' },
-  '3': { text: '已取消', color: '#999999' },
+  '1': { text: '对接中', color: Colors.accent },
+  '2': { text: '已完结', color: Colors.textSub },
+  '3': { text: '已取消', color: Colors.textSub },
 };
 
 function DemandCard({ demand, c }: { demand: DemandDetailData; c: DemandDetailController }) {
@@ -61,7 +62,7 @@ function DemandCard({ demand, c }: { demand: DemandDetailData; c: DemandDetailCo
 
 function RecordCard({ record, c }: { record: RelateAbutmentRecords; c: DemandDetailController }) {
   const channel = record.channelExtra;
-  const look = RECORD_STATUS[record.status ?? ''] ?? { text: '', color: '#999999' };
+  const look = RECORD_STATUS[record.status ?? ''] ?? { text: '', color: Colors.textSub };
   return (
     <div className="odr-card" data-testid="abutment-record">
       <div className="odr-upper">

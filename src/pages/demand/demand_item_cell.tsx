@@ -1,3 +1,4 @@
+import { Colors } from '../../common/colors';
 import { Utils } from '../../common/utils';
 import { DemandGrabPersons } from '../../components/demand_grab_persons';
 import { DemandCellAction, type DemandDetailData } from '../../models/demand_detail_data';
@@ -5,12 +6,12 @@ import { NoticeIcon } from './demand_bits';
 import './demand_pages.css';
 
 const CELL_STATUS: Record<string, { text: string; color: string }> = {
-  '1': { text: '审核中', color: '#FF6900' },
+  '1': { text: '审核中', color: Colors.accent },
   '2': { text: '发布中', color: '#36B643' },
   '3': { text: '审核驳回', color: '#D9221E' },
   '4': { text: '对接中', color: '#D9221E' },
-  '5': { text: '已完结', color: '#666666' },
-  '6': { text: '已关闭', color: '#666666' },
+  '5': { text: '已完结', color: Colors.textMinor },
+  '6': { text: '已关闭', color: Colors.textMinor },
 };
 
 export function cellStatusOf(status: string): { text: string; color: string } {

@@ -4,7 +4,7 @@ import { fail, ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { DemandCellAction } from '../../models/demand_detail_data';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { DemandListController } from './demand_list_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 10 });
@@ -49,6 +49,7 @@ describe('loading', () => {
   });
 
   it('of quick tab taps only the last tab’s reply is shown', async () => {
+    useTestClock();
     const c = await open();
     mockControl.setNext(
       '/demand/lists',
@@ -58,7 +59,7 @@ describe('loading', () => {
     c.selectTab(1);
     c.selectTab(2);
     await settle(10);
-    await new Promise((r) => setTimeout(r, 250));
+    await runClock(250);
     expect(c.demandList.map((d) => d.id)).toEqual(['last']);
   });
 });

@@ -1,5 +1,5 @@
 // The customer's own demands by status, with publishing, opening, editing and closing.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LogUtil } from '../../common/log_util';
@@ -18,8 +18,7 @@ export const CLOSE_DEMAND_DEBOUNCE = 'CloseDemand_Debounce';
 
 /** The demands of a list reply: `data.lists` read in order; anything else gives none. */
 export function demandsOf(data: unknown): DemandDetailData[] {
-  if (!isJsonMap(data) || !Array.isArray(data.lists)) return [];
-  return data.lists.filter(isJsonMap).map(DemandDetailData.fromJson);
+  return isJsonMap(data) ? recordsOf(data.lists, DemandDetailData.fromJson) : [];
 }
 
 export class DemandListController extends BaseController {

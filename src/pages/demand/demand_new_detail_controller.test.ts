@@ -6,7 +6,7 @@ import { Get } from '../../common/controller';
 import { sectionValues } from '../../components/demand_section_cards';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, toastTexts, useTestClock } from '../../test/helpers';
 import { DemandAuditInputAlert } from './demand_audit_input_alert';
 import { DemandNewDetailController } from './demand_new_detail_controller';
 import { changeLines, recordLines } from './operation_records_view';
@@ -40,8 +40,9 @@ const loaded = async (args: Record<string, unknown>) => {
 
 describe('the customer’s view', () => {
   it('no arguments: a toast and no request', async () => {
+    useTestClock();
     open();
-    await new Promise((r) => setTimeout(r, 30));
+    await runClock(30);
     expect(toastTexts()).toEqual(['参数DemandId错误']);
     expect(mockControl.requests()).toHaveLength(0);
   });
@@ -70,6 +71,7 @@ describe('the customer’s view', () => {
   });
 
   it('an empty reply toasts and keeps the page; an older reply is dropped', async () => {
+    useTestClock();
     mockControl.setNext(
       '/demand/detail',
       { body: ok({ id: 'old', status: '2' }), delayMs: 120 },
@@ -77,7 +79,7 @@ describe('the customer’s view', () => {
     );
     const c = open({ demandId: 'd1' });
     void c.getDemandDetail();
-    await new Promise((r) => setTimeout(r, 200));
+    await runClock(200);
     expect(c.demandModel?.id).toBe('new');
     mockControl.setNext('/demand/detail', { body: ok({}) });
     await c.getDemandDetail();
@@ -96,11 +98,12 @@ describe('the customer’s view', () => {
   });
 
   it('modifying opens the form and reloads when it saved', async () => {
+    useTestClock();
     const c = await loaded({ demandId: 'd2' });
     c.onTopButton();
     expect(routeStack.top!.arguments).toMatchObject({ fromType: '1', demandId: 'd2' });
     routeStack.pop(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await runClock(30);
     expect(queries('/demand/detail')).toHaveLength(1);
     c.onTopButton();
     routeStack.pop(true);

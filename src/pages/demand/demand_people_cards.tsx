@@ -17,7 +17,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 /** "发布人信息": who published the demand; the card stands with empty values until the reply. */
 export function PublisherCard({ demand }: { demand: DemandDetailData | null }) {
   const user = demand?.hasUser ? demand.user : null;
-  const avatar = user?.avatar ?? '';
+  // The default picture stands only for a publisher not known yet or not sent at all.
+  const avatar = user ? (user.avatar ?? '') : DEFAULT_AVATAR;
   return (
     <section className="pc-card" aria-label="发布人信息">
       <div className="pc-title">发布人信息</div>
@@ -27,14 +28,9 @@ export function PublisherCard({ demand }: { demand: DemandDetailData | null }) {
           type="button"
           className="pc-avatar"
           aria-label="查看头像"
-          onClick={() => ShowImage.open([avatar === '' ? DEFAULT_AVATAR : avatar])}
+          onClick={() => ShowImage.open([avatar])}
         >
-          <LoadImage
-            image={avatar === '' ? DEFAULT_AVATAR : avatar}
-            placeholder={DEFAULT_AVATAR}
-            width="100%"
-            height="100%"
-          />
+          <LoadImage image={avatar} width="100%" height="100%" />
         </button>
       </Row>
       {user?.hasUserCompany ? <Row label="组织机构名称">{user.userCompany.business_name ?? ''}</Row> : null}

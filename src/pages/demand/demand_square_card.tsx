@@ -1,15 +1,16 @@
+import { Colors } from '../../common/colors';
 import { Utils } from '../../common/utils';
 import { DemandGrabPersons } from '../../components/demand_grab_persons';
 import { LoadImage } from '../../components/load_image';
 import type { DemandDetailData } from '../../models/demand_detail_data';
 
 const SQUARE_STATUS: Record<string, { text: string; color: string }> = {
-  '1': { text: '审核中', color: '#FF6900' },
+  '1': { text: '审核中', color: Colors.accent },
   '2': { text: '发布中', color: '#36B643' },
   '3': { text: '审核驳回', color: '#D9221E' },
   '4': { text: '对接中', color: '#D9221E' },
-  '5': { text: '已完结', color: '#999999' },
-  '6': { text: '已关闭', color: '#999999' },
+  '5': { text: '已完结', color: Colors.textSub },
+  '6': { text: '已关闭', color: Colors.textSub },
 };
 
 export function squareStatusOf(status: string): { text: string; color: string } {

@@ -1,6 +1,7 @@
 // Development only: the post cell in each of its forms, for a look and for the screenshots.
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
+import { Colors } from '../../common/colors';
 import { CircleCell, type TouchType } from '../../components/circle/circle_cell';
 import { CircleData } from '../../models/circle_data';
 import { routeStack } from '../../router/route_stack';
@@ -64,7 +65,7 @@ export default function CircleCellGalleryPage() {
   return (
     <div className="page component-gallery" style={{ background: '#f8f8f8', overflowY: 'auto' }}>
       <NavBar onBack={() => void routeStack.pop()}>动态卡片示例</NavBar>
-      <div data-testid="circle-touches" style={{ fontSize: 12, color: '#999', padding: '0 12px' }}>
+      <div data-testid="circle-touches" style={{ fontSize: 12, color: Colors.textSub, padding: '0 12px' }}>
         {touches.join(',')}
       </div>
       <div style={{ padding: '0 calc(24 * var(--rpx)) 40px' }}>

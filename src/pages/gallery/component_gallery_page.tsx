@@ -1,6 +1,7 @@
 // Development only: every shared component with sample data, for a look and for the screenshots.
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { Colors } from '../../common/colors';
 import { IntFit, SizeFit } from '../../common/size_fit';
 import { Toast } from '../../common/toast';
 import { showAppVersionUpdateAlert } from '../../components/app_version_update_alert';
@@ -111,7 +112,7 @@ export default function ComponentGalleryPage() {
             <MarqueeText
               text="平台已为您整理128个产品，请耐心筛选哦"
               speed={20}
-              style={{ color: '#FF6900', fontSize: IntFit.px(24) }}
+              style={{ color: Colors.accent, fontSize: IntFit.px(24) }}
             />
           </div>
         </Section>
@@ -120,15 +121,15 @@ export default function ComponentGalleryPage() {
           <div className="gallery-row">
             <PullDownButton
               title="综合排序"
-              color="#333333"
+              color={Colors.textMain}
               isOpen={sortOpen}
               onTap={() => setSortOpen((open) => !open)}
             />
-            <PullDownButton title="全部区域" color="#FF6900" isOpen onTap={() => {}} />
+            <PullDownButton title="全部区域" color={Colors.accent} isOpen onTap={() => {}} />
             <PullDownButton
               width={IntFit.px(200)}
               title="杭州市西湖区全部区域"
-              color="#333333"
+              color={Colors.textMain}
               onTap={() => {}}
             />
           </div>

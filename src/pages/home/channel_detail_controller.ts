@@ -18,6 +18,7 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ChannelData } from '../../models/channel_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 /** The user type of a channel in friend, shield and feed requests. */
@@ -64,7 +65,7 @@ export class ChannelDetailController extends BaseController {
     args: unknown,
   ) {
     super();
-    const map = isJsonMap(args) ? args : {};
+    const map = routeArgs<'/channelDetailPage'>(args);
     this.channelId = BaseModel.formatterString(map.channelId);
     this.pushPageType = pageTypeOf(map.pushPageType);
   }

@@ -1,5 +1,3 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { EnvironmentOutline, RightOutline, SendOutline, UserOutline } from 'antd-mobile-icons';
 import { useContext, useRef, useState } from 'react';
 import { BaseModel } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
@@ -11,8 +9,16 @@ import { EmptyContent } from '../../components/empty_content';
 import { openFriendDialog } from '../../components/friend_dialog';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { KeepAlivePage } from '../../components/keep_alive_page';
-import { LoadImage } from '../../components/load_image';
-import { PersonDetailBar, PersonDetailSegments } from '../../components/person_detail_parts';
+import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import {
+  PersonDetailBar,
+  PersonDetailSegments,
+  PersonDetailTop,
+  PersonHeadBackground,
+  PersonPlaceRow,
+  PersonRoleBadge,
+} from '../../components/person_detail_parts';
+import { SegmentPager } from '../../components/segment_pager';
 import { ShowImage } from '../../components/show_image';
 import type { ChannelData, JoinProductArr } from '../../models/channel_data';
 import { ProductData } from '../../models/product_data';
@@ -56,6 +62,7 @@ function HeadCard({ c, channel }: { c: ChannelDetailController; channel: Channel
   const badge = _showAvaorStyle(channel);
   return (
     <div className="cd-head" data-testid="cd-head">
+      <PersonHeadBackground />
       <div className="cd-head-top">
         <div className="cd-head-left">
           <div className="cd-name">
@@ -72,11 +79,11 @@ function HeadCard({ c, channel }: { c: ChannelDetailController; channel: Channel
             </div>
           ) : null}
           <div className="cd-badges">
-            <span className="cd-badge">
-              <UserOutline /> 渠道商
-            </span>
+            <PersonRoleBadge text="渠道商" />
             <button type="button" className="cd-badge cd-badge-service" onClick={showServiceAction}>
-              <SendOutline /> 服务保障 <RightOutline />
+              <LoadAssetImage path="assets/imgs/home/channel_service.png" className="cd-badge-service-icon" />
+              服务保障
+              <LoadAssetImage path="assets/imgs/common/arrow_right_golden.png" className="cd-badge-arrow" />
             </button>
           </div>
         </div>
@@ -100,20 +107,11 @@ function HeadCard({ c, channel }: { c: ChannelDetailController; channel: Channel
           ) : null}
         </div>
       </div>
-      <div className="cd-address-row">
-        <div className="cd-address-lines">
-          <div className="cd-company">{channel.company_name ?? ''}</div>
-          <div className="cd-address">
-            <EnvironmentOutline /> {channel.company_address ?? ''}
-          </div>
-        </div>
-        {c.isOwnPage ? null : (
-          <button type="button" className="cd-navigate" onClick={() => c.navigate()}>
-            <EnvironmentOutline />
-            <span>导航</span>
-          </button>
-        )}
-      </div>
+      <PersonPlaceRow
+        company={channel.company_name ?? ''}
+        address={channel.company_address ?? ''}
+        onNavigate={c.isOwnPage ? null : () => c.navigate()}
+      />
       <div className="cd-figures">
         {getScoreView(`${channel.serve_year ?? ''}年`, '服务年限')}
         <span className="cd-figure-line" />
@@ -162,14 +160,12 @@ function CooperationRecords({ channel }: { channel: ChannelData }) {
 export default function ChannelDetailPage() {
   const scope = useContext(RouteScope);
   const c = useController(() => new ChannelDetailController(scope?.id ?? null, scope?.arguments));
-  const swiper = useRef<SwiperRef>(null);
   const dialog = useRef<DialogHandle | null>(null);
   const [showBarTitle, setShowBarTitle] = useState(false);
   const channel = c.channelData;
 
   const selectSegment = (index: number) => {
     c.updateSegmentIndex(index);
-    swiper.current?.swipeTo(index);
   };
 
   const addOrDeleteFriends = () => {
@@ -198,7 +194,7 @@ export default function ChannelDetailPage() {
           if (high !== showBarTitle) setShowBarTitle(high);
         }}
       >
-        <div className="cd-top" />
+        <PersonDetailTop />
         {channel ? (
           <>
             <HeadCard c={c} channel={channel} />
@@ -211,29 +207,23 @@ export default function ChannelDetailPage() {
               )}
             </div>
             <PersonDetailSegments titles={titles} selected={c.currentIndex} onSelect={selectSegment} />
-            <Swiper
-              ref={swiper}
+            <SegmentPager
               className="cd-pages"
-              indicator={false}
-              defaultIndex={c.currentIndex}
-              onIndexChange={(index) => c.onPageChanged(index)}
-            >
-              {[
-                <Swiper.Item key="products">
-                  <Products c={c} channel={channel} />
-                </Swiper.Item>,
-                <Swiper.Item key="records">
-                  <CooperationRecords channel={channel} />
-                </Swiper.Item>,
-                ...c.childPages.map((feed) => (
-                  <Swiper.Item key={feed.tag}>
+              index={c.currentIndex}
+              onPageChanged={(index) => c.onPageChanged(index)}
+              pages={[
+                { key: 'products', node: <Products c={c} channel={channel} /> },
+                { key: 'records', node: <CooperationRecords channel={channel} /> },
+                ...c.childPages.map((feed) => ({
+                  key: feed.tag,
+                  node: (
                     <KeepAlivePage>
                       <ContentView tag={feed.tag} params={feed.params} selectedIndex={c.selectedIndex} />
                     </KeepAlivePage>
-                  </Swiper.Item>
-                )),
+                  ),
+                })),
               ]}
-            </Swiper>
+            />
           </>
         ) : null}
       </div>

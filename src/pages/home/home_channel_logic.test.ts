@@ -46,6 +46,23 @@ describe('HomeChannelLogic', () => {
     expect(logic.state.dynamicList.map((d) => d.channel_dynamic)).toEqual(['1', '2']);
   });
 
+  it('gives a video banner without a picture a thumbnail of its video, as it arrives', async () => {
+    vi.spyOn(Utils, 'getVideoThumbnail').mockImplementation(async (url) => `/tmp/${url}.jpg`);
+    mockControl.setNextBody(
+      '/article/bannerList',
+      ok([
+        { name: 'A', banner_url: 'a.png' },
+        { name: 'B', video_url: 'b.mp4' },
+      ]),
+    );
+    const logic = await started();
+    await settle();
+    expect(logic.state.bannerList.map((b) => `${b.name} ${b.bannerUrl}`)).toEqual([
+      'B /tmp/b.mp4.jpg',
+      'A a.png',
+    ]);
+  });
+
   it.each([
     [23, false],
     [25, true],

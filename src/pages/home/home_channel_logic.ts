@@ -1,5 +1,6 @@
 // The channels tab: banners, the daily pop-up, dynamics, categories, tag and sort filters and the city's channels.
 import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { layoutFor, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { ImUtils } from '../../common/im_utils';
@@ -7,7 +8,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/app_utils';
-import { openBanner } from '../../components/banner_opener';
+import { fillVideoThumbnails, openBanner } from '../../components/banner_opener';
 import { HomeAdvBannerViewAlert } from '../../components/home_adv_banner_view_alert';
 import { loadOnTap } from '../../components/load_on_tap';
 import { SubscriptionBag } from '../../event/event_bus';
@@ -26,8 +27,8 @@ function secondsBetween(earlier: string, later: string): number {
   return (read(later) - read(earlier)) / 1000;
 }
 export const DEFAULT_OPTION_TITLES = ['渠道标签', '综合排序'] as const;
-const DARK = '#333333';
-const ACCENT = '#FF6900';
+const DARK = Colors.textMain;
+const ACCENT = Colors.accent;
 
 function listOf(data: unknown): JsonMap[] | null {
   return Array.isArray(data) ? data.filter(isJsonMap) : null;
@@ -143,13 +144,23 @@ export class HomeChannelLogic extends BaseController {
     );
   }
 
-  /** Video banners first, each group in reply order. */
+  /** Video banners first, each group in reply order; a video without a picture gets its thumbnail later. */
   handeleBannerList(banners: BannerData[]): void {
+    fillVideoThumbnails(
+      banners,
+      (url) => this.getLocalFileVideoThumbnail(url),
+      () => this.update(),
+      () => this.isClosed,
+    );
     this.state.bannerList = [
       ...banners.filter((b) => b.video_url !== ''),
       ...banners.filter((b) => b.video_url === ''),
     ];
     this.update();
+  }
+
+  getLocalFileVideoThumbnail(videoUrl: string): Promise<string | null> {
+    return Utils.getVideoThumbnail(videoUrl);
   }
 
   private applyPopUpRule(): void {

@@ -17,6 +17,19 @@ import { useScrollView } from '../../components/use_scroll_view';
 
 const f = BaseModel.formatterString;
 
+/** The header picture of a ticker entry: a cooperation ("1") or a channel ("2"). */
+function DynamicHead({ kind }: { kind: '1' | '2' }) {
+  return (
+    <span className={`hc-dynamic-head hc-dynamic-head-${kind}`} data-testid="hc-dynamic-head">
+      <LoadAssetImage
+        path={kind === '1' ? 'assets/imgs/home/channel_mark.png' : 'assets/imgs/home/channel_dl.png'}
+        width={14}
+        height={14}
+      />
+    </span>
+  );
+}
+
 function DynamicItem({ item, logic }: { item: JsonMap; logic: HomeChannelLogic }) {
   if (item.channel_dynamic === '1') {
     const channel = isJsonMap(item.channelExtra) ? item.channelExtra : null;
@@ -27,6 +40,7 @@ function DynamicItem({ item, logic }: { item: JsonMap; logic: HomeChannelLogic }
         data-testid="hc-dynamic"
         onClick={() => logic.channelDetail(f(channel?.id))}
       >
+        <DynamicHead kind="1" />
         <span className="hc-dynamic-text">
           渠道 {channel ? <em>{f(channel.real_name)}</em> : null} 与用户{' '}
           {user ? <em>{f(user.real_name)}</em> : null} 成功合作一单
@@ -40,6 +54,7 @@ function DynamicItem({ item, logic }: { item: JsonMap; logic: HomeChannelLogic }
     : [];
   return (
     <div className="hc-dynamic" data-testid="hc-dynamic" onClick={() => logic.channelDetail(f(item.id))}>
+      <DynamicHead kind="2" />
       <LoadImage image={f(item.avator)} width={16} height={16} className="hc-dynamic-avatar" />
       <span className="hc-dynamic-text">
         <b>{f(item.real_name)} </b>
@@ -59,7 +74,7 @@ function BannerSlide({ banner }: { banner: BannerData }) {
     >
       <LoadImage image={banner.bannerUrl} width="100%" height={120} fit="cover" />
       {banner.video_url !== '' ? (
-        <LoadAssetImage path="assets/imgs/home/play.png" width={48} height={48} className="hc-play" />
+        <LoadAssetImage path="assets/imgs/home/video_pause.png" width={48} height={48} className="hc-play" />
       ) : null}
     </div>
   );

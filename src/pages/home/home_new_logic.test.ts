@@ -216,6 +216,22 @@ describe('HomeNewLogic city and pushes', () => {
     expect(skips).toEqual([3]);
     expect(routeStack.top?.name).toBe('/channelDetailPage');
   });
+
+  it('a type-"1" page title opens its web page; a type-"2" push opens only web addresses', async () => {
+    setBaseUrls('https://op.example.com');
+    await start();
+    await pushTestHooks.deliver(JSON.stringify({ type: '1', imgUrl: '隐私政策' }));
+    expect(routeStack.top?.name).toBe('/webViewPage');
+    expect(routeStack.top?.arguments).toMatchObject({ url: expect.stringContaining('/privacy') });
+    routeStack.pop();
+    const depth = routeStack.routes.length;
+    await pushTestHooks.deliver(JSON.stringify({ type: '2', imgUrl: '/searchPage' }));
+    await pushTestHooks.deliver(JSON.stringify({ type: '1', imgUrl: '不存在的页面' }));
+    expect(routeStack.routes.length).toBe(depth);
+    await pushTestHooks.deliver(JSON.stringify({ type: '2', imgUrl: 'https://news.example.com/a' }));
+    expect(routeStack.top?.name).toBe('/webViewPage');
+    expect(routeStack.top?.arguments).toMatchObject({ url: 'https://news.example.com/a' });
+  });
 });
 
 describe('HomeNewLogic sub-tabs', () => {

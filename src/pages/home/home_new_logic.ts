@@ -260,9 +260,10 @@ export class HomeNewLogic extends BaseController {
     if (imgUrl.startsWith('http')) {
       LinkGuard.open(imgUrl);
     } else if (type === '1') {
-      LinkGuard.open(imgUrl);
+      if (imgUrl.includes('?')) LinkGuard.open(imgUrl);
+      else LinkGuard.openPage(imgUrl);
     } else if (type === '2') {
-      LinkGuard.open(imgUrl);
+      LinkGuard.openWebPage(imgUrl);
     } else if (type === '3') {
       if (WHOLE_NUMBER.test(imgUrl)) loginEvent().fire(new TabBottomSkipEvent(Number(imgUrl)));
     }

@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
+import { Colors } from '../../common/colors';
 import { LoginUtils } from '../../common/login_utils';
 import { useController } from '../../common/use_controller';
 import { AppUtils } from '../../components/app_utils';
@@ -114,7 +115,7 @@ export default function HomeNewPage() {
           <PullDownButton
             title={s.selectCity.short_name ?? ''}
             width={70}
-            color="#333333"
+            color={Colors.textMain}
             fontSize={28}
             onTap={() => logic.changeSelectCity()}
           />

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { Get } from '../../common/controller';
+import { OverlayAlert } from '../../components/overlay_alert';
 import { loginEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { resetApp, settle } from '../../test/helpers';
 import { HomeProductLogic } from './home_product_logic';
 
-const listBody = (names: string[], total?: number) => ({
+const listBody = (names: string[], total?: unknown) => ({
   code: 1,
   msg: '成功',
   data: {
@@ -31,6 +32,16 @@ beforeEach(async () => {
 afterEach(() => Get.reset());
 
 describe('HomeProductLogic', () => {
+  it('opening a drop-down eases the tab to offset 600 over 300 ms', async () => {
+    const logic = await started();
+    vi.spyOn(OverlayAlert, 'open').mockImplementation(() => {});
+    const scrolls: [number, number][] = [];
+    logic.view = { scrollTo: (offset, ms) => scrolls.push([offset, ms]), filterBarBottom: () => null };
+    logic.chooseAlertCondition(1);
+    expect(scrolls).toEqual([[600, 300]]);
+    vi.restoreAllMocks();
+  });
+
   it('shows only the reply to the latest of overlapping requests', async () => {
     const logic = await started();
     mockControl.setNext(
@@ -49,6 +60,9 @@ describe('HomeProductLogic', () => {
     const logic = await started();
     expect(logic.state.totalCount).toBe('25');
     mockControl.setNextBody('/product/lists', listBody(['甲']));
+    await logic.getProductList();
+    expect(logic.state.totalCount).toBe('');
+    mockControl.setNextBody('/product/lists', listBody(['甲'], { n: 3 }));
     await logic.getProductList();
     expect(logic.state.totalCount).toBe('');
     mockControl.setNext('/product/lists', { networkError: true });

@@ -4,6 +4,7 @@ import { BaseController } from '../../common/controller';
 import { layoutFor, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
+import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/app_utils';
 import { MoreAlert } from '../../components/more_alert';
@@ -31,8 +32,12 @@ export const SORT_TEXTS = [
 export const FILTER_SCROLL_OFFSET = 600;
 
 /** What the view does for the logic: scrolling the tab and measuring where the filter bar ends. */
+/** How long the scroll runs that a drop-down's opening starts. */
+export const FILTER_SCROLL_MS = 300;
+
 export interface ProductTabView {
-  scrollTo(offset: number, animated: boolean): void;
+  /** Jumps with `durationMs` 0, else eases over that time. */
+  scrollTo(offset: number, durationMs: number): void;
   /** The lower edge of the filter bar on the screen, once the tab has scrolled; null when unknown. */
   filterBarBottom(): number | null;
 }
@@ -183,7 +188,7 @@ export class HomeProductLogic extends BaseController {
       LogUtil.d('ScrollView 已销毁，无法跳转');
       return;
     }
-    this.view.scrollTo(0, false);
+    this.view.scrollTo(0, 0);
     this.state.perPageCount = TWO_ROWS;
     this._flitterCate(2);
     this.update();
@@ -209,7 +214,7 @@ export class HomeProductLogic extends BaseController {
 
   /** A tap on filter slot 1 (区域), 2 (更多) or 3 (排序). */
   chooseAlertCondition(slot: 1 | 2 | 3): void {
-    this.view?.scrollTo(FILTER_SCROLL_OFFSET, false);
+    this.view?.scrollTo(FILTER_SCROLL_OFFSET, FILTER_SCROLL_MS);
     this.updateProductOptionState(slot, true);
     const top = this.getAlertPaddingHeight();
     const s = this.state;
@@ -334,7 +339,7 @@ export class HomeProductLogic extends BaseController {
         if (isJsonMap(data) && Object.keys(data).length > 0) {
           s.productList = (listOf(data.lists) ?? []).map(ProductData.fromJson);
           const total = isJsonMap(data.extend) ? data.extend.total_count : undefined;
-          s.totalCount = total === undefined || total === null ? '' : String(total);
+          s.totalCount = scalarText(total) ?? '';
         }
         s.isLoaded = true;
         s.loadFailed = false;

@@ -1,8 +1,10 @@
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
+import { animateScrollTop, Curves } from '../../components/animate_scroll';
 import { CategoryGridCard, categoryGridHeight } from '../../components/category_grid_card';
 import { emptyContent } from '../../components/empty_content';
 import { HomeProductCell } from '../../components/home_product_cell';
@@ -26,7 +28,7 @@ function TipsView({ total }: { total: string }) {
         <MarqueeText
           text={`平台已为您整理${total}个产品，请耐心筛选哦`}
           speed={20}
-          style={{ color: '#FF6900', fontSize: 'calc(30 * var(--rpx))' }}
+          style={{ color: Colors.accent, fontSize: 'calc(30 * var(--rpx))' }}
         />
       </div>
     </div>
@@ -174,11 +176,18 @@ export default function HomeProductPage() {
   const logic = useController(() => new HomeProductLogic(), { tag: 'homeProduct' });
   const s = logic.state;
   const scroller = useRef<HTMLDivElement>(null);
+  const stopScroll = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     logic.view = {
-      scrollTo: (offset, animated) =>
-        scroller.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+      scrollTo: (offset, durationMs) => {
+        const box = scroller.current;
+        stopScroll.current?.();
+        stopScroll.current = null;
+        if (!box) return;
+        if (durationMs > 0) stopScroll.current = animateScrollTop(box, offset, durationMs, Curves.ease);
+        else box.scrollTop = offset;
+      },
       // The bar is pinned at the top of the tab once it has scrolled, under the one-row grid.
       filterBarBottom: () => {
         const box = scroller.current?.getBoundingClientRect();
@@ -196,6 +205,7 @@ export default function HomeProductPage() {
       },
     };
     return () => {
+      stopScroll.current?.();
       logic.view = null;
     };
   }, [logic]);

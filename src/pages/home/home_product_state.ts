@@ -1,13 +1,14 @@
 // Everything the products tab shows; owned by its logic.
 
+import { Colors } from '../../common/colors';
 import { TWO_ROWS } from '../../common/home_item_grid';
 import { MoreOptionData, MoreOptionJson } from '../../models/more_option_data';
 import type { OptionData } from '../../models/option_data';
 import type { ProductData } from '../../models/product_data';
 import type { ShortBannerData } from '../../models/short_banner_data';
 
-export const DARK = '#333333';
-export const ACCENT = '#FF6900';
+export const DARK = Colors.textMain;
+export const ACCENT = Colors.accent;
 export const DEFAULT_TITLES = ['', '区域', '更多', '排序'] as const;
 
 export class HomeProductState {

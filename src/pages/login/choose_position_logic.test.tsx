@@ -10,7 +10,7 @@ import { InputInfoAlert } from '../../components/input_info_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LoginEvent, loginEvent } from '../../event/login_event';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { ChoosePositionLogic } from './choose_position_logic';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 });
@@ -143,11 +143,12 @@ describe('ChoosePositionLogic save', () => {
       '请选择3个您所感兴趣的产品分类',
     ],
   ])('%s: "%s"', async (_name, fields, message) => {
+    useTestClock();
     const logic = await openPage();
     Object.assign(logic.state, fields);
     logic.sureAction();
     expect(toastTexts()).toEqual([message]);
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(mockControl.requests('/user/changeMyInfo')).toEqual([]);
   });
 

@@ -20,7 +20,7 @@ import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_ide
 import { oneClickLoginTestHooks } from '../../platform/one_click_login';
 import { platformCalls } from '../../platform/recorder';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { carrierTitleOf, hasPositionTag, LoginController, LoginMode } from './login_controller';
 
 const events: string[] = [];
@@ -168,6 +168,7 @@ describe('Login_Debounce', () => {
     ['SMS', '/login/account'],
     ['one-click', '/login/authLogin'],
   ])('%s sign-in: taps while the request runs send nothing more', async (_kind, path) => {
+    useTestClock();
     mockControl.setNext(path, { body: { code: 0, msg: '验证码错误', data: null }, delayMs: 800 });
     const c = filled('13800138000');
     const signIn = () =>
@@ -183,7 +184,7 @@ describe('Login_Debounce', () => {
     await until(() => expect(c.signingIn).toBe(true));
     signIn();
     c.eAuthLoginAction();
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     signIn();
     await until(() => expect(c.signingIn).toBe(false));
     await settle();
@@ -193,13 +194,14 @@ describe('Login_Debounce', () => {
   });
 
   it('closing the page drops the pending action', async () => {
+    useTestClock();
     const c = filled('13800138000');
     c.phoneLogin();
     expect(Debounce.isPending(LoginController.debounceTag)).toBe(true);
     routeStack.pop();
     expect(c.isClosed).toBe(true);
     expect(Debounce.isPending(LoginController.debounceTag)).toBe(false);
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(sent('/login/account')).toEqual([]);
   });
 

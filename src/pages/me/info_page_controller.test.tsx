@@ -9,7 +9,7 @@ import { OverlayLayer, overlay } from '../../components/alert/overlay';
 import { AvatarUtils } from '../../components/avatar_utils';
 import { InputInfoAlert } from '../../components/input_info_alert';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { InfoPageController } from './info_page_controller';
 import { MyController } from './my_controller';
 
@@ -74,17 +74,19 @@ describe('InfoPageController nickname', () => {
   });
 
   it('refuses a nickname of spaces and keeps the alert open', async () => {
+    useTestClock();
     const c = openProfile();
     act(() => c.changeNickname());
     confirmNickname('   ');
     confirmNickname('   ');
     expect(toastTexts()).toEqual(['请输入昵称', '请输入昵称']);
     expect(InputInfoAlert.isShown).toBe(true);
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(saves()).toEqual([]);
   });
 
   it('a save confirmed just before leaving the page is still sent', async () => {
+    useTestClock();
     const c = openProfile();
     act(() => c.changeNickname());
     confirmNickname('临走改名');
@@ -92,7 +94,7 @@ describe('InfoPageController nickname', () => {
     expect(c.isClosed).toBe(true);
     await until(() => expect(saves()).toEqual([expect.objectContaining({ value: '临走改名' })]));
     await until(() => expect(LocalStorage.getUserInfo().nickname).toBe('临走改名'));
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(saves()).toHaveLength(1);
   });
 
@@ -120,10 +122,11 @@ describe('InfoPageController other fields', () => {
   });
 
   it('going back from the editor without a text saves nothing', async () => {
+    useTestClock();
     const c = openProfile();
     c.changeIntroduction();
     routeStack.pop();
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     expect(saves()).toEqual([]);
   });
 
@@ -131,11 +134,12 @@ describe('InfoPageController other fields', () => {
     ['a blank address', '  ', ['请上传头像'], []],
     ['an address', 'https://cdn.example.com/a b.png', [], ['https://cdn.example.com/a b.png']],
   ])('the avatar with %s', async (_name, uri, toasts, sentValues) => {
+    useTestClock();
     vi.spyOn(AvatarUtils, 'open').mockImplementation(async (callback) => callback(uri));
     const c = openProfile();
     await c.changeAvatar();
     expect(toastTexts()).toEqual(toasts);
-    await new Promise((r) => setTimeout(r, 600));
+    await runClock(600);
     await settle();
     expect(saves().map((b) => (b as { value: string }).value)).toEqual(sentValues);
   });

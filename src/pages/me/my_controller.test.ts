@@ -11,7 +11,7 @@ import { LoginEvent, loginEvent, TabMineMainPageEvent } from '../../event/login_
 import { SwitchIdentityEvent, switchIdentityEvent } from '../../event/switch_identity_event';
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle } from '../../test/helpers';
+import { resetApp, runClock, settle, useTestClock } from '../../test/helpers';
 import {
   companyStatusOf,
   DEFAULT_AVATAR,
@@ -189,13 +189,14 @@ describe('MyController after sign-out', () => {
   });
 
   it('drops a reply that arrives after the session ended', async () => {
+    useTestClock();
     signIn(customerUser);
     mockControl.setNext('/money/myInfo', { body: ok({ money: '66.00' }), delayMs: 60 });
     const c = MyController.acquire();
     await until(() => expect(mockControl.requests('/money/myInfo')).toHaveLength(1));
     await LocalStorage.cleanUserData();
     loginEvent().fire(new LoginEvent(false));
-    await new Promise((r) => setTimeout(r, 120));
+    await runClock(120);
     expect(c.walletMoney).toBe('');
   });
 

@@ -2,6 +2,7 @@
 
 import { afterNextPaint } from '../../common/after_paint';
 import { BaseModel } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { BaseController, Get } from '../../common/controller';
 import { channelGuideKey, LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LoginUtils } from '../../common/login_utils';
@@ -15,6 +16,7 @@ import { PointInfoData } from '../../models/point_info_data';
 import { UserData } from '../../models/user_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
 import { Navigate, type ResultCallback } from '../../router/navigate';
+import type { WebPageKey } from '../../router/route_config';
 
 type JsonMap = Record<string, unknown>;
 
@@ -51,7 +53,7 @@ export interface StatusText {
 }
 
 export const STATUS_RED = '#D9221E';
-export const STATUS_GREY = '#999999';
+export const STATUS_GREY = Colors.textSub;
 export const STATUS_GREEN = '#1BA94C';
 
 const COMPANY_STATUS: Record<string, StatusText> = {
@@ -398,7 +400,7 @@ export class MyController extends BaseController {
     Navigate.push('/channelPaymentOrderPage');
   }
 
-  private openWebPage(title: string): void {
+  private openWebPage(title: WebPageKey): void {
     Navigate.push(title, { params: { isFull: true }, callback: () => this.getUserInfo() });
   }
 

@@ -8,7 +8,7 @@ import { LocalStorage } from '../../common/local_storage';
 import { FirstShown } from '../../common/page_shown';
 import { OverlayLayer, overlay } from '../../components/alert/overlay';
 import { ChannelApplyGuideAlert } from '../../components/channel_apply_guide_alert';
-import { resetApp } from '../../test/helpers';
+import { resetApp, runClock, useTestClock } from '../../test/helpers';
 import { MyController } from './my_controller';
 import MyPage from './my_page';
 
@@ -90,6 +90,7 @@ describe('MyPage', () => {
   });
 
   it('built ahead of being shown: no guide and no load until it shows', async () => {
+    useTestClock();
     LocalStorage.write('Key10086', false);
     signIn({ is_channel: '1', channel_is_enable: '1' });
     let showPage = () => {};
@@ -106,7 +107,7 @@ describe('MyPage', () => {
     );
     // What the store holds shows at once.
     expect(screen.getByTestId('my-name').textContent).toBe(customerUser.nickname);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await runClock(300);
     expect(ChannelApplyGuideAlert.isShown).toBe(false);
     expect(mockControl.requests('/user/info')).toHaveLength(0);
     act(() => showPage());

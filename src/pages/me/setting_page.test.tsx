@@ -13,7 +13,7 @@ import { capacitorKeyValueStore } from '../../platform/key_value_store_capacitor
 import { platformCalls } from '../../platform/recorder';
 import { NavigatorView } from '../../router/navigator_view';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, toastTexts, useTestClock } from '../../test/helpers';
 import SettingPage from './setting_page';
 
 // The testing library's wait lets React render outside act while it polls.
@@ -88,6 +88,7 @@ describe('SettingPage', () => {
   });
 
   it('shows the log file as the cache, clears it once with a toast, and a second time silently', async () => {
+    useTestClock();
     await writeLog(Math.round(0.37 * 1024 * 1024));
     await openSettings();
     await until(() => expect(cacheSize()).toBe('0.37'));
@@ -95,7 +96,7 @@ describe('SettingPage', () => {
     await until(() => expect(toastTexts()).toEqual(['缓存清理完成！']));
     await until(() => expect(cacheSize()).toBe('0.00'));
     fireEvent.click(screen.getByText('清除缓存'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await runClock(50);
     expect(toastTexts()).toEqual(['缓存清理完成！']);
     expect(platformCalls('files').some((c) => c.method === 'list')).toBe(true);
   });

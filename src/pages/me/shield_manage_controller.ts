@@ -1,5 +1,5 @@
 // The block list: the people whose circle posts the user shields, thirty a page, each shield liftable.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { CircleUtils } from '../../common/circle_utils';
 import { BaseController } from '../../common/controller';
 import { PagedList } from '../../common/paged_list';
@@ -15,8 +15,7 @@ function personKey(row: CircleNewsData): string {
 }
 
 function shieldRows(data: unknown): CircleNewsData[] {
-  const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
-  return list.filter(isJsonMap).map((map) => CircleNewsData.fromJson(map));
+  return isJsonMap(data) ? recordsOf(data.list, CircleNewsData.fromJson) : [];
 }
 
 export class ShieldManageController extends BaseController {

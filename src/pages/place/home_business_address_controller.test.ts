@@ -6,7 +6,7 @@ import { PermissionUtils } from '../../components/permission_utils';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { HomeBusinessAddressController } from './home_business_address_controller';
 
 const ok = (data: unknown) => ({ code: 1, msg: '成功', data });
@@ -101,6 +101,7 @@ describe('HomeBusinessAddressController', () => {
   });
 
   it('shows the reply to the latest places request when an older one arrives after it', async () => {
+    useTestClock();
     mockControl.setNext(
       '/officePlace/listV2',
       { body: ok([{ id: 1, is_enable: '1' }]), delayMs: 150 },
@@ -109,7 +110,7 @@ describe('HomeBusinessAddressController', () => {
     const c = Get.put(new HomeBusinessAddressController());
     locationEvent().fire(new LocationEvent());
     await until(() => expect(c.officeList.map((o) => o.id)).toEqual(['2']));
-    await new Promise((r) => setTimeout(r, 200));
+    await runClock(200);
     expect(c.officeList.map((o) => o.id)).toEqual(['2']);
   });
 

@@ -1,10 +1,10 @@
 // The places sub-tab of the customer home: the places banners and the co-working places of the city.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/app_utils';
-import { openBanner } from '../../components/banner_opener';
+import { fillVideoThumbnails, openBanner } from '../../components/banner_opener';
 import { PermissionUtils } from '../../components/permission_utils';
 import { ShowVideo } from '../../components/show_video';
 import { SubscriptionBag } from '../../event/event_bus';
@@ -42,7 +42,7 @@ export class HomeBusinessAddressController extends BaseController {
     return Http.request<unknown>(
       Api.getAdList,
       (data) => {
-        if (Array.isArray(data)) this.handeleBannerList(data.filter(isJsonMap).map(BannerData.fromJson));
+        if (Array.isArray(data)) this.handeleBannerList(recordsOf(data, BannerData.fromJson));
       },
       { params: { show_type: PLACES_BANNERS }, method: Method.get, expect: 'any' },
     );
@@ -50,15 +50,12 @@ export class HomeBusinessAddressController extends BaseController {
 
   /** Video banners first, each group in reply order; a video without a picture gets its thumbnail later. */
   handeleBannerList(list: BannerData[]): void {
-    for (const banner of list) {
-      if (banner.bannerUrl === '' && banner.video_url !== '') {
-        void this.getLocalFileVideoThumbnail(banner.video_url).then((path) => {
-          if (!path || this.isClosed) return;
-          banner.bannerUrl = path;
-          this.update();
-        });
-      }
-    }
+    fillVideoThumbnails(
+      list,
+      (url) => this.getLocalFileVideoThumbnail(url),
+      () => this.update(),
+      () => this.isClosed,
+    );
     this.bannerList = [...list.filter((b) => b.video_url !== ''), ...list.filter((b) => b.video_url === '')];
     this.update();
   }

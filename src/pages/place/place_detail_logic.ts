@@ -9,6 +9,7 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { type MapApiKeys, type MapPrivacy, mapView } from '../../platform/map_view';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { type MapInfo, PlaceConfigInfo, PlaceDetailInfo } from './place_detail_records';
 
 /** Whole metres as shown: "999m", "1.5km". */
@@ -75,9 +76,7 @@ export class PlaceDetailLogic extends BaseController {
   }
 
   override onInit(): void {
-    const args = this.args;
-    if (!isJsonMap(args)) return;
-    const id = args.id;
+    const id = routeArgs<'/placeDetailPage'>(this.args).id;
     if (id === undefined || id === null) return;
     this.placeId = String(id);
     this.getDetailData(this.placeId);

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { avatarBadge } from '../../components/avatar_badge';
 import { emptyContent } from '../../components/empty_content';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { StaggeredGrid } from '../../components/staggered_grid';
 import { VirtualList } from '../../components/virtual_list';
 import type { ChannelData } from '../../models/channel_data';
 import { Navigate } from '../../router/navigate';
-import { searchGridColumns } from './search_grid_columns';
 import {
   channelTags,
   RESULT_PRODUCTS,
@@ -27,7 +28,7 @@ function SearchField({ c }: { c: SearchPageController }) {
   return (
     <input
       ref={field}
-      className="sp-input"
+      className="srp-input"
       data-testid="sp-input"
       type="search"
       enterKeyHint="search"
@@ -56,20 +57,20 @@ function SearchField({ c }: { c: SearchPageController }) {
 
 function SearchBar({ c }: { c: SearchPageController }) {
   return (
-    <div className="sp-bar">
-      <button type="button" className="sp-back" aria-label="返回" onClick={() => Navigate.pop()}>
+    <div className="srp-bar">
+      <button type="button" className="srp-back" aria-label="返回" onClick={() => Navigate.pop()}>
         <LoadAssetImage path="assets/imgs/common/back_arrow.png" width={24} height={24} />
       </button>
-      <div className={`sp-box${c.showClear ? ' sp-box-active' : ''}`}>
+      <div className={`srp-box${c.showClear ? ' srp-box-active' : ''}`}>
         <LoadAssetImage path="assets/imgs/search/search.png" width={18} height={18} />
         <SearchField c={c} />
         {c.showClear ? (
-          <button type="button" className="sp-clear" aria-label="清除" onClick={() => c.cancelSearch()}>
+          <button type="button" className="srp-clear" aria-label="清除" onClick={() => c.cancelSearch()}>
             <LoadAssetImage path="assets/imgs/search/cancel.png" width={18} height={18} />
           </button>
         ) : null}
       </div>
-      <button type="button" className="sp-submit" onClick={() => void c.searchProduct(c.input)}>
+      <button type="button" className="srp-submit" onClick={() => void c.searchProduct(c.input)}>
         搜索
       </button>
     </div>
@@ -79,15 +80,15 @@ function SearchBar({ c }: { c: SearchPageController }) {
 function HistoryView({ c }: { c: SearchPageController }) {
   const list = c.querySearchHistory() ?? [];
   return (
-    <div className="sp-history" data-testid="sp-history">
-      <div className="sp-history-head">
-        <span className="sp-history-title">搜索历史</span>
+    <div className="srp-history" data-testid="sp-history">
+      <div className="srp-history-head">
+        <span className="srp-history-title">搜索历史</span>
         {c.isDeleteMode ? (
-          <span className="sp-history-actions">
+          <span className="srp-history-actions">
             <button type="button" onClick={() => c.deleteSearchHistory({ isAll: true })}>
               全部删除
             </button>
-            <span className="sp-history-bar" />
+            <span className="srp-history-bar" />
             <button type="button" onClick={() => c.updateDeleteState(false)}>
               完成
             </button>
@@ -95,7 +96,7 @@ function HistoryView({ c }: { c: SearchPageController }) {
         ) : (
           <button
             type="button"
-            className="sp-clean"
+            className="srp-clean"
             aria-label="清理搜索历史"
             onClick={() => c.updateDeleteState(true)}
           >
@@ -104,17 +105,17 @@ function HistoryView({ c }: { c: SearchPageController }) {
         )}
       </div>
       {list.length > 0 ? (
-        <div className="sp-chips">
+        <div className="srp-chips">
           {list.map((text, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the stored order is the identity
-            <div key={i} className="sp-chip" data-testid="sp-chip">
-              <button type="button" className="sp-chip-text" onClick={() => void c.searchChip(text)}>
+            <div key={i} className="srp-chip" data-testid="sp-chip">
+              <button type="button" className="srp-chip-text" onClick={() => void c.searchChip(text)}>
                 {text}
               </button>
               {c.isDeleteMode ? (
                 <button
                   type="button"
-                  className="sp-chip-delete"
+                  className="srp-chip-delete"
                   aria-label={`删除${text}`}
                   onClick={() => c.deleteSearchHistory({ value: text })}
                 >
@@ -125,7 +126,7 @@ function HistoryView({ c }: { c: SearchPageController }) {
           ))}
         </div>
       ) : (
-        <div className="sp-history-empty">暂无搜索历史记录</div>
+        <div className="srp-history-empty">暂无搜索历史记录</div>
       )}
     </div>
   );
@@ -133,12 +134,12 @@ function HistoryView({ c }: { c: SearchPageController }) {
 
 function ResultSwitch({ c }: { c: SearchPageController }) {
   return (
-    <div className="sp-switch" data-testid="sp-switch">
+    <div className="srp-switch" data-testid="sp-switch">
       {['产品', '渠道'].map((title, index) => (
         <button
           key={title}
           type="button"
-          className={`sp-switch-item${c.resultIndex === index ? ' sp-switch-on' : ''}`}
+          className={`srp-switch-item${c.resultIndex === index ? ' srp-switch-on' : ''}`}
           onClick={() => c.updateSearchResultIndex(index)}
         >
           {title}
@@ -153,20 +154,22 @@ function ChannelCard({ c, channel }: { c: SearchPageController; channel: Channel
   const tags = channelTags(channel);
   const cates = channel.product_cate_arr ?? [];
   return (
-    <div className="sp-channel" data-testid="sp-channel" onClick={() => c.openChannel(channel)}>
-      <div className="sp-avatar" onClick={(e) => e.stopPropagation()}>
-        <LoadImage image={channel.avator ?? ''} width={48} height={48} className="sp-avatar-image" />
-        {badge !== '' ? <LoadImage image={badge} width={56} height={56} className="sp-avatar-badge" /> : null}
+    <div className="srp-channel" data-testid="sp-channel" onClick={() => c.openChannel(channel)}>
+      <div className="srp-avatar" onClick={(e) => e.stopPropagation()}>
+        <LoadImage image={channel.avator ?? ''} width={48} height={48} className="srp-avatar-image" />
+        {badge !== '' ? (
+          <LoadImage image={badge} width={56} height={56} className="srp-avatar-badge" />
+        ) : null}
       </div>
-      <div className="sp-channel-name-row">
-        <span className="sp-channel-name">{channel.real_name ?? ''}</span>
-        <span className="sp-channel-position">{channel.position ?? ''}</span>
+      <div className="srp-channel-name-row">
+        <span className="srp-channel-name">{channel.real_name ?? ''}</span>
+        <span className="srp-channel-position">{channel.position ?? ''}</span>
       </div>
       {tags.length > 0 ? (
-        <div className="sp-tags">
+        <div className="srp-tags">
           {tags.map((tag, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat a name
-            <span key={i} className="sp-tag" data-testid="sp-tag">
+            <span key={i} className="srp-tag" data-testid="sp-tag">
               {tag}
             </span>
           ))}
@@ -174,11 +177,11 @@ function ChannelCard({ c, channel }: { c: SearchPageController; channel: Channel
       ) : null}
       {cates.length > 0 ? (
         <>
-          <div className="sp-caption">主营业务</div>
-          <div className="sp-cates">
+          <div className="srp-caption">主营业务</div>
+          <div className="srp-cates">
             {cates.map((cate, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: categories are positional
-              <span key={i} className={`sp-cate${i === 0 ? ' sp-cate-first' : ''}`} data-testid="sp-cate">
+              <span key={i} className={`srp-cate${i === 0 ? ' srp-cate-first' : ''}`} data-testid="sp-cate">
                 {cate.name ?? ''}
               </span>
             ))}
@@ -187,7 +190,7 @@ function ChannelCard({ c, channel }: { c: SearchPageController; channel: Channel
       ) : null}
       <button
         type="button"
-        className="sp-consult"
+        className="srp-consult"
         onClick={(e) => {
           e.stopPropagation();
           c.consult(channel);
@@ -205,9 +208,9 @@ function ResultView({ c }: { c: SearchPageController }) {
   if (!c.inResultMode) return null;
   if (c.resultIndex === RESULT_PRODUCTS) {
     if (c.productList.length === 0 && c.searchDone)
-      return <div className="sp-results">{emptyContent(EMPTY)}</div>;
+      return <div className="srp-results">{emptyContent(EMPTY)}</div>;
     return (
-      <div className="sp-results sp-products" data-testid="sp-products">
+      <div className="srp-results srp-products" data-testid="sp-products">
         <VirtualList
           rows={c.productList}
           renderRow={(product) => (
@@ -218,20 +221,17 @@ function ResultView({ c }: { c: SearchPageController }) {
     );
   }
   if (c.channelList.length === 0 && c.searchDone)
-    return <div className="sp-results">{emptyContent(EMPTY)}</div>;
+    return <div className="srp-results">{emptyContent(EMPTY)}</div>;
   return (
-    <div className="sp-results" data-testid="sp-channels">
-      <div className="sp-grid">
-        {searchGridColumns(c.channelList).map((column, i) => (
-          <VirtualList
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are positional
-            key={i}
-            className="sp-column"
-            rows={column}
-            renderRow={(channel) => <ChannelCard c={c} channel={channel} />}
-          />
+    <div className="srp-results" data-testid="sp-channels">
+      <StaggeredGrid
+        className="srp-grid"
+        gap={IntFit.px(24)}
+        items={c.channelList.map((channel, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a channel
+          <ChannelCard key={i} c={c} channel={channel} />
         ))}
-      </div>
+      />
     </div>
   );
 }
@@ -243,7 +243,7 @@ export default function SearchPage() {
   if (!c.inResultMode) content = <HistoryView c={c} />;
   else if (c.showsResultSwitch) content = <ResultSwitch c={c} />;
   return (
-    <div className="sp-page" data-testid="search-page" data-result-index={c.resultIndex}>
+    <div className="srp-page" data-testid="search-page" data-result-index={c.resultIndex}>
       <SearchBar c={c} />
       {content}
       <ResultView c={c} />

@@ -120,6 +120,14 @@ describe('SearchPageController', () => {
     ['贷'.repeat(160), '贷'.repeat(150)],
   ])('the field keeps %j as %j', (typed, kept) => expect(filterSearchText(typed)).toBe(kept));
 
+  it('a damaged history keeps only its texts, also when written back', () => {
+    LocalStorage.write(StorageKeys.searchHistory, [null, '房贷', { a: 1 }, 7, '经营贷']);
+    const c = controller();
+    expect(c.querySearchHistory()).toEqual(['房贷', '经营贷']);
+    c.saveSearchHistory('车贷');
+    expect(history()).toEqual(['房贷', '经营贷', '车贷']);
+  });
+
   it('edits the history: clean icon, single delete, delete all staying in delete mode', () => {
     const c = controller();
     c.updateDeleteState(true);

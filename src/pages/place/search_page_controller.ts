@@ -151,8 +151,7 @@ export class SearchPageController extends BaseController {
   }
 
   querySearchHistory(): string[] | null {
-    const stored = LocalStorage.read(StorageKeys.searchHistory);
-    return Array.isArray(stored) ? stored.map(String) : null;
+    return LocalStorage.readTextList(StorageKeys.searchHistory);
   }
 
   saveSearchHistory(text: string): void {

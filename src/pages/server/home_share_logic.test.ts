@@ -8,7 +8,7 @@ import { ShareLikeItemActionAlert } from '../../components/share_like_item_alert
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { HomeShareLogic } from './home_share_logic';
 
 const LIST = '/officePlace/listV2';
@@ -65,6 +65,7 @@ describe('HomeShareLogic', () => {
   });
 
   it('shows only the reply to the latest request when requests overlap', async () => {
+    useTestClock();
     const logic = await started();
     mockControl.setNext(LIST, { body: ok([{ id: 1, name: '慢', is_enable: '1' }]), delayMs: 120 });
     mockControl.setNext(LIST, { body: ok([{ id: 2, name: '新', is_enable: '1' }]) });
@@ -72,7 +73,7 @@ describe('HomeShareLogic', () => {
     logic.clickItem(1, 0, options[1]);
     logic.clickItem(3, 0, options[3]);
     await settle(20);
-    await new Promise((r) => setTimeout(r, 160));
+    await runClock(160);
     await settle();
     expect(
       listQueries()
@@ -199,6 +200,10 @@ describe('HomeShareLogic', () => {
     it.each([
       ['has 1', 'tk', ok({ has: 1 })],
       ['signed out', null, ok({ has: 0 })],
+      ['has null', 'tk', ok({ has: null })],
+      ['has ""', 'tk', ok({ has: '' })],
+      ['has "0"', 'tk', ok({ has: '0' })],
+      ['no has', 'tk', ok({ other: 1 })],
     ])('%s: never asked', async (_, token, reply) => {
       if (token) LocalStorage.write(StorageKeys.token, token);
       mockControl.setNextBody('/server/myLikeCate', reply);

@@ -1,5 +1,5 @@
 // The 服务商 sub-tab: the city's provider categories as a paged grid, the providers of the selected one.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { layoutFor, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { ImUtils } from '../../common/im_utils';
@@ -65,7 +65,8 @@ export class HomeShareLogic extends BaseController {
       Api.getMyLikeCate,
       (data) => {
         if (!isJsonMap(data)) return;
-        if (Number(data.has) === 0) {
+        // Only the integer 0: null, "" or the text "0" do not ask.
+        if (data.has === 0) {
           // The categories may still be on their way: the dialog reads them when it opens.
           ShareLikeItemActionAlert.showAlert(
             () => this.state.cateList,
@@ -101,7 +102,7 @@ export class HomeShareLogic extends BaseController {
       (data) => {
         succeeded = true;
         const s = this.state;
-        s.cateList = Array.isArray(data) ? data.slice(1).filter(isJsonMap).map(OptionData.fromCate) : [];
+        s.cateList = recordsOf(Array.isArray(data) ? data.slice(1) : null, OptionData.fromCate);
         this.categoriesFailed = false;
         if (s.cateList.length > 0) {
           s.cateId = s.cateList[0].id ?? '1';

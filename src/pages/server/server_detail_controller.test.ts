@@ -38,7 +38,7 @@ afterEach(() => {
 function open(args: Record<string, unknown>): ServerDetailController {
   void routeStack.push('/serverDetailPage', args);
   const id = routeStack.top!.id;
-  return Get.put(new ServerDetailController(routeStack.top!.arguments, id), { tag: id, owner: id });
+  return Get.put(new ServerDetailController(id, routeStack.top!.arguments), { tag: id, owner: id });
 }
 
 async function loaded(args: Record<string, unknown> = { serviceId: '5' }): Promise<ServerDetailController> {
@@ -97,6 +97,23 @@ describe('opening the page', () => {
     await c.getServerInfosRequest();
     await settle();
     expect(c.isFriend).toBe(state === 'kept' ? true : state);
+  });
+
+  it('an empty first reply still builds the two feeds, with empty filters, and a later record keeps them', async () => {
+    mockControl.setNextBody('/server/infos', ok({}));
+    const c = open({ serviceId: '5' });
+    await until(() => expect(c.childPages).toHaveLength(2));
+    expect(c.serverData).toBeNull();
+    expect(
+      c.childPages.map((p) => [p.tag, p.params.his_like, p.params.from_user_id, p.params.from_user_type]),
+    ).toEqual([
+      ['1', '0', '', ''],
+      ['2', '1', '', ''],
+    ]);
+    const feeds = c.childPages;
+    await c.getServerInfosRequest();
+    expect(c.serverData?.name).toBe('王经理');
+    expect(c.childPages).toBe(feeds);
   });
 
   it('keeps the record when a reload fails or answers empty', async () => {

@@ -20,6 +20,7 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { routeStack } from '../../router/route_stack';
 
 /** The products introduction counts as absent when the editor left only an empty paragraph. */
@@ -62,11 +63,11 @@ export class ServerDetailController extends BaseController {
   });
 
   constructor(
-    routeArguments: unknown = null,
     private readonly routeId: string | null = null,
+    routeArguments: unknown = null,
   ) {
     super();
-    const args = isJsonMap(routeArguments) ? routeArguments : {};
+    const args = routeArgs<'/serverDetailPage'>(routeArguments);
     if (typeof args.serviceId === 'string' || typeof args.serviceId === 'number') {
       this.serviceId = String(args.serviceId);
     }
@@ -103,7 +104,7 @@ export class ServerDetailController extends BaseController {
       if (!this.isOwnPage) void this.getPhoneWechat(record.user_str ?? '');
     }
     const record = this.serverData;
-    if (!this.childPagesMade && record) this._getChildController(record);
+    if (!this.childPagesMade) this._getChildController(record);
     this.later(1000, () => {
       if (!record) return;
       loginEvent().fire(
@@ -143,10 +144,11 @@ export class ServerDetailController extends BaseController {
     );
   }
 
-  _getChildController(record: ServerDetailInfoData): void {
+  /** Without a record the two feeds get empty filters. */
+  _getChildController(record: ServerDetailInfoData | null): void {
     const params = (hisLike: string): ContentViewParams => ({
-      from_user_id: record.user_id ?? '',
-      from_user_type: record.user_type ?? '',
+      from_user_id: record?.user_id ?? '',
+      from_user_type: record?.user_type ?? '',
       his_like: hisLike,
       last_id: '0',
       page_no: '1',

@@ -1,5 +1,3 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { EnvironmentOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import { Suspense, useContext, useRef, useState } from 'react';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
@@ -11,7 +9,15 @@ import { EmptyContent } from '../../components/empty_content';
 import { openFriendDialog } from '../../components/friend_dialog';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { LoadImage } from '../../components/load_image';
-import { PersonDetailBar, PersonDetailSegments } from '../../components/person_detail_parts';
+import {
+  PersonDetailBar,
+  PersonDetailSegments,
+  PersonDetailTop,
+  PersonHeadBackground,
+  PersonPlaceRow,
+  PersonRoleBadge,
+} from '../../components/person_detail_parts';
+import { SegmentPager } from '../../components/segment_pager';
 import { ShowImage } from '../../components/show_image';
 import type { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { RouteScope } from '../../router/route_scope';
@@ -28,6 +34,7 @@ function HeadCard({ c, server }: { c: ServerDetailController; server: ServerDeta
   const avatar = server.header ?? '';
   return (
     <div className="cd-head" data-testid="sd-head">
+      <PersonHeadBackground />
       <div className="cd-head-top">
         <div className="cd-head-left">
           <div className="cd-name">
@@ -44,9 +51,7 @@ function HeadCard({ c, server }: { c: ServerDetailController; server: ServerDeta
             </div>
           ) : null}
           <div className="cd-badges">
-            <span className="cd-badge">
-              <UserOutline /> 服务商
-            </span>
+            <PersonRoleBadge text="服务商" />
           </div>
         </div>
         <div className="cd-head-right">
@@ -68,22 +73,11 @@ function HeadCard({ c, server }: { c: ServerDetailController; server: ServerDeta
           ) : null}
         </div>
       </div>
-      <div className="cd-address-row">
-        <div className="cd-address-lines">
-          <div className="cd-company">
-            <ShopbagOutline /> {server.company ?? ''}
-          </div>
-          <div className="cd-address">
-            <EnvironmentOutline /> {server.address ?? ''}
-          </div>
-        </div>
-        {c.isOwnPage ? null : (
-          <button type="button" className="cd-navigate" onClick={() => c.navigate()}>
-            <EnvironmentOutline />
-            <span>导航</span>
-          </button>
-        )}
-      </div>
+      <PersonPlaceRow
+        company={server.company ?? ''}
+        address={server.address ?? ''}
+        onNavigate={c.isOwnPage ? null : () => c.navigate()}
+      />
     </div>
   );
 }
@@ -110,15 +104,13 @@ function Products({ server }: { server: ServerDetailInfoData }) {
 /** A service provider's public page, or the provider's own page with "编辑信息" in place of the contact actions. */
 export default function ServerDetailPage() {
   const scope = useContext(RouteScope);
-  const c = useController(() => new ServerDetailController(scope?.arguments, scope?.id ?? null));
-  const swiper = useRef<SwiperRef>(null);
+  const c = useController(() => new ServerDetailController(scope?.id ?? null, scope?.arguments));
   const dialog = useRef<DialogHandle | null>(null);
   const [showTitle, setShowTitle] = useState(false);
   const server = c.serverData;
 
   const selectSegment = (index: number) => {
     c.updateSegmentIndex(index);
-    swiper.current?.swipeTo(index);
   };
 
   const addOrDeleteFriends = () => {
@@ -138,7 +130,7 @@ export default function ServerDetailPage() {
           if (high !== showTitle) setShowTitle(high);
         }}
       >
-        <div className="cd-top" />
+        <PersonDetailTop />
         {server ? (
           <>
             <HeadCard c={c} server={server} />
@@ -155,26 +147,22 @@ export default function ServerDetailPage() {
               selected={c.segmentIndex}
               onSelect={selectSegment}
             />
-            <Swiper
-              ref={swiper}
+            <SegmentPager
               className="cd-pages"
-              indicator={false}
-              defaultIndex={c.segmentIndex}
-              onIndexChange={(index) => c.onPageChanged(index)}
-            >
-              {[
-                <Swiper.Item key="products">
-                  <Products server={server} />
-                </Swiper.Item>,
-                ...c.childPages.map((feed) => (
-                  <Swiper.Item key={feed.tag}>
+              index={c.segmentIndex}
+              onPageChanged={(index) => c.onPageChanged(index)}
+              pages={[
+                { key: 'products', node: <Products server={server} /> },
+                ...c.childPages.map((feed) => ({
+                  key: feed.tag,
+                  node: (
                     <KeepAlivePage>
                       <ContentView tag={feed.tag} params={feed.params} selectedIndex={c.segmentIndexObs} />
                     </KeepAlivePage>
-                  </Swiper.Item>
-                )),
+                  ),
+                })),
               ]}
-            </Swiper>
+            />
           </>
         ) : (
           <div className="sd-empty">

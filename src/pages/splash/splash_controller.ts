@@ -1,5 +1,5 @@
 // Where a start goes first: the privacy consent, or the tab frame after at most one banner with its countdown.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -108,7 +108,7 @@ export class SplashController extends BaseController {
       this._goHome();
       return;
     }
-    const banners = data.filter(isJsonMap).map((map) => BannerData.fromJson(map));
+    const banners = recordsOf(data, BannerData.fromJson);
     if (banners.length === 0) {
       this._goHome();
       return;
@@ -167,7 +167,7 @@ export class SplashController extends BaseController {
   }
 
   /** Every way out replaces the whole stack; a page opened over the splash is left alone until it closes. */
-  private leaveTo(route: string): void {
+  private leaveTo(route: '/privacyAlertPage' | '/tabPage'): void {
     if (this.isClosed) return;
     this.stopCountdown();
     if (this.routeId !== null && routeStack.top?.id !== this.routeId) {

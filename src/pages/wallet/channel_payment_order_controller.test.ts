@@ -54,6 +54,25 @@ describe('order list', () => {
     );
   });
 
+  it('a late reply of an earlier tab is not shown under the newest tab', async () => {
+    mockControl.setNext(
+      '/cooperation/myCommissionOrderList',
+      { body: ok({ lists: [{ id: 1, sn: 'ALL', pay_status: 1 }] }), holdUntil: 'all' },
+      { body: ok({ lists: [{ id: 2, sn: 'FAILED', pay_status: 5 }] }) },
+    );
+    void routeStack.push('/channelPaymentOrderPage');
+    const id = routeStack.top!.id;
+    const c = Get.put(new ChannelPaymentOrderController(), { tag: id, owner: id });
+    await vi.waitFor(() =>
+      expect(mockControl.requests('/cooperation/myCommissionOrderList')).toHaveLength(1),
+    );
+    c.updateOrderType(4);
+    await vi.waitFor(() => expect(c.orders.map((o) => o.sn)).toEqual(['FAILED']));
+    mockControl.release('all');
+    await settle(10);
+    expect(c.orders.map((o) => o.sn)).toEqual(['FAILED']);
+  });
+
   it.each([
     ['1', '待支付', '#FF6900'],
     ['2', '支付中', '#D9221E'],

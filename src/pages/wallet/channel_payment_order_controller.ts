@@ -1,5 +1,6 @@
 // The commission orders under five status tabs; one reply per tab, no paging.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
@@ -13,7 +14,7 @@ import { Navigate } from '../../router/navigate';
 export const ORDER_TABS = ['全部', '待支付', '等待确认', '支付成功', '支付失败'] as const;
 
 const STATUS_LOOKS: Record<string, { title: string; color: string }> = {
-  '1': { title: '待支付', color: '#FF6900' },
+  '1': { title: '待支付', color: Colors.accent },
   '2': { title: '支付中', color: '#D9221E' },
   '3': { title: '待确认', color: '#D9221E' },
   '4': { title: '支付成功', color: '#18C73A' },
@@ -22,7 +23,7 @@ const STATUS_LOOKS: Record<string, { title: string; color: string }> = {
 
 /** The row's status text and colour; an unknown status reads as waiting. */
 export function orderStatusLook(status: string): { title: string; color: string } {
-  return STATUS_LOOKS[status] ?? { title: '待支付', color: '#FF6900' };
+  return STATUS_LOOKS[status] ?? { title: '待支付', color: Colors.accent };
 }
 
 export function orderFeeKind(mode: string): string {
@@ -38,19 +39,21 @@ export class ChannelPaymentOrderController extends BaseController {
   /** The `pay_status` sent: the tab index, one more above index 1. */
   payStatus = 0;
   orders: ChannelPaymentOrderData[] = [];
+  /** Counts list requests: only the latest one's reply is shown. */
+  private requestSeq = 0;
 
   override onReady(): void {
     void this.getPaymentOrderList();
   }
 
   getPaymentOrderList(): Promise<void> {
+    const seq = ++this.requestSeq;
     return Http.request(
       Api.channelPaymentOrderList,
       (data) => {
-        if (this.isClosed) return;
+        if (this.isClosed || seq !== this.requestSeq) return;
         LogUtil.reply('getPaymentOrderList', data);
-        const lists = isJsonMap(data) && Array.isArray(data.lists) ? data.lists : [];
-        this.orders = lists.filter(isJsonMap).map((row) => ChannelPaymentOrderData.fromJson(row));
+        this.orders = isJsonMap(data) ? recordsOf(data.lists, ChannelPaymentOrderData.fromJson) : [];
         this.update();
       },
       {

@@ -55,18 +55,23 @@ interface Setup {
   rules?: unknown;
   wallet?: unknown;
   args?: unknown;
+  /** The points rules wait for this release. */
+  holdRules?: string;
 }
 
 async function open(setup: Setup = {}) {
   mockControl.setNext('/cooperation/myCommissionOrderDetail', { body: ok(setup.detail ?? order()) });
-  mockControl.setNext('/integral/useConfig', { body: ok(setup.rules ?? rules()) });
+  mockControl.setNext('/integral/useConfig', {
+    body: ok(setup.rules ?? rules()),
+    holdUntil: setup.holdRules,
+  });
   mockControl.setNext('/money/myInfo', { body: ok(setup.wallet ?? { s_money: '300.00' }) });
   const result = routeStack.push(
     '/channelPaymentOrderDetailPage',
     setup.args === undefined ? { orderId: '101' } : setup.args,
   );
   const id = routeStack.top!.id;
-  const c = Get.put(new ChannelPaymentOrderDetailController(routeStack.top!.arguments, id), {
+  const c = Get.put(new ChannelPaymentOrderDetailController(id, routeStack.top!.arguments), {
     tag: id,
     owner: id,
   });
@@ -83,6 +88,7 @@ describe('points', () => {
     ['1234.56', '20', '10', '2469'],
     ['0.29', '50', '100', '14'],
     ['1000.00', '10', '100', '10000'],
+    ['160.60', '10', '100', '1605'],
   ])('cap of %s at %s percent and %s points per yuan is %s', (amount, max, rate, cap) => {
     expect(pointsCap(amount, max, rate).toFixed(0)).toBe(cap);
   });
@@ -104,6 +110,13 @@ describe('points', () => {
       '-￥246.90',
       '2469',
     ],
+    [
+      '160.60 takes the points of the double-precision cap',
+      order({ actual_money: '160.60' }),
+      rules(),
+      '-￥16.05',
+      '1605',
+    ],
     ['5.00 with 500 points', order({ actual_money: '5.00' }), rules({}, 500), '积分抵扣至少使用100个', ''],
     ['a balance of 80', order(), rules({}, 80), '共80个，满100个可用', ''],
     ['rules without my', order(), { config: rules().config }, '', ''],
@@ -120,6 +133,11 @@ describe('points', () => {
     const { c } = await open({ detail, rules: r });
     expect(c.pointsText).toBe(text);
     expect(c.pointsToUse).toBe(used);
+  });
+
+  it('160.60 at 10 percent: the amount due stays exact after the double-precision cap', async () => {
+    const { c } = await open({ detail: order({ actual_money: '160.60' }) });
+    expect(c.getPointAfterMoney()).toBe('144.55');
   });
 
   it('below the minimum the choice never opens again', async () => {
@@ -276,6 +294,59 @@ describe('paying', () => {
       use_integral: '5000',
     });
     expect(c.paymentSubmitted).toBe(true);
+  });
+
+  it('the pay action waits for the points rules; the sheet and the debit carry the amounts it confirmed', async () => {
+    const { c } = await open({ wallet: { s_money: '1000.00' }, holdRules: 'rules' });
+    expect(c.payReady).toBe(false);
+    act(() => {
+      c.pay();
+    });
+    await settle();
+    expect(mockControl.requests('/money/sendCode')).toHaveLength(0);
+    expect(c.codeSheetShown).toBe(false);
+
+    mockControl.release('rules');
+    await waitFor(() => expect(c.payReady).toBe(true));
+    expect(c.getPointAfterMoney()).toBe('950.00');
+    act(() => {
+      c.pay();
+    });
+    await waitFor(() => expect(c.codeSheetShown).toBe(true));
+    expect(c.codeSheetInfo).toEqual({ smoney: '1000.00', secondmoney: '-50.00', type: null });
+    // Whatever changes behind the sheet, it and the debit keep what was confirmed.
+    act(() => {
+      c.choosePoints([{ id: '1', name: '暂不使用积分' } as never], [1]);
+    });
+    expect(c.codeSheetInfo).toEqual({ smoney: '1000.00', secondmoney: '-50.00', type: null });
+    mockControl.setNext('/pay/addMoneyPay', { body: ok({ s_price: '0' }) });
+    act(() => {
+      c.actionDraw('123456');
+    });
+    await waitFor(() => expect(bodies('/pay/addMoneyPay')).toHaveLength(1));
+    expect(bodies('/pay/addMoneyPay')[0]).toMatchObject({ use_money: '1000.00', use_integral: '5000' });
+  });
+
+  it.each([
+    ['a negative amount', '-100.00', QuorinPayMethodType.wallet],
+    ['an amount that is no number', 'NaN', QuorinPayMethodType.wallet],
+    ['a negative amount by alipay', '-100.00', QuorinPayMethodType.alipay],
+  ])('%s is never paid', async (_, actual, method) => {
+    const { c } = await open({ detail: order({ actual_money: actual }), wallet: { s_money: '1000.00' } });
+    act(() => {
+      c.changePayMethodShow(method);
+      c.pay();
+    });
+    await settle();
+    expect(toastTexts()).toContain('订单金额有误，无法支付');
+    expect(mockControl.requests('/money/sendCode')).toHaveLength(0);
+    expect(mockControl.requests('/pay/prePayCommissionOrder')).toHaveLength(0);
+  });
+
+  it('a wallet balance of "Infinity" is no balance', async () => {
+    const { c } = await open({ wallet: { s_money: 'Infinity' } });
+    expect(c.walletUsable).toBe(false);
+    expect(c.payMethod).toBe(QuorinPayMethodType.alipay);
   });
 
   it('a wrong code: one toast, the sheet stays, no pre-order', async () => {

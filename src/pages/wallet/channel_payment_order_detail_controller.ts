@@ -1,6 +1,6 @@
 // One commission order: who pays it, the points deduction, the amount due and each way to pay it.
 import Big from 'big.js';
-import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
+import { BaseModel, filledMap, isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -17,12 +17,21 @@ import { PointsConfigData } from '../../models/points_config_data';
 import { WalletInfoData } from '../../models/wallet_info_data';
 import { type AppLifecycleState, system } from '../../platform/system';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { type RouteEntry, routeStack } from '../../router/route_stack';
 import { pointsCap, pointsToSpend, pointsWorth } from './payment_points';
 
 const STATUS_WAIT_MS = 1500;
 const NO_POINTS_TEXT = '暂不使用积分';
 const MIN_POINTS_TEXT = '积分抵扣至少使用100个';
+const NOT_PAYABLE_TEXT = '订单金额有误，无法支付';
+
+/** What one wallet payment carries, fixed when its SMS code is asked for; the code sheet shows the same. */
+export interface WalletPayment {
+  useMoney: string;
+  pointsToUse: string;
+  info: { smoney: string; secondmoney: string; type: PayMethodType | null };
+}
 
 /** The method and `pay_way` that pay the rest of a combined payment. */
 function restMethod(type: PayMethodType | null): { method: QuorinPayMethodType; payWay: string } {
@@ -36,10 +45,6 @@ function restMethod(type: PayMethodType | null): { method: QuorinPayMethodType; 
     default:
       return { method: QuorinPayMethodType.wxPay, payWay: '' };
   }
-}
-
-function argumentsMap(args: unknown): JsonMap | null {
-  return isJsonMap(args) ? args : null;
 }
 
 export class ChannelPaymentOrderDetailController extends BaseController {
@@ -63,26 +68,31 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   codeSheetShown = false;
   secondPayMethod: PayMethodType | null = null;
   /** The wallet part of a combined payment went through: the rest is all that may still be paid. */
-  walletDebit: { useMoney: string; method: PayMethodType | null } | null = null;
+  walletDebit: { useMoney: string; method: PayMethodType | null; pointsToUse: string } | null = null;
+  /** The wallet payment the shown code sheet confirms. */
+  walletPayment: WalletPayment | null = null;
 
   private preOrderOut = false;
   private codeRequestOut = false;
   private walletPayOut = false;
   private restChoiceOpen = false;
   private statusWaitOut = false;
+  private detailOut = false;
+  private pointsRulesOut = false;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(
-    private readonly routeArguments: unknown = null,
     private readonly routeId: string | null = null,
+    private readonly routeArguments: unknown = null,
   ) {
     super();
   }
 
   override onInit(): void {
     this.isChannel = LocalStorage.read(StorageKeys.platform) === 'channel';
-    const args = argumentsMap(this.routeArguments);
-    const id = args ? BaseModel.formatterString(args.orderId) : '';
+    const id = BaseModel.formatterString(
+      routeArgs<'/channelPaymentOrderDetailPage'>(this.routeArguments).orderId,
+    );
     if (id === '') Toast.show('参数commissionId错误');
     else this.orderId = id;
     this.unsubscribers.push(system.onAppStateChange((state) => this.onAppState(state)));
@@ -116,13 +126,15 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   // Loading
 
   getOrderDetail(): void {
+    this.detailOut = true;
     void Http.request(
       Api.channelPaymentOrderDetail,
       (data) => {
         if (this.isClosed) return;
         LogUtil.reply('getOrderDetail', data);
-        if (isJsonMap(data) && Object.keys(data).length > 0) {
-          this.orderDetail = ChannelPaymentOrderDetailData.fromJson(data);
+        const map = filledMap(data);
+        if (map) {
+          this.orderDetail = ChannelPaymentOrderDetailData.fromJson(map);
         } else {
           Toast.show('暂无数据');
         }
@@ -130,10 +142,13 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.update();
       },
       { method: Method.get, params: { commission_order_id: this.orderId }, showLoading: true, expect: 'any' },
-    );
+    ).finally(() => {
+      this.detailOut = false;
+    });
   }
 
   getPointsConfigInfo(): void {
+    this.pointsRulesOut = true;
     void Http.request(
       Api.getIntegralUseConfig,
       (data) => {
@@ -142,7 +157,22 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.buildPointUseInfo();
       },
       { showLoading: true },
-    );
+    ).finally(() => {
+      this.pointsRulesOut = false;
+      if (!this.isClosed) this.update();
+    });
+  }
+
+  /** The order and its points rules are in: what the bar shows is what a payment carries. */
+  get payReady(): boolean {
+    return this.orderDetail !== null && !this.detailOut && !this.pointsRulesOut;
+  }
+
+  /** The order's amount and the amount due are positive numbers. */
+  get isPayable(): boolean {
+    const actual = parseMoney(this.orderDetail?.actual_money);
+    const due = parseMoney(this.getPointAfterMoney());
+    return actual?.gt(0) === true && due?.gt(0) === true;
   }
 
   getWalletDataNums(): void {
@@ -150,15 +180,16 @@ export class ChannelPaymentOrderDetailController extends BaseController {
       Api.myWalletDataInfo,
       (data) => {
         if (this.isClosed) return;
-        if (Object.keys(data).length === 0) {
+        const map = filledMap(data);
+        if (!map) {
           Toast.show('暂无数据');
           return;
         }
-        this.walletInfo = WalletInfoData.fromJson(data);
+        this.walletInfo = WalletInfoData.fromJson(map);
         this.payMethod = this.walletBalance.eq(0) ? QuorinPayMethodType.alipay : QuorinPayMethodType.wallet;
         this.update();
       },
-      { showLoading: true, onError: () => this.update() },
+      { showLoading: true, expect: 'any', onError: () => this.update() },
     );
   }
 
@@ -290,8 +321,9 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     return `(可用￥${shown})  需要组合支付`;
   }
 
-  /** The amounts the code sheet shows. */
+  /** The amounts the code sheet shows: those of the payment it confirms. */
   get codeSheetInfo(): { smoney: string; secondmoney: string; type: PayMethodType | null } {
+    if (this.walletPayment) return this.walletPayment.info;
     return {
       smoney: Money.fixed2(this.walletBalance),
       secondmoney: Money.fixed2(Money.sub(this.getPointAfterMoney(), this.walletBalance)),
@@ -317,17 +349,18 @@ export class ChannelPaymentOrderDetailController extends BaseController {
 
   closeCodeSheet(): void {
     this.codeSheetShown = false;
+    this.walletPayment = null;
     this.update();
   }
 
   // Paying
 
-  private pointsParams(): JsonMap {
-    return this.pointsToUse === '' ? {} : { use_integral: this.pointsToUse };
+  private pointsParams(points = this.pointsToUse): JsonMap {
+    return points === '' ? {} : { use_integral: points };
   }
 
   pay(): void {
-    if (!this.orderDetail) return;
+    if (!this.orderDetail || !this.payReady) return;
     if (this.walletDebit) {
       this.getCombitionOrderPre();
       return;
@@ -336,10 +369,10 @@ export class ChannelPaymentOrderDetailController extends BaseController {
       case QuorinPayMethodType.wxPay:
       case QuorinPayMethodType.alipay:
       case QuorinPayMethodType.publicBank:
-        this.getOrderPre();
+        if (!this.refuseUnpayable()) this.getOrderPre();
         return;
       case QuorinPayMethodType.wallet: {
-        if (!this.walletInfo) return;
+        if (!this.walletInfo || this.refuseUnpayable()) return;
         const due = Money.orZero(this.getPointAfterMoney());
         if (this.walletBalance.gte(due)) {
           this.secondPayMethod = null;
@@ -353,6 +386,13 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     }
   }
 
+  /** An order whose amount is not a positive number is never paid. */
+  private refuseUnpayable(): boolean {
+    if (this.isPayable) return false;
+    Toast.show(NOT_PAYABLE_TEXT);
+    return true;
+  }
+
   chooseRestMethod(type: PayMethodType): void {
     if (!this.restChoiceOpen) return;
     this.restChoiceOpen = false;
@@ -362,12 +402,22 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   }
 
   actionSendVerifyCode(): void {
-    if (this.codeRequestOut) return;
+    if (this.codeRequestOut || !this.payReady || this.refuseUnpayable()) return;
     this.codeRequestOut = true;
+    const payment: WalletPayment = {
+      useMoney: this.walletInfo?.s_money ?? '',
+      pointsToUse: this.pointsToUse,
+      info: {
+        smoney: Money.fixed2(this.walletBalance),
+        secondmoney: Money.fixed2(Money.sub(this.getPointAfterMoney(), this.walletBalance)),
+        type: this.secondPayMethod,
+      },
+    };
     void Http.request(
       Api.myWalletDrawSendCode,
       () => {
         if (this.isClosed) return;
+        this.walletPayment = payment;
         this.codeSheetShown = true;
         this.update();
       },
@@ -378,15 +428,17 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   }
 
   actionDraw(code: string): void {
-    if (this.walletPayOut || this.walletDebit) return;
+    const payment = this.walletPayment;
+    if (this.walletPayOut || this.walletDebit || !payment) return;
     this.walletPayOut = true;
-    const useMoney = this.walletInfo?.s_money ?? '';
-    const method = this.secondPayMethod;
+    const { useMoney, pointsToUse } = payment;
+    const method = payment.info.type;
     void Http.request(
       Api.addMoneyPay,
       (data) => {
         if (this.isClosed) return;
         this.codeSheetShown = false;
+        this.walletPayment = null;
         const rest = parseMoney(isJsonMap(data) ? BaseModel.formatterString(data.s_price) : '');
         if (rest === null) {
           // The server did not say what is left: show the order as it now stands.
@@ -394,7 +446,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
           this.getOrderDetail();
           this.getWalletDataNums();
         } else if (!rest.eq(0)) {
-          this.walletDebit = { useMoney, method };
+          this.walletDebit = { useMoney, method, pointsToUse };
           this.getCombitionOrderPre();
         } else {
           this.paymentSubmitted = true;
@@ -403,7 +455,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.update();
       },
       {
-        params: { code, use_money: useMoney, order_id: this.orderId, ...this.pointsParams() },
+        params: { code, use_money: useMoney, order_id: this.orderId, ...this.pointsParams(pointsToUse) },
         showLoading: true,
         isShowErrorMsg: false,
         expect: 'any',
@@ -426,7 +478,8 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     const debit = this.walletDebit;
     if (!debit) return;
     const { method, payWay } = restMethod(debit.method);
-    this.sendPreOrder(method, { pay_way: payWay, use_money: debit.useMoney }, () => {
+    const extra = { pay_way: payWay, use_money: debit.useMoney, ...this.pointsParams(debit.pointsToUse) };
+    this.sendPreOrder(method, extra, () => {
       // The wallet part stands; reload so the page shows the order and balance as they are now.
       this.getOrderDetail();
       this.getWalletDataNums();
@@ -443,7 +496,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         if (this.isClosed) return;
         this.paymentSubmitted = true;
         const reply = isJsonMap(data) ? data : null;
-        if (!reply || Object.keys(reply).length === 0) Toast.show('暂无数据');
+        if (!filledMap(reply)) Toast.show('暂无数据');
         const config = reply?.config;
         if (method === QuorinPayMethodType.publicBank || config === undefined || config === null) {
           this.goToOrderSuccessPage();
@@ -453,7 +506,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.update();
       },
       {
-        params: { order_id: this.orderId, pay_way, from: 'order', ...rest, ...this.pointsParams() },
+        params: { order_id: this.orderId, pay_way, from: 'order', ...this.pointsParams(), ...rest },
         showLoading: true,
         expect: 'any',
         onError: () => {

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { Colors } from '../../common/colors';
 import { Money } from '../../common/money';
 import { QuorinPayMethodType } from '../../common/pay_utils';
 import { useController } from '../../common/use_controller';
@@ -204,7 +205,7 @@ function CombinedCard({ order, c }: { order: ChannelPaymentOrderDetailData; c: C
       />
       {c.walletPartFolded ? null : (
         <div className="detail-fold" data-testid="wallet-part">
-          <PayInfoItem label="金额" value={`¥${order.use_money}`} color="#FF6900" c={c} />
+          <PayInfoItem label="金额" value={`¥${order.use_money}`} color={Colors.accent} c={c} />
           <PayInfoItem label="支付方式" value="钱包支付" c={c} />
           <PayInfoItem label="支付状态" value="支付成功" c={c} />
           <PayInfoItem label="支付时间" value={order.pay_time_text} c={c} />
@@ -221,7 +222,7 @@ function CombinedCard({ order, c }: { order: ChannelPaymentOrderDetailData; c: C
       />
       {c.otherPartFolded ? null : (
         <div className="detail-fold" data-testid="other-part">
-          <PayInfoItem label="金额" value={`¥${order.after_folding_price}`} color="#FF6900" c={c} />
+          <PayInfoItem label="金额" value={`¥${order.after_folding_price}`} color={Colors.accent} c={c} />
           <PayInfoItem label="支付方式" value={method} c={c} />
           <PayInfoItem label="支付状态" value={status} c={c} />
           <PaidRows order={order} c={c} />
@@ -246,7 +247,7 @@ function OrderCards({ order, c }: { order: ChannelPaymentOrderDetailData; c: C }
         <InfoItem
           label="合作单号"
           value={order.cooperation?.sn ?? ''}
-          color="#FF6900"
+          color={Colors.accent}
           arrow
           onTap={() => c.openCooperation()}
         />
@@ -267,7 +268,7 @@ function OrderCards({ order, c }: { order: ChannelPaymentOrderDetailData; c: C }
           <InfoItem
             label="积分抵扣"
             value={waiting ? c.pointsText : `-￥${order.deduction_price}`}
-            color="#FF6900"
+            color={Colors.accent}
             arrow={c.canUsePointPay() && c.pointsSelectable}
             onTap={waiting ? () => c.showPointToMoneyAlert() : undefined}
           />
@@ -307,7 +308,7 @@ function BottomBar({ c }: { c: C }) {
           </div>
         ) : null}
       </div>
-      <button type="button" className="detail-pay-button" onClick={() => c.pay()}>
+      <button type="button" className="detail-pay-button" disabled={!c.payReady} onClick={() => c.pay()}>
         去支付
       </button>
     </div>
@@ -318,7 +319,7 @@ function BottomBar({ c }: { c: C }) {
 export default function ChannelPaymentOrderDetailPage() {
   const scope = useContext(RouteScope);
   const c = useController(
-    () => new ChannelPaymentOrderDetailController(scope?.arguments ?? null, scope?.id ?? null),
+    () => new ChannelPaymentOrderDetailController(scope?.id ?? null, scope?.arguments ?? null),
   );
   const order = c.orderDetail;
   return (

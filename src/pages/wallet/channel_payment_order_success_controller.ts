@@ -15,6 +15,7 @@ import {
   payTypeTitle,
 } from '../../models/channel_payment_order_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 
 /** The heading of a result: paid only when the server says paid, a transfer as submitted, else the status. */
 export function paymentResultTitle(order: ChannelPaymentOrderDetailData): string {
@@ -42,14 +43,14 @@ export class ChannelPaymentOrderSuccessController extends BaseController {
   }
 
   override onInit(): void {
-    const args = isJsonMap(this.routeArguments) ? this.routeArguments : null;
-    const id = args ? BaseModel.formatterString(args.orderId) : '';
+    const args = routeArgs<'/channelPaymentOrderSuccessPage'>(this.routeArguments);
+    const id = BaseModel.formatterString(args.orderId);
     if (id === '') {
       Toast.show('参数orderId错误');
       return;
     }
     this.orderId = id;
-    const payType = args ? BaseModel.formatterString(args.payType) : '';
+    const payType = BaseModel.formatterString(args.payType);
     if (Object.values<string>(QuorinPayMethodType).includes(payType))
       this.payType = payType as QuorinPayMethodType;
     LogUtil.line(`payType ---------- ${this.payType}`);

@@ -1,5 +1,5 @@
 // The points balance and its history in two tabs, each paged by 50, loads debounced under one key.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LogUtil } from '../../common/log_util';
@@ -9,6 +9,7 @@ import { Api } from '../../http/api';
 import { Http } from '../../http/http';
 import { PointInfoData } from '../../models/point_info_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 
 export const POINT_DEBOUNCE = 'point_Debounce';
 const DEBOUNCE_MS = 500;
@@ -31,8 +32,7 @@ export class MyPointsController extends BaseController {
   }
 
   override onInit(): void {
-    const args = isJsonMap(this.routeArguments) ? this.routeArguments : null;
-    const info = args?.pointInfo;
+    const info = routeArgs<'/myPointsPage'>(this.routeArguments).pointInfo;
     if (info instanceof PointInfoData) this.pointInfo = info;
     else if (isJsonMap(info)) this.pointInfo = PointInfoData.fromJson(info);
     void this.lists[0].refresh();
@@ -78,8 +78,7 @@ export class MyPointsController extends BaseController {
               resolve(null);
               return;
             }
-            const list = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
-            resolve(list.map((row) => PointInfoData.fromJson(row)));
+            resolve(recordsOf(data.list, PointInfoData.fromJson));
           },
           {
             params: { page_no: pageNo, page_size: pageSize, add_type: addType },

@@ -8,6 +8,7 @@ import { showTimeSheet } from '../../components/time_sheet';
 import { Api } from '../../http/api';
 import { Http } from '../../http/http';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import {
   groupAccountRecords,
   WalletAccountPayBankData,
@@ -113,11 +114,11 @@ export class MyWalletAccountRecordinfoController extends BaseController {
   }
 
   override onInit(): void {
-    const args = isJsonMap(this.routeArguments) ? this.routeArguments : null;
-    const id = args ? BaseModel.formatterString(args.id) : '';
+    const args = routeArgs<'/myWalletAccountRecordInfoPage'>(this.routeArguments);
+    const id = BaseModel.formatterString(args.id);
     if (id === '') Toast.show('参数错误');
     this.id = id;
-    if (args && 'isEntry' in args) this.isEntry = BaseModel.formatterString(args.isEntry);
+    if ('isEntry' in args) this.isEntry = BaseModel.formatterString(args.isEntry);
   }
 
   override onReady(): void {

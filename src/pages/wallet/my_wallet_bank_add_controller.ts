@@ -12,6 +12,7 @@ import { Http } from '../../http/http';
 import { AllBankData, lastFour } from '../../models/wallet_bank_data';
 import { CameraHandler } from '../../plugins/camera_handler';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 
 export const PHONE_ERROR = '手机号不正确，请核对后重新输入';
 
@@ -164,9 +165,9 @@ export class MyWalletBankAddSuccessController extends BaseController {
   }
 
   override onInit(): void {
-    const args = this.routeArguments;
+    const args = routeArgs<'/myBankAddSuccessPage'>(this.routeArguments);
     // The route table adds its own keys, so a map without any of ours counts as no arguments.
-    if (!isJsonMap(args) || !['bankName', 'bankLogo', 'bankCode'].some((key) => key in args)) {
+    if (!['bankName', 'bankLogo', 'bankCode'].some((key) => key in args)) {
       Toast.show('参数orderId错误');
       return;
     }

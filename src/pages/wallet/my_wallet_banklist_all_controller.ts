@@ -1,6 +1,6 @@
 // The bank directory: search on the loaded banks, and a letter index that follows the list.
 
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { IntFit } from '../../common/size_fit';
@@ -37,8 +37,7 @@ export class MyWalletBanklistAllController extends BaseController {
       (data) => {
         if (this.isClosed) return;
         LogUtil.reply('getAllBankList', data);
-        const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
-        this.banks = list.filter(isJsonMap).map((row) => AllBankData.fromJson(row));
+        this.banks = isJsonMap(data) ? recordsOf(data.list, AllBankData.fromJson) : [];
         this.actionShowData();
         this.isLoading = false;
         this.update();

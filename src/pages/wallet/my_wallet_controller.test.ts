@@ -49,13 +49,18 @@ describe('MyWalletController', () => {
     const { c } = await open();
     stop();
     expect(shown).toContain(true);
-    expect(mockControl.lastRequest('/money/myInfo')!.body).toBeNull();
+    expect(mockControl.lastRequest('/money/myInfo')!.rawBody).toBe('');
     expect(c.walletInfo?.s_money).toBe('88.50');
   });
 
-  it('an empty reply shows 暂无数据 and keeps the balances; a refusal its msg', async () => {
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['[]', []],
+    ['a text', 'x'],
+  ])('an empty data (%s) shows 暂无数据 and keeps the balances; a refusal its msg', async (_n, data) => {
     const { c } = await open();
-    mockControl.setNext('/money/myInfo', { body: ok({}) }, { body: fail('钱包维护中') });
+    mockControl.setNext('/money/myInfo', { body: ok(data) }, { body: fail('钱包维护中') });
     c.getWalletDataNums();
     await vi.waitFor(() => expect(toastTexts()).toContain('暂无数据'));
     c.getWalletDataNums();

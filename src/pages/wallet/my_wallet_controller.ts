@@ -1,4 +1,5 @@
 // The wallet page: the four balances, quietly reloaded when a sub-page that can change them closes.
+import { filledMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
@@ -13,6 +14,10 @@ export function splitAmount(amount: string): { whole: string; decimals: string |
   return { whole: whole ?? '', decimals: decimals === undefined ? null : decimals };
 }
 
+/** The wallet's own pages that reload the wallet when they close. */
+type WalletPage =
+  '/myWalletDrawPage' | '/myBanklistPage' | '/myWalletAccountRecordPage' | '/myWalletAccountEntryPage';
+
 export class MyWalletController extends BaseController {
   walletInfo: WalletInfoData | null = null;
 
@@ -25,18 +30,19 @@ export class MyWalletController extends BaseController {
       Api.myWalletDataInfo,
       (data) => {
         LogUtil.reply('getWalletDataNums', data);
-        if (Object.keys(data).length === 0) {
+        const map = filledMap(data);
+        if (!map) {
           Toast.show('暂无数据');
           return;
         }
-        this.walletInfo = WalletInfoData.fromJson(data);
+        this.walletInfo = WalletInfoData.fromJson(map);
         this.update();
       },
-      { showLoading: refresh, onError: () => this.update() },
+      { showLoading: refresh, expect: 'any', onError: () => this.update() },
     );
   }
 
-  private openThenReload(route: string, delayMs: number | null): void {
+  private openThenReload(route: WalletPage, delayMs: number | null): void {
     Navigate.push(route, {
       params: {},
       callback: () => {

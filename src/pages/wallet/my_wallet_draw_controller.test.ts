@@ -63,6 +63,8 @@ describe('amount', () => {
     ['100.00', '1', '1', true],
     ['0.50', '5', '0.50', false],
     ['abc', '5', '5', false],
+    ['-100.00', '5', '5', false],
+    ['Infinity', '5', '5', false],
   ])('balance %s and amount %s: the field reads %s, complete %s', async (balance, typed, shown, complete) => {
     const { c } = await open(wallet({ s_money: balance }));
     c.inputAmount(typed);
@@ -81,6 +83,13 @@ describe('amount', () => {
     empty.c.allMoenyDrawAction();
     expect(empty.c.amount).toBe('36.8');
     expect(empty.c.isComplete).toBe(false);
+  });
+
+  it.each(['-100.00', 'NaN', 'Infinity', '0'])('全部提现 never fills a balance of %s', async (balance) => {
+    const { c } = await open(wallet({ s_money: balance }));
+    c.allMoenyDrawAction();
+    expect(c.amount).toBe('');
+    expect(c.isComplete).toBe(false);
   });
 
   it('no argument map: 参数传递错误, and the form works', async () => {
@@ -125,6 +134,23 @@ describe('withdrawing', () => {
     await vi.waitFor(() => expect(pop).toHaveBeenCalledWith('验证码错误'));
     expect(toastTexts()).not.toContain('验证码错误');
     expect(c.codeSheetShown).toBe(true);
+  });
+
+  it('the amount and card are fixed while the sheet is up; the withdrawal sends what it confirmed', async () => {
+    const { c } = await open();
+    c.inputAmount('9');
+    c.actionSendVerifyCode();
+    await vi.waitFor(() => expect(c.codeSheetShown).toBe(true));
+    c.inputAmount('12');
+    c.allMoenyDrawAction();
+    c.updateChooseBankInfo(
+      WalletBankData.fromJson({ id: 9, bank_name: '建设银行', bank_code: '6217000011112222' }),
+    );
+    expect(c.amount).toBe('9');
+    expect(c.selectBankInfoShowStr()).toBe('工商银行（2233）');
+    c.actionDraw('123456');
+    await vi.waitFor(() => expect(mockControl.requests('/money/withdraw')).toHaveLength(1));
+    expect(mockControl.requests('/money/withdraw')[0].body).toMatchObject({ id: '7', price: '9' });
   });
 
   it('a refused code request: its toast, no sheet', async () => {

@@ -1,4 +1,5 @@
 // The withdrawal form: amount, receiving card, SMS code and one withdrawal per confirmation.
+import { filledMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Money, parseMoney } from '../../common/money';
@@ -30,6 +31,8 @@ export class MyWalletDrawController extends BaseController {
   /** `s_money`: the limit and the hint of the amount. */
   balance = '';
 
+  /** The amount and card the shown code sheet confirms. */
+  private confirmed: { price: string; card: HeldCard } | null = null;
   private codeRequestOut = false;
   private withdrawOut = false;
 
@@ -51,11 +54,12 @@ export class MyWalletDrawController extends BaseController {
       (data) => {
         if (this.isClosed) return;
         LogUtil.reply('getWalletDataNums', data);
-        if (Object.keys(data).length === 0) {
+        const map = filledMap(data);
+        if (!map) {
           Toast.show('暂无数据');
           return;
         }
-        const info = WalletInfoData.fromJson(data);
+        const info = WalletInfoData.fromJson(map);
         this.walletInfo = info;
         this.card = {
           id: info.default_bank_id,
@@ -66,7 +70,7 @@ export class MyWalletDrawController extends BaseController {
         this.balance = info.s_money;
         this.update();
       },
-      { showLoading: true, onError: () => this.update() },
+      { showLoading: true, expect: 'any', onError: () => this.update() },
     );
   }
 
@@ -76,6 +80,8 @@ export class MyWalletDrawController extends BaseController {
 
   /** What the field holds after `text` was typed. */
   inputAmount(text: string): void {
+    // The amount is fixed while the code sheet confirms it.
+    if (this.codeSheetShown) return;
     this.amount = formatDrawAmount(text);
     this.checkDataAction();
   }
@@ -94,6 +100,10 @@ export class MyWalletDrawController extends BaseController {
       return;
     }
     if (amount.gt(balance)) {
+      if (balance.lte(0)) {
+        this.update();
+        return;
+      }
       this.amount = this.balance;
       if (balance.lt(1)) {
         this.update();
@@ -105,8 +115,17 @@ export class MyWalletDrawController extends BaseController {
   }
 
   allMoenyDrawAction(): void {
+    if (this.codeSheetShown) return;
+    if (!this.positiveBalance) {
+      this.checkDataAction();
+      return;
+    }
     this.amount = this.balance;
     this.checkDataAction();
+  }
+
+  private get positiveBalance(): boolean {
+    return parseMoney(this.balance)?.gt(0) === true;
   }
 
   chooseBankFromList(): void {
@@ -120,6 +139,7 @@ export class MyWalletDrawController extends BaseController {
   }
 
   updateChooseBankInfo(card: WalletBankData): void {
+    if (this.codeSheetShown) return;
     this.card = { id: card.id, bankName: card.bank_name, bankCode: card.bank_code, bankLogo: card.bank_logo };
     this.checkDataAction();
   }
@@ -139,10 +159,14 @@ export class MyWalletDrawController extends BaseController {
     this.checkDataAction();
     if (!this.isComplete || this.codeRequestOut) return;
     this.codeRequestOut = true;
+    const confirmed = { price: this.amount, card: this.card };
     void Http.request(
       Api.myWalletDrawSendCode,
       () => {
         if (this.isClosed) return;
+        this.confirmed = confirmed;
+        this.amount = confirmed.price;
+        this.card = confirmed.card;
         this.codeSheetShown = true;
         this.update();
       },
@@ -154,19 +178,21 @@ export class MyWalletDrawController extends BaseController {
 
   closeCodeSheet(): void {
     this.codeSheetShown = false;
+    this.confirmed = null;
     this.update();
   }
 
   actionDraw(code: string): void {
-    if (this.withdrawOut) return;
+    const confirmed = this.confirmed;
+    if (this.withdrawOut || !confirmed || !this.withinBalance(confirmed.price)) return;
     this.withdrawOut = true;
-    const card = this.card;
-    const price = this.amount;
+    const { card, price } = confirmed;
     void Http.request(
       Api.myWalletDraw,
       () => {
         if (this.isClosed) return;
         this.codeSheetShown = false;
+        this.confirmed = null;
         Navigate.off('/myWalletDrawSuccessPage', {
           params: {
             bankName: card.bankName,
@@ -190,6 +216,13 @@ export class MyWalletDrawController extends BaseController {
     ).finally(() => {
       this.withdrawOut = false;
     });
+  }
+
+  /** At least 1 yuan and no more than the withdrawable balance. */
+  private withinBalance(price: string): boolean {
+    const amount = parseMoney(price);
+    const balance = parseMoney(this.balance);
+    return amount !== null && balance !== null && amount.gte(1) && amount.lte(balance);
   }
 
   confirmPop(message: string): void {

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { MyWalletVerifyCodeWidget } from '../../components/my_wallet_verifycode_widget';
 import { RouteScope } from '../../router/route_scope';
@@ -42,6 +43,7 @@ export default function MyWalletDrawPage() {
               enterKeyHint="send"
               placeholder={c.amountHint}
               value={c.amount}
+              readOnly={c.codeSheetShown}
               onChange={(event) => c.inputAmount(event.target.value)}
               onKeyDown={(event) => {
                 if (event.key === 'Enter') {
@@ -64,7 +66,7 @@ export default function MyWalletDrawPage() {
             <span
               className="wallet-draw-card-text"
               data-testid="draw-card-text"
-              style={{ color: c.hasCardNumber ? '#333333' : '#CCCCCC' }}
+              style={{ color: c.hasCardNumber ? Colors.textMain : '#CCCCCC' }}
             >
               {c.selectBankInfoShowStr()}
             </span>
@@ -85,7 +87,7 @@ export default function MyWalletDrawPage() {
           type="button"
           className="wallet-draw-submit"
           data-testid="draw-submit"
-          style={{ background: c.isComplete ? '#FF6900' : '#FFC7B1' }}
+          style={{ background: c.isComplete ? Colors.accent : '#FFC7B1' }}
           onClick={() => {
             blurInput();
             c.actionSendVerifyCode();

@@ -1,5 +1,5 @@
 // The withdrawal applications, paged, and the detail of one.
-import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseModel, isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { PagedList } from '../../common/paged_list';
@@ -9,6 +9,7 @@ import { Http } from '../../http/http';
 import { requestRows } from '../../http/request_rows';
 import { savingsCardText } from '../../models/wallet_bank_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { WalletDrawRecordData } from './wallet_draw_record_data';
 
 const PAGE_SIZE = 30;
@@ -18,7 +19,6 @@ export class MyWalletDrawRecordlistController extends BaseController {
 
   readonly list = new PagedList<WalletDrawRecordData>({
     pageSize: PAGE_SIZE,
-    keyOf: (record) => record.id,
     onChange: () => this.update(),
     load: (pageNo, pageSize) => {
       const showLoading = this.firstLoad;
@@ -28,8 +28,7 @@ export class MyWalletDrawRecordlistController extends BaseController {
         showLoading,
         pick: (data) => {
           LogUtil.reply('getMyDrawList', data);
-          const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
-          return list.filter(isJsonMap).map((row) => WalletDrawRecordData.fromJson(row));
+          return isJsonMap(data) ? recordsOf(data.list, WalletDrawRecordData.fromJson) : [];
         },
       });
     },
@@ -57,8 +56,7 @@ export class MyWalletDrawRecordinfoController extends BaseController {
   }
 
   override onInit(): void {
-    const args = this.routeArguments;
-    const id = isJsonMap(args) ? BaseModel.formatterString(args.id) : '';
+    const id = BaseModel.formatterString(routeArgs<'/myWalletDrawRecordinfoPage'>(this.routeArguments).id);
     if (id === '') Toast.show('参数错误');
     this.id = id;
   }

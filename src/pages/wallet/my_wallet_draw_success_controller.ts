@@ -1,9 +1,10 @@
 // The withdrawal-submitted page: the receiving card and the amount.
-import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseModel } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { savingsCardText } from '../../models/wallet_bank_data';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 
 export class MyWalletDrawSuccessController extends BaseController {
   bankName = '';
@@ -16,13 +17,13 @@ export class MyWalletDrawSuccessController extends BaseController {
   }
 
   override onInit(): void {
-    const args = this.routeArguments;
+    const args = routeArgs<'/myWalletDrawSuccessPage'>(this.routeArguments);
     // The route table adds its own keys, so a map without any of ours counts as no arguments.
-    if (!isJsonMap(args) || !['bankName', 'bankLogo', 'bankCode', 'moneyStr'].some((key) => key in args)) {
+    if (!['bankName', 'bankLogo', 'bankCode', 'moneyStr'].some((key) => key in args)) {
       Toast.show('参数orderId错误');
       return;
     }
-    const text = (key: string) => BaseModel.formatterString(args[key]);
+    const text = (key: keyof typeof args) => BaseModel.formatterString(args[key]);
     this.bankName = text('bankName');
     this.bankLogo = text('bankLogo');
     this.bankCode = text('bankCode');

@@ -2,9 +2,20 @@
 import Big from 'big.js';
 import { Money, parseMoney } from '../../common/money';
 
-/** The most points an order may take: amount × max% × points-per-yuan, cut to a whole number. */
+/** A decimal text as the double the server computes with; unreadable input counts as 0. */
+function double(text: string): number {
+  const value = parseMoney(text);
+  return value ? Number(value.toString()) : 0;
+}
+
+/**
+ * The most points an order may take: amount × (max% ÷ 100) × points-per-yuan, cut to a whole number. The
+ * server checks `use_integral` against this product in double precision, so it is computed the same way.
+ */
 export function pointsCap(amount: string, maxPercent: string, pointsPerYuan: string): Big {
-  return Money.mul(amount, maxPercent).div(100).times(Money.orZero(pointsPerYuan)).round(0, Big.roundDown);
+  const cap = double(amount) * (double(maxPercent) / 100) * double(pointsPerYuan);
+  if (!Number.isFinite(cap) || cap <= 0) return new Big(0);
+  return new Big(Math.trunc(cap));
 }
 
 /** Points to use: the cap, or the balance when smaller. */

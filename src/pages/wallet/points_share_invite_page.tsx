@@ -39,36 +39,36 @@ function InviteChannelWidget({ qrImage, handle }: { qrImage: string; handle: Dia
   };
   return (
     <div
-      className="poster-layer"
+      className="invite-poster-layer"
       data-testid="invite-poster"
       onClick={(event) => {
         if (event.target === event.currentTarget) handle.close();
       }}
     >
       <div
-        className="poster-scroll"
+        className="invite-poster-scroll"
         onClick={(event) => {
           if (event.target === event.currentTarget) handle.close();
         }}
       >
-        <div className="poster-box" ref={boundary} data-testid="poster-box">
-          <img className="poster-picture" src={`/${INVITE_THUMB}`} alt="" />
-          <div className="poster-card">
+        <div className="invite-poster-box" ref={boundary} data-testid="poster-box">
+          <img className="invite-poster-picture" src={`/${INVITE_THUMB}`} alt="" />
+          <div className="invite-poster-card">
             <div>
-              <div className="poster-title">立即享受1对1专业咨询</div>
-              <div className="poster-hint">长按识别二维码，申请成为渠道</div>
+              <div className="invite-poster-title">立即享受1对1专业咨询</div>
+              <div className="invite-poster-hint">长按识别二维码，申请成为渠道</div>
             </div>
-            <span className="poster-qr" data-testid="poster-qr">
+            <span className="invite-poster-qr" data-testid="poster-qr">
               <LoadImage image={qrImage} width="100%" height="100%" />
             </span>
           </div>
-          <div className="poster-notice">
+          <div className="invite-poster-notice">
             {'Lumora圈APP平台向您提供的各种信息及资料仅为参考\n您应依您自身独立判断作出决策'}
           </div>
-          <img className="poster-badge" src="/assets/imgs/home/share_appicon_white_des.svg" alt="" />
+          <img className="invite-poster-badge" src="/assets/imgs/home/share_appicon_white_des.svg" alt="" />
         </div>
       </div>
-      <div className="poster-sheet">
+      <div className="invite-poster-sheet">
         <PersonalShareAlertPage
           key={sheetKey}
           onSelect={(type) => void onSelect(type)}

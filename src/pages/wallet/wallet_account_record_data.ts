@@ -1,5 +1,15 @@
 // Account and income records: one movement, its counterpart account, a month group and the grouping.
-import { BaseModel, isJsonMap, type JsonMap, modelFields, textFields } from '../../common/base_model';
+import {
+  BaseModel,
+  isJsonMap,
+  type JsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  recordsOf,
+  textFields,
+} from '../../common/base_model';
+import { Colors } from '../../common/colors';
 import { Money } from '../../common/money';
 
 const RECORD_KEYS = [
@@ -16,7 +26,7 @@ const RECORD_KEYS = [
   'sn',
 ] as const;
 
-export class WalletAccountPayRecordData extends BaseModel {
+export class WalletAccountPayRecordData extends JsonModel<WalletAccountPayRecordData>(() => RECORD_FIELDS) {
   id = '';
   /** "1" money in, "2" money out. */
   money_type = '';
@@ -33,16 +43,12 @@ export class WalletAccountPayRecordData extends BaseModel {
   s_money = '';
   sn = '';
 
-  static fromJson(map: JsonMap): WalletAccountPayRecordData {
-    return RECORD_FIELDS.readInto(new WalletAccountPayRecordData(), map);
-  }
-
   toJson(): JsonMap {
     return { id: this.id };
   }
 }
 
-const RECORD_FIELDS = modelFields<WalletAccountPayRecordData>(
+const RECORD_FIELDS: ModelFields<WalletAccountPayRecordData> = modelFields(
   'WalletAccountPayRecordData',
   textFields(...RECORD_KEYS),
 );
@@ -50,21 +56,17 @@ const RECORD_FIELDS = modelFields<WalletAccountPayRecordData>(
 const BANK_KEYS = ['name', 'code', 'bank_name'] as const;
 
 /** The counterpart account of a movement. */
-export class WalletAccountPayBankData extends BaseModel {
+export class WalletAccountPayBankData extends JsonModel<WalletAccountPayBankData>(() => BANK_FIELDS) {
   name = '';
   code = '';
   bank_name = '';
-
-  static fromJson(map: JsonMap): WalletAccountPayBankData {
-    return BANK_FIELDS.readInto(new WalletAccountPayBankData(), map);
-  }
 
   toJson(): JsonMap {
     return { name: this.name };
   }
 }
 
-const BANK_FIELDS = modelFields<WalletAccountPayBankData>(
+const BANK_FIELDS: ModelFields<WalletAccountPayBankData> = modelFields(
   'WalletAccountPayBankData',
   textFields(...BANK_KEYS),
 );
@@ -101,9 +103,7 @@ export class WalletAccountStatisticeData extends BaseModel {
  */
 export function groupAccountRecords(data: unknown): WalletAccountStatisticeData[] {
   if (!isJsonMap(data)) return [];
-  const groups = Array.isArray(data.statistice)
-    ? data.statistice.filter(isJsonMap).map((row) => WalletAccountStatisticeData.fromJson(row))
-    : [];
+  const groups = recordsOf(data.statistice, WalletAccountStatisticeData.fromJson);
   if (groups.length === 0) return [];
   const records = Array.isArray(data.list) ? data.list.filter(isJsonMap) : [];
   const shown = [...groups];
@@ -148,7 +148,7 @@ export function detailMoney(record: WalletAccountPayRecordData | null): string {
 
 const ENTRY_STATES: Record<string, { text: string; color: string }> = {
   '0': { text: '入账中', color: '#36B643' },
-  '1': { text: '入账成功', color: '#333333' },
+  '1': { text: '入账成功', color: Colors.textMain },
   '2': { text: '入账失败', color: '#F44336' },
 };
 

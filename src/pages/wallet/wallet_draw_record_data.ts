@@ -1,5 +1,6 @@
 // One withdrawal application.
-import { BaseModel, type JsonMap, modelFields, textFields } from '../../common/base_model';
+import { JsonModel, type ModelFields, modelFields, textFields } from '../../common/base_model';
+import { Colors } from '../../common/colors';
 
 const KEYS = [
   'id',
@@ -15,7 +16,9 @@ const KEYS = [
   'opinion',
 ] as const;
 
-export class WalletDrawRecordData extends BaseModel {
+export class WalletDrawRecordData extends JsonModel<WalletDrawRecordData>(
+  () => WALLET_DRAW_RECORD_DATA_FIELDS,
+) {
   id = '';
   /** "0" under review, "1" paid out, "2" failed; anything else reads as under review. */
   status = '';
@@ -28,29 +31,21 @@ export class WalletDrawRecordData extends BaseModel {
   user_name = '';
   auth_time = '';
   opinion = '';
-
-  static fromJson(map: JsonMap): WalletDrawRecordData {
-    return WALLET_DRAW_RECORD_DATA_FIELDS.readInto(new WalletDrawRecordData(), map);
-  }
-
-  toJson(): JsonMap {
-    return WALLET_DRAW_RECORD_DATA_FIELDS.write(this);
-  }
 }
 
-const WALLET_DRAW_RECORD_DATA_FIELDS = modelFields<WalletDrawRecordData>(
+const WALLET_DRAW_RECORD_DATA_FIELDS: ModelFields<WalletDrawRecordData> = modelFields(
   'WalletDrawRecordData',
   textFields(...KEYS),
 );
 
 const LIST_LOOKS: Record<string, { text: string; color: string }> = {
   '0': { text: '审核中', color: '#FF6427' },
-  '1': { text: '成功', color: '#666666' },
+  '1': { text: '成功', color: Colors.textMinor },
   '2': { text: '失败', color: '#FF2727' },
 };
 
 export function drawListStatus(status: string): { text: string; color: string } {
-  return LIST_LOOKS[status] ?? { text: '审核中', color: '#666666' };
+  return LIST_LOOKS[status] ?? { text: '审核中', color: Colors.textMinor };
 }
 
 export function drawDetailStatus(status: string): string {

@@ -5,7 +5,7 @@ import { Get } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { PointInfoData } from '../../models/point_info_data';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, settle, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, settle, toastTexts, useTestClock } from '../../test/helpers';
 import { MyPointsController, POINT_DEBOUNCE } from './my_points_controller';
 import {
   MyWalletAccountRecordinfoController,
@@ -113,6 +113,7 @@ describe('record lists', () => {
   });
 
   it('only the reply for the latest month is shown; a refusal keeps the groups', async () => {
+    useTestClock();
     const c = open('entry');
     await vi.waitFor(() => expect(c.groups.length).toBeGreaterThan(0));
     mockControl.setNext(
@@ -123,7 +124,7 @@ describe('record lists', () => {
     c.chooseMonth(2024, 2);
     c.chooseMonth(2024, 3);
     await vi.waitFor(() => expect(c.groups[0]?.month).toBe('2024-03'));
-    await new Promise((r) => setTimeout(r, 120));
+    await runClock(120);
     expect(c.groups.map((g) => g.month)).toEqual(['2024-03']);
     mockControl.setNext('/money/subsidyList', { body: fail('系统繁忙') });
     await c.onRefresh();

@@ -108,7 +108,7 @@ describe('route names and page titles are own keys', () => {
   it.each(['constructor', '__proto__', 'toString', '/constructor', '/__proto__', '/toString'])(
     '%s opens the unknown page',
     (key) => {
-      Navigate.push(key);
+      Navigate.pushLink(key);
       expect(routeStack.current).toBe('/unknownPage');
     },
   );

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { Colors } from '../../common/colors';
 import { useWatch } from '../../common/use_controller';
 import { MaxScaleTextWidget } from '../../components/text_scale';
 import { RouteScope } from '../../router/route_scope';
@@ -51,7 +52,7 @@ export function HtmlWebViewPage({ routeArguments, content, isFull, onHeight }: H
   return (
     <MaxScaleTextWidget fixed={1}>
       <div className="page web-view-page">
-        <NavBar className="web-view-bar" backIcon={<LeftOutline color="#333333" />} onBack={close}>
+        <NavBar className="web-view-bar" backIcon={<LeftOutline color={Colors.textMain} />} onBack={close}>
           <span className="web-view-title" data-testid="web-view-title">
             {state.title}
           </span>

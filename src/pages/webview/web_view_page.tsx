@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { MaxScaleTextWidget } from '../../components/text_scale';
 import { RouteScope } from '../../router/route_scope';
@@ -33,7 +34,7 @@ export default function WebViewPage() {
           <>
             <NavBar
               className="web-view-bar"
-              backIcon={<LeftOutline color="#333333" />}
+              backIcon={<LeftOutline color={Colors.textMain} />}
               onBack={() => void controller.pressBack()}
               right={
                 <button
@@ -42,7 +43,7 @@ export default function WebViewPage() {
                   aria-label="关闭"
                   onClick={() => controller.close()}
                 >
-                  <CloseOutline color="#333333" />
+                  <CloseOutline color={Colors.textMain} />
                 </button>
               }
             >

@@ -6,7 +6,7 @@ import { LocalStorage } from '../../common/local_storage';
 import { ContactData } from '../../models/contact_data';
 import { MeetingRoomReserveDetailRelateParticipators } from '../../models/meeting_room_reserve_detail_entity';
 import { routeStack } from '../../router/route_stack';
-import { resetApp, toastTexts } from '../../test/helpers';
+import { resetApp, runClock, toastTexts, useTestClock } from '../../test/helpers';
 import { MeetingRoomAddressController } from './meeting_room_address_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });
@@ -48,9 +48,10 @@ describe('address-book picker', () => {
   });
 
   it('sends nothing without a stored token', async () => {
+    useTestClock();
     await LocalStorage.remove('token');
     const { c } = open();
-    await new Promise((r) => setTimeout(r, 50));
+    await runClock(50);
     expect(mockControl.requests(BOOK)).toHaveLength(0);
     expect(c.contactList).toEqual([]);
   });
@@ -96,14 +97,28 @@ describe('address-book picker', () => {
     await until(() => expect(routeStack.top!.name).toBe('/meetingRoomReservePage'));
   });
 
+  it('with no shown entry ticked there is nothing to confirm, even with people chosen before out of view', async () => {
+    const { c, finish } = open({ selected: [contact('999', '外部联系人')] });
+    await until(() => expect(c.contactList).toHaveLength(200));
+    expect(c.canConfirm).toBe(false);
+    c.confirm();
+    expect(finish).not.toHaveBeenCalled();
+    c.contactOnClick(c.contactList[0]);
+    expect(c.canConfirm).toBe(true);
+    expect(c.fetchSelectedCount()).toBe(2);
+    c.contactOnClick(c.contactList[0]);
+    expect(c.canConfirm).toBe(false);
+  });
+
   it('a slower address-book reply never replaces a later search result', async () => {
+    useTestClock();
     mockControl.setNext(BOOK, { body: ok([{ id: 1, realname: '慢' }]), delayMs: 150 });
     const { c } = open();
     await until(() => expect(mockControl.requests(BOOK)).toHaveLength(1));
     mockControl.setNextBody(SEARCH, ok([{ id: 21, realname: '李四' }]));
     c.searchContact('13900000021');
     await until(() => expect(c.contactList.map((e) => e.id)).toEqual(['21']));
-    await new Promise((r) => setTimeout(r, 250));
+    await runClock(250);
     expect(c.contactList.map((e) => e.id)).toEqual(['21']);
   });
 });

@@ -1,5 +1,5 @@
 // "选择参与人": people picked from the address book or a user search, handed back through `finish`.
-import { isJsonMap } from '../../common/base_model';
+import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -9,6 +9,7 @@ import { Http, Method } from '../../http/http';
 import { ContactData } from '../../models/contact_data';
 import { MeetingRoomReserveDetailRelateParticipators } from '../../models/meeting_room_reserve_detail_entity';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 
 function contactOfParticipator(p: MeetingRoomReserveDetailRelateParticipators): ContactData {
   const contact = new ContactData();
@@ -32,17 +33,15 @@ export class MeetingRoomAddressController extends BaseController {
   }
 
   override onReady(): void {
-    if (isJsonMap(this.args)) {
-      const { selected, participants, finish } = this.args;
-      if (Array.isArray(participants)) {
-        this.selectedList = participants
-          .filter((p) => p instanceof MeetingRoomReserveDetailRelateParticipators)
-          .map(contactOfParticipator);
-      } else if (Array.isArray(selected)) {
-        this.selectedList = selected.filter((c) => c instanceof ContactData);
-      }
-      if (typeof finish === 'function') this.finish = finish as (list: ContactData[]) => void;
+    const { selected, participants, finish } = routeArgs<'/meetingRoomAddressPage'>(this.args);
+    if (Array.isArray(participants)) {
+      this.selectedList = participants
+        .filter((p) => p instanceof MeetingRoomReserveDetailRelateParticipators)
+        .map(contactOfParticipator);
+    } else if (Array.isArray(selected)) {
+      this.selectedList = selected.filter((c) => c instanceof ContactData);
     }
+    if (typeof finish === 'function') this.finish = finish as (list: ContactData[]) => void;
     this.getContactList();
   }
 
@@ -103,8 +102,7 @@ export class MeetingRoomAddressController extends BaseController {
         // A slower reply of an earlier request never replaces the list the user asked for last.
         if (seq !== this.replySeq) return;
         LogUtil.d(`${logLine}${JSON.stringify(data)}`);
-        const rows = Array.isArray(data) ? data.filter(isJsonMap) : [];
-        this.contactList = rows.map((row) => ContactData.fromJson(row));
+        this.contactList = recordsOf(data, ContactData.fromJson);
         if (this.contactList.length > 0) this.compareSelectedContactList();
         else Toast.show(emptyText);
         this.update();
@@ -136,9 +134,14 @@ export class MeetingRoomAddressController extends BaseController {
     return [...ticked, ...hidden];
   }
 
+  /** The confirm bar shows only while an entry of the shown list is ticked. */
+  get canConfirm(): boolean {
+    return this.contactList.some((c) => c.selected);
+  }
+
   confirm(): void {
+    if (!this.canConfirm) return;
     const list = this.fetchSelectedList();
-    if (list.length === 0) return;
     this.finish(list);
     Navigate.pop();
   }

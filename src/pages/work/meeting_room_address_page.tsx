@@ -22,7 +22,6 @@ export default function MeetingRoomAddressPage() {
     inputRef.current?.blur();
     c.cancelSearch();
   };
-  const count = c.fetchSelectedCount();
   return (
     <div className="page address-page">
       <NavBar className="reserve-nav" onBack={() => Navigate.pop()}>
@@ -71,10 +70,10 @@ export default function MeetingRoomAddressPage() {
           </div>
         ))}
       </div>
-      {count > 0 ? (
+      {c.canConfirm ? (
         <div className="address-confirm-bar">
           <button type="button" className="address-confirm" onClick={() => c.confirm()}>
-            确定 · {count}
+            确定 · {c.fetchSelectedCount()}
           </button>
         </div>
       ) : null}

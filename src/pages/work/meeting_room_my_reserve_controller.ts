@@ -21,7 +21,6 @@ export class MeetingRoomMyReserveController extends BaseController {
   readonly list = new PagedList<MeetingRoomMyReserveEntity>({
     pageSize: PAGE_SIZE,
     load: (pageNo) => this.loadPage(pageNo),
-    keyOf: (row) => String(row.id),
     onChange: () => this.update(),
   });
 

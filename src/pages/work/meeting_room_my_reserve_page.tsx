@@ -1,5 +1,6 @@
 // "我的预定": the user's bookings with their rooms, each opening its detail or cancelled after a confirmation.
 import { Dialog, NavBar } from 'antd-mobile';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { PagedListView } from '../../components/paged_list_view';
 import type { MeetingRoomMyReserveEntity } from '../../models/meeting_room_my_reserve_entity';
@@ -14,7 +15,12 @@ function confirmCancel(c: MeetingRoomMyReserveController, booking: MeetingRoomMy
     actions: [
       [
         { key: 'cancel', text: '取消' },
-        { key: 'ok', text: '确认', style: { color: '#FF6900' }, onClick: () => c.cancelMyReserve(booking) },
+        {
+          key: 'ok',
+          text: '确认',
+          style: { color: Colors.accent },
+          onClick: () => c.cancelMyReserve(booking),
+        },
       ],
     ],
   });

@@ -1,5 +1,6 @@
 // "会议室": the rooms of one day with their bookings, a day filter and a start-time/duration filter.
 import { CalendarPickerView, NavBar, PickerView } from 'antd-mobile';
+import { Colors } from '../../common/colors';
 import { IntFit, SizeFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { showBottomSheet } from '../../components/bottom_sheet';
@@ -11,7 +12,7 @@ import { Navigate } from '../../router/navigate';
 import { DURATION_OPTIONS, MeetingRoomController, START_TIME_OPTIONS } from './meeting_room_controller';
 import { MeetingRoomDurationPage } from './meeting_room_duration_page';
 import { MeetingRoomReserveStrip } from './meeting_room_reserve_widget';
-import { equipmentText, sameDay, startOfDay } from './meeting_room_time';
+import { equipmentText, startOfDay } from './meeting_room_time';
 import './meeting_room_page.css';
 
 const START_COLUMN = START_TIME_OPTIONS.map((label, index) => ({ label, value: String(index) }));
@@ -68,10 +69,12 @@ function CalendarPanel({ c }: { c: MeetingRoomController }) {
         min={today}
         max={last}
         value={c.filterDay}
+        allowClear={false}
         shouldDisableDate={(date) => date.getTime() < today.getTime() || date.getTime() > last.getTime()}
         onChange={(day) => {
           if (!day) return;
-          if (!sameDay(day, c.filterDay)) c.filterDaySelected(day);
+          // The day already chosen is picked again too: the list reloads and the panel closes.
+          c.filterDaySelected(day);
           c.hideFilter();
         }}
       />
@@ -162,7 +165,7 @@ export default function MeetingRoomPage() {
               width={half}
               title={c.dayTitle}
               isOpen={d.isShow && d.menuIndex === 0}
-              color="#999999"
+              color={Colors.textSub}
               fontSize={24}
               onTap={() => c.showFilterWidget(0)}
             />,
@@ -171,7 +174,7 @@ export default function MeetingRoomPage() {
               width={half}
               title="更多筛选"
               isOpen={d.isShow && d.menuIndex === 1}
-              color="#999999"
+              color={Colors.textSub}
               fontSize={24}
               onTap={() => c.showFilterWidget(1)}
             />,

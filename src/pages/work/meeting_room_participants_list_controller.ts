@@ -1,5 +1,4 @@
 // "参与人": the participants of one booking, changed by adding from the address book or deleting in edit mode.
-import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { Toast } from '../../common/toast';
@@ -8,6 +7,7 @@ import { Http, Method } from '../../http/http';
 import type { ContactData } from '../../models/contact_data';
 import { MeetingRoomReserveDetailRelateParticipators } from '../../models/meeting_room_reserve_detail_entity';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 
 /** A contact picked in the address book as a participator record; null when its id is no user id. */
 export function participatorFromContact(
@@ -37,12 +37,12 @@ export class MeetingRoomParticipantsListController extends BaseController {
   }
 
   override onInit(): void {
-    if (!isJsonMap(this.args)) return;
-    const list = this.args.participants;
+    const args = routeArgs<'/meetingRoomParticipantsListPage'>(this.args);
+    const list = args.participants;
     if (Array.isArray(list)) {
       this.participants = list.filter((p) => p instanceof MeetingRoomReserveDetailRelateParticipators);
     }
-    const id = Number.parseInt(String(this.args.record_id ?? ''), 10);
+    const id = Number.parseInt(String(args.record_id ?? ''), 10);
     if (Number.isFinite(id)) this.recordId = id;
     this.confirmed = [...this.participants];
   }

@@ -48,19 +48,20 @@ describe('the reservation form', () => {
     expect(getDateFormatterString(date, NOW)).toBe(text);
   });
 
-  it('sends the topic checked at the tap, once, even when the page is left within 500 ms', async () => {
+  it('sends the form as it is when the request goes out, once, even when the page is left within 500 ms', async () => {
     const { c, finish, entry } = open();
     c.setTopic('周会');
     c.updateParticipants([ContactData.fromJson({ id: 11 }), ContactData.fromJson({ id: 12 })]);
     c.submit(SaveType.save);
-    c.setTopic('');
+    c.setTopic('周会改期');
+    c.selectRemind(5);
     routeStack.remove(entry.id);
     await until(() => expect(mockControl.requests('/conference/preDetermine')).toHaveLength(1));
     expect(mockControl.requests('/conference/preDetermine')[0].body).toMatchObject({
       conference_id: 3,
-      name: '周会',
+      name: '周会改期',
       save_type: 2,
-      remind_type: 1,
+      remind_type: 6,
       participators:
         '[{"participator_id":"11","user_identity":1},{"participator_id":"12","user_identity":1}]',
     });

@@ -120,7 +120,7 @@ export class MeetingRoomReserveController extends BaseController {
     });
   }
 
-  /** The request's parameters, as the form is at the tap. */
+  /** The request's parameters, as the form is now. */
   fetchParams(saveType: SaveType): Record<string, unknown> {
     return {
       conference_id: this.room.id,
@@ -147,7 +147,6 @@ export class MeetingRoomReserveController extends BaseController {
       Toast.show('会议主题不能为空');
       return;
     }
-    const params = this.fetchParams(saveType);
     const finish = this.onFinish;
     const routeId = this.routeId;
     void Debounce.run(MeetingRoomReserveController.debounceTag, 500, () =>
@@ -160,7 +159,8 @@ export class MeetingRoomReserveController extends BaseController {
           if (routeId) routeStack.remove(routeId, true);
           else Navigate.pop();
         },
-        { params, method: Method.post, showLoading: true, expect: 'any' },
+        // The form as it is when the request goes out, not as it was at the tap.
+        { params: this.fetchParams(saveType), method: Method.post, showLoading: true, expect: 'any' },
       ),
     );
   }

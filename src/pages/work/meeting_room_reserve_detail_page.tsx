@@ -1,6 +1,7 @@
 // "预定详情": one booking in five sections.
 import { Dialog, NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { LoadImage } from '../../components/load_image';
 import { Navigate } from '../../router/navigate';
@@ -22,7 +23,7 @@ export default function MeetingRoomReserveDetailPage() {
       actions: [
         [
           { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确认', style: { color: '#FF6900' }, onClick: () => c.cancelMyReserve() },
+          { key: 'ok', text: '确认', style: { color: Colors.accent }, onClick: () => c.cancelMyReserve() },
         ],
       ],
     });

@@ -9,6 +9,7 @@ import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { system } from '../../platform/system';
 import { Navigate } from '../../router/navigate';
+import { routeArgs } from '../../router/route_args';
 import { OfficeOrderDetailData } from './office_order_records';
 
 /** An amount with exactly two decimals, or "" when it is no number. */
@@ -27,7 +28,7 @@ export class OfficeOrderDetailController extends BaseController {
   }
 
   override onInit(): void {
-    const orderId = isJsonMap(this.args) ? this.args.orderId : undefined;
+    const { orderId } = routeArgs<'/officeOrderDetailPage'>(this.args);
     if (typeof orderId === 'string') this.orderId = orderId;
     else Toast.show('缺少参数：orderId');
   }

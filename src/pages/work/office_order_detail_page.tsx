@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { LoadImage } from '../../components/load_image';
 import { ShowImage } from '../../components/show_image';
@@ -19,7 +20,7 @@ import './office_order.css';
 
 const RED = '#D9221E';
 const GREEN = '#46B90C';
-const ORANGE = '#FF6900';
+const ORANGE = Colors.accent;
 
 function InfoItem({ label, value }: { label: string; value: string }) {
   return (
@@ -218,10 +219,10 @@ function IdCardSection({ order, c }: { order: Order; c: OfficeOrderDetailControl
 
 const PAY_BUTTONS: Record<string, { text: string; color: string; background: string }> = {
   '2': { text: '去支付', color: '#fff', background: ORANGE },
-  '4': { text: '订单失效', color: '#999999', background: '#EAEAEA' },
+  '4': { text: '订单失效', color: Colors.textSub, background: '#EAEAEA' },
   '5': { text: '即将到期', color: RED, background: '#FFCFC7' },
-  '6': { text: '已到期', color: '#999999', background: '#EAEAEA' },
-  '7': { text: '支付失败', color: '#999999', background: '#EAEAEA' },
+  '6': { text: '已到期', color: Colors.textSub, background: '#EAEAEA' },
+  '7': { text: '支付失败', color: Colors.textSub, background: '#EAEAEA' },
 };
 
 function PayButton({ order, c }: { order: Order; c: OfficeOrderDetailController }) {

@@ -1,5 +1,5 @@
 // The member's seat lease orders, thirty a page, with the next step of each and a new lease at a place with seats.
-import { isJsonMap } from '../../common/base_model';
+import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { PagedList } from '../../common/paged_list';
@@ -18,12 +18,14 @@ export const OFFICE_ORDER_PAGE_SIZE = 30;
 
 function orderRows(data: unknown): OfficeListData[] {
   LogUtil.reply('getOfficeOrderList', data);
-  const list = isJsonMap(data) && Array.isArray(data.list) ? data.list : [];
-  return list.filter(isJsonMap).map(OfficeListData.fromJson);
+  return isJsonMap(data) ? recordsOf(data.list, OfficeListData.fromJson) : [];
 }
 
 /** The web page of an order's next step, by status; none for the others. */
-export function stepKeyOf(order: OfficeListData): string | null {
+/** The operator's web pages that take an office order a step on. */
+export type OfficeStepKey = '去签署' | '去支付' | '去提交';
+
+export function stepKeyOf(order: OfficeListData): OfficeStepKey | null {
   switch (order.status) {
     case '1':
     case '5':
@@ -100,7 +102,7 @@ export class OfficeOrderListController extends BaseController {
   }
 
   /** Opens an order's step web page and reloads the list when it closes. */
-  openStep(key: string, order: OfficeListData): void {
+  openStep(key: OfficeStepKey, order: OfficeListData): void {
     Navigate.push(key, {
       params: { order_id: order.order_id },
       callback: () => void this.getOfficeOrderList(),

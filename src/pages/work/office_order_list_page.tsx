@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { PagedListView } from '../../components/paged_list_view';
 import { routeStack } from '../../router/route_stack';
@@ -9,7 +10,7 @@ import './office_order.css';
 
 const RED = '#D9221E';
 const GREEN = '#46B90C';
-const GREY = '#999999';
+const GREY = Colors.textSub;
 
 interface StatusTag {
   title: string;

@@ -1,5 +1,12 @@
 // Seat lease orders of the shared offices: one order as listed, and one order read in full.
-import { BaseModel, type Field, field, type JsonMap, modelFields, textFields } from '../../common/base_model';
+import {
+  type Field,
+  field,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  textFields,
+} from '../../common/base_model';
 
 type OrderFieldList<K extends string> = Record<Exclude<K, 'seat_info'>, Field<string>> & {
   seat_info: Field<string[]>;
@@ -29,7 +36,7 @@ const LIST_KEYS = [
   'msg_status',
 ] as const;
 
-export class OfficeListData extends BaseModel {
+export class OfficeListData extends JsonModel<OfficeListData>(() => LIST_FIELDS) {
   order_id = '';
   office_place_name = '';
   office_place_id = '';
@@ -45,17 +52,9 @@ export class OfficeListData extends BaseModel {
   status = '';
   notice = '';
   msg_status = '';
-
-  static fromJson(map: JsonMap): OfficeListData {
-    return LIST_FIELDS.readInto(new OfficeListData(), map);
-  }
-
-  toJson(): JsonMap {
-    return LIST_FIELDS.write(this);
-  }
 }
 
-const LIST_FIELDS = modelFields<OfficeListData>('OfficeListData', orderFields(LIST_KEYS));
+const LIST_FIELDS: ModelFields<OfficeListData> = modelFields('OfficeListData', orderFields(LIST_KEYS));
 
 const ORDER_KEYS = [
   'order_id',
@@ -81,7 +80,7 @@ const ORDER_KEYS = [
   'place_pay_type',
 ] as const;
 
-export class Order extends BaseModel {
+export class Order extends JsonModel<Order>(() => ORDER_FIELDS) {
   order_id = '';
   office_place_name = '';
   office_place_id = '';
@@ -105,17 +104,9 @@ export class Order extends BaseModel {
   msg_status = '';
   /** "2": the place has no seat price line. */
   place_pay_type = '';
-
-  static fromJson(map: JsonMap): Order {
-    return ORDER_FIELDS.readInto(new Order(), map);
-  }
-
-  toJson(): JsonMap {
-    return ORDER_FIELDS.write(this);
-  }
 }
 
-const ORDER_FIELDS = modelFields<Order>('Order', orderFields(ORDER_KEYS));
+const ORDER_FIELDS: ModelFields<Order> = modelFields('Order', orderFields(ORDER_KEYS));
 
 const PAY_KEYS = [
   'pay_type',
@@ -128,7 +119,7 @@ const PAY_KEYS = [
   'bank',
 ] as const;
 
-export class PayInfo extends BaseModel {
+export class PayInfo extends JsonModel<PayInfo>(() => PAY_FIELDS) {
   pay_type = '';
   pay_status = '';
   pay_time = '';
@@ -138,17 +129,9 @@ export class PayInfo extends BaseModel {
   name = '';
   account = '';
   bank = '';
-
-  static fromJson(map: JsonMap): PayInfo {
-    return PAY_FIELDS.readInto(new PayInfo(), map);
-  }
-
-  toJson(): JsonMap {
-    return PAY_FIELDS.write(this);
-  }
 }
 
-const PAY_FIELDS = modelFields<PayInfo>('PayInfo', textFields(...PAY_KEYS));
+const PAY_FIELDS: ModelFields<PayInfo> = modelFields('PayInfo', textFields(...PAY_KEYS));
 
 const COMPANY_KEYS = [
   'business_name',
@@ -160,7 +143,7 @@ const COMPANY_KEYS = [
   'id_card_back_image_url',
 ] as const;
 
-export class CompanyInfo extends BaseModel {
+export class CompanyInfo extends JsonModel<CompanyInfo>(() => COMPANY_FIELDS) {
   business_name = '';
   business_credit_code = '';
   id_card_name = '';
@@ -168,55 +151,31 @@ export class CompanyInfo extends BaseModel {
   business_image_url = '';
   id_card_front_image_url = '';
   id_card_back_image_url = '';
-
-  static fromJson(map: JsonMap): CompanyInfo {
-    return COMPANY_FIELDS.readInto(new CompanyInfo(), map);
-  }
-
-  toJson(): JsonMap {
-    return COMPANY_FIELDS.write(this);
-  }
 }
 
-const COMPANY_FIELDS = modelFields<CompanyInfo>('CompanyInfo', textFields(...COMPANY_KEYS));
+const COMPANY_FIELDS: ModelFields<CompanyInfo> = modelFields('CompanyInfo', textFields(...COMPANY_KEYS));
 
 const USER_KEYS = ['identity_name', 'identity_no', 'is_real_identify'] as const;
 
-export class UserInfo extends BaseModel {
+export class UserInfo extends JsonModel<UserInfo>(() => USER_FIELDS) {
   identity_name = '';
   identity_no = '';
   /** "1": face verification passed. */
   is_real_identify = '';
-
-  static fromJson(map: JsonMap): UserInfo {
-    return USER_FIELDS.readInto(new UserInfo(), map);
-  }
-
-  toJson(): JsonMap {
-    return USER_FIELDS.write(this);
-  }
 }
 
-const USER_FIELDS = modelFields<UserInfo>('UserInfo', textFields(...USER_KEYS));
+const USER_FIELDS: ModelFields<UserInfo> = modelFields('UserInfo', textFields(...USER_KEYS));
 
-export class OfficeOrderDetailData extends BaseModel {
+export class OfficeOrderDetailData extends JsonModel<OfficeOrderDetailData>(() => DETAIL_FIELDS) {
   order: Order | null = null;
   /** "1": the lessee is a person; anything else a company. */
   user_type = '';
   user_info: UserInfo | null = null;
   company_info: CompanyInfo | null = null;
   pay_info: PayInfo | null = null;
-
-  static fromJson(map: JsonMap): OfficeOrderDetailData {
-    return DETAIL_FIELDS.readInto(new OfficeOrderDetailData(), map);
-  }
-
-  toJson(): JsonMap {
-    return DETAIL_FIELDS.write(this);
-  }
 }
 
-const DETAIL_FIELDS = modelFields<OfficeOrderDetailData>('OfficeOrderDetailData', {
+const DETAIL_FIELDS: ModelFields<OfficeOrderDetailData> = modelFields('OfficeOrderDetailData', {
   order: field.nested('order', Order.fromJson),
   user_type: field.text('user_type'),
   user_info: field.nested('user_info', UserInfo.fromJson),

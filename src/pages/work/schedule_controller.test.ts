@@ -3,7 +3,7 @@ import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { routeStack } from '../../router/route_stack';
-import { resetApp } from '../../test/helpers';
+import { resetApp, runClock, useTestClock } from '../../test/helpers';
 import { ScheduleController, scheduleSpan } from './schedule_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });
@@ -18,9 +18,11 @@ const entry = (id: number, name: string, people = 3) => ({
   relate_participators: Array.from({ length: people }, (_, i) => ({ id: i + 1, avatar: `a${i}.png` })),
 });
 
+const NOW = new Date(2024, 2, 5, 10, 20);
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 5, 10, 20));
+  vi.setSystemTime(NOW);
   await resetApp({ routes: ['/mySchedulePage', '/meetingRoomReserveDetailPage'] });
   mockControl.reset();
   void routeStack.push('/mySchedulePage');
@@ -59,22 +61,38 @@ describe('schedule', () => {
     const c = open();
     await until(() => expect(sentDates()).toHaveLength(1));
     c.daySelected(new Date(2024, 2, day));
-    expect(c.dateLine).toBe(line);
     await until(() => expect(sentDates()).toEqual(['2024-03-05', `2024-03-0${day}`]));
+    await until(() => expect(c.dateLine).toBe(line));
+  });
+
+  it('a refused day keeps the date line and the meetings of the day before', async () => {
+    useTestClock(NOW);
+    mockControl.setNext(PATH, { body: ok([entry(1, '今天的会')]) });
+    const c = open();
+    await until(() => expect(c.daySchedules).toHaveLength(1));
+    mockControl.setNext(PATH, { body: { code: 0, msg: '服务繁忙', data: null } });
+    c.daySelected(new Date(2024, 2, 6));
+    await until(() => expect(sentDates()).toHaveLength(2));
+    await runClock(50);
+    expect(c.selectedDay.getDate()).toBe(6);
+    expect(c.dateLine).toBe('3月5日周二(今天)');
+    expect(c.daySchedules.map((e) => e.name)).toEqual(['今天的会']);
   });
 
   it('the day already chosen sends nothing; a new month page only changes the title', async () => {
+    useTestClock(NOW);
     const c = open();
     await until(() => expect(sentDates()).toHaveLength(1));
     c.daySelected(new Date(2024, 2, 5, 18));
     c.pageChanged(new Date(2024, 3, 1));
     expect(c.monthTitle).toBe('2024年04月');
     expect(c.dateLine).toBe('3月5日周二(今天)');
-    await new Promise((r) => setTimeout(r, 50));
+    await runClock(50);
     expect(sentDates()).toHaveLength(1);
   });
 
   it('a slow reply for a day no longer chosen is dropped; an empty day empties the list', async () => {
+    useTestClock(NOW);
     mockControl.setNext(PATH, { body: ok([entry(1, '今天的会')]) });
     const c = open();
     await until(() => expect(c.daySchedules).toHaveLength(1));
@@ -82,7 +100,7 @@ describe('schedule', () => {
     c.daySelected(new Date(2024, 2, 6));
     c.daySelected(new Date(2024, 2, 7));
     await until(() => expect(c.daySchedules).toEqual([]));
-    await new Promise((r) => setTimeout(r, 250));
+    await runClock(250);
     expect(c.daySchedules).toEqual([]);
   });
 

@@ -17,6 +17,8 @@ export class ScheduleController extends BaseController {
   selectedDay = new Date();
   monthTitle = '';
   daySchedules: MyScheduleEntity[] = [];
+  /** The day `daySchedules` belongs to: it moves only when that day's reply arrives. */
+  scheduleDay = this.selectedDay;
   /** The first and last day that can be chosen. */
   readonly firstDay = startOfDay(this.selectedDay);
   readonly lastDay = dayjs(this.firstDay).add(SCHEDULE_DAYS, 'day').toDate();
@@ -28,11 +30,12 @@ export class ScheduleController extends BaseController {
   }
 
   get dateLine(): string {
-    return nearDayLine(this.selectedDay, new Date());
+    return nearDayLine(this.scheduleDay, new Date());
   }
 
   getMyScheduleData(): void {
-    const date = dayText(this.selectedDay);
+    const day = this.selectedDay;
+    const date = dayText(day);
     void Http.request<unknown>(
       Api.mySchedule,
       (data) => {
@@ -40,6 +43,7 @@ export class ScheduleController extends BaseController {
         if (dayText(this.selectedDay) !== date) return;
         this.daySchedules =
           new JsonConvert().convertListNotNull<MyScheduleEntity>(data, 'MyScheduleEntity') ?? [];
+        this.scheduleDay = day;
         this.update();
       },
       { params: { date }, method: Method.get, showLoading: true, expect: 'any' },

@@ -7,7 +7,7 @@ import { Utils } from '../../common/utils';
 import { LoginEvent, loginEvent, TabUserWorkPageEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { ApiPaths } from '../../http/api';
-import { resetApp, settle } from '../../test/helpers';
+import { resetApp, runClock, settle, useTestClock } from '../../test/helpers';
 import { CrmReportData } from './crm/crm_report_data';
 import { formatDealQuota, WorkController } from './work_table_controller';
 
@@ -161,6 +161,7 @@ describe('WorkController', () => {
   });
 
   it('shows only the replies of the range chosen last, and sends again for the same range', async () => {
+    useTestClock();
     const c = await ready();
     await until(() => expect(c.chartList).toHaveLength(10));
     const slow = { delayMs: 300 };
@@ -176,7 +177,7 @@ describe('WorkController', () => {
     c.updateTime(false, { selectedIndex: 4 });
     expect([c.timeType, c.timeStr, c.selectedIndex, c.timeMenuOpen]).toEqual(['5', '本月', 4, false]);
     await until(() => expect(mockControl.requests(ApiPaths.crmTodo)).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 400));
+    await runClock(400);
     await settle();
     expect(c.reportData.order_data?.add_num).toBe('2');
     expect(c.chartList.map((p) => p.name)).toEqual(['new']);
@@ -224,6 +225,7 @@ describe('WorkController', () => {
   });
 
   it('keeps only open places, of the newest list only, and clears the choice when none is open', async () => {
+    useTestClock();
     const c = await ready();
     mockControl.setNext('/officePlace/listV2', {
       delayMs: 200,
@@ -233,7 +235,7 @@ describe('WorkController', () => {
     mockControl.setNextBody('/officePlace/listV2', ok([{ id: 2, name: '新城市', is_enable: '1' }]));
     c.getShareOfficeList();
     await until(() => expect(c.officeName).toBe('新城市'));
-    await new Promise((r) => setTimeout(r, 300));
+    await runClock(300);
     expect(c.officeName).toBe('新城市');
 
     mockControl.setNextBody('/officePlace/listV2', ok([{ id: 3, name: '停用', is_enable: '0' }]));

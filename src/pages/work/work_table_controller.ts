@@ -1,5 +1,5 @@
 // The customer's work tab: deal figures and common tools, the shared office of the city, and the CRM figures.
-import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
+import { BaseModel, isJsonMap, type JsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -160,7 +160,7 @@ export class WorkController extends BaseController {
     void Http.request<unknown[]>(
       Api.getCommonTools,
       (list) => {
-        this.commonTools = list.filter(isJsonMap).map(ToolsData.fromJson);
+        this.commonTools = recordsOf(list, ToolsData.fromJson);
         this.update();
       },
       { showLoading: true, expect: 'list' },
@@ -245,9 +245,7 @@ export class WorkController extends BaseController {
         const share = data.share;
         if (isJsonMap(share) && Object.keys(share).length > 0) {
           this.shareWorkIndexPic = f(share.share_work_index_pic);
-          if (Array.isArray(share.share_work_services)) {
-            this.officeTools = share.share_work_services.filter(isJsonMap).map(ToolsData.fromJson);
-          }
+          this.officeTools = recordsOf(share.share_work_services, ToolsData.fromJson);
         }
         this.update();
       },

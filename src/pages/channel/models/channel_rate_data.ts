@@ -1,5 +1,5 @@
 // The channel's fee level: the platform's fee tiers and where the channel's accumulated channel fees stand.
-import { BaseModel, field, type JsonMap, modelFields, textFields } from '../../../common/base_model';
+import { field, JsonModel, type ModelFields, modelFields, textFields } from '../../../common/base_model';
 
 const TIER_KEYS = [
   'id',
@@ -14,7 +14,7 @@ const TIER_KEYS = [
   'area_id',
 ] as const;
 
-export class ChannelRateInfoData extends BaseModel {
+export class ChannelRateInfoData extends JsonModel<ChannelRateInfoData>(() => TIER_FIELDS) {
   id = '';
   /** Lower bound in yuan, included. */
   min = '';
@@ -28,19 +28,14 @@ export class ChannelRateInfoData extends BaseModel {
   update_time = '';
   delete_time = '';
   area_id = '';
-
-  static fromJson(map: JsonMap): ChannelRateInfoData {
-    return TIER_FIELDS.readInto(new ChannelRateInfoData(), map);
-  }
-
-  toJson(): JsonMap {
-    return TIER_FIELDS.write(this);
-  }
 }
 
-const TIER_FIELDS = modelFields<ChannelRateInfoData>('ChannelRateInfoData', textFields(...TIER_KEYS));
+const TIER_FIELDS: ModelFields<ChannelRateInfoData> = modelFields(
+  'ChannelRateInfoData',
+  textFields(...TIER_KEYS),
+);
 
-export class ChannelRateData extends BaseModel {
+export class ChannelRateData extends JsonModel<ChannelRateData>(() => RATE_FIELDS) {
   /** The current tier's position in `list`, from 0. */
   index = '';
   /** Yuan still needed for the next tier. */
@@ -48,17 +43,9 @@ export class ChannelRateData extends BaseModel {
   /** Channel fees accumulated over 365 days, yuan. */
   sum_price = '';
   list: ChannelRateInfoData[] | null = null;
-
-  static fromJson(map: JsonMap): ChannelRateData {
-    return RATE_FIELDS.readInto(new ChannelRateData(), map);
-  }
-
-  toJson(): JsonMap {
-    return RATE_FIELDS.write(this);
-  }
 }
 
-const RATE_FIELDS = modelFields<ChannelRateData>('ChannelRateData', {
+const RATE_FIELDS: ModelFields<ChannelRateData> = modelFields('ChannelRateData', {
   ...textFields('index', 'next_price', 'sum_price'),
   list: field.records('list', ChannelRateInfoData.fromJson),
 });

@@ -1,21 +1,23 @@
 // The card of a cooperation message: its terms, the agreement line and, for the side whose turn it is,
 // "取消" and "确认合作"/"确认完结". What it changes it writes back into the message for both parties.
-import { useState } from 'react';
-import { CustomMessageHandler } from '../../../common/custom_message_handler';
+import { useState, useSyncExternalStore } from 'react';
 import { LocalStorage } from '../../../common/local_storage';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { AppUtils } from '../../../components/app_utils';
 import { CooperateProtocolView } from '../../../components/cooperation/cooperate_protocol';
-import {
-  cooperateAction,
-  getCooperateDetail,
-  isChannelSide,
-} from '../../../components/cooperation/cooperate_state_logic';
+import { isChannelSide } from '../../../components/cooperation/cooperate_state_logic';
 import type { CooperateData } from '../../../models/cooperate_data';
 import type { ChatMessage } from '../../../platform/messaging';
 import { Navigate } from '../../../router/navigate';
 import { isOldModeType, NewModeRows, ProductBox, t } from './card_parts';
+import {
+  answerCooperateCard,
+  cardTargetId,
+  isForeignCard,
+  onForeignCardsChange,
+  refreshCooperateCard,
+} from './cooperate_card_logic';
 
 const MODE_SUFFIX: Record<string, string> = { '1': '：渠道合作', '2': '：渠道买断', '3': '：渠道返点' };
 
@@ -80,76 +82,32 @@ export function isProtocolEnable(data: CooperateData, isChannel: boolean): boole
   return false;
 }
 
-function targetId(data: CooperateData): string {
-  return data.cooperation_id ? data.cooperation_id : t(data.id);
-}
-
-function writeBack(data: CooperateData, message: ChatMessage): void {
-  void CustomMessageHandler.modifyCustomMessage(data.toJsonText(), message.id);
-}
-
-/**
- * Acts on the cooperation as the server holds it: reloads it first and acts only for one of its parties;
- * the reloaded record, with the new status, becomes the message's data.
- */
-function answer(data: CooperateData, message: ChatMessage, name: string, status: '2' | '4'): void {
-  const id = targetId(data);
-  if (id === '') {
-    Toast.show('合作id为空');
-    return;
-  }
-  void getCooperateDetail(id, {
-    callback: (fresh) => {
-      if (!isParty(fresh, isChannelSide())) return;
-      if (fresh.status !== '1') {
-        writeBack(fresh, message);
-        return;
-      }
-      if (data.cooperation_id) fresh.id = data.cooperation_id;
-      cooperateAction(
-        name,
-        () => {
-          fresh.status = status;
-          fresh.isRefresh = false;
-          writeBack(fresh, message);
-        },
-        fresh,
-      );
-    },
-  });
-}
-
 export function CooperateMessageElem({ data, message }: { data: CooperateData; message: ChatMessage }) {
   const [isAgree, setAgree] = useState(false);
+  const foreign = useSyncExternalStore(onForeignCardsChange, () => isForeignCard(message.id));
   const isChannel = isChannelSide();
   const old = isOldModeType(data);
-  const view = actionViewOf(data, isChannel);
+  const view: ActionView = foreign ? { kind: 'text' } : actionViewOf(data, isChannel);
 
   const openDetail = () => {
     if (old && !data.product) return;
-    const id = targetId(data);
     Navigate.push('/cooperationDetailPage', {
-      params: { cooperationId: id },
+      params: { cooperationId: cardTargetId(data) },
       callback: () => {
-        if (data.isRefresh !== true) return;
-        void getCooperateDetail(id, {
-          callback: (fresh) => {
-            if (fresh.status !== '1') fresh.isRefresh = false;
-            writeBack(fresh, message);
-          },
-        });
+        if (data.isRefresh === true) void refreshCooperateCard(data, message);
       },
     });
   };
 
-  const cancel = (isDone: boolean) => answer(data, message, isDone ? '取消完结' : '取消合作', '4');
+  const cancel = (isDone: boolean) =>
+    void answerCooperateCard(data, message, isDone ? '取消完结' : '取消合作', '4');
   const confirm = (isDone: boolean) => {
     if (!isAgree && !data.last_operation_record) {
       Toast.show('请阅读并同意服务协议');
       return;
     }
     AppUtils.checkUserIsRealIdentify((verified) => {
-      if (verified) answer(data, message, isDone ? '确认完结' : '确认合作', '2');
+      if (verified) void answerCooperateCard(data, message, isDone ? '确认完结' : '确认合作', '2');
     });
   };
 
@@ -184,16 +142,16 @@ export function CooperateMessageElem({ data, message }: { data: CooperateData; m
             </div>
           </>
         )}
-      </div>
-      <div className="coop-card-protocol">
-        <CooperateProtocolView
-          isChannel={isChannel}
-          canCheck={isProtocolEnable(data, isChannel)}
-          isAgree={isAgree}
-          onAgreeChanged={setAgree}
-          channelExtraId={data.channel_extra_id}
-          canOpenAgreement
-        />
+        <div className="coop-card-protocol">
+          <CooperateProtocolView
+            isChannel={isChannel}
+            canCheck={isProtocolEnable(data, isChannel)}
+            isAgree={isAgree}
+            onAgreeChanged={setAgree}
+            channelExtraId={data.channel_extra_id}
+            canOpenAgreement
+          />
+        </div>
       </div>
       <div className="coop-card-actions" data-testid="cooperate-card-actions">
         {view.kind === 'buttons' ? (

@@ -1,14 +1,14 @@
 // The card of a cooperation sent into the chat as an order: its number, status and terms.
-import { CustomMessageHandler } from '../../../common/custom_message_handler';
+import { Colors } from '../../../common/colors';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
-import { getCooperateDetail } from '../../../components/cooperation/cooperate_state_logic';
 import { LoadAssetImage } from '../../../components/load_image';
 import type { CooperateData } from '../../../models/cooperate_data';
 import type { ChatMessage } from '../../../platform/messaging';
 import { system } from '../../../platform/system';
 import { Navigate } from '../../../router/navigate';
 import { isOldModeType, NewModeRows, ProductBox, t } from './card_parts';
+import { cardTargetId, refreshOrderCard } from './cooperate_card_logic';
 
 interface StatusStyle {
   title: string;
@@ -18,9 +18,9 @@ interface StatusStyle {
 
 const STATUS: Record<string, StatusStyle> = {
   '1': { title: '待确认', color: '#CC182F', gradient: '#FFEEEC' },
-  '2': { title: '进行中', color: '#FF6900', gradient: '#FFF4EC' },
-  '3': { title: '已完结', color: '#666666', gradient: '#EEEEEE' },
-  '4': { title: '已取消', color: '#666666', gradient: '#EEEEEE' },
+  '2': { title: '进行中', color: Colors.accent, gradient: '#FFF4EC' },
+  '3': { title: '已完结', color: Colors.textMinor, gradient: Colors.lineGrey },
+  '4': { title: '已取消', color: Colors.textMinor, gradient: Colors.lineGrey },
 };
 
 const NO_STATUS: StatusStyle = { title: '', color: '#FFFFFF', gradient: '#FFFFFF' };
@@ -38,14 +38,10 @@ export function CooperateOrderElem({ data, message }: { data: CooperateData; mes
   };
   const open = () => {
     if (old && !data.product) return;
-    const id = data.cooperation_id ? data.cooperation_id : t(data.id);
     Navigate.push('/cooperationDetailPage', {
-      params: { cooperationId: id },
+      params: { cooperationId: cardTargetId(data) },
       callback: (result) => {
-        if (result !== true) return;
-        void getCooperateDetail(id, {
-          callback: (fresh) => void CustomMessageHandler.modifyCustomMessage(fresh.toJsonText(), message.id),
-        });
+        if (result === true) void refreshOrderCard(data, message);
       },
     });
   };
@@ -87,7 +83,7 @@ export function CooperateOrderElem({ data, message }: { data: CooperateData; mes
                 </div>
               </div>
             </div>
-            <div className="order-card-time">用款时间 {t(data.use_money_time)}</div>
+            <div className="order-card-time">{`用款时间  ${t(data.use_money_time)}`}</div>
           </>
         ) : (
           <NewModeRows data={data} />

@@ -92,7 +92,7 @@ function Payment({ notice }: { notice: JsonMap }) {
       Toast.show('缺少订单号');
       return;
     }
-    if (RouteConfig.initialData[link]) Navigate.push(link, { params: { orderId } });
+    if (RouteConfig.initialData[link]) Navigate.pushLink(link, { params: { orderId } });
     else LinkGuard.open(link, { params: { orderId } });
   };
   return (

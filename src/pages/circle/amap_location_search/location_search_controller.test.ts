@@ -8,7 +8,7 @@ import { LocationUtils } from '../../../components/location_utils';
 import { Settings } from '../../../config/settings';
 import { LocationEvent, locationEvent } from '../../../event/location_event';
 import { SmallHttp } from '../../../http/small_http';
-import { resetApp, toastTexts } from '../../../test/helpers';
+import { resetApp, runClock, toastTexts, useTestClock } from '../../../test/helpers';
 import { LocationSearchController, NO_LOCATION_HINT } from './location_search_controller';
 import { PeripheralInformationPoi } from './peripheral_information_entity';
 
@@ -118,6 +118,7 @@ describe('LocationSearchController', () => {
   });
 
   it('only the latest query is shown, and a new list clears the choice', async () => {
+    useTestClock();
     locate();
     mockControl.setNext('/v3/place/around', {
       body: { status: '1', pois: [{ name: '旧的', location: '1,2' }] },
@@ -129,7 +130,7 @@ describe('LocationSearchController', () => {
     await until(() => expect(c.places.length).toBeGreaterThan(0));
     c.choose(0);
     expect(c.chosen).toMatchObject({ address: '西湖文化广场' });
-    await new Promise((r) => setTimeout(r, 400));
+    await runClock(400);
     expect(c.places.map((p) => p.name)).not.toContain('旧的');
     c.onRefresh();
     await until(() => expect(c.chosenRow).toBe(-1));

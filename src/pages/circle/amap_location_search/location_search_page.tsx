@@ -2,6 +2,7 @@
 import { NavBar, PullToRefresh } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useContext, useRef } from 'react';
+import { Colors } from '../../../common/colors';
 import { useController } from '../../../common/use_controller';
 import { EmptyContent } from '../../../components/empty_content';
 import { RouteScope } from '../../../router/route_scope';
@@ -39,8 +40,8 @@ export default function LocationSearchPage() {
           }}
         >
           <svg viewBox="0 0 24 24" className="location-search-icon" aria-hidden="true">
-            <circle cx="11" cy="11" r="7" fill="none" stroke="#999" strokeWidth="2" />
-            <path d="M16 16l5 5" stroke="#999" strokeWidth="2" strokeLinecap="round" />
+            <circle cx="11" cy="11" r="7" fill="none" stroke={Colors.textSub} strokeWidth="2" />
+            <path d="M16 16l5 5" stroke={Colors.textSub} strokeWidth="2" strokeLinecap="round" />
           </svg>
           <input
             ref={field}

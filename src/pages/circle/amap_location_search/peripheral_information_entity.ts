@@ -1,5 +1,12 @@
 // The place-search service's reply: the places and the service's own status.
-import { type Field, field, type JsonMap, modelFields } from '../../../common/base_model';
+import {
+  type Field,
+  field,
+  type JsonMap,
+  type ModelFields,
+  modelFields,
+  PlainJsonModel,
+} from '../../../common/base_model';
 
 function textOrNone(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -23,17 +30,11 @@ function textList(key: string, absent: null | undefined): Field<string[] | undef
   return { key, read: (map) => texts(map[key]), write: (value) => value ?? absent };
 }
 
-export class PeripheralInformationSuggestion {
+export class PeripheralInformationSuggestion extends PlainJsonModel<PeripheralInformationSuggestion>(
+  () => SUGGESTION_FIELDS,
+) {
   keywords: string[] = [];
   cities: string[] = [];
-
-  static fromJson(map: JsonMap): PeripheralInformationSuggestion {
-    return SUGGESTION_FIELDS.readInto(new PeripheralInformationSuggestion(), map);
-  }
-
-  toJson(): JsonMap {
-    return SUGGESTION_FIELDS.write(this);
-  }
 }
 
 /** A list of texts (see `texts`), [] when absent; written as a copy. */
@@ -41,12 +42,15 @@ function textListOrEmpty(key: string): Field<string[]> {
   return { key, read: (map) => texts(map[key]) ?? [], write: (value) => [...value] };
 }
 
-const SUGGESTION_FIELDS = modelFields<PeripheralInformationSuggestion>('PeripheralInformationSuggestion', {
-  keywords: textListOrEmpty('keywords'),
-  cities: textListOrEmpty('cities'),
-});
+const SUGGESTION_FIELDS: ModelFields<PeripheralInformationSuggestion> = modelFields(
+  'PeripheralInformationSuggestion',
+  {
+    keywords: textListOrEmpty('keywords'),
+    cities: textListOrEmpty('cities'),
+  },
+);
 
-export class PeripheralInformationPoi {
+export class PeripheralInformationPoi extends PlainJsonModel<PeripheralInformationPoi>(() => POI_FIELDS) {
   address?: string[];
   distance?: string[];
   pname?: string;
@@ -58,10 +62,6 @@ export class PeripheralInformationPoi {
   name?: string;
   location?: string;
   id?: string;
-
-  static fromJson(map: JsonMap): PeripheralInformationPoi {
-    return POI_FIELDS.readInto(new PeripheralInformationPoi(), map);
-  }
 
   /** Written with an empty `tel` before the id. */
   toJson(): JsonMap {
@@ -90,7 +90,7 @@ export class PeripheralInformationPoi {
   }
 }
 
-const POI_FIELDS = modelFields<PeripheralInformationPoi>('PeripheralInformationPoi', {
+const POI_FIELDS: ModelFields<PeripheralInformationPoi> = modelFields('PeripheralInformationPoi', {
   address: textList('address', null),
   distance: textList('distance', undefined),
   pname: optionalText('pname'),
@@ -104,24 +104,18 @@ const POI_FIELDS = modelFields<PeripheralInformationPoi>('PeripheralInformationP
   id: optionalText('id'),
 });
 
-export class PeripheralInformationEntity {
+export class PeripheralInformationEntity extends PlainJsonModel<PeripheralInformationEntity>(
+  () => ENTITY_FIELDS,
+) {
   suggestion?: PeripheralInformationSuggestion;
   count?: string;
   infocode?: string;
   pois?: PeripheralInformationPoi[];
   status?: string;
   info?: string;
-
-  static fromJson(map: JsonMap): PeripheralInformationEntity {
-    return ENTITY_FIELDS.readInto(new PeripheralInformationEntity(), map);
-  }
-
-  toJson(): JsonMap {
-    return ENTITY_FIELDS.write(this);
-  }
 }
 
-const ENTITY_FIELDS = modelFields<PeripheralInformationEntity>('PeripheralInformationEntity', {
+const ENTITY_FIELDS: ModelFields<PeripheralInformationEntity> = modelFields('PeripheralInformationEntity', {
   suggestion: field.nested('suggestion', PeripheralInformationSuggestion.fromJson, { absent: undefined }),
   count: optionalText('count'),
   infocode: optionalText('infocode'),

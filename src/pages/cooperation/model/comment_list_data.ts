@@ -1,10 +1,11 @@
 // Evaluation records: one rating of a cooperation with its product, its parties, stars, text and pictures.
 import {
-  BaseModel,
   type Field,
   field,
-  type JsonMap,
+  JsonModel,
+  type ModelFields,
   modelFields,
+  PlainJsonModel,
   textFields,
 } from '../../../common/base_model';
 import { ChannelData } from '../../../models/channel_data';
@@ -22,47 +23,31 @@ function textsOnly<A extends string[] | null>(key: string, absent: () => A): Fie
   };
 }
 
-export class UserCompanyData {
+export class UserCompanyData extends PlainJsonModel<UserCompanyData>(() => COMPANY_FIELDS) {
   id = '';
   businessName = '';
-
-  static fromJson(map: JsonMap): UserCompanyData {
-    return COMPANY_FIELDS.readInto(new UserCompanyData(), map);
-  }
-
-  toJson(): JsonMap {
-    return COMPANY_FIELDS.write(this);
-  }
 }
 
-const COMPANY_FIELDS = modelFields<UserCompanyData>('UserCompanyData', {
+const COMPANY_FIELDS: ModelFields<UserCompanyData> = modelFields('UserCompanyData', {
   id: field.text('id'),
   businessName: field.text('business_name'),
 });
 
-export class CommentUserData {
+export class CommentUserData extends PlainJsonModel<CommentUserData>(() => USER_FIELDS) {
   avatar = '';
   realName = '';
   id = '';
   userCompany: UserCompanyData | null = null;
-
-  static fromJson(map: JsonMap): CommentUserData {
-    return USER_FIELDS.readInto(new CommentUserData(), map);
-  }
-
-  toJson(): JsonMap {
-    return USER_FIELDS.write(this);
-  }
 }
 
-const USER_FIELDS = modelFields<CommentUserData>('CommentUserData', {
+const USER_FIELDS: ModelFields<CommentUserData> = modelFields('CommentUserData', {
   avatar: field.text('avatar'),
   realName: field.text('real_name'),
   id: field.text('id'),
   userCompany: field.readOnly(field.nested('userCompany', UserCompanyData.fromJson)),
 });
 
-export class CooperationProductData extends BaseModel {
+export class CooperationProductData extends JsonModel<CooperationProductData>(() => PRODUCT_FIELDS) {
   name = '';
   quota = '';
   rate_start = '';
@@ -75,27 +60,19 @@ export class CooperationProductData extends BaseModel {
   repayment_type: string[] | null = null;
   credit_year: string[] | null = null;
 
-  static fromJson(map: JsonMap): CooperationProductData {
-    return PRODUCT_FIELDS.readInto(new CooperationProductData(), map);
-  }
-
   /** The bank's image when it has one, else the product's. */
   get image(): string {
     return this.bank_logo !== '' ? this.bank_logo : this.logo;
   }
-
-  toJson(): JsonMap {
-    return PRODUCT_FIELDS.write(this);
-  }
 }
 
-const PRODUCT_FIELDS = modelFields<CooperationProductData>('CooperationProductData', {
+const PRODUCT_FIELDS: ModelFields<CooperationProductData> = modelFields('CooperationProductData', {
   ...textFields('name', 'quota', 'rate_start', 'rate_end', 'rate_type', 'logo', 'bank_logo', 'id'),
   repayment_type: textsOnly('repayment_type', () => null),
   credit_year: textsOnly('credit_year', () => null),
 });
 
-export class CommentListData {
+export class CommentListData extends PlainJsonModel<CommentListData>(() => COMMENT_FIELDS) {
   id = '';
   cooperationProduct: CooperationProductData | null = null;
   channelExtra: ChannelData | null = null;
@@ -105,18 +82,10 @@ export class CommentListData {
   starLevel = '';
   content = '';
   images: string[] = [];
-
-  static fromJson(map: JsonMap): CommentListData {
-    return COMMENT_FIELDS.readInto(new CommentListData(), map);
-  }
-
-  toJson(): JsonMap {
-    return COMMENT_FIELDS.write(this);
-  }
 }
 
 // Only the id is written back: the rest is shown, never sent.
-const COMMENT_FIELDS = modelFields<CommentListData>('CommentListData', {
+const COMMENT_FIELDS: ModelFields<CommentListData> = modelFields('CommentListData', {
   id: field.text('id'),
   cooperationProduct: field.readOnly(field.nested('cooperation_product', CooperationProductData.fromJson)),
   status: field.readOnly(field.text('status')),

@@ -1,5 +1,4 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { takeBackKey } from '../../../components/back_key';
 import { showDialog } from '../../../components/dialog_host';
 import { LoadImage } from '../../../components/load_image';
 import { ShowImage } from '../../../components/show_image';
@@ -48,14 +47,9 @@ export function AuthInfoView({ contact, onBack }: { contact: ContactData; onBack
 
 /** Shows the view over the page that opened it; the back key leaves it open, only its arrow closes it. */
 export function openAuthInfoView(contact: ContactData): void {
-  const releaseBack = takeBackKey(() => {});
-  const close = () => {
-    handle.close();
-    releaseBack();
-  };
-  const handle = showDialog(() => <AuthInfoView contact={contact} onBack={close} />, {
+  showDialog((handle) => <AuthInfoView contact={contact} onBack={() => handle.close()} />, {
     barrierColor: 'transparent',
     testId: 'auth-info-dialog',
+    onBackKey: () => {},
   });
-  void handle.closed.then(releaseBack);
 }

@@ -2,7 +2,7 @@
 import { BaseModel, isJsonMap } from '../../../common/base_model';
 import { BaseController } from '../../../common/controller';
 import { ImUtils } from '../../../common/im_utils';
-import { LocalStorage, StorageKeys } from '../../../common/local_storage';
+import { LocalStorage } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
 import { nextShieldStatus, offersShield } from '../../../common/shield_status';
 import type { ContentViewParams } from '../../../components/circle/content_view_controller';
@@ -18,6 +18,7 @@ import { BaseUrls } from '../../../http/base_url';
 import { Http, Method } from '../../../http/http';
 import { ContactData } from '../../../models/contact_data';
 import { Navigate } from '../../../router/navigate';
+import { routeArgs } from '../../../router/route_args';
 import { routeStack } from '../../../router/route_stack';
 
 export interface FeedPage {
@@ -29,10 +30,6 @@ export interface FeedPage {
 export const OWN_PAGE = 1;
 
 export { nextShieldStatus, offersShield };
-
-function argumentsOf(args: unknown): Record<string, unknown> {
-  return isJsonMap(args) ? args : {};
-}
 
 function pageTypeOf(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -64,7 +61,7 @@ export class PersonalCircleController extends BaseController {
     args: unknown,
   ) {
     super();
-    const map = argumentsOf(args);
+    const map = routeArgs<'/personalCirclePage'>(args);
     this.userId = BaseModel.formatterString(map.userId);
     this.pushPageType = pageTypeOf(map.pushPageType);
   }
@@ -196,8 +193,7 @@ export class PersonalCircleController extends BaseController {
   /** The address shared for this page. */
   shareAddress(): string {
     const contact = this.contactData;
-    const stored = LocalStorage.read(StorageKeys.cityId);
-    const cityId = stored === null ? '' : String(stored);
+    const cityId = LocalStorage.readCityId() ?? '';
     return `${BaseUrls.webBaseUrl}/person?id=${encodeURIComponent(contact?.id ?? '')}&cityid=${encodeURIComponent(cityId)}`;
   }
 

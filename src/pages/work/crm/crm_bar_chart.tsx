@@ -1,5 +1,6 @@
 // The bar chart of new leads or customers per day, drawn by us: one rounded bar per point, a tooltip on touch.
 import { type PointerEvent, useState } from 'react';
+import { Colors } from '../../../common/colors';
 import { IntFit } from '../../../common/size_fit';
 import type { CrmFromData } from './crm_report_data';
 
@@ -77,7 +78,7 @@ export function CrmBarChart({ points, chartIndex }: CrmBarChartProps) {
         <defs>
           <linearGradient id="crm-bar-gradient" x1="0" y1="1" x2="0" y2="0">
             <stop offset="0" stopColor="#FFA200" />
-            <stop offset="1" stopColor="#FF6900" />
+            <stop offset="1" stopColor={Colors.accent} />
           </linearGradient>
         </defs>
         {points.map((_point, index) => {

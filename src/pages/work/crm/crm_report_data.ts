@@ -1,5 +1,14 @@
 // The CRM server's figures for a time range: to-do counts, chart points per day and the sales report.
-import { BaseModel, field, isJsonMap, type JsonMap, modelFields } from '../../../common/base_model';
+import {
+  BaseModel,
+  field,
+  isJsonMap,
+  type JsonMap,
+  JsonModel,
+  type ModelFields,
+  modelFields,
+  recordsOf,
+} from '../../../common/base_model';
 import { Money } from '../../../common/money';
 
 const f = BaseModel.formatterString;
@@ -12,10 +21,10 @@ export function numberText(value: unknown): string {
 
 function pointsOf(value: unknown): CrmFromData[] | null {
   if (value === null || value === undefined) return null;
-  return Array.isArray(value) ? value.filter(isJsonMap).map(CrmFromData.fromJson) : [];
+  return recordsOf(value, CrmFromData.fromJson);
 }
 
-export class CrmTodoData extends BaseModel {
+export class CrmTodoData extends JsonModel<CrmTodoData>(() => TODO_FIELDS) {
   user_count: string | null = null;
   /** Leads waiting for follow-up. */
   no_genjin_count: string | null = '';
@@ -24,19 +33,15 @@ export class CrmTodoData extends BaseModel {
   daishangmen: string | null = null;
   weishoukuan: string | null = null;
 
-  static fromJson(map: JsonMap): CrmTodoData {
+  static override fromJson(map: JsonMap): CrmTodoData {
     const todo = TODO_FIELDS.readInto(new CrmTodoData(), map);
     todo.no_genjin_count = numberText(map.no_genjin_count);
     todo.no_genjin_kehu_count = numberText(map.no_genjin_kehu_count);
     return todo;
   }
-
-  toJson(): JsonMap {
-    return TODO_FIELDS.write(this);
-  }
 }
 
-const TODO_FIELDS = modelFields<CrmTodoData>('CrmTodoData', {
+const TODO_FIELDS: ModelFields<CrmTodoData> = modelFields('CrmTodoData', {
   user_count: field.text('user_count'),
   no_genjin_count: field.text('no_genjin_count'),
   no_genjin_kehu_count: field.text('no_genjin_kehu_count'),

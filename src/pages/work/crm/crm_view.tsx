@@ -1,5 +1,6 @@
 // Segment "CRM": the range and totals, the chart of new leads or customers, the to-dos and the customer card.
 import { useEffect, useRef } from 'react';
+import { Colors } from '../../../common/colors';
 import { LocalStorage } from '../../../common/local_storage';
 import { IntFit } from '../../../common/size_fit';
 import { BubbleAlert } from '../../../components/bubble_alert';
@@ -8,13 +9,14 @@ import { LoadAssetImage } from '../../../components/load_image';
 import { OverlayAlert } from '../../../components/overlay_alert';
 import { PullDownButton } from '../../../components/pull_down_button';
 import { Navigate } from '../../../router/navigate';
+import type { WebPageKey } from '../../../router/route_config';
 import type { WorkController } from '../work_table_controller';
 import { CrmBarChart } from './crm_bar_chart';
 import './crm_view.css';
 
-const ADD_ROWS = ['新增线索', '新增客户', '新增商机', '新增订单'];
+const ADD_ROWS: WebPageKey[] = ['新增线索', '新增客户', '新增商机', '新增订单'];
 const SERIES = ['新增线索', '新增客户'];
-const CUSTOMER_ENTRIES: [string, string][] = [
+const CUSTOMER_ENTRIES: [string, WebPageKey][] = [
   ['assets/imgs/crm/my_clue.png', '我的线索'],
   ['assets/imgs/crm/my_client.png', '我的客户'],
   ['assets/imgs/crm/my_business.png', '我的商机'],
@@ -60,7 +62,7 @@ function Header({ c }: { c: WorkController }) {
           <PullDownButton
             title={c.timeStr}
             isOpen={c.timeMenuOpen}
-            color="#333333"
+            color={Colors.textMain}
             fontSize={26}
             onTap={() => openRanges(c)}
           />
@@ -147,7 +149,7 @@ function TodoCard({
   kind: 'clue' | 'client';
   label: string;
   num: string;
-  opens: string;
+  opens: WebPageKey;
 }) {
   return (
     <button type="button" className={`crm-todo crm-todo-${kind}`} onClick={() => Navigate.push(opens)}>

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockControl } from '../../../mocks/control';
+import { ok } from '../../../mocks/envelope';
+import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import type { VirtualListProps } from '../../components/virtual_list_shape';
+import { resetApp } from '../../test/helpers';
+import CircleTablePage from './circle_table_page';
+
+// The list's end watch needs a layout jsdom has not: its end is reached by a tap here.
+vi.mock('../../components/virtual_list', () => ({
+  VirtualList: ({ rows, renderRow, footer, onEndReached }: VirtualListProps<unknown>) => (
+    <div>
+      {rows.map((row, index) => renderRow(row, index))}
+      <button type="button" data-testid="feed-end" onClick={() => onEndReached?.()}>
+        {footer}
+      </button>
+    </div>
+  ),
+}));
+
+const until = (check: () => void) => waitFor(check, { timeout: 3000, interval: 5 });
+const feedAsked = () =>
+  mockControl.requests('/dynamic/dataList').map((r) => r.body as Record<string, unknown>);
+const posts = Array.from({ length: 20 }, (_, i) => ({ id: `F${i + 1}`, content: `第${i + 1}条` }));
+
+beforeEach(async () => {
+  await resetApp();
+  LocalStorage.write(StorageKeys.token, 'tok');
+});
+
+describe('CircleTablePage', () => {
+  it('reaching the end of the feed asks for the next page through the 500 ms wait', async () => {
+    mockControl.setNext('/dynamic/dataList', { body: ok({ list: posts, count: 20, last_id: 'F20' }) });
+    render(<CircleTablePage />);
+    await until(() => expect(screen.getAllByTestId('feed-end').length).toBeGreaterThan(0));
+    vi.useFakeTimers();
+    try {
+      act(() => {
+        fireEvent.click(screen.getAllByTestId('feed-end')[0]);
+      });
+      await act(() => vi.advanceTimersByTimeAsync(499));
+      expect(feedAsked()).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await until(() => expect(feedAsked()).toHaveLength(2));
+    expect(feedAsked()[1]).toMatchObject({ page_no: 2, last_id: 'F20' });
+  });
+});
