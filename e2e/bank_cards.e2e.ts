@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, push, release, requests, routes, screenSettled, setNextBody, test } from './fixtures';
+import {
+  expect,
+  push,
+  release,
+  requests,
+  routes,
+  screenSettled,
+  setNextBody,
+  shownList,
+  test,
+} from './fixtures';
 import { customerSeed, route, setNextHeld, startSignedIn } from './wallet_helpers';
 
 const cards = [
@@ -89,7 +99,7 @@ test('the directory: groups by label, the letter index, search', async ({ page }
   const input = dir.getByTestId('bank-search-input');
   await input.fill('建 设');
   await expect(dir.getByTestId('bank-search-box')).toHaveClass(/bank-search-box-active/);
-  await expect(dir.getByTestId('bank-all-row')).toHaveCount(24);
+  await expect(shownList(dir)).toHaveAttribute('data-row-count', '24');
   await dir.getByText('搜索', { exact: true }).click();
   await expect(dir.getByTestId('bank-all-row')).toHaveText(['建设银行']);
   await input.fill('花旗');

@@ -5,8 +5,10 @@ import {
   expect,
   FIXED_TIME,
   nextFrames,
+  rowTexts,
   screenshot,
   seedStore,
+  shownList,
   test,
 } from './fixtures';
 
@@ -43,14 +45,14 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 test('page 1 shows 30 people and load-more appends the last 12 from page 2', async ({ page }) => {
   await openBlockList(page);
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await expect(rows(page).first()).toContainText('王伟1');
   await expect(rows(page).first().getByRole('button', { name: '解除屏蔽' })).toBeVisible();
   await screenshot(page, 'block_list.png');
   expect(await pagesAsked(page)).toEqual([[1, 30]]);
 
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(42);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '42');
   expect(await pagesAsked(page)).toEqual([
     [1, 30],
     [2, 30],
@@ -63,11 +65,11 @@ test('page 1 shows 30 people and load-more appends the last 12 from page 2', asy
 
 test('"解除屏蔽" lifts the shield, the row goes, and the next pages skip nobody', async ({ page }) => {
   await openBlockList(page);
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   const first = rows(page).first();
   await first.getByRole('button', { name: '解除屏蔽' }).click();
   await expect(page.getByText('取消屏蔽成功')).toBeVisible();
-  await expect(rows(page)).toHaveCount(29);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '29');
   await expect(page.getByText('王伟1', { exact: true })).toHaveCount(0);
   const sent = await page.evaluate(() =>
     (window.__mock as any).requests('/dynamic/shield').map((r: any) => r.body),
@@ -75,10 +77,10 @@ test('"解除屏蔽" lifts the shield, the row goes, and the next pages skip nob
   expect(sent).toEqual([expect.objectContaining({ user_id: '1001', user_type: '1', status: '0' })]);
 
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(41);
-  const names = await page.locator('.shield-row-name').allTextContents();
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '41');
+  const names = await rowTexts(page.locator('body'), '.shield-row-name');
   expect(names).toContain('赵洋31');
   expect(new Set(names).size).toBe(41);
 });
@@ -87,15 +89,15 @@ test('a lifted shield stays lifted after a reload; resetting the mock server bri
   page,
 }) => {
   await openBlockList(page);
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await rows(page).first().getByRole('button', { name: '解除屏蔽' }).click();
-  await expect(rows(page)).toHaveCount(29);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '29');
 
   await page.reload();
   await appStarted(page);
   await expect(page).toHaveURL(/\/tabPage$/);
   await page.evaluate(() => (window.__app as any).Navigate.push('/shieldManagePage'));
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await expect(page.getByText('王伟1', { exact: true })).toHaveCount(0);
 
   await page.evaluate(() => {
@@ -108,14 +110,14 @@ test('a lifted shield stays lifted after a reload; resetting the mock server bri
 
 test('a failed page stops loading more until "加载失败，点击重试"', async ({ page }) => {
   await openBlockList(page);
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await page.evaluate(() =>
     (window.__mock as any).setNext('/dynamic/shieldList', { body: { code: 0, msg: '网络繁忙', data: null } }),
   );
   await scrollToEnd(page);
   await expect(page.getByText('网络繁忙')).toBeVisible();
   await page.getByRole('button', { name: '加载失败，点击重试' }).click();
-  await expect(rows(page)).toHaveCount(42);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '42');
   expect(await pagesAsked(page)).toEqual([
     [1, 30],
     [2, 30],

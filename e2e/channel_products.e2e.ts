@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { openAsChannel, queryWithoutMaker, topArguments } from './channel_helpers';
-import { clearRequests, expect, ok, requests, routes, setNextBody, tabBar, test } from './fixtures';
+import {
+  clearRequests,
+  expect,
+  ok,
+  requests,
+  routes,
+  setNextBody,
+  shownList,
+  tabBar,
+  test,
+} from './fixtures';
 
 const tab = (page: Page) => page.locator('[data-tab-page="ChannelProductPage"]');
 const lastQueryWithoutMaker = async (page: Page, path: string) => {
@@ -72,12 +82,12 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await lastQueryWithoutMaker(page, '/product/lists')).page_no).toBe(pageNo);
   }
-  await expect(tab(page).getByTestId('home-product-cell')).toHaveCount(45);
+  await expect(shownList(tab(page))).toHaveAttribute('data-row-count', '45');
   await tab(page).locator('.cp-subsidy').click();
   await expect
     .poll(() => lastQueryWithoutMaker(page, '/product/lists'))
     .toMatchObject({ page_no: '1', is_subsidy: '1' });
-  await expect(tab(page).getByTestId('home-product-cell')).toHaveCount(20);
+  await expect(shownList(tab(page))).toHaveAttribute('data-row-count', '20');
   await chips.nth(1).click();
   await expect
     .poll(() => lastQueryWithoutMaker(page, '/product/lists'))

@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 
 const chat = (page: Page) => page.getByTestId('route-/chatPage').last();
 const list = (page: Page) => chat(page).getByTestId('chat-message-list');
-const drawnRows = (page: Page) => list(page).locator('[data-row-key]');
+const drawnRows = (page: Page) => list(page).locator('[data-item-index]');
 const message = (page: Page, n: number) => list(page).getByText(`消息 ${n}`, { exact: true });
 
 async function openLongChat(page: Page, count: number): Promise<void> {
@@ -30,7 +30,8 @@ test('a long chat opens at its newest message and draws only what is near the sc
 }, info) => {
   await openLongChat(page, 300);
   await expect(message(page, 300)).toBeInViewport();
-  await expect(message(page, 281)).toHaveCount(1);
+  // The newest page of twenty is in, not the one before it.
+  await expect(list(page)).toHaveAttribute('data-row-count', '20');
   await expect(message(page, 280)).toHaveCount(0);
   expect(await historyReads(page)).toBe(1);
   await page.screenshot({ path: info.outputPath('chat_long_history.png') });

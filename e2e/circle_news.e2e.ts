@@ -6,6 +6,7 @@ import {
   FIXED_TIME,
   hangzhouCustomerSeed,
   openApp,
+  scrollToRow,
   seedStore,
   test,
   timersRunFor,
@@ -117,7 +118,7 @@ test('paging, segment switches and the empty list', async ({ page }) => {
     true,
   );
   await expect(page.getByTestId('news-M1')).toBeVisible();
-  await page.getByTestId('news-M20').scrollIntoViewIfNeeded();
+  await scrollToRow(page.locator('body'), page.getByTestId('news-M20'));
   await expect.poll(async () => (await bodies(page, '/dynamic/commentMeData')).length).toBe(2);
   expect((await bodies(page, '/dynamic/commentMeData'))[1]).toMatchObject({ last_id: 'M20' });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bodies, expect, FIXED_TIME, hangzhouCustomerSeed, seedStore, test } from './fixtures';
+import { bodies, expect, FIXED_TIME, hangzhouCustomerSeed, scrollToRow, seedStore, test } from './fixtures';
 
 const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.circleSearchHistory') ?? 'null'));
@@ -79,7 +79,7 @@ test('results page on; like and share', async ({ page }, testInfo) => {
   expect((await bodies(page, '/dynamic/dataList'))[1]).toMatchObject({ page_no: 2, keys: '的' });
 
   const cell = page.locator('[data-post-id="P5"]');
-  await cell.scrollIntoViewIfNeeded();
+  await scrollToRow(page.locator('body'), cell);
   const likes = await cell.getByTestId('circle-cell-点赞').textContent();
   await page.evaluate(() =>
     (window.__mock as any).setNext('/dynamic/userLike', { body: { code: 0, msg: '操作失败', data: null } }),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openForResult, resultOf, signInAs } from './cooperation_seeds';
-import { drawnPng, expect, queryOf, requests, test, toast } from './fixtures';
+import { drawnPng, expect, queryOf, requests, shownList, test, toast } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const centre = (page: Page) => page.getByTestId('route-/commentCenterPage');
@@ -23,7 +23,7 @@ test('a customer rates a cooperation and the centre reloads', async ({ page }, i
     window.__mock!.clearRequests();
   });
   await openForResult(page, '/commentCenterPage', {});
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   const [first] = await requests(page, '/cooperation/myEvaluationList');
   expect(queryOf(first)).toMatchObject({ page_no: '1', page_size: '30', status: '0' });
   const row = rows(page).first();
@@ -57,7 +57,7 @@ test('a customer rates a cooperation and the centre reloads', async ({ page }, i
   await page.goBack();
 
   await centre(page).getByRole('tab', { name: '待评价' }).click();
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await rows(page).first().getByText('去评价').click();
   const add = page.getByTestId('route-/commentCenterAddPage');
   await expect(add.locator('.adm-nav-bar-title')).toHaveText('发表评价');
@@ -95,7 +95,7 @@ test('a channel sees the pending rows without stars or button, and "查看" on r
 }, info) => {
   await signInAs(page, 'channel');
   await openForResult(page, '/commentCenterPage', {});
-  await expect(rows(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await expect(rows(page).first().locator('button')).toHaveCount(0);
   await expect(rows(page).first().getByText('张伟商贸有限公司')).toBeVisible();
   await page.screenshot({ path: info.outputPath('comment_channel.png') });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openForResult, resultOf, signInAs } from './cooperation_seeds';
-import { expect, openChannelChat, requests, test, toast } from './fixtures';
+import { expect, openChannelChat, requests, scrollToRow, test, toast } from './fixtures';
 
 const list = (page: Page) => page.getByTestId('route-/cooperateListPage');
 const cells = (page: Page) => list(page).getByTestId('cooperate-list-cell');
@@ -17,6 +17,7 @@ test('"我的合作": tabs by status, the cards, copy, detail reload and back', 
   await expect(c6).toHaveCSS('opacity', '0.6');
   await expect(cells(page).filter({ hasText: 'SN7' })).toContainText('转介费 12.5%');
   await expect(cells(page).filter({ hasText: 'SN5' })).toContainText('转介费 3000元');
+  await scrollToRow(page.locator('body'), cells(page).filter({ hasText: 'SN1' }));
   await cells(page).filter({ hasText: 'SN1' }).getByText('合作编号：').click();
   await expect(toast(page, '合作编号复制成功')).toBeVisible();
 

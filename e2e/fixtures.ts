@@ -228,6 +228,93 @@ export async function nextFrames(page: Page): Promise<void> {
   );
 }
 
+/**
+ * How many rows a list that draws only the rows near the screen holds (the shown list inside `within`): its
+ * scroller is moved down a screen at a time while the row indexes drawn are read, then put back at the top.
+ */
+export async function listedRows(within: Locator): Promise<number> {
+  return within.evaluate(async (element) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
+    const list = first?.closest('[data-testid="virtuoso-item-list"], [data-item-list]');
+    if (!first || !list) return 0;
+    let scroller: Element | null = list.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const box = (scroller ?? document.scrollingElement) as HTMLElement;
+    const seen = new Set<string>();
+    const read = () => {
+      for (const row of list.querySelectorAll('[data-item-index]'))
+        seen.add(row.getAttribute('data-item-index') ?? '');
+    };
+    box.scrollTop = 0;
+    await frame();
+    read();
+    for (let last = -1; box.scrollTop !== last; ) {
+      last = box.scrollTop;
+      box.scrollTop += box.clientHeight;
+      await frame();
+      read();
+    }
+    box.scrollTop = 0;
+    await frame();
+    return seen.size;
+  });
+}
+
+/** The shown list inside `within` that draws only the rows near the screen; it holds `data-row-count` rows. */
+export function shownList(within: Locator): Locator {
+  return within.locator('[data-row-count]:visible').first();
+}
+
+/** Moves the scroller of the shown list inside `within` to `to` (a pixel offset, or `down` by half a screen); true when it moved. */
+function moveList(within: Locator, to: number | 'down'): Promise<boolean> {
+  return within.evaluate(async (element, to) => {
+    const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
+    let scroller: Element | null = first?.parentElement ?? null;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const box = (scroller ?? document.scrollingElement) as HTMLElement;
+    const before = box.scrollTop;
+    box.scrollTop = to === 'down' ? before + box.clientHeight / 2 : to;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    return box.scrollTop !== before;
+  }, to);
+}
+
+/** Scrolls the shown list inside `within` from the top, half a screen at a time, until `row` is drawn. */
+export async function scrollToRow(within: Locator, row: Locator): Promise<void> {
+  if ((await row.count()) === 0) await moveList(within, 0);
+  for (let step = 0; step < 200 && (await row.count()) === 0; step++) {
+    if (!(await moveList(within, 'down')) && (await row.count()) === 0) break;
+  }
+  await row.first().scrollIntoViewIfNeeded();
+}
+
+/** The text of `selector` in each row of the shown list inside `within`, in row order, read while scrolling through it. */
+export async function rowTexts(within: Locator, selector: string): Promise<string[]> {
+  const texts = new Map<number, string>();
+  const read = async () => {
+    const found = await within.evaluate((element, selector) => {
+      const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
+      const list = first?.closest('[data-testid="virtuoso-item-list"], [data-item-list]');
+      return [...(list?.querySelectorAll('[data-item-index]') ?? [])].map(
+        (row) =>
+          [
+            Number(row.getAttribute('data-item-index')),
+            row.querySelector(selector)?.textContent ?? '',
+          ] as const,
+      );
+    }, selector);
+    for (const [index, text] of found) texts.set(index, text);
+  };
+  await moveList(within, 0);
+  await read();
+  for (let step = 0; step < 500 && (await moveList(within, 'down')); step++) await read();
+  await moveList(within, 0);
+  return [...texts].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
+}
+
 export interface SettleOptions {
   /** Elements that move for good (a marquee): their changes do not keep the page from settling. */
   moving?: string;

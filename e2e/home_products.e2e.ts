@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, lastQuery, openApp, requests, signedInCustomer, test } from './fixtures';
+import { expect, lastQuery, listedRows, openApp, requests, signedInCustomer, test } from './fixtures';
 
 const signedIn = {
   firstOpen: false,
@@ -46,7 +46,7 @@ test.describe('products tab', () => {
     await expect(page.getByTestId('hp-latest-item').first()).toContainText('最低利息3.60%');
     await expect(page.getByTestId('hp-dots')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('products_top.png') });
-    await expect(page.getByTestId('home-product-cell')).toHaveCount(20);
+    expect(await listedRows(page.getByTestId('hp-list'))).toBe(20);
     const end = page.getByTestId('hp-end');
     await end.scrollIntoViewIfNeeded();
     await expect(end).toContainText('已经到底了哦，如果没有您需要的产品');

@@ -9,16 +9,19 @@ import {
   openApp,
   requests,
   routes,
+  rowTexts,
   screenshot,
+  scrollToRow,
   seedStore,
   setNext,
   setNextBody,
+  shownList,
   shownToasts,
   test,
 } from './fixtures';
 
-const cards = (page: Page) => page.getByTestId('office-order-card');
-const card = (page: Page, n: number) => cards(page).nth(n);
+const card = (page: Page, n: number) =>
+  shownList(page.locator('body')).locator(`[data-item-index="${n}"]`).getByTestId('office-order-card');
 
 /** Opens "共享办公" as the member does: the me tab, then its entry. */
 async function openList(
@@ -85,7 +88,7 @@ const copiedTexts = (page: Page) =>
 
 test('the list shows each status with its step, and the steps reload page 1 on close', async ({ page }) => {
   await openList(page);
-  await expect(cards(page)).toHaveCount(12);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '12');
   const sent = await requests(page, '/seat/myOrderList');
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ page_no: 1, page_size: 30 });
@@ -109,9 +112,11 @@ test('the list shows each status with its step, and the steps reload page 1 on c
     [8, '即将到期', '待签署'],
   ];
   for (const [n, tag, action] of expected) {
+    await scrollToRow(page.locator('body'), card(page, n));
     await expect(card(page, n).locator('.office-status-tag')).toHaveText(tag);
     await expect(card(page, n)).toContainText(action);
   }
+  await scrollToRow(page.locator('body'), card(page, 2));
   await expect(card(page, 2).getByRole('button')).toHaveCount(0);
   await expect(card(page, 5).getByText('审核通过')).toHaveCSS('color', 'rgb(70, 185, 12)');
   await expect(card(page, 5).getByRole('img', { name: '✅' })).toBeVisible();
@@ -121,9 +126,11 @@ test('the list shows each status with its step, and the steps reload page 1 on c
     [9, '已过期'],
     [10, '支付失败'],
   ] as const) {
+    await scrollToRow(page.locator('body'), card(page, n));
     await expect(card(page, n).locator('.office-status-tag')).toHaveText(tag);
     await expect(card(page, n).getByTestId('office-divider')).toHaveCount(0);
   }
+  await scrollToRow(page.locator('body'), card(page, 11));
   await expect(card(page, 11).locator('.office-status-tag')).toHaveText('');
   await expect(card(page, 11).locator('.office-status-tag')).toHaveCSS(
     'background-color',
@@ -132,9 +139,10 @@ test('the list shows each status with its step, and the steps reload page 1 on c
   await expect(card(page, 11).locator('.office-action-row')).toHaveText('');
   await expect(card(page, 11).getByTestId('office-divider')).toHaveCount(1);
   await screenshot(page, 'office-order-list.png');
-  await card(page, 6).scrollIntoViewIfNeeded();
+  await scrollToRow(page.locator('body'), card(page, 6));
   await screenshot(page, 'office-order-list-lower.png');
 
+  await scrollToRow(page.locator('body'), card(page, 0));
   await card(page, 0).getByRole('button', { name: '去签署' }).click();
   await expect.poll(() => routes(page)).toEqual(['/tabPage', '/officeOrderListPage', '/webViewPage']);
   const web = await topArguments(page);
@@ -144,19 +152,21 @@ test('the list shows each status with its step, and the steps reload page 1 on c
   await expect.poll(async () => (await requests(page, '/seat/myOrderList')).length).toBe(2);
   expect((await requests(page, '/seat/myOrderList'))[1].body).toMatchObject({ page_no: 1 });
 
+  await scrollToRow(page.locator('body'), card(page, 3));
   await card(page, 3).getByRole('button', { name: '去提交' }).click();
   await expect.poll(async () => (await topArguments(page)).url).toContain('/attestationPerson');
   expect((await topArguments(page)).order_id).toBe('O4');
   await page.goBack();
   await expect.poll(async () => (await requests(page, '/seat/myOrderList')).length).toBe(3);
 
+  await scrollToRow(page.locator('body'), card(page, 1));
   await card(page, 1).locator('.office-place-name').click();
   await expect
     .poll(() => routes(page))
     .toEqual(['/tabPage', '/officeOrderListPage', '/officeOrderDetailPage']);
   expect(await topArguments(page)).toMatchObject({ orderId: 'O2' });
   await page.goBack();
-  await expect(cards(page)).toHaveCount(12);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '12');
   expect(await requests(page, '/seat/myOrderList')).toHaveLength(3);
 });
 
@@ -176,23 +186,24 @@ test('pages of 30: a refused page keeps the cards, the retry adds the next 30, a
       seat_info: ['A01'],
     }));
   await openList(page, (p) => setNextBody(p, '/seat/myOrderList', ok({ list: orders(1) })), true);
-  await expect(cards(page)).toHaveCount(30);
-  const firstPage = await page.locator('.office-place-name').allTextContents();
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await page.evaluate(() =>
     (window.__mock as any).setNext('/seat/myOrderList', { body: { code: 0, msg: '服务繁忙', data: null } }),
   );
-  await scrollListToEnd(page);
+  // Reading every card scrolls to the end, which asks for the refused page.
+  const firstPage = await rowTexts(page.locator('body'), '.office-place-name');
   await expect.poll(() => shownToasts(page)).toContain('服务繁忙');
-  await expect(cards(page)).toHaveCount(30);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await setNextBody(page, '/seat/myOrderList', ok({ list: orders(31) }));
   await page.getByRole('button', { name: '加载失败，点击重试' }).click();
-  await expect(cards(page)).toHaveCount(60);
-  expect((await page.locator('.office-place-name').allTextContents()).slice(0, 30)).toEqual(firstPage);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '60');
   await setNextBody(page, '/seat/myOrderList', ok({ list: [] }));
+  // Reading every card scrolls to the end, which asks for the empty page.
+  expect((await rowTexts(page.locator('body'), '.office-place-name')).slice(0, 30)).toEqual(firstPage);
   await scrollListToEnd(page);
   // The footer says the list has ended.
   await expect(listScroller(page).locator('.app-load-more-footer')).toHaveAttribute('aria-busy', 'false');
-  await expect(cards(page)).toHaveCount(60);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '60');
   const pages = (await requests(page, '/seat/myOrderList')).map((r) => (r.body as any).page_no);
   expect(pages).toEqual([1, 2, 2, 3]);
 });
@@ -204,7 +215,7 @@ test('"去租赁" tapped before the places arrive says there are none', async ({
       delayMs: 4000,
     }),
   );
-  await expect(cards(page)).toHaveCount(12);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '12');
   await page.getByRole('button', { name: '去租赁' }).click();
   await expect(page.getByText('暂无场地信息，请联系客服')).toBeVisible();
   expect(await routes(page)).toEqual(['/tabPage', '/officeOrderListPage']);
@@ -219,7 +230,7 @@ test('"去租赁": the toast, one place at once, or the picker that reopens on t
     { id: 'P3', name: '滨江共享办公', is_enable: '1', seat_num: '2' },
   ];
   await openList(page, (p) => setNextBody(p, '/officePlace/listV2', ok(two)));
-  await expect(cards(page)).toHaveCount(12);
+  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '12');
   await expect.poll(async () => (await requests(page, '/officePlace/listV2')).length).toBe(1);
   await page.getByRole('button', { name: '去租赁' }).click();
   await expect(page.getByText('场地选择')).toBeVisible();

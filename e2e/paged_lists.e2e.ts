@@ -11,6 +11,7 @@ import {
   seedStore,
   setClock,
   setNextBody,
+  shownList,
   shownToasts,
   tabBar,
   test,
@@ -80,7 +81,7 @@ test('the product library never ends, and a refused filter change keeps its prod
     await expect.poll(async () => (await libraryPages(page)).at(-1)).toBe(pageNo);
     await box.evaluate((el) => el.scrollTo(0, 0));
   }
-  await expect(cells).toHaveCount(45);
+  await expect(shownList(library(page))).toHaveAttribute('data-row-count', '45');
   await expect(library(page).getByText('没有更多了')).toHaveCount(0);
 
   await setNextBody(page, '/product/lists', refused);
@@ -90,7 +91,7 @@ test('the product library never ends, and a refused filter change keeps its prod
     page_no: '1',
     is_subsidy: '1',
   });
-  await expect(cells).toHaveCount(45);
+  await expect(shownList(library(page))).toHaveAttribute('data-row-count', '45');
   await expect(library(page).getByTestId('library-banner')).toBeVisible();
   await page.screenshot({ path: info.outputPath('library-kept.png') });
 });

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, expectDrawnAssets, FIXED_TIME, requests, seedStore, test } from './fixtures';
+import {
+  customerSeed,
+  expect,
+  expectDrawnAssets,
+  FIXED_TIME,
+  requests,
+  scrollToRow,
+  seedStore,
+  test,
+} from './fixtures';
 import { permissionsAtStart } from './startup_helpers';
 
 const seed = {
@@ -117,7 +126,7 @@ test('paging by cursor and the shield notice', async ({ page }, testInfo) => {
   );
   await expect.poll(async () => (await feedBodies(page)).length, { timeout: 8000 }).toBe(4);
   await expect(own(page).locator('[data-post-id="Q1"]')).toBeVisible();
-  await own(page).locator('[data-post-id="Q20"]').scrollIntoViewIfNeeded();
+  await scrollToRow(own(page), own(page).locator('[data-post-id="Q20"]'));
   await expect.poll(async () => (await feedBodies(page)).length).toBe(5);
   expect((await feedBodies(page))[4]).toMatchObject({ his_like: '0', page_no: 2, last_id: 'Q20' });
 

@@ -164,7 +164,11 @@ test('signed out: no banners, no gap, and a card asks for the login; an empty li
   await expect(tab(page).getByTestId('hba-banners')).toHaveCount(0);
   const gap = await cards(page)
     .nth(0)
-    .evaluate((el) => el.getBoundingClientRect().top - el.parentElement!.getBoundingClientRect().top);
+    .evaluate(
+      (el) =>
+        el.getBoundingClientRect().top -
+        el.closest('[data-testid="home-business-address-page"]')!.getBoundingClientRect().top,
+    );
   expect(gap).toBe(10);
   await screenshot(page, 'places-tab-no-banners.png');
 

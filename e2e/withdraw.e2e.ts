@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, push, requests, routes, screenSettled, setNextBody, shownToasts, test } from './fixtures';
+import {
+  expect,
+  push,
+  requests,
+  routes,
+  screenSettled,
+  setNextBody,
+  shownList,
+  shownToasts,
+  test,
+} from './fixtures';
 import { route, startSignedIn } from './wallet_helpers';
 
 const wallet = (extra: Record<string, unknown> = {}) => ({
@@ -235,7 +245,7 @@ test('records: the first page of 30, status colours, the detail and its states',
   await startSignedIn(page);
   await push(page, '/myWalletDrawRecordlistPage');
   const list = route(page, '/myWalletDrawRecordlistPage');
-  await expect(list.getByTestId('draw-record')).toHaveCount(30);
+  await expect(shownList(list)).toHaveAttribute('data-row-count', '30');
   const statuses = list.getByTestId('draw-record-status');
   await expect(statuses.nth(0)).toHaveText('审核中');
   await expect(statuses.nth(0)).toHaveCSS('color', 'rgb(255, 100, 39)');

@@ -4,7 +4,9 @@
 // and page push from the tap to the next painted frame (the first tab switch on each cold start after the
 // first, in turn tapped as the frame paints and once the start has settled; the rest on the last), the JS
 // loaded at a cold start and what it preloads after, and the JS heap after 50 push/pop cycles.
-//   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT]
+// A second table times long lists at 20 rows and at many: from the tap to the first rows painted, the
+// frames while the list is scrolled from top to bottom, and the DOM nodes once the rows are in.
+//   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT] [--lists-only | --no-lists] [--list NAME]
 // (--app-dist: an app built beforehand with VITE_SERVER_URL=http://127.0.0.1:PORT/srv)
 import { execFileSync, execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -137,7 +139,7 @@ const PAGE_PROBE = `(() => {
   addEventListener('pointerdown', (e) => { window.__lastTap = e.timeStamp; }, true);
 })();`;
 
-async function newContext(browser, origin, unanswered) {
+async function newContext(browser, origin, unanswered, replies = () => undefined) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -157,8 +159,9 @@ async function newContext(browser, origin, unanswered) {
   }, STORE);
   await context.addInitScript(PAGE_PROBE);
   await context.route(`${origin}/srv/**`, (route) => {
-    const path = new URL(route.request().url()).pathname.replace(/^\/srv\/(api|ccrrmm)/, '');
-    const body = fixtures[path];
+    const url = new URL(route.request().url());
+    const path = url.pathname.replace(/^\/srv\/(api|ccrrmm)/, '');
+    const body = replies(path, requestParams(url, route.request())) ?? fixtures[path];
     if (!body) unanswered.add(path);
     return route.fulfill({
       status: body ? 200 : 404,
@@ -169,9 +172,21 @@ async function newContext(browser, origin, unanswered) {
   return context;
 }
 
+/** A request's parameters, from its query and its body (form or JSON). */
+function requestParams(url, request) {
+  const params = Object.fromEntries(url.searchParams);
+  const body = request.postData();
+  if (!body) return params;
+  try {
+    return { ...params, ...JSON.parse(body) };
+  } catch {
+    return { ...params, ...Object.fromEntries(new URLSearchParams(body)) };
+  }
+}
+
 /** One cold start to the tab frame's paint: the paint times, and the page left open for more. */
-async function coldStart(browser, origin, unanswered) {
-  const context = await newContext(browser, origin, unanswered);
+async function coldStart(browser, origin, unanswered, replies) {
+  const context = await newContext(browser, origin, unanswered, replies);
   const page = await context.newPage();
   const loaded = new Map();
   page.on('response', async (response) => {
@@ -206,10 +221,11 @@ async function coldStart(browser, origin, unanswered) {
 }
 
 /**
- * From the tap to the frame painted once `text` shows: the page watches every frame from the tap on, so
+ * From the tap to the frame painted once `text` shows (or the XPath `text` finds a visible element): the page watches every frame from the tap on, so
  * no round trip to the test driver is counted.
  */
 async function tapToPaint(page, tap, text) {
+  const xpath = text.startsWith('/') ? text : `//*[text()='${text}']`;
   await page.evaluate((t) => {
     window.__navDone = new Promise((done) => {
       // The text is looked for again only after the page changed, so the watch costs the page little.
@@ -221,12 +237,7 @@ async function tapToPaint(page, tap, text) {
       const shown = () => {
         if (!changed) return false;
         changed = false;
-        const found = document.evaluate(
-          `//*[text()='${t}']`,
-          document,
-          null,
-          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-        );
+        const found = document.evaluate(t, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
         for (let i = 0; i < found.snapshotLength; i++)
           if (found.snapshotItem(i).checkVisibility()) return true;
         return false;
@@ -247,7 +258,7 @@ async function tapToPaint(page, tap, text) {
       window.__lastTap = undefined;
       requestAnimationFrame(frame);
     });
-  }, text);
+  }, xpath);
   await tap();
   return page.evaluate(() => window.__navDone);
 }
@@ -336,6 +347,270 @@ function median(values) {
 const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : '—');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+// ---- Long lists ----
+
+const ok = (data) => ({ code: 1, msg: '成功', data });
+const PICTURES = [
+  '/assets/imgs/mock/photo_tall.png',
+  '/assets/imgs/mock/photo_wide.png',
+  '/assets/imgs/mock/photo_square.png',
+];
+const byClass = (name) => `//*[contains(concat(' ', @class, ' '), ' ${name} ')]`;
+
+function benchProducts(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 5000 + i,
+    cate_id: 1,
+    name: `普惠贷 ${i + 1} 号`,
+    logo: '',
+    remark: i % 4 === 0 ? '审批快' : '',
+    quota: (i + 1) * 10000,
+    rate_type: '1',
+    rate_start: 0.036,
+    rate_end: 0.18,
+    repayment_type: ['2'],
+    credit_year: ['12', '24'],
+    has_subsidy: i % 3 === 0 ? '1' : '0',
+    subsidy_info: i % 3 === 0 ? { subsidy_type: '1', money: 2000 } : null,
+    is_hot: '0',
+  }));
+}
+
+function benchContacts(count) {
+  const letters = 'ABCDEFGHJKLMNPQRSTWXYZ';
+  return Array.from({ length: count }, (_, i) => ({
+    id: 7000 + i,
+    realname: `联系人${i + 1}`,
+    face: '',
+    position_name: i % 3 === 0 ? '经理' : '',
+    user_type: i % 2 === 0 ? '4' : '1',
+    // Letters in order over the whole book, as the server sorts it.
+    sort_name: letters[Math.floor((i * letters.length) / count)],
+    is_server: '0',
+    server_id: '',
+    product_cate_names: i % 5 === 0 ? ['房抵贷'] : [],
+  }));
+}
+
+function benchPosts(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `B${i + 1}`,
+    user_id: String(900 + (i % 7)),
+    user_type: '1',
+    content: `第${i + 1}条动态：年底资金周转的朋友可以提前规划，别等到最后一周。`,
+    pics: Array.from({ length: (i % 4) + 1 }, (_, k) => `${PICTURES[(i + k) % 3]}?n=${i}-${k}`),
+    video: '',
+    video_pics: '',
+    status: '1',
+    create_time: '2026-12-20 15:32:10',
+    show_create: `${(i % 9) + 1}小时前`,
+    address: '',
+    prov: '浙江',
+    notice: '',
+    like_count: String(i % 30),
+    comment_count: String(i % 4),
+    share_count: String(i % 3),
+    is_me: '0',
+    is_like: '0',
+    repeat: '0',
+    userinfo: {
+      user_id: String(900 + (i % 7)),
+      realname: `作者${i % 7}`,
+      face: '',
+      user_type: '1',
+      is_me: '0',
+      is_server: '0',
+    },
+  }));
+}
+
+/** Rows of `all` from `page_no` (1-based) in pages of `page_size`. */
+const pageOf = (all, params, size) => {
+  const page = Number(params.page_no ?? 1);
+  const per = Number(params.page_size ?? size);
+  return all.slice((page - 1) * per, page * per);
+};
+
+/** Rows of `all` after the row whose id is `last_id`, a cursor page. */
+const pageAfterId = (all, params) => {
+  const per = Number(params.page_size ?? 20);
+  const at = params.last_id ? all.findIndex((p) => p.id === String(params.last_id)) + 1 : 0;
+  const list = all.slice(at, at + per);
+  return { list, count: all.length, last_id: list.at(-1)?.id ?? '0' };
+};
+
+/**
+ * The lists timed, each at a few rows and at many: the replies that fill it, the steps up to the tap, the
+ * tap, what shows once its first rows are painted (an XPath), and its scroller.
+ */
+const LISTS = [
+  {
+    name: 'products tab',
+    sizes: [20, 1000],
+    replies: (count) => {
+      const products = benchProducts(count);
+      return (path, params) => {
+        if (path === '/product/productCate') return ok([{ id: 1, name: '信用贷', icon: '' }]);
+        // The whole list in the first reply, whatever page size was asked for.
+        if (path === '/product/lists')
+          return ok({
+            lists: Number(params.page_no ?? 1) === 1 ? products : [],
+            extend: { total_count: count },
+          });
+        return undefined;
+      };
+    },
+    tap: (page) => page.locator('.hn-strip-item').filter({ hasText: '产品库' }).first(),
+    shows: "//*[@data-testid='home-product-cell']",
+    scroller: '[data-testid="home-product-page"]',
+  },
+  {
+    name: 'address book (200 a page)',
+    sizes: [20, 1000],
+    replies: (count) => {
+      const contacts = benchContacts(count);
+      return (path, params) => (path === '/im/addressBook' ? ok(pageOf(contacts, params, 200)) : undefined);
+    },
+    before: async (page) => {
+      const tab = page.locator('.adm-tab-bar-item').filter({ hasText: '聊天' }).first();
+      await touch(page, tab);
+      await page.getByRole('tab', { name: '通讯录' }).waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByRole('tab', { name: '通讯录' }),
+    shows: byClass('contact-row'),
+    scroller: '[data-testid="contact-scroll"]',
+  },
+  {
+    name: 'circle feed (pictures)',
+    sizes: [20, 200],
+    replies: (count) => {
+      const posts = benchPosts(count);
+      return (path, params) => (path === '/dynamic/dataList' ? ok(pageAfterId(posts, params)) : undefined);
+    },
+    tap: (page) => page.locator('.adm-tab-bar-item').filter({ hasText: 'Lumora圈' }).first(),
+    shows: '//*[@data-post-id]',
+    scroller: '.circle-feed-scroll',
+  },
+];
+
+/** Scrolls the shown scroller down `step` px a frame to its end (more pages load on the way); the frame times. */
+async function scrollThrough(page, selector, step) {
+  return page.evaluate(
+    async ({ selector, step }) => {
+      const box = [...document.querySelectorAll(selector)].find((e) => e.checkVisibility());
+      if (!box) return { frames: [], end: false };
+      const frames = [];
+      let still = 0;
+      let moving = 0;
+      const started = performance.now();
+      await new Promise((done) => {
+        let last;
+        const tick = (now) => {
+          if (last !== undefined) frames.push(now - last);
+          last = now;
+          const before = box.scrollTop;
+          box.scrollTop = before + step;
+          if (Math.abs(box.scrollTop - before) < 1) still++;
+          else {
+            still = 0;
+            moving = frames.length;
+          }
+          // A second without movement is the end (time for a page of rows to arrive and draw).
+          if (still > 60 || now - started > 90000) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      return {
+        frames: frames.slice(0, moving),
+        end: box.scrollTop + box.clientHeight >= box.scrollHeight - 2,
+        seconds: (performance.now() - started) / 1000,
+      };
+    },
+    { selector, step },
+  );
+}
+
+async function timeList(browser, origin, unanswered, list, count) {
+  const start = await coldStart(browser, origin, unanswered, list.replies(count));
+  const { page, context } = start;
+  try {
+    await startSettled(page);
+    if (list.before) await list.before(page);
+    const tap = list.tap(page);
+    const firstRows = await tapToPaint(page, () => touch(page, tap), list.shows);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const scroll = await scrollThrough(page, list.scroller, 150);
+    // Once every page of rows is in, at the end of the list.
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const over50 = scroll.frames.filter((f) => f > 50).length;
+    return {
+      firstRows,
+      nodes,
+      frames: scroll.frames.length,
+      over50,
+      longest: Math.max(0, ...scroll.frames),
+      end: scroll.end,
+      seconds: scroll.seconds,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function printTable(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const [i, row] of rows.entries()) {
+    console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`);
+    if (i === 0) console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  }
+}
+
+async function listTable(browser, origin, unanswered) {
+  const rows = [
+    [
+      'list',
+      'rows',
+      'tap → first rows',
+      'frames > 50 ms',
+      'longest frame',
+      'DOM nodes at the end',
+      'scrolled to the end',
+      'goals',
+    ],
+  ];
+  const only = option('--list', '');
+  for (const list of LISTS.filter((l) => l.name.includes(only))) {
+    const results = [];
+    for (const count of list.sizes) {
+      const r = await timeList(browser, origin, unanswered, list, count);
+      results.push(r);
+      console.log(`${list.name} at ${count}: ${JSON.stringify(r)}`);
+      rows.push([
+        list.name,
+        String(count),
+        ms(r.firstRows),
+        `${r.over50} of ${r.frames} (${r.frames ? ((r.over50 / r.frames) * 100).toFixed(1) : '0'} %)`,
+        ms(r.longest),
+        String(r.nodes),
+        r.end ? `yes, ${r.seconds.toFixed(1)} s` : `no, in ${r.seconds.toFixed(1)} s`,
+        '',
+      ]);
+    }
+    const [a, b] = results;
+    const meets = (v) => (v ? 'met' : 'NOT met');
+    const framesMet = results.every((r) => r.longest <= 100 && r.over50 <= r.frames * 0.02);
+    rows.at(-1)[7] =
+      `first rows ${(b.firstRows / a.firstRows).toFixed(2)}× (≤ 1.3×: ${meets(b.firstRows <= a.firstRows * 1.3)}); ` +
+      `DOM ${(b.nodes / a.nodes).toFixed(2)}× (≤ 1.5×: ${meets(b.nodes <= a.nodes * 1.5)}); ` +
+      `frames ≤ 100 ms, ≤ 2 % over 50 ms: ${meets(framesMet)}`;
+  }
+  return rows;
+}
+
 async function main() {
   const appPort = Number(option('--app-port', 0)) || (await freePort());
   const floorPort = await freePort();
@@ -350,9 +625,13 @@ async function main() {
     console.log(`building the app (server ${app}/srv) ...`);
     buildApp(appDist, `${app}/srv`);
   }
-  console.log(`building the floor from ${floorDir} ...`);
-  buildFloor(floorDir, join(temp, 'floor'));
-  const servers = [await serve(appDist, appPort), await serve(join(temp, 'floor'), floorPort)];
+  const listsOnly = process.argv.includes('--lists-only');
+  const servers = [await serve(appDist, appPort)];
+  if (!listsOnly) {
+    console.log(`building the floor from ${floorDir} ...`);
+    buildFloor(floorDir, join(temp, 'floor'));
+    servers.push(await serve(join(temp, 'floor'), floorPort));
+  }
   const executablePath =
     process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
@@ -360,8 +639,9 @@ async function main() {
   const runs = { app: [], floor: [] };
   let loaded = null;
   let nav = null;
+  let listRows = null;
   try {
-    for (let pair = 1; pair <= PAIRS; pair++) {
+    for (let pair = 1; pair <= (listsOnly ? 0 : PAIRS); pair++) {
       for (const [name, origin] of pair % 2
         ? [
             ['app', app],
@@ -406,57 +686,62 @@ async function main() {
         `pair ${String(pair).padStart(2)}: app fcp ${ms(a.fcp)} frame ${ms(a.frame)} | floor fcp ${ms(f.fcp)} frame ${ms(f.frame)}`,
       );
     }
+    if (!process.argv.includes('--no-lists')) listRows = await listTable(browser, app, unanswered);
   } finally {
     await browser.close();
     for (const s of servers) s.close();
     rmSync(temp, { recursive: true, force: true });
   }
 
-  const med = (name, kind) => median(runs[name].map((t) => t[kind]));
-  const ratio = (kind) => (med('app', kind) / med('floor', kind)).toFixed(2);
-  const sum = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0);
-  const settled = runs.app.filter((t) => 'tabFirst' in t).length;
-  const atOnce = runs.app.filter((t) => 'tabAtOnce' in t).length;
-  const heapChange = ((nav.heapAfter - nav.heapBefore) / nav.heapBefore) * 100;
-  const rows = [
-    ['measure', 'app', 'floor', 'ratio / goal'],
-    [
-      'first contentful paint (median)',
-      ms(med('app', 'fcp')),
-      ms(med('floor', 'fcp')),
-      `${ratio('fcp')}× (≤ 1.2×)`,
-    ],
-    [
-      'tab frame painted (median)',
-      ms(med('app', 'frame')),
-      ms(med('floor', 'frame')),
-      `${ratio('frame')}× (≤ 1.5×)`,
-    ],
-    [`tab switch, first visit (median of ${settled})`, ms(med('app', 'tabFirst')), '', '≤ 200 ms'],
-    [
-      `tab switch, first visit tapped as the frame paints (median of ${atOnce})`,
-      ms(med('app', 'tabAtOnce')),
-      '',
-      '',
-    ],
-    ['tabs built out of sight, after the frame paints', ms(loaded.builtAfterFrame), '', ''],
-    [`tab switch, later visit (median of ${LATER_VISITS})`, ms(nav.tabLater), '', '≤ 100 ms'],
-    ['page push, first visit', ms(nav.pushFirst), '', '≤ 200 ms'],
-    [`page push, later visit (median of ${LATER_VISITS})`, ms(nav.pushLater), '', '≤ 100 ms'],
-    ['JS loaded at a cold start (gzip)', kb(sum(loaded.start)), '', '≤ 150 KB'],
-    ['JS the start preloads after it (gzip)', kb(sum(loaded.preloaded)), '', ''],
-    [
-      `JS heap after ${PUSH_POP_CYCLES} push/pop cycles`,
-      `${kb(nav.heapBefore)} → ${kb(nav.heapAfter)}`,
-      '',
-      `${heapChange >= 0 ? '+' : ''}${heapChange.toFixed(1)} % (≤ 10 %)`,
-    ],
-  ];
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  console.log(`\n${PAIRS} alternating cold-start pairs, CPU ${CPU_SLOWDOWN}× slower`);
-  for (const [i, row] of rows.entries()) {
-    console.log(`| ${row.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`);
-    if (i === 0) console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  if (!listsOnly) startTable();
+  if (listRows) {
+    console.log(`\nLong lists, CPU ${CPU_SLOWDOWN}× slower, scrolled 150 px a frame`);
+    printTable(listRows);
+  }
+
+  function startTable() {
+    const med = (name, kind) => median(runs[name].map((t) => t[kind]));
+    const ratio = (kind) => (med('app', kind) / med('floor', kind)).toFixed(2);
+    const sum = (sizes) => [...sizes.values()].reduce((a, b) => a + b, 0);
+    const settled = runs.app.filter((t) => 'tabFirst' in t).length;
+    const atOnce = runs.app.filter((t) => 'tabAtOnce' in t).length;
+    const heapChange = ((nav.heapAfter - nav.heapBefore) / nav.heapBefore) * 100;
+    const rows = [
+      ['measure', 'app', 'floor', 'ratio / goal'],
+      [
+        'first contentful paint (median)',
+        ms(med('app', 'fcp')),
+        ms(med('floor', 'fcp')),
+        `${ratio('fcp')}× (≤ 1.2×)`,
+      ],
+      [
+        'tab frame painted (median)',
+        ms(med('app', 'frame')),
+        ms(med('floor', 'frame')),
+        `${ratio('frame')}× (≤ 1.5×)`,
+      ],
+      [`tab switch, first visit (median of ${settled})`, ms(med('app', 'tabFirst')), '', '≤ 200 ms'],
+      [
+        `tab switch, first visit tapped as the frame paints (median of ${atOnce})`,
+        ms(med('app', 'tabAtOnce')),
+        '',
+        '',
+      ],
+      ['tabs built out of sight, after the frame paints', ms(loaded.builtAfterFrame), '', ''],
+      [`tab switch, later visit (median of ${LATER_VISITS})`, ms(nav.tabLater), '', '≤ 100 ms'],
+      ['page push, first visit', ms(nav.pushFirst), '', '≤ 200 ms'],
+      [`page push, later visit (median of ${LATER_VISITS})`, ms(nav.pushLater), '', '≤ 100 ms'],
+      ['JS loaded at a cold start (gzip)', kb(sum(loaded.start)), '', '≤ 150 KB'],
+      ['JS the start preloads after it (gzip)', kb(sum(loaded.preloaded)), '', ''],
+      [
+        `JS heap after ${PUSH_POP_CYCLES} push/pop cycles`,
+        `${kb(nav.heapBefore)} → ${kb(nav.heapAfter)}`,
+        '',
+        `${heapChange >= 0 ? '+' : ''}${heapChange.toFixed(1)} % (≤ 10 %)`,
+      ],
+    ];
+    console.log(`\n${PAIRS} alternating cold-start pairs, CPU ${CPU_SLOWDOWN}× slower`);
+    printTable(rows);
   }
   if (unanswered.size > 0)
     console.log(`requests without a fixture (answered 404): ${[...unanswered].join(', ')}`);

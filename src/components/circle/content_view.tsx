@@ -1,13 +1,13 @@
 // One person's feed inside a host page's tab: their posts (`his_like` "0") or the posts they liked ("1").
-import { InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import type { ObservableValue } from '../../common/observable_value';
-import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { RouteScope } from '../../router/route_scope';
-import { AppPullToRefresh, LoadMoreFooter } from '../app_pull_to_refresh';
+import { AppPullToRefresh } from '../app_pull_to_refresh';
 import { EmptyContent } from '../empty_content';
+import { PagedListFooter } from '../paged_list_view';
+import { VirtualList } from '../virtual_list';
 import { CircleCell, TouchType } from './circle_cell';
 import { ContentViewController, type ContentViewParams, contentViewTag } from './content_view_controller';
 import './content_view.css';
@@ -44,10 +44,14 @@ export function ContentView({
     body = list.loaded ? <EmptyContent topSpace={60} imageWidth={240} /> : null;
   } else {
     body = (
-      <>
-        {list.rows.map((post) => (
+      <VirtualList
+        rows={list.rows}
+        rowKey={(post) => post.id}
+        onEndReached={() => {
+          if (shown && !list.loadMoreFailed) void c.onLoadMore();
+        }}
+        renderRow={(post) => (
           <CircleCell
-            key={post.id}
             circleData={post}
             touchCallback={({ touch }) => {
               if (touch === TouchType.contextBg || touch === TouchType.common) c.jumpDetailView(post.id);
@@ -57,22 +61,9 @@ export function ContentView({
               else if (touch === TouchType.like) void c.touchLikeAction(post);
             }}
           />
-        ))}
-        {list.loadMoreFailed ? (
-          <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
-            {LOAD_MORE_FAILED_TEXT}
-          </button>
-        ) : (
-          <InfiniteScroll
-            hasMore={list.hasMore && shown}
-            loadMore={async () => {
-              await c.onLoadMore();
-            }}
-          >
-            <LoadMoreFooter hasMore={list.hasMore} />
-          </InfiniteScroll>
         )}
-      </>
+        footer={<PagedListFooter list={list} />}
+      />
     );
   }
   return (

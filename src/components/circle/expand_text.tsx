@@ -20,7 +20,12 @@ export function ExpandText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || expanded) return;
-    setOverflows(element.scrollHeight > element.clientHeight + 1);
+    const measure = () => setOverflows(element.scrollHeight > element.clientHeight + 1);
+    if (typeof ResizeObserver !== 'function') return measure();
+    // Read once the frame is laid out: a read here would lay out the page again for every row drawn.
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text, maxLines, expanded]);
   const clamp: CSSProperties = expanded
     ? {}

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { LocalStorage } from '../../common/local_storage';
 import { useTypeController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
@@ -271,6 +271,7 @@ export default function ChannelProductPage() {
   const isBack = routeArgs<'/channelProductPage'>(scope?.arguments).isBack === true;
   const c = useTypeController(ChannelProductController, () => new ChannelProductController());
   const library = c.segmentIndex === 0;
+  const libraryTop = useRef(0);
   return (
     <div className="cp-page" data-testid="channel-product-page">
       <TopBar c={c} isBack={isBack} />
@@ -292,7 +293,10 @@ export default function ChannelProductPage() {
         onScroll={(event) => {
           // The list's own trigger misses scrolls of this box; ask for the next page near the end.
           const box = event.currentTarget;
-          if (box.scrollHeight - box.scrollTop - box.clientHeight < NEAR_END_PX) void c.onLoadMore();
+          // Only a scroll downwards asks: a list redrawn with more rows may move its scroller back.
+          const down = box.scrollTop > libraryTop.current;
+          libraryTop.current = box.scrollTop;
+          if (down && box.scrollHeight - box.scrollTop - box.clientHeight < NEAR_END_PX) void c.onLoadMore();
         }}
       >
         <PagedListView

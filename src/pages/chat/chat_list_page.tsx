@@ -8,10 +8,12 @@ import { assetUrl, LoadAssetImage, LoadImage } from '../../components/load_image
 import { PagedListView } from '../../components/paged_list_view';
 import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
 import { measureTextWidth } from '../../components/text_measure';
+import type { VirtualListHandle } from '../../components/virtual_list_shape';
+import type { ContactData } from '../../models/contact_data';
 import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
 import { lastMessageText, mentionMark } from './chat_last_message';
-import { ChatListController, findActivityElement, groupOffset, searchFilter } from './chat_list_controller';
+import { ChatListController, findActivityElement, searchFilter } from './chat_list_controller';
 import './chat_list_page.css';
 
 const SEGMENTS = ['消息', '通讯录'];
@@ -85,9 +87,38 @@ function Conversations({ c }: { c: ChatListController }) {
   );
 }
 
+function ContactRow({ c, contact }: { c: ChatListController; contact: ContactData }) {
+  return (
+    <button type="button" className="chat-contact-row" onClick={() => c.openContact(contact)}>
+      <LoadImage image={contact.face} className="chat-contact-avatar" />
+      <span className="chat-contact-text">
+        <span className="chat-contact-name">
+          {contact.realname}
+          {contact.position_name ? (
+            <span className="chat-contact-badge">
+              <LoadAssetImage path="assets/imgs/chat/mark_icon.png" className="chat-contact-badge-icon" />
+              {contact.position_name}
+            </span>
+          ) : null}
+        </span>
+        {contact.product_cate_names && contact.product_cate_names.length > 0 ? (
+          <span className="chat-contact-cates">
+            {contact.product_cate_names.map((name) => (
+              <span key={name} className="chat-contact-cate">
+                {name}
+              </span>
+            ))}
+          </span>
+        ) : null}
+      </span>
+    </button>
+  );
+}
+
 function Contacts({ c }: { c: ChatListController }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const following = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
   const scrollRequest = useRef(c.scrollToTopRequest);
   useEffect(() => {
     const el = scroller.current;
@@ -96,12 +127,12 @@ function Contacts({ c }: { c: ChatListController }) {
     return animateScrollTop(el, 0, CHIP_SCROLL_MS, Curves.easeOut);
   }, [c.scrollToTopRequest]);
   const groups = c.groups;
+  const rows = groups.flatMap((group) => group.contacts);
   const rpx = typeof window === 'undefined' ? 0.5 : window.innerWidth / 750;
   const jump = (index: number) => {
     following.current = false;
     c.updateSortIndex(index);
-    const el = scroller.current;
-    if (el) el.scrollTop = groupOffset(groups, index) * rpx;
+    list.current?.scrollToGroup(index);
     requestAnimationFrame(() => {
       following.current = true;
     });
@@ -122,46 +153,13 @@ function Contacts({ c }: { c: ChatListController }) {
         <PagedListView
           list={c.contacts}
           className="chat-contact-list"
-          renderRow={() => null}
-          header={groups.map((group) => (
-            <section key={group.key} className="chat-contact-group">
-              <div className="chat-contact-header">{group.key}</div>
-              {group.contacts.map((contact, i) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: contacts may repeat across pages
-                  key={`${contact.id}-${i}`}
-                  type="button"
-                  className="chat-contact-row"
-                  onClick={() => c.openContact(contact)}
-                >
-                  <LoadImage image={contact.face} className="chat-contact-avatar" />
-                  <span className="chat-contact-text">
-                    <span className="chat-contact-name">
-                      {contact.realname}
-                      {contact.position_name ? (
-                        <span className="chat-contact-badge">
-                          <LoadAssetImage
-                            path="assets/imgs/chat/mark_icon.png"
-                            className="chat-contact-badge-icon"
-                          />
-                          {contact.position_name}
-                        </span>
-                      ) : null}
-                    </span>
-                    {contact.product_cate_names && contact.product_cate_names.length > 0 ? (
-                      <span className="chat-contact-cates">
-                        {contact.product_cate_names.map((name) => (
-                          <span key={name} className="chat-contact-cate">
-                            {name}
-                          </span>
-                        ))}
-                      </span>
-                    ) : null}
-                  </span>
-                </button>
-              ))}
-            </section>
-          ))}
+          rows={rows}
+          renderRow={(contact) => <ContactRow c={c} contact={contact} />}
+          groups={{
+            counts: groups.map((group) => group.contacts.length),
+            renderHeader: (index) => <div className="chat-contact-header">{groups[index]?.key}</div>,
+          }}
+          handleRef={list}
         />
       </div>
       <div className="chat-contact-index" data-testid="contact-index">

@@ -1,7 +1,9 @@
 // The messages of one conversation, oldest first: bubbles, cards and tip lines, drawn only near the screen.
+import { useEffect, useRef } from 'react';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { LoadAssetImage } from '../../components/load_image';
-import { WindowedList } from '../../components/windowed_list';
+import { VirtualList } from '../../components/virtual_list';
+import type { VirtualListHandle } from '../../components/virtual_list_shape';
 import type { ChatMessage } from '../../platform/messaging';
 import type { ChatController } from './chat_controller';
 import { revocationText } from './chat_last_message';
@@ -91,8 +93,8 @@ function MessageRow({
   );
 }
 
-/** Room a row takes before it is measured: a one-line bubble and its spacing. */
-const ROW_ESTIMATE = 64;
+/** How near the top older messages are asked for, in CSS pixels. */
+const NEAR_TOP = 48;
 
 export function ChatMessageList({
   c,
@@ -103,21 +105,48 @@ export function ChatMessageList({
   self: string;
   onAvatar: (userId: string) => void;
 }) {
-  const header = c.loadingOlder ? (
-    <div className="chat-history-line">加载中…</div>
-  ) : c.olderFailed ? (
-    <button type="button" className="chat-history-line" onClick={() => void c.loadOlder(true)}>
-      {LOAD_MORE_FAILED_TEXT}
-    </button>
-  ) : null;
+  // The line keeps its room while idle, so the rows below it stay in place as it comes and goes.
+  const header =
+    c.olderFailed && !c.loadingOlder ? (
+      <button type="button" className="chat-history-line" onClick={() => void c.loadOlder(true)}>
+        {LOAD_MORE_FAILED_TEXT}
+      </button>
+    ) : (
+      <div className="chat-history-line">{c.loadingOlder ? '加载中…' : '\u00a0'}</div>
+    );
+  const list = useRef<VirtualListHandle>(null);
+  const sent = useRef(c.sentCount);
+  const asked = useRef(0);
+  // Read a frame later: a scroll right after older rows joined still reports the place from before they did.
+  const nearTop = () => {
+    cancelAnimationFrame(asked.current);
+    asked.current = requestAnimationFrame(() => {
+      if ((list.current?.scrollTop() ?? 0) < NEAR_TOP) void c.loadOlder();
+    });
+  };
+  useEffect(() => () => cancelAnimationFrame(asked.current), []);
+  useEffect(() => {
+    // What the user sent is shown, wherever they had scrolled to.
+    if (c.sentCount === sent.current) return;
+    sent.current = c.sentCount;
+    list.current?.scrollToEnd();
+    // Once more after the rows just drawn on the way have been measured.
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd());
+    return () => cancelAnimationFrame(frame);
+  }, [c.sentCount]);
   return (
-    <WindowedList
-      items={c.shownMessages}
-      keyOf={(message) => message.id}
-      estimate={ROW_ESTIMATE}
+    <VirtualList
+      handleRef={list}
+      rows={c.shownMessages}
+      rowKey={(message) => message.id}
+      scrollParent="own"
+      // Opening at the newest message and holding the place as older ones join take the library from the start.
+      wholeUpTo={0}
+      startAtBottom
       followBottom
-      bottomRequest={c.sentCount}
-      onReachTop={() => void c.loadOlder()}
+      holdOnPrepend
+      onStartReached={nearTop}
+      onScroll={nearTop}
       header={header}
       className="chat-page-body chat-message-list"
       testId="chat-message-list"

@@ -1,12 +1,13 @@
 // The notices of the user's posts and comments: "评论" and "点赞", with replies to comments.
-import { InfiniteScroll, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
-import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
-import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
+import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
 import { EmptyContent } from '../../components/empty_content';
+import { PagedListFooter } from '../../components/paged_list_view';
 import { TextfieldCommon } from '../../components/textfield_common';
+import { VirtualList } from '../../components/virtual_list';
 import type { CircleNewsData } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
@@ -67,24 +68,22 @@ export default function CircleNewsPage() {
                 <EmptyContent text="暂无内容" topSpace={32} />
               ) : null
             ) : (
-              list.rows.map((notice) => (
-                <CircleNewsCell
-                  key={notice.id}
-                  notice={notice}
-                  isComment={isComment}
-                  onTouch={({ touch: kind }) => touch(notice, kind)}
-                />
-              ))
+              <VirtualList
+                rows={list.rows}
+                rowKey={(notice) => notice.id}
+                renderRow={(notice) => (
+                  <CircleNewsCell
+                    notice={notice}
+                    isComment={isComment}
+                    onTouch={({ touch: kind }) => touch(notice, kind)}
+                  />
+                )}
+                onEndReached={() => {
+                  if (!list.loadMoreFailed) void list.loadMore();
+                }}
+                footer={<PagedListFooter list={list} />}
+              />
             )}
-            {list.rows.length > 0 && list.loadMoreFailed ? (
-              <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
-                {LOAD_MORE_FAILED_TEXT}
-              </button>
-            ) : list.rows.length > 0 ? (
-              <InfiniteScroll hasMore={list.hasMore} loadMore={async () => void (await list.loadMore())}>
-                <LoadMoreFooter hasMore={list.hasMore} />
-              </InfiniteScroll>
-            ) : null}
           </div>
         </AppPullToRefresh>
       </div>

@@ -1,14 +1,15 @@
 // Circle search: the history before a search, the matching posts after it.
-import { InfiniteScroll } from 'antd-mobile';
 import { CloseCircleFill, DeleteOutline, LeftOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
-import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
+import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { EmptyContent } from '../../components/empty_content';
+import { PagedListFooter } from '../../components/paged_list_view';
+import { VirtualList } from '../../components/virtual_list';
 import { routeStack } from '../../router/route_stack';
 import { CircleSearchController } from './circle_search_controller';
 import './circle_search_page.css';
@@ -146,29 +147,27 @@ export default function CircleSearchPage() {
         <div className="circle-search-results">
           <AppPullToRefresh onRefresh={async () => c.onRefresh()}>
             <div className="circle-search-list">
-              {list.rows.map((post) => (
-                <CircleCell
-                  key={post.id}
-                  circleData={post}
-                  touchCallback={({ touch }) => {
-                    if (touch === TouchType.contextBg || touch === TouchType.common)
-                      c.jumpDetailView(post.id);
-                    else if (touch === TouchType.head && post.userinfo)
-                      CircleUtils.jumpUserPersonalPage(post.userinfo);
-                    else if (touch === TouchType.share) c.touchShareAlert(post);
-                    else if (touch === TouchType.like) void c.touchLikeAction(post);
-                  }}
-                />
-              ))}
-              {list.rows.length > 0 && list.loadMoreFailed ? (
-                <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
-                  {LOAD_MORE_FAILED_TEXT}
-                </button>
-              ) : list.rows.length > 0 ? (
-                <InfiniteScroll hasMore={list.hasMore} loadMore={async () => void (await list.loadMore())}>
-                  <LoadMoreFooter hasMore={list.hasMore} />
-                </InfiniteScroll>
-              ) : null}
+              <VirtualList
+                rows={list.rows}
+                rowKey={(post) => post.id}
+                renderRow={(post) => (
+                  <CircleCell
+                    circleData={post}
+                    touchCallback={({ touch }) => {
+                      if (touch === TouchType.contextBg || touch === TouchType.common)
+                        c.jumpDetailView(post.id);
+                      else if (touch === TouchType.head && post.userinfo)
+                        CircleUtils.jumpUserPersonalPage(post.userinfo);
+                      else if (touch === TouchType.share) c.touchShareAlert(post);
+                      else if (touch === TouchType.like) void c.touchLikeAction(post);
+                    }}
+                  />
+                )}
+                onEndReached={() => {
+                  if (!list.loadMoreFailed) void list.loadMore();
+                }}
+                footer={<PagedListFooter list={list} />}
+              />
             </div>
           </AppPullToRefresh>
         </div>

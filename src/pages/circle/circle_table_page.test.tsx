@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import type { VirtualListProps } from '../../components/virtual_list_shape';
 import { resetApp } from '../../test/helpers';
 import CircleTablePage from './circle_table_page';
 
-// The kit's scroll watch needs a layout jsdom has not: its end is reached by a tap here.
-vi.mock('antd-mobile', async (original) => ({
-  ...(await original<typeof import('antd-mobile')>()),
-  InfiniteScroll: ({ loadMore, children }: { loadMore: () => Promise<void>; children?: ReactNode }) => (
-    <button type="button" data-testid="feed-end" onClick={() => void loadMore()}>
-      {children}
-    </button>
+// The list's end watch needs a layout jsdom has not: its end is reached by a tap here.
+vi.mock('../../components/virtual_list', () => ({
+  VirtualList: ({ rows, renderRow, footer, onEndReached }: VirtualListProps<unknown>) => (
+    <div>
+      {rows.map((row, index) => renderRow(row, index))}
+      <button type="button" data-testid="feed-end" onClick={() => onEndReached?.()}>
+        {footer}
+      </button>
+    </div>
   ),
 }));
 

@@ -1,5 +1,5 @@
 // The circle tab: segments 综合 / 朋友 / province, the unread banner, search and publish, and the feed.
-import { InfiniteScroll, ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
+import { ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
 import { useRef } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
@@ -12,6 +12,7 @@ import { CircleIcon } from '../../components/circle/circle_icons';
 import { EmptyContent } from '../../components/empty_content';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { TextfieldCommon } from '../../components/textfield_common';
+import { VirtualList } from '../../components/virtual_list';
 import type { CircleData, CircleNewsNotice } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
 import { CircleTableController } from './circle_table_controller';
@@ -57,27 +58,34 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
           {list.rows.length === 0 ? (
             <EmptyContent text={c.hasLoaded ? '暂无内容' : '正在加载中'} topSpace={32} />
           ) : (
-            list.rows.map((post) => (
-              <div
-                key={post.id}
-                className="circle-feed-row"
-                ref={(element) => {
-                  if (element) c.rowCaptures.set(post.id, () => capturePng(element));
-                }}
-              >
-                <CircleCell circleData={post} touchCallback={({ touch: kind }) => touch(post)(kind)} />
-              </div>
-            ))
+            <VirtualList
+              rows={list.rows}
+              rowKey={(post) => post.id}
+              onEndReached={() => {
+                if (selected && !list.loadMoreFailed) void c.onLoadMore();
+              }}
+              renderRow={(post) => (
+                <div
+                  className="circle-feed-row"
+                  ref={(element) => {
+                    if (element) c.rowCaptures.set(post.id, () => capturePng(element));
+                    else c.rowCaptures.delete(post.id);
+                  }}
+                >
+                  <CircleCell circleData={post} touchCallback={({ touch: kind }) => touch(post)(kind)} />
+                </div>
+              )}
+              footer={
+                list.loadMoreFailed ? (
+                  <button type="button" className="app-load-more-retry" onClick={() => c.onLoadMore()}>
+                    {LOAD_MORE_FAILED_TEXT}
+                  </button>
+                ) : (
+                  <LoadMoreFooter hasMore={list.hasMore} />
+                )
+              }
+            />
           )}
-          {list.rows.length > 0 && list.loadMoreFailed ? (
-            <button type="button" className="app-load-more-retry" onClick={() => c.onLoadMore()}>
-              {LOAD_MORE_FAILED_TEXT}
-            </button>
-          ) : list.rows.length > 0 ? (
-            <InfiniteScroll hasMore={list.hasMore && selected} loadMore={() => c.onLoadMore()}>
-              <LoadMoreFooter hasMore={list.hasMore} />
-            </InfiniteScroll>
-          ) : null}
         </div>
       </AppPullToRefresh>
     </div>

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
 import { emptyContent } from '../../components/empty_content';
+import { VirtualList } from '../../components/virtual_list';
 import { RouteScope } from '../../router/route_scope';
 import { CooperateListCell } from './cooperate_list_cell';
 import { CooperateListLogic, ORDER_TABS } from './cooperate_list_logic';
@@ -37,10 +38,12 @@ export default function CooperateListPage() {
       <div className="coop-list-body">
         <AppPullToRefresh onRefresh={() => c.onRefresh()}>
           <div className="coop-list-rows">
-            {showRows
-              ? c.cooperationList.map((item, index) => (
+            {showRows ? (
+              <VirtualList
+                rows={c.cooperationList}
+                rowKey={(item, index) => item.id ?? String(index)}
+                renderRow={(item) => (
                   <CooperateListCell
-                    key={item.id ?? String(index)}
                     item={item}
                     isChannel={c.isChannel}
                     refreshCallback={() => c.onRefresh()}
@@ -48,8 +51,11 @@ export default function CooperateListPage() {
                     onOpen={() => c.openDetail(item)}
                     onPick={() => c.pick(item)}
                   />
-                ))
-              : emptyContent({ text: c.emptyText })}
+                )}
+              />
+            ) : (
+              emptyContent({ text: c.emptyText })
+            )}
           </div>
         </AppPullToRefresh>
       </div>

@@ -4,6 +4,7 @@ import { useController } from '../../common/use_controller';
 import { emptyContent } from '../../components/empty_content';
 import { OverlayAlert } from '../../components/overlay_alert';
 import { PullDownButton } from '../../components/pull_down_button';
+import { VirtualList } from '../../components/virtual_list';
 import { DemandActionType, type DemandDetailData } from '../../models/demand_detail_data';
 import { RouteScope } from '../../router/route_scope';
 import { ChannelCustomerDemandCell, OldCustomerDemandCell } from './channel_demand_cells';
@@ -135,27 +136,23 @@ export default function ChannelDemandPage({ type }: { type?: number }) {
         </div>
       )}
       <div className="cdp-list">
-        {list.length === 0
-          ? emptyContent()
-          : list.map((demand) =>
+        {list.length === 0 ? (
+          emptyContent()
+        ) : (
+          <VirtualList
+            rows={list}
+            rowKey={(demand) =>
+              c.navigateIndex === 0 ? String(demand.id) : `${demand.abutment_id}-${demand.id}`
+            }
+            renderRow={(demand) =>
               c.navigateIndex === 0 ? (
-                <DemandCell
-                  key={demand.id}
-                  c={c}
-                  demand={demand}
-                  mode={0}
-                  onAction={customerAction(demand)}
-                />
+                <DemandCell c={c} demand={demand} mode={0} onAction={customerAction(demand)} />
               ) : (
-                <DemandCell
-                  key={`${demand.abutment_id}-${demand.id}`}
-                  c={c}
-                  demand={demand}
-                  mode={1}
-                  onAction={abutmentAction(demand)}
-                />
-              ),
-            )}
+                <DemandCell c={c} demand={demand} mode={1} onAction={abutmentAction(demand)} />
+              )
+            }
+          />
+        )}
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { emptyContent } from '../../components/empty_content';
+import { VirtualList } from '../../components/virtual_list';
 import { type DemandDetailData, demandStatusLook, isUseV2Request } from '../../models/demand_detail_data';
 import { RouteScope } from '../../router/route_scope';
 import { CateChips, NoticeIcon } from './demand_bits';
@@ -101,20 +102,25 @@ export default function DemandListPage() {
         <span>{TIPS}</span>
       </div>
       <div className="dm-list">
-        {c.showsEmpty
-          ? emptyContent()
-          : c.demandList.map((demand) =>
+        {c.showsEmpty ? (
+          emptyContent()
+        ) : (
+          <VirtualList
+            rows={c.demandList}
+            rowKey={(demand) => demand.id}
+            renderRow={(demand) =>
               isUseV2Request(demand) ? (
                 <DemandItemCell
-                  key={demand.id}
                   demand={demand}
                   mode={0}
                   onAction={(action) => c.onCellAction(demand, action)}
                 />
               ) : (
-                <OldDemandEntry key={demand.id} demand={demand} c={c} />
-              ),
-            )}
+                <OldDemandEntry demand={demand} c={c} />
+              )
+            }
+          />
+        )}
       </div>
     </div>
   );

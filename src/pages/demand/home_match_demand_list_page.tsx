@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
 import { emptyContent } from '../../components/empty_content';
+import { VirtualList } from '../../components/virtual_list';
 import { RouteScope } from '../../router/route_scope';
 import { closeOwnPage } from './demand_route';
 import { DemandSquareCard } from './demand_square_card';
@@ -23,16 +24,17 @@ export default function HomeMatchDemandlistPage() {
       <div className="dm-list">
         <AppPullToRefresh onRefresh={() => c.onRefresh()}>
           <div className="sq-column">
-            {c.squareDemandList.length === 0
-              ? emptyContent()
-              : c.squareDemandList.map((demand) => (
-                  <DemandSquareCard
-                    key={demand.id}
-                    demand={demand}
-                    notifyWhenNone={false}
-                    onTap={openSquareDemand}
-                  />
-                ))}
+            {c.squareDemandList.length === 0 ? (
+              emptyContent()
+            ) : (
+              <VirtualList
+                rows={c.squareDemandList}
+                rowKey={(demand) => demand.id}
+                renderRow={(demand) => (
+                  <DemandSquareCard demand={demand} notifyWhenNone={false} onTap={openSquareDemand} />
+                )}
+              />
+            )}
           </div>
         </AppPullToRefresh>
       </div>

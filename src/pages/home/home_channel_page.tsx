@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { lazy, Suspense } from 'react';
 import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
 import { openBanner } from '../../components/banner_opener';
@@ -7,6 +8,7 @@ import { DeferredSwiper } from '../../components/deferred_swiper';
 import { emptyContent } from '../../components/empty_content';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import type { BannerData } from '../../models/banner_data';
+import type { ChannelData } from '../../models/channel_data';
 import { HomeChannelCellPage } from './home_channel_cell_page';
 import { HomeChannelLogic } from './home_channel_logic';
 import './home_product_page.css';
@@ -78,6 +80,11 @@ function BannerSlide({ banner }: { banner: BannerData }) {
   );
 }
 
+const FIRST_PAGES_ROWS = 40;
+const LongList = lazy(async () => ({
+  default: (await import('../../components/virtual_list')).VirtualList<ChannelData>,
+}));
+
 function ChannelList({ logic }: { logic: HomeChannelLogic }) {
   const s = logic.state;
   if (s.loadFailed) {
@@ -89,22 +96,30 @@ function ChannelList({ logic }: { logic: HomeChannelLogic }) {
   }
   if (!s.isLoaded) return <div className="hc-empty">{emptyContent({ text: '数据加载中' })}</div>;
   if (s.channelList.length === 0) return <div className="hc-empty">{emptyContent({ text: '暂无数据' })}</div>;
-  return (
-    <div data-testid="hc-list">
-      {s.channelList.map((channel, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a channel
-          key={i}
-          className="hc-row"
-        >
-          <HomeChannelCellPage
-            channel={channel}
-            onDetail={() => logic.channelDetail(channel)}
-            onConsult={() => logic.chatInfo(channel)}
-          />
-        </div>
-      ))}
+  const row = (channel: ChannelData) => (
+    <div className="hc-row">
+      <HomeChannelCellPage
+        channel={channel}
+        onDetail={() => logic.channelDetail(channel)}
+        onConsult={() => logic.chatInfo(channel)}
+      />
     </div>
+  );
+  // The first pages are drawn whole, so the start of the app loads no list code for them.
+  if (s.channelList.length <= FIRST_PAGES_ROWS) {
+    return (
+      <div data-testid="hc-list" data-row-count={s.channelList.length}>
+        {s.channelList.map((channel, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a channel
+          <div key={i}>{row(channel)}</div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <Suspense fallback={null}>
+      <LongList testId="hc-list" rows={s.channelList} renderRow={row} />
+    </Suspense>
   );
 }
 

@@ -11,6 +11,7 @@ import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { MarqueeText } from '../../components/marquee_text';
 import { PullDownButton } from '../../components/pull_down_button';
+import { VirtualList } from '../../components/virtual_list';
 import { HomeProductLogic } from './home_product_logic';
 import './home_product_page.css';
 
@@ -66,17 +67,14 @@ function ProductList({ logic }: { logic: HomeProductLogic }) {
     );
   }
   return (
-    <div data-testid="hp-list">
-      {s.productList.map((product, i) => (
-        <HomeProductCell
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a product
-          key={i}
-          productData={product}
-          onTap={() => logic.goProductDetail(product.id)}
-        />
-      ))}
-      <BottomTipsView isEmpty={false} onCreate={() => logic.createDemand()} />
-    </div>
+    <VirtualList
+      testId="hp-list"
+      rows={s.productList}
+      renderRow={(product) => (
+        <HomeProductCell productData={product} onTap={() => logic.goProductDetail(product.id)} />
+      )}
+      footer={<BottomTipsView isEmpty={false} onCreate={() => logic.createDemand()} />}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useController } from '../../common/use_controller';
 import { HomeShareCellPage } from '../../components/home_share_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { VirtualList } from '../../components/virtual_list';
 import type { BannerData } from '../../models/banner_data';
 import { files } from '../../platform/files';
 import { HomeBusinessAddressController } from './home_business_address_controller';
@@ -92,16 +93,17 @@ export default function HomeBusinessAddressPage() {
   return (
     <div className="hba-page" data-testid="home-business-address-page">
       {c.bannerList.length > 0 ? <Banners c={c} /> : null}
-      {c.officeList.map((office, i) => (
-        <HomeShareCellPage
-          // biome-ignore lint/suspicious/noArrayIndexKey: a list may repeat a place
-          key={i}
-          officeData={office}
-          cellType={0}
-          onButtonTap={() => c.gongWei(office)}
-          onCardTap={() => c.goDetail(office)}
-        />
-      ))}
+      <VirtualList
+        rows={c.officeList}
+        renderRow={(office) => (
+          <HomeShareCellPage
+            officeData={office}
+            cellType={0}
+            onButtonTap={() => c.gongWei(office)}
+            onCardTap={() => c.goDetail(office)}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { emptyContent } from '../../components/empty_content';
 import { HomeProductCell } from '../../components/home_product_cell';
 import { LoadAssetImage, LoadImage } from '../../components/load_image';
 import { StaggeredGrid } from '../../components/staggered_grid';
+import { VirtualList } from '../../components/virtual_list';
 import type { ChannelData } from '../../models/channel_data';
 import { Navigate } from '../../router/navigate';
 import {
@@ -210,10 +211,12 @@ function ResultView({ c }: { c: SearchPageController }) {
       return <div className="srp-results">{emptyContent(EMPTY)}</div>;
     return (
       <div className="srp-results srp-products" data-testid="sp-products">
-        {c.productList.map((product, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a product
-          <HomeProductCell key={i} productData={product} onTap={() => c.openProduct(product)} />
-        ))}
+        <VirtualList
+          rows={c.productList}
+          renderRow={(product) => (
+            <HomeProductCell productData={product} onTap={() => c.openProduct(product)} />
+          )}
+        />
       </div>
     );
   }

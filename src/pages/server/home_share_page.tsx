@@ -5,6 +5,7 @@ import { HomeShareCellPage } from '../../components/home_share_cell';
 import { HomeShareLogic } from './home_share_logic';
 import './home_share_page.css';
 import { useScrollView } from '../../components/use_scroll_view';
+import { VirtualList } from '../../components/virtual_list';
 
 /** Distance from the end of the drawn rows at which the next rows are drawn. */
 const MORE_ROWS_MARGIN = 600;
@@ -21,18 +22,19 @@ function ProviderList({ logic }: { logic: HomeShareLogic }) {
   if (!s.isLoaded) return emptyContent({ text: '数据加载中' });
   if (s.officeList.length === 0) return emptyContent({ text: '暂无数据' });
   return (
-    <div className="hs-list" data-testid="hs-list">
-      {s.officeList.slice(0, s.shownCount).map((office, i) => (
+    <VirtualList
+      className="hs-list"
+      testId="hs-list"
+      rows={s.officeList.slice(0, s.shownCount)}
+      renderRow={(office) => (
         <HomeShareCellPage
-          // biome-ignore lint/suspicious/noArrayIndexKey: a reply may repeat a provider
-          key={i}
           officeData={office}
           cellType={1}
           onButtonTap={() => logic.gongWei(office)}
           onCardTap={() => {}}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { useController } from '../../common/use_controller';
 import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
 import { emptyContent } from '../../components/empty_content';
 import { LoadImage } from '../../components/load_image';
-import { StickWidget } from '../../components/stick_widget';
+import { VirtualList } from '../../components/virtual_list';
 import { routeStack } from '../../router/route_stack';
 import { MyWalletBanklistAllController } from './my_wallet_banklist_all_controller';
 import './wallet_bank.css';
@@ -72,30 +72,22 @@ export default function MyBanklistAllPage() {
         <div className="bank-all-list" ref={listRef} onScroll={onScroll} data-testid="bank-all-list">
           <AppPullToRefresh onRefresh={() => c.onRefresh()}>
             {showList ? (
-              <div className="bank-all-groups">
-                {c.groups.map((group, index) => (
-                  <StickWidget
-                    // biome-ignore lint/suspicious/noArrayIndexKey: one label can head several groups
-                    key={index}
-                    header={<div className="bank-all-header">{group.sortName}</div>}
-                  >
-                    {group.list.map((bank, row) => (
-                      <div
-                        // biome-ignore lint/suspicious/noArrayIndexKey: banks are shown in the server's order
-                        key={row}
-                        className="bank-all-row"
-                        data-testid="bank-all-row"
-                        onClick={() => c.choose(bank)}
-                      >
-                        <span className="bank-all-logo">
-                          <LoadImage image={bank.logo} width="100%" height="100%" />
-                        </span>
-                        <span className="bank-all-name">{bank.name}</span>
-                      </div>
-                    ))}
-                  </StickWidget>
-                ))}
-              </div>
+              <VirtualList
+                className="bank-all-groups"
+                rows={c.groups.flatMap((group) => group.list)}
+                renderRow={(bank) => (
+                  <div className="bank-all-row" data-testid="bank-all-row" onClick={() => c.choose(bank)}>
+                    <span className="bank-all-logo">
+                      <LoadImage image={bank.logo} width="100%" height="100%" />
+                    </span>
+                    <span className="bank-all-name">{bank.name}</span>
+                  </div>
+                )}
+                groups={{
+                  counts: c.groups.map((group) => group.list.length),
+                  renderHeader: (index) => <div className="bank-all-header">{c.groups[index]?.sortName}</div>,
+                }}
+              />
             ) : (
               emptyContent()
             )}

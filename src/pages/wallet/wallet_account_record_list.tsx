@@ -3,7 +3,7 @@ import { NavBar } from 'antd-mobile';
 import { useController } from '../../common/use_controller';
 import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
 import { emptyContent } from '../../components/empty_content';
-import { StickWidget } from '../../components/stick_widget';
+import { VirtualList } from '../../components/virtual_list';
 import { routeStack } from '../../router/route_stack';
 import { type AccountListKind, MyWalletAccountRecordlistController } from './my_wallet_account_controllers';
 import {
@@ -81,21 +81,21 @@ export function AccountRecordList({ kind, title }: { kind: AccountListKind; titl
       <div className="account-records-body">
         <AppPullToRefresh onRefresh={() => c.onRefresh()}>
           <div className="account-records-inner">
-            {showList
-              ? c.groups.map((group, index) => (
-                  <StickWidget
-                    // biome-ignore lint/suspicious/noArrayIndexKey: one month may head two groups
-                    key={index}
-                    className="account-group"
-                    header={<GroupHeader group={group} c={c} />}
-                  >
-                    {group.list.map((record, row) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: rows follow the server's order
-                      <RecordRow key={row} record={record} c={c} />
-                    ))}
-                  </StickWidget>
-                ))
-              : emptyContent()}
+            {showList ? (
+              <VirtualList
+                rows={c.groups.flatMap((group) => group.list)}
+                renderRow={(record) => <RecordRow record={record} c={c} />}
+                groups={{
+                  counts: c.groups.map((group) => group.list.length),
+                  renderHeader: (index) => {
+                    const group = c.groups[index];
+                    return group ? <GroupHeader group={group} c={c} /> : null;
+                  },
+                }}
+              />
+            ) : (
+              emptyContent()
+            )}
           </div>
         </AppPullToRefresh>
       </div>

@@ -1,0 +1,83 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtual_list';
+import { VirtuosoList } from './virtual_list_kit';
+
+const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `行${i}` }));
+const renderRow = (row: { name: string }) => <div data-testid="row">{row.name}</div>;
+
+class StillObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+describe('VirtualList', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws only the rows near the screen, with its header and footer', () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtuosoList
+          rows={rows}
+          rowKey={(row) => row.id}
+          renderRow={renderRow}
+          header={<div>头部</div>}
+          footer={<div>加载失败，点击重试</div>}
+          scrollParent="own"
+          overscan={0}
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    const drawn = screen.getAllByTestId('row');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]?.textContent).toBe('行0');
+    expect(screen.getByText('头部')).toBeTruthy();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  });
+
+  it('draws the header of each group above its first row', () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtuosoList
+          rows={rows.slice(0, 4)}
+          renderRow={renderRow}
+          groups={{ counts: [1, 3], renderHeader: (g) => <div data-testid="group">{['A', 'B'][g]}</div> }}
+          scrollParent="own"
+        />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A', 'B']);
+    expect(screen.getAllByTestId('row')).toHaveLength(4);
+  });
+
+  it('draws a long list through the library once it has loaded, a short one whole', async () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    const { unmount } = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtualList rows={rows} renderRow={renderRow} scrollParent="own" overscan={0} />
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('row').length).toBeLessThan(30));
+    unmount();
+    render(<VirtualList rows={rows.slice(0, 40)} renderRow={renderRow} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(40);
+  });
+
+  it('draws every row, grouped, where nothing can be measured', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    render(
+      <VirtualList
+        rows={rows.slice(0, 5)}
+        renderRow={renderRow}
+        groups={{ counts: [2, 3], renderHeader: (g) => <div data-testid="group">{['A', 'B'][g]}</div> }}
+      />,
+    );
+    expect(screen.getAllByTestId('row')).toHaveLength(5);
+    expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A', 'B']);
+  });
+});

@@ -1,0 +1,138 @@
+// A long list that draws only the rows near the screen, each row measured as drawn; it scrolls inside the
+// nearest scrolled ancestor (a page that scrolls as a whole), or inside its own scroller. A list of a few
+// rows is drawn whole, and the library loads with the first list that grows past them.
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
+
+/** Where a browser lays nothing out (no ResizeObserver) every row is drawn. */
+const canMeasure = () => typeof ResizeObserver === 'function';
+
+function groupStarts(counts: readonly number[]): number[] {
+  const starts: number[] = [];
+  let at = 0;
+  for (const count of counts) {
+    starts.push(at);
+    at += count;
+  }
+  return starts;
+}
+
+function PlainList<T>(props: VirtualListProps<T> & { count?: number }) {
+  const { rows, renderRow, rowKey, header, footer, groups, className, style, testId, handleRef } = props;
+  const { onEndReached, onScroll, scrollParent } = props;
+  const root = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const own = scrollParent === 'own';
+  const starts = groups ? groupStarts(groups.counts) : [];
+  const reachEnd = useRef(onEndReached);
+  reachEnd.current = onEndReached;
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      scrollToIndex: (index, align = 'start') =>
+        root.current?.querySelector(`[data-item-index="${index}"]`)?.scrollIntoView({ block: align }),
+      scrollToGroup: (group) =>
+        root.current?.querySelector(`[data-group-index="${group}"]`)?.scrollIntoView({ block: 'start' }),
+      scrollToEnd: () => end.current?.scrollIntoView({ block: 'end' }),
+      scrollToTop: () => {
+        const element = root.current;
+        if (!element) return;
+        (own ? element : (scrolledAncestor(element) ?? window)).scrollTo({ top: 0 });
+      },
+      scrollTop: () => {
+        const element = root.current;
+        if (!element) return 0;
+        return (own ? element : scrolledAncestor(element))?.scrollTop ?? 0;
+      },
+    }),
+    [own],
+  );
+  // Asked again whenever the rows change, as the end may still be in sight after a page was added.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the row count is what asks again
+  useEffect(() => {
+    const element = end.current;
+    if (!element || typeof IntersectionObserver !== 'function' || !reachEnd.current) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) reachEnd.current?.();
+      },
+      { root: own ? root.current : null, rootMargin: '600px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [rows.length, own]);
+  return (
+    <div
+      ref={root}
+      className={className}
+      style={own ? { overflowY: 'auto', ...style } : style}
+      data-testid={testId}
+      data-row-count={props.count ?? rows.length}
+      onScroll={onScroll ? (event) => onScroll(event.currentTarget.scrollTop) : undefined}
+    >
+      {header}
+      <div data-item-list="">
+        {rows.map((row, index) => {
+          const group = starts.indexOf(index);
+          return (
+            <div key={rowKey ? rowKey(row, index) : index} style={{ display: 'contents' }}>
+              {groups && group >= 0 ? (
+                <div data-group-index={group} style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+                  {groups.renderHeader(group)}
+                </div>
+              ) : null}
+              <div data-item-index={index} style={{ display: 'flow-root' }}>
+                {renderRow(row, index)}
+              </div>
+            </div>
+          );
+        })}
+      </div>
+      {footer}
+      <div ref={end} />
+    </div>
+  );
+}
+
+type Kit = typeof import('./virtual_list_kit');
+let kit: Kit | null = null;
+let kitLoad: Promise<Kit> | null = null;
+
+function loadKit(): Promise<Kit> {
+  kitLoad ??= import('./virtual_list_kit').then((module) => {
+    kit = module;
+    return module;
+  });
+  return kitLoad;
+}
+
+/** Rows drawn whole before the library is asked for: about two screens of the longer cards. */
+const WHOLE_ROWS = 40;
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const whole = props.wholeUpTo ?? WHOLE_ROWS;
+  const needs = canMeasure() && props.rows.length > whole;
+  // Once drawn by the library a list stays with it, so a refresh does not build its rows twice.
+  const [virtual, setVirtual] = useState(false);
+  const [, loaded] = useState(0);
+  useEffect(() => {
+    if (!needs || virtual) return;
+    if (kit) setVirtual(true);
+    else
+      void loadKit().then(() => {
+        loaded((n) => n + 1);
+        setVirtual(true);
+      });
+  }, [needs, virtual]);
+  if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
+  if (!needs) return <PlainList {...props} />;
+  // While the library loads, the first rows only: drawing a long list whole is what it saves.
+  return (
+    <PlainList
+      {...props}
+      count={props.rows.length}
+      rows={props.rows.slice(0, whole)}
+      onEndReached={undefined}
+    />
+  );
+}

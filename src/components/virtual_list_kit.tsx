@@ -1,0 +1,198 @@
+// The library-backed body of VirtualList, loaded with the first list long enough to need it.
+import {
+  type ComponentPropsWithRef,
+  forwardRef,
+  type Key,
+  memo,
+  type ReactNode,
+  type Ref,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type Components,
+  type FollowOutput,
+  GroupedVirtuoso,
+  type GroupedVirtuosoHandle,
+  Virtuoso,
+  type VirtuosoHandle,
+} from 'react-virtuoso';
+import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
+
+interface Slots {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+// Slots are read from the context so the components keep their identity across renders.
+const Header: Components<unknown, Slots>['Header'] = ({ context }) => <>{context?.header}</>;
+const Footer: Components<unknown, Slots>['Footer'] = ({ context }) => <>{context?.footer}</>;
+// A row's own margins stay inside the measured box, so the heights add up.
+const Item = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'>>(function Item(props, ref) {
+  const {
+    context: _context,
+    item: _item,
+    ...rest
+  } = props as typeof props & { context?: unknown; item?: unknown };
+  return <div {...rest} ref={ref} style={{ ...props.style, display: 'flow-root' }} />;
+});
+const COMPONENTS = { Header, Footer, Item } as Components<unknown, Slots>;
+
+interface RowProps {
+  render: (row: never, index: number) => ReactNode;
+  row: unknown;
+  index: number;
+  /** Counts the list's own renders: a scroll redraws the rows only when this changed. */
+  pass: number;
+}
+
+// While scrolling the library redraws the rows on screen; a row whose data and list are unchanged is kept.
+const Row = memo(
+  ({ render, row, index }: RowProps) => <>{render(row as never, index)}</>,
+  (a, b) => a.row === b.row && a.index === b.index && a.pass === b.pass,
+);
+
+function defined<O extends object>(options: O): O {
+  return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as O;
+}
+
+/** Where the first row stands among all rows ever shown, lowered by the rows added above it. */
+const FIRST_INDEX = 1_000_000_000;
+
+function useFirstItemIndex<T>({ rows, rowKey, holdOnPrepend }: VirtualListProps<T>): number | undefined {
+  const held = useRef<{ key: Key; index: number } | null>(null);
+  if (!holdOnPrepend || !rowKey) return undefined;
+  const first = rows[0];
+  if (first === undefined) {
+    held.current = null;
+    return FIRST_INDEX;
+  }
+  const last = held.current;
+  let index = FIRST_INDEX;
+  if (last) {
+    const at = rows.findIndex((row, i) => rowKey(row, i) === last.key);
+    index = at >= 0 ? last.index - at : last.index;
+  }
+  held.current = { key: rowKey(first, 0), index };
+  return index;
+}
+
+export function VirtuosoList<T>(props: VirtualListProps<T>) {
+  const { scrollParent = 'auto', handleRef } = props;
+  const probe = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle | GroupedVirtuosoHandle>(null);
+  const firstIndex = useFirstItemIndex(props);
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrolled = useRef<HTMLElement | Window | null>(null);
+  const passes = useRef(0);
+  passes.current += 1;
+  const pass = passes.current;
+  // undefined until the ancestor is looked for; null scrolls with the window.
+  const [found, setFound] = useState<HTMLElement | null | undefined>(
+    scrollParent === 'auto' ? undefined : scrollParent === 'own' ? null : scrollParent,
+  );
+  useLayoutEffect(() => {
+    if (scrollParent === 'auto' && probe.current) setFound(scrolledAncestor(probe.current));
+    else if (scrollParent !== 'auto') setFound(scrollParent === 'own' ? null : scrollParent);
+  }, [scrollParent]);
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      scrollToIndex: (index, align = 'start') => list.current?.scrollToIndex({ index, align }),
+      scrollToGroup: (group) => {
+        const handle = list.current as GroupedVirtuosoHandle | null;
+        handle?.scrollToIndex({ groupIndex: group, align: 'start' });
+      },
+      scrollToEnd: () => list.current?.scrollToIndex({ index: 'LAST', align: 'end' }),
+      scrollToTop: () => scrolled.current?.scrollTo({ top: 0 }),
+      scrollTop: () => scroller.current?.scrollTop ?? 0,
+    }),
+    [],
+  );
+
+  if (found === undefined) return <div ref={probe} className={props.className} />;
+
+  const {
+    rows,
+    renderRow,
+    rowKey,
+    header,
+    footer,
+    groups,
+    onEndReached,
+    onStartReached,
+    startAtBottom,
+    estimate,
+    followBottom,
+    onScroll,
+    overscan = 600,
+    className,
+    style,
+    testId,
+  } = props;
+  const own = scrollParent === 'own';
+  // An option given as undefined would stand in for the library's own default.
+  const common = defined({
+    className,
+    style: own ? style : { ...style, overflowAnchor: 'none' as const },
+    'data-testid': testId,
+    // The rows held, drawn or not, for whoever reads the page.
+    'data-row-count': rows.length,
+    scrollerRef: (element: HTMLElement | Window | null) => {
+      scrolled.current = element;
+      scroller.current = element instanceof HTMLElement ? element : null;
+    },
+    context: { header, footer },
+    increaseViewportBy: overscan,
+    customScrollParent: found ?? undefined,
+    useWindowScroll: !own && found === null,
+    endReached: onEndReached ? () => onEndReached() : undefined,
+    startReached: onStartReached ? () => onStartReached() : undefined,
+    firstItemIndex: firstIndex,
+    defaultItemHeight: estimate,
+    initialTopMostItemIndex: startAtBottom ? ({ index: 'LAST', align: 'end' } as const) : undefined,
+    followOutput: (followBottom ? (atBottom: boolean) => (atBottom ? 'auto' : false) : undefined) as
+      | FollowOutput
+      | undefined,
+    onScroll: onScroll
+      ? (e: React.UIEvent<HTMLElement>) => onScroll((e.currentTarget as HTMLElement).scrollTop)
+      : undefined,
+  });
+  const base = firstIndex ?? 0;
+  if (groups) {
+    return (
+      <GroupedVirtuoso<T, Slots>
+        ref={list as Ref<GroupedVirtuosoHandle>}
+        components={COMPONENTS as Components<T, Slots>}
+        {...common}
+        groupCounts={[...groups.counts]}
+        groupContent={(group) => groups.renderHeader(group)}
+        itemContent={(index) => (
+          <Row
+            render={renderRow as RowProps['render']}
+            row={rows[index - base]}
+            index={index - base}
+            pass={pass}
+          />
+        )}
+        {...(rowKey
+          ? { computeItemKey: (index: number) => rowKey(rows[index - base] as T, index - base) }
+          : {})}
+      />
+    );
+  }
+  return (
+    <Virtuoso<T, Slots>
+      ref={list as Ref<VirtuosoHandle>}
+      components={COMPONENTS as Components<T, Slots>}
+      {...common}
+      data={rows as T[]}
+      itemContent={(index, row) => (
+        <Row render={renderRow as RowProps['render']} row={row} index={index - base} pass={pass} />
+      )}
+      {...(rowKey ? { computeItemKey: (index: number, row: T) => rowKey(row, index - base) } : {})}
+    />
+  );
+}

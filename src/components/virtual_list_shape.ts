@@ -1,0 +1,66 @@
+// What a virtual list takes and offers, shared by its whole-drawn and its library-drawn forms.
+import type { CSSProperties, Key, ReactNode, Ref } from 'react';
+
+export interface VirtualListHandle {
+  scrollToIndex(index: number, align?: 'start' | 'center' | 'end'): void;
+  /** Scrolls so the group's header is at the top (grouped lists). */
+  scrollToGroup(group: number): void;
+  /** Scrolls to the end of the last row. */
+  scrollToEnd(): void;
+  /** Scrolls the list's scroller back to its top, above the header. */
+  scrollToTop(): void;
+  /** How far the list's scroller is scrolled now. */
+  scrollTop(): number;
+}
+
+export interface VirtualListGroups {
+  /** Rows in each group, in order; they add up to the number of rows. */
+  counts: readonly number[];
+  /** The group's header, held at the top while its rows pass under it. */
+  renderHeader: (group: number) => ReactNode;
+}
+
+export interface VirtualListProps<T> {
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  /** Drawn above the rows and below them, inside the scrolled area. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  /**
+   * `auto`: the nearest scrolled ancestor (the window when there is none); `own`: the list scrolls
+   * itself and its class gives it a height; or the element that scrolls it.
+   */
+  scrollParent?: 'auto' | 'own' | HTMLElement | null;
+  groups?: VirtualListGroups;
+  /** Called when the last rows come near (load the next page). */
+  onEndReached?: () => void;
+  /** Called when the first rows come near (load older rows above). */
+  onStartReached?: () => void;
+  /** Rows added above the first (older ones) leave the shown rows in place; needs `rowKey`. */
+  holdOnPrepend?: boolean;
+  /** Height assumed for a row not measured yet, in CSS pixels. */
+  estimate?: number;
+  /** Opens at the last row. */
+  startAtBottom?: boolean;
+  /** Keeps to the bottom as rows arrive while the last row is in view. */
+  followBottom?: boolean;
+  onScroll?: (scrollTop: number) => void;
+  /** Extra room drawn beyond the screen, in CSS pixels. */
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  handleRef?: Ref<VirtualListHandle>;
+  /** Up to this many rows the list is drawn whole, without the library. */
+  wholeUpTo?: number;
+}
+
+/** The element that scrolls `element`: its nearest ancestor with scrolled overflow, or null for the window. */
+export function scrolledAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
