@@ -256,7 +256,7 @@ describe('CircleTableController share', () => {
     c.onLoadMore();
     await until(() => expect(c.lists[0].rows).toHaveLength(22));
     const post = c.lists[0].rows[21];
-    if (capture) c.rowCaptures.set(post.id, capture);
+    if (capture) c.attachRow(post.id, {}, capture);
     const share = vi.spyOn(WeChatUtils, 'share').mockResolvedValue(undefined);
     let chosen: Promise<void> = Promise.resolve();
     vi.spyOn(ShareAlert, 'open').mockImplementation((onSelect) => {
@@ -343,5 +343,22 @@ describe('CircleTableController events', () => {
     await settle();
     expect(noticeAsked()).toHaveLength(3);
     expect(c.isClosed).toBe(true);
+  });
+});
+
+describe('CircleTableController row captures', () => {
+  it('a post drawn in two segments keeps the capture of the row still drawn', async () => {
+    const c = await start();
+    const first = async () => new Uint8Array([1]);
+    const second = async () => new Uint8Array([2]);
+    const a = {};
+    const b = {};
+    c.attachRow('P1', a, first);
+    c.attachRow('P1', b, second);
+    c.detachRow('P1', b);
+    expect(c.rowCaptureOf('P1')).toBe(first);
+    c.detachRow('P1', a);
+    expect(c.rowCaptureOf('P1')).toBeUndefined();
+    expect(c.capturedRows).not.toContain('P1');
   });
 });

@@ -38,7 +38,8 @@ export class CircleTableController extends BaseController {
   hasLoaded = false;
   publishProgress = 0;
   /** One picture function per listed post id, for the friend share. */
-  readonly rowCaptures = new Map<string, RowCapture>();
+  /** The drawn rows of each post (one post can be drawn in several segments), each with its picture capture. */
+  private readonly rowCaptures = new Map<string, Map<object, RowCapture>>();
 
   private readonly pagers: CursorRows<CircleData>[];
   private readonly bag = new SubscriptionBag();
@@ -209,9 +210,35 @@ export class CircleTableController extends BaseController {
     return false;
   }
 
+  /** A row of the post was drawn. */
+  attachRow(id: string, row: object, capture: RowCapture): void {
+    const rows = this.rowCaptures.get(id) ?? new Map<object, RowCapture>();
+    rows.delete(row);
+    rows.set(row, capture);
+    this.rowCaptures.set(id, rows);
+  }
+
+  /** A row left the screen or the list: its capture goes with it. */
+  detachRow(id: string, row: object): void {
+    const rows = this.rowCaptures.get(id);
+    if (!rows) return;
+    rows.delete(row);
+    if (rows.size === 0) this.rowCaptures.delete(id);
+  }
+
+  /** The capture of the post's row drawn last, while one is drawn. */
+  rowCaptureOf(id: string): RowCapture | undefined {
+    return [...(this.rowCaptures.get(id)?.values() ?? [])].at(-1);
+  }
+
+  /** Posts with a row drawn now. */
+  get capturedRows(): string[] {
+    return [...this.rowCaptures.keys()];
+  }
+
   touchShareAlert(post: CircleData): void {
     openCircleShare(post, {
-      friendCard: async () => (await this.rowCaptures.get(post.id)?.()) ?? null,
+      friendCard: async () => (await this.rowCaptureOf(post.id)?.()) ?? null,
       onShared: () => {
         for (const record of this.recordsOf(post)) record.share_count = shiftCount(record.share_count, 1);
         this.update();

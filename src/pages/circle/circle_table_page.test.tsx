@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
+import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import type { VirtualListProps } from '../../components/virtual_list_shape';
 import { resetApp } from '../../test/helpers';
+import { CircleTableController } from './circle_table_controller';
 import CircleTablePage from './circle_table_page';
 
 // The list's end watch needs a layout jsdom has not: its end is reached by a tap here.
@@ -47,5 +49,17 @@ describe('CircleTablePage', () => {
     }
     await until(() => expect(feedAsked()).toHaveLength(2));
     expect(feedAsked()[1]).toMatchObject({ page_no: 2, last_id: 'F20' });
+  });
+
+  it('a refresh lets go of the rows it replaced, so only drawn posts keep a picture for sharing', async () => {
+    mockControl.setNext('/dynamic/dataList', { body: ok({ list: posts, count: 20, last_id: 'F20' }) });
+    render(<CircleTablePage />);
+    const c = Get.find(CircleTableController);
+    await until(() => expect(c.capturedRows).toHaveLength(20));
+    const fresh = [{ id: 'G1', content: '新的一条' }];
+    mockControl.setNext('/dynamic/dataList', { body: ok({ list: fresh, count: 1, last_id: 'G1' }) });
+    await act(() => c.onRefresh());
+    await until(() => expect(c.capturedRows).toEqual(['G1']));
+    expect(c.rowCaptureOf('F1')).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 // The circle tab: segments 综合 / 朋友 / province, the unread banner, search and publish, and the feed.
 import { ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
-import { useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
@@ -65,15 +65,9 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
                 if (selected && !list.loadMoreFailed) void c.onLoadMore();
               }}
               renderRow={(post) => (
-                <div
-                  className="circle-feed-row"
-                  ref={(element) => {
-                    if (element) c.rowCaptures.set(post.id, () => capturePng(element));
-                    else c.rowCaptures.delete(post.id);
-                  }}
-                >
+                <FeedRow c={c} id={post.id}>
                   <CircleCell circleData={post} touchCallback={({ touch: kind }) => touch(post)(kind)} />
-                </div>
+                </FeedRow>
               )}
               footer={
                 list.loadMoreFailed ? (
@@ -88,6 +82,22 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
           )}
         </div>
       </AppPullToRefresh>
+    </div>
+  );
+}
+
+/** One drawn post; it lends its picture to a friend share while it is on the page. */
+function FeedRow({ c, id, children }: { c: CircleTableController; id: string; children: ReactNode }) {
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    c.attachRow(id, element, () => capturePng(element));
+    return () => c.detachRow(id, element);
+  }, [c, id]);
+  return (
+    <div ref={row} className="circle-feed-row">
+      {children}
     </div>
   );
 }
