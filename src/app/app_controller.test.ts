@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../common/controller';
 import { LocalStorage } from '../common/local_storage';
-import { appTextScale } from '../components/text_scale';
+import { appTextScale } from '../components/text/text_scale';
 import { platformCalls } from '../platform/recorder';
 import { resetApp, settle } from '../test/helpers';
 import { AppController } from './app_controller';

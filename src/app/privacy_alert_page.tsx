@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { SizeFit } from '../common/size_fit';
-import { PermissionUtils } from '../components/permission_utils';
-import { MaxScaleTextWidget } from '../components/text_scale';
+import { PermissionUtils } from '../components/actions/permission_utils';
+import { MaxScaleTextWidget } from '../components/text/text_scale';
 import { PrivacyConsent } from './privacy_consent';
 import './privacy_alert_page.css';
 

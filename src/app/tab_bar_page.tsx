@@ -5,17 +5,17 @@ import { LocalStorage } from '../common/local_storage';
 import { FirstShown } from '../common/page_shown';
 import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
-import { DoubleTapBackExitApp } from '../components/double_tap_back_exit_app';
-import { KeepAlivePage } from '../components/keep_alive_page';
+import { setAppRefreshDefaults } from '../components/lists/refresh_defaults';
+import { DoubleTapBackExitApp } from '../components/navigation/double_tap_back_exit_app';
+import { KeepAlivePage } from '../components/navigation/keep_alive_page';
 import {
   isLazyLoaded,
   preloadInTurn,
   preloadLazy,
   whenIdle,
   whenNetworkQuiet,
-} from '../components/preload_lazy';
-import { setAppRefreshDefaults } from '../components/refresh_defaults';
-import { MaxScaleTextWidget } from '../components/text_scale';
+} from '../components/navigation/preload_lazy';
+import { MaxScaleTextWidget } from '../components/text/text_scale';
 import { RouteScope } from '../router/route_scope';
 import { TabBarController } from './tab_bar_controller';
 import { TAB_PAGES, type TabPageClass } from './tab_pages';

@@ -1,10 +1,10 @@
 // Handles for end-to-end tests in development and mock-server builds; main() loads this module only then.
 import { feedbackStore } from '../common/feedback_store';
 import { LocalStorage } from '../common/local_storage';
+import { AvatarUtils } from '../components/actions/avatar_utils';
 import { installAlertTestHooks } from '../components/alert/alert_test_hooks';
-import { AvatarUtils } from '../components/avatar_utils';
-import { installSessionTestHooks } from '../components/session_test_hooks';
-import { installSheetsTestHooks } from '../components/sheets_test_hooks';
+import { installSessionTestHooks } from '../components/test_hooks/session_test_hooks';
+import { installSheetsTestHooks } from '../components/test_hooks/sheets_test_hooks';
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
 import { installMeTestHooks } from '../pages/me/me_test_hooks';

@@ -2,7 +2,7 @@
 import { LoginUtils } from '../common/login_utils';
 import { NetworkListen } from '../common/network_listen';
 import { Session } from '../common/session';
-import { AppUtils } from '../components/app_utils';
+import { AppUtils } from '../components/actions/app_utils';
 import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../event/user_info_change_event';
 import { Http } from '../http/http';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lengthLimitFormatter } from '../components/input_info_alert';
+import { lengthLimitFormatter } from '../components/overlays/input_info_alert';
 import { characterCount, limitCharacters } from './characters';
 
 const nineteen = '一二三四五六七八九十一二三四五六七八九';

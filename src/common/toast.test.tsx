@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeedbackLayer } from '../components/feedback_layer';
+import { FeedbackLayer } from '../components/views/feedback_layer';
 import { feedbackStore } from './feedback_store';
 import { Loading, Toast } from './toast';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { mockServer } from '../../mocks/node';
-import { AppUtils } from '../components/app_utils';
+import { AppUtils } from '../components/actions/app_utils';
 import { Settings } from '../config/settings';
 import { getDeviceManufacturer, setDeviceManufacturer } from '../http/device_manufacturer';
 import { files, memoryFiles } from '../platform/files';

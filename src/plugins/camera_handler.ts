@@ -1,7 +1,7 @@
 // Takes one picture (or, when allowed, one video) with the camera, cropped and compressed on request.
 import { ImageCompressUtil } from '../common/image_compress_util';
 import { Toast } from '../common/toast';
-import { PermissionUtils } from '../components/permission_utils';
+import { PermissionUtils } from '../components/actions/permission_utils';
 import { type MediaFile, media } from '../platform/media';
 import {
   base64Of,

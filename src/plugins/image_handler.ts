@@ -2,7 +2,7 @@
 import { ImageCompressUtil } from '../common/image_compress_util';
 import { Toast } from '../common/toast';
 import { Utils } from '../common/utils';
-import { PermissionUtils } from '../components/permission_utils';
+import { PermissionUtils } from '../components/actions/permission_utils';
 import { type GallerySaveAnswer, type MediaFile, media } from '../platform/media';
 import { base64Of, booleanOr, bytesOf, cropFile, DEFAULT_QUALITY, type PickerOptions } from './picker_steps';
 

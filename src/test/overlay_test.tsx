@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { OverlayLayer, overlay } from '../components/alert/overlay';
-import { resetBackKeyForTest } from '../components/back_key';
+import { resetBackKeyForTest } from '../components/navigation/back_key';
 import { resetApp } from './helpers';
 
 export function setUpOverlayTests(): void {

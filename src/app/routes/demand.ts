@@ -1,6 +1,6 @@
 // The demand pages of customers, city service providers and channels, bound to their routes.
 import { lazy } from 'react';
-import { EmbeddedPages } from '../../components/embedded_pages';
+import { EmbeddedPages } from '../../components/navigation/embedded_pages';
 import type { AreaPages } from '../app_routes';
 
 const loadChannelDemandPage = () => import('../../pages/demand/channel_demand_page');

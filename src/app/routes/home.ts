@@ -16,7 +16,7 @@ export const pages: AreaPages = {
   '/homeLocationPage': lazy(() => import('../../pages/home/home_location_page')),
 };
 
-if (Settings.testHooks) void import('../../components/product_sheet_test_hooks');
+if (Settings.testHooks) void import('../../components/test_hooks/product_sheet_test_hooks');
 
 export const extraRoutes: AppRoute[] = [];
 

@@ -1,6 +1,6 @@
 // The places sub-tab of the home, the place detail page and the search page.
 import { lazy } from 'react';
-import { EmbeddedPages } from '../../components/embedded_pages';
+import { EmbeddedPages } from '../../components/navigation/embedded_pages';
 import type { AreaPages } from '../app_routes';
 
 const loadPlacesTab = () => import('../../pages/place/home_business_address_page');

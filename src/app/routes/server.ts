@@ -1,6 +1,6 @@
 // The service-provider pages bound to their routes.
 import { lazy } from 'react';
-import { EmbeddedPages } from '../../components/embedded_pages';
+import { EmbeddedPages } from '../../components/navigation/embedded_pages';
 import type { AreaPages } from '../app_routes';
 
 const loadHomeSharePage = () => import('../../pages/server/home_share_page');

@@ -1,6 +1,6 @@
 // The web container and the HTML page bound to their routes.
 import { lazy } from 'react';
-import { EmbeddedPages } from '../../components/embedded_pages';
+import { EmbeddedPages } from '../../components/navigation/embedded_pages';
 import type { AreaPages } from '../app_routes';
 
 // Detail pages show server HTML inside themselves.

@@ -1,8 +1,8 @@
 // Development handles that open the shared alerts and the permission checks from an end-to-end test.
 
 import { registerTestHooks } from '../../platform/test_hooks_registry';
-import { CustomDialogAlert } from '../custom_dialog';
-import { PermissionUtils } from '../permission_utils';
+import { PermissionUtils } from '../actions/permission_utils';
+import { CustomDialogAlert } from '../overlays/custom_dialog';
 
 const choices: string[] = [];
 const results: Record<string, boolean> = {};

@@ -1,6 +1,6 @@
 // The circle's small icons: its named pictures as PNGs (decoded, never parsed as documents), and the play mark.
 import type { CSSProperties } from 'react';
-import { LoadAssetImage } from '../load_image';
+import { LoadAssetImage } from '../media/load_image';
 
 type IconName = 'share' | 'comment' | 'like' | 'unlike' | 'delete' | 'play' | 'newsLike' | 'newsComment';
 

@@ -1,6 +1,6 @@
 // One picture of a post sized by the width and height its address carries, or a video's cover.
 import type { CSSProperties } from 'react';
-import { LoadImage } from '../load_image';
+import { LoadImage } from '../media/load_image';
 import { CircleIcon } from './circle_icons';
 
 const rpx = (n: number) => `calc(${n} * var(--rpx))`;

@@ -7,7 +7,7 @@ import { CirclePublishProgressEvent, LoginEvent, loginEvent } from '../../event/
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { media } from '../../platform/media';
-import { AvatarUtils } from '../avatar_utils';
+import { AvatarUtils } from '../actions/avatar_utils';
 
 type VideoPreset = 'medium' | '960x540';
 

@@ -1,6 +1,6 @@
 // "我已阅读并同意" with the agreements of a cooperation and the tick that confirming needs.
 import { Navigate } from '../../router/navigate';
-import { LoadAssetImage } from '../load_image';
+import { LoadAssetImage } from '../media/load_image';
 import './cooperation.css';
 
 interface CooperateProtocolViewProps {

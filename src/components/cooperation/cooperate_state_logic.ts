@@ -13,10 +13,10 @@ import { ImRequests } from '../../http/requests/im';
 import { CooperateData } from '../../models/cooperate_data';
 import { UserData } from '../../models/user_data';
 import { Navigate } from '../../router/navigate';
-import { AppUtils } from '../app_utils';
-import { CustomDialog } from '../custom_dialog';
-import { showDialog } from '../dialog_host';
-import { type InputFormatter, InputInfoAlert } from '../input_info_alert';
+import { AppUtils } from '../actions/app_utils';
+import { CustomDialog } from '../overlays/custom_dialog';
+import { showDialog } from '../overlays/dialog_host';
+import { type InputFormatter, InputInfoAlert } from '../overlays/input_info_alert';
 
 const ACTION_DEBOUNCE = 'cooperation_action_debounce';
 const DEBOUNCE_MS = 500;

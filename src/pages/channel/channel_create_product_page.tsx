@@ -1,9 +1,9 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { AvatarUtils } from '../../components/avatar_utils';
-import { InputInfoAlert } from '../../components/input_info_alert';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { AvatarUtils } from '../../components/actions/avatar_utils';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { InputInfoAlert } from '../../components/overlays/input_info_alert';
 import type { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';

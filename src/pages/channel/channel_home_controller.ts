@@ -6,7 +6,7 @@ import { LogUtil } from '../../common/log_util';
 import { Money } from '../../common/money';
 import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
-import { VersionUpgradeAlert } from '../../components/version_upgrade_alert';
+import { VersionUpgradeAlert } from '../../components/overlays/version_upgrade_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import {
   loginEvent,

@@ -2,9 +2,9 @@ import { Suspense, useEffect, useState } from 'react';
 import type { JsonMap } from '../../common/base_model';
 import { LocalStorage } from '../../common/local_storage';
 import { useTypeController } from '../../common/use_controller';
-import { EmbeddedPages } from '../../components/embedded_pages';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { FaceAccessController, openOfficeTool } from '../../components/office_access';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { EmbeddedPages } from '../../components/navigation/embedded_pages';
+import { FaceAccessController, openOfficeTool } from '../../components/office/office_access';
 import type { ToolsData } from '../../models/tools_data';
 import {
   ChannelHomeController,

@@ -4,7 +4,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { AvatarUtils } from '../../components/avatar_utils';
+import { AvatarUtils } from '../../components/actions/avatar_utils';
 import { Api } from '../../http/api';
 import { Http } from '../../http/http';
 import type { ChannelInfoData } from '../../models/channel_info_data';

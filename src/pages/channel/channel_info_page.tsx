@@ -1,7 +1,7 @@
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useController } from '../../common/use_controller';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import { Navigate } from '../../router/navigate';
 import { ChannelInfoController, formatterMultipleName } from './channel_info_controller';
 import { AVATAR_PLACEHOLDER } from './channel_me_controller';

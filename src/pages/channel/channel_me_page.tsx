@@ -1,7 +1,12 @@
 import { useTypeController } from '../../common/use_controller';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { MeAssetsCard, type MeAssetsLook, type MeOptionLook, MeOptionRows } from '../../components/me_rows';
-import { SwitchIdentityAlert } from '../../components/switch_identity_alert';
+import {
+  MeAssetsCard,
+  type MeAssetsLook,
+  type MeOptionLook,
+  MeOptionRows,
+} from '../../components/me/me_rows';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { SwitchIdentityAlert } from '../../components/overlays/switch_identity_alert';
 import { Navigate } from '../../router/navigate';
 import { AVATAR_PLACEHOLDER, badgeOf, ChannelMeController } from './channel_me_controller';
 import { ChannelRateProgressWidget } from './channel_rate_progress_widget';

@@ -5,7 +5,7 @@ import { LogUtil } from '../../common/log_util';
 import { shareLink } from '../../common/share_links';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { SectionSpy } from '../../components/section_spy';
+import { SectionSpy } from '../../components/product/section_spy';
 import { Api } from '../../http/api';
 import { Method } from '../../http/http';
 import { call, type Send } from '../../http/requests/call';

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
-import { HomeProductCell } from '../../components/home_product_cell';
-import { LoadAssetImage } from '../../components/load_image';
-import { ProductDetailBar, type ProductShareTarget } from '../../components/product_detail_bar';
-import { ProductDetailBody } from '../../components/product_detail_body';
-import { useSectionAnchors } from '../../components/section_bar';
-import { ShareCardProductWidget } from '../../components/share_card_product';
+import { HomeProductCell } from '../../components/home/home_product_cell';
+import { LoadAssetImage } from '../../components/media/load_image';
+import { ProductDetailBar, type ProductShareTarget } from '../../components/product/product_detail_bar';
+import { ProductDetailBody } from '../../components/product/product_detail_body';
+import { useSectionAnchors } from '../../components/product/section_bar';
+import { ShareCardProductWidget } from '../../components/share/share_card_product';
 import type { ChannelProductData } from '../../models/channel_product_data';
 import { ProductData } from '../../models/product_data';
 import { RouteScope } from '../../router/route_scope';

@@ -1,6 +1,6 @@
 // The product tab's confirmations; modal, closed by their buttons only.
-import { CustomLogoDialog } from '../../components/custom_logo_dialog';
-import { DialogBarrier, showDialog } from '../../components/dialog_host';
+import { CustomLogoDialog } from '../../components/overlays/custom_logo_dialog';
+import { DialogBarrier, showDialog } from '../../components/overlays/dialog_host';
 
 export const ChannelProductDialogs = {
   confirmExit(onConfirm: () => void): void {

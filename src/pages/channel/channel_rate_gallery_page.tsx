@@ -1,5 +1,5 @@
 // Development only: the fee-level bar in its three pointer cases and the two business cards, for a look and for screenshots.
-import { ShareCardChannelWidget } from '../../components/share_card_channel';
+import { ShareCardChannelWidget } from '../../components/share/share_card_channel';
 import { ChannelData } from '../../models/channel_data';
 import { Navigate } from '../../router/navigate';
 import { ChannelRateProgressWidget } from './channel_rate_progress_widget';

@@ -1,6 +1,6 @@
-import { CustomLogoDialog } from '../../components/custom_logo_dialog';
-import { DialogBarrier, showDialog } from '../../components/dialog_host';
-import { LoadAssetImage } from '../../components/load_image';
+import { LoadAssetImage } from '../../components/media/load_image';
+import { CustomLogoDialog } from '../../components/overlays/custom_logo_dialog';
+import { DialogBarrier, showDialog } from '../../components/overlays/dialog_host';
 import { rateBar, rateExplanation } from './channel_rate_progress';
 import type { ChannelRateData } from './models/channel_rate_data';
 import './channel_rate.css';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
-import { CustomDialogAlert } from '../../components/custom_dialog';
+import { CustomDialogAlert } from '../../components/overlays/custom_dialog';
 import { statusTitle } from '../../models/apply_data';
 import { RouteScope } from '../../router/route_scope';
 import { AuthContactController } from './auth_contact_controller';

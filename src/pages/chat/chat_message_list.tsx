@@ -1,9 +1,9 @@
 // The messages of one conversation, oldest first: bubbles, cards and tip lines, drawn only near the screen.
 import { useEffect, useRef } from 'react';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
-import { LoadAssetImage } from '../../components/load_image';
-import { VirtualList } from '../../components/virtual_list';
-import type { VirtualListHandle } from '../../components/virtual_list_shape';
+import { VirtualList } from '../../components/lists/virtual_list';
+import type { VirtualListHandle } from '../../components/lists/virtual_list_shape';
+import { LoadAssetImage } from '../../components/media/load_image';
 import type { ChatMessage } from '../../platform/messaging';
 import type { ChatController } from './chat_controller';
 import { revocationText } from './chat_last_message';

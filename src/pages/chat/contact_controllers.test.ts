@@ -5,7 +5,7 @@ import { fail, ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Utils } from '../../common/utils';
-import { CustomDialogAlert } from '../../components/custom_dialog';
+import { CustomDialogAlert } from '../../components/overlays/custom_dialog';
 import { ApplyData } from '../../models/apply_data';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { CustomDialogAlert } from '../../components/custom_dialog';
+import { CustomDialogAlert } from '../../components/overlays/custom_dialog';
 import { RouteScope } from '../../router/route_scope';
 import { ContactDetailController } from './contact_detail_controller';
 import { AuthItem, AvatarItem, ContactNavBar, SettingItem } from './contact_views';

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useContext, useEffect } from 'react';
-import { handleRouteBack } from '../../components/back_key';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
+import { handleRouteBack } from '../../components/navigation/back_key';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';
 import './contact_pages.css';

@@ -1,7 +1,7 @@
 import { NavBar, Switch } from 'antd-mobile';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { LoadAssetImage } from '../../components/load_image';
+import { LoadAssetImage } from '../../components/media/load_image';
 import { messaging } from '../../platform/messaging';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';

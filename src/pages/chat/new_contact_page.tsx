@@ -1,9 +1,9 @@
 import { SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { useController } from '../../common/use_controller';
-import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
-import { emptyContent } from '../../components/empty_content';
-import { LoadImage } from '../../components/load_image';
+import { AppPullToRefresh } from '../../components/lists/app_pull_to_refresh';
+import { LoadImage } from '../../components/media/load_image';
+import { emptyContent } from '../../components/views/empty_content';
 import { contactStatusLabel } from '../../models/apply_data';
 import { ContactNavBar } from './contact_views';
 import { NewContactSearchController } from './new_contact_controller';

@@ -1,8 +1,8 @@
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { useController } from '../../common/use_controller';
-import { CustomDialogAlert } from '../../components/custom_dialog';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
+import { CustomDialogAlert } from '../../components/overlays/custom_dialog';
 import { routeStack } from '../../router/route_stack';
 import { SearchContactController } from './search_contact_controller';
 import './contact_pages.css';

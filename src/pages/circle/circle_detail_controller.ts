@@ -6,7 +6,7 @@ import { BaseController } from '../../common/controller';
 import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
 import { CIRCLE_TITLE, openCircleShare } from '../../components/circle/circle_share';
-import { MyBottomSheet } from '../../components/my_bottom_sheet';
+import { MyBottomSheet } from '../../components/overlays/my_bottom_sheet';
 import { Api } from '../../http/api';
 import { CursorRows } from '../../http/cursor_rows';
 import { Http, Method } from '../../http/http';

@@ -6,18 +6,18 @@ import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
-import { AppPullToRefresh, LoadMoreFooter } from '../../components/app_pull_to_refresh';
-import { capturePng } from '../../components/capture_png';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { CircleIcon } from '../../components/circle/circle_icons';
-import { EmptyContent } from '../../components/empty_content';
-import { LoadImage } from '../../components/load_image';
-import { viewerGestures } from '../../components/long_press';
-import { COMMENT_HINT } from '../../components/textfield_common';
+import { AppPullToRefresh, LoadMoreFooter } from '../../components/lists/app_pull_to_refresh';
+import { LoadImage } from '../../components/media/load_image';
+import { viewerGestures } from '../../components/media/long_press';
+import { capturePng } from '../../components/share/capture_png';
+import { COMMENT_HINT } from '../../components/text/textfield_common';
+import { EmptyContent } from '../../components/views/empty_content';
 import type { CircleData } from '../../models/circle_data';
 import { RouteScope } from '../../router/route_scope';
 import { CircleDetailController, type CommentLevel } from './circle_detail_controller';
-import '../../components/textfield_common.css';
+import '../../components/text/textfield_common.css';
 import './circle_detail_page.css';
 
 function moreThan3(count: string): boolean {

@@ -1,6 +1,6 @@
 // The circle's confirmations: a logo dialog over black at 70 % that a tap beside it does not close.
-import { CustomLogoDialog } from '../../components/custom_logo_dialog';
-import { DialogBarrier, showDialog } from '../../components/dialog_host';
+import { CustomLogoDialog } from '../../components/overlays/custom_logo_dialog';
+import { DialogBarrier, showDialog } from '../../components/overlays/dialog_host';
 
 /** Resolves true when "确定" was tapped. */
 export function confirmCircleDelete(content: string): Promise<boolean> {

@@ -2,7 +2,7 @@
 
 import { Toast } from '../../common/toast';
 import { CircleIcon } from '../../components/circle/circle_icons';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import type { CircleNewsData } from '../../models/circle_data';
 
 export enum NewsTouchType {

@@ -4,7 +4,7 @@ import { limitCharacters } from '../../common/characters';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { AvatarUtils } from '../../components/avatar_utils';
+import { AvatarUtils } from '../../components/actions/avatar_utils';
 import { CirclePublisher } from '../../components/circle/circle_publisher';
 import type { GalleryItem } from '../../plugins/image_handler';
 import { Navigate } from '../../router/navigate';

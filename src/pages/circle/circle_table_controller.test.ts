@@ -5,8 +5,8 @@ import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Utils } from '../../common/utils';
 import { WeChatUtils } from '../../common/wechat_utils';
+import { LocationUtils } from '../../components/actions/location_utils';
 import { ShareAlert, ShareType } from '../../components/alert/share_alert';
-import { LocationUtils } from '../../components/location_utils';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import {
   CirclePublishProgressEvent,

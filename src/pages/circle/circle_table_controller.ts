@@ -7,8 +7,8 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
+import { LocationUtils } from '../../components/actions/location_utils';
 import { openCircleShare } from '../../components/circle/circle_share';
-import { LocationUtils } from '../../components/location_utils';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import {

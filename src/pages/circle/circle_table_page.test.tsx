@@ -4,13 +4,13 @@ import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import type { VirtualListProps } from '../../components/virtual_list_shape';
+import type { VirtualListProps } from '../../components/lists/virtual_list_shape';
 import { resetApp } from '../../test/helpers';
 import { CircleTableController } from './circle_table_controller';
 import CircleTablePage from './circle_table_page';
 
 // The list's end watch needs a layout jsdom has not: its end is reached by a tap here.
-vi.mock('../../components/virtual_list', () => ({
+vi.mock('../../components/lists/virtual_list', () => ({
   VirtualList: ({ rows, renderRow, footer, onEndReached }: VirtualListProps<unknown>) => (
     <div>
       {rows.map((row, index) => renderRow(row, index))}

@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { AvatarUtils } from '../../components/avatar_utils';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { AvatarUtils } from '../../components/actions/avatar_utils';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';
 import { CommentCenterAddController, MAX_CONTENT, MAX_IMAGES } from './comment_add_controller';

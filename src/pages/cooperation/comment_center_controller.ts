@@ -3,7 +3,7 @@ import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { PagedList } from '../../common/paged_list';
-import { handleRouteBack } from '../../components/back_key';
+import { handleRouteBack } from '../../components/navigation/back_key';
 import { Api } from '../../http/api';
 import { Method } from '../../http/http';
 import { requestRows } from '../../http/request_rows';

@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../components/load_image';
+import { LoadAssetImage } from '../../components/media/load_image';
 
 /** Five stars, the first `level` filled; taps only where `onTap` is given. */
 export function CommentStars({

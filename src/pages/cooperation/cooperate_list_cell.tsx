@@ -8,7 +8,7 @@ import {
   isShowProtocol,
 } from '../../components/cooperation/cooperate_action_button';
 import { CooperateProtocolView } from '../../components/cooperation/cooperate_protocol';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import type { CooperateData } from '../../models/cooperate_data';
 import { system } from '../../platform/system';
 

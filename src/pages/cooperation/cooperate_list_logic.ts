@@ -2,8 +2,8 @@
 import { isJsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
-import { handleRouteBack } from '../../components/back_key';
 import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic';
+import { handleRouteBack } from '../../components/navigation/back_key';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CooperateData } from '../../models/cooperate_data';

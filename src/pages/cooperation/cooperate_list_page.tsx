@@ -1,9 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { AppPullToRefresh } from '../../components/app_pull_to_refresh';
-import { emptyContent } from '../../components/empty_content';
-import { VirtualList } from '../../components/virtual_list';
+import { AppPullToRefresh } from '../../components/lists/app_pull_to_refresh';
+import { VirtualList } from '../../components/lists/virtual_list';
+import { emptyContent } from '../../components/views/empty_content';
 import { RouteScope } from '../../router/route_scope';
 import { CooperateListCell } from './cooperate_list_cell';
 import { CooperateListLogic, ORDER_TABS } from './cooperate_list_logic';

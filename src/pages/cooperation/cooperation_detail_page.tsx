@@ -10,8 +10,8 @@ import { CooperateProtocolView } from '../../components/cooperation/cooperate_pr
 import { amountOf, modeOf } from '../../components/cooperation/cooperate_state_logic';
 import { CooperationChangeRecordView } from '../../components/cooperation/cooperation_change_record_view';
 import { pickThree } from '../../components/cooperation/cooperation_tags';
-import { FlowView } from '../../components/flow_view';
-import { LoadAssetImage } from '../../components/load_image';
+import { LoadAssetImage } from '../../components/media/load_image';
+import { FlowView } from '../../components/views/flow_view';
 import type { CooperateData } from '../../models/cooperate_data';
 import { RouteScope } from '../../router/route_scope';
 import { CooperateDetailLogic } from './cooperate_detail_logic';

@@ -10,11 +10,11 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Money, parseMoney } from '../../common/money';
 import { Loading, Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { handleRouteBack } from '../../components/back_key';
 import { isEmptyReply } from '../../components/cooperation/cooperate_state_logic';
 import { pickThree } from '../../components/cooperation/cooperation_tags';
-import { CustomLogoDialog } from '../../components/custom_logo_dialog';
-import { DialogBarrier, showDialog } from '../../components/dialog_host';
+import { handleRouteBack } from '../../components/navigation/back_key';
+import { CustomLogoDialog } from '../../components/overlays/custom_logo_dialog';
+import { DialogBarrier, showDialog } from '../../components/overlays/dialog_host';
 import { Http } from '../../http/http';
 import { ImRequests } from '../../http/requests/im';
 import { CooperateData } from '../../models/cooperate_data';
@@ -202,7 +202,7 @@ export abstract class CooperationFormController extends BaseController {
   async openTimeAction(): Promise<void> {
     const today = dayjs().startOf('day');
     // The calendar is loaded when first asked for, so the form paints without it.
-    const { CalendarDialog } = await import('../../components/calendar_dialog');
+    const { CalendarDialog } = await import('../../components/overlays/calendar_dialog');
     if (this.isClosed) return;
     const dates = await CalendarDialog.open({
       min: today.toDate(),

@@ -2,8 +2,8 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { HomeProductCell } from '../../components/home_product_cell';
-import { LoadAssetImage } from '../../components/load_image';
+import { HomeProductCell } from '../../components/home/home_product_cell';
+import { LoadAssetImage } from '../../components/media/load_image';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { CooperationProductListController } from './cooperation_product_list_controller';

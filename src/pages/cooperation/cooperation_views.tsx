@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { SubsidyInfo } from '../../common/base_model';
 import { Utils } from '../../common/utils';
-import { _hasSubsidyText } from '../../components/home_product_cell';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { _hasSubsidyText } from '../../components/home/home_product_cell';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import './cooperation_views.css';
 
 const t = (value: string | null | undefined) => value ?? '';

@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { Money, moneyOrZero, parseMoney } from '../../common/money';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { _hasSubsidyText } from '../../components/home_product_cell';
+import { _hasSubsidyText } from '../../components/home/home_product_cell';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ProductData } from '../../models/product_data';

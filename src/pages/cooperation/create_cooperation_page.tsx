@@ -1,7 +1,7 @@
 // "/createCooperationPage": a "渠道合作" cooperation proposed or changed.
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { LoadAssetImage } from '../../components/load_image';
+import { LoadAssetImage } from '../../components/media/load_image';
 import { RouteScope } from '../../router/route_scope';
 import { FormInput, FormPage, FormParties, FormRow } from './cooperation_form_parts';
 import { ProductCard } from './cooperation_views';

@@ -2,7 +2,7 @@
 import { type JsonMap, recordsOf } from '../../common/base_model';
 import { Money } from '../../common/money';
 import { Toast } from '../../common/toast';
-import { OptionSelectBottomAlert } from '../../components/option_select_bottom_alert';
+import { OptionSelectBottomAlert } from '../../components/overlays/option_select_bottom_alert';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ProductCateArr } from '../../models/channel_data';

@@ -3,8 +3,8 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
 import { AlertHolder } from '../../components/alert/alert_holder';
 import { AlertBackdrop, useAlertAnimation } from '../../components/alert/use_alert_animation';
-import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
-import { CustomDialogAlert } from '../../components/custom_dialog';
+import { CooperationTypeAlert } from '../../components/overlays/cooperation_type_alert';
+import { CustomDialogAlert } from '../../components/overlays/custom_dialog';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import {

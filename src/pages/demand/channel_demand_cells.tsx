@@ -1,6 +1,6 @@
 import { Colors } from '../../common/colors';
 import { Utils } from '../../common/utils';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import { DemandActionType, type DemandDetailData } from '../../models/demand_detail_data';
 import { CateChips } from './demand_bits';
 import { DemandFacts } from './demand_item_cell';

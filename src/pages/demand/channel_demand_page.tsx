@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
-import { emptyContent } from '../../components/empty_content';
-import { OverlayAlert } from '../../components/overlay_alert';
-import { PullDownButton } from '../../components/pull_down_button';
-import { VirtualList } from '../../components/virtual_list';
+import { VirtualList } from '../../components/lists/virtual_list';
+import { OverlayAlert } from '../../components/overlays/overlay_alert';
+import { emptyContent } from '../../components/views/empty_content';
+import { PullDownButton } from '../../components/views/pull_down_button';
 import { DemandActionType, type DemandDetailData } from '../../models/demand_detail_data';
 import { RouteScope } from '../../router/route_scope';
 import { ChannelCustomerDemandCell, OldCustomerDemandCell } from './channel_demand_cells';

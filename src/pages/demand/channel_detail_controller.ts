@@ -3,7 +3,7 @@ import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
 import { Toast } from '../../common/toast';
-import { CooperationTypeAlert } from '../../components/cooperation_type_alert';
+import { CooperationTypeAlert } from '../../components/overlays/cooperation_type_alert';
 import { DemandRequests } from '../../http/requests/demand';
 import { ChannelDemandData } from '../../models/channel_demand_data';
 import { DemandDetailData } from '../../models/demand_detail_data';

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { DemandSectionCards } from '../../components/demand_section_cards';
+import { DemandSectionCards } from '../../components/demand/demand_section_cards';
 import { DemandActionType } from '../../models/demand_detail_data';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';

@@ -1,5 +1,5 @@
 import { Toast } from '../../common/toast';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import { RecordCellAction, type RelateAbutmentRecords } from '../../models/demand_detail_data';
 import { CateChips } from './demand_bits';
 

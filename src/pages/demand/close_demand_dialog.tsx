@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { CustomDialog } from '../../components/custom_dialog';
-import { blackOfAlpha, showDialog } from '../../components/dialog_host';
+import { CustomDialog } from '../../components/overlays/custom_dialog';
+import { blackOfAlpha, showDialog } from '../../components/overlays/dialog_host';
 
 /** A confirmation over the dimmed page; a tap outside its buttons cancels. `onConfirm` runs after it closed. */
 export function confirmDemandAction(

@@ -3,7 +3,7 @@ import { mockControl } from '../../../mocks/control';
 import { fail, ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { Utils } from '../../common/utils';
-import { AvatarUtils, type UploadData } from '../../components/avatar_utils';
+import { AvatarUtils, type UploadData } from '../../components/actions/avatar_utils';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import type { MediaFile } from '../../platform/media';
 import { routeStack } from '../../router/route_stack';

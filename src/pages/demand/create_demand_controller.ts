@@ -6,7 +6,7 @@ import { Debounce } from '../../common/debounce';
 import { Money } from '../../common/money';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { AvatarUtils, type UploadData } from '../../components/avatar_utils';
+import { AvatarUtils, type UploadData } from '../../components/actions/avatar_utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { CatalogRequests } from '../../http/requests/catalog';

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { type ReactNode, useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { RouteScope } from '../../router/route_scope';
 import { CreateDemandController, PICTURE_KINDS } from './create_demand_controller';
 import type { DemandTextField } from './demand_inputs';

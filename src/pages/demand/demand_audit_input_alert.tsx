@@ -1,7 +1,7 @@
 import { type MouseEvent, useRef, useState } from 'react';
 import { Toast } from '../../common/toast';
 import { AlertHolder } from '../../components/alert/alert_holder';
-import { blackOfAlpha } from '../../components/dialog_host';
+import { blackOfAlpha } from '../../components/overlays/dialog_host';
 import type { OptionData } from '../../models/option_data';
 import './demand_sheets.css';
 

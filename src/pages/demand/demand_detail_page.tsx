@@ -2,8 +2,8 @@ import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
-import { LoadImage } from '../../components/load_image';
-import { OldDemandRows } from '../../components/old_demand_rows';
+import { OldDemandRows } from '../../components/demand/old_demand_rows';
+import { LoadImage } from '../../components/media/load_image';
 import {
   type DemandDetailData,
   demandStatusLook,

@@ -1,6 +1,6 @@
 import { Colors } from '../../common/colors';
 import { Utils } from '../../common/utils';
-import { DemandGrabPersons } from '../../components/demand_grab_persons';
+import { DemandGrabPersons } from '../../components/demand/demand_grab_persons';
 import { DemandCellAction, type DemandDetailData } from '../../models/demand_detail_data';
 import { NoticeIcon } from './demand_bits';
 import './demand_pages.css';

@@ -4,7 +4,7 @@ import { BaseController } from '../../common/controller';
 import { Debounce } from '../../common/debounce';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
-import { AppUtils } from '../../components/app_utils';
+import { AppUtils } from '../../components/actions/app_utils';
 import { DemandRequests } from '../../http/requests/demand';
 import { DemandCellAction, DemandDetailData, isUseV2Request } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
-import { sectionValues } from '../../components/demand_section_cards';
+import { sectionValues } from '../../components/demand/demand_section_cards';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, runClock, toastTexts, useTestClock } from '../../test/helpers';

@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { DemandGrabPersons } from '../../components/demand_grab_persons';
-import { DemandSectionCards } from '../../components/demand_section_cards';
+import { DemandGrabPersons } from '../../components/demand/demand_grab_persons';
+import { DemandSectionCards } from '../../components/demand/demand_section_cards';
 import { RouteScope } from '../../router/route_scope';
 import { NoticeIcon } from './demand_bits';
 import { DemandItemCell } from './demand_item_cell';

@@ -1,7 +1,7 @@
 import { Colors } from '../../common/colors';
 import { Utils } from '../../common/utils';
-import { DemandGrabPersons } from '../../components/demand_grab_persons';
-import { LoadImage } from '../../components/load_image';
+import { DemandGrabPersons } from '../../components/demand/demand_grab_persons';
+import { LoadImage } from '../../components/media/load_image';
 import type { DemandDetailData } from '../../models/demand_detail_data';
 
 const SQUARE_STATUS: Record<string, { text: string; color: string }> = {

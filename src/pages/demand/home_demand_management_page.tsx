@@ -1,9 +1,9 @@
 import { Swiper } from 'antd-mobile';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
-import { DemandGrabPersons } from '../../components/demand_grab_persons';
-import { emptyContent } from '../../components/empty_content';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { DemandGrabPersons } from '../../components/demand/demand_grab_persons';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { emptyContent } from '../../components/views/empty_content';
 import type { DemandDetailData } from '../../models/demand_detail_data';
 import { Navigate } from '../../router/navigate';
 import { DemandSquareCard, demandDate, InfoItem } from './demand_square_card';

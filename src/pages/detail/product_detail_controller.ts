@@ -3,7 +3,7 @@ import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { shareLink } from '../../common/share_links';
 import { Utils } from '../../common/utils';
-import { SectionSpy } from '../../components/section_spy';
+import { SectionSpy } from '../../components/product/section_spy';
 import { ProductRequests } from '../../http/requests/product';
 import { ProductData } from '../../models/product_data';
 

@@ -5,14 +5,14 @@ import { ImUtils } from '../../common/im_utils';
 import { ObservableValue } from '../../common/observable_value';
 import { shareLink } from '../../common/share_links';
 import { offersShield } from '../../common/shield_status';
+import { friendStateOf, PersonPageActions } from '../../components/actions/person_page_actions';
 import type { ContentViewParams } from '../../components/circle/content_view_controller';
-import { friendStateOf, PersonPageActions } from '../../components/person_page_actions';
 import {
   PersonalShareAlert,
   type PersonalShareType,
   ShareUIContentType,
-} from '../../components/personal_share_alert';
-import { ShareCardChannelWidget } from '../../components/share_card_channel';
+} from '../../components/overlays/personal_share_alert';
+import { ShareCardChannelWidget } from '../../components/share/share_card_channel';
 import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';

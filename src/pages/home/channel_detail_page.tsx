@@ -2,17 +2,17 @@ import { useContext } from 'react';
 import { BaseModel } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
 import { ExpandText } from '../../components/circle/expand_text';
-import { CustomLogoDialog } from '../../components/custom_logo_dialog';
-import { blackOfAlpha, showDialog } from '../../components/dialog_host';
-import { EmptyContent } from '../../components/empty_content';
-import { HomeProductCell } from '../../components/home_product_cell';
-import { LoadAssetImage } from '../../components/load_image';
+import { HomeProductCell } from '../../components/home/home_product_cell';
+import { LoadAssetImage } from '../../components/media/load_image';
+import { CustomLogoDialog } from '../../components/overlays/custom_logo_dialog';
+import { blackOfAlpha, showDialog } from '../../components/overlays/dialog_host';
 import {
   PersonDetailPages,
   PersonDetailShell,
   PersonHeadCard,
   PersonIntro,
-} from '../../components/person_detail_parts';
+} from '../../components/person/person_detail_parts';
+import { EmptyContent } from '../../components/views/empty_content';
 import type { ChannelData, JoinProductArr } from '../../models/channel_data';
 import { ProductData } from '../../models/product_data';
 import { RouteScope } from '../../router/route_scope';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeItemPage } from '../../components/home_item_page';
+import { HomeItemPage } from '../../components/home/home_item_page';
 import { ChannelData } from '../../models/channel_data';
 import { OptionData } from '../../models/option_data';
 import { HomeChannelCellPage } from './home_channel_cell_page';

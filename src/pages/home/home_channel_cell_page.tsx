@@ -1,7 +1,7 @@
 import type { TagArr } from '../../common/base_model';
 import { Utils } from '../../common/utils';
-import { avatarBadge } from '../../components/avatar_badge';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { avatarBadge } from '../../components/views/avatar_badge';
 import type { ChannelData } from '../../models/channel_data';
 import './home_cells.css';
 

@@ -3,7 +3,7 @@ import { mockControl } from '../../../mocks/control';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Utils } from '../../common/utils';
-import { HomeAdvBannerViewAlert } from '../../components/home_adv_banner_view_alert';
+import { HomeAdvBannerViewAlert } from '../../components/overlays/home_adv_banner_view_alert';
 import { loginEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { OptionData } from '../../models/option_data';

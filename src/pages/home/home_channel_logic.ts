@@ -7,10 +7,10 @@ import { ImUtils } from '../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
-import { AppUtils } from '../../components/app_utils';
-import { fillVideoThumbnails, openBanner } from '../../components/banner_opener';
-import { HomeAdvBannerViewAlert } from '../../components/home_adv_banner_view_alert';
-import { loadOnTap } from '../../components/load_on_tap';
+import { AppUtils } from '../../components/actions/app_utils';
+import { fillVideoThumbnails, openBanner } from '../../components/actions/banner_opener';
+import { loadOnTap } from '../../components/actions/load_on_tap';
+import { HomeAdvBannerViewAlert } from '../../components/overlays/home_adv_banner_view_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
@@ -87,7 +87,9 @@ interface ChannelTabView {
 
 // The filter sheets load with the first filter tap, not with the tab.
 const filterSheet = loadOnTap(() =>
-  import('../../components/option_select_bottom_alert').then((module) => module.OptionSelectBottomAlert),
+  import('../../components/overlays/option_select_bottom_alert').then(
+    (module) => module.OptionSelectBottomAlert,
+  ),
 );
 
 export class HomeChannelLogic extends BaseController {

@@ -2,18 +2,18 @@ import { RightOutline } from 'antd-mobile-icons';
 import { lazy, Suspense } from 'react';
 import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
 import { useController } from '../../common/use_controller';
-import { openBanner } from '../../components/banner_opener';
-import { CategoryGridCard } from '../../components/category_grid_card';
-import { DeferredSwiper } from '../../components/deferred_swiper';
-import { emptyContent } from '../../components/empty_content';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { openBanner } from '../../components/actions/banner_opener';
+import { CategoryGridCard } from '../../components/home/category_grid_card';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { DeferredSwiper } from '../../components/scroll/deferred_swiper';
+import { emptyContent } from '../../components/views/empty_content';
 import type { BannerData } from '../../models/banner_data';
 import type { ChannelData } from '../../models/channel_data';
 import { HomeChannelCellPage } from './home_channel_cell_page';
 import { HomeChannelLogic } from './home_channel_logic';
 import './home_product_page.css';
 import './home_channel_page.css';
-import { useScrollView } from '../../components/use_scroll_view';
+import { useScrollView } from '../../components/scroll/use_scroll_view';
 
 const f = BaseModel.formatterString;
 
@@ -82,7 +82,7 @@ function BannerSlide({ banner }: { banner: BannerData }) {
 
 const FIRST_PAGES_ROWS = 40;
 const LongList = lazy(async () => ({
-  default: (await import('../../components/virtual_list')).VirtualList<ChannelData>,
+  default: (await import('../../components/lists/virtual_list')).VirtualList<ChannelData>,
 }));
 
 function ChannelList({ logic }: { logic: HomeChannelLogic }) {

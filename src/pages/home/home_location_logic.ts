@@ -4,7 +4,7 @@ import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Loading } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { LocationUtils } from '../../components/location_utils';
+import { LocationUtils } from '../../components/actions/location_utils';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import { Api } from '../../http/api';

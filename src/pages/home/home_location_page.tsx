@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { CloseCircleFill, EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { useController } from '../../common/use_controller';
-import { emptyContent } from '../../components/empty_content';
+import { emptyContent } from '../../components/views/empty_content';
 import { routeStack } from '../../router/route_stack';
 import { HomeLocationLogic, searchInputFilter } from './home_location_logic';
 import './home_location_page.css';

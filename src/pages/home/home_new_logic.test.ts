@@ -4,7 +4,7 @@ import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { ReviewMode } from '../../common/review_mode';
 import { Utils } from '../../common/utils';
-import { LocationUtils } from '../../components/location_utils';
+import { LocationUtils } from '../../components/actions/location_utils';
 import { serverAddress } from '../../config/settings';
 import {
   loginEvent,

@@ -6,9 +6,9 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { PushResponseHandler } from '../../common/push_utils';
 import { Utils } from '../../common/utils';
-import { AppUtils } from '../../components/app_utils';
-import { LocationUtils } from '../../components/location_utils';
-import { VersionUpgradeAlert } from '../../components/version_upgrade_alert';
+import { AppUtils } from '../../components/actions/app_utils';
+import { LocationUtils } from '../../components/actions/location_utils';
+import { VersionUpgradeAlert } from '../../components/overlays/version_upgrade_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import {

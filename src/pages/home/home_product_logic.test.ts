@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { Get } from '../../common/controller';
-import { OverlayAlert } from '../../components/overlay_alert';
+import { OverlayAlert } from '../../components/overlays/overlay_alert';
 import { loginEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { resetApp, settle } from '../../test/helpers';

@@ -5,9 +5,9 @@ import { layoutFor, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_
 import { LogUtil } from '../../common/log_util';
 import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
-import { AppUtils } from '../../components/app_utils';
-import { MoreAlert } from '../../components/more_alert';
-import { OverlayAlert } from '../../components/overlay_alert';
+import { AppUtils } from '../../components/actions/app_utils';
+import { MoreAlert } from '../../components/overlays/more_alert';
+import { OverlayAlert } from '../../components/overlays/overlay_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';

@@ -6,7 +6,7 @@ import { accountFor, NO_JOB_MOBILE } from '../../../mocks/fixtures/login_account
 import { Get } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { OverlayLayer, overlay } from '../../components/alert/overlay';
-import { InputInfoAlert } from '../../components/input_info_alert';
+import { InputInfoAlert } from '../../components/overlays/input_info_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import { LoginEvent, loginEvent } from '../../event/login_event';
 import { routeStack } from '../../router/route_stack';

@@ -1,8 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useContext, useEffect } from 'react';
 import { useController } from '../../common/use_controller';
-import { takeBackKey } from '../../components/back_key';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { takeBackKey } from '../../components/navigation/back_key';
 import type { OptionData } from '../../models/option_data';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';

@@ -7,7 +7,7 @@ import { Get } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { FirstShown } from '../../common/page_shown';
 import { OverlayLayer, overlay } from '../../components/alert/overlay';
-import { ChannelApplyGuideAlert } from '../../components/channel_apply_guide_alert';
+import { ChannelApplyGuideAlert } from '../../components/overlays/channel_apply_guide_alert';
 import { resetApp, runClock, useTestClock } from '../../test/helpers';
 import { MyController } from './my_controller';
 import MyPage from './my_page';

@@ -1,9 +1,14 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type MouseEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useFirstShown, useHasShown } from '../../common/page_shown';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { loadOnTap, switchIdentityAlert } from '../../components/load_on_tap';
-import { MeAssetsCard, type MeAssetsLook, type MeOptionLook, MeOptionRows } from '../../components/me_rows';
+import { loadOnTap, switchIdentityAlert } from '../../components/actions/load_on_tap';
+import {
+  MeAssetsCard,
+  type MeAssetsLook,
+  type MeOptionLook,
+  MeOptionRows,
+} from '../../components/me/me_rows';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { COUNTERS, MyController, STATUS_RED } from './my_controller';
 import './my_page.css';
 
@@ -184,12 +189,14 @@ export default function MyPage() {
       guideShown.current = true;
       c.markGuideShown();
       // The guide and the identity sheet it leads to load when the guide is first shown.
-      void Promise.all([switchIdentityAlert(), import('../../components/channel_apply_guide_alert')]).then(
-        ([SwitchIdentityAlert, { ChannelApplyGuideAlert }]) =>
-          ChannelApplyGuideAlert.open(
-            () => {},
-            () => SwitchIdentityAlert.open(() => {}, c.userData.currentIdentity ?? '', { showGuide: true }),
-          ),
+      void Promise.all([
+        switchIdentityAlert(),
+        import('../../components/overlays/channel_apply_guide_alert'),
+      ]).then(([SwitchIdentityAlert, { ChannelApplyGuideAlert }]) =>
+        ChannelApplyGuideAlert.open(
+          () => {},
+          () => SwitchIdentityAlert.open(() => {}, c.userData.currentIdentity ?? '', { showGuide: true }),
+        ),
       );
     }, 100);
   });

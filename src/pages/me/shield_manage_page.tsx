@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useController } from '../../common/use_controller';
-import { LoadImage } from '../../components/load_image';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedListView } from '../../components/lists/paged_list_view';
+import { LoadImage } from '../../components/media/load_image';
 import type { CircleNewsData } from '../../models/circle_data';
 import { routeStack } from '../../router/route_stack';
 import { ShieldManageController } from './shield_manage_controller';

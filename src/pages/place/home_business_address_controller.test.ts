@@ -2,7 +2,7 @@ import { mockControl } from '../../../mocks/control';
 import { Get } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { Utils } from '../../common/utils';
-import { PermissionUtils } from '../../components/permission_utils';
+import { PermissionUtils } from '../../components/actions/permission_utils';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';
 import { routeStack } from '../../router/route_stack';

@@ -1,9 +1,9 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useController } from '../../common/use_controller';
-import { HomeShareCellPage } from '../../components/home_share_cell';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { VirtualList } from '../../components/virtual_list';
+import { HomeShareCellPage } from '../../components/home/home_share_cell';
+import { VirtualList } from '../../components/lists/virtual_list';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import type { BannerData } from '../../models/banner_data';
 import { files } from '../../platform/files';
 import { HomeBusinessAddressController } from './home_business_address_controller';

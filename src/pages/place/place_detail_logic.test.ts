@@ -1,7 +1,7 @@
 import { mockControl } from '../../../mocks/control';
 import { Get } from '../../common/controller';
 import { Utils } from '../../common/utils';
-import { AppUtils } from '../../components/app_utils';
+import { AppUtils } from '../../components/actions/app_utils';
 import { platformCalls } from '../../platform/recorder';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';

@@ -4,7 +4,7 @@ import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
-import { AppUtils } from '../../components/app_utils';
+import { AppUtils } from '../../components/actions/app_utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { type MapApiKeys, type MapPrivacy, mapView } from '../../platform/map_view';

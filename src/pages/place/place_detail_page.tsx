@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { coordinate, mapView } from '../../platform/map_view';
 import { RouteScope } from '../../router/route_scope';
 import { figureRows, getDistance, overviewRows, PlaceDetailLogic } from './place_detail_logic';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
-import { avatarBadge } from '../../components/avatar_badge';
-import { emptyContent } from '../../components/empty_content';
-import { HomeProductCell } from '../../components/home_product_cell';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { StaggeredGrid } from '../../components/staggered_grid';
-import { VirtualList } from '../../components/virtual_list';
+import { HomeProductCell } from '../../components/home/home_product_cell';
+import { StaggeredGrid } from '../../components/lists/staggered_grid';
+import { VirtualList } from '../../components/lists/virtual_list';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { avatarBadge } from '../../components/views/avatar_badge';
+import { emptyContent } from '../../components/views/empty_content';
 import type { ChannelData } from '../../models/channel_data';
 import { Navigate } from '../../router/navigate';
 import {

@@ -6,7 +6,7 @@ import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { ObservableValue } from '../../common/observable_value';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { AppUtils } from '../../components/app_utils';
+import { AppUtils } from '../../components/actions/app_utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ChannelData } from '../../models/channel_data';

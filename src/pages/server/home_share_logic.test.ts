@@ -4,7 +4,7 @@ import { fail, ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Utils } from '../../common/utils';
-import { ShareLikeItemActionAlert } from '../../components/share_like_item_alert';
+import { ShareLikeItemActionAlert } from '../../components/overlays/share_like_item_alert';
 import { LocationEvent, locationEvent } from '../../event/location_event';
 import { loginEvent, ScrollJumpToTopEvent, TabBottomShowTopIconEvent } from '../../event/login_event';
 import { SwitchCityEvent, switchCityEvent } from '../../event/switch_city_event';

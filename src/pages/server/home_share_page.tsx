@@ -1,11 +1,11 @@
 import { useController } from '../../common/use_controller';
-import { CategoryGridCard } from '../../components/category_grid_card';
-import { emptyContent } from '../../components/empty_content';
-import { HomeShareCellPage } from '../../components/home_share_cell';
+import { CategoryGridCard } from '../../components/home/category_grid_card';
+import { HomeShareCellPage } from '../../components/home/home_share_cell';
+import { emptyContent } from '../../components/views/empty_content';
 import { HomeShareLogic } from './home_share_logic';
 import './home_share_page.css';
-import { useScrollView } from '../../components/use_scroll_view';
-import { VirtualList } from '../../components/virtual_list';
+import { VirtualList } from '../../components/lists/virtual_list';
+import { useScrollView } from '../../components/scroll/use_scroll_view';
 
 /** Distance from the end of the drawn rows at which the next rows are drawn. */
 const MORE_ROWS_MARGIN = 600;

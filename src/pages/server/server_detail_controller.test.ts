@@ -7,7 +7,7 @@ import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { WeChatUtils } from '../../common/wechat_utils';
-import { PersonalShareAlert, PersonalShareType } from '../../components/personal_share_alert';
+import { PersonalShareAlert, PersonalShareType } from '../../components/overlays/personal_share_alert';
 import { SubscriptionBag } from '../../event/event_bus';
 import { CircleShieldDynamicEvent, loginEvent } from '../../event/login_event';
 import { BaseUrls } from '../../http/base_url';

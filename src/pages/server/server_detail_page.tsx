@@ -2,14 +2,14 @@ import { Suspense, useContext, useState } from 'react';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
-import { EmbeddedPages } from '../../components/embedded_pages';
-import { EmptyContent } from '../../components/empty_content';
+import { EmbeddedPages } from '../../components/navigation/embedded_pages';
 import {
   PersonDetailPages,
   PersonDetailShell,
   PersonHeadCard,
   PersonIntro,
-} from '../../components/person_detail_parts';
+} from '../../components/person/person_detail_parts';
+import { EmptyContent } from '../../components/views/empty_content';
 import type { ServerDetailInfoData } from '../../models/server_detail_info_data';
 import { RouteScope } from '../../router/route_scope';
 import { hasProducts, SEGMENT_TITLES, ServerDetailController } from './server_detail_controller';

@@ -4,7 +4,7 @@ import { LogUtil } from '../../common/log_util';
 import { LoginUtils } from '../../common/login_utils';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { AvatarUtils } from '../../components/avatar_utils';
+import { AvatarUtils } from '../../components/actions/avatar_utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { ServerDetailInfoData } from '../../models/server_detail_info_data';

@@ -4,7 +4,7 @@ import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { useController } from '../../common/use_controller';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import { UserInfoChangeEvent, userInfoChangeEvent } from '../../event/user_info_change_event';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';

@@ -4,7 +4,7 @@ import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { ConnectType, NetworkListen } from '../../common/network_listen';
-import { openBanner } from '../../components/banner_opener';
+import { openBanner } from '../../components/actions/banner_opener';
 import { CatalogRequests } from '../../http/requests/catalog';
 import { BannerData } from '../../models/banner_data';
 import { Navigate } from '../../router/navigate';

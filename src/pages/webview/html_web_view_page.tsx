@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Colors } from '../../common/colors';
 import { useWatch } from '../../common/use_controller';
-import { MaxScaleTextWidget } from '../../components/text_scale';
+import { MaxScaleTextWidget } from '../../components/text/text_scale';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';
 import { type HtmlWebViewFields, HtmlWebViewState } from './html_web_view_state';

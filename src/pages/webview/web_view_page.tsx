@@ -3,7 +3,7 @@ import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef } from 'react';
 import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
-import { MaxScaleTextWidget } from '../../components/text_scale';
+import { MaxScaleTextWidget } from '../../components/text/text_scale';
 import { RouteScope } from '../../router/route_scope';
 import { WebViewPageController } from './web_view_page_controller';
 import './web_view_page.css';

@@ -4,7 +4,7 @@ import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { PermissionUtils } from '../../components/permission_utils';
+import { PermissionUtils } from '../../components/actions/permission_utils';
 import { Settings } from '../../config/settings';
 import type { Subscription } from '../../event/event_bus';
 import { WebViewEvent, webViewEvent } from '../../event/web_view_event';

@@ -2,7 +2,7 @@
 import { NavBar } from 'antd-mobile';
 import { useContext, useRef } from 'react';
 import { useController } from '../../common/use_controller';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { MeetingRoomAddressController } from './meeting_room_address_controller';

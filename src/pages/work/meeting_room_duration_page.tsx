@@ -2,7 +2,7 @@
 import { useMemo, useReducer, useRef } from 'react';
 import { IntFit, SizeFit } from '../../common/size_fit';
 import { Toast } from '../../common/toast';
-import { emptyContent } from '../../components/empty_content';
+import { emptyContent } from '../../components/views/empty_content';
 import type { MeetingRoomReserveEntity } from '../../models/meeting_room_reserve_entity';
 import {
   buildSlots,

@@ -2,7 +2,7 @@
 import { Dialog, NavBar } from 'antd-mobile';
 import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedListView } from '../../components/lists/paged_list_view';
 import type { MeetingRoomMyReserveEntity } from '../../models/meeting_room_my_reserve_entity';
 import { Navigate } from '../../router/navigate';
 import { MeetingRoomMyReserveController, reserveDateLine } from './meeting_room_my_reserve_controller';

@@ -3,7 +3,7 @@ import { Dialog, NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { MeetingRoomReserveDetailController } from './meeting_room_reserve_detail_controller';

@@ -3,8 +3,8 @@ import { NavBar } from 'antd-mobile';
 import { useContext, useState } from 'react';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
-import { showBottomSheet } from '../../components/bottom_sheet';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
+import { showBottomSheet } from '../../components/overlays/bottom_sheet';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import {

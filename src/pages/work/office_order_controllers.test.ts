@@ -7,7 +7,7 @@ import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Loading } from '../../common/toast';
-import { OptionSelectBottomAlert } from '../../components/option_select_bottom_alert';
+import { OptionSelectBottomAlert } from '../../components/overlays/option_select_bottom_alert';
 import { platformCalls } from '../../platform/recorder';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';

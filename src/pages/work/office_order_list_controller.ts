@@ -5,7 +5,7 @@ import { LogUtil } from '../../common/log_util';
 import { PagedList } from '../../common/paged_list';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
-import { openOfficePlacePicker } from '../../components/office_access';
+import { openOfficePlacePicker } from '../../components/office/office_access';
 import { Api } from '../../http/api';
 import { requestRows } from '../../http/request_rows';
 import { OfficeRequests } from '../../http/requests/office';

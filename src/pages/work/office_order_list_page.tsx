@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
-import { PagedListView } from '../../components/paged_list_view';
+import { PagedListView } from '../../components/lists/paged_list_view';
 import { routeStack } from '../../router/route_stack';
 import { OfficeOrderListController, stepKeyOf } from './office_order_list_controller';
 import type { OfficeListData } from './office_order_records';

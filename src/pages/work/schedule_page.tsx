@@ -3,7 +3,7 @@ import { CalendarPickerView, NavBar } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useEffect, useRef } from 'react';
 import { useController } from '../../common/use_controller';
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import { Navigate } from '../../router/navigate';
 import { ScheduleController, scheduleSpan } from './schedule_controller';
 import './schedule_page.css';

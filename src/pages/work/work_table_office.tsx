@@ -1,7 +1,7 @@
 // Segment "共享办公": the selected place with its office tools, and the first schedule entry.
 import { BaseModel, isJsonMap, type JsonMap } from '../../common/base_model';
-import { LoadAssetImage, LoadImage } from '../../components/load_image';
-import { type FaceAccessController, openOfficeTool } from '../../components/office_access';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { type FaceAccessController, openOfficeTool } from '../../components/office/office_access';
 import type { ToolsData } from '../../models/tools_data';
 import type { WorkController } from './work_table_controller';
 import { ToolItem } from './work_table_tool_item';

@@ -1,7 +1,7 @@
 // The customer's work tab: three segments, switched by their titles or by swiping.
 import { type UIEvent, useEffect, useRef } from 'react';
 import { useTypeController } from '../../common/use_controller';
-import { FaceAccessController } from '../../components/office_access';
+import { FaceAccessController } from '../../components/office/office_access';
 import { CrmView } from './crm/crm_view';
 import { SEGMENT_TITLES, WorkController } from './work_table_controller';
 import { OfficeSegment } from './work_table_office';

@@ -1,5 +1,5 @@
 // A tool of the work tab: its icon over its name.
-import { LoadImage } from '../../components/load_image';
+import { LoadImage } from '../../components/media/load_image';
 import type { ToolsData } from '../../models/tools_data';
 
 export function ToolItem({ tool, onTap }: { tool: ToolsData; onTap: (tool: ToolsData) => void }) {

@@ -1,6 +1,7 @@
 // Segment "工作台": the customer's deal figures and common tools.
-import { EmptyContent } from '../../components/empty_content';
-import { openToolWebPage } from '../../components/office_access';
+
+import { openToolWebPage } from '../../components/office/office_access';
+import { EmptyContent } from '../../components/views/empty_content';
 import type { WorkController } from './work_table_controller';
 import { ToolItem } from './work_table_tool_item';
 

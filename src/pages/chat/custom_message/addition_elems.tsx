@@ -1,7 +1,7 @@
 // The cards of a shared phone number and a shared WeChat id.
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
-import { LoadAssetImage } from '../../../components/load_image';
+import { LoadAssetImage } from '../../../components/media/load_image';
 import type { UserData } from '../../../models/user_data';
 import { system } from '../../../platform/system';
 

@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../../components/load_image';
+import { LoadAssetImage } from '../../../components/media/load_image';
 import {
   type CallingMessage,
   CallMessageDirection,

@@ -1,7 +1,7 @@
 // Small pieces the chat cards share: label/value rows, the product box and the rate range.
 import type { ReactNode } from 'react';
 import { Utils } from '../../../common/utils';
-import { LoadAssetImage, LoadImage } from '../../../components/load_image';
+import { LoadAssetImage, LoadImage } from '../../../components/media/load_image';
 import type { CooperateData, Product } from '../../../models/cooperate_data';
 import './cards.css';
 

@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { LocalStorage } from '../../../common/local_storage';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
-import { AppUtils } from '../../../components/app_utils';
+import { AppUtils } from '../../../components/actions/app_utils';
 import { CooperateProtocolView } from '../../../components/cooperation/cooperate_protocol';
 import { isChannelSide } from '../../../components/cooperation/cooperate_state_logic';
 import type { CooperateData } from '../../../models/cooperate_data';

@@ -2,7 +2,7 @@
 import { Colors } from '../../../common/colors';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
-import { LoadAssetImage } from '../../../components/load_image';
+import { LoadAssetImage } from '../../../components/media/load_image';
 import type { CooperateData } from '../../../models/cooperate_data';
 import type { ChatMessage } from '../../../platform/messaging';
 import { system } from '../../../platform/system';

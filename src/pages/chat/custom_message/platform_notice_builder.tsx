@@ -5,7 +5,7 @@ import { LinkGuard } from '../../../common/link_guard';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { isChannelSide, isEmptyReply } from '../../../components/cooperation/cooperate_state_logic';
-import { LoadAssetImage } from '../../../components/load_image';
+import { LoadAssetImage } from '../../../components/media/load_image';
 import { loginEvent, TabBottomSkipEvent } from '../../../event/login_event';
 import { DemandRequests } from '../../../http/requests/demand';
 import type { ChatMessage } from '../../../platform/messaging';

@@ -4,7 +4,7 @@ import { mockControl } from '../../../../mocks/control';
 import { Get } from '../../../common/controller';
 import { LogUtil } from '../../../common/log_util';
 import { Utils } from '../../../common/utils';
-import { LocationUtils } from '../../../components/location_utils';
+import { LocationUtils } from '../../../components/actions/location_utils';
 import { Settings } from '../../../config/settings';
 import { LocationEvent, locationEvent } from '../../../event/location_event';
 import { SmallHttp } from '../../../http/small_http';

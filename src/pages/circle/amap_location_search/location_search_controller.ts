@@ -3,7 +3,7 @@ import { isJsonMap } from '../../../common/base_model';
 import { BaseController } from '../../../common/controller';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
-import { LocationUtils } from '../../../components/location_utils';
+import { LocationUtils } from '../../../components/actions/location_utils';
 import { Settings } from '../../../config/settings';
 import { SubscriptionBag } from '../../../event/event_bus';
 import { LocationEvent, locationEvent } from '../../../event/location_event';

@@ -4,7 +4,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useContext, useRef } from 'react';
 import { Colors } from '../../../common/colors';
 import { useController } from '../../../common/use_controller';
-import { EmptyContent } from '../../../components/empty_content';
+import { EmptyContent } from '../../../components/views/empty_content';
 import { RouteScope } from '../../../router/route_scope';
 import { EXAMPLE_ADDRESS, LocationSearchController } from './location_search_controller';
 import './location_search_page.css';

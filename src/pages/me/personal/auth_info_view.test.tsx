@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { OverlayLayer, overlay } from '../../../components/alert/overlay';
-import { resetBackKeyForTest } from '../../../components/back_key';
+import { resetBackKeyForTest } from '../../../components/navigation/back_key';
 import { ContactData } from '../../../models/contact_data';
 import { routeStack } from '../../../router/route_stack';
 import { resetApp } from '../../../test/helpers';

@@ -5,13 +5,13 @@ import { ImUtils } from '../../../common/im_utils';
 import { LocalStorage } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
 import { nextShieldStatus, offersShield } from '../../../common/shield_status';
+import { friendStateOf, PersonPageActions } from '../../../components/actions/person_page_actions';
 import type { ContentViewParams } from '../../../components/circle/content_view_controller';
-import { friendStateOf, PersonPageActions } from '../../../components/person_page_actions';
 import {
   PersonalShareAlert,
   type PersonalShareType,
   ShareUIContentType,
-} from '../../../components/personal_share_alert';
+} from '../../../components/overlays/personal_share_alert';
 import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
 import { BaseUrls } from '../../../http/base_url';
 import { ContactRequests } from '../../../http/requests/contact';

@@ -1,0 +1,124 @@
+// A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
+import '../views/small_views.css';
+import { type Key, type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
+import { EmptyContent, type EmptyContentProps } from '../views/empty_content';
+import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
+import { VirtualList } from './virtual_list';
+import type { VirtualListGroups, VirtualListHandle } from './virtual_list_shape';
+
+interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Shown above the rows, inside the scrolled area. */
+  header?: ReactNode;
+  empty?: EmptyContentProps | ReactNode;
+  /** False for lists inside a page that refreshes them itself. */
+  pullToRefresh?: boolean;
+  className?: string;
+  rowKey?: (row: T, index: number) => Key;
+  /** The rows in the order shown, when the view orders them (by group); the list's own by default. */
+  rows?: readonly T[];
+  /** Sticky group headers over the rows (rows in group order). */
+  groups?: VirtualListGroups;
+  /** What scrolls the rows: by default the nearest scrolled ancestor. */
+  scrollParent?: 'auto' | 'own' | HTMLElement | null;
+  handleRef?: Ref<VirtualListHandle>;
+}
+
+function isEmptyProps(value: unknown): value is EmptyContentProps {
+  return typeof value === 'object' && value !== null && !('$$typeof' in value);
+}
+
+/** Below the rows of a paged list: "加载失败，点击重试" after a failed page, else the load-more footer. */
+export function PagedListFooter<T>({ list }: { list: PagedList<T> }) {
+  const waiting = list.loaded && list.hasMore && !list.autoLoadMore;
+  // A list that waits at its end after an empty page loads on when the user scrolls again.
+  useEffect(() => {
+    if (!waiting) return;
+    const resume = () => list.resumeLoadMore();
+    window.addEventListener('touchmove', resume, { passive: true });
+    window.addEventListener('wheel', resume, { passive: true });
+    return () => {
+      window.removeEventListener('touchmove', resume);
+      window.removeEventListener('wheel', resume);
+    };
+  }, [waiting, list]);
+  if (!list.loaded || list.rows.length === 0) return null;
+  if (list.loadMoreFailed) {
+    return (
+      <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
+        {LOAD_MORE_FAILED_TEXT}
+      </button>
+    );
+  }
+  return <LoadMoreFooter hasMore={list.hasMore} />;
+}
+
+function setRef<V>(ref: Ref<V> | undefined, value: V | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: V | null }).current = value;
+}
+
+export function PagedListView<T>({
+  list,
+  renderRow,
+  header,
+  empty,
+  pullToRefresh = true,
+  className,
+  rowKey,
+  rows,
+  groups,
+  scrollParent,
+  handleRef,
+}: PagedListViewProps<T>) {
+  const handle = useRef<VirtualListHandle | null>(null);
+  const shownFilter = useRef(list.filterVersion);
+  // The first page of a changed filter is shown from its top, not where the old rows were scrolled to.
+  useLayoutEffect(() => {
+    if (shownFilter.current === list.filterVersion) return;
+    shownFilter.current = list.filterVersion;
+    handle.current?.scrollToTop();
+  });
+  const keepHandle = useCallback(
+    (value: VirtualListHandle | null) => {
+      handle.current = value;
+      setRef(handleRef, value);
+    },
+    [handleRef],
+  );
+  const footer = <PagedListFooter list={list} />;
+  const body =
+    list.firstLoadFailed || list.isEmpty ? (
+      <div className={className}>
+        {header}
+        {list.firstLoadFailed ? (
+          <button type="button" className="app-load-more-retry" onClick={() => void list.refresh()}>
+            {LOAD_MORE_FAILED_TEXT}
+          </button>
+        ) : isEmptyProps(empty) ? (
+          <EmptyContent {...empty} />
+        ) : (
+          (empty ?? <EmptyContent />)
+        )}
+      </div>
+    ) : (
+      <VirtualList
+        rows={rows ?? list.rows}
+        renderRow={renderRow}
+        rowKey={rowKey}
+        header={header}
+        footer={footer}
+        groups={groups}
+        scrollParent={scrollParent}
+        handleRef={keepHandle}
+        onEndReached={() => {
+          if (list.autoLoadMore && !list.loadMoreFailed) void list.loadMore();
+        }}
+        className={className}
+      />
+    );
+  if (!pullToRefresh) return body;
+  return <AppPullToRefresh onRefresh={() => list.refresh()}>{body}</AppPullToRefresh>;
+}

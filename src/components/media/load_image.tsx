@@ -1,0 +1,147 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { LogUtil } from '../../common/log_util';
+import { MyCacheManager } from './my_cache_manager';
+
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** The picture shown while a network picture loads, when it fails and when there is none. */
+export const DEFAULT_PLACEHOLDER = 'assets/imgs/common/icon_default.svg';
+
+interface LoadImageProps {
+  /** A network address or the path of an asset picture ("assets/imgs/..."). */
+  image: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** CSS object-position. */
+  alignment?: string;
+  placeholder?: string;
+  className?: string;
+}
+
+interface LoadAssetImageProps {
+  path: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  className?: string;
+}
+
+/** The address of an asset picture under the app's base. */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+function boxStyle(
+  width: number | string | undefined,
+  height: number | string | undefined,
+  fit: ImageFit,
+  alignment?: string,
+): CSSProperties {
+  return { width, height, objectFit: fit, objectPosition: alignment, display: 'block' };
+}
+
+/** An asset picture, hidden from the screen reader. */
+export function LoadAssetImage({ path, width, height, fit = 'cover', className }: LoadAssetImageProps) {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      aria-hidden="true"
+      className={className}
+      data-testid="load-asset-image"
+      data-path={path}
+      style={boxStyle(width, height, fit)}
+    />
+  );
+}
+
+function NetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  alignment,
+  placeholder,
+  className,
+}: {
+  url: string;
+  width?: number | string;
+  height?: number | string;
+  fit: ImageFit;
+  alignment: string;
+  placeholder: string;
+  className?: string;
+}) {
+  const [source, setSource] = useState<{ url: string; src: string | null; failed: boolean }>({
+    url,
+    src: null,
+    failed: false,
+  });
+  const current = source.url === url ? source : { url, src: null, failed: false };
+
+  useEffect(() => {
+    let alive = true;
+    void MyCacheManager.shared()
+      .getImage(url)
+      .then((result) => {
+        if (!alive) return;
+        setSource(
+          result.kind === 'failed'
+            ? { url, src: null, failed: true }
+            : { url, src: result.url, failed: false },
+        );
+      });
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+
+  if (current.failed || current.src === null) {
+    return (
+      <LoadAssetImage path={placeholder} width={width} height={height} fit={fit} className={className} />
+    );
+  }
+  return (
+    <img
+      src={current.src}
+      alt=""
+      className={className}
+      data-testid="load-image"
+      style={boxStyle(width, height, fit, alignment)}
+      onError={() => {
+        LogUtil.d(`图片加载失败：${url}`);
+        setSource({ url, src: null, failed: true });
+      }}
+    />
+  );
+}
+
+/** A network picture through the app's image cache, or an asset picture; the placeholder stands in for both. */
+export function LoadImage({
+  image,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+  placeholder,
+  className,
+}: LoadImageProps) {
+  const holder = placeholder || DEFAULT_PLACEHOLDER;
+  if (image.startsWith('http')) {
+    return (
+      <NetworkImage
+        url={image}
+        width={width}
+        height={height}
+        fit={fit}
+        alignment={alignment}
+        placeholder={holder}
+        className={className}
+      />
+    );
+  }
+  return (
+    <LoadAssetImage path={image || holder} width={width} height={height} fit={fit} className={className} />
+  );
+}

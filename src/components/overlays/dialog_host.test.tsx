@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeStack } from '../../router/route_stack';
+import { resetApp } from '../../test/helpers';
+import { OverlayLayer, overlay } from '../alert/overlay';
+import { resetBackKeyForTest } from '../navigation/back_key';
+import { type DialogHandle, showDialog } from './dialog_host';
+
+beforeEach(async () => {
+  await resetApp({ routes: ['/aboutPage', '/settingPage'] });
+  act(() => {
+    void routeStack.push('/loginPage');
+    void routeStack.push('/aboutPage');
+  });
+  render(<OverlayLayer />);
+});
+
+afterEach(() => {
+  act(() => overlay.resetForTest());
+  resetBackKeyForTest();
+});
+
+function open(text: string, onConfirm = vi.fn(), options: Parameters<typeof showDialog>[1] = {}) {
+  let handle!: DialogHandle;
+  act(() => {
+    handle = showDialog(
+      () => (
+        <button type="button" onClick={onConfirm}>
+          {text}
+        </button>
+      ),
+      options,
+    );
+  });
+  return handle;
+}
+
+const back = () => act(() => routeStack.handleBack());
+
+describe('showDialog and the back key', () => {
+  it('one back closes the newest dialog only, without its callbacks; the next acts on the page', async () => {
+    const confirmFirst = vi.fn();
+    const confirmSecond = vi.fn();
+    const first = open('第一个', confirmFirst);
+    const second = open('第二个', confirmSecond);
+    back();
+    expect(second.isOpen).toBe(false);
+    expect(first.isOpen).toBe(true);
+    await expect(second.closed).resolves.toBeUndefined();
+    back();
+    expect(first.isOpen).toBe(false);
+    expect(routeStack.current).toBe('/aboutPage');
+    expect(confirmFirst).not.toHaveBeenCalled();
+    expect(confirmSecond).not.toHaveBeenCalled();
+    back();
+    expect(routeStack.current).toBe('/loginPage');
+  });
+
+  it('a dialog with its own back rule keeps it', () => {
+    const kept = open('留下', vi.fn(), { onBackKey: () => {} });
+    back();
+    back();
+    expect(kept.isOpen).toBe(true);
+    expect(routeStack.current).toBe('/aboutPage');
+  });
+
+  it('a page pushed over the dialog takes the back key first; a closed dialog no longer takes it', () => {
+    const handle = open('广告');
+    act(() => {
+      void routeStack.push('/settingPage');
+    });
+    back();
+    expect(routeStack.current).toBe('/aboutPage');
+    expect(handle.isOpen).toBe(true);
+    act(() => handle.close());
+    expect(screen.queryByText('广告')).toBeNull();
+    back();
+    expect(routeStack.current).toBe('/loginPage');
+  });
+});

@@ -1,0 +1,105 @@
+// A part of the screen as PNG bytes at the device's pixel ratio: posters that are shared or saved as pictures.
+
+import { Colors } from '../../common/colors';
+
+const XHTML = 'http://www.w3.org/1999/xhtml';
+
+/** Copies every computed style onto the clone, so the picture does not depend on the page's style sheets. */
+function inlineStyles(source: Element, target: Element): void {
+  const style = getComputedStyle(source);
+  let text = '';
+  for (let i = 0; i < style.length; i++) {
+    const name = style[i];
+    text += `${name}:${style.getPropertyValue(name)};`;
+  }
+  (target as HTMLElement).setAttribute('style', text);
+  const sourceChildren = source.children;
+  const targetChildren = target.children;
+  for (let i = 0; i < sourceChildren.length; i++) inlineStyles(sourceChildren[i], targetChildren[i]);
+}
+
+async function dataUrlOf(src: string): Promise<string> {
+  const blob = await (await fetch(src)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** Pictures of the clone as data addresses: a picture drawn from an SVG document may not load anything. */
+async function embedImages(clone: Element): Promise<void> {
+  const images = [...clone.querySelectorAll('img')];
+  await Promise.all(
+    images.map(async (img) => {
+      const src = img.getAttribute('src');
+      if (!src || src.startsWith('data:')) return;
+      try {
+        img.setAttribute('src', await dataUrlOf(new URL(src, document.baseURI).href));
+      } catch {
+        img.removeAttribute('src');
+      }
+    }),
+  );
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('picture failed'));
+    image.src = src;
+  });
+}
+
+function canvasBytes(canvas: HTMLCanvasElement): Promise<Uint8Array | null> {
+  return new Promise((resolve) => {
+    try {
+      canvas.toBlob(
+        async (blob) => resolve(blob ? new Uint8Array(await blob.arrayBuffer()) : null),
+        'image/png',
+      );
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+/** The element as PNG bytes; null where the browser cannot draw it. */
+export async function capturePng(
+  element: HTMLElement,
+  pixelRatio = window.devicePixelRatio || 1,
+): Promise<Uint8Array | null> {
+  const rect = element.getBoundingClientRect();
+  const width = Math.max(1, Math.ceil(rect.width));
+  const height = Math.max(1, Math.ceil(rect.height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * pixelRatio);
+  canvas.height = Math.ceil(height * pixelRatio);
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.scale(pixelRatio, pixelRatio);
+  try {
+    const clone = element.cloneNode(true) as HTMLElement;
+    inlineStyles(element, clone);
+    await embedImages(clone);
+    clone.setAttribute('xmlns', XHTML);
+    const markup = new XMLSerializer().serializeToString(clone);
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject width="100%" height="100%">${markup}</foreignObject></svg>`;
+    const picture = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`);
+    context.drawImage(picture, 0, 0, width, height);
+    const bytes = await canvasBytes(canvas);
+    if (bytes) return bytes;
+  } catch {
+    // Falls through to a plain card with the element's text.
+  }
+  context.clearRect(0, 0, width, height);
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, width, height);
+  context.fillStyle = Colors.textMain;
+  context.font = '14px sans-serif';
+  const lines = (element.textContent ?? '').split('\n');
+  for (let i = 0; i < lines.length; i++) context.fillText(lines[i], 12, 24 + i * 20);
+  return canvasBytes(canvas);
+}
