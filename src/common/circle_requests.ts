@@ -2,7 +2,7 @@
 import { Api } from '../http/api';
 import { Http, Method } from '../http/http';
 import { applyLike, type CircleData } from '../models/circle_data';
-import { isJsonMap } from './base_model';
+import { filledMap } from './base_model';
 import { LogUtil } from './log_util';
 
 export class CircleRequests {
@@ -44,7 +44,7 @@ export class CircleRequests {
     });
     if (!reply) return null;
     const { data } = reply;
-    return { data: isJsonMap(data) && Object.keys(data).length > 0 ? data : null };
+    return { data: filledMap(data) };
   }
 
   /** Tells the server a post was shared; resolves whether it accepted. */

@@ -1,7 +1,7 @@
 // A PagedList loader for lists paged by the server's `last_id` cursor: each page sends the cursor of the
 // reply before it, and a reply of an older first page never overwrites the cursor of a newer one.
 
-import { BaseModel, isJsonMap, type JsonMap, recordsOf } from '../common/base_model';
+import { BaseModel, filledMap, type JsonMap, recordsOf } from '../common/base_model';
 import { Toast } from '../common/toast';
 import type { Reply } from './http';
 import type { CallOptions } from './requests/call';
@@ -49,8 +49,8 @@ export class CursorRows<T> {
     });
     if (!reply) return null;
     onReply?.();
-    const { data } = reply;
-    if (!isJsonMap(data) || Object.keys(data).length === 0) {
+    const data = filledMap(reply.data);
+    if (!data) {
       Toast.show(NO_DATA_TEXT);
       return null;
     }

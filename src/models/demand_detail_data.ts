@@ -183,10 +183,6 @@ class DemandUser extends PlainJsonModel<DemandUser>(() => DEMAND_USER_FIELDS) {
   hasUserCompany = false;
   /** The mobile number (手机号). */
   account: string | null = null;
-
-  toJson(): JsonMap {
-    return DEMAND_USER_FIELDS.write(this);
-  }
 }
 
 const DEMAND_USER_FIELDS: ModelFields<DemandUser> = modelFields('DemandUser', {

@@ -31,10 +31,9 @@ export class VersionUpgradeData extends PlainJsonModel<VersionUpgradeData>(() =>
   modifyContent: string | null = null;
   apkUrl: string | null = null;
   iosUrl: string | null = null;
-
-  /** Reads the keys with their JSON types exactly; another type is an Error. */
 }
 
+/** The keys with their JSON types exactly; another type is an Error. */
 const VERSION_FIELDS: ModelFields<VersionUpgradeData> = modelFields('VersionUpgradeData', {
   ios: integer('ios'),
   android: integer('android'),

@@ -114,15 +114,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const needs = canMeasure() && props.rows.length > whole;
   // Once drawn by the library a list stays with it, so a refresh does not build its rows twice.
   const [virtual, setVirtual] = useState(false);
-  const [, loaded] = useState(0);
   useEffect(() => {
     if (!needs || virtual) return;
     if (kit) setVirtual(true);
-    else
-      void loadKit().then(() => {
-        loaded((n) => n + 1);
-        setVirtual(true);
-      });
+    else void loadKit().then(() => setVirtual(true));
   }, [needs, virtual]);
   if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
   if (!needs) return <PlainList {...props} />;

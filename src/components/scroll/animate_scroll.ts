@@ -26,7 +26,6 @@ export const Curves = {
   /** The standard ease curve. */
   ease: cubicCurve(0.25, 0.1, 0.25, 1),
   easeOut: cubicCurve(0, 0, 0.58, 1),
-  easeInOut: (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2),
 };
 
 /** Moves `box` to `offset` over `durationMs` along `curve`; `done` runs after the last frame. */

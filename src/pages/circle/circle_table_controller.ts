@@ -174,7 +174,7 @@ export class CircleTableController extends BaseController {
   }
 
   /** Every listed record of the post, in all three segments (the same post may be listed twice). */
-  private recordsOf(post: CircleData): CircleData[] {
+  private listedCopiesOf(post: CircleData): CircleData[] {
     const found = new Set<CircleData>([post]);
     for (const list of this.lists) for (const row of list.rows) if (row.id === post.id) found.add(row);
     return [...found];
@@ -184,7 +184,7 @@ export class CircleTableController extends BaseController {
   async touchLikeAction(post: CircleData): Promise<void> {
     if (this.liking.has(post.id)) return;
     const liked = post.is_like !== '1';
-    const records = this.recordsOf(post);
+    const records = this.listedCopiesOf(post);
     for (const record of records) applyLike(record, liked);
     this.update();
     this.liking.add(post.id);
@@ -197,7 +197,7 @@ export class CircleTableController extends BaseController {
 
   /** Comments on a post; resolves false when it failed, so the input keeps the text. */
   async addCommon(post: CircleData, text: string): Promise<boolean> {
-    const records = this.recordsOf(post);
+    const records = this.listedCopiesOf(post);
     for (const record of records) record.comment_count = shiftCount(record.comment_count, 1);
     this.update();
     const reply = await CircleRequests.comment({ dynamic_id: post.id, content: text });
@@ -240,7 +240,8 @@ export class CircleTableController extends BaseController {
     openCircleShare(post, {
       friendCard: async () => (await this.rowCaptureOf(post.id)?.()) ?? null,
       onShared: () => {
-        for (const record of this.recordsOf(post)) record.share_count = shiftCount(record.share_count, 1);
+        for (const record of this.listedCopiesOf(post))
+          record.share_count = shiftCount(record.share_count, 1);
         this.update();
         void CircleRequests.share(post.id);
       },

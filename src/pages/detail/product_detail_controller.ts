@@ -6,6 +6,7 @@ import { Utils } from '../../common/utils';
 import { SectionSpy } from '../../components/product/section_spy';
 import { ProductRequests } from '../../http/requests/product';
 import { ProductData } from '../../models/product_data';
+import { routeArgs } from '../../router/route_args';
 
 const MEASURE_DELAY_MS = 1000;
 
@@ -33,11 +34,8 @@ export class ProductDetailController extends BaseController {
   }
 
   onInit(): void {
-    const args = this.args;
-    if (args && typeof args === 'object') {
-      const id = (args as Record<string, unknown>).productId;
-      if (id !== undefined && id !== null) this.productId = String(id);
-    }
+    const id = routeArgs<'/productDetailPage'>(this.args).productId;
+    if (id !== undefined && id !== null) this.productId = String(id);
     this.getProductDetail();
   }
 

@@ -327,8 +327,12 @@ export class ChannelPaymentOrderDetailController extends BaseController {
   }
 
   /** The amounts the code sheet shows: those of the payment it confirms. */
-  get codeSheetInfo(): { smoney: string; secondmoney: string; type: PayMethodType | null } {
-    if (this.walletPayment) return this.walletPayment.info;
+  get codeSheetInfo(): WalletPayment['info'] {
+    return this.walletPayment?.info ?? this.liveSheetInfo();
+  }
+
+  /** The wallet and rest amounts as the order and points stand now. */
+  private liveSheetInfo(): WalletPayment['info'] {
     return {
       smoney: Money.fixed2(this.walletBalance),
       secondmoney: Money.fixed2(Money.sub(this.getPointAfterMoney(), this.walletBalance)),
@@ -412,11 +416,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     const payment: WalletPayment = {
       useMoney: this.walletInfo?.s_money ?? '',
       pointsToUse: this.pointsToUse,
-      info: {
-        smoney: Money.fixed2(this.walletBalance),
-        secondmoney: Money.fixed2(Money.sub(this.getPointAfterMoney(), this.walletBalance)),
-        type: this.secondPayMethod,
-      },
+      info: this.liveSheetInfo(),
     };
     void WalletRequests.myWalletDrawSendCode({ showLoading: true, expect: 'any' })
       .then((reply) => {
