@@ -477,7 +477,7 @@ const LISTS = [
       await page.getByRole('tab', { name: '通讯录' }).waitFor({ state: 'visible' });
     },
     tap: (page) => page.getByRole('tab', { name: '通讯录' }),
-    shows: byClass('contact-row'),
+    shows: byClass('chat-contact-row'),
     scroller: '[data-testid="contact-scroll"]',
   },
   {
