@@ -17,6 +17,10 @@ const FORBIDDEN_TEXTS = [
   '__mock',
   '__platform',
   'installTestHooks',
+  // Adapters' own hooks, which their modules register only in builds that carry test hooks.
+  'seedHistory',
+  'receiveGroupText',
+  'answerPayment',
 ];
 
 function files(dir) {

@@ -1,7 +1,7 @@
 // Alipay: installed check and payment with a signed order string.
 
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 import type { PaymentOutcome } from './wechat';
 
 export interface AlipayPayOptions {
@@ -70,4 +70,4 @@ export const alipay: AlipayAdapter = {
   },
 };
 
-registerTestHooks('alipay', alipayTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('alipay', alipayTestHooks);

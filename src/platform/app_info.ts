@@ -1,7 +1,7 @@
 // Package and device information.
 
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface AppInfoAdapter {
   version(): Promise<string>;
@@ -45,4 +45,4 @@ export const appInfo: AppInfoAdapter = {
   },
 };
 
-registerTestHooks('appInfo', appInfoTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('appInfo', appInfoTestHooks);

@@ -1,6 +1,6 @@
 // Audio and video calls of the messaging service: login, incoming-call banner, floating window.
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface CallKitAdapter {
   login(appId: string, userId: string, userSig: string): Promise<boolean>;
@@ -49,4 +49,4 @@ export const callKit: CallKitAdapter = {
   },
 };
 
-registerTestHooks('callKit', callKitTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('callKit', callKitTestHooks);

@@ -2,7 +2,7 @@
 import { chooseFiles } from './file_input';
 import { files } from './files';
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 /** A picked file, copied into the app's files (`files`) and passed on by its path. */
 export interface PickedFile {
@@ -65,4 +65,4 @@ export const filePicker: FilePickerAdapter = {
   },
 };
 
-registerTestHooks('filePicker', filePickerTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('filePicker', filePickerTestHooks);

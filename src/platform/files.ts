@@ -1,6 +1,6 @@
 // Files in the app's standard directories.
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface FilesAdapter {
   documentsDirectory(): Promise<string>;
@@ -67,9 +67,10 @@ class MemoryFiles implements FilesAdapter {
 export const memoryFiles = new MemoryFiles();
 export const files: FilesAdapter = memoryFiles;
 
-registerTestHooks('files', {
-  /** A file the app finds already there, such as the log of an earlier run. */
-  put(path: string, text: string): Promise<void> {
-    return memoryFiles.write(path, new Blob([text]));
-  },
-});
+if (TEST_HOOKS_BUILD)
+  registerTestHooks('files', {
+    /** A file the app finds already there, such as the log of an earlier run. */
+    put(path: string, text: string): Promise<void> {
+      return memoryFiles.write(path, new Blob([text]));
+    },
+  });

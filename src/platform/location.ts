@@ -1,6 +1,6 @@
 // The device location service of the map vendor: privacy consent, keys, options, one-shot fixes and their stream.
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 /** One fix as the service reports it; the app reads these keys and ignores the rest. */
 export type LocationFix = {
@@ -106,4 +106,4 @@ export const location: LocationAdapter = {
   },
 };
 
-registerTestHooks('location', locationTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('location', locationTestHooks);

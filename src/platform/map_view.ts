@@ -2,7 +2,7 @@
 import { type ComponentType, createElement } from 'react';
 import { Settings } from '../config/settings';
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface MapPrivacy {
   /** The app's privacy terms mention the map service. */
@@ -127,4 +127,4 @@ export function coordinate(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-registerTestHooks('mapView', mapViewTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('mapView', mapViewTestHooks);

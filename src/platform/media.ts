@@ -3,7 +3,7 @@ import type { CropPreset } from './crop_screen';
 import { chooseFiles } from './file_input';
 import { files } from './files';
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface PixelSize {
   width: number;
@@ -405,7 +405,7 @@ export const media: MediaAdapter = {
   },
 };
 
-registerTestHooks('media', mediaTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('media', mediaTestHooks);
 
 // ---- Playback for the viewers --------------------------------------------------------------------
 

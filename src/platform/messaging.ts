@@ -1,6 +1,6 @@
 // Instant messaging service: the app's own chat and conversation screens sit on this.
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 /** Connection reports of the service; only those the app cares about need a handler. */
 export interface ConnectionListener {
@@ -603,4 +603,4 @@ export const messaging: MessagingAdapter = {
   },
 };
 
-registerTestHooks('messaging', messagingTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('messaging', messagingTestHooks);

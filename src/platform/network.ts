@@ -1,7 +1,7 @@
 // Connectivity of the device: the current link kind and reports of its changes.
 import { type ConnectionStatus, Network } from '@capacitor/network';
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 /** The link kinds a device can report. */
 export type NetworkStatus = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
@@ -68,4 +68,4 @@ export const network: NetworkAdapter = {
   },
 };
 
-registerTestHooks('network', networkTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('network', networkTestHooks);

@@ -1,6 +1,6 @@
 // One-click carrier login service: pre-login (the masked number of the SIM card) and login (a token for the server).
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface OneClickLoginOptions {
   useCache: boolean;
@@ -108,4 +108,4 @@ export const oneClickLogin: OneClickLoginAdapter = {
   },
 };
 
-registerTestHooks('oneClickLogin', oneClickLoginTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('oneClickLogin', oneClickLoginTestHooks);

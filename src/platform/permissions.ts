@@ -1,6 +1,6 @@
 // Runtime permissions: read a permission's status, ask the system for it, open the app's page in the system settings.
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export type PermissionName = 'location' | 'camera' | 'notification' | 'photos' | 'storage' | 'microphone';
 
@@ -146,4 +146,4 @@ export const permissions: PermissionsAdapter = {
   },
 };
 
-registerTestHooks('permissions', permissionsTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('permissions', permissionsTestHooks);

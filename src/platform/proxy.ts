@@ -1,7 +1,7 @@
 // The HTTP proxy every connection of the app goes through (a browser uses its own settings).
 
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface ProxyAdapter {
   /** Routes connections through "PROXY host:port", or direct when null. */
@@ -27,4 +27,4 @@ export const proxy: ProxyAdapter = {
   },
 };
 
-registerTestHooks('proxy', proxyTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('proxy', proxyTestHooks);

@@ -1,6 +1,6 @@
 // Push notification service: start, alias binding, SDK events, and the host's hand-off of a tapped notification.
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 /** The SDK's events; the app only logs them. */
 export const PUSH_EVENTS = [
@@ -111,4 +111,4 @@ export const push: PushAdapter = {
   },
 };
 
-registerTestHooks('push', pushTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('push', pushTestHooks);

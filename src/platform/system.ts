@@ -2,7 +2,7 @@
 
 import { Clipboard } from '@capacitor/clipboard';
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface SystemBarsStyle {
   statusBarColor: 'transparent';
@@ -154,4 +154,4 @@ export const system: SystemAdapter = {
   },
 };
 
-registerTestHooks('system', systemTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('system', systemTestHooks);

@@ -1,6 +1,6 @@
 // An embedded web view with navigation callbacks, scripts and named JavaScript channels; in a browser an iframe.
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 export interface WebViewSettings {
   /** Web-content debugging (remote inspection); off in production. */
@@ -447,4 +447,4 @@ export const webView: WebViewAdapter = {
   },
 };
 
-registerTestHooks('web_view', webViewTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('web_view', webViewTestHooks);

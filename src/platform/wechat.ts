@@ -1,6 +1,6 @@
 // WeChat open platform: registration, shares, mini programs and payment.
 import { recordCall } from './recorder';
-import { registerTestHooks } from './test_hooks_registry';
+import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
 /** "session" sends to a chat, "timeline" posts to the moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -190,4 +190,4 @@ export const wechat: WeChatAdapter = {
   },
 };
 
-registerTestHooks('wechat', wechatTestHooks);
+if (TEST_HOOKS_BUILD) registerTestHooks('wechat', wechatTestHooks);
