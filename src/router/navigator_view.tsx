@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, useSyncExternalStore } from 'react';
+import { type ComponentType, memo, Suspense, useMemo, useSyncExternalStore } from 'react';
 import { RouteScope } from './route_scope';
 import { type RouteEntry, routeStack, type Transition } from './route_stack';
 
@@ -10,7 +10,9 @@ const TRANSITION_CLASS: Record<Transition, string> = {
   fromBottom: ' route-from-bottom',
 };
 
-function RouteView({
+// A change of the stack re-renders only the routes whose shown state changed, and those without their
+// page: a covered page keeps what it drew.
+const RouteView = memo(function RouteView({
   entry,
   page: Page,
   active,
@@ -20,6 +22,11 @@ function RouteView({
   active: boolean;
 }) {
   const className = `route-view${TRANSITION_CLASS[entry.transition]}`;
+  const scope = useMemo(
+    () => ({ id: entry.id, name: entry.name, arguments: entry.arguments }),
+    [entry.id, entry.name, entry.arguments],
+  );
+  const page = useMemo(() => <Page />, [Page]);
   return (
     <div
       className={className}
@@ -28,14 +35,12 @@ function RouteView({
       style={{ display: active ? undefined : 'none' }}
       aria-hidden={!active}
     >
-      <RouteScope.Provider value={{ id: entry.id, name: entry.name, arguments: entry.arguments }}>
-        <Suspense fallback={<div className="route-loading" />}>
-          <Page />
-        </Suspense>
+      <RouteScope.Provider value={scope}>
+        <Suspense fallback={<div className="route-loading" />}>{page}</Suspense>
       </RouteScope.Provider>
     </div>
   );
-}
+});
 
 /** Every route of the stack stays mounted; only the top one is shown. */
 export function NavigatorView({ pages }: { pages: PageTable }) {

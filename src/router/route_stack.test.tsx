@@ -103,4 +103,31 @@ describe('NavigatorView with the browser history', () => {
     expect(screen.queryByText('second page')).toBeNull();
     expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('保留的文字');
   });
+
+  it('draws a page once while others are pushed over it and popped off again', async () => {
+    routeStack.resetForTest();
+    routeStack.define([{ name: '/first' }, { name: '/second' }]);
+    const renders: string[] = [];
+    const counted = (name: string) =>
+      function Counted() {
+        renders.push(name);
+        return <div>{name}</div>;
+      };
+    const pages = new Map([
+      ['/first', counted('first')],
+      ['/second', counted('second')],
+    ]);
+    void routeStack.push('/first');
+    render(<NavigatorView pages={pages} />);
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        void routeStack.push('/second');
+      });
+      act(() => {
+        routeStack.pop();
+      });
+    }
+    expect(renders).toEqual(['first', 'second', 'second']);
+    expect((screen.getByText('first').closest('.route-view') as HTMLElement).style.display).toBe('');
+  });
 });
