@@ -78,6 +78,16 @@ describe('RouteStack', () => {
   });
 });
 
+const renders: string[] = [];
+function FirstCounted() {
+  renders.push('first');
+  return <div>first</div>;
+}
+function SecondCounted() {
+  renders.push('second');
+  return <div>second</div>;
+}
+
 describe('NavigatorView with the browser history', () => {
   it('keeps the page below mounted and hidden; browser back pops the top and keeps its state', async () => {
     routeStack.resetForTest();
@@ -107,15 +117,10 @@ describe('NavigatorView with the browser history', () => {
   it('draws a page once while others are pushed over it and popped off again', async () => {
     routeStack.resetForTest();
     routeStack.define([{ name: '/first' }, { name: '/second' }]);
-    const renders: string[] = [];
-    const counted = (name: string) =>
-      function Counted() {
-        renders.push(name);
-        return <div>{name}</div>;
-      };
+    renders.length = 0;
     const pages = new Map([
-      ['/first', counted('first')],
-      ['/second', counted('second')],
+      ['/first', FirstCounted],
+      ['/second', SecondCounted],
     ]);
     void routeStack.push('/first');
     render(<NavigatorView pages={pages} />);
