@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController, Get } from '../common/controller';
 import { useController } from '../common/use_controller';
 import { NavigatorView } from './navigator_view';
@@ -87,6 +87,27 @@ function SecondCounted() {
   renders.push('second');
   return <div>second</div>;
 }
+
+describe('RouteStack with the browser history', () => {
+  it('adds one entry for a push and rewrites an entry only when its route changed', () => {
+    const stack = new RouteStack();
+    stack.define(['/a', '/b', '/c'].map((name) => ({ name })));
+    void stack.push('/a');
+    stack.bindHistory();
+    const replaced = vi.spyOn(window.history, 'replaceState');
+    const pushed = vi.spyOn(window.history, 'pushState');
+    try {
+      void stack.push('/b');
+      expect([replaced.mock.calls.length, pushed.mock.calls.length]).toEqual([0, 1]);
+      void stack.off('/c');
+      expect([replaced.mock.calls.length, pushed.mock.calls.length]).toEqual([1, 1]);
+      expect(window.location.pathname).toBe('/c');
+    } finally {
+      replaced.mockRestore();
+      pushed.mockRestore();
+    }
+  });
+});
 
 describe('NavigatorView with the browser history', () => {
   it('keeps the page below mounted and hidden; browser back pops the top and keeps its state', async () => {

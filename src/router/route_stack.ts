@@ -200,6 +200,8 @@ export class RouteStack {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   /** Index of the entry the browser shows, in stack positions (-1: the guard). */
   private historyIndex = -1;
+  /** The address written into each history entry of ours, by stack position. */
+  private readonly historyUrls: string[] = [];
   /** A `history.go` of ours is under way; its popstate only tells where the browser now is. */
   private traversing = false;
   private traverseTimer: ReturnType<typeof setTimeout> | null = null;
@@ -235,12 +237,16 @@ export class RouteStack {
       this.traverse(depth - this.historyIndex);
       return;
     }
-    if (this.historyIndex >= 0) {
-      window.history.replaceState(this.stateAt(this.historyIndex), '', this.urlAt(this.historyIndex));
+    // An entry that already shows its route's address is left alone (a push only adds entries).
+    const shown = this.historyIndex;
+    if (shown >= 0 && this.historyUrls[shown] !== this.urlAt(shown)) {
+      this.historyUrls[shown] = this.urlAt(shown);
+      window.history.replaceState(this.stateAt(shown), '', this.historyUrls[shown]);
     }
     while (this.historyIndex < depth) {
       this.historyIndex++;
-      window.history.pushState(this.stateAt(this.historyIndex), '', this.urlAt(this.historyIndex));
+      this.historyUrls[this.historyIndex] = this.urlAt(this.historyIndex);
+      window.history.pushState(this.stateAt(this.historyIndex), '', this.historyUrls[this.historyIndex]);
     }
   }
 
