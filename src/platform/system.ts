@@ -1,6 +1,5 @@
 // The system around the app: bars, text scale, back key, exit, launcher, clipboard.
 
-import { Clipboard } from '@capacitor/clipboard';
 import { recordCall } from './recorder';
 import { registerTestHooks, TEST_HOOKS_BUILD } from './test_hooks_registry';
 
@@ -137,6 +136,8 @@ export const system: SystemAdapter = {
   async copyText(text) {
     recordCall('system', 'copyText', text);
     try {
+      // The clipboard plugin loads at the first copy, not with the start.
+      const { Clipboard } = await import('@capacitor/clipboard');
       await Clipboard.write({ string: text });
     } catch {
       try {
