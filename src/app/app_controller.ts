@@ -4,13 +4,13 @@ import { ImUtils } from '../common/im_utils';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { PushUtils } from '../common/push_utils';
 import { UserRecordRepair } from '../common/user_record_repair';
-import { WeChatUtils } from '../common/wechat_utils';
+import { WeChatRegistration } from '../common/wechat_registration';
 
 /** Starts the outside services that need the user's consent to the privacy terms. */
 export function startConsentedServices(): void {
   void PushUtils.initGetui();
   void ImUtils.initIMSdk();
-  void WeChatUtils.initWeChat();
+  void WeChatRegistration.init();
   void ELoginUtils.initELogin();
 }
 
