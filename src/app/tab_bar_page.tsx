@@ -110,8 +110,10 @@ export default function TabBarPage() {
   if (shown) built.current.add(shown);
 
   useEffect(() => {
-    // The page keeps its settled promise, so nothing under it re-renders for the change.
-    if (shown) ahead.current.get(shown)?.show();
+    // The page keeps its settled promise, so nothing under it re-renders for the change. It settles once
+    // the page has painted: what its first showing starts (controllers getting ready) waits for that frame.
+    const page = shown ? ahead.current.get(shown) : undefined;
+    if (page) afterNextPaint(page.show);
   }, [shown]);
 
   return (
