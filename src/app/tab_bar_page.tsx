@@ -43,8 +43,12 @@ const TabPageSlot = memo(function TabPageSlot({
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    void (preloadLazy(Page) ?? Promise.resolve()).then(() => {
-      if (live) setLoaded(true);
+    // A stack change renders synchronously and runs this effect before the paint: the load waits for it.
+    afterNextPaint(() => {
+      if (!live) return;
+      void (preloadLazy(Page) ?? Promise.resolve()).then(() => {
+        if (live) setLoaded(true);
+      });
     });
     return () => {
       live = false;
