@@ -93,6 +93,8 @@ const ProductList = memo(function ProductList({ logic, products, isLoaded, loadF
   return (
     <VirtualList
       testId="hp-list"
+      // Two frames of a quick scroll ahead: each row drawn more is redrawn with every scrolled frame.
+      overscan={300}
       rows={products}
       renderRow={(product) => (
         <HomeProductCell productData={product} onTap={() => logic.goProductDetail(product.id)} />
