@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { type GridSelection, ONE_ROW } from '../../common/home_item_grid';
 import type { OptionData } from '../../models/option_data';
 import { DeferredSwiper } from '../scroll/deferred_swiper';
@@ -32,12 +33,20 @@ export function CategoryGridCard({
   onPageChanged,
 }: CategoryGridCardProps) {
   const pages = Math.max(1, pageCount);
+  // The carousel starts over only when a re-paging moves it to another page; otherwise it keeps its place
+  // and only its slides change (building a carousel again is a long frame while the page scrolls).
+  const shown = useRef({ perPage, page: currentPage, key: 0 });
+  if (perPage !== shown.current.perPage) {
+    if (currentPage !== shown.current.page) shown.current.key += 1;
+    shown.current.perPage = perPage;
+  }
+  shown.current.page = currentPage;
   return (
     <div className="hp-grid-card">
       <div className="hp-grid" style={{ height: categoryGridHeight(list.length, perPage, isMultiPage) }}>
         {list.length > 0 ? (
           <DeferredSwiper
-            key={perPage}
+            key={shown.current.key}
             defaultIndex={Math.min(currentPage, pages - 1)}
             indicator={() => null}
             onIndexChange={onPageChanged}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { SubsidyInfo } from '../../common/base_model';
 import { Utils } from '../../common/utils';
 import type { ProductData } from '../../models/product_data';
-import { LoadAssetImage, LoadImage } from '../media/load_image';
+import { DEFAULT_PLACEHOLDER, LoadAssetImage, LoadImage } from '../media/load_image';
 import './home_product_cell.css';
 
 /** What carries a platform subsidy: a product or a channel that joined one. */
@@ -72,7 +72,12 @@ export function HomeProductCell({ productData: product, onTap, selectFlag }: Hom
         />
       ) : null}
       <div className="hpc-logo" data-testid="hpc-logo" data-image={image}>
-        <LoadImage image={image} width={32} height={32} />
+        {image === '' ? (
+          // The placeholder as the box's own background: a picture element per card costs each scrolled frame.
+          <span className="hpc-logo-default" data-path={DEFAULT_PLACEHOLDER} />
+        ) : (
+          <LoadImage image={image} width={32} height={32} />
+        )}
       </div>
       <div className="hpc-body">
         <div className="hpc-name-line">

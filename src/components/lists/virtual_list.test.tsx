@@ -55,6 +55,18 @@ describe('VirtualList', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(4);
   });
 
+  it('while the library loads draws a screen of the first rows, not the whole list nor all it would draw whole', async () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    vi.resetModules();
+    const fresh = await import('./virtual_list');
+    const { unmount } = render(<fresh.VirtualList rows={rows} renderRow={renderRow} testId="list" />);
+    const drawn = screen.getAllByTestId('row');
+    expect(drawn).toHaveLength(20);
+    expect(drawn[0]?.textContent).toBe('行0');
+    expect(screen.getByTestId('list').getAttribute('data-row-count')).toBe('1000');
+    unmount();
+  });
+
   it('draws a long list through the library once it has loaded, a short one whole', async () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     const { unmount } = render(

@@ -108,6 +108,8 @@ function loadKit(): Promise<Kit> {
 
 /** Rows drawn whole before the library is asked for: about two screens of the longer cards. */
 const WHOLE_ROWS = 40;
+/** Rows drawn while the library loads: about a screen of the shortest rows. */
+const LOADING_ROWS = 20;
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const whole = props.wholeUpTo ?? WHOLE_ROWS;
@@ -126,7 +128,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     <PlainList
       {...props}
       count={props.rows.length}
-      rows={props.rows.slice(0, whole)}
+      rows={props.rows.slice(0, Math.min(whole, LOADING_ROWS))}
       onEndReached={undefined}
     />
   );

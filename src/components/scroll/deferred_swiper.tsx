@@ -4,6 +4,7 @@ import 'antd-mobile/es/components/swiper/swiper.css';
 import { PageIndicator } from 'antd-mobile';
 import type { SwiperProps } from 'antd-mobile/es/components/swiper';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../common/after_paint';
 
 type SwiperModule = typeof import('./deferred_swiper_kit');
 type Kit = SwiperModule['Swiper'];
@@ -61,7 +62,7 @@ type DeferredSwiperProps = Pick<
 
 /** A carousel of `count` slides; draws them still until the carousel's code has arrived. */
 export function DeferredSwiper({ count, slide, style, ...props }: DeferredSwiperProps) {
-  const [Swiper, setSwiper] = useState<Kit | null>(() => kit);
+  const [Swiper, setSwiper] = useState<Kit | null>(null);
 
   useEffect(() => {
     if (Swiper) return;
@@ -69,6 +70,14 @@ export function DeferredSwiper({ count, slide, style, ...props }: DeferredSwiper
     const take = (loaded: Kit) => {
       if (live) setSwiper(() => loaded);
     };
+    if (kit) {
+      // Built again while the page scrolls (a grid re-paged): the still slide paints in this frame, the
+      // carousel with its springs and gestures in the next.
+      afterNextPaint(() => take(kit as Kit));
+      return () => {
+        live = false;
+      };
+    }
     waiting.add(take);
     const cancel = whenNeeded(props.autoplay === true, () => void loadKit().catch(() => undefined));
     return () => {

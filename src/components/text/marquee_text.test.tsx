@@ -68,6 +68,32 @@ describe('MarqueeText', () => {
     expect(offsetOf(row)).toBe(0);
   });
 
+  it('holds still while out of sight and goes on from where it was once back', () => {
+    let report: (inSight: boolean) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (inSight) => callback([{ isIntersecting: inSight }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<MarqueeText text="notice" speed={20} />);
+    const row = layOut(300, 2000);
+    advance(16 + 10 * 16);
+    const shown = offsetOf(row);
+    expect(shown).toBeGreaterThan(0);
+    report(false);
+    advance(500);
+    expect(offsetOf(row)).toBe(shown);
+    report(true);
+    advance(16);
+    expect(offsetOf(row)).toBeCloseTo(shown + 0.32, 6);
+    vi.unstubAllGlobals();
+  });
+
   it('stops its timer when removed, also before the first frame', () => {
     const early = render(<MarqueeText text="a" speed={20} />);
     early.unmount();

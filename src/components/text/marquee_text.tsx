@@ -21,10 +21,19 @@ export function MarqueeText({ text, style, speed }: MarqueeTextProps) {
   useEffect(() => {
     let offset = 0;
     let timer: ReturnType<typeof setInterval> | null = null;
+    // Out of sight (scrolled away, or on a hidden page) it waits: each step reads the layout.
+    let inSight = true;
+    const sight =
+      typeof IntersectionObserver === 'function' && viewport.current
+        ? new IntersectionObserver((entries) => {
+            inSight = entries.some((entry) => entry.isIntersecting);
+          })
+        : null;
+    if (sight && viewport.current) sight.observe(viewport.current);
     const tick = () => {
       const box = viewport.current;
       const content = row.current;
-      if (!box || !content) return;
+      if (!box || !content || !inSight) return;
       const maxExtent = Math.max(0, content.scrollWidth - box.clientWidth);
       const next = offset + speedRef.current * (MARQUEE_TICK_MS / 1000);
       offset = next >= maxExtent ? 0 : next;
@@ -37,6 +46,7 @@ export function MarqueeText({ text, style, speed }: MarqueeTextProps) {
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== null) clearInterval(timer);
+      sight?.disconnect();
     };
   }, []);
 

@@ -39,6 +39,11 @@ interface ProductTabView {
   filterBarBottom(): number | null;
 }
 
+/** A reply in the log behind its label; a long list is written out only when the log is on. */
+function logReply(label: string, data: unknown): void {
+  if (LogUtil.debug) LogUtil.d(`${label} ------------------- ${JSON.stringify(data)}`);
+}
+
 function listOf(data: unknown): JsonMap[] | null {
   return Array.isArray(data) ? data.filter(isJsonMap) : null;
 }
@@ -80,7 +85,7 @@ export class HomeProductLogic extends BaseController {
     const reply = await CatalogRequests.getAdList<unknown>({ show_type: 2 }, { expect: 'any' });
     if (!reply) return;
     const data = reply.data;
-    LogUtil.d(`广告列表 ------------------- ${JSON.stringify(data)}`);
+    logReply('广告列表', data);
     const list = listOf(data);
     if (!list) return;
     this.state.bannerList = list.map(ShortBannerData.fromJson);
@@ -91,7 +96,7 @@ export class HomeProductLogic extends BaseController {
     return Http.request<unknown>(
       Api.getProductDynamic,
       (data) => {
-        LogUtil.d(`产品动态列表 ------------------- ${JSON.stringify(data)}`);
+        logReply('产品动态列表', data);
         this.state.dynamicList = (listOf(data) ?? []).map(ProductData.fromJson);
         this.update();
       },
@@ -103,7 +108,7 @@ export class HomeProductLogic extends BaseController {
     const reply = await CatalogRequests.getCateList<unknown>({ show_type: '2' }, { expect: 'any' });
     if (!reply) return;
     const data = reply.data;
-    LogUtil.d(`产品分类列表 ------------------- ${JSON.stringify(data)}`);
+    logReply('产品分类列表', data);
     const s = this.state;
     const all = (listOf(data) ?? []).map(OptionData.fromCate);
     s.cateList = likedCategoriesFirst(all);
@@ -120,7 +125,7 @@ export class HomeProductLogic extends BaseController {
     const reply = await CatalogRequests.getAreaList<unknown>({ expect: 'any' });
     if (!reply) return;
     const data = reply.data;
-    LogUtil.d(`区域列表 ------------------- ${JSON.stringify(data)}`);
+    logReply('区域列表', data);
     const list = listOf(data);
     this.state.areaList = list
       ? [new OptionData({ id: '0', name: '不限', short_name: '不限' }), ...list.map(OptionData.fromArea)]
@@ -318,7 +323,7 @@ export class HomeProductLogic extends BaseController {
       return;
     }
     const { data } = reply;
-    LogUtil.d(`产品列表 ------------------- ${JSON.stringify(data)}`);
+    logReply('产品列表', data);
     s.productList = [];
     if (isJsonMap(data) && Object.keys(data).length > 0) {
       s.productList = (listOf(data.lists) ?? []).map(ProductData.fromJson);

@@ -1,7 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Colors } from '../../common/colors';
+import { SizeFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { CategoryGridCard, categoryGridHeight } from '../../components/home/category_grid_card';
@@ -19,7 +20,7 @@ const PINNED_PADDING = 10;
 const FILTER_MARGIN = 12;
 const FILTER_HEIGHT = 34;
 
-function TipsView({ total }: { total: string }) {
+const TipsView = memo(function TipsView({ total }: { total: string }) {
   if (total === '' || total === '0') return null;
   return (
     <div className="hp-tip" data-testid="hp-tip">
@@ -33,7 +34,23 @@ function TipsView({ total }: { total: string }) {
       </div>
     </div>
   );
-}
+});
+
+const Banners = memo(function Banners({ banners }: { banners: HomeProductLogic['state']['bannerList'] }) {
+  if (banners.length === 0) return null;
+  return (
+    <div className="hp-banners">
+      <Swiper loop indicatorProps={{ className: 'hp-banner-dots' }} style={{ '--height': '120px' }}>
+        {banners.map((banner, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: banners are positional
+          <Swiper.Item key={i}>
+            <LoadImage image={banner.banner_url} width="100%" height={120} fit="fill" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});
 
 function BottomTipsView({ isEmpty, onCreate }: { isEmpty: boolean; onCreate: () => void }) {
   return (
@@ -48,17 +65,24 @@ function BottomTipsView({ isEmpty, onCreate }: { isEmpty: boolean; onCreate: () 
   );
 }
 
-function ProductList({ logic }: { logic: HomeProductLogic }) {
-  const s = logic.state;
-  if (s.loadFailed) {
+interface ProductListProps {
+  logic: HomeProductLogic;
+  products: HomeProductLogic['state']['productList'];
+  isLoaded: boolean;
+  loadFailed: boolean;
+}
+
+// Drawn again only when what it shows changed: the tab redraws on every grid-mode change while scrolling.
+const ProductList = memo(function ProductList({ logic, products, isLoaded, loadFailed }: ProductListProps) {
+  if (loadFailed) {
     return (
       <button type="button" className="hp-retry" onClick={() => void logic.getProductList()}>
         加载失败，点击重试
       </button>
     );
   }
-  if (!s.isLoaded) return emptyContent({ text: '数据加载中' });
-  if (s.productList.length === 0) {
+  if (!isLoaded) return emptyContent({ text: '数据加载中' });
+  if (products.length === 0) {
     return (
       <div>
         {emptyContent({ text: '没有您需要的产品\n您可以直接发布需求' })}
@@ -69,17 +93,24 @@ function ProductList({ logic }: { logic: HomeProductLogic }) {
   return (
     <VirtualList
       testId="hp-list"
-      rows={s.productList}
+      // Two frames of a quick scroll ahead: each row drawn more is redrawn with every scrolled frame.
+      overscan={300}
+      rows={products}
       renderRow={(product) => (
         <HomeProductCell productData={product} onTap={() => logic.goProductDetail(product.id)} />
       )}
       footer={<BottomTipsView isEmpty={false} onCreate={() => logic.createDemand()} />}
     />
   );
-}
+});
 
-function LatestProducts({ logic }: { logic: HomeProductLogic }) {
-  const list = logic.state.dynamicList;
+const LatestProducts = memo(function LatestProducts({
+  logic,
+  list,
+}: {
+  logic: HomeProductLogic;
+  list: HomeProductLogic['state']['dynamicList'];
+}) {
   if (list.length === 0) return null;
   return (
     <div className="hp-latest">
@@ -122,7 +153,7 @@ function LatestProducts({ logic }: { logic: HomeProductLogic }) {
       </Swiper>
     </div>
   );
-}
+});
 
 function CategoryGrid({ logic }: { logic: HomeProductLogic }) {
   const s = logic.state;
@@ -142,7 +173,7 @@ function CategoryGrid({ logic }: { logic: HomeProductLogic }) {
 
 function FilterBar({ logic }: { logic: HomeProductLogic }) {
   const s = logic.state;
-  const slotWidth = (window.innerWidth - 60) / 4;
+  const slotWidth = (SizeFit.screenWidth - 60) / 4;
   return (
     <div className="hp-filter" data-testid="hp-filter">
       <button
@@ -218,25 +249,14 @@ export default function HomeProductPage() {
       onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
     >
       <TipsView total={s.totalCount} />
-      {s.bannerList.length > 0 ? (
-        <div className="hp-banners">
-          <Swiper loop indicatorProps={{ className: 'hp-banner-dots' }} style={{ '--height': '120px' }}>
-            {s.bannerList.map((banner, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: banners are positional
-              <Swiper.Item key={i}>
-                <LoadImage image={banner.banner_url} width="100%" height={120} fit="fill" />
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        </div>
-      ) : null}
-      <LatestProducts logic={logic} />
+      <Banners banners={s.bannerList} />
+      <LatestProducts logic={logic} list={s.dynamicList} />
       <div className="hp-pinned">
         <CategoryGrid logic={logic} />
         <FilterBar logic={logic} />
       </div>
       <div className="hp-body">
-        <ProductList logic={logic} />
+        <ProductList logic={logic} products={s.productList} isLoaded={s.isLoaded} loadFailed={s.loadFailed} />
       </div>
     </div>
   );
