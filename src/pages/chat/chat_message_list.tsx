@@ -1,5 +1,5 @@
 // The messages of one conversation, oldest first: bubbles, cards and tip lines, drawn only near the screen.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { VirtualList } from '../../components/lists/virtual_list';
 import type { VirtualListHandle } from '../../components/lists/virtual_list_shape';
@@ -115,6 +115,15 @@ export function ChatMessageList({
       <div className="chat-history-line">{c.loadingOlder ? '加载中…' : '\u00a0'}</div>
     );
   const list = useRef<VirtualListHandle>(null);
+  // One drawing for the page's life, so rows already drawn are kept as older ones join or the line changes.
+  const avatarTap = useRef(onAvatar);
+  avatarTap.current = onAvatar;
+  const renderRow = useCallback(
+    (message: ChatMessage) => (
+      <MessageRow message={message} self={self} onAvatar={(userId) => avatarTap.current(userId)} />
+    ),
+    [self],
+  );
   const sent = useRef(c.sentCount);
   const asked = useRef(0);
   // Read a frame later: a scroll right after older rows joined still reports the place from before they did.
@@ -150,7 +159,7 @@ export function ChatMessageList({
       header={header}
       className="chat-page-body chat-message-list"
       testId="chat-message-list"
-      renderRow={(message) => <MessageRow message={message} self={self} onAvatar={onAvatar} />}
+      renderRow={renderRow}
     />
   );
 }
