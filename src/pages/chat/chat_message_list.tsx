@@ -86,7 +86,8 @@ function MessageRow({
         data-user={message.sender}
         onClick={() => onAvatar(message.sender)}
       >
-        <LoadAssetImage path="assets/imgs/common/pic_avatar.svg" width="100%" height="100%" />
+        {/* A bitmap: rows come and go while the history scrolls, and each SVG picture is painted on the main thread. */}
+        <LoadAssetImage path="assets/imgs/common/pic_avatar.png" width="100%" height="100%" />
       </button>
       <Body message={message} />
     </div>
