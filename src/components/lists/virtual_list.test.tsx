@@ -48,7 +48,9 @@ describe('VirtualList', () => {
       drawn.push(row.name);
       return <div data-testid="row">{row.name}</div>;
     };
-    const list = (shown: typeof rows, header: string, renderRow = draw) => (
+    // A drawing that reads the index is asked again when the indexes shift.
+    const withIndex = (row: { name: string }, index: number) => draw({ name: `${row.name}@${index}` });
+    const list = (shown: typeof rows, header: string, renderRow: typeof withIndex = draw) => (
       <VirtuosoMockContext.Provider value={{ viewportHeight: 200, itemHeight: 40 }}>
         <VirtuosoList
           rows={shown}
@@ -69,8 +71,6 @@ describe('VirtualList', () => {
     rerender(list(rows.slice(480, 520), '\u00a0'));
     expect(screen.getAllByTestId('row')[0]?.textContent).toBe('行500');
     expect(drawn.length).toBe(first);
-    // A drawing that reads the index is asked again when the indexes shift.
-    const withIndex = (row: { name: string }, index: number) => draw({ name: `${row.name}@${index}` });
     rerender(list(rows.slice(480, 520), '\u00a0', withIndex));
     expect(screen.getAllByTestId('row')[0]?.textContent).toBe('行500@20');
     rerender(list(rows.slice(460, 520), '\u00a0', withIndex));
