@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'reac
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { VirtualList } from '../../components/lists/virtual_list';
 import type { VirtualListHandle } from '../../components/lists/virtual_list_shape';
-import { LoadAssetImage } from '../../components/media/load_image';
 import type { ChatMessage } from '../../platform/messaging';
 import type { ChatController } from './chat_controller';
 import { revocationText } from './chat_last_message';
@@ -85,10 +84,7 @@ function MessageRow({
         aria-label="头像"
         data-user={message.sender}
         onClick={() => onAvatar(message.sender)}
-      >
-        {/* A bitmap: rows come and go while the history scrolls, and each SVG picture is painted on the main thread. */}
-        <LoadAssetImage path="assets/imgs/common/pic_avatar.png" width="100%" height="100%" />
-      </button>
+      />
       <Body message={message} />
     </div>
   );
