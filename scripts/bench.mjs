@@ -5,9 +5,13 @@
 // first, in turn tapped as the frame paints and once the start has settled; the rest on the last), the JS
 // loaded at a cold start and what it preloads after, and the JS heap after 50 push/pop cycles.
 // A second table times long lists at 20 rows and at many: from the tap to the first rows painted, the
-// frames while the list is scrolled from top to bottom, and the DOM nodes once the rows are in.
-//   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT] [--lists-only | --no-lists] [--list NAME]
-// (--app-dist: an app built beforehand with VITE_SERVER_URL=http://127.0.0.1:PORT/srv)
+// frames while the list is scrolled through (from top to bottom, or upwards for the chat), and the DOM
+// nodes once the rows are in. Lists whose rows are seeded through the test hooks (the chat's messages)
+// run on a second build that keeps them (VITE_TEST_HOOKS=on); everything else measures the plain one.
+//   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT]
+//     [--hooks-dist DIR --hooks-port PORT] [--lists-only | --no-lists] [--list NAME]
+// (--app-dist: an app built beforehand with VITE_SERVER_URL=http://127.0.0.1:PORT/srv; --hooks-dist the
+// same with VITE_TEST_HOOKS=on)
 import { execFileSync, execSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -83,11 +87,11 @@ function serve(dir, port) {
 
 const vite = join(root, 'node_modules/.bin/vite');
 
-function buildApp(outDir, serverUrl) {
+function buildApp(outDir, serverUrl, extraEnv = {}) {
   execFileSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_SERVER_URL: serverUrl },
+    env: { ...process.env, VITE_SERVER_URL: serverUrl, ...extraEnv },
   });
 }
 
@@ -439,9 +443,13 @@ const pageAfterId = (all, params) => {
   return { list, count: all.length, last_id: list.at(-1)?.id ?? '0' };
 };
 
+/** The person behind the messaging id `im_5`, as "/im/getPersonInfo" answers: a customer. */
+const CHAT_PEER = { id: 5, identity: '1', real_name: '张三丰', avatar: '', is_server: '0' };
+
 /**
  * The lists timed, each at a few rows and at many: the replies that fill it, the steps up to the tap, the
- * tap, what shows once its first rows are painted (an XPath), and its scroller.
+ * tap, what shows once its first rows are painted (an XPath), its scroller and the way it is read
+ * (`upwards`: from the newest row at the bottom to the oldest), and whether it needs the test hooks.
  */
 const LISTS = [
   {
@@ -491,12 +499,41 @@ const LISTS = [
     shows: '//*[@data-post-id]',
     scroller: '.circle-feed-scroll',
   },
+  {
+    name: 'the chat with 1000 messages',
+    sizes: [20, 1000],
+    testHooks: true,
+    replies: () => (path) => {
+      if (path === '/im/getPersonInfo') return ok(CHAT_PEER);
+      // What the chat tab asks for on its way to the conversation.
+      if (path === '/im/addressBook') return ok([]);
+      if (path === '/im/newApplyCount') return ok({ count: '0' });
+      if (path === '/im/getOtherHasMsg') return ok({ list: [] });
+      return undefined;
+    },
+    before: async (page, count) => {
+      await page.waitForFunction(() => window.__platform?.messaging?.state.user != null);
+      // The older messages are on the device; the newest one arrives now, so the conversation is listed.
+      await page.evaluate((n) => {
+        window.__platform.messaging.seedHistory('im_5', n - 1);
+        window.__platform.messaging.receiveText('im_5', `消息 ${n}`);
+      }, count);
+      await touch(page, page.locator('.adm-tab-bar-item').filter({ hasText: '聊天' }).first());
+    },
+    tap: (page) => page.locator('.conversation-row').filter({ hasText: 'im_5' }).first(),
+    shows: `//*[@data-testid='chat-message-list']${byClass('chat-text-bubble')}`,
+    scroller: '[data-testid="chat-message-list"]',
+    upwards: true,
+  },
 ];
 
-/** Scrolls the shown scroller down `step` px a frame to its end (more pages load on the way); the frame times. */
-async function scrollThrough(page, selector, step) {
+/**
+ * Scrolls the shown scroller `step` px a frame to its end, down or `upwards` to its top (more pages load on
+ * the way); the frame times.
+ */
+async function scrollThrough(page, selector, step, upwards = false) {
   return page.evaluate(
-    async ({ selector, step }) => {
+    async ({ selector, step, upwards }) => {
       const box = [...document.querySelectorAll(selector)].find((e) => e.checkVisibility());
       if (!box) return { frames: [], end: false };
       const frames = [];
@@ -509,7 +546,7 @@ async function scrollThrough(page, selector, step) {
           if (last !== undefined) frames.push(now - last);
           last = now;
           const before = box.scrollTop;
-          box.scrollTop = before + step;
+          box.scrollTop = before + (upwards ? -step : step);
           if (Math.abs(box.scrollTop - before) < 1) still++;
           else {
             still = 0;
@@ -523,11 +560,11 @@ async function scrollThrough(page, selector, step) {
       });
       return {
         frames: frames.slice(0, moving),
-        end: box.scrollTop + box.clientHeight >= box.scrollHeight - 2,
+        end: upwards ? box.scrollTop <= 2 : box.scrollTop + box.clientHeight >= box.scrollHeight - 2,
         seconds: (performance.now() - started) / 1000,
       };
     },
-    { selector, step },
+    { selector, step, upwards },
   );
 }
 
@@ -536,14 +573,14 @@ async function timeList(browser, origin, unanswered, list, count) {
   const { page, context } = start;
   try {
     await startSettled(page);
-    if (list.before) await list.before(page);
+    if (list.before) await list.before(page, count);
     const tap = list.tap(page);
     const firstRows = await tapToPaint(page, () => touch(page, tap), list.shows);
     await page.waitForLoadState('networkidle');
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const scroll = await scrollThrough(page, list.scroller, 150);
+    const scroll = await scrollThrough(page, list.scroller, 150, list.upwards);
     // Once every page of rows is in, at the end of the list.
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const over50 = scroll.frames.filter((f) => f > 50).length;
@@ -569,7 +606,7 @@ function printTable(rows) {
   }
 }
 
-async function listTable(browser, origin, unanswered) {
+async function listTable(browser, origins, unanswered) {
   const rows = [
     [
       'list',
@@ -582,10 +619,10 @@ async function listTable(browser, origin, unanswered) {
       'goals',
     ],
   ];
-  const only = option('--list', '');
-  for (const list of LISTS.filter((l) => l.name.includes(only))) {
+  for (const list of listsToTime()) {
     const results = [];
     for (const count of list.sizes) {
+      const origin = list.testHooks ? origins.hooks : origins.app;
       const r = await timeList(browser, origin, unanswered, list, count);
       results.push(r);
       console.log(`${list.name} at ${count}: ${JSON.stringify(r)}`);
@@ -611,8 +648,16 @@ async function listTable(browser, origin, unanswered) {
   return rows;
 }
 
+function listsToTime() {
+  if (process.argv.includes('--no-lists')) return [];
+  const only = option('--list', '');
+  return LISTS.filter((l) => l.name.includes(only));
+}
+
 async function main() {
   const appPort = Number(option('--app-port', 0)) || (await freePort());
+  const hooksPort = Number(option('--hooks-port', 0)) || (await freePort());
+  const hooks = `http://127.0.0.1:${hooksPort}`;
   const floorPort = await freePort();
   const app = `http://127.0.0.1:${appPort}`;
   const floor = `http://127.0.0.1:${floorPort}`;
@@ -627,6 +672,16 @@ async function main() {
   }
   const listsOnly = process.argv.includes('--lists-only');
   const servers = [await serve(appDist, appPort)];
+  if (listsToTime().some((l) => l.testHooks)) {
+    const hooksDist = option('--hooks-dist', null)
+      ? resolve(option('--hooks-dist'))
+      : join(temp, 'app-hooks');
+    if (!option('--hooks-dist', null)) {
+      console.log(`building the app with its test hooks (server ${hooks}/srv) ...`);
+      buildApp(hooksDist, `${hooks}/srv`, { VITE_TEST_HOOKS: 'on' });
+    }
+    servers.push(await serve(hooksDist, hooksPort));
+  }
   if (!listsOnly) {
     console.log(`building the floor from ${floorDir} ...`);
     buildFloor(floorDir, join(temp, 'floor'));
@@ -686,7 +741,7 @@ async function main() {
         `pair ${String(pair).padStart(2)}: app fcp ${ms(a.fcp)} frame ${ms(a.frame)} | floor fcp ${ms(f.fcp)} frame ${ms(f.frame)}`,
       );
     }
-    if (!process.argv.includes('--no-lists')) listRows = await listTable(browser, app, unanswered);
+    if (!process.argv.includes('--no-lists')) listRows = await listTable(browser, { app, hooks }, unanswered);
   } finally {
     await browser.close();
     for (const s of servers) s.close();

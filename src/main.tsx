@@ -10,9 +10,13 @@ import './app/styles.css';
 import 'antd-mobile/es/global';
 
 // Literal tests of build variables, so that a build with a server leaves the mock server and the test
-// hooks out of its output.
+// hooks out of its output (unless VITE_TEST_HOOKS asks to keep the hooks, as the list bench's chat does).
 const useMockServer = !import.meta.env.VITE_SERVER_URL;
-const testHooks = import.meta.env.DEV || import.meta.env.MODE === 'test' || !import.meta.env.VITE_SERVER_URL;
+const testHooks =
+  import.meta.env.DEV ||
+  import.meta.env.MODE === 'test' ||
+  !import.meta.env.VITE_SERVER_URL ||
+  import.meta.env.VITE_TEST_HOOKS === 'on';
 
 async function main(): Promise<void> {
   const mockServer = useMockServer ? import('../mocks/browser').then((m) => m.startMockServer()) : null;

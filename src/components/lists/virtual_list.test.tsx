@@ -39,6 +39,44 @@ describe('VirtualList', () => {
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
   });
 
+  it('keeps the rows it drew while their drawing is the same, and draws them again for a new one', () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    // jsdom scrolls nothing; the library moves the scroller as rows join above.
+    HTMLElement.prototype.scrollBy ??= () => {};
+    const drawn: string[] = [];
+    const draw = (row: { name: string }) => {
+      drawn.push(row.name);
+      return <div data-testid="row">{row.name}</div>;
+    };
+    // A drawing that reads the index is asked again when the indexes shift.
+    const withIndex = (row: { name: string }, index: number) => draw({ name: `${row.name}@${index}` });
+    const list = (shown: typeof rows, header: string, renderRow: typeof withIndex = draw) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 200, itemHeight: 40 }}>
+        <VirtuosoList
+          rows={shown}
+          rowKey={(row) => row.id}
+          renderRow={renderRow}
+          header={<div>{header}</div>}
+          scrollParent="own"
+          holdOnPrepend
+          overscan={0}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(list(rows.slice(500, 520), '\u00a0'));
+    const first = drawn.length;
+    expect(first).toBeGreaterThan(0);
+    // The header changes, then older rows join above the drawn ones.
+    rerender(list(rows.slice(500, 520), '加载中…'));
+    rerender(list(rows.slice(480, 520), '\u00a0'));
+    expect(screen.getAllByTestId('row')[0]?.textContent).toBe('行500');
+    expect(drawn.length).toBe(first);
+    rerender(list(rows.slice(480, 520), '\u00a0', withIndex));
+    expect(screen.getAllByTestId('row')[0]?.textContent).toBe('行500@20');
+    rerender(list(rows.slice(460, 520), '\u00a0', withIndex));
+    expect(screen.getAllByTestId('row')[0]?.textContent).toBe('行500@40');
+  });
+
   it('draws the header of each group above its first row', () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     render(

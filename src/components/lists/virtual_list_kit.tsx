@@ -41,17 +41,17 @@ const Item = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'>>(function I
 const COMPONENTS = { Header, Footer, Item } as Components<unknown, Slots>;
 
 interface RowProps {
+  /** A new `renderRow` (an inline one at each render of the list's owner) draws every row again. */
   render: (row: never, index: number) => ReactNode;
   row: unknown;
   index: number;
-  /** Counts the list's own renders: a scroll redraws the rows only when this changed. */
-  pass: number;
 }
 
-// While scrolling the library redraws the rows on screen; a row whose data and list are unchanged is kept.
+// While scrolling the library redraws the rows on screen; a row whose data and drawing are unchanged is
+// kept, and one drawn without its index is kept too when rows join above it and shift the indexes.
 const Row = memo(
   ({ render, row, index }: RowProps) => <>{render(row as never, index)}</>,
-  (a, b) => a.row === b.row && a.index === b.index && a.pass === b.pass,
+  (a, b) => a.row === b.row && a.render === b.render && (a.index === b.index || a.render.length < 2),
 );
 
 function defined<O extends object>(options: O): O {
@@ -86,9 +86,6 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
   const firstIndex = useFirstItemIndex(props);
   const scroller = useRef<HTMLElement | null>(null);
   const scrolled = useRef<HTMLElement | Window | null>(null);
-  const passes = useRef(0);
-  passes.current += 1;
-  const pass = passes.current;
   // undefined until the ancestor is looked for; null scrolls with the window.
   const [found, setFound] = useState<HTMLElement | null | undefined>(
     scrollParent === 'auto' ? undefined : scrollParent === 'own' ? null : scrollParent,
@@ -170,12 +167,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
         groupCounts={[...groups.counts]}
         groupContent={(group) => groups.renderHeader(group)}
         itemContent={(index) => (
-          <Row
-            render={renderRow as RowProps['render']}
-            row={rows[index - base]}
-            index={index - base}
-            pass={pass}
-          />
+          <Row render={renderRow as RowProps['render']} row={rows[index - base]} index={index - base} />
         )}
         {...(rowKey
           ? { computeItemKey: (index: number) => rowKey(rows[index - base] as T, index - base) }
@@ -190,7 +182,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
       {...common}
       data={rows as T[]}
       itemContent={(index, row) => (
-        <Row render={renderRow as RowProps['render']} row={row} index={index - base} pass={pass} />
+        <Row render={renderRow as RowProps['render']} row={row} index={index - base} />
       )}
       {...(rowKey ? { computeItemKey: (index: number, row: T) => rowKey(row, index - base) } : {})}
     />

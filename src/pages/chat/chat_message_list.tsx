@@ -1,9 +1,8 @@
 // The messages of one conversation, oldest first: bubbles, cards and tip lines, drawn only near the screen.
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { VirtualList } from '../../components/lists/virtual_list';
 import type { VirtualListHandle } from '../../components/lists/virtual_list_shape';
-import { LoadAssetImage } from '../../components/media/load_image';
 import type { ChatMessage } from '../../platform/messaging';
 import type { ChatController } from './chat_controller';
 import { revocationText } from './chat_last_message';
@@ -85,9 +84,7 @@ function MessageRow({
         aria-label="头像"
         data-user={message.sender}
         onClick={() => onAvatar(message.sender)}
-      >
-        <LoadAssetImage path="assets/imgs/common/pic_avatar.svg" width="100%" height="100%" />
-      </button>
+      />
       <Body message={message} />
     </div>
   );
@@ -96,7 +93,23 @@ function MessageRow({
 /** How near the top older messages are asked for, in CSS pixels. */
 const NEAR_TOP = 48;
 
-export function ChatMessageList({
+/** The line above the oldest loaded message; it follows the controller itself, so the list is not redrawn for it. */
+function HistoryLine({ c }: { c: ChatController }) {
+  const state = useSyncExternalStore(c.subscribe, () =>
+    c.olderFailed && !c.loadingOlder ? 'failed' : c.loadingOlder ? 'loading' : 'idle',
+  );
+  // The line keeps its room while idle, so the rows below it stay in place as it comes and goes.
+  return state === 'failed' ? (
+    <button type="button" className="chat-history-line" onClick={() => void c.loadOlder(true)}>
+      {LOAD_MORE_FAILED_TEXT}
+    </button>
+  ) : (
+    <div className="chat-history-line">{state === 'loading' ? '加载中…' : '\u00a0'}</div>
+  );
+}
+
+/** Drawn again only when the shown messages change or the user sent one, not at every change of the page. */
+export const ChatMessageList = memo(function ChatMessageList({
   c,
   self,
   onAvatar,
@@ -105,17 +118,15 @@ export function ChatMessageList({
   self: string;
   onAvatar: (userId: string) => void;
 }) {
-  // The line keeps its room while idle, so the rows below it stay in place as it comes and goes.
-  const header =
-    c.olderFailed && !c.loadingOlder ? (
-      <button type="button" className="chat-history-line" onClick={() => void c.loadOlder(true)}>
-        {LOAD_MORE_FAILED_TEXT}
-      </button>
-    ) : (
-      <div className="chat-history-line">{c.loadingOlder ? '加载中…' : '\u00a0'}</div>
-    );
+  const rows = useSyncExternalStore(c.subscribe, () => c.shownMessages);
+  const sentCount = useSyncExternalStore(c.subscribe, () => c.sentCount);
   const list = useRef<VirtualListHandle>(null);
-  const sent = useRef(c.sentCount);
+  // One drawing while the list lives, so rows already drawn are kept as older ones join.
+  const renderRow = useCallback(
+    (message: ChatMessage) => <MessageRow message={message} self={self} onAvatar={onAvatar} />,
+    [self, onAvatar],
+  );
+  const sent = useRef(sentCount);
   const asked = useRef(0);
   // Read a frame later: a scroll right after older rows joined still reports the place from before they did.
   const nearTop = () => {
@@ -127,17 +138,17 @@ export function ChatMessageList({
   useEffect(() => () => cancelAnimationFrame(asked.current), []);
   useEffect(() => {
     // What the user sent is shown, wherever they had scrolled to.
-    if (c.sentCount === sent.current) return;
-    sent.current = c.sentCount;
+    if (sentCount === sent.current) return;
+    sent.current = sentCount;
     list.current?.scrollToEnd();
     // Once more after the rows just drawn on the way have been measured.
     const frame = requestAnimationFrame(() => list.current?.scrollToEnd());
     return () => cancelAnimationFrame(frame);
-  }, [c.sentCount]);
+  }, [sentCount]);
   return (
     <VirtualList
       handleRef={list}
-      rows={c.shownMessages}
+      rows={rows}
       rowKey={(message) => message.id}
       scrollParent="own"
       // Opening at the newest message and holding the place as older ones join take the library from the start.
@@ -147,10 +158,10 @@ export function ChatMessageList({
       holdOnPrepend
       onStartReached={nearTop}
       onScroll={nearTop}
-      header={header}
+      header={<HistoryLine c={c} />}
       className="chat-page-body chat-message-list"
       testId="chat-message-list"
-      renderRow={(message) => <MessageRow message={message} self={self} onAvatar={onAvatar} />}
+      renderRow={renderRow}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { LocalStorage } from '../../common/local_storage';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
@@ -211,10 +211,10 @@ export default function ChatPage() {
   const c = useController(() => new ChatController(scope?.arguments));
   useFriendPrompt(c, c.friendPrompt);
   const own = LocalStorage.getUserInfo().tencentImUserSign?.user_str ?? messaging.loggedInUser() ?? '';
-  const onAvatar = (userId: string) => {
+  const onAvatar = useCallback((userId: string) => {
     if (userId.includes('admin')) return;
     chatOnTapAvatar(userId, messaging.loggedInUser() ?? '');
-  };
+  }, []);
   return (
     <div className="page chat-page" data-testid="chat-page">
       <NavBar
