@@ -198,17 +198,19 @@ test('a hundred channels: only the cards near the screen are drawn, each in the 
   const misplaced = await search(page)
     .getByTestId('staggered-grid')
     .evaluate((grid) => {
-      const columns = [...grid.children];
+      const middle = grid.getBoundingClientRect().left + grid.clientWidth / 2;
       const cells = [...grid.querySelectorAll<HTMLElement>('[data-card]')].sort(
         (a, b) => Number(a.dataset.card) - Number(b.dataset.card),
       );
-      const bottoms = columns.map((column) => column.getBoundingClientRect().top);
+      const top = cells[0]?.getBoundingClientRect().top ?? 0;
+      const bottoms = [top, top];
       const wrong: number[] = [];
       for (const cell of cells) {
         const box = cell.getBoundingClientRect();
-        const column = columns.indexOf(cell.parentElement as Element);
+        const column = box.left < middle ? 0 : 1;
         const shorter = bottoms[1]! < bottoms[0]! - 0.5 ? 1 : 0;
-        if (column !== shorter) wrong.push(Number(cell.dataset.card));
+        if (column !== shorter || Math.abs(box.top - bottoms[column]!) > 40)
+          wrong.push(Number(cell.dataset.card));
         bottoms[column] = box.bottom;
       }
       return wrong;

@@ -84,19 +84,35 @@ describe('a long staggered grid', () => {
   const heights = Array.from({ length: 100 }, (_, i) => 100 + ((i * 73) % 200));
   const SCREEN = 800;
   const GRID_TOP = 100;
-  let measureAgain: () => void = () => {};
+  type Report = (entries: { target: Element }[]) => void;
+  let report: Report = () => {};
+  let fresh = new Set<Element>();
+
+  /** As the browser after a layout: the observer reports what it began to observe, until nothing more is drawn. */
+  const frames = () => {
+    for (let i = 0; i < 10 && fresh.size > 0; i++) {
+      const targets = [...fresh];
+      fresh = new Set();
+      act(() => report(targets.map((target) => ({ target }))));
+    }
+  };
 
   /** A scroller of one screen with the grid 100 px down its content; cards measure as their data-h says. */
   function renderInScroller() {
     cardsReportTheirHeight();
+    fresh = new Set();
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: () => void) {
-          measureAgain = callback;
+        constructor(callback: Report) {
+          report = callback;
         }
-        observe() {}
-        unobserve() {}
+        observe(target: Element) {
+          fresh.add(target);
+        }
+        unobserve(target: Element) {
+          fresh.delete(target);
+        }
         disconnect() {}
       },
     );
@@ -111,13 +127,15 @@ describe('a long staggered grid', () => {
       const top = this.classList.contains('sg-column') ? GRID_TOP - scroller.scrollTop : 0;
       return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
     });
-    // The first pass ran before the rectangles were stubbed.
-    act(() => measureAgain());
-    const scrollTo = (top: number) =>
+    // The first layout, now that the rectangles are stubbed.
+    frames();
+    const scrollTo = (top: number) => {
       act(() => {
         scroller.scrollTop = top;
         scroller.dispatchEvent(new Event('scroll'));
       });
+      frames();
+    };
     return { container, scroller, scrollTo, rerender };
   }
 
@@ -154,16 +172,18 @@ describe('a long staggered grid', () => {
   });
 
   it('moves the window with the scroll down to the last card', () => {
-    const { container, scrollTo } = renderInScroller();
+    const { container, scroller, scrollTo } = renderInScroller();
     scrollTo(4000);
+    // Moved on by the cards above the screen as they took their measured heights.
+    const at = scroller.scrollTop;
     const middle = drawnCards(container).map((card) => card.index);
     expect(middle).not.toContain(0);
     expect(middle.length).toBeLessThan(30);
     // Every drawn card reaches into the screen and its overscan of 600 px around it.
     for (const card of drawnCards(container)) {
       const height = heights[card.index] ?? 0;
-      expect(card.top + height).toBeGreaterThan(4000 - GRID_TOP - 600);
-      expect(card.top).toBeLessThan(4000 - GRID_TOP + SCREEN + 600);
+      expect(card.top + height).toBeGreaterThan(at - GRID_TOP - 600);
+      expect(card.top).toBeLessThan(at - GRID_TOP + SCREEN + 600);
     }
     // To the end of the columns, again as the cards drawn there take their measured heights.
     const end = () =>
@@ -192,13 +212,15 @@ describe('a long staggered grid', () => {
       return first && { index: first.index, y: first.top - view };
     };
     const before = onScreen();
+    const scrolled = scroller.scrollTop;
     const above = drawnCards(container).find((card) => card.index < (before?.index ?? 0));
     expect(above).toBeDefined();
-    const cell = container.querySelector(`[data-card="${above?.index}"] [data-h]`);
-    cell?.setAttribute('data-h', String(Number(cell.getAttribute('data-h')) + 150));
-    act(() => measureAgain());
+    const cell = container.querySelector(`[data-card="${above?.index}"]`) as HTMLElement;
+    const card = cell.querySelector('[data-h]');
+    card?.setAttribute('data-h', String(Number(card.getAttribute('data-h')) + 150));
+    act(() => report([{ target: cell }]));
     expect(onScreen()).toEqual(before);
-    expect(scroller.scrollTop).not.toBe(3000);
+    expect(scroller.scrollTop).not.toBe(scrolled);
   });
 
   it('draws a grid of up to forty cards whole', () => {

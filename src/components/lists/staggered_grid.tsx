@@ -118,49 +118,54 @@ interface View {
   to: number;
 }
 
-/** The part of the columns on screen, from the columns' top. */
-function viewOf(column: HTMLElement, scroller: HTMLElement | null): View {
-  const top = column.getBoundingClientRect().top;
-  const start = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
-  const height = scroller ? scroller.clientHeight : window.innerHeight;
-  return { from: start - top, to: start - top + height };
-}
-
 /** A long grid: only the cards near the screen are drawn, each at its place from the heights measured so far. */
 function WindowedGrid({ items, gap, className }: StaggeredGridProps) {
   const column = useRef<HTMLDivElement>(null);
   const heights = useRef<(number | undefined)[]>([]);
+  // Where the columns sit: their scroller, their top in its content and its height, read again as it resizes.
+  const place = useRef({ scroller: null as HTMLElement | null, offset: 0, screen: 0 });
   const view = useRef<View>({ from: 0, to: typeof window === 'undefined' ? 0 : window.innerHeight });
+  const shift = useRef(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { places, filled } = layoutOf(heights.current, items.length, gap);
   const drawn = cardsWithin(places, view.current.from - OVERSCAN, view.current.to + OVERSCAN);
   const rendered = useRef({ places, drawn });
-  const settle = useRef<() => void>(() => {});
   const watch = useRef<{ observer: ResizeObserver; cells: Set<Element> } | null>(null);
 
-  settle.current = () => {
+  // Scrolling reads no layout: the view follows from the scroll position and the columns' place.
+  const viewNow = (): View => {
+    const { scroller, offset, screen } = place.current;
+    const from = (scroller ? scroller.scrollTop : window.scrollY) - offset + shift.current;
+    return { from, to: from + screen };
+  };
+  const locate = () => {
     const top = column.current;
     if (!top) return;
-    const scroller = scrolledAncestor(top);
+    const { scroller } = place.current;
+    const start = scroller ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
+    const scrolled = scroller ? scroller.scrollTop : window.scrollY;
+    place.current.offset = top.getBoundingClientRect().top - start + scrolled;
+    place.current.screen = scroller ? scroller.clientHeight : window.innerHeight;
+  };
+  const measure = (cell: HTMLElement) => {
+    if (!cell.isConnected) return false;
+    const i = Number(cell.dataset.card);
+    const height = cell.offsetHeight;
+    if (heights.current[i] === height) return false;
+    heights.current[i] = height;
+    return true;
+  };
+  const settle = (measured: boolean) => {
     const before = rendered.current.places;
-    view.current = viewOf(top, scroller);
-    let changed = false;
-    for (const cell of top.parentElement?.querySelectorAll<HTMLElement>('[data-card]') ?? []) {
-      const i = Number(cell.dataset.card);
-      if (heights.current[i] !== cell.offsetHeight) {
-        heights.current[i] = cell.offsetHeight;
-        changed = true;
-      }
-    }
-    if (changed) {
+    view.current = viewNow();
+    if (measured) {
       // The first card on screen keeps its place there while cards above it take their measured heights.
       const anchor = cardsWithin(before, view.current.from, Number.POSITIVE_INFINITY)[0];
       const after = layoutOf(heights.current, before.length, gap).places;
-      const shift = anchor === undefined ? 0 : (after[anchor]?.top ?? 0) - (before[anchor]?.top ?? 0);
-      if (shift !== 0 && view.current.from > 0) {
-        if (scroller) scroller.scrollTop += shift;
-        else window.scrollBy(0, shift);
-        view.current = { from: view.current.from + shift, to: view.current.to + shift };
+      const moved = anchor === undefined ? 0 : (after[anchor]?.top ?? 0) - (before[anchor]?.top ?? 0);
+      if (moved !== 0 && view.current.from > 0) {
+        shift.current += moved;
+        view.current = { from: view.current.from + moved, to: view.current.to + moved };
       }
       redraw();
       return;
@@ -168,18 +173,31 @@ function WindowedGrid({ items, gap, className }: StaggeredGridProps) {
     const next = cardsWithin(before, view.current.from - OVERSCAN, view.current.to + OVERSCAN);
     if (!sameList(next, rendered.current.drawn)) redraw();
   };
+  const latest = useRef({ locate, measure, settle });
+  latest.current = { locate, measure, settle };
 
-  // The scroller moves the window; a card or the screen that changes size places the cards again.
+  // The scroller moves the window; a card that changes size, or the scroller, places the cards again.
   useLayoutEffect(() => {
     const top = column.current;
     if (!top) return;
     const scroller = scrolledAncestor(top);
-    const onScroll = () => settle.current();
-    const observer = new ResizeObserver(onScroll);
+    place.current.scroller = scroller;
+    latest.current.locate();
+    // The first drawing guessed the screen at the top of the columns.
+    latest.current.settle(false);
+    const onScroll = () => latest.current.settle(false);
+    const observer = new ResizeObserver((entries) => {
+      let measured = false;
+      for (const { target } of entries) {
+        if (target === scroller) latest.current.locate();
+        else if (target instanceof HTMLElement) measured = latest.current.measure(target) || measured;
+      }
+      latest.current.settle(measured);
+    });
     watch.current = { observer, cells: new Set() };
     if (scroller) observer.observe(scroller);
+    else window.addEventListener('resize', onScroll);
     (scroller ?? window).addEventListener('scroll', onScroll, { passive: true });
-    if (!scroller) window.addEventListener('resize', onScroll);
     return () => {
       observer.disconnect();
       watch.current = null;
@@ -188,17 +206,32 @@ function WindowedGrid({ items, gap, className }: StaggeredGridProps) {
     };
   }, []);
 
+  // After each drawing the scroll keeps the anchored card in place. A card drawn the first time is measured
+  // at once only on screen; beyond it the observer's first report places it, without a layout of its own.
   useLayoutEffect(() => {
     rendered.current = { places, drawn };
+    if (shift.current !== 0) {
+      const { scroller } = place.current;
+      if (scroller) scroller.scrollTop += shift.current;
+      else window.scrollBy(0, shift.current);
+      shift.current = 0;
+    }
     const watched = watch.current;
     const grid = column.current?.parentElement;
-    if (watched && grid) {
-      const now = new Set<Element>(grid.querySelectorAll('[data-card]'));
-      for (const cell of watched.cells) if (!now.has(cell)) watched.observer.unobserve(cell);
-      for (const cell of now) if (!watched.cells.has(cell)) watched.observer.observe(cell);
-      watched.cells = now;
+    if (!watched || !grid) return;
+    let measured = false;
+    const now = new Set<Element>(grid.querySelectorAll('[data-card]'));
+    for (const cell of watched.cells) if (!now.has(cell)) watched.observer.unobserve(cell);
+    for (const cell of now) {
+      if (watched.cells.has(cell)) continue;
+      watched.observer.observe(cell);
+      const i = Number((cell as HTMLElement).dataset.card);
+      const at = places[i];
+      const shown = at !== undefined && at.top < view.current.to && at.top + at.height > view.current.from;
+      if (shown && heights.current[i] === undefined) measured = measure(cell as HTMLElement) || measured;
     }
-    settle.current();
+    watched.cells = now;
+    if (measured) settle(true);
   });
 
   const columnOf = (which: number) => (
