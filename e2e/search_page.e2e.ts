@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { searchReply } from '../mocks/fixtures/search';
+import { searchChannels, searchReply } from '../mocks/fixtures/search';
 import { queryWithoutMaker, topArguments } from './channel_helpers';
 import {
   channelSeed,
@@ -170,4 +170,67 @@ test('a channel sees no switch; the field takes only allowed characters; signed 
   await page.evaluate(() => (window.__app as any).LocalStorage.write('token', ''));
   await search(page).getByTestId('home-product-cell').first().click();
   await expect(page).toHaveURL(/\/loginPage$/);
+});
+
+test('a hundred channels: only the cards near the screen are drawn, each in the shorter column, down to the last', async ({
+  page,
+}) => {
+  await openSearch(page);
+  const channels = Array.from({ length: 100 }, (_, i) => ({
+    ...searchChannels[i % searchChannels.length],
+    id: 7000 + i,
+    real_name: `顾问${i + 1}`,
+  }));
+  await setNextBody(
+    page,
+    '/index/search',
+    ok({ product_arr: { data: { lists: [] } }, channel_arr: { data: { lists: channels } } }),
+  );
+  await searchFor(page, '顾问');
+  await expect(segment(page, '渠道')).toHaveClass(/srp-switch-on/);
+  const cards = search(page).getByTestId('sp-channel');
+  await expect(cards.first()).toContainText('顾问1');
+  const drawn = await cards.count();
+  expect(drawn).toBeGreaterThan(4);
+  expect(drawn).toBeLessThan(40);
+
+  // From the top every card is drawn up to the window's end: each one sits under the column that was shorter.
+  const misplaced = await search(page)
+    .getByTestId('staggered-grid')
+    .evaluate((grid) => {
+      const middle = grid.getBoundingClientRect().left + grid.clientWidth / 2;
+      const cells = [...grid.querySelectorAll<HTMLElement>('[data-card]')].sort(
+        (a, b) => Number(a.dataset.card) - Number(b.dataset.card),
+      );
+      const top = cells[0]?.getBoundingClientRect().top ?? 0;
+      const bottoms = [top, top];
+      const wrong: number[] = [];
+      for (const cell of cells) {
+        const box = cell.getBoundingClientRect();
+        const column = box.left < middle ? 0 : 1;
+        const shorter = bottoms[1]! < bottoms[0]! - 0.5 ? 1 : 0;
+        if (column !== shorter || Math.abs(box.top - bottoms[column]!) > 40)
+          wrong.push(Number(cell.dataset.card));
+        bottoms[column] = box.bottom;
+      }
+      return wrong;
+    });
+  expect(misplaced).toEqual([]);
+
+  const results = search(page).getByTestId('sp-channels');
+  await results.evaluate((box) => box.scrollTo({ top: box.scrollHeight / 2 }));
+  await expect(search(page).getByText('顾问1', { exact: true })).toHaveCount(0);
+  await expect(cards.filter({ hasText: '顾问50' }).first()).toBeVisible();
+  await screenshot(page, 'search-channels-many.png');
+
+  await expect
+    .poll(async () => {
+      await results.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      return search(page).getByText('顾问100', { exact: true }).isVisible();
+    })
+    .toBe(true);
+  expect(await cards.count()).toBeLessThan(100);
+  await search(page).getByText('顾问100', { exact: true }).click();
+  await expect(page.getByTestId('route-/channelDetailPage')).toBeVisible();
+  expect(await topArguments(page)).toMatchObject({ channelId: '7099' });
 });

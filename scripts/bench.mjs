@@ -243,7 +243,7 @@ async function tapToPaint(page, tap, text) {
         changed = false;
         const found = document.evaluate(t, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
         for (let i = 0; i < found.snapshotLength; i++)
-          if (found.snapshotItem(i).checkVisibility()) return true;
+          if (found.snapshotItem(i).checkVisibility({ visibilityProperty: true })) return true;
         return false;
       };
       const frame = () => {
@@ -428,6 +428,24 @@ function benchPosts(count) {
   }));
 }
 
+function benchChannels(count) {
+  const tags = ['放款快', '额度高', '利率低', '服务好'];
+  const cates = ['房抵贷', '经营贷', '消费贷', '信用贷', '车抵贷'];
+  return Array.from({ length: count }, (_, i) => ({
+    id: 6000 + i,
+    real_name: `顾问${i + 1}`,
+    position: i % 2 === 0 ? '信贷顾问' : '房贷业务资深顾问',
+    company_name: '杭州金融服务',
+    avator: '',
+    im_user_id: `im_${6000 + i}`,
+    is_top: '0',
+    is_new: '0',
+    // Cards of unequal height: a varying number of tags and categories.
+    advantage_tags_arr: tags.slice(0, i % 4).map((name, k) => ({ id: k + 1, name, is_enable: '1' })),
+    product_cate_arr: cates.slice(0, (i * 3) % 6).map((name, k) => ({ id: k + 1, name })),
+  }));
+}
+
 /** Rows of `all` from `page_no` (1-based) in pages of `page_size`. */
 const pageOf = (all, params, size) => {
   const page = Number(params.page_no ?? 1);
@@ -524,6 +542,24 @@ const LISTS = [
     shows: `//*[@data-testid='chat-message-list']${byClass('chat-text-bubble')}`,
     scroller: '[data-testid="chat-message-list"]',
     upwards: true,
+  },
+  {
+    name: 'search channels',
+    sizes: [20, 100],
+    replies: (count) => {
+      const channels = benchChannels(count);
+      return (path) =>
+        path === '/index/search'
+          ? ok({ product_arr: { data: { lists: [] } }, channel_arr: { data: { lists: channels } } })
+          : undefined;
+    },
+    before: async (page) => {
+      await touch(page, page.getByRole('button', { name: '请输入搜索内容' }));
+      await page.getByTestId('sp-input').fill('顾问');
+    },
+    tap: (page) => page.getByRole('button', { name: '搜索', exact: true }),
+    shows: byClass('srp-channel'),
+    scroller: '.srp-results',
   },
 ];
 

@@ -2,10 +2,7 @@
 // nearest scrolled ancestor (a page that scrolls as a whole), or inside its own scroller. A list of a few
 // rows is drawn whole, and the library loads with the first list that grows past them.
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
-
-/** Where a browser lays nothing out (no ResizeObserver) every row is drawn. */
-const canMeasure = () => typeof ResizeObserver === 'function';
+import { canMeasure, scrolledAncestor, type VirtualListProps, WHOLE_ROWS } from './virtual_list_shape';
 
 function groupStarts(counts: readonly number[]): number[] {
   const starts: number[] = [];
@@ -106,8 +103,6 @@ function loadKit(): Promise<Kit> {
   return kitLoad;
 }
 
-/** Rows drawn whole before the library is asked for: about two screens of the longer cards. */
-const WHOLE_ROWS = 40;
 /** Rows drawn while the library loads: about a screen of the shortest rows. */
 const LOADING_ROWS = 20;
 
