@@ -15,7 +15,7 @@ import { TextfieldCommon } from '../../components/text/textfield_common';
 import { EmptyContent } from '../../components/views/empty_content';
 import type { CircleData, CircleNewsNotice } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
-import { CircleTableController } from './circle_table_controller';
+import { CIRCLE_PAGE_SIZE, CircleTableController } from './circle_table_controller';
 import './circle_table_page.css';
 
 /** The banner's text and icon by the newest unread notice. */
@@ -67,6 +67,8 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
             <VirtualList
               rows={list.rows}
               rowKey={(post) => post.id}
+              // A second page drawn whole would build all its cards in one frame.
+              wholeUpTo={CIRCLE_PAGE_SIZE}
               onEndReached={() => {
                 if (selected && !list.loadMoreFailed) void c.onLoadMore();
               }}
