@@ -25,7 +25,7 @@ import { applyLike, CircleData, CircleNewsNotice, shiftCount } from '../../model
 import { Navigate } from '../../router/navigate';
 
 export const CIRCLE_DEBOUNCE = 'circle_Debounce';
-const PAGE_SIZE = 20;
+export const CIRCLE_PAGE_SIZE = 20;
 
 /** A picture of one post row as PNG bytes, registered by the screen for the friend share. */
 type RowCapture = () => Promise<Uint8Array | null>;
@@ -61,7 +61,7 @@ export class CircleTableController extends BaseController {
     const list = (segment: number) =>
       new PagedList<CircleData>({
         load: this.pagers[segment].load,
-        pageSize: PAGE_SIZE,
+        pageSize: CIRCLE_PAGE_SIZE,
         keyOf: (post) => post.id,
         onChange: () => this.update(),
       });

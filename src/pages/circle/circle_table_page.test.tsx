@@ -9,6 +9,19 @@ import { resetApp } from '../../test/helpers';
 import { CircleTableController } from './circle_table_controller';
 import CircleTablePage from './circle_table_page';
 
+// Which posts' cards were drawn, in order.
+const drawn = vi.hoisted(() => [] as string[]);
+vi.mock('../../components/circle/circle_cell', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../components/circle/circle_cell')>();
+  return {
+    ...actual,
+    CircleCell: (props: Parameters<typeof actual.CircleCell>[0]) => {
+      drawn.push(props.circleData.id);
+      return actual.CircleCell(props);
+    },
+  };
+});
+
 // The list's end watch needs a layout jsdom has not: its end is reached by a tap here.
 vi.mock('../../components/lists/virtual_list', () => ({
   VirtualList: ({ rows, renderRow, footer, onEndReached }: VirtualListProps<unknown>) => (
@@ -61,5 +74,19 @@ describe('CircleTablePage', () => {
     await act(() => c.onRefresh());
     await until(() => expect(c.capturedRows).toEqual(['G1']));
     expect(c.rowCaptureOf('F1')).toBeUndefined();
+  });
+
+  it('a page drawn again leaves the cards alone, and a like draws only its own card again', async () => {
+    mockControl.setNext('/dynamic/dataList', { body: ok({ list: posts, count: 20, last_id: 'F20' }) });
+    render(<CircleTablePage />);
+    const c = Get.find(CircleTableController);
+    await until(() => expect(c.capturedRows).toHaveLength(20));
+    drawn.length = 0;
+    mockControl.setNext('/dynamic/userLike', { body: ok({}) });
+    act(() => c.update());
+    expect(drawn).toEqual([]);
+    await act(() => c.touchLikeAction(c.selectedList.rows[2]));
+    expect(drawn).toEqual(['F3']);
+    expect(screen.getAllByTestId('circle-cell-点赞')[2].textContent).toBe('点赞(1)');
   });
 });

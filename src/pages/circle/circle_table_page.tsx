@@ -1,6 +1,6 @@
 // The circle tab: segments 综合 / 朋友 / province, the unread banner, search and publish, and the feed.
 import { ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
@@ -15,7 +15,7 @@ import { TextfieldCommon } from '../../components/text/textfield_common';
 import { EmptyContent } from '../../components/views/empty_content';
 import type { CircleData, CircleNewsNotice } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
-import { CircleTableController } from './circle_table_controller';
+import { CIRCLE_PAGE_SIZE, CircleTableController } from './circle_table_controller';
 import './circle_table_page.css';
 
 /** The banner's text and icon by the newest unread notice. */
@@ -31,20 +31,26 @@ function provinceLabel(province: string): string {
   return province.endsWith('省') ? province.slice(0, -1) : province;
 }
 
+/** A touch on a post's card. */
+function touchPost(c: CircleTableController, post: CircleData, kind: TouchType): void {
+  if (kind === TouchType.contextBg) {
+    c.jumpDetailView(post.id);
+  } else if (kind === TouchType.head) {
+    if (post.userinfo) CircleUtils.jumpUserPersonalPage(post.userinfo);
+  } else if (kind === TouchType.share) {
+    c.touchShareAlert(post);
+  } else if (kind === TouchType.common) {
+    TextfieldCommon.open((text) => c.addCommon(post, text));
+  } else if (kind === TouchType.like) {
+    void c.touchLikeAction(post);
+  }
+}
+
+/** What the feed changes on a listed post in place: a drawn row is drawn again when one of them moved. */
+const countsOf = (post: CircleData) =>
+  `${post.is_like}|${post.like_count}|${post.comment_count}|${post.share_count}`;
+
 function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<CircleData> }) {
-  const touch = (post: CircleData) => (kind: TouchType) => {
-    if (kind === TouchType.contextBg) {
-      c.jumpDetailView(post.id);
-    } else if (kind === TouchType.head) {
-      if (post.userinfo) CircleUtils.jumpUserPersonalPage(post.userinfo);
-    } else if (kind === TouchType.share) {
-      c.touchShareAlert(post);
-    } else if (kind === TouchType.common) {
-      TextfieldCommon.open((text) => c.addCommon(post, text));
-    } else if (kind === TouchType.like) {
-      void c.touchLikeAction(post);
-    }
-  };
   const selected = c.selectedList === list;
   if (!selected && list.rows.length === 0) return <div className="circle-feed-scroll" />;
   return (
@@ -61,14 +67,12 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
             <VirtualList
               rows={list.rows}
               rowKey={(post) => post.id}
+              // A second page drawn whole would build all its cards in one frame.
+              wholeUpTo={CIRCLE_PAGE_SIZE}
               onEndReached={() => {
                 if (selected && !list.loadMoreFailed) void c.onLoadMore();
               }}
-              renderRow={(post) => (
-                <FeedRow c={c} id={post.id}>
-                  <CircleCell circleData={post} touchCallback={({ touch: kind }) => touch(post)(kind)} />
-                </FeedRow>
-              )}
+              renderRow={(post) => <FeedRow c={c} post={post} counts={countsOf(post)} />}
               footer={
                 list.loadMoreFailed ? (
                   <button type="button" className="app-load-more-retry" onClick={() => c.onLoadMore()}>
@@ -86,9 +90,20 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
   );
 }
 
-/** One drawn post; it lends its picture to a friend share while it is on the page. */
-function FeedRow({ c, id, children }: { c: CircleTableController; id: string; children: ReactNode }) {
+/**
+ * One drawn post; it lends its picture to a friend share while it is on the page. It is drawn again only
+ * for another record or moved counts, not each time the page is.
+ */
+const FeedRow = memo(function FeedRow({
+  c,
+  post,
+}: {
+  c: CircleTableController;
+  post: CircleData;
+  counts: string;
+}) {
   const row = useRef<HTMLDivElement>(null);
+  const id = post.id;
   useLayoutEffect(() => {
     const element = row.current;
     if (!element) return;
@@ -97,10 +112,10 @@ function FeedRow({ c, id, children }: { c: CircleTableController; id: string; ch
   }, [c, id]);
   return (
     <div ref={row} className="circle-feed-row">
-      {children}
+      <CircleCell circleData={post} touchCallback={({ touch }) => touchPost(c, post, touch)} />
     </div>
   );
-}
+});
 
 export default function CircleTablePage() {
   const c = useController(() => new CircleTableController());
