@@ -6,16 +6,22 @@ import { setBaseUrls } from './http/base_url';
 import { CustomHttpClient } from './http/http_client';
 import { startSplashRequests } from './pages/splash/splash_controller';
 import { system } from './platform/system';
-import { TEST_HOOKS_BUILD } from './platform/test_hooks_registry';
 import './app/styles.css';
 import 'antd-mobile/es/global';
 
-// A literal test of the build variable, so that a build with a server leaves the mock server out of its output.
+// Literal tests of build variables, so that a build with a server leaves the mock server and the test
+// hooks' module out of its output: the bundler drops a dynamic import only behind a literal it can fold here
+// (the same test as TEST_HOOKS_BUILD, which the adapters use).
 const useMockServer = !import.meta.env.VITE_SERVER_URL;
+const testHooks =
+  import.meta.env.DEV ||
+  import.meta.env.MODE === 'test' ||
+  !import.meta.env.VITE_SERVER_URL ||
+  import.meta.env.VITE_TEST_HOOKS === 'on';
 
 async function main(): Promise<void> {
   const mockServer = useMockServer ? import('../mocks/browser').then((m) => m.startMockServer()) : null;
-  const hooks = TEST_HOOKS_BUILD ? import('./app/test_hooks') : null;
+  const hooks = testHooks ? import('./app/test_hooks') : null;
   CustomHttpClient.install();
   await LocalStorage.init();
   setBaseUrls(serverAddress());
