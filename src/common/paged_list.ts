@@ -35,7 +35,9 @@ function isRealKey(key: string | null | undefined): key is string {
 }
 
 export class PagedList<T> {
-  rows: T[] = [];
+  private listed: T[] = [];
+  /** Counts the changes of rows or state: a view whose other inputs are unchanged redraws only on a new count. */
+  version = 0;
   /** The page the next load-more asks for. */
   pageNo: number;
   readonly pageSize: number;
@@ -62,6 +64,15 @@ export class PagedList<T> {
     this.pageSize = options.pageSize ?? 10;
     this.firstPage = options.firstPage ?? 1;
     this.pageNo = this.firstPage;
+  }
+
+  get rows(): T[] {
+    return this.listed;
+  }
+
+  set rows(rows: T[]) {
+    this.listed = rows;
+    this.version++;
   }
 
   get isEmpty(): boolean {
@@ -189,6 +200,7 @@ export class PagedList<T> {
   }
 
   private changed(): void {
+    this.version++;
     this.options.onChange?.();
   }
 }

@@ -1,6 +1,15 @@
 // A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
 import '../views/small_views.css';
-import { type Key, type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
 import { EmptyContent, type EmptyContentProps } from '../views/empty_content';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
@@ -60,7 +69,12 @@ function setRef<V>(ref: Ref<V> | undefined, value: V | null) {
   else if (ref) (ref as { current: V | null }).current = value;
 }
 
-export function PagedListView<T>({
+/** Redrawn when the list changed or a prop is new; a page's other updates leave it as it is. */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  return <PagedListBody {...props} version={props.list.version} />;
+}
+
+const PagedListBody = memo(function PagedListBody<T>({
   list,
   renderRow,
   header,
@@ -72,7 +86,7 @@ export function PagedListView<T>({
   groups,
   scrollParent,
   handleRef,
-}: PagedListViewProps<T>) {
+}: PagedListViewProps<T> & { version: number }) {
   const handle = useRef<VirtualListHandle | null>(null);
   const shownFilter = useRef(list.filterVersion);
   // The first page of a changed filter is shown from its top, not where the old rows were scrolled to.
@@ -121,4 +135,4 @@ export function PagedListView<T>({
     );
   if (!pullToRefresh) return body;
   return <AppPullToRefresh onRefresh={() => list.refresh()}>{body}</AppPullToRefresh>;
-}
+}) as <T>(props: PagedListViewProps<T> & { version: number }) => ReactNode;

@@ -39,6 +39,31 @@ describe('VirtualList', () => {
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
   });
 
+  it('draws the rows on screen again only for a new row renderer', () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    const first = vi.fn(renderRow);
+    const list = (draw: typeof renderRow, header: string) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtuosoList
+          rows={rows}
+          renderRow={draw}
+          header={<div>{header}</div>}
+          scrollParent="own"
+          overscan={0}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(list(first, '头部'));
+    const drawn = first.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    rerender(list(first, '新头部'));
+    expect(screen.getByText('新头部')).toBeTruthy();
+    expect(first).toHaveBeenCalledTimes(drawn);
+    const second = vi.fn(renderRow);
+    rerender(list(second, '新头部'));
+    expect(second).toHaveBeenCalledTimes(drawn);
+  });
+
   it('draws the header of each group above its first row', () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     render(

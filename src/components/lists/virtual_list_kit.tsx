@@ -44,7 +44,7 @@ interface RowProps {
   render: (row: never, index: number) => ReactNode;
   row: unknown;
   index: number;
-  /** Counts the list's own renders: a scroll redraws the rows only when this changed. */
+  /** Counts the list's row renderers: a scroll redraws the rows only when this changed. */
   pass: number;
 }
 
@@ -86,9 +86,11 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
   const firstIndex = useFirstItemIndex(props);
   const scroller = useRef<HTMLElement | null>(null);
   const scrolled = useRef<HTMLElement | Window | null>(null);
-  const passes = useRef(0);
-  passes.current += 1;
-  const pass = passes.current;
+  // A new row renderer may draw differently: only then are the rows on screen drawn again.
+  const passes = useRef({ render: props.renderRow, pass: 0 });
+  if (passes.current.render !== props.renderRow)
+    passes.current = { render: props.renderRow, pass: passes.current.pass + 1 };
+  const pass = passes.current.pass;
   // undefined until the ancestor is looked for; null scrolls with the window.
   const [found, setFound] = useState<HTMLElement | null | undefined>(
     scrollParent === 'auto' ? undefined : scrollParent === 'own' ? null : scrollParent,
