@@ -30,6 +30,8 @@ interface PagedListViewProps<T> {
   rows?: readonly T[];
   /** Sticky group headers over the rows (rows in group order). */
   groups?: VirtualListGroups;
+  /** Height assumed for a row not measured yet, in CSS pixels. */
+  estimate?: number;
   /** What scrolls the rows: by default the nearest scrolled ancestor. */
   scrollParent?: 'auto' | 'own' | HTMLElement | null;
   handleRef?: Ref<VirtualListHandle>;
@@ -84,6 +86,7 @@ const PagedListBody = memo(function PagedListBody<T>({
   rowKey,
   rows,
   groups,
+  estimate,
   scrollParent,
   handleRef,
 }: PagedListViewProps<T> & { version: number }) {
@@ -125,6 +128,7 @@ const PagedListBody = memo(function PagedListBody<T>({
         header={header}
         footer={footer}
         groups={groups}
+        estimate={estimate}
         scrollParent={scrollParent}
         handleRef={keepHandle}
         onEndReached={() => {

@@ -80,6 +80,15 @@ describe('VirtualList', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(4);
   });
 
+  it('while the library loads, draws a screenful of rows of a known height, else the first 40', () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    const { unmount } = render(<VirtualList rows={rows} renderRow={renderRow} estimate={100} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(Math.ceil(window.innerHeight / 100));
+    unmount();
+    render(<VirtualList rows={rows} renderRow={renderRow} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(40);
+  });
+
   it('draws a long list through the library once it has loaded, a short one whole', async () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     const { unmount } = render(

@@ -121,12 +121,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   }, [needs, virtual]);
   if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
   if (!needs) return <PlainList {...props} />;
-  // While the library loads, the first rows only: drawing a long list whole is what it saves.
+  // While the library loads, the first rows only (a screenful when their height is known): drawing a long
+  // list whole is what it saves.
+  const first = props.estimate ? Math.min(whole, Math.ceil(window.innerHeight / props.estimate)) : whole;
   return (
     <PlainList
       {...props}
       count={props.rows.length}
-      rows={props.rows.slice(0, whole)}
+      rows={props.rows.slice(0, first)}
       onEndReached={undefined}
     />
   );

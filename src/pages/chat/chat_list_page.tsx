@@ -13,7 +13,7 @@ import type { ContactData } from '../../models/contact_data';
 import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
 import { lastMessageText, mentionMark } from './chat_last_message';
-import { ChatListController, findActivityElement, searchFilter } from './chat_list_controller';
+import { ChatListController, findActivityElement, ROW_HEIGHT, searchFilter } from './chat_list_controller';
 import './chat_list_page.css';
 
 const SEGMENTS = ['消息', '通讯录'];
@@ -166,6 +166,7 @@ function Contacts({ c }: { c: ChatListController }) {
           rows={rows}
           renderRow={renderRow}
           groups={listGroups}
+          estimate={ROW_HEIGHT * rpx}
           handleRef={list}
         />
       </div>
