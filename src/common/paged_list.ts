@@ -35,9 +35,7 @@ function isRealKey(key: string | null | undefined): key is string {
 }
 
 export class PagedList<T> {
-  private listed: T[] = [];
-  /** Counts the changes of rows or state: a view whose other inputs are unchanged redraws only on a new count. */
-  version = 0;
+  rows: T[] = [];
   /** The page the next load-more asks for. */
   pageNo: number;
   readonly pageSize: number;
@@ -64,15 +62,6 @@ export class PagedList<T> {
     this.pageSize = options.pageSize ?? 10;
     this.firstPage = options.firstPage ?? 1;
     this.pageNo = this.firstPage;
-  }
-
-  get rows(): T[] {
-    return this.listed;
-  }
-
-  set rows(rows: T[]) {
-    this.listed = rows;
-    this.version++;
   }
 
   get isEmpty(): boolean {
@@ -200,7 +189,6 @@ export class PagedList<T> {
   }
 
   private changed(): void {
-    this.version++;
     this.options.onChange?.();
   }
 }

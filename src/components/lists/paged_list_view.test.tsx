@@ -19,13 +19,29 @@ function Page({ list, draw }: { list: PagedList<string>; draw: (row: string) => 
 }
 
 it('redraws its rows when the list changes, not when only the page around it does', async () => {
-  const list = new PagedList<string>({ load: async () => ['甲', '乙'], pageSize: 10 });
+  let release = () => {};
+  const list = new PagedList<string>({
+    load: (pageNo) =>
+      pageNo === 1
+        ? Promise.resolve(['甲', '乙'])
+        : new Promise((done) => {
+            release = () => done(['丙']);
+          }),
+    pageSize: 2,
+  });
   await list.refresh();
   const drawn = vi.fn((row: string) => <div data-testid="row">{row}</div>);
   render(<Page list={list} draw={drawn} />);
   expect(drawn).toHaveBeenCalledTimes(2);
   act(() => bump());
+  // A page on its way changes nothing drawn.
+  const more = list.loadMore();
+  act(() => bump());
   expect(drawn).toHaveBeenCalledTimes(2);
+  release();
+  await act(() => more);
+  act(() => bump());
+  expect(screen.getAllByTestId('row').map((e) => e.textContent)).toEqual(['甲', '乙', '丙']);
   act(() => list.setRows(['甲', '乙', '丙']));
   act(() => bump());
   expect(screen.getAllByTestId('row').map((e) => e.textContent)).toEqual(['甲', '乙', '丙']);

@@ -71,9 +71,19 @@ function setRef<V>(ref: Ref<V> | undefined, value: V | null) {
   else if (ref) (ref as { current: V | null }).current = value;
 }
 
-/** Redrawn when the list changed or a prop is new; a page's other updates leave it as it is. */
+/** What the view draws of a list: a load that starts, or ends with nothing new, leaves it as it is. */
+interface Shown<T> {
+  shownRows: readonly T[];
+  shownState: string;
+}
+
+/** Redrawn when what it draws of the list changed or a prop is new; a page's other updates leave it as it is. */
 export function PagedListView<T>(props: PagedListViewProps<T>) {
-  return <PagedListBody {...props} version={props.list.version} />;
+  const { list } = props;
+  const state = [list.loaded, list.hasMore, list.autoLoadMore, list.loadMoreFailed, list.refreshFailed];
+  return (
+    <PagedListBody {...props} shownRows={list.rows} shownState={`${state.join()},${list.filterVersion}`} />
+  );
 }
 
 const PagedListBody = memo(function PagedListBody<T>({
@@ -89,7 +99,7 @@ const PagedListBody = memo(function PagedListBody<T>({
   estimate,
   scrollParent,
   handleRef,
-}: PagedListViewProps<T> & { version: number }) {
+}: PagedListViewProps<T> & Shown<T>) {
   const handle = useRef<VirtualListHandle | null>(null);
   const shownFilter = useRef(list.filterVersion);
   // The first page of a changed filter is shown from its top, not where the old rows were scrolled to.
@@ -139,4 +149,4 @@ const PagedListBody = memo(function PagedListBody<T>({
     );
   if (!pullToRefresh) return body;
   return <AppPullToRefresh onRefresh={() => list.refresh()}>{body}</AppPullToRefresh>;
-}) as <T>(props: PagedListViewProps<T> & { version: number }) => ReactNode;
+}) as <T>(props: PagedListViewProps<T> & Shown<T>) => ReactNode;
