@@ -116,8 +116,19 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const [virtual, setVirtual] = useState(false);
   useEffect(() => {
     if (!needs || virtual) return;
-    if (kit) setVirtual(true);
-    else void loadKit().then(() => setVirtual(true));
+    if (kit) {
+      setVirtual(true);
+      return;
+    }
+    // Asked for once the first rows are painted, so that loading it does not hold them back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadKit().then(() => setVirtual(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [needs, virtual]);
   if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
   if (!needs) return <PlainList {...props} />;
