@@ -1,6 +1,15 @@
 // A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
 import '../views/small_views.css';
-import { type Key, type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
 import { EmptyContent, type EmptyContentProps } from '../views/empty_content';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
@@ -21,6 +30,8 @@ interface PagedListViewProps<T> {
   rows?: readonly T[];
   /** Sticky group headers over the rows (rows in group order). */
   groups?: VirtualListGroups;
+  /** Height assumed for a row not measured yet, in CSS pixels. */
+  estimate?: number;
   /** What scrolls the rows: by default the nearest scrolled ancestor. */
   scrollParent?: 'auto' | 'own' | HTMLElement | null;
   handleRef?: Ref<VirtualListHandle>;
@@ -60,7 +71,22 @@ function setRef<V>(ref: Ref<V> | undefined, value: V | null) {
   else if (ref) (ref as { current: V | null }).current = value;
 }
 
-export function PagedListView<T>({
+/** What the view draws of a list: a load that starts, or ends with nothing new, leaves it as it is. */
+interface Shown<T> {
+  shownRows: readonly T[];
+  shownState: string;
+}
+
+/** Redrawn when what it draws of the list changed or a prop is new; a page's other updates leave it as it is. */
+export function PagedListView<T>(props: PagedListViewProps<T>) {
+  const { list } = props;
+  const state = [list.loaded, list.hasMore, list.autoLoadMore, list.loadMoreFailed, list.refreshFailed];
+  return (
+    <PagedListBody {...props} shownRows={list.rows} shownState={`${state.join()},${list.filterVersion}`} />
+  );
+}
+
+const PagedListBody = memo(function PagedListBody<T>({
   list,
   renderRow,
   header,
@@ -70,9 +96,10 @@ export function PagedListView<T>({
   rowKey,
   rows,
   groups,
+  estimate,
   scrollParent,
   handleRef,
-}: PagedListViewProps<T>) {
+}: PagedListViewProps<T> & Shown<T>) {
   const handle = useRef<VirtualListHandle | null>(null);
   const shownFilter = useRef(list.filterVersion);
   // The first page of a changed filter is shown from its top, not where the old rows were scrolled to.
@@ -111,6 +138,7 @@ export function PagedListView<T>({
         header={header}
         footer={footer}
         groups={groups}
+        estimate={estimate}
         scrollParent={scrollParent}
         handleRef={keepHandle}
         onEndReached={() => {
@@ -121,4 +149,4 @@ export function PagedListView<T>({
     );
   if (!pullToRefresh) return body;
   return <AppPullToRefresh onRefresh={() => list.refresh()}>{body}</AppPullToRefresh>;
-}
+}) as <T>(props: PagedListViewProps<T> & Shown<T>) => ReactNode;

@@ -77,6 +77,31 @@ describe('VirtualList', () => {
     expect(screen.getAllByTestId('row')[0]?.textContent).toBe('行500@40');
   });
 
+  it('draws the rows on screen again only for a new row renderer', () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    const first = vi.fn(renderRow);
+    const list = (draw: typeof renderRow, header: string) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtuosoList
+          rows={rows}
+          renderRow={draw}
+          header={<div>{header}</div>}
+          scrollParent="own"
+          overscan={0}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(list(first, '头部'));
+    const drawn = first.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    rerender(list(first, '新头部'));
+    expect(screen.getByText('新头部')).toBeTruthy();
+    expect(first).toHaveBeenCalledTimes(drawn);
+    const second = vi.fn(renderRow);
+    rerender(list(second, '新头部'));
+    expect(second).toHaveBeenCalledTimes(drawn);
+  });
+
   it('draws the header of each group above its first row', () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     render(
@@ -93,7 +118,7 @@ describe('VirtualList', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(4);
   });
 
-  it('while the library loads draws a screen of the first rows, not the whole list nor all it would draw whole', async () => {
+  it('while the library loads draws a screen of the first rows (a screenful when their height is known), not the whole list nor all it would draw whole', async () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     vi.resetModules();
     const fresh = await import('./virtual_list');
@@ -103,6 +128,8 @@ describe('VirtualList', () => {
     expect(drawn[0]?.textContent).toBe('行0');
     expect(screen.getByTestId('list').getAttribute('data-row-count')).toBe('1000');
     unmount();
+    render(<fresh.VirtualList rows={rows} renderRow={renderRow} estimate={100} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(Math.ceil(window.innerHeight / 100));
   });
 
   it('draws a long list through the library once it has loaded, a short one whole', async () => {

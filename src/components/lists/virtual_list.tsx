@@ -113,17 +113,33 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const [virtual, setVirtual] = useState(false);
   useEffect(() => {
     if (!needs || virtual) return;
-    if (kit) setVirtual(true);
-    else void loadKit().then(() => setVirtual(true));
+    if (kit) {
+      setVirtual(true);
+      return;
+    }
+    // Asked for once the first rows are painted, so that loading it does not hold them back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadKit().then(() => setVirtual(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [needs, virtual]);
   if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
   if (!needs) return <PlainList {...props} />;
-  // While the library loads, the first rows only: drawing a long list whole is what it saves.
+  // While the library loads, the first rows only (a screenful when their height is known): drawing a long
+  // list whole is what it saves.
+  const first = Math.min(
+    whole,
+    props.estimate ? Math.ceil(window.innerHeight / props.estimate) : LOADING_ROWS,
+  );
   return (
     <PlainList
       {...props}
       count={props.rows.length}
-      rows={props.rows.slice(0, Math.min(whole, LOADING_ROWS))}
+      rows={props.rows.slice(0, first)}
       onEndReached={undefined}
     />
   );

@@ -45,6 +45,25 @@ describe('the address book', () => {
     expect(bodies().at(-1)).toMatchObject({ keys: '联系人1', page_no: 1 });
   });
 
+  it('groups the book once for each set of rows; the same letter again is no change', async () => {
+    const c = Get.put(new ChatListController());
+    await until(() => expect(c.contacts.rows).toHaveLength(200));
+    const groups = c.groups;
+    expect(c.groups).toBe(groups);
+    expect(c.groupedRows).toBe(c.groupedRows);
+    expect(c.groupedRows).toEqual(groups.flatMap((g) => g.contacts));
+    expect(c.groupCounts).toEqual(groups.map((g) => g.contacts.length));
+    const updates = vi.fn();
+    c.subscribe(updates);
+    c.updateSortIndex(2);
+    c.updateSortIndex(2);
+    c.updateSortIndex(-1);
+    expect(updates).toHaveBeenCalledTimes(1);
+    await c.contacts.loadMore();
+    expect(c.groups).not.toBe(groups);
+    expect(c.groupedRows).toHaveLength(201);
+  });
+
   it('a chip and a search load with the loading overlay, a pull without it', async () => {
     const c = Get.put(new ChatListController());
     await until(() => expect(c.contacts.rows).toHaveLength(200));

@@ -104,8 +104,40 @@ export class ChatListController extends BaseController {
     return this.isChannel ? CHANNEL_CHIPS : CUSTOMER_CHIPS;
   }
 
+  /** The contacts by letter, built once for each set of rows. */
   get groups(): ContactGroup[] {
-    return groupContacts(this.contacts.rows);
+    return this.book().groups;
+  }
+
+  /** The contacts in the order shown (group by group). */
+  get groupedRows(): ContactData[] {
+    return this.book().rows;
+  }
+
+  /** The number of contacts in each group, in group order. */
+  get groupCounts(): number[] {
+    return this.book().counts;
+  }
+
+  private shownBook: {
+    from: ContactData[];
+    groups: ContactGroup[];
+    rows: ContactData[];
+    counts: number[];
+  } | null = null;
+
+  private book() {
+    const from = this.contacts.rows;
+    if (this.shownBook?.from !== from) {
+      const groups = groupContacts(from);
+      this.shownBook = {
+        from,
+        groups,
+        rows: groups.flatMap((group) => group.contacts),
+        counts: groups.map((group) => group.contacts.length),
+      };
+    }
+    return this.shownBook;
   }
 
   /** Avatars of the first three senders to the other identity. */
@@ -225,7 +257,7 @@ export class ChatListController extends BaseController {
   }
 
   updateSortIndex(index: number): void {
-    if (index < 0) return;
+    if (index < 0 || index === this.sortSelectIndex) return;
     this.sortSelectIndex = index;
     this.update();
   }

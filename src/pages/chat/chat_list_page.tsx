@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LocalStorage } from '../../common/local_storage';
 import { useController } from '../../common/use_controller';
 import { PagedListView } from '../../components/lists/paged_list_view';
@@ -13,7 +13,7 @@ import type { ContactData } from '../../models/contact_data';
 import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
 import { lastMessageText, mentionMark } from './chat_last_message';
-import { ChatListController, findActivityElement, searchFilter } from './chat_list_controller';
+import { ChatListController, findActivityElement, ROW_HEIGHT, searchFilter } from './chat_list_controller';
 import './chat_list_page.css';
 
 const SEGMENTS = ['消息', '通讯录'];
@@ -87,7 +87,7 @@ function Conversations({ c }: { c: ChatListController }) {
   );
 }
 
-function ContactRow({ c, contact }: { c: ChatListController; contact: ContactData }) {
+const ContactRow = memo(function ContactRow({ c, contact }: { c: ChatListController; contact: ContactData }) {
   return (
     <button type="button" className="chat-contact-row" onClick={() => c.openContact(contact)}>
       <LoadImage image={contact.face} className="chat-contact-avatar" />
@@ -113,7 +113,7 @@ function ContactRow({ c, contact }: { c: ChatListController; contact: ContactDat
       </span>
     </button>
   );
-}
+});
 
 function Contacts({ c }: { c: ChatListController }) {
   const following = useRef(true);
@@ -127,7 +127,17 @@ function Contacts({ c }: { c: ChatListController }) {
     return animateScrollTop(el, 0, CHIP_SCROLL_MS, Curves.easeOut);
   }, [c.scrollToTopRequest]);
   const groups = c.groups;
-  const rows = groups.flatMap((group) => group.contacts);
+  const rows = c.groupedRows;
+  const counts = c.groupCounts;
+  // Kept while the rows are the same, so a change of the letter highlight leaves the list as it is.
+  const renderRow = useCallback((contact: ContactData) => <ContactRow c={c} contact={contact} />, [c]);
+  const listGroups = useMemo(
+    () => ({
+      counts,
+      renderHeader: (index: number) => <div className="chat-contact-header">{groups[index]?.key}</div>,
+    }),
+    [counts, groups],
+  );
   const rpx = typeof window === 'undefined' ? 0.5 : window.innerWidth / 750;
   const jump = (index: number) => {
     following.current = false;
@@ -154,11 +164,9 @@ function Contacts({ c }: { c: ChatListController }) {
           list={c.contacts}
           className="chat-contact-list"
           rows={rows}
-          renderRow={(contact) => <ContactRow c={c} contact={contact} />}
-          groups={{
-            counts: groups.map((group) => group.contacts.length),
-            renderHeader: (index) => <div className="chat-contact-header">{groups[index]?.key}</div>,
-          }}
+          renderRow={renderRow}
+          groups={listGroups}
+          estimate={ROW_HEIGHT * rpx}
           handleRef={list}
         />
       </div>
