@@ -14,7 +14,7 @@ import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
 import { EmptyContent, type EmptyContentProps } from '../views/empty_content';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
 import { VirtualList } from './virtual_list';
-import type { VirtualListGroups, VirtualListHandle } from './virtual_list_shape';
+import type { VirtualListGroups, VirtualListHandle, VirtualListProps } from './virtual_list_shape';
 
 interface PagedListViewProps<T> {
   list: PagedList<T>;
@@ -32,6 +32,8 @@ interface PagedListViewProps<T> {
   groups?: VirtualListGroups;
   /** Height assumed for a row not measured yet, in CSS pixels. */
   estimate?: number;
+  /** Rows and group headers of heights fixed by their style, in CSS pixels: nothing is measured. */
+  fixedHeights?: VirtualListProps<T>['fixedHeights'];
   /** What scrolls the rows: by default the nearest scrolled ancestor. */
   scrollParent?: 'auto' | 'own' | HTMLElement | null;
   handleRef?: Ref<VirtualListHandle>;
@@ -97,6 +99,7 @@ const PagedListBody = memo(function PagedListBody<T>({
   rows,
   groups,
   estimate,
+  fixedHeights,
   scrollParent,
   handleRef,
 }: PagedListViewProps<T> & Shown<T>) {
@@ -139,6 +142,7 @@ const PagedListBody = memo(function PagedListBody<T>({
         footer={footer}
         groups={groups}
         estimate={estimate}
+        fixedHeights={fixedHeights}
         scrollParent={scrollParent}
         handleRef={keepHandle}
         onEndReached={() => {

@@ -131,10 +131,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   if (!needs) return <PlainList {...props} />;
   // While the library loads, the first rows only (a screenful when their height is known): drawing a long
   // list whole is what it saves.
-  const first = Math.min(
-    whole,
-    props.estimate ? Math.ceil(window.innerHeight / props.estimate) : LOADING_ROWS,
-  );
+  const rowHeight = props.fixedHeights?.row ?? props.estimate;
+  const first = Math.min(whole, rowHeight ? Math.ceil(window.innerHeight / rowHeight) : LOADING_ROWS);
   return (
     <PlainList
       {...props}

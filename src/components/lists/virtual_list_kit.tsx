@@ -122,6 +122,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
     onStartReached,
     startAtBottom,
     estimate,
+    fixedHeights,
     followBottom,
     onScroll,
     overscan = 600,
@@ -149,6 +150,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
     startReached: onStartReached ? () => onStartReached() : undefined,
     firstItemIndex: firstIndex,
     defaultItemHeight: estimate,
+    fixedItemHeight: fixedHeights?.row,
     initialTopMostItemIndex: startAtBottom ? ({ index: 'LAST', align: 'end' } as const) : undefined,
     followOutput: (followBottom ? (atBottom: boolean) => (atBottom ? 'auto' : false) : undefined) as
       | FollowOutput
@@ -165,6 +167,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
         components={COMPONENTS as Components<T, Slots>}
         {...common}
         groupCounts={[...groups.counts]}
+        {...(fixedHeights?.header !== undefined ? { fixedGroupHeight: fixedHeights.header } : {})}
         groupContent={(group) => groups.renderHeader(group)}
         itemContent={(index) => (
           <Row render={renderRow as RowProps['render']} row={rows[index - base]} index={index - base} />

@@ -41,6 +41,11 @@ export interface VirtualListProps<T> {
   holdOnPrepend?: boolean;
   /** Height assumed for a row not measured yet, in CSS pixels. */
   estimate?: number;
+  /**
+   * Every row is this tall, and every group header `header` tall, in CSS pixels (their style fixes it):
+   * nothing is measured while scrolling.
+   */
+  fixedHeights?: { row: number; header?: number };
   /** Opens at the last row. */
   startAtBottom?: boolean;
   /** Keeps to the bottom as rows arrive while the last row is in view. */

@@ -17,7 +17,7 @@ const CONTACT_PAGE_SIZE = 200;
 const CUSTOMER_CHIPS = ['全部', '渠道', '服务人员', '我的圈子'];
 const CHANNEL_CHIPS = ['全部', '我的圈子', '服务人员', '客户'];
 /** Design px of a group header and of a contact row. */
-const HEADER_HEIGHT = 60;
+export const HEADER_HEIGHT = 60;
 export const ROW_HEIGHT = 120;
 const POLL_MS = 10000;
 

@@ -13,7 +13,13 @@ import type { ContactData } from '../../models/contact_data';
 import { type Conversation, messaging } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
 import { lastMessageText, mentionMark } from './chat_last_message';
-import { ChatListController, findActivityElement, ROW_HEIGHT, searchFilter } from './chat_list_controller';
+import {
+  ChatListController,
+  findActivityElement,
+  HEADER_HEIGHT,
+  ROW_HEIGHT,
+  searchFilter,
+} from './chat_list_controller';
 import './chat_list_page.css';
 
 const SEGMENTS = ['消息', '通讯录'];
@@ -139,6 +145,8 @@ function Contacts({ c }: { c: ChatListController }) {
     [counts, groups],
   );
   const rpx = typeof window === 'undefined' ? 0.5 : window.innerWidth / 750;
+  // The rows and letter headers are as tall as their style makes them.
+  const contactHeights = useMemo(() => ({ row: ROW_HEIGHT * rpx, header: HEADER_HEIGHT * rpx }), [rpx]);
   const jump = (index: number) => {
     following.current = false;
     c.updateSortIndex(index);
@@ -166,7 +174,7 @@ function Contacts({ c }: { c: ChatListController }) {
           rows={rows}
           renderRow={renderRow}
           groups={listGroups}
-          estimate={ROW_HEIGHT * rpx}
+          fixedHeights={contactHeights}
           handleRef={list}
         />
       </div>
@@ -208,7 +216,7 @@ function OtherIdentityBanner({ c }: { c: ChatListController }) {
             className="other-identity-avatar"
             style={{ left: `calc(${i * 21} * var(--rpx))` }}
           >
-            <LoadImage image={header} placeholder="assets/imgs/common/pic_avatar.svg" />
+            <LoadImage image={header} placeholder="assets/imgs/common/pic_avatar.png" />
           </span>
         ))}
       </span>
