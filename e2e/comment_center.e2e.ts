@@ -33,7 +33,7 @@ test('a customer rates a cooperation and the centre reloads', async ({ page }, i
   await expect(row.locator('.comment-tag')).toHaveCount(3);
   const tags = await row.locator('.comment-tag').allTextContents();
   expect(new Set(tags).size).toBe(3);
-  await expect(row.locator('[data-path="assets/imgs/common/pic_avatar.svg"]')).toBeVisible();
+  await expect(row.locator('[data-path="assets/imgs/common/pic_avatar.png"]')).toBeVisible();
   await page.screenshot({ path: info.outputPath('comment_pending.png') });
 
   await centre(page).getByRole('tab', { name: '已评价' }).click();

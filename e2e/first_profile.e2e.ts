@@ -62,7 +62,7 @@ test('the first-time profile checks in order, then saves and starts the session'
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await requests(page, '/upload/image')).length).toBe(1);
-  await expect(form.locator('.choose-avatar [data-path="assets/imgs/common/pic_avatar.svg"]')).toHaveCount(0);
+  await expect(form.locator('.choose-avatar [data-path="assets/imgs/common/pic_avatar.png"]')).toHaveCount(0);
 
   await sure.click();
   await expect(toast(page, '请输入姓名')).toBeVisible();

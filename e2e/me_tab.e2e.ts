@@ -100,7 +100,7 @@ test('signed out: the sign-in invitation and the default avatar; the header open
   await page.evaluate(() => (window.__app as any).Navigate.push('/myPage'));
   const me = page.getByTestId('route-/myPage');
   await expect(me.getByTestId('my-name')).toHaveText('登录/注册');
-  await expect(me.locator('[data-path="assets/imgs/common/pic_avatar.svg"]')).toBeVisible();
+  await expect(me.locator('[data-path="assets/imgs/common/pic_avatar.png"]')).toBeVisible();
   await expect(me.getByText('未实名')).toHaveCount(0);
   await expect(me.getByTestId('my-wallet')).toHaveText('元');
   await screenshot(page, 'me_signed_out.png');

@@ -25,7 +25,7 @@ export enum TouchType {
 
 type CircleTouch = (touch: { touch: TouchType }) => void;
 
-const APP_LOGO = 'assets/imgs/common/logo.svg';
+const APP_LOGO = 'assets/imgs/common/logo.png';
 
 function countLabel(count: string): string | null {
   return count === '0' || count === '' ? null : `(${count})`;

@@ -39,10 +39,10 @@ export function DemandGrabPersons({
             <LoadImage
               image={
                 entry.avator === null || entry.avator === ''
-                  ? 'assets/imgs/common/pic_avatar.svg'
+                  ? 'assets/imgs/common/pic_avatar.png'
                   : entry.avator
               }
-              placeholder="assets/imgs/common/pic_avatar.svg"
+              placeholder="assets/imgs/common/pic_avatar.png"
               width="100%"
               height="100%"
             />

@@ -87,7 +87,7 @@ describe('HomeProductCell', () => {
         onTap={() => {}}
       />,
     );
-    expect(assets(plain.getByTestId('home-product-cell'))).toContain('assets/imgs/common/icon_default.svg');
+    expect(assets(plain.getByTestId('home-product-cell'))).toContain('assets/imgs/common/icon_default.png');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { MyCacheManager } from './my_cache_manager';
 type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 /** The picture shown while a network picture loads, when it fails and when there is none. */
-export const DEFAULT_PLACEHOLDER = 'assets/imgs/common/icon_default.svg';
+export const DEFAULT_PLACEHOLDER = 'assets/imgs/common/icon_default.png';
 
 interface LoadImageProps {
   /** A network address or the path of an asset picture ("assets/imgs/..."). */

@@ -17,7 +17,7 @@ import { WalletInfoData } from '../../models/wallet_info_data';
 import { Navigate } from '../../router/navigate';
 import { ChannelRateData } from './models/channel_rate_data';
 
-export const AVATAR_PLACEHOLDER = 'assets/imgs/common/pic_avatar.svg';
+export const AVATAR_PLACEHOLDER = 'assets/imgs/common/pic_avatar.png';
 
 const TASK_FLAGS = [
   'is_relate_product',

@@ -32,7 +32,7 @@ export function AvatarItem({ face }: { face: string }) {
   return (
     <div className="contact-setting-item contact-avatar-item">
       <span className="contact-setting-label">头像</span>
-      <LoadImage image={face} className="contact-avatar" placeholder="assets/imgs/common/pic_avatar.svg" />
+      <LoadImage image={face} className="contact-avatar" placeholder="assets/imgs/common/pic_avatar.png" />
     </div>
   );
 }

@@ -26,7 +26,7 @@ export default function GroupProfilePage() {
             className="group-member"
             onClick={() => chatOnTapAvatar(member, messaging.loggedInUser() ?? '')}
           >
-            <LoadAssetImage path="assets/imgs/common/pic_avatar.svg" className="group-member-avatar" />
+            <LoadAssetImage path="assets/imgs/common/pic_avatar.png" className="group-member-avatar" />
             <span>{member}</span>
           </button>
         ))}

@@ -65,7 +65,7 @@ export default function NewContactPage() {
               >
                 <LoadImage
                   image={apply.userinfo?.face ?? ''}
-                  placeholder="assets/imgs/common/pic_avatar.svg"
+                  placeholder="assets/imgs/common/pic_avatar.png"
                 />
               </button>
               <div className="contact-row-main">

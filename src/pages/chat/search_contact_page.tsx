@@ -72,7 +72,7 @@ export default function SearchContactPage() {
             <LoadImage
               image={contact.face}
               className="contact-row-avatar"
-              placeholder="assets/imgs/common/pic_avatar.svg"
+              placeholder="assets/imgs/common/pic_avatar.png"
             />
             <div className="contact-row-main">
               <div className="contact-row-name">{contact.realname}</div>

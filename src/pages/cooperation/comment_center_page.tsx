@@ -12,7 +12,7 @@ import { CommentStars } from './comment_stars';
 import { type CommentListData, levelTitleShow, starCount } from './model/comment_list_data';
 import './comment.css';
 
-const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.svg';
+const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.png';
 
 function avatarOf(row: CommentListData, isChannel: boolean): string {
   const url = isChannel ? (row.user?.avatar ?? '') : (row.channelExtra?.avator ?? '');

@@ -5,7 +5,7 @@ import { DemandActionType, type DemandDetailData } from '../../models/demand_det
 import { CateChips } from './demand_bits';
 import { DemandFacts } from './demand_item_cell';
 
-const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.svg';
+const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.png';
 
 const ORDER_STATUS: Record<string, { text: string; color: string; background: string }> = {
   '1': { text: '对接中', color: Colors.accent, background: '#FFE8D8' },

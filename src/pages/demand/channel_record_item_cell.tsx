@@ -3,7 +3,7 @@ import { LoadImage } from '../../components/media/load_image';
 import { RecordCellAction, type RelateAbutmentRecords } from '../../models/demand_detail_data';
 import { CateChips } from './demand_bits';
 
-const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.svg';
+const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.png';
 
 function canAbutment(record: RelateAbutmentRecords): boolean {
   return record.status !== '3';

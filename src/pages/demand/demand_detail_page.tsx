@@ -16,7 +16,7 @@ import { AuditBar, PublisherCard, ReviewerCard } from './demand_people_cards';
 import './demand_pages.css';
 import './demand_detail.css';
 
-const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.svg';
+const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.png';
 
 /** This page names "发布中" in blue; the other statuses as the customer's list does. */
 function detailLook(status: string) {

@@ -3,7 +3,7 @@ import { LoadImage } from '../../components/media/load_image';
 import { ShowImage } from '../../components/media/show_image';
 import { checkStatusText, type DemandDetailData } from '../../models/demand_detail_data';
 
-const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.svg';
+const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.png';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -25,7 +25,7 @@ function OwnDemandCard({ demand, onTap }: { demand: DemandDetailData; onTap: () 
           {demand.hasUser ? (
             <LoadImage image={demand.user.avatar ?? ''} width="100%" height="100%" />
           ) : (
-            <LoadAssetImage path="assets/imgs/common/logo.svg" width="100%" height="100%" />
+            <LoadAssetImage path="assets/imgs/common/logo.png" width="100%" height="100%" />
           )}
         </div>
         <LoadAssetImage path={WALLET} className="hd-wallet" />

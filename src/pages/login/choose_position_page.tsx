@@ -79,7 +79,7 @@ export default function ChoosePositionPage() {
               {state.avatar !== '' ? (
                 <LoadImage image={state.avatar} className="choose-avatar-image" />
               ) : (
-                <LoadAssetImage path="assets/imgs/common/pic_avatar.svg" className="choose-avatar-image" />
+                <LoadAssetImage path="assets/imgs/common/pic_avatar.png" className="choose-avatar-image" />
               )}
             </div>
             <LoadAssetImage path="assets/imgs/login/camera.svg" className="choose-camera" />

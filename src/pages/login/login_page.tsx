@@ -81,7 +81,7 @@ export default function LoginPage() {
         </button>
       ) : null}
       <div className="login-column">
-        {oneClick ? <img className="login-logo" src="/assets/imgs/common/logo.svg" alt="" /> : null}
+        {oneClick ? <img className="login-logo" src="/assets/imgs/common/logo.png" alt="" /> : null}
         <div className="login-title" data-testid="login-title" onClick={() => c.tapTitle()}>
           {oneClick ? c.maskedNumber : '短信验证码登录'}
         </div>

@@ -26,7 +26,7 @@ export default function AboutPage() {
       <div className="about-body">
         <img
           className="about-logo"
-          src="/assets/imgs/common/logo.svg"
+          src="/assets/imgs/common/logo.png"
           alt="Lumora圈"
           data-testid="about-logo"
           onClick={() => c.incrementCounter()}

@@ -57,7 +57,7 @@ export default function InfoPage() {
     <LoadImage
       image={user.avatar ?? ''}
       className="info-avatar"
-      placeholder="assets/imgs/common/pic_avatar.svg"
+      placeholder="assets/imgs/common/pic_avatar.png"
     />
   );
   return (

@@ -21,7 +21,7 @@ import type { WebPageKey } from '../../router/route_config';
 
 type JsonMap = Record<string, unknown>;
 
-export const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.svg';
+export const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.png';
 
 export function defaultCounters(): JsonMap {
   return {

@@ -45,7 +45,7 @@ describe('MyPage', () => {
   it('signed out: the sign-in invitation, the default avatar, no badge', async () => {
     show();
     expect(screen.getByTestId('my-name').textContent).toBe('登录/注册');
-    expect(document.querySelector('[data-path="assets/imgs/common/pic_avatar.svg"]')).not.toBeNull();
+    expect(document.querySelector('[data-path="assets/imgs/common/pic_avatar.png"]')).not.toBeNull();
     expect(screen.queryByText('未实名')).toBeNull();
     expect(screen.getByTestId('my-wallet').textContent).toBe('元');
   });

@@ -68,7 +68,7 @@ function Header({ c, onSwitch }: { c: MyController; onSwitch: () => void }) {
         <LoadImage
           image={c.getAvatar()}
           className="my-avatar"
-          placeholder="assets/imgs/common/pic_avatar.svg"
+          placeholder="assets/imgs/common/pic_avatar.png"
         />
       </div>
       <div className="my-header-info">

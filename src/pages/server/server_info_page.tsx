@@ -75,7 +75,7 @@ export default function ServerInfoPage() {
             <LoadImage
               image={c.header}
               className="server-info-avatar"
-              placeholder="assets/imgs/common/pic_avatar.svg"
+              placeholder="assets/imgs/common/pic_avatar.png"
             />
           }
           onTap={() => void c.changeHeaderImg()}

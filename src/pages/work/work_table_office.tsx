@@ -28,7 +28,7 @@ function ScheduleEntry({ entry }: { entry: JsonMap }) {
         <span className="wt-hint">参与人员：</span>
         <span className="wt-avatars">
           {[0, 1, 2].map((i) => (
-            <LoadAssetImage key={i} path="assets/imgs/common/icon_default.svg" className="wt-avatar" />
+            <LoadAssetImage key={i} path="assets/imgs/common/icon_default.png" className="wt-avatar" />
           ))}
         </span>
         <LoadAssetImage path="assets/imgs/work/arrow_right.png" className="wt-arrow" />

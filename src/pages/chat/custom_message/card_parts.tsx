@@ -41,7 +41,7 @@ export function ProductBox({ product }: { product: Product | null }) {
       {product ? (
         <LoadImage image={t(product.logo)} className="card-product-logo" />
       ) : (
-        <LoadAssetImage path="assets/imgs/common/pic_avatar.svg" className="card-product-logo" />
+        <LoadAssetImage path="assets/imgs/common/pic_avatar.png" className="card-product-logo" />
       )}
       <div className="card-product-text">
         <div className="card-product-name">{product ? t(product.name) : '产品名称'}</div>
