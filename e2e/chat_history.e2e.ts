@@ -79,3 +79,62 @@ test('a long chat opens at its newest message and draws only what is near the sc
   await expect(list(page).getByText('新消息二')).toBeInViewport();
   expect(await drawnRows(page).count()).toBeLessThan(40);
 });
+
+/**
+ * Counts the frames in which the newest message stands inside the list's box, as it did the frame before, but
+ * is not shown (the frame of a scroll itself is painted before the scroll is reported).
+ */
+function watchHiddenNewest(page: Page, text: string): Promise<void> {
+  return page.evaluate((text) => {
+    const w = window as unknown as { __hiddenFrames: number; __watching: boolean };
+    w.__hiddenFrames = 0;
+    w.__watching = true;
+    let before = false;
+    const frame = () => {
+      const box = document.querySelector('[data-testid="route-/chatPage"] [data-testid="chat-message-list"]');
+      const bubble = [...(box?.querySelectorAll('.chat-text-bubble') ?? [])].find(
+        (b) => b.textContent === text,
+      );
+      if (box && bubble) {
+        const outer = box.getBoundingClientRect();
+        const inner = bubble.getBoundingClientRect();
+        const inside = inner.top >= outer.top && inner.bottom <= outer.bottom;
+        if (inside && before && !bubble.checkVisibility({ visibilityProperty: true })) w.__hiddenFrames++;
+        before = inside;
+      } else before = false;
+      if (w.__watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, text);
+}
+
+const hiddenFrames = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __hiddenFrames: number; __watching: boolean };
+    w.__watching = false;
+    return w.__hiddenFrames;
+  });
+
+test('a long chat shows its newest messages as soon as they are in place, each time it opens', async ({
+  page,
+}, info) => {
+  await signInAs(page, 'customer');
+  await page.evaluate(() => (window.__platform as any).messaging.seedHistory('im_5', 300));
+  // The first opening also loads the list library; the later ones find it loaded.
+  for (let opening = 1; opening <= 3; opening++) {
+    await watchHiddenNewest(page, '消息 300');
+    await openChat(page, 'im_5', '张三丰');
+    const newest = message(page, 300);
+    await expect(newest).toBeVisible();
+    await expect(newest).toBeInViewport();
+    expect(await newest.evaluate((el) => el.checkVisibility({ visibilityProperty: true }))).toBe(true);
+    // Once the list stands at its newest message, no frame shows it blank.
+    await expect
+      .poll(() => list(page).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
+      .toBeLessThan(2);
+    expect(await hiddenFrames(page)).toBe(0);
+    if (opening === 1) await page.screenshot({ path: info.outputPath('chat_opened.png') });
+    await chat(page).locator('.adm-nav-bar-back').click();
+    await expect(page.getByTestId('route-/chatPage')).toHaveCount(0);
+  }
+});

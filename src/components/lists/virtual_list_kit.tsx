@@ -6,11 +6,13 @@ import {
   memo,
   type ReactNode,
   type Ref,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import {
   type Components,
   type FollowOutput,
@@ -24,6 +26,10 @@ import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
 interface Slots {
   header?: ReactNode;
   footer?: ReactNode;
+  /** The list opening at its last row stands there: its rows are shown before the library's own settling. */
+  placed?: boolean;
+  /** Marks the list placed when it stands at its end. */
+  place?: () => void;
 }
 
 // Slots are read from the context so the components keep their identity across renders.
@@ -38,7 +44,19 @@ const Item = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'>>(function I
   } = props as typeof props & { context?: unknown; item?: unknown };
   return <div {...rest} ref={ref} style={{ ...props.style, display: 'flow-root' }} />;
 });
-const COMPONENTS = { Header, Footer, Item } as Components<unknown, Slots>;
+// The library hides the rows until no size has changed for a while after it scrolled to the first one shown.
+const List = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'> & { context?: Slots }>(function List(
+  { context, style, ...rest },
+  ref,
+) {
+  // Rows measured anew can leave the list at its end without a scroll.
+  useLayoutEffect(() => {
+    if (context && !context.placed) context.place?.();
+  });
+  const { visibility: _hidden, ...shown } = style ?? {};
+  return <div {...rest} ref={ref} style={context?.placed ? shown : style} />;
+});
+const COMPONENTS = { Header, Footer, Item, List } as Components<unknown, Slots>;
 
 interface RowProps {
   /** A new `renderRow` (an inline one at each render of the list's owner) draws every row again. */
@@ -94,6 +112,25 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
     if (scrollParent === 'auto' && probe.current) setFound(scrolledAncestor(probe.current));
     else if (scrollParent !== 'auto') setFound(scrollParent === 'own' ? null : scrollParent);
   }, [scrollParent]);
+  const [placed, setPlaced] = useState(false);
+  const atEnd = () => {
+    const element = scroller.current;
+    return (
+      !!element &&
+      element.scrollTop > 0 &&
+      element.scrollHeight - element.scrollTop - element.clientHeight < 2
+    );
+  };
+  // Shown in the frame after the library's scroll to the last row, so the list never stands there blank.
+  useEffect(() => {
+    const element = scroller.current;
+    if (!props.startAtBottom || placed || !element) return;
+    const scrolled = () => {
+      if (atEnd()) flushSync(() => setPlaced(true));
+    };
+    element.addEventListener('scroll', scrolled);
+    return () => element.removeEventListener('scroll', scrolled);
+  });
   useImperativeHandle(
     handleRef,
     () => ({
@@ -142,7 +179,12 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
       scrolled.current = element;
       scroller.current = element instanceof HTMLElement ? element : null;
     },
-    context: { header, footer },
+    context: {
+      header,
+      footer,
+      placed,
+      place: startAtBottom && !placed ? () => atEnd() && setPlaced(true) : undefined,
+    },
     increaseViewportBy: overscan,
     customScrollParent: found ?? undefined,
     useWindowScroll: !own && found === null,
