@@ -92,7 +92,7 @@ test('the post cell in each form', async ({ page }, testInfo) => {
   expect(await size(badge.getByTestId('circle-cell-badge'))).toEqual([62, 62]);
   await expect(badge.getByTestId('circle-cell-avatar').locator('img').first()).toHaveAttribute(
     'src',
-    /logo\.svg$/,
+    /logo\.png$/,
   );
   await page.getByTestId('gallery-badge').scrollIntoViewIfNeeded();
   await shot('cell_badge_place');
