@@ -66,7 +66,18 @@ function freePort() {
   });
 }
 
-/** Serves a build folder; unknown paths (route names in the address bar) get its index.html. */
+const isFile = (file) => {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Serves a build folder; unknown paths (route names in the address bar) get its index.html. The rows'
+ * pictures come from the project's public/ folder, which a server build leaves out.
+ */
 function serve(dir, port) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(
@@ -74,10 +85,9 @@ function serve(dir, port) {
       '',
     );
     let file = join(dir, path);
-    try {
-      if (!statSync(file).isFile()) throw new Error('not a file');
-    } catch {
-      file = join(dir, 'index.html');
+    if (!isFile(file)) {
+      const picture = join(root, 'public', path);
+      file = path.startsWith('/assets/imgs/mock/') && isFile(picture) ? picture : join(dir, 'index.html');
     }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
