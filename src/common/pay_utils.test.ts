@@ -4,14 +4,14 @@ import { platformCalls } from '../platform/recorder';
 import { wechatTestHooks } from '../platform/wechat';
 import { resetApp, settle, toastTexts } from '../test/helpers';
 import { PayUtils, QuorinPayMethodType } from './pay_utils';
-import { WeChatUtils } from './wechat_utils';
+import { WeChatRegistration } from './wechat_registration';
 
 beforeEach(async () => {
   await resetApp();
   alipayTestHooks.reset();
   wechatTestHooks.reset();
-  WeChatUtils.resetForTest();
-  await WeChatUtils.initWeChat();
+  WeChatRegistration.reset();
+  await WeChatRegistration.init();
   PayUtils.isPaying = false;
 });
 

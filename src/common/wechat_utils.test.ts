@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platformCalls } from '../platform/recorder';
 import { wechatTestHooks } from '../platform/wechat';
 import { resetApp, settle, toastTexts } from '../test/helpers';
+import { WeChatRegistration } from './wechat_registration';
 import { WeChatUtils } from './wechat_utils';
 
 beforeEach(async () => {
   await resetApp();
   wechatTestHooks.reset();
-  WeChatUtils.resetForTest();
-  await WeChatUtils.initWeChat();
+  WeChatRegistration.reset();
+  await WeChatRegistration.init();
 });
 
 /** The one message the share sent to WeChat, with the adapter method that sent it. */
@@ -24,7 +25,7 @@ const bytes = new Uint8Array([1, 2, 3]);
 
 describe('WeChatUtils.share', () => {
   it('does nothing before WeChat was registered', async () => {
-    WeChatUtils.resetForTest();
+    WeChatRegistration.reset();
     expect(await sent({ type: 'text', text: 'hi' })).toEqual([]);
   });
 

@@ -76,15 +76,6 @@ function payTimeStamp(map: WeChatShareMap): number {
 }
 
 export class WeChatUtils {
-  static get registered(): boolean {
-    return WeChatRegistration.sdk !== null;
-  }
-
-  /** Keeps the SDK and starts the registration without waiting for it. */
-  static initWeChat(): Promise<void> {
-    return WeChatRegistration.init();
-  }
-
   /**
    * Shares, launches a mini program or pays, as the map's "type" says ("web", "text", "image", "video",
    * "file", "mini", "pay"). For "pay" the answer is true when the request reached WeChat, and nothing
@@ -203,10 +194,5 @@ export class WeChatUtils {
       timeStamp: payTimeStamp(map),
       sign,
     });
-  }
-
-  /** Forgets the SDK (tests). */
-  static resetForTest(): void {
-    WeChatRegistration.reset();
   }
 }

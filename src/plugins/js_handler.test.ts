@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WeChatUtils } from '../common/wechat_utils';
+import { WeChatRegistration } from '../common/wechat_registration';
 import { alipayTestHooks } from '../platform/alipay';
 import { mediaTestHooks } from '../platform/media';
 import { permissionsTestHooks } from '../platform/permissions';
@@ -22,8 +22,8 @@ beforeEach(async () => {
   permissionsTestHooks.reset();
   for (const name of ['camera', 'photos', 'storage'] as const)
     permissionsTestHooks.setStatus(name, 'granted');
-  WeChatUtils.resetForTest();
-  await WeChatUtils.initWeChat();
+  WeChatRegistration.reset();
+  await WeChatRegistration.init();
 });
 
 /** A bridge with the app's handlers and the answers the page received, decoded. */

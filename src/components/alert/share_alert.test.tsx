@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WeChatUtils } from '../../common/wechat_utils';
+import { WeChatRegistration } from '../../common/wechat_registration';
 import { platformCalls } from '../../platform/recorder';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, toastTexts } from '../../test/helpers';
@@ -142,7 +142,7 @@ describe('shareWebChoice', () => {
   });
 
   it.each([ShareType.session, ShareType.timeline])('sends the web page to WeChat for %s', async (type) => {
-    await WeChatUtils.initWeChat();
+    await WeChatRegistration.init();
     await shareWebChoice(type, content);
     const sent = platformCalls('wechat').filter((c) => c.method !== 'register');
     expect(sent).toHaveLength(1);

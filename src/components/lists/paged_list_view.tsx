@@ -30,8 +30,6 @@ interface PagedListViewProps<T> {
   rows?: readonly T[];
   /** Sticky group headers over the rows (rows in group order). */
   groups?: VirtualListGroups;
-  /** Height assumed for a row not measured yet, in CSS pixels. */
-  estimate?: number;
   /** Rows and group headers of heights fixed by their style, in CSS pixels: nothing is measured. */
   fixedHeights?: VirtualListProps<T>['fixedHeights'];
   /** What scrolls the rows: by default the nearest scrolled ancestor. */
@@ -98,7 +96,6 @@ const PagedListBody = memo(function PagedListBody<T>({
   rowKey,
   rows,
   groups,
-  estimate,
   fixedHeights,
   scrollParent,
   handleRef,
@@ -141,7 +138,6 @@ const PagedListBody = memo(function PagedListBody<T>({
         header={header}
         footer={footer}
         groups={groups}
-        estimate={estimate}
         fixedHeights={fixedHeights}
         scrollParent={scrollParent}
         handleRef={keepHandle}

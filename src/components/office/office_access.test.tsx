@@ -4,7 +4,7 @@ import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { Loading } from '../../common/toast';
-import { WeChatUtils } from '../../common/wechat_utils';
+import { WeChatRegistration } from '../../common/wechat_registration';
 import { ToolsData } from '../../models/tools_data';
 import { platformCalls } from '../../platform/recorder';
 import { routeStack } from '../../router/route_stack';
@@ -32,7 +32,7 @@ function gate(seatNum: string | null = '2') {
 
 beforeEach(async () => {
   LocalStorage.write('token', 'tk-channel');
-  await WeChatUtils.initWeChat();
+  await WeChatRegistration.init();
 });
 
 const doorChecks = () => mockControl.requests('/door/checkAuth').length;

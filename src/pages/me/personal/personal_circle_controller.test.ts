@@ -4,7 +4,7 @@ import { mockControl } from '../../../../mocks/control';
 import { fail, ok } from '../../../../mocks/envelope';
 import { Get } from '../../../common/controller';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
-import { WeChatUtils } from '../../../common/wechat_utils';
+import { WeChatRegistration } from '../../../common/wechat_registration';
 import { PersonalShareAlert, PersonalShareType } from '../../../components/overlays/personal_share_alert';
 import { SubscriptionBag } from '../../../event/event_bus';
 import { CircleShieldDynamicEvent, loginEvent } from '../../../event/login_event';
@@ -251,7 +251,7 @@ describe('the share sheet and its choices', () => {
     [PersonalShareType.session, 'session', '十年小微企业'],
     [PersonalShareType.timeline, 'timeline', ''],
   ])('%s shares the page to WeChat and reports the share', async (type, scene, descStart) => {
-    await WeChatUtils.initWeChat();
+    await WeChatRegistration.init();
     const c = await loaded();
     await c.onShareChoice(type);
     const shared = platformCalls('wechat').filter((call) => call.method === 'shareWebPage');
