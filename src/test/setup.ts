@@ -12,8 +12,11 @@ setBaseUrls(serverAddress());
 LogUtil.sink = () => {};
 wireApp();
 
-beforeAll(() => {
+beforeAll(async () => {
   mockServer.listen({ onUnhandledRequest: 'bypass' });
+  // The app loads the clipboard plugin at its first copy; loaded here, a copy in a test ends within the
+  // rounds a test waits for, however busy the machine is.
+  await import('@capacitor/clipboard');
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Fragment } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
@@ -24,9 +25,11 @@ vi.mock('../../components/circle/circle_cell', async (importOriginal) => {
 
 // The list's end watch needs a layout jsdom has not: its end is reached by a tap here.
 vi.mock('../../components/lists/virtual_list', () => ({
-  VirtualList: ({ rows, renderRow, footer, onEndReached }: VirtualListProps<unknown>) => (
+  VirtualList: ({ rows, renderRow, rowKey, footer, onEndReached }: VirtualListProps<unknown>) => (
     <div>
-      {rows.map((row, index) => renderRow(row, index))}
+      {rows.map((row, index) => (
+        <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
+      ))}
       <button type="button" data-testid="feed-end" onClick={() => onEndReached?.()}>
         {footer}
       </button>
