@@ -2,7 +2,7 @@
 // both production builds are served the same way and cold-started alternately with the CPU slowed 4×.
 // Prints one table: first contentful paint and tab-frame paint with their ratios to the floor, tab switch
 // and page push from the tap to the next painted frame (the first tab switch on each cold start after the
-// first, in turn tapped as the frame paints and once the start has settled; the rest on the last), the JS
+// first, in turn tapped as the frame paints and once the start has settled; the rest on the last three), the JS
 // loaded at a cold start and what it preloads after, and the JS heap after 50 push/pop cycles.
 // A second table times long lists at 20 rows and at many: from the tap to the first rows painted, the
 // frames while the list is scrolled through (from top to bottom, or upwards for the chat), and the DOM
@@ -24,6 +24,8 @@ const CPU_SLOWDOWN = 4;
 const PUSH_POP_CYCLES = 50;
 /** Later visits are timed this many times; the table shows their median. */
 const LATER_VISITS = 9;
+/** Later visits are timed on this many of the last cold starts, so that one start's luck does not decide them. */
+const LATER_STARTS = 3;
 const TAB_FRAME_TEXT = '工作台';
 const root = new URL('..', import.meta.url).pathname;
 const fixtures = JSON.parse(readFileSync(new URL('./bench-fixtures.json', import.meta.url), 'utf8'));
@@ -319,27 +321,28 @@ async function firstTabVisit(page, atOnce) {
   return { tabFirst: await tapToPaint(page, () => touch(page, tab), '设置') };
 }
 
-/** After the first tab visit: later tab switches, the first and later pushes, then the heap before and after push/pop cycles. */
-async function laterVisits(page, cdp) {
+/**
+ * After the first tab visit: later tab switches, the first and later pushes, and with `heap` the JS heap
+ * before and after push/pop cycles.
+ */
+async function laterVisits(page, cdp, heap) {
   const tab = (name) => page.locator('.adm-tab-bar-item').filter({ hasText: name }).first();
   const meRow = page.getByText('设置', { exact: true }).first();
   const settingRow = page.getByText('推送通知设置').first();
-  const result = {};
-  const tabLater = [];
+  const result = { tabLater: [], pushLater: [] };
   for (let i = 0; i < LATER_VISITS; i++) {
     await page.locator('.adm-tab-bar-item').first().tap();
     await meRow.waitFor({ state: 'hidden' });
-    tabLater.push(await tapToPaint(page, () => touch(page, tab('我的')), '设置'));
+    result.tabLater.push(await tapToPaint(page, () => touch(page, tab('我的')), '设置'));
   }
-  result.tabLater = median(tabLater);
-  const pushes = [];
   for (let i = 0; i <= LATER_VISITS; i++) {
-    pushes.push(await tapToPaint(page, () => touch(page, meRow), '推送通知设置'));
+    const time = await tapToPaint(page, () => touch(page, meRow), '推送通知设置');
+    if (i === 0) result.pushFirst = time;
+    else result.pushLater.push(time);
     await page.goBack();
     await settingRow.waitFor({ state: 'hidden' });
   }
-  result.pushFirst = pushes[0];
-  result.pushLater = median(pushes.slice(1));
+  if (!heap) return result;
   result.heapBefore = await heapAfterGc(cdp);
   for (let i = 0; i < PUSH_POP_CYCLES; i++) {
     await meRow.tap();
@@ -574,6 +577,15 @@ const LISTS = [
 ];
 
 /**
+ * Frames last whole display refreshes (16.7 ms at 60 Hz), and their times read up to a few tenths of a
+ * millisecond either side: a frame of three refreshes reads 49.9 to 50.1 ms. A frame is longer than `limit`
+ * when it lasted more refreshes than fit in it (50 ms: four refreshes or more, 66.7 ms).
+ */
+function longerThan(frame, limit) {
+  return frame > limit + 1;
+}
+
+/**
  * Scrolls the shown scroller `step` px a frame to its end, down or `upwards` to its top (more pages load on
  * the way); the frame times.
  */
@@ -629,7 +641,7 @@ async function timeList(browser, origin, unanswered, list, count) {
     const scroll = await scrollThrough(page, list.scroller, 150, list.upwards);
     // Once every page of rows is in, at the end of the list.
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const over50 = scroll.frames.filter((f) => f > 50).length;
+    const over50 = scroll.frames.filter((f) => longerThan(f, 50)).length;
     return {
       firstRows,
       nodes,
@@ -685,7 +697,7 @@ async function listTable(browser, origins, unanswered) {
     }
     const [a, b] = results;
     const meets = (v) => (v ? 'met' : 'NOT met');
-    const framesMet = results.every((r) => r.longest <= 100 && r.over50 <= r.frames * 0.02);
+    const framesMet = results.every((r) => !longerThan(r.longest, 100) && r.over50 <= r.frames * 0.02);
     rows.at(-1)[7] =
       `first rows ${(b.firstRows / a.firstRows).toFixed(2)}× (≤ 1.3×: ${meets(b.firstRows <= a.firstRows * 1.3)}); ` +
       `DOM ${(b.nodes / a.nodes).toFixed(2)}× (≤ 1.5×: ${meets(b.nodes <= a.nodes * 1.5)}); ` +
@@ -777,7 +789,17 @@ async function main() {
           // Later cold starts take turns: one taps as soon as the frame paints, the next once the start has
           // settled.
           Object.assign(start.times, await firstTabVisit(start.page, pair % 2 === 1));
-          if (pair === PAIRS) nav = await laterVisits(start.page, start.cdp);
+          if (pair > PAIRS - LATER_STARTS) {
+            const visits = await laterVisits(start.page, start.cdp, pair === PAIRS);
+            nav = nav ?? { tabLater: [], pushFirst: [], pushLater: [] };
+            nav.tabLater.push(...visits.tabLater);
+            nav.pushFirst.push(visits.pushFirst);
+            nav.pushLater.push(...visits.pushLater);
+            if (visits.heapBefore !== undefined) {
+              nav.heapBefore = visits.heapBefore;
+              nav.heapAfter = visits.heapAfter;
+            }
+          }
         }
         await start.context.close();
       }
@@ -829,9 +851,24 @@ async function main() {
         '',
       ],
       ['tabs built out of sight, after the frame paints', ms(loaded.builtAfterFrame), '', ''],
-      [`tab switch, later visit (median of ${LATER_VISITS})`, ms(nav.tabLater), '', '≤ 100 ms'],
-      ['page push, first visit', ms(nav.pushFirst), '', '≤ 200 ms'],
-      [`page push, later visit (median of ${LATER_VISITS})`, ms(nav.pushLater), '', '≤ 100 ms'],
+      [
+        `tab switch, later visit (median of ${nav.tabLater.length}, on ${LATER_STARTS} starts)`,
+        ms(median(nav.tabLater)),
+        '',
+        '≤ 100 ms',
+      ],
+      [
+        `page push, first visit (median of ${LATER_STARTS} starts)`,
+        ms(median(nav.pushFirst)),
+        '',
+        '≤ 200 ms',
+      ],
+      [
+        `page push, later visit (median of ${nav.pushLater.length}, on ${LATER_STARTS} starts)`,
+        ms(median(nav.pushLater)),
+        '',
+        '≤ 100 ms',
+      ],
       ['JS loaded at a cold start (gzip)', kb(sum(loaded.start)), '', '≤ 150 KB'],
       ['JS the start preloads after it (gzip)', kb(sum(loaded.preloaded)), '', ''],
       [
