@@ -9,7 +9,7 @@
 // nodes once the rows are in. Lists whose rows are seeded through the test hooks (the chat's messages)
 // run on a second build that keeps them (VITE_TEST_HOOKS=on); everything else measures the plain one.
 //   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT]
-//     [--hooks-dist DIR --hooks-port PORT] [--lists-only | --no-lists] [--list NAME]
+//     [--hooks-dist DIR --hooks-port PORT] [--lists-only | --no-lists] [--list NAME] [--list-runs N]
 // (--app-dist: an app built beforehand with VITE_SERVER_URL=http://127.0.0.1:PORT/srv; --hooks-dist the
 // same with VITE_TEST_HOOKS=on)
 import { execFileSync, execSync } from 'node:child_process';
@@ -24,6 +24,8 @@ const CPU_SLOWDOWN = 4;
 const PUSH_POP_CYCLES = 50;
 /** Later visits are timed this many times; the table shows their median. */
 const LATER_VISITS = 9;
+/** Each list is timed this many times at each size; the table gives the median run. */
+const LIST_RUNS = Math.max(1, Number(option('--list-runs', '3')));
 /** Later visits are timed on this many of the last cold starts, so that one start's luck does not decide them. */
 const LATER_STARTS = 3;
 const TAB_FRAME_TEXT = '工作台';
@@ -664,6 +666,25 @@ function printTable(rows) {
   }
 }
 
+/**
+ * What several runs of one list read: each time the median of the runs, the frames those of the run whose
+ * share of frames over 50 ms is the median, and the end reached only if every run reached it.
+ */
+function medianRun(runs) {
+  const share = (r) => (r.frames ? r.over50 / r.frames : 0);
+  const byShare = [...runs].sort((a, b) => share(a) - share(b));
+  const middle = byShare[Math.floor((byShare.length - 1) / 2)];
+  return {
+    firstRows: median(runs.map((r) => r.firstRows)),
+    nodes: median(runs.map((r) => r.nodes)),
+    frames: middle.frames,
+    over50: middle.over50,
+    longest: median(runs.map((r) => r.longest)),
+    end: runs.every((r) => r.end),
+    seconds: median(runs.map((r) => r.seconds)),
+  };
+}
+
 async function listTable(browser, origins, unanswered) {
   const rows = [
     [
@@ -681,9 +702,14 @@ async function listTable(browser, origins, unanswered) {
     const results = [];
     for (const count of list.sizes) {
       const origin = list.testHooks ? origins.hooks : origins.app;
-      const r = await timeList(browser, origin, unanswered, list, count);
+      const runs = [];
+      for (let run = 1; run <= LIST_RUNS; run++) {
+        const one = await timeList(browser, origin, unanswered, list, count);
+        console.log(`${list.name} at ${count}, run ${run}: ${JSON.stringify(one)}`);
+        runs.push(one);
+      }
+      const r = medianRun(runs);
       results.push(r);
-      console.log(`${list.name} at ${count}: ${JSON.stringify(r)}`);
       rows.push([
         list.name,
         String(count),
@@ -818,7 +844,9 @@ async function main() {
 
   if (!listsOnly) startTable();
   if (listRows) {
-    console.log(`\nLong lists, CPU ${CPU_SLOWDOWN}× slower, scrolled 150 px a frame`);
+    console.log(
+      `\nLong lists, CPU ${CPU_SLOWDOWN}× slower, scrolled 150 px a frame, median of ${LIST_RUNS} runs a size`,
+    );
     printTable(listRows);
   }
 
