@@ -29,11 +29,8 @@ function formatDate(date: Date): string {
   return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
-/**
- * The text of a value, with `absent` for null or undefined; `seen` breaks a list or map that holds itself
- * (made at the first list or map: most values are scalars).
- */
-function textOf(value: unknown, absent: string, seen = new Set<unknown>()): string {
+/** The text of a value, with `absent` for null or undefined; `seen` breaks a list or map that holds itself. */
+function textOf(value: unknown, absent: string, seen: Set<unknown>): string {
   if (value === null || value === undefined) return absent;
   switch (typeof value) {
     case 'string':
@@ -61,12 +58,12 @@ function textOf(value: unknown, absent: string, seen = new Set<unknown>()): stri
 export class BaseModel {
   /** The text every model field holds for a JSON value: "" when absent, a list or map written out in full. */
   static formatterString(value: unknown): string {
-    return typeof value === 'string' ? value : textOf(value, '');
+    return textOf(value, '', new Set());
   }
 
   /** The value's own text, "null" when absent: how records outside the model base read their scalars. */
   static plainString(value: unknown): string {
-    return typeof value === 'string' ? value : textOf(value, 'null');
+    return textOf(value, 'null', new Set());
   }
 }
 
@@ -190,8 +187,7 @@ function absentOf(options: { absent?: undefined }): null | undefined {
 export const field = {
   /** Text as every model field holds it ("" when absent). */
   text(key: string, readFirst: readonly string[] = []): Field<string> {
-    const keys = [...readFirst, key];
-    return { key, read: (map) => BaseModel.formatterString(firstPresent(map, keys)) };
+    return { key, read: (map) => BaseModel.formatterString(firstPresent(map, [...readFirst, key])) };
   },
   /** The value's own text ("null" when absent). */
   plain(key: string): Field<string> {
