@@ -43,8 +43,34 @@ function serverBuildWithoutMocks(): Plugin {
   };
 }
 
+const NO_FETCH_ADAPTER = '\0axios-fetch-adapter-left-out';
+
+// The HTTP client sends through XMLHttpRequest, which every browser the app runs in has: axios tries its
+// adapters in the order xhr, http, fetch and never reaches the third. Its fetch adapter probes the browser
+// (streams, a test Request) when it is imported, on the way to the first paint: the build leaves it out.
+function axiosWithoutFetchAdapter(): Plugin {
+  return {
+    name: 'axios-without-fetch-adapter',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './fetch.js' &&
+        importer?.replaceAll('\\', '/').endsWith('/axios/lib/adapters/adapters.js')
+      )
+        return NO_FETCH_ADAPTER;
+      return null;
+    },
+    load(id) {
+      if (id !== NO_FETCH_ADAPTER) return null;
+      // What the adapter list reads of it: the fetch adapter is "not supported by the environment".
+      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), mockWebPages(), serverBuildWithoutMocks()],
+  plugins: [react(), mockWebPages(), serverBuildWithoutMocks(), axiosWithoutFetchAdapter()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
