@@ -48,6 +48,15 @@ test('page 1 shows 30 people and load-more appends the last 12 from page 2', asy
   await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
   await expect(rows(page).first()).toContainText('王伟1');
   await expect(rows(page).first().getByRole('button', { name: '解除屏蔽' })).toBeVisible();
+  // One white block: rounded above its first row and below its last, square between the rows.
+  const corners = async () =>
+    rows(page).evaluateAll((shown) =>
+      shown.map((row) => {
+        const style = getComputedStyle(row);
+        return `${style.borderTopLeftRadius === '0px' ? '' : 'top'}${style.borderBottomLeftRadius === '0px' ? '' : 'bottom'}`;
+      }),
+    );
+  expect((await corners()).slice(0, 3)).toEqual(['top', '', '']);
   await screenshot(page, 'block_list.png');
   expect(await pagesAsked(page)).toEqual([[1, 30]]);
 
@@ -61,6 +70,8 @@ test('page 1 shows 30 people and load-more appends the last 12 from page 2', asy
   await expect(page.locator('.app-load-more-footer')).toHaveAttribute('aria-busy', 'false');
   await nextFrames(page);
   expect(await pagesAsked(page)).toHaveLength(2);
+  await expect(rows(page).last().locator('xpath=..')).toHaveAttribute('data-item-index', '41');
+  expect((await corners()).slice(-2)).toEqual(['', 'bottom']);
 });
 
 test('"解除屏蔽" lifts the shield, the row goes, and the next pages skip nobody', async ({ page }) => {

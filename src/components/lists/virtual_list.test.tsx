@@ -128,8 +128,21 @@ describe('VirtualList', () => {
     expect(drawn[0]?.textContent).toBe('行0');
     expect(screen.getByTestId('list').getAttribute('data-row-count')).toBe('1000');
     unmount();
-    render(<fresh.VirtualList rows={rows} renderRow={renderRow} estimate={100} />);
-    expect(screen.getAllByTestId('row')).toHaveLength(Math.ceil(window.innerHeight / 100));
+    const screenful = Math.ceil(window.innerHeight / 100);
+    const loading = [
+      { rows, wholeUpTo: undefined, startAtBottom: false, drawn: screenful },
+      // A list handed to the library from its first page still paints a screenful first.
+      { rows: rows.slice(0, 20), wholeUpTo: 0, startAtBottom: false, drawn: screenful },
+      // Its oldest rows are not what a list opening at its end shows.
+      { rows, wholeUpTo: 0, startAtBottom: true, drawn: 0 },
+    ];
+    for (const { drawn, ...shape } of loading) {
+      const { unmount: done } = render(
+        <fresh.VirtualList {...shape} renderRow={renderRow} estimate={100} testId="loading" />,
+      );
+      expect(screen.queryAllByTestId('row')).toHaveLength(drawn);
+      done();
+    }
   });
 
   it('draws a long list through the library once it has loaded, a short one whole', async () => {
@@ -143,6 +156,24 @@ describe('VirtualList', () => {
     unmount();
     render(<VirtualList rows={rows.slice(0, 40)} renderRow={renderRow} />);
     expect(screen.getAllByTestId('row')).toHaveLength(40);
+  });
+
+  it('marks its first and its last row, drawn whole or by the library, as no row stands beside the next', () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    const marks = () =>
+      screen.getAllByTestId('row').map((row) => {
+        const item = row.parentElement!;
+        return `${item.dataset.itemIndex}${item.hasAttribute('data-last-item') ? ' last' : ''}`;
+      });
+    const { unmount } = render(<VirtualList rows={rows.slice(0, 3)} renderRow={renderRow} />);
+    expect(marks()).toEqual(['0', '1', '2 last']);
+    unmount();
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <VirtuosoList rows={rows.slice(0, 3)} renderRow={renderRow} scrollParent="own" overscan={0} />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(marks()).toEqual(['0', '1', '2 last']);
   });
 
   it('draws every row, grouped, where nothing can be measured', () => {

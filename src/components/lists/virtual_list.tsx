@@ -78,7 +78,11 @@ function PlainList<T>(props: VirtualListProps<T> & { count?: number }) {
                   {groups.renderHeader(group)}
                 </div>
               ) : null}
-              <div data-item-index={index} style={{ display: 'flow-root' }}>
+              <div
+                data-item-index={index}
+                data-last-item={index === (props.count ?? rows.length) - 1 ? '' : undefined}
+                style={{ display: 'flow-root' }}
+              >
                 {renderRow(row, index)}
               </div>
             </div>
@@ -130,9 +134,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
   if (!needs) return <PlainList {...props} />;
   // While the library loads, the first rows only (a screenful when their height is known): drawing a long
-  // list whole is what it saves.
+  // list whole is what it saves. A list that opens at its last row waits for the library to stand there.
   const rowHeight = props.fixedHeights?.row ?? props.estimate;
-  const first = Math.min(whole, rowHeight ? Math.ceil(window.innerHeight / rowHeight) : LOADING_ROWS);
+  const first = props.startAtBottom
+    ? 0
+    : rowHeight
+      ? Math.ceil(window.innerHeight / rowHeight)
+      : LOADING_ROWS;
   return (
     <PlainList
       {...props}

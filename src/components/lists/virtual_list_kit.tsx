@@ -30,6 +30,8 @@ interface Slots {
   placed?: boolean;
   /** Marks the list placed when it stands at its end. */
   place?: () => void;
+  /** The item index of the last row, marked for the styles of the last row. */
+  lastIndex?: number;
 }
 
 // Slots are read from the context so the components keep their identity across renders.
@@ -37,12 +39,16 @@ const Header: Components<unknown, Slots>['Header'] = ({ context }) => <>{context
 const Footer: Components<unknown, Slots>['Footer'] = ({ context }) => <>{context?.footer}</>;
 // A row's own margins stay inside the measured box, so the heights add up.
 const Item = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'>>(function Item(props, ref) {
-  const {
-    context: _context,
-    item: _item,
-    ...rest
-  } = props as typeof props & { context?: unknown; item?: unknown };
-  return <div {...rest} ref={ref} style={{ ...props.style, display: 'flow-root' }} />;
+  const { context, item: _item, ...rest } = props as typeof props & { context?: Slots; item?: unknown };
+  const last = Number((rest as Record<string, unknown>)['data-item-index']) === context?.lastIndex;
+  return (
+    <div
+      {...rest}
+      ref={ref}
+      data-last-item={last ? '' : undefined}
+      style={{ ...props.style, display: 'flow-root' }}
+    />
+  );
 });
 // The library hides the rows until no size has changed for a while after it scrolled to the first one shown.
 const List = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'> & { context?: Slots }>(function List(
@@ -184,6 +190,7 @@ export function VirtuosoList<T>(props: VirtualListProps<T>) {
       footer,
       placed,
       place: startAtBottom && !placed ? () => atEnd() && setPlaced(true) : undefined,
+      lastIndex: (firstIndex ?? 0) + rows.length - 1,
     },
     increaseViewportBy: overscan,
     customScrollParent: found ?? undefined,

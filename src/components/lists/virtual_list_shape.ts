@@ -20,6 +20,10 @@ export interface VirtualListGroups {
   renderHeader: (group: number) => ReactNode;
 }
 
+/**
+ * Each row is drawn inside an element of the list's own, never beside the next row: styles for the first or
+ * the last row select `[data-item-index="0"] > …` and `[data-last-item] > …`, not `:first-child`.
+ */
 export interface VirtualListProps<T> {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
