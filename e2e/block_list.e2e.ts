@@ -70,7 +70,13 @@ test('page 1 shows 30 people and load-more appends the last 12 from page 2', asy
   await expect(page.locator('.app-load-more-footer')).toHaveAttribute('aria-busy', 'false');
   await nextFrames(page);
   expect(await pagesAsked(page)).toHaveLength(2);
-  await expect(rows(page).last().locator('xpath=..')).toHaveAttribute('data-item-index', '41');
+  // The list measures its rows as it draws them: the end may move while it settles.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return rows(page).last().locator('xpath=..').getAttribute('data-item-index');
+    })
+    .toBe('41');
   expect((await corners()).slice(-2)).toEqual(['', 'bottom']);
 });
 
