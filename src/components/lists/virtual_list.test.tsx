@@ -128,21 +128,8 @@ describe('VirtualList', () => {
     expect(drawn[0]?.textContent).toBe('行0');
     expect(screen.getByTestId('list').getAttribute('data-row-count')).toBe('1000');
     unmount();
-    const screenful = Math.ceil(window.innerHeight / 100);
-    const loading = [
-      { rows, wholeUpTo: undefined, startAtBottom: false, drawn: screenful },
-      // A list handed to the library from its first page still paints a screenful first.
-      { rows: rows.slice(0, 20), wholeUpTo: 0, startAtBottom: false, drawn: screenful },
-      // Its oldest rows are not what a list opening at its end shows.
-      { rows, wholeUpTo: 0, startAtBottom: true, drawn: 0 },
-    ];
-    for (const { drawn, ...shape } of loading) {
-      const { unmount: done } = render(
-        <fresh.VirtualList {...shape} renderRow={renderRow} estimate={100} testId="loading" />,
-      );
-      expect(screen.queryAllByTestId('row')).toHaveLength(drawn);
-      done();
-    }
+    render(<fresh.VirtualList rows={rows} renderRow={renderRow} estimate={100} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(Math.ceil(window.innerHeight / 100));
   });
 
   it('draws a long list through the library once it has loaded, a short one whole', async () => {

@@ -134,13 +134,9 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
   if (!needs) return <PlainList {...props} />;
   // While the library loads, the first rows only (a screenful when their height is known): drawing a long
-  // list whole is what it saves. A list that opens at its last row waits for the library to stand there.
+  // list whole is what it saves.
   const rowHeight = props.fixedHeights?.row ?? props.estimate;
-  const first = props.startAtBottom
-    ? 0
-    : rowHeight
-      ? Math.ceil(window.innerHeight / rowHeight)
-      : LOADING_ROWS;
+  const first = Math.min(whole, rowHeight ? Math.ceil(window.innerHeight / rowHeight) : LOADING_ROWS);
   return (
     <PlainList
       {...props}

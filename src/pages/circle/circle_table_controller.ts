@@ -25,7 +25,7 @@ import { applyLike, CircleData, CircleNewsNotice, shiftCount } from '../../model
 import { Navigate } from '../../router/navigate';
 
 export const CIRCLE_DEBOUNCE = 'circle_Debounce';
-const CIRCLE_PAGE_SIZE = 20;
+export const CIRCLE_PAGE_SIZE = 20;
 
 /** A picture of one post row as PNG bytes, registered by the screen for the friend share. */
 type RowCapture = () => Promise<Uint8Array | null>;

@@ -15,7 +15,7 @@ import { TextfieldCommon } from '../../components/text/textfield_common';
 import { EmptyContent } from '../../components/views/empty_content';
 import type { CircleData, CircleNewsNotice } from '../../models/circle_data';
 import { Navigate } from '../../router/navigate';
-import { CircleTableController } from './circle_table_controller';
+import { CIRCLE_PAGE_SIZE, CircleTableController } from './circle_table_controller';
 import './circle_table_page.css';
 
 /** The banner's text and icon by the newest unread notice. */
@@ -46,9 +46,6 @@ function touchPost(c: CircleTableController, post: CircleData, kind: TouchType):
   }
 }
 
-/** A card of a post with a few lines and a row of pictures, in CSS pixels. */
-const FEED_CARD_ESTIMATE = 360;
-
 /** What the feed changes on a listed post in place: a drawn row is drawn again when one of them moved. */
 const countsOf = (post: CircleData) =>
   `${post.is_like}|${post.like_count}|${post.comment_count}|${post.share_count}`;
@@ -70,10 +67,8 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
             <VirtualList
               rows={list.rows}
               rowKey={(post) => post.id}
-              // Cards are costly to build: the first paint draws a screenful, and the library takes over
-              // right after it, not in the middle of a scroll when the second page comes in.
-              wholeUpTo={0}
-              estimate={FEED_CARD_ESTIMATE}
+              // A second page drawn whole would build all its cards in one frame.
+              wholeUpTo={CIRCLE_PAGE_SIZE}
               onEndReached={() => {
                 if (selected && !list.loadMoreFailed) void c.onLoadMore();
               }}
