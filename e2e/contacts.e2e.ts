@@ -121,6 +121,8 @@ test('a contact card: add a channel as a friend, delete a friend', async ({ page
   await expect(page.getByRole('button', { name: '添加好友' })).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('contact_detail_provider.png') });
   await page.goBack();
+  // The browser's back arrives as an event: a page opened before it would take the step in its place.
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/tabPage');
 
   await openForResult(page, '/contactDetailPage', { user_id: '21', user_type: '1' });
   await page.getByRole('button', { name: '删除好友' }).click();
