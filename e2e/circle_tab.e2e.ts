@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   bodies,
   expect,
+  expectCardsApart,
   expectDrawnAssets,
   hangzhouCustomerSeed,
   openApp,
@@ -65,12 +66,7 @@ test('the feed: first page, segments, empty and failed replies', async ({ page }
 
   await tabs.nth(0).click();
   await expect(page.getByText('今天帮一位做餐饮的老板').first()).toBeVisible();
-  // The cards stand apart on the grey, the first one at the top of the list.
-  const gaps = await page
-    .locator('.circle-feed-row .circle-cell')
-    .evaluateAll((cards) => cards.slice(0, 2).map((card) => getComputedStyle(card).marginTop));
-  expect(gaps[0]).toBe('0px');
-  expect(gaps[1]).not.toBe('0px');
+  await expectCardsApart(page.locator('.circle-feed-row .circle-cell'));
   await page.screenshot({ path: testInfo.outputPath('tab_all.png') });
   await setNext(page, '/dynamic/dataList', { body: { code: 0, msg: '服务繁忙', data: null } });
   await tabs.nth(0).click();

@@ -381,6 +381,15 @@ export function drawnAssets(scope: Locator): Promise<string[]> {
     );
 }
 
+/** Post cards stand apart on the grey: the first one at the top of its list, the next below a gap. */
+export async function expectCardsApart(cards: Locator): Promise<void> {
+  const gaps = await cards.evaluateAll((shown) =>
+    shown.slice(0, 2).map((card) => getComputedStyle(card).marginTop),
+  );
+  expect(gaps[0]).toBe('0px');
+  expect(gaps[1]).not.toBe('0px');
+}
+
 /** Waits until every one of `paths` is drawn under `scope`. */
 export async function expectDrawnAssets(scope: Locator, paths: string[]): Promise<void> {
   await expect.poll(() => drawnAssets(scope)).toEqual(expect.arrayContaining(paths));

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   customerSeed,
   expect,
+  expectCardsApart,
   expectDrawnAssets,
   FIXED_TIME,
   requests,
@@ -58,12 +59,7 @@ test('own posts and liked posts, like after the reply, shares', async ({ page },
   });
   expect(bodies).toContainEqual(expect.objectContaining({ his_like: '1', last_id: '0', page_no: 1 }));
   await page.screenshot({ path: testInfo.outputPath('person_posts.png') });
-  // The cards stand apart on the grey, the first one at the top of the list.
-  const gaps = await own(page)
-    .getByTestId('circle-cell')
-    .evaluateAll((cards) => cards.slice(0, 2).map((card) => getComputedStyle(card).marginTop));
-  expect(gaps[0]).toBe('0px');
-  expect(gaps[1]).not.toBe('0px');
+  await expectCardsApart(own(page).getByTestId('circle-cell'));
 
   const post = own(page).locator('[data-post-id="502"]');
   await expect(post.getByTestId('circle-cell-点赞')).toHaveText('点赞(4)');
