@@ -78,6 +78,29 @@ describe('LoadImage', () => {
     expect(shownAsset()).toBe('assets/imgs/common/error.svg');
   });
 
+  it('shows a picture loaded before at once, with no placeholder and no second fetch', async () => {
+    // The browser keeps a fetched picture as an object address.
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        fetches.push(url);
+        return new Response(new Uint8Array([1]), { headers: { 'content-type': 'image/png' } });
+      }),
+    );
+    URL.createObjectURL = vi.fn(() => 'blob:https://app/1');
+    URL.revokeObjectURL = vi.fn();
+    const first = render(<LoadImage image="https://img.example.com/again.png" />);
+    await screen.findByTestId('load-image');
+    first.unmount();
+    render(<LoadImage image="https://img.example.com/again.png" />);
+    expect(shownAsset()).toBeNull();
+    expect(screen.getByTestId('load-image').getAttribute('src')).toMatch(/^blob:/);
+    expect(fetches).toEqual(['https://img.example.com/again.png']);
+    MyCacheManager.resetForTest();
+    Reflect.deleteProperty(URL, 'createObjectURL');
+    Reflect.deleteProperty(URL, 'revokeObjectURL');
+  });
+
   it('fetches an address once for two elements showing it', async () => {
     render(
       <>

@@ -73,14 +73,18 @@ function NetworkImage({
   placeholder: string;
   className?: string;
 }) {
-  const [source, setSource] = useState<{ url: string; src: string | null; failed: boolean }>({
+  // A picture already loaded in this launch is shown at once: a row drawn again as it scrolls back into
+  // sight, or the same face on many rows, does not go through the placeholder and a second drawing.
+  const cache = MyCacheManager.shared();
+  const [source, setSource] = useState<{ url: string; src: string | null; failed: boolean }>(() => ({
     url,
-    src: null,
+    src: cache.known(url),
     failed: false,
-  });
-  const current = source.url === url ? source : { url, src: null, failed: false };
+  }));
+  const current = source.url === url ? source : { url, src: cache.known(url), failed: false };
 
   useEffect(() => {
+    if (MyCacheManager.shared().known(url) !== null) return;
     let alive = true;
     void MyCacheManager.shared()
       .getImage(url)

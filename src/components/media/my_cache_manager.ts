@@ -15,6 +15,11 @@ export class MyCacheManager {
   private readonly pending = new Map<string, Promise<CachedImage>>();
   /** Used where the browser has no Cache Storage (tests, insecure origins). */
   private readonly memory = new Map<string, { blob: Blob; storedAt: number }>();
+  /**
+   * The addresses in the Cache Storage, oldest first: listed at the first write of a launch and kept from then
+   * on, as listing every entry at each write would cost more than the picture itself.
+   */
+  private stored: string[] | null = null;
 
   static readonly cacheName = CACHE_NAME;
   static readonly stalePeriodMs = STALE_PERIOD_MS;
@@ -26,6 +31,11 @@ export class MyCacheManager {
   static shared(): MyCacheManager {
     MyCacheManager.instance ??= new MyCacheManager();
     return MyCacheManager.instance;
+  }
+
+  /** The address to show at once, for an address already loaded in this launch. */
+  known(url: string): string | null {
+    return this.objectUrls.get(url) ?? null;
   }
 
   /** Two elements with the same address share one fetch and one cached file. */
@@ -86,6 +96,7 @@ export class MyCacheManager {
     const storedAt = Number(response.headers.get(STORED_AT) ?? 0);
     if (Date.now() - storedAt >= STALE_PERIOD_MS) {
       await cache.delete(url);
+      this.forget(url);
       return null;
     }
     return response.blob();
@@ -101,13 +112,23 @@ export class MyCacheManager {
     try {
       const headers = new Headers({ 'content-type': blob.type, [STORED_AT]: String(Date.now()) });
       await cache.put(url, new Response(blob, { headers }));
-      const keys = await cache.keys();
-      // Cache Storage lists entries in insertion order: the oldest go first.
-      for (const request of keys.slice(0, Math.max(0, keys.length - MAX_OBJECTS)))
-        await cache.delete(request);
+      if (this.stored === null) {
+        // Cache Storage lists entries in insertion order.
+        this.stored = (await cache.keys()).map((request) => request.url);
+      } else {
+        this.forget(url);
+        this.stored.push(url);
+      }
+      // The oldest go first.
+      while (this.stored.length > MAX_OBJECTS) await cache.delete(this.stored.shift()!);
     } catch (error) {
       LogUtil.d(`图片缓存失败：${String(error)}`);
     }
+  }
+
+  private forget(url: string): void {
+    const at = this.stored?.indexOf(url) ?? -1;
+    if (at >= 0) this.stored?.splice(at, 1);
   }
 
   /** Forgets everything (tests). */
@@ -118,5 +139,6 @@ export class MyCacheManager {
     current.objectUrls.clear();
     current.pending.clear();
     current.memory.clear();
+    current.stored = null;
   }
 }
