@@ -370,15 +370,27 @@ export async function screenshot(page: Page, name: string, options: SettleOption
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
-/** The asset pictures under `scope` that the browser has drawn, by the paths the page gave them. */
+/**
+ * The asset pictures under `scope` that the browser has drawn, by the paths the page gave them: an image
+ * element once it has decoded, an icon drawn as a background once the picture it names decodes.
+ */
 export function drawnAssets(scope: Locator): Promise<string[]> {
-  return scope
-    .getByTestId('load-asset-image')
-    .evaluateAll((images) =>
-      (images as HTMLImageElement[])
-        .filter((img) => img.complete && img.naturalWidth > 0)
-        .map((img) => img.dataset.path ?? ''),
+  return scope.getByTestId('load-asset-image').evaluateAll(async (shown) => {
+    const drawn = await Promise.all(
+      (shown as HTMLElement[]).map(async (element) => {
+        if (element instanceof HTMLImageElement) return element.complete && element.naturalWidth > 0;
+        const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+        if (!url?.endsWith(element.dataset.path ?? '')) return false;
+        const picture = new Image();
+        picture.src = url;
+        return picture.decode().then(
+          () => picture.naturalWidth > 0,
+          () => false,
+        );
+      }),
     );
+    return (shown as HTMLElement[]).filter((_, i) => drawn[i]).map((element) => element.dataset.path ?? '');
+  });
 }
 
 /** Post cards stand apart on the grey: the first one at the top of its list, the next below a gap. */

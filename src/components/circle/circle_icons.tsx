@@ -1,6 +1,7 @@
-// The circle's small icons: its named pictures as PNGs (decoded, never parsed as documents), and the play mark.
+// The circle's small icons: its named pictures drawn as backgrounds (decoded once for every card, never parsed
+// as documents; the paths are the style sheet's too), and the play mark.
 import type { CSSProperties } from 'react';
-import { LoadAssetImage } from '../media/load_image';
+import './circle_icons.css';
 
 type IconName = 'share' | 'comment' | 'like' | 'unlike' | 'delete' | 'play' | 'newsLike' | 'newsComment';
 
@@ -14,6 +15,9 @@ const PICTURES: Record<Exclude<IconName, 'play'>, string> = {
   newsComment: 'assets/imgs/circle/circle_news_common.png',
 };
 
+/** `newsLike` → "circle-icon-news-like". */
+const iconClass = (name: string) => `circle-icon-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+
 export function CircleIcon({
   name,
   style,
@@ -24,10 +28,16 @@ export function CircleIcon({
   className?: string;
 }) {
   if (name !== 'play') {
+    // A background from the style sheet, not an element of its own: a feed draws three on every card it builds.
     return (
-      <span className={className} style={{ display: 'inline-block', ...style }} data-icon={name}>
-        <LoadAssetImage path={PICTURES[name]} fit="contain" width="100%" height="100%" />
-      </span>
+      <span
+        className={`circle-icon ${iconClass(name)}${className ? ` ${className}` : ''}`}
+        style={style}
+        aria-hidden="true"
+        data-icon={name}
+        data-testid="load-asset-image"
+        data-path={PICTURES[name]}
+      />
     );
   }
   return (
