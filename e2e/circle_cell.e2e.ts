@@ -90,10 +90,8 @@ test('the post cell in each form', async ({ page }, testInfo) => {
   // Badge, logo and place.
   const badge = cell(page, 'badge');
   expect(await size(badge.getByTestId('circle-cell-badge'))).toEqual([62, 62]);
-  await expect(badge.getByTestId('circle-cell-avatar').locator('img').first()).toHaveAttribute(
-    'src',
-    /logo\.png$/,
-  );
+  // A post without a face shows the app's logo.
+  await expectDrawnAssets(badge.getByTestId('circle-cell-avatar'), ['assets/imgs/common/logo.png']);
   await page.getByTestId('gallery-badge').scrollIntoViewIfNeeded();
   await shot('cell_badge_place');
   await cell(page, 'noPlace').getByTestId('circle-cell-place').click();

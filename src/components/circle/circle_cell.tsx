@@ -124,13 +124,18 @@ export function CircleCell({
     >
       <div className="circle-cell-head">
         <div className="circle-cell-avatar" data-testid="circle-cell-avatar" onClick={report(TouchType.head)}>
-          <LoadImage
-            image={info?.face || APP_LOGO}
-            width="100%"
-            height="100%"
-            fit="cover"
-            className="circle-cell-avatar-img"
-          />
+          {info?.face ? (
+            <LoadImage
+              image={info.face}
+              width="100%"
+              height="100%"
+              fit="cover"
+              className="circle-cell-avatar-img"
+            />
+          ) : (
+            // The app's logo as the box's own background: a picture element per card costs each card built.
+            <span className="circle-cell-avatar-logo" data-testid="load-asset-image" data-path={APP_LOGO} />
+          )}
           {badge !== '' ? (
             <div className="circle-cell-badge" data-testid="circle-cell-badge">
               <LoadImage image={badge} width="100%" height="100%" fit="contain" />
