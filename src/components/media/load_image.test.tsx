@@ -25,6 +25,10 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  // Object addresses given to a test that made them; the picture cache forgets them.
+  MyCacheManager.resetForTest();
+  Reflect.deleteProperty(URL, 'createObjectURL');
+  Reflect.deleteProperty(URL, 'revokeObjectURL');
 });
 
 function shownAsset(): string | null {
@@ -96,9 +100,6 @@ describe('LoadImage', () => {
     expect(shownAsset()).toBeNull();
     expect(screen.getByTestId('load-image').getAttribute('src')).toMatch(/^blob:/);
     expect(fetches).toEqual(['https://img.example.com/again.png']);
-    MyCacheManager.resetForTest();
-    Reflect.deleteProperty(URL, 'createObjectURL');
-    Reflect.deleteProperty(URL, 'revokeObjectURL');
   });
 
   it('fetches an address once for two elements showing it', async () => {

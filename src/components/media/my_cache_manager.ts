@@ -40,7 +40,7 @@ export class MyCacheManager {
 
   /** Two elements with the same address share one fetch and one cached file. */
   getImage(url: string): Promise<CachedImage> {
-    const known = this.objectUrls.get(url);
+    const known = this.known(url);
     if (known) return Promise.resolve({ kind: 'cached', url: known });
     let running = this.pending.get(url);
     if (!running) {
