@@ -88,23 +88,77 @@ function SecondCounted() {
   return <div>second</div>;
 }
 
+/** A stack at /a that keeps the browser history. */
+function boundStack(): RouteStack {
+  const stack = new RouteStack();
+  stack.define(['/a', '/b', '/c'].map((name) => ({ name })));
+  void stack.push('/a');
+  stack.bindHistory();
+  return stack;
+}
+
+/** Frames asked for are held until a test draws them. */
+function holdFrames() {
+  const frames: FrameRequestCallback[] = [];
+  const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  return { frames, frame };
+}
+
 describe('RouteStack with the browser history', () => {
-  it('adds one entry for a push and rewrites an entry only when its route changed', () => {
-    const stack = new RouteStack();
-    stack.define(['/a', '/b', '/c'].map((name) => ({ name })));
-    void stack.push('/a');
-    stack.bindHistory();
+  it('adds one entry for a push and rewrites an entry only when its route changed', async () => {
+    const stack = boundStack();
     const replaced = vi.spyOn(window.history, 'replaceState');
     const pushed = vi.spyOn(window.history, 'pushState');
+    const calls = () => [replaced.mock.calls.length, pushed.mock.calls.length];
     try {
       void stack.push('/b');
-      expect([replaced.mock.calls.length, pushed.mock.calls.length]).toEqual([0, 1]);
+      await waitFor(() => expect(calls()).toEqual([0, 1]));
       void stack.off('/c');
-      expect([replaced.mock.calls.length, pushed.mock.calls.length]).toEqual([1, 1]);
+      await waitFor(() => expect(calls()).toEqual([1, 1]));
       expect(window.location.pathname).toBe('/c');
     } finally {
       replaced.mockRestore();
       pushed.mockRestore();
+    }
+  });
+
+  it('writes the history after the frame that shows the change, once for changes made together', async () => {
+    const stack = boundStack();
+    const pushed = vi.spyOn(window.history, 'pushState');
+    const { frames, frame } = holdFrames();
+    try {
+      void stack.push('/b');
+      void stack.push('/c');
+      // Nothing is written within the tap, nor before the frame is drawn.
+      await new Promise((done) => setTimeout(done, 0));
+      expect([pushed.mock.calls.length, frames.length]).toEqual([0, 1]);
+      frames[0](performance.now());
+      await waitFor(() => expect(pushed.mock.calls.map((call) => call[2])).toEqual(['/b', '/c']));
+      expect(window.location.pathname).toBe('/c');
+    } finally {
+      pushed.mockRestore();
+      frame.mockRestore();
+    }
+  });
+});
+
+describe('RouteStack with a back press before the history is written', () => {
+  it('closes only the top route', async () => {
+    const stack = boundStack();
+    void stack.push('/b');
+    await waitFor(() => expect(window.location.pathname).toBe('/b'));
+    const { frame } = holdFrames();
+    try {
+      void stack.push('/c');
+      // The browser still shows /b: its back goes to /a's entry, and stands for one back press.
+      window.history.back();
+      await waitFor(() => expect(stack.routes.map((r) => r.name)).toEqual(['/a', '/b']));
+      await waitFor(() => expect(window.location.pathname).toBe('/b'));
+    } finally {
+      frame.mockRestore();
     }
   });
 });
@@ -125,7 +179,7 @@ describe('NavigatorView with the browser history', () => {
     await act(async () => {
       void routeStack.push('/second', { secret: 'not in the address' });
     });
-    expect(window.location.pathname).toBe('/second');
+    await waitFor(() => expect(window.location.pathname).toBe('/second'));
     expect(window.location.href).not.toContain('secret');
     expect(screen.getByText('second page')).toBeTruthy();
     expect((screen.getByLabelText('field').closest('.route-view') as HTMLElement).style.display).toBe('none');

@@ -186,7 +186,22 @@ export class RouteStack {
   private changed(removed: RouteEntry[], result?: unknown): void {
     this.emit();
     for (const e of removed) this.dispose(e, result);
-    this.syncHistory();
+    this.syncSoon();
+  }
+
+  /** A history sync waits for the frame that shows the change: writing an entry costs the tap its paint. */
+  private syncPending = false;
+
+  private syncSoon(): void {
+    if (!this.historyBound || this.syncPending || typeof window === 'undefined') return;
+    this.syncPending = true;
+    const run = () => {
+      this.syncPending = false;
+      this.syncHistory();
+    };
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
+      requestAnimationFrame(() => setTimeout(run, 0));
+    } else setTimeout(run, 0);
   }
 
   private dispose(entry: RouteEntry, result: unknown): void {
@@ -272,13 +287,15 @@ export class RouteStack {
     }
     const depth = this.entries.length - 1;
     const index = this.indexOf(state);
+    // The browser steps back from the entry it showed, which lags behind a push not yet written.
+    const stepBack = this.historyIndex - index === 1;
     this.historyIndex = index;
     if (index >= depth || depth < 0) {
       // Forward into entries the stack no longer has: go back to the top.
       this.syncHistory();
       return;
     }
-    if (index === depth - 1 || depth === 0) {
+    if (stepBack || index === depth - 1 || depth === 0) {
       // One step back is the system back key; the guard entry below the root stands for it as well.
       this.handleBack();
     } else {
