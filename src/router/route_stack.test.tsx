@@ -97,16 +97,6 @@ function boundStack(): RouteStack {
   return stack;
 }
 
-/** Frames asked for are held until a test draws them. */
-function holdFrames() {
-  const frames: FrameRequestCallback[] = [];
-  const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.push(callback);
-    return frames.length;
-  });
-  return { frames, frame };
-}
-
 describe('RouteStack with the browser history', () => {
   it('adds one entry for a push and rewrites an entry only when its route changed', async () => {
     const stack = boundStack();
@@ -125,41 +115,56 @@ describe('RouteStack with the browser history', () => {
     }
   });
 
-  it('writes the history after the frame that shows the change, once for changes made together', async () => {
+  it('writes the history a task after the change, once for changes made together', async () => {
     const stack = boundStack();
     const pushed = vi.spyOn(window.history, 'pushState');
-    const { frames, frame } = holdFrames();
     try {
       void stack.push('/b');
       void stack.push('/c');
-      // Nothing is written within the tap, nor before the frame is drawn.
-      await new Promise((done) => setTimeout(done, 0));
-      expect([pushed.mock.calls.length, frames.length]).toEqual([0, 1]);
-      frames[0](performance.now());
+      // Nothing is written within the tap's own task.
+      expect(pushed).not.toHaveBeenCalled();
       await waitFor(() => expect(pushed.mock.calls.map((call) => call[2])).toEqual(['/b', '/c']));
       expect(window.location.pathname).toBe('/c');
     } finally {
       pushed.mockRestore();
-      frame.mockRestore();
     }
   });
 });
 
 describe('RouteStack with a back press before the history is written', () => {
-  it('closes only the top route', async () => {
+  /** The browser's step back to the entry of `index`, as it comes before the stack's own sync. */
+  const stepBackTo = (index: number) =>
+    window.dispatchEvent(
+      new PopStateEvent('popstate', { state: { ...window.history.state, lumoraIndex: index } }),
+    );
+
+  it.each([
+    {
+      name: 'after a push',
+      // The browser still shows /b: its back goes to /a's entry.
+      arrange: async (stack: RouteStack) => void stack.push('/c'),
+      back: 0,
+      left: ['/a', '/b'],
+    },
+    {
+      name: 'after a route below the top was removed',
+      // The browser still shows the third entry: its back goes to the second.
+      arrange: async (stack: RouteStack) => {
+        void stack.push('/c');
+        await waitFor(() => expect(window.location.pathname).toBe('/c'));
+        stack.remove(stack.routes[1].id);
+      },
+      back: 1,
+      left: ['/a'],
+    },
+  ])('closes only the top route $name', async ({ arrange, back, left }) => {
     const stack = boundStack();
     void stack.push('/b');
     await waitFor(() => expect(window.location.pathname).toBe('/b'));
-    const { frame } = holdFrames();
-    try {
-      void stack.push('/c');
-      // The browser still shows /b: its back goes to /a's entry, and stands for one back press.
-      window.history.back();
-      await waitFor(() => expect(stack.routes.map((r) => r.name)).toEqual(['/a', '/b']));
-      await waitFor(() => expect(window.location.pathname).toBe('/b'));
-    } finally {
-      frame.mockRestore();
-    }
+    await arrange(stack);
+    stepBackTo(back);
+    expect(stack.routes.map((r) => r.name)).toEqual(left);
+    await waitFor(() => expect(window.location.pathname).toBe(left[left.length - 1]));
   });
 });
 

@@ -189,20 +189,31 @@ export class RouteStack {
     this.syncSoon();
   }
 
-  /** A history sync waits for the frame that shows the change: writing an entry costs the tap its paint. */
+  /**
+   * A history sync waits for the task after the change: a tap's change is drawn in the frame that handled the
+   * tap, and writing an entry inside it costs the tap its paint. Changes made together are written together.
+   */
   private syncPending = false;
+  private syncChannel: MessageChannel | null = null;
 
   private syncSoon(): void {
     if (!this.historyBound || this.syncPending || typeof window === 'undefined') return;
     this.syncPending = true;
-    const run = () => {
-      this.syncPending = false;
-      this.syncHistory();
-    };
-    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
-      requestAnimationFrame(() => setTimeout(run, 0));
-    } else setTimeout(run, 0);
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(this.pendingSync, 0);
+      return;
+    }
+    if (!this.syncChannel) {
+      this.syncChannel = new MessageChannel();
+      this.syncChannel.port1.onmessage = this.pendingSync;
+    }
+    this.syncChannel.port2.postMessage(null);
   }
+
+  private readonly pendingSync = () => {
+    this.syncPending = false;
+    this.syncHistory();
+  };
 
   private dispose(entry: RouteEntry, result: unknown): void {
     Get.releaseOwner(entry.id);
@@ -287,15 +298,15 @@ export class RouteStack {
     }
     const depth = this.entries.length - 1;
     const index = this.indexOf(state);
-    // The browser steps back from the entry it showed, which lags behind a push not yet written.
+    // One step back from the entry the browser showed is the system back key, also while the history
+    // still lags behind the stack (it is written a task after a change).
     const stepBack = this.historyIndex - index === 1;
     this.historyIndex = index;
-    if (index >= depth || depth < 0) {
-      // Forward into entries the stack no longer has: go back to the top.
-      this.syncHistory();
-      return;
-    }
-    if (stepBack || index === depth - 1 || depth === 0) {
+    if (depth >= 0 && stepBack) {
+      this.handleBack();
+    } else if (index >= depth || depth < 0) {
+      // Forward into entries the stack no longer has: the sync below goes back to the top.
+    } else if (index === depth - 1 || depth === 0) {
       // One step back is the system back key; the guard entry below the root stands for it as well.
       this.handleBack();
     } else {
