@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAs } from './cooperation_seeds';
-import { expect, requests, test } from './fixtures';
+import { expect, expectDrawnAssets, requests, test } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const tab = (page: Page) => page.locator('[data-tab-page="ChatListPage"]');
@@ -118,10 +118,9 @@ test('a chip eases the same list to its top with the loading overlay, and the un
     (el.querySelector('.chat-list-segment-text') as HTMLElement).getBoundingClientRect().width,
   ]);
   expect(left).toBeCloseTo((label - 67 / 2) / 2, 0);
-  await expect(t.locator('.chat-contact-badge img').first()).toHaveAttribute(
-    'data-path',
-    'assets/imgs/chat/mark_icon.png',
-  );
+  // A missing face shows the placeholder, and a position its mark: each the drawn background of its box.
+  await expectDrawnAssets(t.locator('.chat-contact-row').first(), ['assets/imgs/common/icon_default.png']);
+  await expectDrawnAssets(t.locator('.chat-contact-badge').first(), ['assets/imgs/chat/mark_icon.png']);
 
   await scroll.evaluate((el) => {
     el.scrollTop = 3000;

@@ -3,7 +3,7 @@ import { LocalStorage } from '../../common/local_storage';
 import { useController } from '../../common/use_controller';
 import { PagedListView } from '../../components/lists/paged_list_view';
 import type { VirtualListHandle } from '../../components/lists/virtual_list_shape';
-import { assetUrl, LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { assetUrl, DEFAULT_PLACEHOLDER, LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { BubbleAlert } from '../../components/overlays/bubble_alert';
 import { BubbleData } from '../../components/overlays/bubble_data';
 import { SwitchIdentityAlert } from '../../components/overlays/switch_identity_alert';
@@ -96,13 +96,26 @@ function Conversations({ c }: { c: ChatListController }) {
 const ContactRow = memo(function ContactRow({ c, contact }: { c: ChatListController; contact: ContactData }) {
   return (
     <button type="button" className="chat-contact-row" onClick={() => c.openContact(contact)}>
-      <LoadImage image={contact.face} className="chat-contact-avatar" />
+      {contact.face ? (
+        <LoadImage image={contact.face} className="chat-contact-avatar" />
+      ) : (
+        // The placeholder as the box's own background: a picture element per row costs each scrolled frame.
+        <span
+          className="chat-contact-avatar chat-contact-avatar-default"
+          data-testid="load-asset-image"
+          data-path={DEFAULT_PLACEHOLDER}
+        />
+      )}
       <span className="chat-contact-text">
         <span className="chat-contact-name">
           {contact.realname}
           {contact.position_name ? (
             <span className="chat-contact-badge">
-              <LoadAssetImage path="assets/imgs/chat/mark_icon.png" className="chat-contact-badge-icon" />
+              <span
+                className="chat-contact-badge-icon"
+                data-testid="load-asset-image"
+                data-path="assets/imgs/chat/mark_icon.png"
+              />
               {contact.position_name}
             </span>
           ) : null}
