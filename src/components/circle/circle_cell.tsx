@@ -5,7 +5,7 @@ import { Toast } from '../../common/toast';
 import type { CircleData } from '../../models/circle_data';
 import { system } from '../../platform/system';
 import { AppUtils } from '../actions/app_utils';
-import { LoadImage } from '../media/load_image';
+import { AssetBackground, LoadImage } from '../media/load_image';
 import { viewerGestures } from '../media/long_press';
 import { ShowImage } from '../media/show_image';
 import { ShowVideo } from '../media/show_video';
@@ -134,7 +134,7 @@ export function CircleCell({
             />
           ) : (
             // The app's logo as the box's own background: a picture element per card costs each card built.
-            <span className="circle-cell-avatar-logo" data-testid="load-asset-image" data-path={APP_LOGO} />
+            <AssetBackground path={APP_LOGO} className="circle-cell-avatar-logo" />
           )}
           {badge !== '' ? (
             <div className="circle-cell-badge" data-testid="circle-cell-badge">

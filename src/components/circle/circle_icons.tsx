@@ -1,6 +1,7 @@
 // The circle's small icons: its named pictures drawn as backgrounds (decoded once for every card, never parsed
 // as documents; the paths are the style sheet's too), and the play mark.
 import type { CSSProperties } from 'react';
+import { AssetBackground } from '../media/load_image';
 import './circle_icons.css';
 
 type IconName = 'share' | 'comment' | 'like' | 'unlike' | 'delete' | 'play' | 'newsLike' | 'newsComment';
@@ -30,13 +31,11 @@ export function CircleIcon({
   if (name !== 'play') {
     // A background from the style sheet, not an element of its own: a feed draws three on every card it builds.
     return (
-      <span
+      <AssetBackground
+        path={PICTURES[name]}
         className={`circle-icon ${iconClass(name)}${className ? ` ${className}` : ''}`}
         style={style}
-        aria-hidden="true"
-        data-icon={name}
-        data-testid="load-asset-image"
-        data-path={PICTURES[name]}
+        icon={name}
       />
     );
   }

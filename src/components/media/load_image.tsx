@@ -41,6 +41,33 @@ function boxStyle(
   return { width, height, objectFit: fit, objectPosition: alignment, display: 'block' };
 }
 
+/**
+ * An asset picture drawn as its box's background by a class of the style sheet that names the same `path`:
+ * no picture element of its own, so a row that repeats it stays cheap to build.
+ */
+export function AssetBackground({
+  path,
+  className,
+  style,
+  icon,
+}: {
+  path: string;
+  className: string;
+  style?: CSSProperties;
+  icon?: string;
+}) {
+  return (
+    <span
+      className={className}
+      style={style}
+      aria-hidden="true"
+      data-icon={icon}
+      data-testid="load-asset-image"
+      data-path={path}
+    />
+  );
+}
+
 /** An asset picture, hidden from the screen reader. */
 export function LoadAssetImage({ path, width, height, fit = 'cover', className }: LoadAssetImageProps) {
   return (

@@ -3,7 +3,13 @@ import { LocalStorage } from '../../common/local_storage';
 import { useController } from '../../common/use_controller';
 import { PagedListView } from '../../components/lists/paged_list_view';
 import type { VirtualListHandle } from '../../components/lists/virtual_list_shape';
-import { assetUrl, DEFAULT_PLACEHOLDER, LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import {
+  AssetBackground,
+  assetUrl,
+  DEFAULT_PLACEHOLDER,
+  LoadAssetImage,
+  LoadImage,
+} from '../../components/media/load_image';
 import { BubbleAlert } from '../../components/overlays/bubble_alert';
 import { BubbleData } from '../../components/overlays/bubble_data';
 import { SwitchIdentityAlert } from '../../components/overlays/switch_identity_alert';
@@ -100,10 +106,9 @@ const ContactRow = memo(function ContactRow({ c, contact }: { c: ChatListControl
         <LoadImage image={contact.face} className="chat-contact-avatar" />
       ) : (
         // The placeholder as the box's own background: a picture element per row costs each scrolled frame.
-        <span
+        <AssetBackground
+          path={DEFAULT_PLACEHOLDER}
           className="chat-contact-avatar chat-contact-avatar-default"
-          data-testid="load-asset-image"
-          data-path={DEFAULT_PLACEHOLDER}
         />
       )}
       <span className="chat-contact-text">
@@ -111,11 +116,7 @@ const ContactRow = memo(function ContactRow({ c, contact }: { c: ChatListControl
           {contact.realname}
           {contact.position_name ? (
             <span className="chat-contact-badge">
-              <span
-                className="chat-contact-badge-icon"
-                data-testid="load-asset-image"
-                data-path="assets/imgs/chat/mark_icon.png"
-              />
+              <AssetBackground path="assets/imgs/chat/mark_icon.png" className="chat-contact-badge-icon" />
               {contact.position_name}
             </span>
           ) : null}
