@@ -29,8 +29,11 @@ function formatDate(date: Date): string {
   return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
-/** The text of a value, with `absent` for null or undefined; `seen` breaks a list or map that holds itself. */
-function textOf(value: unknown, absent: string, seen: Set<unknown>): string {
+/**
+ * The text of a value, with `absent` for null or undefined; `seen` breaks a list or map that holds itself
+ * (made with the first list or map: most values are scalars, read thousands at a time from a long reply).
+ */
+function textOf(value: unknown, absent: string, seen?: Set<unknown>): string {
   if (value === null || value === undefined) return absent;
   switch (typeof value) {
     case 'string':
@@ -44,6 +47,7 @@ function textOf(value: unknown, absent: string, seen: Set<unknown>): string {
   const isList = Array.isArray(value);
   const isMap = value instanceof Map || isPlainMap(value);
   if (!isList && !isMap) return '';
+  seen ??= new Set();
   if (seen.has(value)) return isList ? '[...]' : '{...}';
   seen.add(value);
   try {
@@ -58,12 +62,12 @@ function textOf(value: unknown, absent: string, seen: Set<unknown>): string {
 export class BaseModel {
   /** The text every model field holds for a JSON value: "" when absent, a list or map written out in full. */
   static formatterString(value: unknown): string {
-    return textOf(value, '', new Set());
+    return textOf(value, '');
   }
 
   /** The value's own text, "null" when absent: how records outside the model base read their scalars. */
   static plainString(value: unknown): string {
-    return textOf(value, 'null', new Set());
+    return textOf(value, 'null');
   }
 }
 
@@ -187,7 +191,9 @@ function absentOf(options: { absent?: undefined }): null | undefined {
 export const field = {
   /** Text as every model field holds it ("" when absent). */
   text(key: string, readFirst: readonly string[] = []): Field<string> {
-    return { key, read: (map) => BaseModel.formatterString(firstPresent(map, [...readFirst, key])) };
+    if (readFirst.length === 0) return { key, read: (map) => BaseModel.formatterString(map[key]) };
+    const keys = [...readFirst, key];
+    return { key, read: (map) => BaseModel.formatterString(firstPresent(map, keys)) };
   },
   /** The value's own text ("null" when absent). */
   plain(key: string): Field<string> {
@@ -325,23 +331,34 @@ export interface ModelFields<T> {
 
 /** `T` is the record the list is declared for (`const X_FIELDS: ModelFields<X> = modelFields(…)`). */
 export function modelFields<T>(owner: string, list: FieldList<NoInfer<T>>): ModelFields<T> {
-  const entries = Object.entries(list) as [keyof T & string, Field<unknown>][];
+  // Held as two arrays: a long reply reads every field of thousands of records.
+  const props = Object.keys(list) as (keyof T & string)[];
+  const fields = Object.values(list) as Field<unknown>[];
   return {
     read(map: JsonMap, current?: T): Partial<T> {
       const values: Partial<Record<keyof T, unknown>> = {};
-      for (const [prop, f] of entries) {
-        const value = f.read(map, owner, current?.[prop]);
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i] as keyof T & string;
+        const value = (fields[i] as Field<unknown>).read(map, owner, current?.[prop]);
         if (value !== undefined) values[prop] = value;
       }
       return values as Partial<T>;
     },
     readInto<R extends T>(record: R, map: JsonMap): R {
-      return Object.assign(record as object, this.read(map, record)) as R;
+      // Each field reads the record's own value before any is written, as its props are all different.
+      const target = record as Record<string, unknown>;
+      for (let i = 0; i < props.length; i++) {
+        const prop = props[i] as string;
+        const value = (fields[i] as Field<unknown>).read(map, owner, target[prop]);
+        if (value !== undefined) target[prop] = value;
+      }
+      return record;
     },
     write(record: T): JsonMap {
       const json: JsonMap = {};
-      for (const [prop, f] of entries) {
-        const value = f.write ? f.write(record[prop]) : record[prop];
+      for (let i = 0; i < props.length; i++) {
+        const f = fields[i] as Field<unknown>;
+        const value = f.write ? f.write(record[props[i] as keyof T]) : record[props[i] as keyof T];
         if (value !== undefined) json[f.key] = value;
       }
       return json;
