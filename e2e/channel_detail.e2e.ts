@@ -4,6 +4,7 @@ import {
   customerSeed,
   expect,
   expectDrawnAssets,
+  homeLoadsDone,
   lastQuery,
   requests,
   screenshot,
@@ -142,7 +143,7 @@ test.describe('channel detail actions', () => {
       },
     });
     // The home's own replies would take the overlay down as well: the page opens once they are in.
-    await page.waitForFunction(() => (window as unknown as { __requestsOut: number }).__requestsOut === 0);
+    await homeLoadsDone(page);
     await openChannel(page, { channelId: '8' });
     await expect(page.getByTestId('loading')).toBeVisible();
     await expect(page.getByTestId('cd-bar')).toBeVisible();

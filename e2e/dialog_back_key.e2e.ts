@@ -6,6 +6,7 @@ import {
   customerSeed,
   expect,
   FIXED_TIME,
+  homeLoadsDone,
   openApp,
   push,
   requests,
@@ -40,9 +41,7 @@ async function sentSoFar(page: Page): Promise<string[]> {
 async function start(page: Page, seed: Record<string, unknown>): Promise<void> {
   await openApp(page, seed);
   await expect(page.getByTestId('tab-frame')).toBeVisible();
-  await expect
-    .poll(async () => (await requests(page, '/product/getAreaProductCateAdvantageTags')).length)
-    .toBeGreaterThan(0);
+  await homeLoadsDone(page);
 }
 
 const route = (page: Page, name: string) => page.getByTestId(`route-${name}`).last();

@@ -109,6 +109,18 @@ export async function timersRunFor(page: Page, ms: number): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __requestsOut: number }).__requestsOut === 0);
 }
 
+/**
+ * Waits until the home has sent its first loads (the last of them asks for the channels' tags) and every
+ * reply is in: a page pushed next is the only one asking, and the count of requests holds still. The count
+ * of requests out alone falls to nought between the start's first reply and the home's loads.
+ */
+export async function homeLoadsDone(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await requests(page, '/product/getAreaProductCateAdvantageTags')).length)
+    .toBeGreaterThan(0);
+  await page.waitForFunction(() => (window as unknown as { __requestsOut: number }).__requestsOut === 0);
+}
+
 /** Fixes the page's clock at `isoTime` (the default: FIXED_TIME); timers keep running. */
 export async function setClock(page: Page, isoTime: string | Date = FIXED_TIME): Promise<void> {
   await page.clock.setFixedTime(new Date(isoTime));
