@@ -334,26 +334,20 @@ export function modelFields<T>(owner: string, list: FieldList<NoInfer<T>>): Mode
   // Held as two arrays: a long reply reads every field of thousands of records.
   const props = Object.keys(list) as (keyof T & string)[];
   const fields = Object.values(list) as Field<unknown>[];
+  /** Each field read from `map` into `into`, given its value in `from`; a field that reads undefined is left out. */
+  const readFields = <O>(map: JsonMap, from: T | undefined, into: O): O => {
+    const target = into as Record<string, unknown>;
+    for (let i = 0; i < props.length; i++) {
+      const prop = props[i] as keyof T & string;
+      const value = (fields[i] as Field<unknown>).read(map, owner, from?.[prop]);
+      if (value !== undefined) target[prop] = value;
+    }
+    return into;
+  };
   return {
-    read(map: JsonMap, current?: T): Partial<T> {
-      const values: Partial<Record<keyof T, unknown>> = {};
-      for (let i = 0; i < props.length; i++) {
-        const prop = props[i] as keyof T & string;
-        const value = (fields[i] as Field<unknown>).read(map, owner, current?.[prop]);
-        if (value !== undefined) values[prop] = value;
-      }
-      return values as Partial<T>;
-    },
-    readInto<R extends T>(record: R, map: JsonMap): R {
-      // Each field reads the record's own value before any is written, as its props are all different.
-      const target = record as Record<string, unknown>;
-      for (let i = 0; i < props.length; i++) {
-        const prop = props[i] as string;
-        const value = (fields[i] as Field<unknown>).read(map, owner, target[prop]);
-        if (value !== undefined) target[prop] = value;
-      }
-      return record;
-    },
+    read: (map: JsonMap, current?: T): Partial<T> => readFields(map, current, {}),
+    // Each field reads the record's own value before any is written, as its props are all different.
+    readInto: <R extends T>(record: R, map: JsonMap): R => readFields(map, record, record),
     write(record: T): JsonMap {
       const json: JsonMap = {};
       for (let i = 0; i < props.length; i++) {

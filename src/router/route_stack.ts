@@ -302,18 +302,15 @@ export class RouteStack {
     // still lags behind the stack (it is written a task after a change).
     const stepBack = this.historyIndex - index === 1;
     this.historyIndex = index;
-    if (depth >= 0 && stepBack) {
+    // One step back is the system back key; the guard entry below the root stands for it as well.
+    if (depth >= 0 && (stepBack || index === depth - 1 || (depth === 0 && index < 0))) {
       this.handleBack();
-    } else if (index >= depth || depth < 0) {
-      // Forward into entries the stack no longer has: the sync below goes back to the top.
-    } else if (index === depth - 1 || depth === 0) {
-      // One step back is the system back key; the guard entry below the root stands for it as well.
-      this.handleBack();
-    } else {
+    } else if (depth >= 0 && index < depth) {
       // A jump several entries back (the browser's history list): close the routes above it.
       const removed = this.entries.splice(Math.max(0, index) + 1).reverse();
       this.changed(removed);
     }
+    // Forward into entries the stack no longer has, the sync goes back to the top.
     this.syncHistory();
   }
 

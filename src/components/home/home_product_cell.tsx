@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { SubsidyInfo } from '../../common/base_model';
 import { Utils } from '../../common/utils';
 import type { ProductData } from '../../models/product_data';
-import { DEFAULT_PLACEHOLDER, LoadAssetImage, LoadImage } from '../media/load_image';
+import { AssetBackground, DEFAULT_PLACEHOLDER, LoadAssetImage, LoadImage } from '../media/load_image';
 import './home_product_cell.css';
 
 /** What carries a platform subsidy: a product or a channel that joined one. */
@@ -74,7 +74,7 @@ export function HomeProductCell({ productData: product, onTap, selectFlag }: Hom
       <div className="hpc-logo" data-testid="hpc-logo" data-image={image}>
         {image === '' ? (
           // The placeholder as the box's own background: a picture element per card costs each scrolled frame.
-          <span className="hpc-logo-default" data-path={DEFAULT_PLACEHOLDER} />
+          <AssetBackground path={DEFAULT_PLACEHOLDER} className="hpc-logo-default" />
         ) : (
           <LoadImage image={image} width={32} height={32} />
         )}
