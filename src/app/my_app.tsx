@@ -34,10 +34,10 @@ export function MyApp({ firstRoute = '/splashPage' }: { firstRoute?: string }) {
     LogUtil.line('--------启动app------');
     LogUtil.line(`--------屏幕宽度：${window.innerWidth},屏幕高度：${window.innerHeight}------`);
     LogUtil.init();
-    if (routeStack.routes.length === 0) {
-      void routeStack.push(firstRoute);
-      routeStack.bindHistory();
-    }
+    if (routeStack.routes.length === 0) void routeStack.push(firstRoute);
+    // Also when a route was opened before the first render (the test hooks are in before it), so its entry
+    // and every later one are in the browser history.
+    routeStack.bindHistory();
     return new Map(AppRoutes.allPages.map((r) => [r.name, r.page]));
   }, [firstRoute]);
   return (
