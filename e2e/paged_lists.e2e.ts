@@ -75,12 +75,19 @@ test('the product library never ends, and a refused filter change keeps its prod
   const box = library(page).getByTestId('library-list');
   const toEnd = () => box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
-  // 45 products: pages of 20, 20 and 5; after the last page the next numbers are still asked for.
-  for (const pageNo of ['2', '3', '4', '5']) {
+  // 45 products: pages of 20, 20 and 5; after the last page each scroll to the end asks for the next number.
+  // A short page that leaves the end in reach asks for the next one at once.
+  let asked = 1;
+  for (let scroll = 0; scroll < 4; scroll++) {
     await toEnd();
-    await expect.poll(async () => (await libraryPages(page)).at(-1)).toBe(pageNo);
+    await expect.poll(async () => (await libraryPages(page)).length).toBeGreaterThan(asked);
+    asked = (await libraryPages(page)).length;
     await box.evaluate((el) => el.scrollTo(0, 0));
   }
+  // In order, none asked twice, none left out.
+  const pages = await libraryPages(page);
+  expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => String(i + 1)));
+  expect(pages.length).toBeGreaterThanOrEqual(5);
   await expect(shownList(library(page))).toHaveAttribute('data-row-count', '45');
   await expect(library(page).getByText('没有更多了')).toHaveCount(0);
 

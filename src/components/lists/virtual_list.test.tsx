@@ -1,17 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderRow, rows, StillObserver } from './list_fixtures';
 import { VirtualList } from './virtual_list';
 import { VirtuosoList } from './virtual_list_kit';
-
-const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `行${i}` }));
-const renderRow = (row: { name: string }) => <div data-testid="row">{row.name}</div>;
-
-class StillObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 describe('VirtualList', () => {
   afterEach(() => vi.unstubAllGlobals());

@@ -1,7 +1,7 @@
 // A long list that draws only the rows near the screen, each row measured as drawn; it scrolls inside the
 // nearest scrolled ancestor (a page that scrolls as a whole), or inside its own scroller. A list of a few
 // rows is drawn whole, and the library loads with the first list that grows past them.
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { canMeasure, scrolledAncestor, type VirtualListProps, WHOLE_ROWS } from './virtual_list_shape';
 
 function groupStarts(counts: readonly number[]): number[] {
@@ -14,10 +14,13 @@ function groupStarts(counts: readonly number[]): number[] {
   return starts;
 }
 
-function PlainList<T>(props: VirtualListProps<T> & { count?: number }) {
-  const { rows, renderRow, rowKey, header, footer, groups, className, style, testId, handleRef } = props;
+function PlainList<T>(
+  props: VirtualListProps<T> & { count?: number; rootRef?: { current: HTMLDivElement | null } },
+) {
+  const { rows, renderRow, rowKey, header, footer, groups, className, style, testId, handleRef, rootRef } =
+    props;
   const { onEndReached, onScroll, scrollParent } = props;
-  const root = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement | null>(null);
   const end = useRef<HTMLDivElement>(null);
   const own = scrollParent === 'own';
   const starts = groups ? groupStarts(groups.counts) : [];
@@ -60,7 +63,10 @@ function PlainList<T>(props: VirtualListProps<T> & { count?: number }) {
   }, [rows.length, own]);
   return (
     <div
-      ref={root}
+      ref={(element) => {
+        root.current = element;
+        if (rootRef) rootRef.current = element;
+      }}
       className={className}
       style={own ? { overflowY: 'auto', ...style } : style}
       data-testid={testId}
@@ -96,15 +102,43 @@ function PlainList<T>(props: VirtualListProps<T> & { count?: number }) {
 }
 
 type Kit = typeof import('./virtual_list_kit');
+type RowsKit = typeof import('./virtual_rows');
 let kit: Kit | null = null;
 let kitLoad: Promise<Kit> | null = null;
+let rowsKit: RowsKit | null = null;
+let rowsKitLoad: Promise<RowsKit> | null = null;
 
-function loadKit(): Promise<Kit> {
-  kitLoad ??= import('./virtual_list_kit').then((module) => {
-    kit = module;
+/** A list read from its end (the chat) keeps its place as older rows join above; the rest stand from the top. */
+const fromEnd = <T,>(props: VirtualListProps<T>) =>
+  !!(props.startAtBottom || props.holdOnPrepend || props.followBottom || props.onStartReached);
+
+function loadedBody(reversed: boolean) {
+  if (reversed) return kit ? kit.VirtuosoList : null;
+  return rowsKit ? rowsKit.VirtualRows : null;
+}
+
+function loadBody(reversed: boolean): Promise<unknown> {
+  if (reversed) {
+    kitLoad ??= import('./virtual_list_kit').then((module) => {
+      kit = module;
+      return module;
+    });
+    return kitLoad;
+  }
+  rowsKitLoad ??= import('./virtual_rows').then((module) => {
+    rowsKit = module;
     return module;
   });
-  return kitLoad;
+  return rowsKitLoad;
+}
+
+/** The heights of the headers and rows drawn whole, in order, for the library to place them where they stood. */
+function drawnSizes(root: HTMLElement | null): number[] | undefined {
+  if (!root?.isConnected) return undefined;
+  const drawn = root.querySelectorAll(
+    '[data-item-list] [data-group-index], [data-item-list] [data-item-index]',
+  );
+  return Array.from(drawn, (element) => element.getBoundingClientRect().height);
 }
 
 /** Rows drawn while the library loads: about a screen of the shortest rows. */
@@ -113,26 +147,40 @@ const LOADING_ROWS = 20;
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const whole = props.wholeUpTo ?? WHOLE_ROWS;
   const needs = canMeasure() && props.rows.length > whole;
+  const reversed = fromEnd(props);
   // Once drawn by the library a list stays with it, so a refresh does not build its rows twice.
   const [virtual, setVirtual] = useState(false);
+  const plain = useRef<HTMLDivElement | null>(null);
+  const carried = useRef<number[] | undefined>(undefined);
   useEffect(() => {
     if (!needs || virtual) return;
-    if (kit) {
+    if (loadedBody(reversed)) {
       setVirtual(true);
       return;
     }
     // Asked for once the first rows are painted, so that loading it does not hold them back.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadKit().then(() => setVirtual(true)), 0);
+      timer = setTimeout(() => void loadBody(reversed).then(() => setVirtual(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [needs, virtual]);
-  if ((virtual || needs) && kit) return <kit.VirtuosoList {...props} />;
-  if (!needs) return <PlainList {...props} />;
+  }, [needs, virtual, reversed]);
+  const Body = loadedBody(reversed) as
+    | ((props: VirtualListProps<T> & { carried?: number[] }) => ReactNode)
+    | null;
+  if ((virtual || needs) && Body) {
+    // The rows drawn whole are still on screen: the library takes their heights, and the rows stay where
+    // they are however far the list is scrolled.
+    if (plain.current) {
+      carried.current = drawnSizes(plain.current);
+      plain.current = null;
+    }
+    return <Body {...props} carried={carried.current} />;
+  }
+  if (!needs) return <PlainList {...props} rootRef={plain} />;
   // While the library loads, the first rows only (a screenful when their height is known): drawing a long
   // list whole is what it saves.
   const rowHeight = props.fixedHeights?.row ?? props.estimate;
@@ -143,6 +191,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       count={props.rows.length}
       rows={props.rows.slice(0, first)}
       onEndReached={undefined}
+      rootRef={plain}
     />
   );
 }

@@ -1,9 +1,9 @@
-// The library-backed body of VirtualList, loaded with the first list long enough to need it.
+// The library-backed body of VirtualList for a list read from its end (the chat): it opens at the last row,
+// keeps its place as older rows join above and follows new ones at the bottom. Loaded with the first such list.
 import {
   type ComponentPropsWithRef,
   forwardRef,
   type Key,
-  memo,
   type ReactNode,
   type Ref,
   useEffect,
@@ -22,6 +22,7 @@ import {
   type VirtuosoHandle,
 } from 'react-virtuoso';
 import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
+import { Row, type RowProps } from './virtual_row';
 
 interface Slots {
   header?: ReactNode;
@@ -63,20 +64,6 @@ const List = forwardRef<HTMLDivElement, ComponentPropsWithRef<'div'> & { context
   return <div {...rest} ref={ref} style={context?.placed ? shown : style} />;
 });
 const COMPONENTS = { Header, Footer, Item, List } as Components<unknown, Slots>;
-
-interface RowProps {
-  /** A new `renderRow` (an inline one at each render of the list's owner) draws every row again. */
-  render: (row: never, index: number) => ReactNode;
-  row: unknown;
-  index: number;
-}
-
-// While scrolling the library redraws the rows on screen; a row whose data and drawing are unchanged is
-// kept, and one drawn without its index is kept too when rows join above it and shift the indexes.
-const Row = memo(
-  ({ render, row, index }: RowProps) => <>{render(row as never, index)}</>,
-  (a, b) => a.row === b.row && a.render === b.render && (a.index === b.index || a.render.length < 2),
-);
 
 function defined<O extends object>(options: O): O {
   return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as O;

@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderRow, rows, StillObserver } from './list_fixtures';
+import { VirtualList } from './virtual_list';
+import type { VirtualListHandle } from './virtual_list_shape';
+import { entriesOf, headerAbove, VirtualRows } from './virtual_rows';
+
+const drawnRows = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+const ROW = 40;
+
+/** The list's own scroller, scrolled to `top` as a finger would. */
+function scrollTo(top: number) {
+  const scroller = screen.getByTestId('list');
+  scroller.scrollTop = top;
+  act(() => {
+    fireEvent.scroll(scroller);
+  });
+}
+
+describe('entriesOf and headerAbove', () => {
+  it.each([
+    { count: 3, groups: undefined, entries: ['r0', 'r1', 'r2'], headers: [] },
+    { count: 4, groups: [1, 3], entries: ['g0', 'r0', 'g1', 'r1', 'r2', 'r3'], headers: [0, 2] },
+    // A group of no rows keeps its header; counts beyond the rows held draw no row.
+    { count: 2, groups: [0, 3], entries: ['g0', 'g1', 'r0', 'r1'], headers: [0, 1] },
+  ])('$count rows in $groups', ({ count, groups, entries, headers }) => {
+    const made = entriesOf(count, groups);
+    expect(made.entries.map((e) => (e.group !== undefined ? `g${e.group}` : `r${e.row}`))).toEqual(entries);
+    expect(made.headers).toEqual(headers);
+  });
+
+  it.each([
+    [[0, 5, 9], 0, 0],
+    [[0, 5, 9], 4, 0],
+    [[0, 5, 9], 5, 5],
+    [[0, 5, 9], 100, 9],
+    [[3], 1, -1],
+    [[], 7, -1],
+  ])('the header above %j at %i is %i', (headers, index, above) => {
+    expect(headerAbove(headers, index)).toBe(above);
+  });
+});
+
+describe('VirtualRows', () => {
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    // jsdom lays nothing out: every scroller is a screen of 400 px.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100_000);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('draws only the rows near the screen, each at its own offset, with the header and footer around them', () => {
+    render(
+      <VirtualRows
+        rows={rows}
+        rowKey={(row) => row.id}
+        renderRow={renderRow}
+        header={<div>头部</div>}
+        footer={<div>加载失败，点击重试</div>}
+        scrollParent="own"
+        fixedHeights={{ row: ROW }}
+        overscan={200}
+        testId="list"
+      />,
+    );
+    // A screen of 10 rows and 200 px below it.
+    expect(drawnRows()).toEqual(rows.slice(0, 15).map((row) => row.name));
+    const third = screen.getByText('行2').parentElement as HTMLElement;
+    expect(third.dataset.itemIndex).toBe('2');
+    expect(third.style.transform).toBe(`translateY(${2 * ROW}px)`);
+    expect(screen.getByText('头部')).toBeTruthy();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.getByTestId('list').dataset.rowCount).toBe('1000');
+
+    scrollTo(400 * ROW);
+    const shown = drawnRows();
+    expect(shown[0]).toBe('行395');
+    expect(shown.at(-1)).toBe('行414');
+  });
+
+  it('keeps the rows it drew while their drawing is the same, and draws them again for a new one', () => {
+    const first = vi.fn(renderRow);
+    const list = (draw: typeof renderRow, header: string) => (
+      <VirtualRows
+        rows={rows}
+        renderRow={draw}
+        header={<div>{header}</div>}
+        scrollParent="own"
+        fixedHeights={{ row: ROW }}
+        overscan={0}
+        testId="list"
+      />
+    );
+    const { rerender } = render(list(first, '头部'));
+    const drawn = first.mock.calls.length;
+    expect(drawn).toBe(10);
+    rerender(list(first, '新头部'));
+    expect(screen.getByText('新头部')).toBeTruthy();
+    expect(first).toHaveBeenCalledTimes(drawn);
+    // Scrolled by a row: only the row that came in is drawn.
+    scrollTo(ROW);
+    expect(first).toHaveBeenCalledTimes(drawn + 1);
+    const second = vi.fn(renderRow);
+    rerender(list(second, '新头部'));
+    expect(second).toHaveBeenCalledTimes(10);
+  });
+
+  it('holds the header of the group at the top while its rows pass under it, and jumps to a group', () => {
+    const handle = createRef<VirtualListHandle>();
+    const scrolled = vi.fn();
+    HTMLElement.prototype.scrollTo = vi.fn(function (this: HTMLElement, options?: ScrollToOptions | number) {
+      if (typeof options === 'object') this.scrollTop = options.top ?? 0;
+    }) as unknown as HTMLElement['scrollTo'];
+    render(
+      <VirtualRows
+        rows={rows.slice(0, 100)}
+        renderRow={renderRow}
+        groups={{
+          counts: [50, 50],
+          renderHeader: (g) => <div data-testid="group">{['A', 'B'][g]}</div>,
+        }}
+        scrollParent="own"
+        fixedHeights={{ row: ROW, header: 20 }}
+        overscan={0}
+        testId="list"
+        handleRef={handle}
+        onScroll={scrolled}
+      />,
+    );
+    const header = (name: string) => screen.getByText(name).parentElement as HTMLElement;
+    expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A']);
+    expect(header('A').style.position).toBe('sticky');
+
+    // Deep in group A: its header is drawn, held at the top, above the rows on screen.
+    scrollTo(20 + 30 * ROW);
+    expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A']);
+    expect(header('A').style.position).toBe('sticky');
+    expect(drawnRows()[0]).toBe('行30');
+    expect(scrolled).toHaveBeenLastCalledWith(20 + 30 * ROW);
+
+    // Group B's header comes up from below, in its own place, and takes over once it reaches the top.
+    scrollTo(20 + 45 * ROW);
+    expect(header('B').style.position).toBe('absolute');
+    expect(header('B').style.transform).toBe(`translateY(${20 + 50 * ROW}px)`);
+    act(() => handle.current?.scrollToGroup(1));
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('list'));
+    });
+    expect(screen.getByTestId('list').scrollTop).toBe(20 + 50 * ROW);
+    expect(header('B').style.position).toBe('sticky');
+    expect(screen.queryByText('A')).toBeNull();
+    expect(handle.current?.scrollTop()).toBe(20 + 50 * ROW);
+  });
+
+  it('asks for more rows once the last comes near, and again when a page was added while it still is', () => {
+    const more = vi.fn();
+    const list = (count: number) => (
+      <VirtualRows
+        rows={rows.slice(0, count)}
+        renderRow={renderRow}
+        scrollParent="own"
+        fixedHeights={{ row: ROW }}
+        overscan={200}
+        onEndReached={more}
+        testId="list"
+      />
+    );
+    const { rerender } = render(list(100));
+    expect(more).not.toHaveBeenCalled();
+    // 200 px above the end.
+    scrollTo(100 * ROW - 400 - 200);
+    expect(more).toHaveBeenCalledTimes(1);
+    scrollTo(100 * ROW - 400);
+    expect(more).toHaveBeenCalledTimes(1);
+    rerender(list(103));
+    expect(more).toHaveBeenCalledTimes(2);
+    rerender(list(200));
+    expect(more).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks its last row for the styles of the last row', () => {
+    render(
+      <VirtualRows
+        rows={rows.slice(0, 3)}
+        renderRow={renderRow}
+        scrollParent="own"
+        fixedHeights={{ row: ROW }}
+      />,
+    );
+    const marks = screen.getAllByTestId('row').map((row) => {
+      const item = row.parentElement as HTMLElement;
+      return `${item.dataset.itemIndex}${item.hasAttribute('data-last-item') ? ' last' : ''}`;
+    });
+    expect(marks).toEqual(['0', '1', '2 last']);
+  });
+
+  it('places the rows it drew whole where they stood once a page more moves the list to the library', async () => {
+    // Even rows measure 100 px here and odd ones 150.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const index = this.dataset.itemIndex;
+      const height = index === undefined ? 0 : Number(index) % 2 ? 150 : 100;
+      return { top: 0, left: 0, bottom: height, right: 375, width: 375, height, x: 0, y: 0 } as DOMRect;
+    });
+    // The library is loaded by the first long list.
+    const { unmount } = render(<VirtualList rows={rows} renderRow={renderRow} scrollParent="own" />);
+    await waitFor(() => expect(screen.getAllByTestId('row').length).toBeLessThan(20));
+    unmount();
+
+    const list = (count: number) => (
+      <VirtualList
+        rows={rows.slice(0, count)}
+        renderRow={renderRow}
+        scrollParent="own"
+        wholeUpTo={20}
+        testId="list"
+      />
+    );
+    const { rerender } = render(list(20));
+    expect(screen.getAllByTestId('row')).toHaveLength(20);
+    rerender(list(40));
+    await waitFor(() =>
+      expect(screen.getByText('行5').parentElement?.style.transform).toBe('translateY(600px)'),
+    );
+    // Rows never drawn take the mean height of those drawn.
+    scrollTo(2800);
+    expect((screen.getByText('行25').parentElement as HTMLElement).style.transform).toBe(
+      'translateY(3125px)',
+    );
+  });
+});

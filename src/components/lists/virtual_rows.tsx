@@ -1,0 +1,316 @@
+// The library-backed body of VirtualList for lists read from the top: each row stands at its own offset, so a
+// row that joins or leaves moves no other row, and a scrolled frame lays out and draws only the rows that
+// came in. Loaded with the first list long enough to need it.
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeWindowOffset,
+  observeWindowRect,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+  type VirtualizerOptions,
+  windowScroll,
+} from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type Key,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
+import { Row, type RowProps } from './virtual_row';
+
+/** A group's header (`group`) or a row (`row`), in the order they are drawn. */
+type Entry = { group: number; row?: undefined } | { row: number; group?: undefined };
+
+/** The headers and rows in order, and where each group's header stands among them. */
+export function entriesOf(
+  count: number,
+  groups?: readonly number[],
+): { entries: Entry[]; headers: number[] } {
+  const entries: Entry[] = [];
+  const headers: number[] = [];
+  if (!groups) {
+    for (let row = 0; row < count; row++) entries.push({ row });
+    return { entries, headers };
+  }
+  let row = 0;
+  groups.forEach((rows, group) => {
+    headers.push(entries.length);
+    entries.push({ group });
+    for (let k = 0; k < rows && row < count; k++) entries.push({ row: row++ });
+  });
+  return { entries, headers };
+}
+
+/** The last header at or above `index`, or -1. */
+export function headerAbove(headers: readonly number[], index: number): number {
+  let low = 0;
+  let high = headers.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const at = headers[middle] as number;
+    if (at <= index) {
+      found = at;
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
+}
+
+/** Rows not measured yet count as the mean of those measured, or this before any is. */
+const FIRST_ROW = 120;
+const FIRST_HEADER = 40;
+
+type Scroller = HTMLElement | Window;
+
+/** `carried`: the heights of the headers and rows as the list drew them whole before, in order. */
+type RowsProps<T> = VirtualListProps<T> & { carried?: readonly number[] };
+
+export function VirtualRows<T>(props: RowsProps<T>) {
+  const { scrollParent = 'auto' } = props;
+  const probe = useRef<HTMLDivElement>(null);
+  // undefined until the ancestor is looked for; null scrolls with the window.
+  const [found, setFound] = useState<HTMLElement | null | undefined>(
+    scrollParent === 'auto' || scrollParent === 'own' ? undefined : scrollParent,
+  );
+  useLayoutEffect(() => {
+    if (scrollParent === 'auto' && probe.current) setFound(scrolledAncestor(probe.current));
+    else if (scrollParent !== 'auto' && scrollParent !== 'own') setFound(scrollParent);
+  }, [scrollParent]);
+  if (scrollParent === 'own') return <OwnRows {...props} />;
+  if (found === undefined) return <div ref={probe} className={props.className} />;
+  return <Rows {...props} scroller={found ?? window} />;
+}
+
+function OwnRows<T>(props: RowsProps<T>) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={setElement}
+      className={props.className}
+      style={{ overflowY: 'auto', ...props.style }}
+      data-testid={props.testId}
+      data-row-count={props.rows.length}
+    >
+      {element ? <Rows {...props} scroller={element} inside /> : null}
+    </div>
+  );
+}
+
+const scrollTopOf = (scroller: Scroller) =>
+  scroller instanceof Window ? scroller.scrollY : scroller.scrollTop;
+
+function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean }) {
+  const { rows, renderRow, rowKey, groups, fixedHeights, estimate, overscan = 600, scroller, inside } = props;
+  const body = useRef<HTMLDivElement>(null);
+  const { entries, headers } = useMemo(() => entriesOf(rows.length, groups?.counts), [rows.length, groups]);
+  // Where the rows start in the scroller's content: below the list's header and whatever stands above it.
+  const [margin, setMargin] = useState(0);
+  const { carried } = props;
+  const measuredMean = useRef({
+    sum: carried?.reduce((sum, size) => sum + size, 0) ?? 0,
+    count: carried?.length ?? 0,
+  });
+  const instance = useRef<Virtualizer<Scroller, Element> | null>(null);
+  const active = useRef(-1);
+  const sizeOf = (index: number) => {
+    const known = carried?.[index];
+    if (known) return known;
+    const entry = entries[index];
+    if (entry?.group !== undefined) return fixedHeights?.header ?? FIRST_HEADER;
+    if (fixedHeights) return fixedHeights.row;
+    if (estimate) return estimate;
+    const { sum, count } = measuredMean.current;
+    return count ? sum / count : FIRST_ROW;
+  };
+  const keyOf = (index: number): Key => {
+    const entry = entries[index];
+    if (!entry) return index;
+    if (entry.group !== undefined) return `group:${entry.group}`;
+    return rowKey ? rowKey(rows[entry.row] as T, entry.row) : entry.row;
+  };
+  // The rows within `overscan` px beyond the screen either way, and the header of the group at the top.
+  const rangeExtractor = (range: Range) => {
+    const measurements = instance.current?.measurementsCache;
+    let from = range.startIndex;
+    let to = range.endIndex;
+    if (measurements && measurements.length === range.count) {
+      const top = (measurements[from]?.start ?? 0) - overscan;
+      while (from > 0 && (measurements[from - 1]?.end ?? 0) > top) from--;
+      const bottom = (measurements[to]?.end ?? 0) + overscan;
+      while (to < range.count - 1 && (measurements[to + 1]?.start ?? 0) < bottom) to++;
+    } else {
+      return defaultRangeExtractor(range);
+    }
+    const indexes: number[] = [];
+    active.current = headerAbove(headers, range.startIndex);
+    if (active.current >= 0 && active.current < from) indexes.push(active.current);
+    for (let i = from; i <= to; i++) indexes.push(i);
+    return indexes;
+  };
+  // A list that scrolls with the window reads the window's offset and size.
+  const windowReaders =
+    scroller instanceof Window
+      ? ({
+          observeElementRect: observeWindowRect,
+          observeElementOffset: observeWindowOffset,
+          scrollToFn: windowScroll,
+        } as unknown as Partial<VirtualizerOptions<Element, Element>>)
+      : {};
+  const v = useVirtualizer<Element, Element>({
+    count: entries.length,
+    getScrollElement: () => scroller as Element,
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
+    rangeExtractor,
+    scrollMargin: margin,
+    overscan: 0,
+    // The mean of the rows measured stands for those not measured yet.
+    measureElement: (element, entry, list) => {
+      // A list on a page hidden under another measures nothing: its rows keep the heights they had.
+      if ((element as HTMLElement).offsetParent === null) {
+        const index = list.indexFromElement(element);
+        return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+      }
+      const size = measureElement(element, entry, list);
+      if (size > 0 && (element as HTMLElement).dataset.itemIndex !== undefined) {
+        measuredMean.current.sum += size;
+        measuredMean.current.count++;
+      }
+      return size;
+    },
+    ...windowReaders,
+  }) as unknown as Virtualizer<Scroller, Element>;
+  instance.current = v;
+
+  // The rows' place in the scroller is read again whenever anything above them or the list itself resizes.
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const place = () => {
+      const top = element.getBoundingClientRect().top;
+      const base = scroller instanceof Window ? 0 : scroller.getBoundingClientRect().top;
+      const next = Math.round(top - base + scrollTopOf(scroller));
+      setMargin((now) => (now === next ? now : next));
+    };
+    place();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(place);
+    // Whatever stands before the rows in the scroller moves them as it resizes: their own header, and what
+    // stands above the list in the page.
+    const top = scroller instanceof Window ? document.body : scroller;
+    for (let node: Element | null = element; node && node !== top; node = node.parentElement) {
+      for (let before = node.previousElementSibling; before; before = before.previousElementSibling)
+        observer.observe(before);
+    }
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  const scrolled = useRef(props.onScroll);
+  scrolled.current = props.onScroll;
+  const listens = props.onScroll !== undefined;
+  useEffect(() => {
+    if (!listens) return;
+    const read = () => scrolled.current?.(scrollTopOf(scroller));
+    scroller.addEventListener('scroll', read, { passive: true });
+    return () => scroller.removeEventListener('scroll', read);
+  }, [scroller, listens]);
+
+  const items = v.getVirtualItems();
+  // Asked each time the last row comes near, and again when a page added rows while it still is; a page that
+  // added none asks nothing more until the end comes near again.
+  const nearEnd = entries.length > 0 && items[items.length - 1]?.index === entries.length - 1;
+  const endReached = useRef(props.onEndReached);
+  endReached.current = props.onEndReached;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rows added while the end is near ask again
+  useEffect(() => {
+    if (nearEnd) endReached.current?.();
+  }, [nearEnd, entries.length]);
+
+  useImperativeHandle(
+    props.handleRef,
+    () => ({
+      scrollToIndex: (index, align = 'start') => {
+        const at = entries.findIndex((entry) => entry.row === index);
+        if (at >= 0) v.scrollToIndex(at, { align });
+      },
+      scrollToGroup: (group) => {
+        const at = headers[group];
+        if (at !== undefined) v.scrollToIndex(at, { align: 'start' });
+      },
+      scrollToEnd: () => v.scrollToIndex(entries.length - 1, { align: 'end' }),
+      scrollToTop: () => scroller.scrollTo({ top: 0 }),
+      scrollTop: () => scrollTopOf(scroller),
+    }),
+    [v, entries, headers, scroller],
+  );
+
+  const measured = !fixedHeights;
+  const lastRow = rows.length - 1;
+  const content = (
+    <>
+      {props.header}
+      <div ref={body} data-item-list="" style={{ position: 'relative', height: v.getTotalSize() }}>
+        {items.map((item) => {
+          const entry = entries[item.index];
+          if (!entry) return null;
+          const sticky = item.index === active.current && entry.group !== undefined;
+          const style: CSSProperties = sticky
+            ? { position: 'sticky', top: 0, zIndex: 1, display: 'flow-root' }
+            : {
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${item.start - margin}px)`,
+                display: 'flow-root',
+              };
+          if (entry.group !== undefined) {
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                data-group-index={entry.group}
+                ref={measured && !sticky ? v.measureElement : undefined}
+                style={style}
+              >
+                {groups?.renderHeader(entry.group)}
+              </div>
+            );
+          }
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              data-item-index={entry.row}
+              data-last-item={entry.row === lastRow ? '' : undefined}
+              ref={measured ? v.measureElement : undefined}
+              style={style}
+            >
+              <Row render={renderRow as RowProps['render']} row={rows[entry.row]} index={entry.row} />
+            </div>
+          );
+        })}
+      </div>
+      {props.footer}
+    </>
+  );
+  if (inside) return content;
+  return (
+    <div
+      className={props.className}
+      style={{ ...props.style, overflowAnchor: 'none' }}
+      data-testid={props.testId}
+      data-row-count={rows.length}
+    >
+      {content}
+    </div>
+  );
+}
