@@ -248,7 +248,7 @@ export async function listedRows(within: Locator): Promise<number> {
   return within.evaluate(async (element) => {
     const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
-    const list = first?.closest('[data-testid="virtuoso-item-list"], [data-item-list]');
+    const list = first?.closest('[data-item-list]');
     if (!first || !list) return 0;
     let scroller: Element | null = list.parentElement;
     while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
@@ -309,7 +309,7 @@ export async function rowTexts(within: Locator, selector: string): Promise<strin
   const read = async () => {
     const found = await within.evaluate((element, selector) => {
       const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
-      const list = first?.closest('[data-testid="virtuoso-item-list"], [data-item-list]');
+      const list = first?.closest('[data-item-list]');
       return [...(list?.querySelectorAll('[data-item-index]') ?? [])].map(
         (row) =>
           [

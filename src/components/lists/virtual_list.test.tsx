@@ -1,34 +1,18 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderRow, rows, StillObserver } from './list_fixtures';
 import { VirtualList } from './virtual_list';
-import { VirtuosoList } from './virtual_list_kit';
+import { VirtualRows } from './virtual_rows';
 
 describe('VirtualList', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('draws only the rows near the screen, with its header and footer', () => {
-    vi.stubGlobal('ResizeObserver', StillObserver);
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtuosoList
-          rows={rows}
-          rowKey={(row) => row.id}
-          renderRow={renderRow}
-          header={<div>头部</div>}
-          footer={<div>加载失败，点击重试</div>}
-          scrollParent="own"
-          overscan={0}
-        />
-      </VirtuosoMockContext.Provider>,
-    );
-    const drawn = screen.getAllByTestId('row');
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.length).toBeLessThan(30);
-    expect(drawn[0]?.textContent).toBe('行0');
-    expect(screen.getByText('头部')).toBeTruthy();
-    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  beforeEach(() => {
+    // jsdom lays nothing out: every scroller is a screen of 400 px, rows are not measured.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100_000);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('keeps the rows it drew while their drawing is the same, and draws them again for a new one', () => {
@@ -43,17 +27,16 @@ describe('VirtualList', () => {
     // A drawing that reads the index is asked again when the indexes shift.
     const withIndex = (row: { name: string }, index: number) => draw({ name: `${row.name}@${index}` });
     const list = (shown: typeof rows, header: string, renderRow: typeof withIndex = draw) => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 200, itemHeight: 40 }}>
-        <VirtuosoList
-          rows={shown}
-          rowKey={(row) => row.id}
-          renderRow={renderRow}
-          header={<div>{header}</div>}
-          scrollParent="own"
-          holdOnPrepend
-          overscan={0}
-        />
-      </VirtuosoMockContext.Provider>
+      <VirtualRows
+        rows={shown}
+        rowKey={(row) => row.id}
+        renderRow={renderRow}
+        header={<div>{header}</div>}
+        scrollParent="own"
+        holdOnPrepend
+        estimate={40}
+        overscan={0}
+      />
     );
     const { rerender } = render(list(rows.slice(500, 520), '\u00a0'));
     const first = drawn.length;
@@ -69,42 +52,15 @@ describe('VirtualList', () => {
     expect(screen.getAllByTestId('row')[0]?.textContent).toBe('行500@40');
   });
 
-  it('draws the rows on screen again only for a new row renderer', () => {
-    vi.stubGlobal('ResizeObserver', StillObserver);
-    const first = vi.fn(renderRow);
-    const list = (draw: typeof renderRow, header: string) => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtuosoList
-          rows={rows}
-          renderRow={draw}
-          header={<div>{header}</div>}
-          scrollParent="own"
-          overscan={0}
-        />
-      </VirtuosoMockContext.Provider>
-    );
-    const { rerender } = render(list(first, '头部'));
-    const drawn = first.mock.calls.length;
-    expect(drawn).toBeGreaterThan(0);
-    rerender(list(first, '新头部'));
-    expect(screen.getByText('新头部')).toBeTruthy();
-    expect(first).toHaveBeenCalledTimes(drawn);
-    const second = vi.fn(renderRow);
-    rerender(list(second, '新头部'));
-    expect(second).toHaveBeenCalledTimes(drawn);
-  });
-
   it('draws the header of each group above its first row', () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtuosoList
-          rows={rows.slice(0, 4)}
-          renderRow={renderRow}
-          groups={{ counts: [1, 3], renderHeader: (g) => <div data-testid="group">{['A', 'B'][g]}</div> }}
-          scrollParent="own"
-        />
-      </VirtuosoMockContext.Provider>,
+      <VirtualRows
+        rows={rows.slice(0, 4)}
+        renderRow={renderRow}
+        groups={{ counts: [1, 3], renderHeader: (g) => <div data-testid="group">{['A', 'B'][g]}</div> }}
+        scrollParent="own"
+      />,
     );
     expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A', 'B']);
     expect(screen.getAllByTestId('row')).toHaveLength(4);
@@ -127,9 +83,7 @@ describe('VirtualList', () => {
   it('draws a long list through the library once it has loaded, a short one whole', async () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     const { unmount } = render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtualList rows={rows} renderRow={renderRow} scrollParent="own" overscan={0} />
-      </VirtuosoMockContext.Provider>,
+      <VirtualList rows={rows} renderRow={renderRow} scrollParent="own" overscan={0} />,
     );
     await waitFor(() => expect(screen.getAllByTestId('row').length).toBeLessThan(30));
     unmount();
@@ -147,11 +101,7 @@ describe('VirtualList', () => {
     const { unmount } = render(<VirtualList rows={rows.slice(0, 3)} renderRow={renderRow} />);
     expect(marks()).toEqual(['0', '1', '2 last']);
     unmount();
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <VirtuosoList rows={rows.slice(0, 3)} renderRow={renderRow} scrollParent="own" overscan={0} />
-      </VirtuosoMockContext.Provider>,
-    );
+    render(<VirtualRows rows={rows.slice(0, 3)} renderRow={renderRow} scrollParent="own" overscan={0} />);
     expect(marks()).toEqual(['0', '1', '2 last']);
   });
 

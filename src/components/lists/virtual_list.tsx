@@ -1,7 +1,7 @@
 // A long list that draws only the rows near the screen, each row measured as drawn; it scrolls inside the
 // nearest scrolled ancestor (a page that scrolls as a whole), or inside its own scroller. A list of a few
 // rows is drawn whole, and the library loads with the first list that grows past them.
-import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { canMeasure, scrolledAncestor, type VirtualListProps, WHOLE_ROWS } from './virtual_list_shape';
 
 function groupStarts(counts: readonly number[]): number[] {
@@ -101,35 +101,16 @@ function PlainList<T>(
   );
 }
 
-type Kit = typeof import('./virtual_list_kit');
-type RowsKit = typeof import('./virtual_rows');
+type Kit = typeof import('./virtual_rows');
 let kit: Kit | null = null;
 let kitLoad: Promise<Kit> | null = null;
-let rowsKit: RowsKit | null = null;
-let rowsKitLoad: Promise<RowsKit> | null = null;
 
-/** A list read from its end (the chat) keeps its place as older rows join above; the rest stand from the top. */
-const fromEnd = <T,>(props: VirtualListProps<T>) =>
-  !!(props.startAtBottom || props.holdOnPrepend || props.followBottom || props.onStartReached);
-
-function loadedBody(reversed: boolean) {
-  if (reversed) return kit ? kit.VirtuosoList : null;
-  return rowsKit ? rowsKit.VirtualRows : null;
-}
-
-function loadBody(reversed: boolean): Promise<unknown> {
-  if (reversed) {
-    kitLoad ??= import('./virtual_list_kit').then((module) => {
-      kit = module;
-      return module;
-    });
-    return kitLoad;
-  }
-  rowsKitLoad ??= import('./virtual_rows').then((module) => {
-    rowsKit = module;
+function loadKit(): Promise<Kit> {
+  kitLoad ??= import('./virtual_rows').then((module) => {
+    kit = module;
     return module;
   });
-  return rowsKitLoad;
+  return kitLoad;
 }
 
 /** The heights of the headers and rows drawn whole, in order, for the library to place them where they stood. */
@@ -147,38 +128,34 @@ const LOADING_ROWS = 20;
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const whole = props.wholeUpTo ?? WHOLE_ROWS;
   const needs = canMeasure() && props.rows.length > whole;
-  const reversed = fromEnd(props);
   // Once drawn by the library a list stays with it, so a refresh does not build its rows twice.
   const [virtual, setVirtual] = useState(false);
   const plain = useRef<HTMLDivElement | null>(null);
   const carried = useRef<number[] | undefined>(undefined);
   useEffect(() => {
     if (!needs || virtual) return;
-    if (loadedBody(reversed)) {
+    if (kit) {
       setVirtual(true);
       return;
     }
     // Asked for once the first rows are painted, so that loading it does not hold them back.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadBody(reversed).then(() => setVirtual(true)), 0);
+      timer = setTimeout(() => void loadKit().then(() => setVirtual(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [needs, virtual, reversed]);
-  const Body = loadedBody(reversed) as
-    | ((props: VirtualListProps<T> & { carried?: number[] }) => ReactNode)
-    | null;
-  if ((virtual || needs) && Body) {
+  }, [needs, virtual]);
+  if ((virtual || needs) && kit) {
     // The rows drawn whole are still on screen: the library takes their heights, and the rows stay where
     // they are however far the list is scrolled.
     if (plain.current) {
       carried.current = drawnSizes(plain.current);
       plain.current = null;
     }
-    return <Body {...props} carried={carried.current} />;
+    return <kit.VirtualRows {...props} carried={carried.current} />;
   }
   if (!needs) return <PlainList {...props} rootRef={plain} />;
   // While the library loads, the first rows only (a screenful when their height is known): drawing a long

@@ -233,4 +233,27 @@ describe('VirtualRows', () => {
       'translateY(3125px)',
     );
   });
+
+  it('opens at its last row, shown once it stands there', async () => {
+    HTMLElement.prototype.scrollTo = vi.fn(function (this: HTMLElement, options?: ScrollToOptions | number) {
+      if (typeof options === 'object') this.scrollTop = options.top ?? 0;
+    }) as unknown as HTMLElement['scrollTo'];
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100 * ROW);
+    render(
+      <VirtualRows
+        rows={rows.slice(0, 100)}
+        rowKey={(row) => row.id}
+        renderRow={renderRow}
+        scrollParent="own"
+        estimate={ROW}
+        overscan={0}
+        startAtBottom
+        holdOnPrepend
+        testId="list"
+      />,
+    );
+    const body = () => screen.getByTestId('list').querySelector('[data-item-list]') as HTMLElement;
+    await waitFor(() => expect(body().style.visibility).toBe(''));
+    expect(screen.getByTestId('list').scrollTop).toBe(100 * ROW - 400);
+  });
 });

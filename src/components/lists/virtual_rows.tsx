@@ -22,6 +22,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
 import { Row, type RowProps } from './virtual_row';
 
@@ -186,9 +187,41 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
       }
       return size;
     },
+    // A list read from its end keeps the row on screen in place as older rows join above, and follows new
+    // rows at the bottom while it stands there.
+    anchorTo: props.holdOnPrepend ? 'end' : 'start',
+    followOnAppend: !!props.followBottom,
     ...windowReaders,
   }) as unknown as Virtualizer<Scroller, Element>;
   instance.current = v;
+
+  // A list that opens at its last row is shown once it stands there, so it never shows its top first: in
+  // the frame its scroller reaches the end, or once the library has settled there (a list shorter than the
+  // screen never scrolls).
+  const [placed, setPlaced] = useState(!props.startAtBottom);
+  const opening = useRef(false);
+  const atEnd = () => {
+    if (scroller instanceof Window) return false;
+    return scroller.scrollTop > 0 && scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
+  };
+  useLayoutEffect(() => {
+    if (placed || rows.length === 0) return;
+    if (atEnd()) {
+      setPlaced(true);
+      return;
+    }
+    if (opening.current) return;
+    opening.current = true;
+    v.scrollToEnd({ onSettled: () => setPlaced(true) });
+  });
+  useEffect(() => {
+    if (placed) return;
+    const scrolled = () => {
+      if (atEnd()) flushSync(() => setPlaced(true));
+    };
+    scroller.addEventListener('scroll', scrolled);
+    return () => scroller.removeEventListener('scroll', scrolled);
+  });
 
   // The rows' place in the scroller is read again whenever anything above them or the list itself resizes.
   useLayoutEffect(() => {
@@ -234,6 +267,15 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     if (nearEnd) endReached.current?.();
   }, [nearEnd, entries.length]);
 
+  // Asked each time the first row comes near, and again when older rows joined while it still is.
+  const nearStart = entries.length > 0 && items[0]?.index === 0;
+  const startReached = useRef(props.onStartReached);
+  startReached.current = props.onStartReached;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: rows added while the start is near ask again
+  useEffect(() => {
+    if (nearStart && placed) startReached.current?.();
+  }, [nearStart, placed, entries.length]);
+
   useImperativeHandle(
     props.handleRef,
     () => ({
@@ -245,7 +287,7 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
         const at = headers[group];
         if (at !== undefined) v.scrollToIndex(at, { align: 'start' });
       },
-      scrollToEnd: () => v.scrollToIndex(entries.length - 1, { align: 'end' }),
+      scrollToEnd: () => v.scrollToEnd(),
       scrollToTop: () => scroller.scrollTo({ top: 0 }),
       scrollTop: () => scrollTopOf(scroller),
     }),
@@ -257,7 +299,11 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   const content = (
     <>
       {props.header}
-      <div ref={body} data-item-list="" style={{ position: 'relative', height: v.getTotalSize() }}>
+      <div
+        ref={body}
+        data-item-list=""
+        style={{ position: 'relative', height: v.getTotalSize(), visibility: placed ? undefined : 'hidden' }}
+      >
         {items.map((item) => {
           const entry = entries[item.index];
           if (!entry) return null;
