@@ -83,6 +83,8 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
     await expect.poll(async () => (await lastQueryWithoutMaker(page, '/product/lists')).page_no).toBe(pageNo);
   }
   await expect(shownList(tab(page))).toHaveAttribute('data-row-count', '45');
+  // From the top: a list refreshed while its end is in sight asks for its next page at once.
+  await list.evaluate((el) => el.scrollTo(0, 0));
   await tab(page).locator('.cp-subsidy').click();
   await expect
     .poll(() => lastQueryWithoutMaker(page, '/product/lists'))

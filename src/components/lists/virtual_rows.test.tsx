@@ -182,6 +182,13 @@ describe('VirtualRows', () => {
     expect(more).toHaveBeenCalledTimes(2);
     rerender(list(200));
     expect(more).toHaveBeenCalledTimes(2);
+    scrollTo(200 * ROW - 400);
+    expect(more).toHaveBeenCalledTimes(3);
+    // Refreshed to fewer rows at the end: the user scrolls on for more, unless the list fits on the screen.
+    rerender(list(20));
+    expect(more).toHaveBeenCalledTimes(3);
+    rerender(list(5));
+    expect(more).toHaveBeenCalledTimes(4);
   });
 
   it('marks its last row for the styles of the last row', () => {

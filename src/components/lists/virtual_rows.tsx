@@ -1,6 +1,7 @@
-// The library-backed body of VirtualList for lists read from the top: each row stands at its own offset, so a
-// row that joins or leaves moves no other row, and a scrolled frame lays out and draws only the rows that
-// came in. Loaded with the first list long enough to need it.
+// The library-backed body of VirtualList: each row stands at its own offset, so a row that joins or leaves
+// moves no other row, and a scrolled frame lays out and draws only the rows that came in. A list read from
+// its end (the chat) opens at its last row, keeps its place as older rows join and follows new ones. Loaded
+// with the first list long enough to need it.
 import {
   defaultRangeExtractor,
   measureElement,
@@ -257,15 +258,21 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   }, [scroller, listens]);
 
   const items = v.getVirtualItems();
-  // Asked each time the last row comes near, and again when a page added rows while it still is; a page that
-  // added none asks nothing more until the end comes near again.
+  // Asked each time the last row comes near, and again when a page added rows while it still is. A page that
+  // added none asks nothing more until the end comes near again, nor does a list refreshed to fewer rows
+  // (the user scrolls on for more) unless all of it fits on the screen.
   const nearEnd = entries.length > 0 && items[items.length - 1]?.index === entries.length - 1;
   const endReached = useRef(props.onEndReached);
   endReached.current = props.onEndReached;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: rows added while the end is near ask again
+  const endAsked = useRef({ near: false, count: 0 });
   useEffect(() => {
-    if (nearEnd) endReached.current?.();
-  }, [nearEnd, entries.length]);
+    const before = endAsked.current;
+    endAsked.current = { near: nearEnd, count: entries.length };
+    if (!nearEnd) return;
+    const fits = v.getTotalSize() + margin <= (v.scrollRect?.height ?? 0);
+    if (!before.near || entries.length > before.count || (entries.length < before.count && fits))
+      endReached.current?.();
+  });
 
   // Asked each time the first row comes near, and again when older rows joined while it still is.
   const nearStart = entries.length > 0 && items[0]?.index === 0;
