@@ -1,4 +1,6 @@
-// Rows and a resize observer that never reports, for the list components' tests.
+// Rows, a resize observer that never reports and a screen for jsdom, for the list components' tests.
+import { vi } from 'vitest';
+
 export const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `行${i}` }));
 export const renderRow = (row: { name: string }) => <div data-testid="row">{row.name}</div>;
 
@@ -6,4 +8,11 @@ export class StillObserver {
   observe() {}
   unobserve() {}
   disconnect() {}
+}
+
+/** jsdom lays nothing out: every element is a screen of 400 px that scrolls over `content` px. */
+export function stubScreen(content = 100_000) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(content);
 }

@@ -1,14 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderRow, rows, StillObserver } from './list_fixtures';
+import { renderRow, rows, StillObserver, stubScreen } from './list_fixtures';
 import { VirtualList } from './virtual_list';
 import { VirtualRows } from './virtual_rows';
 
 describe('VirtualList', () => {
   beforeEach(() => {
-    // jsdom lays nothing out: every scroller is a screen of 400 px, rows are not measured.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100_000);
+    stubScreen();
   });
   afterEach(() => {
     vi.unstubAllGlobals();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderRow, rows, StillObserver } from './list_fixtures';
+import { renderRow, rows, StillObserver, stubScreen } from './list_fixtures';
 import { VirtualList } from './virtual_list';
 import type { VirtualListHandle } from './virtual_list_shape';
 import { entriesOf, headerAbove, VirtualRows } from './virtual_rows';
@@ -45,10 +45,7 @@ describe('entriesOf and headerAbove', () => {
 describe('VirtualRows', () => {
   beforeEach(() => {
     vi.stubGlobal('ResizeObserver', StillObserver);
-    // jsdom lays nothing out: every scroller is a screen of 400 px.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100_000);
+    stubScreen();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -173,22 +170,22 @@ describe('VirtualRows', () => {
     );
     const { rerender } = render(list(100));
     expect(more).not.toHaveBeenCalled();
-    // 200 px above the end.
-    scrollTo(100 * ROW - 400 - 200);
-    expect(more).toHaveBeenCalledTimes(1);
-    scrollTo(100 * ROW - 400);
-    expect(more).toHaveBeenCalledTimes(1);
-    rerender(list(103));
-    expect(more).toHaveBeenCalledTimes(2);
-    rerender(list(200));
-    expect(more).toHaveBeenCalledTimes(2);
-    scrollTo(200 * ROW - 400);
-    expect(more).toHaveBeenCalledTimes(3);
-    // Refreshed to fewer rows at the end: the user scrolls on for more, unless the list fits on the screen.
-    rerender(list(20));
-    expect(more).toHaveBeenCalledTimes(3);
-    rerender(list(5));
-    expect(more).toHaveBeenCalledTimes(4);
+    // Each step, and the times more rows were asked for after it.
+    const steps: [() => void, number][] = [
+      // 200 px above the end.
+      [() => scrollTo(100 * ROW - 400 - 200), 1],
+      [() => scrollTo(100 * ROW - 400), 1],
+      [() => rerender(list(103)), 2],
+      [() => rerender(list(200)), 2],
+      [() => scrollTo(200 * ROW - 400), 3],
+      // Refreshed to fewer rows at the end: the user scrolls on for more, unless the list fits on the screen.
+      [() => rerender(list(20)), 3],
+      [() => rerender(list(5)), 4],
+    ];
+    for (const [step, asked] of steps) {
+      step();
+      expect(more).toHaveBeenCalledTimes(asked);
+    }
   });
 
   it('marks its last row for the styles of the last row', () => {

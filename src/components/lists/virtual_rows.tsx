@@ -141,16 +141,13 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   // The rows within `overscan` px beyond the screen either way, and the header of the group at the top.
   const rangeExtractor = (range: Range) => {
     const measurements = instance.current?.measurementsCache;
+    if (!measurements || measurements.length !== range.count) return defaultRangeExtractor(range);
     let from = range.startIndex;
     let to = range.endIndex;
-    if (measurements && measurements.length === range.count) {
-      const top = (measurements[from]?.start ?? 0) - overscan;
-      while (from > 0 && (measurements[from - 1]?.end ?? 0) > top) from--;
-      const bottom = (measurements[to]?.end ?? 0) + overscan;
-      while (to < range.count - 1 && (measurements[to + 1]?.start ?? 0) < bottom) to++;
-    } else {
-      return defaultRangeExtractor(range);
-    }
+    const top = (measurements[from]?.start ?? 0) - overscan;
+    while (from > 0 && (measurements[from - 1]?.end ?? 0) > top) from--;
+    const bottom = (measurements[to]?.end ?? 0) + overscan;
+    while (to < range.count - 1 && (measurements[to + 1]?.start ?? 0) < bottom) to++;
     const indexes: number[] = [];
     active.current = headerAbove(headers, range.startIndex);
     if (active.current >= 0 && active.current < from) indexes.push(active.current);
