@@ -16,6 +16,7 @@ import {
 import {
   type CSSProperties,
   type Key,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -97,7 +98,9 @@ function OwnRows<T>(props: RowsProps<T>) {
     <div
       ref={setElement}
       className={props.className}
-      style={{ overflowY: 'auto', ...props.style }}
+      // The list keeps its place itself as rows are measured and join; the browser's own anchoring would
+      // move it a second time.
+      style={{ overflowY: 'auto', overflowAnchor: 'none', ...props.style }}
       data-testid={props.testId}
       data-row-count={props.rows.length}
     >
@@ -132,28 +135,35 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     const { sum, count } = measuredMean.current;
     return count ? sum / count : FIRST_ROW;
   };
-  const keyOf = (index: number): Key => {
-    const entry = entries[index];
-    if (!entry) return index;
-    if (entry.group !== undefined) return `group:${entry.group}`;
-    return rowKey ? rowKey(rows[entry.row] as T, entry.row) : entry.row;
-  };
+  // Kept while the rows are: a new key function has the library place every row again.
+  const keyOf = useCallback(
+    (index: number): Key => {
+      const entry = entries[index];
+      if (!entry) return index;
+      if (entry.group !== undefined) return `group:${entry.group}`;
+      return rowKey ? rowKey(rows[entry.row] as T, entry.row) : entry.row;
+    },
+    [entries, rows, rowKey],
+  );
   // The rows within `overscan` px beyond the screen either way, and the header of the group at the top.
-  const rangeExtractor = (range: Range) => {
-    const measurements = instance.current?.measurementsCache;
-    if (!measurements || measurements.length !== range.count) return defaultRangeExtractor(range);
-    let from = range.startIndex;
-    let to = range.endIndex;
-    const top = (measurements[from]?.start ?? 0) - overscan;
-    while (from > 0 && (measurements[from - 1]?.end ?? 0) > top) from--;
-    const bottom = (measurements[to]?.end ?? 0) + overscan;
-    while (to < range.count - 1 && (measurements[to + 1]?.start ?? 0) < bottom) to++;
-    const indexes: number[] = [];
-    active.current = headerAbove(headers, range.startIndex);
-    if (active.current >= 0 && active.current < from) indexes.push(active.current);
-    for (let i = from; i <= to; i++) indexes.push(i);
-    return indexes;
-  };
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const measurements = instance.current?.measurementsCache;
+      if (!measurements || measurements.length !== range.count) return defaultRangeExtractor(range);
+      let from = range.startIndex;
+      let to = range.endIndex;
+      const top = (measurements[from]?.start ?? 0) - overscan;
+      while (from > 0 && (measurements[from - 1]?.end ?? 0) > top) from--;
+      const bottom = (measurements[to]?.end ?? 0) + overscan;
+      while (to < range.count - 1 && (measurements[to + 1]?.start ?? 0) < bottom) to++;
+      const indexes: number[] = [];
+      active.current = headerAbove(headers, range.startIndex);
+      if (active.current >= 0 && active.current < from) indexes.push(active.current);
+      for (let i = from; i <= to; i++) indexes.push(i);
+      return indexes;
+    },
+    [overscan, headers],
+  );
   // A list that scrolls with the window reads the window's offset and size.
   const windowReaders =
     scroller instanceof Window
@@ -173,8 +183,12 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     overscan: 0,
     // The mean of the rows measured stands for those not measured yet.
     measureElement: (element, entry, list) => {
-      // A list on a page hidden under another measures nothing: its rows keep the heights they had.
-      if ((element as HTMLElement).offsetParent === null) {
+      // A list on a page hidden under another measures nothing: its rows keep the heights they had. A resize
+      // report tells it by its empty box, without laying the page out again.
+      const hidden = entry
+        ? entry.contentRect.width === 0 && entry.contentRect.height === 0
+        : (element as HTMLElement).offsetParent === null;
+      if (hidden) {
         const index = list.indexFromElement(element);
         return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
       }
@@ -306,7 +320,13 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
       <div
         ref={body}
         data-item-list=""
-        style={{ position: 'relative', height: v.getTotalSize(), visibility: placed ? undefined : 'hidden' }}
+        style={{
+          position: 'relative',
+          height: v.getTotalSize(),
+          // The rows' own layout stops here: a row that comes or goes lays out no more than the list.
+          contain: 'size layout',
+          visibility: placed ? undefined : 'hidden',
+        }}
       >
         {items.map((item) => {
           const entry = entries[item.index];
