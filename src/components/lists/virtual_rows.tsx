@@ -67,8 +67,37 @@ export function headerAbove(headers: readonly number[], index: number): number {
   return found;
 }
 
-/** Rows not measured yet count as the mean of those measured, or this before any is. */
+/** Rows not measured yet count as `RowHeights.likely`, or this before any is. */
 const FIRST_ROW = 120;
+
+/**
+ * The heights the rows measured so far had. A row not measured yet most likely has the height that most of
+ * them have: guessed right, nothing below it moves once it is measured, so the rows are not placed and drawn
+ * again. Where no height holds more than half of them, the mean keeps the whole length of the list near the truth.
+ */
+export class RowHeights {
+  private readonly counts = new Map<number, number>();
+  private total = 0;
+  private sum = 0;
+  private common = 0;
+  private commonCount = 0;
+
+  add(size: number): void {
+    const count = (this.counts.get(size) ?? 0) + 1;
+    this.counts.set(size, count);
+    this.total++;
+    this.sum += size;
+    if (count > this.commonCount) {
+      this.common = size;
+      this.commonCount = count;
+    }
+  }
+
+  likely(): number | undefined {
+    if (this.total === 0) return undefined;
+    return this.commonCount * 2 > this.total ? this.common : this.sum / this.total;
+  }
+}
 const FIRST_HEADER = 40;
 
 type Scroller = HTMLElement | Window;
@@ -119,10 +148,13 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   // Where the rows start in the scroller's content: below the list's header and whatever stands above it.
   const [margin, setMargin] = useState(0);
   const { carried } = props;
-  const measuredMean = useRef({
-    sum: carried?.reduce((sum, size) => sum + size, 0) ?? 0,
-    count: carried?.length ?? 0,
-  });
+  const heights = useRef<RowHeights | null>(null);
+  if (!heights.current) {
+    heights.current = new RowHeights();
+    carried?.forEach((size, index) => {
+      if (entries[index]?.row !== undefined) heights.current?.add(size);
+    });
+  }
   const instance = useRef<Virtualizer<Scroller, Element> | null>(null);
   const active = useRef(-1);
   const sizeOf = (index: number) => {
@@ -132,8 +164,7 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     if (entry?.group !== undefined) return fixedHeights?.header ?? FIRST_HEADER;
     if (fixedHeights) return fixedHeights.row;
     if (estimate) return estimate;
-    const { sum, count } = measuredMean.current;
-    return count ? sum / count : FIRST_ROW;
+    return heights.current?.likely() ?? FIRST_ROW;
   };
   // Kept while the rows are: a new key function has the library place every row again.
   const keyOf = useCallback(
@@ -181,7 +212,7 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     rangeExtractor,
     scrollMargin: margin,
     overscan: 0,
-    // The mean of the rows measured stands for those not measured yet.
+    // What the rows measured had stands for those not measured yet.
     measureElement: (element, entry, list) => {
       // A list on a page hidden under another measures nothing: its rows keep the heights they had. A resize
       // report tells it by its empty box, without laying the page out again.
@@ -193,10 +224,7 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
         return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
       }
       const size = measureElement(element, entry, list);
-      if (size > 0 && (element as HTMLElement).dataset.itemIndex !== undefined) {
-        measuredMean.current.sum += size;
-        measuredMean.current.count++;
-      }
+      if (size > 0 && (element as HTMLElement).dataset.itemIndex !== undefined) heights.current?.add(size);
       return size;
     },
     // A list read from its end keeps the row on screen in place as older rows join above, and follows new

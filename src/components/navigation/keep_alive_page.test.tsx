@@ -66,6 +66,26 @@ describe('KeepAlivePage', () => {
     expect(list.scrollTop).toBe(240);
   });
 
+  it('reads no offset while the page scrolls, only as it hides', () => {
+    const { rerender } = render(<Frame active />);
+    const list = screen.getByTestId('list');
+    makeScrollable(list);
+    const read = vi.spyOn(list, 'scrollTop', 'get');
+    for (const top of [100, 200, 300]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    expect(read).not.toHaveBeenCalled();
+
+    rerender(<Frame active={false} />);
+    expect(read).toHaveBeenCalled();
+    act(() => {
+      list.scrollTop = 0;
+    });
+    rerender(<Frame active />);
+    expect(list.scrollTop).toBe(300);
+  });
+
   it('shows its page when no active flag is given', () => {
     render(
       <KeepAlivePage>

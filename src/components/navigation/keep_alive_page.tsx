@@ -12,16 +12,27 @@ interface ScrollOffset {
 export function KeepAlivePage({ children, active = true }: { children: ReactNode; active?: boolean }) {
   const root = useRef<HTMLDivElement>(null);
   const offsets = useRef(new Map<Element, ScrollOffset>());
+  const scrolled = useRef(new Set<Element>());
+  const shown = useRef(active);
+
+  // The offsets are read as the page is about to hide, while it is still laid out: a read at each scroll
+  // would lay the page out again in the middle of every scrolled frame.
+  if (shown.current && !active) {
+    for (const target of scrolled.current) {
+      if (target.isConnected) offsets.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
+      else scrolled.current.delete(target);
+    }
+  }
+  useLayoutEffect(() => {
+    shown.current = active;
+  }, [active]);
 
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
     // Scroll events do not bubble, so they are caught on the way down.
     const remember = (event: Event) => {
-      const target = event.target;
-      if (target instanceof Element) {
-        offsets.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
-      }
+      if (event.target instanceof Element) scrolled.current.add(event.target);
     };
     element.addEventListener('scroll', remember, { capture: true, passive: true });
     return () => element.removeEventListener('scroll', remember, { capture: true });
