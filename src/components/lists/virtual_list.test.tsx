@@ -85,8 +85,20 @@ describe('VirtualList', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('row').length).toBeLessThan(30));
     unmount();
-    render(<VirtualList rows={rows.slice(0, 40)} renderRow={renderRow} />);
+    const short = render(<VirtualList rows={rows.slice(0, 40)} renderRow={renderRow} />);
     expect(screen.getAllByTestId('row')).toHaveLength(40);
+    short.unmount();
+    // A short first page with more to come moves to the library once drawn, before the next page is asked.
+    render(
+      <VirtualList
+        rows={rows.slice(0, 40)}
+        renderRow={renderRow}
+        scrollParent="own"
+        overscan={0}
+        moreToCome
+      />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('row').length).toBeLessThan(40));
   });
 
   it('marks its first and its last row, drawn whole or by the library, as no row stands beside the next', () => {

@@ -127,7 +127,8 @@ const LOADING_ROWS = 20;
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const whole = props.wholeUpTo ?? WHOLE_ROWS;
-  const needs = canMeasure() && props.rows.length > whole;
+  const needs =
+    canMeasure() && (props.rows.length > whole || (props.moreToCome === true && props.rows.length > 0));
   // Once drawn by the library a list stays with it, so a refresh does not build its rows twice.
   const [virtual, setVirtual] = useState(false);
   const plain = useRef<HTMLDivElement | null>(null);

@@ -63,6 +63,11 @@ export interface VirtualListProps<T> {
   handleRef?: Ref<VirtualListHandle>;
   /** Up to this many rows the list is drawn whole, without the library. */
   wholeUpTo?: number;
+  /**
+   * More pages of rows are still to come: the list moves to the library once its first rows are painted,
+   * before the user scrolls down to the next page, rather than in the middle of that scroll.
+   */
+  moreToCome?: boolean;
 }
 
 /** The element that scrolls `element`: its nearest ancestor with scrolled overflow, or null for the window. */
