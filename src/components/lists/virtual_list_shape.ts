@@ -39,6 +39,12 @@ export interface VirtualListProps<T> {
   groups?: VirtualListGroups;
   /** Called when the last rows come near (load the next page). */
   onEndReached?: () => void;
+  /**
+   * How far below the screen the end of the rows asks for the next page, in CSS pixels; by default as the
+   * last row comes within `overscan`. Further ahead, the next page arrives before its rows are in reach,
+   * and they are drawn one by one as the user scrolls on, not all in the frame the page arrives.
+   */
+  endAhead?: number;
   /** Called when the first rows come near (load older rows above). */
   onStartReached?: () => void;
   /** Rows added above the first (older ones) leave the shown rows in place; needs `rowKey`. */

@@ -205,6 +205,27 @@ describe('VirtualRows', () => {
     }
   });
 
+  it('asks for more as the end comes within the given distance below the screen, before its last row is drawn', () => {
+    const more = vi.fn();
+    render(
+      <VirtualRows
+        rows={rows.slice(0, 100)}
+        renderRow={renderRow}
+        scrollParent="own"
+        fixedHeights={{ row: ROW }}
+        overscan={200}
+        endAhead={1000}
+        onEndReached={more}
+        testId="list"
+      />,
+    );
+    scrollTo(100 * ROW - 400 - 1200);
+    expect(more).not.toHaveBeenCalled();
+    scrollTo(100 * ROW - 400 - 1000);
+    expect(more).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('行99')).toBeNull();
+  });
+
   it('marks its last row for the styles of the last row', () => {
     render(
       <VirtualRows

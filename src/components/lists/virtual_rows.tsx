@@ -300,7 +300,12 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   // Asked each time the last row comes near, and again when a page added rows while it still is. A page that
   // added none asks nothing more until the end comes near again, nor does a list refreshed to fewer rows
   // (the user scrolls on for more) unless all of it fits on the screen.
-  const nearEnd = entries.length > 0 && items[items.length - 1]?.index === entries.length - 1;
+  const ahead = props.endAhead;
+  const nearEnd =
+    entries.length > 0 &&
+    (ahead !== undefined && ahead > overscan
+      ? v.getTotalSize() + margin - (v.scrollOffset ?? 0) - (v.scrollRect?.height ?? 0) <= ahead
+      : items[items.length - 1]?.index === entries.length - 1);
   const endReached = useRef(props.onEndReached);
   endReached.current = props.onEndReached;
   const endAsked = useRef({ near: false, count: 0 });

@@ -46,6 +46,9 @@ function touchPost(c: CircleTableController, post: CircleData, kind: TouchType):
   }
 }
 
+/** The next page is asked for two screens ahead of the last post, so its cards are not built all at once. */
+const FEED_AHEAD = 1600;
+
 /** What the feed changes on a listed post in place: a drawn row is drawn again when one of them moved. */
 const countsOf = (post: CircleData) =>
   `${post.is_like}|${post.like_count}|${post.comment_count}|${post.share_count}`;
@@ -71,6 +74,7 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
               // rebuilds the cards on screen, so it is made before the user scrolls on to the next page.
               wholeUpTo={CIRCLE_PAGE_SIZE}
               moreToCome={list.hasMore}
+              endAhead={FEED_AHEAD}
               onEndReached={() => {
                 if (selected && !list.loadMoreFailed) void c.onLoadMore();
               }}
