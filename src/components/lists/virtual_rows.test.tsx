@@ -172,19 +172,23 @@ describe('VirtualRows', () => {
     expect(handle.current?.scrollTop()).toBe(20 + 50 * ROW);
   });
 
+  /** A list of `count` rows of ROW px, 200 px drawn beyond the screen, that reports each ask for more. */
+  const loadingList = (count: number, more: () => void, endAhead?: number) => (
+    <VirtualRows
+      rows={rows.slice(0, count)}
+      renderRow={renderRow}
+      scrollParent="own"
+      fixedHeights={{ row: ROW }}
+      overscan={200}
+      endAhead={endAhead}
+      onEndReached={more}
+      testId="list"
+    />
+  );
+
   it('asks for more rows once the last comes near, and again when a page was added while it still is', () => {
     const more = vi.fn();
-    const list = (count: number) => (
-      <VirtualRows
-        rows={rows.slice(0, count)}
-        renderRow={renderRow}
-        scrollParent="own"
-        fixedHeights={{ row: ROW }}
-        overscan={200}
-        onEndReached={more}
-        testId="list"
-      />
-    );
+    const list = (count: number) => loadingList(count, more);
     const { rerender } = render(list(100));
     expect(more).not.toHaveBeenCalled();
     // Each step, and the times more rows were asked for after it.
@@ -207,18 +211,7 @@ describe('VirtualRows', () => {
 
   it('asks for more as the end comes within the given distance below the screen, before its last row is drawn', () => {
     const more = vi.fn();
-    render(
-      <VirtualRows
-        rows={rows.slice(0, 100)}
-        renderRow={renderRow}
-        scrollParent="own"
-        fixedHeights={{ row: ROW }}
-        overscan={200}
-        endAhead={1000}
-        onEndReached={more}
-        testId="list"
-      />,
-    );
+    render(loadingList(100, more, 1000));
     scrollTo(100 * ROW - 400 - 1200);
     expect(more).not.toHaveBeenCalled();
     scrollTo(100 * ROW - 400 - 1000);
