@@ -148,13 +148,13 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   // Where the rows start in the scroller's content: below the list's header and whatever stands above it.
   const [margin, setMargin] = useState(0);
   const { carried } = props;
-  const heights = useRef<RowHeights | null>(null);
-  if (!heights.current) {
-    heights.current = new RowHeights();
+  const [heights] = useState(() => {
+    const made = new RowHeights();
     carried?.forEach((size, index) => {
-      if (entries[index]?.row !== undefined) heights.current?.add(size);
+      if (entries[index]?.row !== undefined) made.add(size);
     });
-  }
+    return made;
+  });
   const instance = useRef<Virtualizer<Scroller, Element> | null>(null);
   const active = useRef(-1);
   const sizeOf = (index: number) => {
@@ -164,7 +164,7 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     if (entry?.group !== undefined) return fixedHeights?.header ?? FIRST_HEADER;
     if (fixedHeights) return fixedHeights.row;
     if (estimate) return estimate;
-    return heights.current?.likely() ?? FIRST_ROW;
+    return heights.likely() ?? FIRST_ROW;
   };
   // Kept while the rows are: a new key function has the library place every row again.
   const keyOf = useCallback(
@@ -224,7 +224,7 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
         return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
       }
       const size = measureElement(element, entry, list);
-      if (size > 0 && (element as HTMLElement).dataset.itemIndex !== undefined) heights.current?.add(size);
+      if (size > 0 && (element as HTMLElement).dataset.itemIndex !== undefined) heights.add(size);
       return size;
     },
     // A list read from its end keeps the row on screen in place as older rows join above, and follows new
@@ -301,10 +301,12 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   // added none asks nothing more until the end comes near again, nor does a list refreshed to fewer rows
   // (the user scrolls on for more) unless all of it fits on the screen.
   const ahead = props.endAhead;
+  const listEnd = v.getTotalSize() + margin;
+  const screen = v.scrollRect?.height ?? 0;
   const nearEnd =
     entries.length > 0 &&
     (ahead !== undefined && ahead > overscan
-      ? v.getTotalSize() + margin - (v.scrollOffset ?? 0) - (v.scrollRect?.height ?? 0) <= ahead
+      ? listEnd - (v.scrollOffset ?? 0) - screen <= ahead
       : items[items.length - 1]?.index === entries.length - 1);
   const endReached = useRef(props.onEndReached);
   endReached.current = props.onEndReached;
@@ -313,7 +315,7 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     const before = endAsked.current;
     endAsked.current = { near: nearEnd, count: entries.length };
     if (!nearEnd) return;
-    const fits = v.getTotalSize() + margin <= (v.scrollRect?.height ?? 0);
+    const fits = listEnd <= screen;
     if (!before.near || entries.length > before.count || (entries.length < before.count && fits))
       endReached.current?.();
   });
