@@ -21,6 +21,17 @@ const runs = {
   },
 };
 
+/** The unit run's report of errors thrown outside its tests, at most 40 lines. */
+function outsideTests(path) {
+  if (!existsSync(path)) return [];
+  // Without the terminal's colour codes.
+  const colour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+  const lines = readFileSync(path, 'utf8').replace(colour, '').split('\n');
+  const from = lines.findIndex((line) => /Unhandled|Failed Suites|FAIL /.test(line));
+  return from < 0 ? lines.slice(-15) : lines.slice(from, from + 40);
+}
+
+const quiet = [];
 let passed = 0;
 let failed = 0;
 for (const check of checks) {
@@ -29,13 +40,21 @@ for (const check of checks) {
     passed += run.passed;
     failed += run.failed;
     // A run that failed without a failing test (it crashed, or ran none) still counts as a failure.
-    if (!check.ok && run.failed === 0) failed++;
+    if (!check.ok && run.failed === 0) {
+      failed++;
+      quiet.push(check.name);
+    }
   } else if (check.ok) {
     passed++;
   } else {
     failed++;
+    quiet.push(check.name);
   }
 }
+// The end of the output is what a reader sees first: name the checks that failed with no failing test, and
+// what the unit run said outside its tests.
+for (const name of quiet) console.log(`!! ${name} failed without a failing test`);
+if (quiet.includes('unit tests')) for (const line of outsideTests('.reports/unit.log')) console.log(line);
 if (e2e?.stats.flaky)
   console.log(`(${e2e.stats.flaky} end-to-end tests passed only on their second run: flaky)`);
 console.log(`${passed} passed, ${failed} failed`);

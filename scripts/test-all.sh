@@ -34,7 +34,10 @@ check "type check" ./node_modules/.bin/tsc --noEmit
 check "lint" ./node_modules/.bin/biome check .
 check "area imports" node scripts/check-area-imports.mjs
 check "css classes" node scripts/check-css-classes.mjs
-check "unit tests" ./node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
+# Its output is kept too: a run that ends badly with every test passed (an error thrown outside a test) is
+# told at the end.
+check "unit tests" bash -o pipefail -c \
+  './node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json 2>&1 | tee .reports/unit.log'
 check "build" ./node_modules/.bin/vite build --logLevel warn
 check "start-route size" node scripts/check-size.mjs
 check "clean server build" node scripts/check-clean-build.mjs
