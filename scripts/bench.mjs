@@ -699,16 +699,20 @@ async function listTable(browser, origins, unanswered) {
     ],
   ];
   for (const list of listsToTime()) {
-    const results = [];
-    for (const count of list.sizes) {
-      const origin = list.testHooks ? origins.hooks : origins.app;
-      const runs = [];
-      for (let run = 1; run <= LIST_RUNS; run++) {
+    const origin = list.testHooks ? origins.hooks : origins.app;
+    // The sizes take turns, run after run, so that a machine whose speed drifts over the minutes weighs on
+    // both sizes alike and not on their ratio.
+    const runsBySize = list.sizes.map(() => []);
+    for (let run = 1; run <= LIST_RUNS; run++) {
+      for (const [i, count] of list.sizes.entries()) {
         const one = await timeList(browser, origin, unanswered, list, count);
         console.log(`${list.name} at ${count}, run ${run}: ${JSON.stringify(one)}`);
-        runs.push(one);
+        runsBySize[i].push(one);
       }
-      const r = medianRun(runs);
+    }
+    const results = [];
+    for (const [i, count] of list.sizes.entries()) {
+      const r = medianRun(runsBySize[i]);
       results.push(r);
       rows.push([
         list.name,
