@@ -71,7 +71,14 @@ function Media({ post }: { post: CircleData }) {
             ShowImage.open(post.pics, { jumpIndex: index });
           }}
         >
-          <LoadImage image={url} width="100%" height="100%" fit="cover" className="circle-cell-grid-img" />
+          <LoadImage
+            image={url}
+            width="100%"
+            height="100%"
+            fit="cover"
+            className="circle-cell-grid-img"
+            background
+          />
         </div>
       ))}
     </div>

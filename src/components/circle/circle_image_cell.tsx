@@ -49,6 +49,8 @@ export function CircleImageCell({ imageUrl, isVideo = false }: { imageUrl: strin
           height={box.height ? '100%' : undefined}
           fit="cover"
           alignment={top ? 'center top' : 'center'}
+          // A feed draws many: a box with its own height takes the picture as its background.
+          background={box.height !== undefined}
         />
         {isVideo ? <CircleIcon name="play" className="circle-image-cell-play" /> : null}
       </div>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_PLACEHOLDER, LoadImage } from './load_image';
+import { assetUrl, cssUrl, DEFAULT_PLACEHOLDER, LoadImage } from './load_image';
 import { MyCacheManager } from './my_cache_manager';
 
 let fetches: string[];
@@ -121,5 +121,59 @@ describe('LoadImage', () => {
     render(<LoadImage image="https://nocors.example.com/a.jpg" />);
     const image = await screen.findByTestId('load-image');
     expect(image.getAttribute('src')).toBe('https://nocors.example.com/a.jpg');
+  });
+
+  describe('drawn as the background', () => {
+    const box = (testId: string) => screen.getByTestId(testId) as HTMLElement;
+
+    it('draws an asset as the box background, with no picture element', () => {
+      const { container } = render(
+        <LoadImage image="assets/imgs/mock/photo_wide.png" width="100%" height={90} fit="cover" background />,
+      );
+      expect(container.querySelector('img')).toBeNull();
+      const shown = box('load-asset-image');
+      expect(shown.dataset.path).toBe('assets/imgs/mock/photo_wide.png');
+      expect(shown.style.backgroundImage).toBe(cssUrl(assetUrl('assets/imgs/mock/photo_wide.png')));
+      expect(shown.style.backgroundSize).toBe('cover');
+      expect(shown.style.height).toBe('90px');
+    });
+
+    it('draws the placeholder while a network picture loads, then the cached picture alone', async () => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response(new Uint8Array([1]), { headers: { 'content-type': 'image/png' } })),
+      );
+      URL.createObjectURL = vi.fn(() => 'blob:https://app/2');
+      URL.revokeObjectURL = vi.fn();
+      render(<LoadImage image="https://img.example.com/b.png" height={40} background />);
+      expect(box('load-asset-image').style.backgroundImage).toBe(cssUrl(assetUrl(DEFAULT_PLACEHOLDER)));
+      await waitFor(() => expect(box('load-image').style.backgroundImage).toBe(cssUrl('blob:https://app/2')));
+    });
+
+    it('keeps the placeholder beneath an address shown as it is, which may still fail', async () => {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      );
+      render(<LoadImage image="https://nocors.example.com/b.jpg" height={40} background />);
+      await waitFor(() =>
+        expect(box('load-image').style.backgroundImage).toBe(
+          `${cssUrl('https://nocors.example.com/b.jpg')}, ${cssUrl(assetUrl(DEFAULT_PLACEHOLDER))}`,
+        ),
+      );
+    });
+
+    it('draws only the placeholder for an address that answers with an error', async () => {
+      serve(404);
+      render(<LoadImage image="https://img.example.com/gone.png" height={40} background />);
+      await waitFor(() => expect(fetches).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(box('load-asset-image').style.backgroundImage).toBe(cssUrl(assetUrl(DEFAULT_PLACEHOLDER)));
+      expect(screen.queryByTestId('load-image')).toBeNull();
+    });
+  });
+
+  it('writes an address into a style whatever quotes, backslashes and line breaks it holds', () => {
+    expect(cssUrl('https://x/a"b\\c\nd.png')).toBe('url("https://x/a\\22 b\\5c c\\a d.png")');
   });
 });

@@ -17,6 +17,11 @@ interface LoadImageProps {
   alignment?: string;
   placeholder?: string;
   className?: string;
+  /**
+   * Drawn as the box's background, not as a picture element: the cheaper form for the many pictures of a
+   * long list (no replaced element, no load event to dispatch). The box needs its own height.
+   */
+  background?: boolean;
 }
 
 interface LoadAssetImageProps {
@@ -68,6 +73,60 @@ export function AssetBackground({
   );
 }
 
+const BACKGROUND_SIZE: Record<ImageFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  none: 'auto',
+  // The background has no "never larger": a small picture is drawn to the box.
+  'scale-down': 'contain',
+};
+
+/** `url("…")` for a style, whatever quotes, backslashes or line breaks the address holds. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/** Pictures drawn as a box's background, the first on top. */
+function BackgroundBox({
+  sources,
+  width,
+  height,
+  fit,
+  alignment,
+  className,
+  testId,
+  path,
+}: {
+  sources: string[];
+  width?: number | string;
+  height?: number | string;
+  fit: ImageFit;
+  alignment: string;
+  className?: string;
+  testId: string;
+  path?: string;
+}) {
+  return (
+    <span
+      className={className}
+      aria-hidden="true"
+      data-testid={testId}
+      data-path={path}
+      data-src={path === undefined ? sources[0] : undefined}
+      style={{
+        display: 'block',
+        width,
+        height,
+        backgroundImage: sources.map(cssUrl).join(', '),
+        backgroundSize: BACKGROUND_SIZE[fit],
+        backgroundPosition: alignment,
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
+  );
+}
+
 /** An asset picture, hidden from the screen reader. */
 export function LoadAssetImage({ path, width, height, fit = 'cover', className }: LoadAssetImageProps) {
   return (
@@ -91,6 +150,7 @@ function NetworkImage({
   alignment,
   placeholder,
   className,
+  background,
 }: {
   url: string;
   width?: number | string;
@@ -99,6 +159,7 @@ function NetworkImage({
   alignment: string;
   placeholder: string;
   className?: string;
+  background?: boolean;
 }) {
   // A picture already loaded in this launch is shown at once: a row drawn again as it scrolls back into
   // sight, or the same face on many rows, does not go through the placeholder and a second drawing.
@@ -128,6 +189,28 @@ function NetworkImage({
     };
   }, [url]);
 
+  if (background) {
+    const drawn = !current.failed && current.src !== null;
+    return (
+      <BackgroundBox
+        // An address shown as it is may still fail, with no event to tell: the placeholder lies beneath it.
+        sources={
+          drawn
+            ? current.src === url
+              ? [url, assetUrl(placeholder)]
+              : [current.src as string]
+            : [assetUrl(placeholder)]
+        }
+        width={width}
+        height={height}
+        fit={fit}
+        alignment={alignment}
+        className={className}
+        testId={drawn ? 'load-image' : 'load-asset-image'}
+        path={drawn ? undefined : placeholder}
+      />
+    );
+  }
   if (current.failed || current.src === null) {
     return (
       <LoadAssetImage path={placeholder} width={width} height={height} fit={fit} className={className} />
@@ -157,6 +240,7 @@ export function LoadImage({
   alignment = 'center',
   placeholder,
   className,
+  background,
 }: LoadImageProps) {
   const holder = placeholder || DEFAULT_PLACEHOLDER;
   if (image.startsWith('http')) {
@@ -169,6 +253,22 @@ export function LoadImage({
         alignment={alignment}
         placeholder={holder}
         className={className}
+        background={background}
+      />
+    );
+  }
+  if (background) {
+    const path = image || holder;
+    return (
+      <BackgroundBox
+        sources={[assetUrl(path)]}
+        width={width}
+        height={height}
+        fit={fit}
+        alignment={alignment}
+        className={className}
+        testId="load-asset-image"
+        path={path}
       />
     );
   }

@@ -19,13 +19,14 @@ function inlineStyles(source: Element, target: Element): void {
 }
 
 async function dataUrlOf(src: string): Promise<string> {
-  const blob = await (await fetch(src)).blob();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
+  const response = await fetch(src);
+  if (!response.ok) throw new Error(`picture ${response.status}`);
+  const blob = await response.blob();
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${blob.type || 'application/octet-stream'};base64,${btoa(text)}`;
 }
 
 /** Pictures of the clone as data addresses: a picture drawn from an SVG document may not load anything. */
@@ -40,6 +41,38 @@ async function embedImages(clone: Element): Promise<void> {
       } catch {
         img.removeAttribute('src');
       }
+    }),
+  );
+}
+
+const BACKGROUND_URL = /url\("((?:[^"\\]|\\.)*)"\)/g;
+
+/**
+ * Background pictures of the clone as data addresses too (a card's icons and a feed's pictures); one that
+ * cannot be read is left out.
+ */
+export async function embedBackgrounds(clone: Element): Promise<void> {
+  const boxes = [clone, ...clone.querySelectorAll('*')] as HTMLElement[];
+  await Promise.all(
+    boxes.map(async (box) => {
+      const layers = box.style.backgroundImage;
+      if (!layers.includes('url(')) return;
+      const addresses = [...layers.matchAll(BACKGROUND_URL)].map((m) => m[1].replace(/\\(.)/g, '$1'));
+      const embedded = await Promise.all(
+        addresses.map(async (address) => {
+          if (address.startsWith('data:')) return address;
+          try {
+            return await dataUrlOf(new URL(address, document.baseURI).href);
+          } catch {
+            return null;
+          }
+        }),
+      );
+      let at = 0;
+      box.style.backgroundImage = layers.replace(BACKGROUND_URL, () => {
+        const address = embedded[at++];
+        return address ? `url("${address}")` : 'none';
+      });
     }),
   );
 }
@@ -83,7 +116,7 @@ export async function capturePng(
   try {
     const clone = element.cloneNode(true) as HTMLElement;
     inlineStyles(element, clone);
-    await embedImages(clone);
+    await Promise.all([embedImages(clone), embedBackgrounds(clone)]);
     clone.setAttribute('xmlns', XHTML);
     const markup = new XMLSerializer().serializeToString(clone);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject width="100%" height="100%">${markup}</foreignObject></svg>`;
