@@ -16,6 +16,7 @@ import {
   whenNetworkQuiet,
 } from '../components/navigation/preload_lazy';
 import { MaxScaleTextWidget } from '../components/text/text_scale';
+import { warmJsonWorker } from '../http/parse_json';
 import { RouteScope } from '../router/route_scope';
 import { TabBarController } from './tab_bar_controller';
 import { TAB_PAGES, type TabPageClass } from './tab_pages';
@@ -104,7 +105,11 @@ export default function TabBarPage() {
       whenNetworkQuiet(() =>
         preloadInTurn([...tabPages.map((page) => TAB_PAGES[page]), ...TabBarPage.alsoPreload], {
           onStart: () => performance.mark('tab-pages-preload'),
-          onDone: () => whenIdle(buildNext),
+          onDone: () => {
+            whenIdle(buildNext);
+            // The worker that decodes large replies starts now, while nothing waits for it.
+            whenIdle(warmJsonWorker);
+          },
         }),
       );
     });

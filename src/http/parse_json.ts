@@ -35,6 +35,14 @@ function parseAndDecode(text: string): unknown {
   return JSON.parse(text);
 }
 
+/**
+ * Starts the decoding worker before any large reply needs it: started by the first one instead, it would
+ * hold that reply back for as long as a worker takes to start.
+ */
+export function warmJsonWorker(): void {
+  getWorker();
+}
+
 /** Replies shorter than this (characters) are decoded on the main thread. */
 const WORKER_THRESHOLD = 64 * 1024;
 
