@@ -113,7 +113,6 @@ function BackgroundBox({
       aria-hidden="true"
       data-testid={testId}
       data-path={path}
-      data-src={path === undefined ? sources[0] : undefined}
       style={{
         display: 'block',
         width,
@@ -190,24 +189,20 @@ function NetworkImage({
   }, [url]);
 
   if (background) {
-    const drawn = !current.failed && current.src !== null;
+    const src = current.failed ? null : current.src;
+    const holder = assetUrl(placeholder);
+    // An address shown as it is may still fail, with no event to tell: the placeholder lies beneath it.
+    const sources = src === null ? [holder] : src === url ? [url, holder] : [src];
     return (
       <BackgroundBox
-        // An address shown as it is may still fail, with no event to tell: the placeholder lies beneath it.
-        sources={
-          drawn
-            ? current.src === url
-              ? [url, assetUrl(placeholder)]
-              : [current.src as string]
-            : [assetUrl(placeholder)]
-        }
+        sources={sources}
         width={width}
         height={height}
         fit={fit}
         alignment={alignment}
         className={className}
-        testId={drawn ? 'load-image' : 'load-asset-image'}
-        path={drawn ? undefined : placeholder}
+        testId={src === null ? 'load-asset-image' : 'load-image'}
+        path={src === null ? placeholder : undefined}
       />
     );
   }

@@ -29,18 +29,26 @@ async function dataUrlOf(src: string): Promise<string> {
   return `data:${blob.type || 'application/octet-stream'};base64,${btoa(text)}`;
 }
 
+/** A picture's address as a data address, or null where it cannot be read. */
+async function embedded(address: string): Promise<string | null> {
+  if (address.startsWith('data:')) return address;
+  try {
+    return await dataUrlOf(new URL(address, document.baseURI).href);
+  } catch {
+    return null;
+  }
+}
+
 /** Pictures of the clone as data addresses: a picture drawn from an SVG document may not load anything. */
 async function embedImages(clone: Element): Promise<void> {
   const images = [...clone.querySelectorAll('img')];
   await Promise.all(
     images.map(async (img) => {
       const src = img.getAttribute('src');
-      if (!src || src.startsWith('data:')) return;
-      try {
-        img.setAttribute('src', await dataUrlOf(new URL(src, document.baseURI).href));
-      } catch {
-        img.removeAttribute('src');
-      }
+      if (!src) return;
+      const address = await embedded(src);
+      if (address) img.setAttribute('src', address);
+      else img.removeAttribute('src');
     }),
   );
 }
@@ -58,19 +66,10 @@ export async function embedBackgrounds(clone: Element): Promise<void> {
       const layers = box.style.backgroundImage;
       if (!layers.includes('url(')) return;
       const addresses = [...layers.matchAll(BACKGROUND_URL)].map((m) => m[1].replace(/\\(.)/g, '$1'));
-      const embedded = await Promise.all(
-        addresses.map(async (address) => {
-          if (address.startsWith('data:')) return address;
-          try {
-            return await dataUrlOf(new URL(address, document.baseURI).href);
-          } catch {
-            return null;
-          }
-        }),
-      );
+      const readable = await Promise.all(addresses.map(embedded));
       let at = 0;
       box.style.backgroundImage = layers.replace(BACKGROUND_URL, () => {
-        const address = embedded[at++];
+        const address = readable[at++];
         return address ? `url("${address}")` : 'none';
       });
     }),
