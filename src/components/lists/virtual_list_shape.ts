@@ -40,9 +40,10 @@ export interface VirtualListProps<T> {
   /** Called when the last rows come near (load the next page). */
   onEndReached?: () => void;
   /**
-   * How far below the screen the end of the rows asks for the next page, in CSS pixels; by default as the
-   * last row comes within `overscan`. Further ahead, the next page arrives before its rows are in reach,
-   * and they are drawn one by one as the user scrolls on, not all in the frame the page arrives.
+   * How far below the screen the end of the rows asks for the next page once the list is scrolled, in CSS
+   * pixels; by default, and at the top, as the last row comes within `overscan`. Further ahead, the next
+   * page arrives before its rows are in reach, and they are drawn one by one as the user scrolls on, not
+   * all in the frame the page arrives.
    */
   endAhead?: number;
   /** Called when the first rows come near (load older rows above). */

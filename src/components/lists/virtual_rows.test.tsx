@@ -219,6 +219,15 @@ describe('VirtualRows', () => {
     expect(screen.queryByText('行99')).toBeNull();
   });
 
+  it('at its top asks only as its last row comes near, and the distance ahead counts once it is scrolled', () => {
+    const more = vi.fn();
+    // 30 rows: the end stands 800 px below the screen, within the 1000 px ahead.
+    render(loadingList(30, more, 1000));
+    expect(more).not.toHaveBeenCalled();
+    scrollTo(ROW);
+    expect(more).toHaveBeenCalledTimes(1);
+  });
+
   it('marks its last row for the styles of the last row', () => {
     render(
       <VirtualRows

@@ -300,13 +300,15 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   // Asked each time the last row comes near, and again when a page added rows while it still is. A page that
   // added none asks nothing more until the end comes near again, nor does a list refreshed to fewer rows
   // (the user scrolls on for more) unless all of it fits on the screen.
-  const ahead = props.endAhead;
+  // The distance ahead is for a list being scrolled; one at its top asks as its last row comes near.
+  const offset = v.scrollOffset ?? 0;
+  const ahead = offset > 0 ? props.endAhead : undefined;
   const listEnd = v.getTotalSize() + margin;
   const screen = v.scrollRect?.height ?? 0;
   const nearEnd =
     entries.length > 0 &&
     (ahead !== undefined && ahead > overscan
-      ? listEnd - (v.scrollOffset ?? 0) - screen <= ahead
+      ? listEnd - offset - screen <= ahead
       : items[items.length - 1]?.index === entries.length - 1);
   const endReached = useRef(props.onEndReached);
   endReached.current = props.onEndReached;

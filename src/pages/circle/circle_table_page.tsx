@@ -46,8 +46,13 @@ function touchPost(c: CircleTableController, post: CircleData, kind: TouchType):
   }
 }
 
-/** The next page is asked for two screens ahead of the last post, so its cards are not built all at once. */
-const FEED_AHEAD = 1600;
+/**
+ * The next page is asked for five screens ahead of the last post. The feed waits half a second before it
+ * asks, and a quick scroll covers some 3000 px in that time: asked nearer, the page came in with the screen
+ * already at the end, and the cards below it were all built in that one frame. Asked here, it arrives before
+ * its cards come within reach, and they are built one by one as the user scrolls on.
+ */
+const FEED_AHEAD = 4000;
 
 /** What the feed changes on a listed post in place: a drawn row is drawn again when one of them moved. */
 const countsOf = (post: CircleData) =>
