@@ -36,23 +36,42 @@ test('a long chat opens at its newest message and draws only what is near the sc
   expect(await historyReads(page)).toBe(1);
   await page.screenshot({ path: info.outputPath('chat_long_history.png') });
 
-  // Reading upwards page by page: each older page joins above without moving the message at the top.
+  // Reading upwards page by page: each older page is read as the top comes within two screens, and joins
+  // above without moving the message on the screen. Each read waits until the place is noted.
   for (let pageNo = 2; pageNo <= 15; pageNo++) {
-    const first = 300 - (pageNo - 1) * 20 + 1;
-    const anchor = message(page, first);
-    await list(page).evaluate((el) => {
-      el.scrollTop = 100;
+    await page.evaluate(() => (window.__platform as any).messaging.holdHistory());
+    // Scrolled up a little a frame until the read is asked for.
+    const readAt = await list(page).evaluate(async (el) => {
+      const reads = () =>
+        ((window as any).__platform.calls('messaging') as { method: string }[]).filter(
+          (c) => c.method === 'getHistoryMessages',
+        ).length;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const before = reads();
+      while (reads() === before && el.scrollTop > 0) {
+        el.scrollTop = Math.max(0, el.scrollTop - 150);
+        for (let i = 0; i < 3; i++) await frame();
+      }
+      return el.scrollTop;
     });
-    await expect(anchor).toHaveCount(1);
-    const before = await list(page).evaluate((el, text) => {
-      el.scrollTop = 20;
-      const row = [...el.querySelectorAll('.chat-text-bubble')].find((b) => b.textContent === text);
-      return row?.getBoundingClientRect().top ?? Number.NaN;
-    }, `消息 ${first}`);
-    await expect.poll(() => historyReads(page)).toBe(pageNo);
-    await expect(message(page, first - 1)).toHaveCount(1);
+    expect(await historyReads(page)).toBe(pageNo);
+    // Ahead of the top, once there is more than a screen above.
+    if (pageNo > 2) expect(readAt).toBeGreaterThan(0);
+    const shown = await list(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const row = [...el.querySelectorAll('.chat-text-bubble')].find((b) => {
+        const r = b.getBoundingClientRect();
+        return r.top >= box.top && r.bottom <= box.bottom;
+      });
+      return { text: row?.textContent ?? '', top: row?.getBoundingClientRect().top ?? Number.NaN };
+    });
+    expect(shown.text).not.toBe('');
+    await page.evaluate(() => (window.__platform as any).messaging.releaseHistory());
+    await expect(list(page)).toHaveAttribute('data-row-count', String(pageNo * 20));
     await expect(list(page).getByText('加载中…')).toHaveCount(0);
-    await expect.poll(() => topOf(anchor)).toBeCloseTo(before, 0);
+    await expect
+      .poll(() => topOf(list(page).getByText(shown.text, { exact: true })))
+      .toBeCloseTo(shown.top, 0);
   }
   await list(page).evaluate((el) => {
     el.scrollTop = 0;

@@ -192,6 +192,9 @@ const state = {
   listeners: new Set<MessageListener>(),
   failures: new Map<string, Failure>(),
   groups: new Map<string, { members: string[]; muted: boolean }>(),
+  /** History reads wait while held, each until the hold is released. */
+  historyHeld: false,
+  heldReads: [] as (() => void)[],
 };
 
 let nextMessage = 1;
@@ -417,6 +420,14 @@ export const messagingTestHooks = {
   ): void {
     state.failures.set(method, { code, desc });
   },
+  /** History reads wait from now until `releaseHistory`, as on a slow device store. */
+  holdHistory(): void {
+    state.historyHeld = true;
+  },
+  releaseHistory(): void {
+    state.historyHeld = false;
+    for (const read of state.heldReads.splice(0)) read();
+  },
   /** A group the signed-in user belongs to, with its members. */
   setGroup(groupID: string, members: string[], muted = false): void {
     state.groups.set(groupID, { members: [...members], muted });
@@ -433,6 +444,8 @@ export const messagingTestHooks = {
     state.listeners.clear();
     state.failures.clear();
     state.groups.clear();
+    state.historyHeld = false;
+    for (const read of state.heldReads.splice(0)) read();
     state.initialised = false;
     state.initResult = true;
     state.user = null;
@@ -485,6 +498,7 @@ export const messaging: MessagingAdapter = {
   },
   async getHistoryMessages(conversationID, count, lastMsgID) {
     recordCall('messaging', 'getHistoryMessages', conversationID, count, lastMsgID ?? '');
+    if (state.historyHeld) await new Promise<void>((read) => state.heldReads.push(read));
     const failed = takeFailure<ChatMessage[]>('history');
     if (failed) return failed;
     if (!state.user) return { code: 6014, desc: 'not logged in', data: null };

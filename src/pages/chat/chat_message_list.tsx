@@ -93,6 +93,13 @@ function MessageRow({
 /** How near the top older messages are asked for, in CSS pixels. */
 const NEAR_TOP = 48;
 
+/**
+ * How near the top older messages are asked for while the user scrolls up, in CSS pixels: two screens
+ * ahead, so they are in before the top is reached and their rows are built one by one as they come in,
+ * not all in the frame they join right above the screen.
+ */
+const READ_AHEAD = 1600;
+
 /** The line above the oldest loaded message; it follows the controller itself, so the list is not redrawn for it. */
 function HistoryLine({ c }: { c: ChatController }) {
   const state = useSyncExternalStore(c.subscribe, () =>
@@ -128,11 +135,17 @@ export const ChatMessageList = memo(function ChatMessageList({
   );
   const sent = useRef(sentCount);
   const asked = useRef(0);
+  const lastTop = useRef<number | null>(null);
   // Read a frame later: a scroll right after older rows joined still reports the place from before they did.
+  // Only a move up reads ahead: the list opening at its end, or held in place as rows join, moves down.
   const nearTop = () => {
     cancelAnimationFrame(asked.current);
     asked.current = requestAnimationFrame(() => {
-      if ((list.current?.scrollTop() ?? 0) < NEAR_TOP) void c.loadOlder();
+      const top = list.current?.scrollTop() ?? 0;
+      const before = lastTop.current;
+      lastTop.current = top;
+      const upwards = before !== null && top < before;
+      if (top < NEAR_TOP || (upwards && top < READ_AHEAD)) void c.loadOlder();
     });
   };
   useEffect(() => () => cancelAnimationFrame(asked.current), []);
