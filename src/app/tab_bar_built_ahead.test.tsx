@@ -1,9 +1,8 @@
 // In a file of its own: the frame builds the other tabs ahead only after its first paint in the app.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mockControl } from '../../mocks/control';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
-import { preloadVirtualRows } from '../components/lists/virtual_list';
 import {
   CirclePublishProgressEvent,
   CircleShieldDynamicEvent,
@@ -15,11 +14,6 @@ import { NavigatorView } from '../router/navigator_view';
 import { routeStack } from '../router/route_stack';
 import { resetApp, runClock, useTestClock } from '../test/helpers';
 import TabBarPage from './tab_bar_page';
-
-vi.mock('../components/lists/virtual_list', async (original) => {
-  const actual = await original<typeof import('../components/lists/virtual_list')>();
-  return { ...actual, preloadVirtualRows: vi.fn(actual.preloadVirtualRows) };
-});
 
 const PAGES = new Map([['/tabPage', TabBarPage]]);
 
@@ -50,8 +44,6 @@ describe('TabBarPage, tabs built ahead', () => {
     await waitFor(() => expect(performance.getEntriesByName('tab-pages-built')).toHaveLength(1), {
       timeout: 8000,
     });
-    // The long lists' library comes in too, before any of them is shown.
-    await waitFor(() => expect(preloadVirtualRows).toHaveBeenCalledTimes(1));
     expect(tabPages()).toEqual([
       { page: 'HomeNewPage', shown: true },
       { page: 'ChatListPage', shown: false },

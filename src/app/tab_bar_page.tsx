@@ -6,7 +6,6 @@ import { FirstShown } from '../common/page_shown';
 import { SizeFit } from '../common/size_fit';
 import { useController } from '../common/use_controller';
 import { setAppRefreshDefaults } from '../components/lists/refresh_defaults';
-import { preloadVirtualRows } from '../components/lists/virtual_list';
 import { DoubleTapBackExitApp } from '../components/navigation/double_tap_back_exit_app';
 import { KeepAlivePage } from '../components/navigation/keep_alive_page';
 import {
@@ -108,10 +107,8 @@ export default function TabBarPage() {
           onStart: () => performance.mark('tab-pages-preload'),
           onDone: () => {
             whenIdle(buildNext);
-            // The worker that decodes large replies starts now, while nothing waits for it, and the long
-            // lists' library comes in.
+            // The worker that decodes large replies starts now, while nothing waits for it.
             whenIdle(warmJsonWorker);
-            whenIdle(() => void preloadVirtualRows());
           },
         }),
       );

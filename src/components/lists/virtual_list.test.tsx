@@ -78,16 +78,6 @@ describe('VirtualList', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(Math.ceil(window.innerHeight / 100));
   });
 
-  it('preloaded, draws a long list through the library from its first frame', async () => {
-    vi.stubGlobal('ResizeObserver', StillObserver);
-    vi.resetModules();
-    const fresh = await import('./virtual_list');
-    await fresh.preloadVirtualRows();
-    render(<fresh.VirtualList rows={rows} renderRow={renderRow} scrollParent="own" overscan={0} />);
-    // A screen of 40 px rows, with none of the 20 drawn while the library would load.
-    expect(screen.getAllByTestId('row').length).toBeLessThan(20);
-  });
-
   it('draws a long list through the library once it has loaded, a short one whole', async () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     const { unmount } = render(

@@ -113,14 +113,6 @@ function loadKit(): Promise<Kit> {
   return kitLoad;
 }
 
-/**
- * Loads the library ahead of the first long list, once the start has settled: a list that opens after it is
- * drawn by the library from its first frame, rather than moving to it in the middle of the user's first scroll.
- */
-export function preloadVirtualRows(): Promise<void> {
-  return loadKit().then(() => undefined);
-}
-
 /** The heights of the headers and rows drawn whole, in order, for the library to place them where they stood. */
 function drawnSizes(root: HTMLElement | null): number[] | undefined {
   if (!root?.isConnected) return undefined;
