@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderRow, rows, StillObserver, stubScreen } from './list_fixtures';
-import { VirtualList } from './virtual_list';
-import { VirtualRows } from './virtual_rows';
+import { loadListKit, VirtualList, VirtualRows } from './virtual_list';
 
 describe('VirtualList', () => {
+  beforeAll(() => loadListKit());
   beforeEach(() => {
     stubScreen();
   });
@@ -76,6 +76,25 @@ describe('VirtualList', () => {
     unmount();
     render(<fresh.VirtualList rows={rows} renderRow={renderRow} estimate={100} />);
     expect(screen.getAllByTestId('row')).toHaveLength(Math.ceil(window.innerHeight / 100));
+  });
+
+  it('takes over the rows drawn while the library loaded where they stand, without building them again', async () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    vi.resetModules();
+    const fresh = await import('./virtual_list');
+    const draw = vi.fn(renderRow);
+    render(
+      <fresh.VirtualList rows={rows} renderRow={draw} scrollParent="own" estimate={100} testId="list" />,
+    );
+    const before = screen.getAllByTestId('row');
+    const built = draw.mock.calls.length;
+    await waitFor(() =>
+      expect((before[1] as HTMLElement).parentElement?.style.transform).toBe('translateY(100px)'),
+    );
+    // The same elements, drawn once: only rows beyond them are built.
+    expect(before.every((row) => row.isConnected)).toBe(true);
+    expect(draw.mock.calls.slice(built).map(([row]) => row.name)).not.toContain('行0');
+    expect(screen.getByTestId('list').querySelectorAll('[data-item-index]').length).toBeGreaterThan(0);
   });
 
   it('draws a long list through the library once it has loaded, a short one whole', async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderRow, rows, StillObserver, stubScreen } from './list_fixtures';
 import { VirtualList } from './virtual_list';
 import type { VirtualListHandle } from './virtual_list_shape';
-import { entriesOf, headerAbove, RowHeights, VirtualRows } from './virtual_rows';
+import { entriesOf, headerAbove, loadListKit, RowHeights, VirtualRows } from './virtual_rows';
 
 const drawnRows = () => screen.queryAllByTestId('row').map((row) => row.textContent);
 const ROW = 40;
@@ -60,6 +60,7 @@ describe('RowHeights', () => {
 });
 
 describe('VirtualRows', () => {
+  beforeAll(() => loadListKit());
   beforeEach(() => {
     vi.stubGlobal('ResizeObserver', StillObserver);
     stubScreen();

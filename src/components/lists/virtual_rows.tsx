@@ -1,18 +1,8 @@
-// The library-backed body of VirtualList: each row stands at its own offset, so a row that joins or leaves
-// moves no other row, and a scrolled frame lays out and draws only the rows that came in. A list read from
-// its end (the chat) opens at its last row, keeps its place as older rows join and follows new ones. Loaded
-// with the first list long enough to need it.
-import {
-  defaultRangeExtractor,
-  measureElement,
-  observeWindowOffset,
-  observeWindowRect,
-  type Range,
-  useVirtualizer,
-  type Virtualizer,
-  type VirtualizerOptions,
-  windowScroll,
-} from '@tanstack/react-virtual';
+// A long list that draws only the rows near the screen, each row at its own offset: a row that joins or leaves
+// moves no other row, and a scrolled frame lays out and draws only the rows that came in. A list of a few rows
+// is drawn whole. The virtualizer loads with the first list that grows past them, and takes over the rows drawn
+// by then where they stand, without building them again. A list read from its end (the chat) opens at its last
+// row, keeps its place as older rows join and follows new ones.
 import {
   type CSSProperties,
   type Key,
@@ -21,12 +11,33 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { scrolledAncestor, type VirtualListProps } from './virtual_list_shape';
+import type { Range, Virtualizer, VirtualizerOptions } from './virtual_kit';
+import {
+  canMeasure,
+  scrolledAncestor,
+  type VirtualListHandle,
+  type VirtualListProps,
+  WHOLE_ROWS,
+} from './virtual_list_shape';
 import { Row, type RowProps } from './virtual_row';
+
+type Kit = typeof import('./virtual_kit');
+let kit: Kit | null = null;
+let kitLoad: Promise<Kit> | null = null;
+
+/** Loads the virtualizer once; the lists on screen take it up as it comes in. */
+export function loadListKit(): Promise<Kit> {
+  kitLoad ??= import('./virtual_kit').then((module) => {
+    kit = module;
+    return module;
+  });
+  return kitLoad;
+}
 
 /** A group's header (`group`) or a row (`row`), in the order they are drawn. */
 type Entry = { group: number; row?: undefined } | { row: number; group?: undefined };
@@ -102,71 +113,123 @@ const FIRST_HEADER = 40;
 
 type Scroller = HTMLElement | Window;
 
-/** `carried`: the heights of the headers and rows as the list drew them whole before, in order. */
-type RowsProps<T> = VirtualListProps<T> & { carried?: readonly number[] };
-
-export function VirtualRows<T>(props: RowsProps<T>) {
-  const { scrollParent = 'auto' } = props;
-  const probe = useRef<HTMLDivElement>(null);
-  // undefined until the ancestor is looked for; null scrolls with the window.
-  const [found, setFound] = useState<HTMLElement | null | undefined>(
-    scrollParent === 'auto' || scrollParent === 'own' ? undefined : scrollParent,
-  );
-  useLayoutEffect(() => {
-    if (scrollParent === 'auto' && probe.current) setFound(scrolledAncestor(probe.current));
-    else if (scrollParent !== 'auto' && scrollParent !== 'own') setFound(scrollParent);
-  }, [scrollParent]);
-  if (scrollParent === 'own') return <OwnRows {...props} />;
-  if (found === undefined) return <div ref={probe} className={props.className} />;
-  return <Rows {...props} scroller={found ?? window} />;
-}
-
-function OwnRows<T>(props: RowsProps<T>) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
-  return (
-    <div
-      ref={setElement}
-      className={props.className}
-      // The list keeps its place itself as rows are measured and join; the browser's own anchoring would
-      // move it a second time.
-      style={{ overflowY: 'auto', overflowAnchor: 'none', ...props.style }}
-      data-testid={props.testId}
-      data-row-count={props.rows.length}
-    >
-      {element ? <Rows {...props} scroller={element} inside /> : null}
-    </div>
-  );
-}
-
 const scrollTopOf = (scroller: Scroller) =>
   scroller instanceof Window ? scroller.scrollY : scroller.scrollTop;
 
-function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean }) {
-  const { rows, renderRow, rowKey, groups, fixedHeights, estimate, overscan = 600, scroller, inside } = props;
+/** Where the list stood as the virtualizer took it over. */
+interface Placement {
+  scroller: Scroller;
+  /** The scroller's box then, for the first rows placed before it reports its own. */
+  rect: { width: number; height: number };
+  /** The heights of the headers and rows drawn before, in order. */
+  carried?: number[];
+  heights: RowHeights;
+}
+
+/** Rows drawn while the virtualizer loads: about a screen of the shortest rows. */
+const LOADING_ROWS = 20;
+
+/** The first entries up to and with row `count - 1` (and the header of its group). */
+function entriesUpTo(entries: readonly Entry[], count: number): readonly Entry[] {
+  if (count <= 0) return [];
+  const at = entries.findIndex((entry) => entry.row === count - 1);
+  return at < 0 ? entries : entries.slice(0, at + 1);
+}
+
+type ListProps<T> = VirtualListProps<T> & {
+  /** Drawn by the virtualizer from its first rows, whatever their number, once it has loaded. */
+  library?: boolean;
+};
+
+type Machine = { v: Virtualizer<Scroller, Element>; measure: (node: Element | null) => void };
+
+function ListRows<T>(props: ListProps<T>) {
+  const { rows, renderRow, rowKey, groups, fixedHeights, estimate, overscan = 600 } = props;
+  const { scrollParent = 'auto', className, style, testId } = props;
+  const own = scrollParent === 'own';
+  const whole = props.wholeUpTo ?? WHOLE_ROWS;
+  const root = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const { entries, headers } = useMemo(() => entriesOf(rows.length, groups?.counts), [rows.length, groups]);
+  const end = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [placement, setPlacement] = useState<Placement | null>(null);
   // Where the rows start in the scroller's content: below the list's header and whatever stands above it.
   const [margin, setMargin] = useState(0);
-  const { carried } = props;
-  const [heights] = useState(() => {
-    const made = new RowHeights();
-    carried?.forEach((size, index) => {
-      if (entries[index]?.row !== undefined) made.add(size);
-    });
-    return made;
+  // Once drawn by the virtualizer a list stays with it, so a refresh does not build its rows twice.
+  const wanted =
+    canMeasure() &&
+    (placement !== null ||
+      props.library === true ||
+      rows.length > whole ||
+      (props.moreToCome === true && rows.length > 0));
+  const virtual = wanted && placement !== null && kit !== null;
+  const { entries, headers } = useMemo(() => entriesOf(rows.length, groups?.counts), [rows.length, groups]);
+  // The rows drawn whole at the last commit: they stay on screen until the virtualizer has placed them.
+  const drawnWhole = useRef(0);
+  let plainCount = rows.length;
+  if (wanted && !kit) {
+    // While the virtualizer loads, the first rows only (a screenful when their height is known): drawing a
+    // long list whole is what it saves.
+    const rowHeight = fixedHeights?.row ?? estimate;
+    plainCount = Math.min(whole, rowHeight ? Math.ceil(window.innerHeight / rowHeight) : LOADING_ROWS);
+  } else if (wanted) plainCount = Math.min(rows.length, drawnWhole.current);
+  const plainEntries = virtual ? [] : plainCount >= rows.length ? entries : entriesUpTo(entries, plainCount);
+  useLayoutEffect(() => {
+    drawnWhole.current = virtual ? 0 : Math.min(plainCount, rows.length);
   });
-  const instance = useRef<Virtualizer<Scroller, Element> | null>(null);
+
+  // Asked for once the first rows are painted, so that loading it does not hold them back.
+  const loading = wanted && !kit;
+  useEffect(() => {
+    if (!loading) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadListKit().then(redraw), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [loading]);
+
+  // The virtualizer takes the list as it stands: the scroller, where the rows start in it, and the heights
+  // of the rows drawn whole, so they stay where they are however far the list is scrolled.
+  useLayoutEffect(() => {
+    const element = root.current;
+    const rowsBox = body.current;
+    if (!wanted || !kit || placement || !element || !rowsBox) return;
+    const scroller: Scroller = own
+      ? element
+      : scrollParent === 'auto'
+        ? (scrolledAncestor(element) ?? window)
+        : (scrollParent ?? window);
+    const drawn = rowsBox.querySelectorAll(':scope > [data-group-index], :scope > [data-item-index]');
+    const carried = Array.from(drawn, (entry) => entry.getBoundingClientRect().height);
+    const heights = new RowHeights();
+    carried.forEach((size, index) => {
+      if (entries[index]?.row !== undefined) heights.add(size);
+    });
+    const rect =
+      scroller instanceof Window
+        ? { width: window.innerWidth, height: window.innerHeight }
+        : { width: scroller.clientWidth, height: scroller.clientHeight };
+    setMargin(marginOf(rowsBox, scroller));
+    setPlacement({ scroller, rect, carried: carried.length ? carried : undefined, heights });
+  });
+
+  const machine = useRef<Machine | null>(null);
+  const measuring = useRef(false);
   const active = useRef(-1);
   const sizeOf = (index: number) => {
-    const known = carried?.[index];
+    const known = placement?.carried?.[index];
     if (known) return known;
     const entry = entries[index];
     if (entry?.group !== undefined) return fixedHeights?.header ?? FIRST_HEADER;
     if (fixedHeights) return fixedHeights.row;
     if (estimate) return estimate;
-    return heights.likely() ?? FIRST_ROW;
+    return placement?.heights.likely() ?? FIRST_ROW;
   };
-  // Kept while the rows are: a new key function has the library place every row again.
+  // Kept while the rows are: a new key function has the virtualizer place every row again.
   const keyOf = useCallback(
     (index: number): Key => {
       const entry = entries[index];
@@ -179,8 +242,9 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   // The rows within `overscan` px beyond the screen either way, and the header of the group at the top.
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const measurements = instance.current?.measurementsCache;
-      if (!measurements || measurements.length !== range.count) return defaultRangeExtractor(range);
+      const measurements = machine.current?.v.measurementsCache;
+      if (!kit || !measurements || measurements.length !== range.count)
+        return kit?.defaultRangeExtractor(range) ?? [];
       let from = range.startIndex;
       let to = range.endIndex;
       const top = (measurements[from]?.start ?? 0) - overscan;
@@ -195,57 +259,95 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     },
     [overscan, headers],
   );
-  // A list that scrolls with the window reads the window's offset and size.
-  const windowReaders =
-    scroller instanceof Window
-      ? ({
-          observeElementRect: observeWindowRect,
-          observeElementOffset: observeWindowOffset,
-          scrollToFn: windowScroll,
-        } as unknown as Partial<VirtualizerOptions<Element, Element>>)
-      : {};
-  const v = useVirtualizer<Element, Element>({
-    count: entries.length,
-    getScrollElement: () => scroller as Element,
-    estimateSize: sizeOf,
-    getItemKey: keyOf,
-    rangeExtractor,
-    scrollMargin: margin,
-    overscan: 0,
-    // What the rows measured had stands for those not measured yet.
-    measureElement: (element, entry, list) => {
-      // A list on a page hidden under another measures nothing: its rows keep the heights they had. A resize
-      // report tells it by its empty box, without laying the page out again.
-      const hidden = entry
-        ? entry.contentRect.width === 0 && entry.contentRect.height === 0
-        : (element as HTMLElement).offsetParent === null;
-      if (hidden) {
-        const index = list.indexFromElement(element);
-        return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
-      }
-      const size = measureElement(element, entry, list);
-      if (size > 0 && (element as HTMLElement).dataset.itemIndex !== undefined) heights.add(size);
-      return size;
-    },
-    // A list read from its end keeps the row on screen in place as older rows join above, and follows new
-    // rows at the bottom while it stands there.
-    anchorTo: props.holdOnPrepend ? 'end' : 'start',
-    followOnAppend: !!props.followBottom,
-    ...windowReaders,
-  }) as unknown as Virtualizer<Scroller, Element>;
-  instance.current = v;
+
+  if (virtual && placement && kit) {
+    const { scroller } = placement;
+    const readers: Partial<VirtualizerOptions<Scroller, Element>> =
+      scroller instanceof Window
+        ? ({
+            observeElementRect: kit.observeWindowRect,
+            observeElementOffset: kit.observeWindowOffset,
+            scrollToFn: kit.windowScroll,
+          } as unknown as Partial<VirtualizerOptions<Scroller, Element>>)
+        : ({
+            observeElementRect: kit.observeElementRect,
+            observeElementOffset: kit.observeElementOffset,
+            scrollToFn: kit.elementScroll,
+          } as unknown as Partial<VirtualizerOptions<Scroller, Element>>);
+    const { measureElement } = kit;
+    type Readers = 'scrollToFn' | 'observeElementRect' | 'observeElementOffset';
+    const settings: Omit<VirtualizerOptions<Scroller, Element>, Readers> = {
+      count: entries.length,
+      getScrollElement: () => scroller,
+      estimateSize: sizeOf,
+      getItemKey: keyOf,
+      rangeExtractor,
+      scrollMargin: margin,
+      overscan: 0,
+      initialRect: placement.rect,
+      // Taken over where it stands, never moved back to its top.
+      initialOffset: () => scrollTopOf(scroller),
+      // What the rows measured had stands for those not measured yet.
+      measureElement: (element, entry, list) => {
+        // A list on a page hidden under another measures nothing: its rows keep the heights they had. A
+        // resize report tells it by its empty box, without laying the page out again.
+        const hidden = entry
+          ? entry.contentRect.width === 0 && entry.contentRect.height === 0
+          : (element as HTMLElement).offsetParent === null;
+        if (hidden) {
+          const index = list.indexFromElement(element);
+          return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+        }
+        const size = measureElement(element, entry, list);
+        if (size > 0 && (element as HTMLElement).dataset.itemIndex !== undefined) placement.heights.add(size);
+        return size;
+      },
+      // A list read from its end keeps the row on screen in place as older rows join above, and follows new
+      // rows at the bottom while it stands there.
+      anchorTo: props.holdOnPrepend ? 'end' : 'start',
+      followOnAppend: !!props.followBottom,
+      // A scrolled frame draws its rows before it is painted; a row measured as it is drawn waits for the
+      // drawing under way.
+      onChange: (_, sync) => {
+        if (sync && !measuring.current) flushSync(redraw);
+        else redraw();
+      },
+    };
+    const options = { ...settings, ...readers } as VirtualizerOptions<Scroller, Element>;
+    if (machine.current) machine.current.v.setOptions(options);
+    else {
+      const v = new kit.Virtualizer<Scroller, Element>(options);
+      machine.current = {
+        v,
+        measure: (node) => {
+          measuring.current = true;
+          try {
+            v.measureElement(node);
+          } finally {
+            measuring.current = false;
+          }
+        },
+      };
+    }
+  }
+  const v = virtual ? (machine.current?.v ?? null) : null;
+  useLayoutEffect(() => v?._didMount(), [v]);
+  useLayoutEffect(() => {
+    v?._willUpdate();
+  });
+  const scroller = virtual ? (placement?.scroller ?? null) : null;
 
   // A list that opens at its last row is shown once it stands there, so it never shows its top first: in
-  // the frame its scroller reaches the end, or once the library has settled there (a list shorter than the
-  // screen never scrolls).
+  // the frame its scroller reaches the end, or once the virtualizer has settled there (a list shorter than
+  // the screen never scrolls).
   const [placed, setPlaced] = useState(!props.startAtBottom);
   const opening = useRef(false);
   const atEnd = () => {
-    if (scroller instanceof Window) return false;
+    if (!scroller || scroller instanceof Window) return false;
     return scroller.scrollTop > 0 && scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
   };
   useLayoutEffect(() => {
-    if (placed || rows.length === 0) return;
+    if (placed || !v || rows.length === 0) return;
     if (atEnd()) {
       setPlaced(true);
       return;
@@ -255,7 +357,7 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     v.scrollToEnd({ onSettled: () => setPlaced(true) });
   });
   useEffect(() => {
-    if (placed) return;
+    if (placed || !scroller) return;
     const scrolled = () => {
       if (atEnd()) flushSync(() => setPlaced(true));
     };
@@ -266,11 +368,9 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   // The rows' place in the scroller is read again whenever anything above them or the list itself resizes.
   useLayoutEffect(() => {
     const element = body.current;
-    if (!element) return;
+    if (!element || !scroller) return;
     const place = () => {
-      const top = element.getBoundingClientRect().top;
-      const base = scroller instanceof Window ? 0 : scroller.getBoundingClientRect().top;
-      const next = Math.round(top - base + scrollTopOf(scroller));
+      const next = marginOf(element, scroller);
       setMargin((now) => (now === next ? now : next));
     };
     place();
@@ -289,31 +389,35 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
   const scrolled = useRef(props.onScroll);
   scrolled.current = props.onScroll;
   const listens = props.onScroll !== undefined;
+  // A list that scrolls itself reports its scrolling from its own element (below); one scrolled by another
+  // element reports it once the virtualizer has found that element.
   useEffect(() => {
-    if (!listens) return;
+    if (!listens || !scroller || scroller === root.current) return;
     const read = () => scrolled.current?.(scrollTopOf(scroller));
     scroller.addEventListener('scroll', read, { passive: true });
     return () => scroller.removeEventListener('scroll', read);
   }, [scroller, listens]);
 
-  const items = v.getVirtualItems();
+  const items = v ? v.getVirtualItems() : [];
+  const endReached = useRef(props.onEndReached);
+  endReached.current = wanted && !virtual && plainCount < rows.length ? undefined : props.onEndReached;
   // Asked each time the last row comes near, and again when a page added rows while it still is. A page that
   // added none asks nothing more until the end comes near again, nor does a list refreshed to fewer rows
   // (the user scrolls on for more) unless all of it fits on the screen.
   // The distance ahead is for a list being scrolled; one at its top asks as its last row comes near.
-  const offset = v.scrollOffset ?? 0;
+  const offset = v?.scrollOffset ?? 0;
   const ahead = offset > 0 ? props.endAhead : undefined;
-  const listEnd = v.getTotalSize() + margin;
-  const screen = v.scrollRect?.height ?? 0;
+  const listEnd = (v?.getTotalSize() ?? 0) + margin;
+  const screen = v?.scrollRect?.height ?? 0;
   const nearEnd =
+    v !== null &&
     entries.length > 0 &&
     (ahead !== undefined && ahead > overscan
       ? listEnd - offset - screen <= ahead
       : items[items.length - 1]?.index === entries.length - 1);
-  const endReached = useRef(props.onEndReached);
-  endReached.current = props.onEndReached;
   const endAsked = useRef({ near: false, count: 0 });
   useEffect(() => {
+    if (!v) return;
     const before = endAsked.current;
     endAsked.current = { near: nearEnd, count: entries.length };
     if (!nearEnd) return;
@@ -321,6 +425,21 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     if (!before.near || entries.length > before.count || (entries.length < before.count && fits))
       endReached.current?.();
   });
+  // Drawn whole, the end is watched as it comes within 600 px of the screen, and asked again whenever the
+  // rows change, as the end may still be in sight after a page was added.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the row count is what asks again
+  useEffect(() => {
+    const element = end.current;
+    if (v || !element || typeof IntersectionObserver !== 'function' || !endReached.current) return;
+    const observer = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((entry) => entry.isIntersecting)) endReached.current?.();
+      },
+      { root: own ? root.current : null, rootMargin: '600px 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [rows.length, own, v]);
 
   // Asked each time the first row comes near, and again when older rows joined while it still is.
   const nearStart = entries.length > 0 && items[0]?.index === 0;
@@ -331,62 +450,99 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
     if (nearStart && placed) startReached.current?.();
   }, [nearStart, placed, entries.length]);
 
-  useImperativeHandle(
-    props.handleRef,
-    () => ({
-      scrollToIndex: (index, align = 'start') => {
-        const at = entries.findIndex((entry) => entry.row === index);
-        if (at >= 0) v.scrollToIndex(at, { align });
+  useImperativeHandle(props.handleRef, (): VirtualListHandle => {
+    if (v && scroller)
+      return {
+        scrollToIndex: (index, align = 'start') => {
+          const at = entries.findIndex((entry) => entry.row === index);
+          if (at >= 0) v.scrollToIndex(at, { align });
+        },
+        scrollToGroup: (group) => {
+          const at = headers[group];
+          if (at !== undefined) v.scrollToIndex(at, { align: 'start' });
+        },
+        scrollToEnd: () => v.scrollToEnd(),
+        scrollToTop: () => scroller.scrollTo({ top: 0 }),
+        scrollTop: () => scrollTopOf(scroller),
+      };
+    const ownScroller = () => {
+      const element = root.current;
+      if (!element) return null;
+      return own ? element : scrolledAncestor(element);
+    };
+    return {
+      scrollToIndex: (index, align = 'start') =>
+        body.current?.querySelector(`[data-item-index="${index}"]`)?.scrollIntoView({ block: align }),
+      scrollToGroup: (group) =>
+        body.current?.querySelector(`[data-group-index="${group}"]`)?.scrollIntoView({ block: 'start' }),
+      scrollToEnd: () => end.current?.scrollIntoView({ block: 'end' }),
+      scrollToTop: () => {
+        if (root.current) (ownScroller() ?? window).scrollTo({ top: 0 });
       },
-      scrollToGroup: (group) => {
-        const at = headers[group];
-        if (at !== undefined) v.scrollToIndex(at, { align: 'start' });
-      },
-      scrollToEnd: () => v.scrollToEnd(),
-      scrollToTop: () => scroller.scrollTo({ top: 0 }),
-      scrollTop: () => scrollTopOf(scroller),
-    }),
-    [v, entries, headers, scroller],
-  );
+      scrollTop: () => ownScroller()?.scrollTop ?? 0,
+    };
+  }, [v, scroller, entries, headers, own]);
 
-  const measured = !fixedHeights;
   const lastRow = rows.length - 1;
-  const content = (
-    <>
+  const measure = v && !fixedHeights ? machine.current?.measure : undefined;
+  const drawn = v
+    ? items.map((item) => ({ index: item.index, key: item.key, start: item.start }))
+    : plainEntries.map((_, index) => ({ index, key: keyOf(index), start: 0 }));
+  return (
+    <div
+      ref={root}
+      className={className}
+      style={
+        own
+          ? { overflowY: 'auto', ...(v ? { overflowAnchor: 'none' } : null), ...style }
+          : v
+            ? { ...style, overflowAnchor: 'none' }
+            : style
+      }
+      data-testid={testId}
+      data-row-count={rows.length}
+      onScroll={own && listens ? (event) => scrolled.current?.(event.currentTarget.scrollTop) : undefined}
+    >
       {props.header}
       <div
         ref={body}
         data-item-list=""
-        style={{
-          position: 'relative',
-          height: v.getTotalSize(),
-          // The rows' own layout stops here: a row that comes or goes lays out no more than the list.
-          contain: 'size layout',
-          visibility: placed ? undefined : 'hidden',
-        }}
+        style={
+          v
+            ? {
+                position: 'relative',
+                height: v.getTotalSize(),
+                // The rows' own layout stops here: a row that comes or goes lays out no more than the list.
+                contain: 'size layout',
+                visibility: placed ? undefined : 'hidden',
+              }
+            : undefined
+        }
       >
-        {items.map((item) => {
-          const entry = entries[item.index];
+        {drawn.map(({ index, key, start }) => {
+          const entry = entries[index];
           if (!entry) return null;
-          const sticky = item.index === active.current && entry.group !== undefined;
-          const style: CSSProperties = sticky
+          const sticky = entry.group !== undefined && (!v || index === active.current);
+          const placedStyle: CSSProperties = sticky
             ? { position: 'sticky', top: 0, zIndex: 1, display: 'flow-root' }
-            : {
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start - margin}px)`,
-                display: 'flow-root',
-              };
+            : v
+              ? {
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${start - margin}px)`,
+                  display: 'flow-root',
+                }
+              : { display: 'flow-root' };
           if (entry.group !== undefined) {
             return (
               <div
-                key={item.key}
-                data-index={item.index}
+                key={key}
+                data-index={index}
                 data-group-index={entry.group}
-                ref={measured && !sticky ? v.measureElement : undefined}
-                style={style}
+                ref={sticky ? undefined : measure}
+                style={placedStyle}
               >
                 {groups?.renderHeader(entry.group)}
               </div>
@@ -394,12 +550,12 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
           }
           return (
             <div
-              key={item.key}
-              data-index={item.index}
+              key={key}
+              data-index={index}
               data-item-index={entry.row}
               data-last-item={entry.row === lastRow ? '' : undefined}
-              ref={measured ? v.measureElement : undefined}
-              style={style}
+              ref={measure}
+              style={placedStyle}
             >
               <Row render={renderRow as RowProps['render']} row={rows[entry.row]} index={entry.row} />
             </div>
@@ -407,17 +563,24 @@ function Rows<T>(props: RowsProps<T> & { scroller: Scroller; inside?: boolean })
         })}
       </div>
       {props.footer}
-    </>
-  );
-  if (inside) return content;
-  return (
-    <div
-      className={props.className}
-      style={{ ...props.style, overflowAnchor: 'none' }}
-      data-testid={props.testId}
-      data-row-count={rows.length}
-    >
-      {content}
+      {v ? null : <div ref={end} />}
     </div>
   );
+}
+
+/** Where the rows start in the scroller's content. */
+function marginOf(rowsBox: HTMLElement, scroller: Scroller): number {
+  const top = rowsBox.getBoundingClientRect().top;
+  const base = scroller instanceof Window ? 0 : scroller.getBoundingClientRect().top;
+  return Math.round(top - base + scrollTopOf(scroller));
+}
+
+/** A long list: drawn whole up to `wholeUpTo` rows, else only the rows near the screen. */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  return <ListRows {...props} />;
+}
+
+/** A list drawn by the virtualizer from its first rows, whatever their number, once it has loaded. */
+export function VirtualRows<T>(props: VirtualListProps<T>) {
+  return <ListRows {...props} library />;
 }
