@@ -444,8 +444,7 @@ export const messagingTestHooks = {
     state.listeners.clear();
     state.failures.clear();
     state.groups.clear();
-    state.historyHeld = false;
-    for (const read of state.heldReads.splice(0)) read();
+    messagingTestHooks.releaseHistory();
     state.initialised = false;
     state.initResult = true;
     state.user = null;

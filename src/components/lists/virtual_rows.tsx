@@ -162,7 +162,8 @@ function ListRows<T>(props: ListProps<T>) {
       props.library === true ||
       rows.length > whole ||
       (props.moreToCome === true && rows.length > 0));
-  const virtual = wanted && placement !== null && kit !== null;
+  // A placement is made only once the virtualizer has loaded, for a list that wants it.
+  const virtual = placement !== null;
   const { entries, headers } = useMemo(() => entriesOf(rows.length, groups?.counts), [rows.length, groups]);
   // The rows drawn whole at the last commit: they stay on screen until the virtualizer has placed them.
   const drawnWhole = useRef(0);
@@ -171,11 +172,12 @@ function ListRows<T>(props: ListProps<T>) {
     // While the virtualizer loads, the first rows only (a screenful when their height is known): drawing a
     // long list whole is what it saves.
     const rowHeight = fixedHeights?.row ?? estimate;
-    plainCount = Math.min(whole, rowHeight ? Math.ceil(window.innerHeight / rowHeight) : LOADING_ROWS);
+    const first = rowHeight ? Math.ceil(window.innerHeight / rowHeight) : LOADING_ROWS;
+    plainCount = Math.min(rows.length, whole, first);
   } else if (wanted) plainCount = Math.min(rows.length, drawnWhole.current);
-  const plainEntries = virtual ? [] : plainCount >= rows.length ? entries : entriesUpTo(entries, plainCount);
+  const plainEntries = virtual ? [] : plainCount === rows.length ? entries : entriesUpTo(entries, plainCount);
   useLayoutEffect(() => {
-    drawnWhole.current = virtual ? 0 : Math.min(plainCount, rows.length);
+    drawnWhole.current = virtual ? 0 : plainCount;
   });
 
   // Asked for once the first rows are painted, so that loading it does not hold them back.
@@ -260,7 +262,7 @@ function ListRows<T>(props: ListProps<T>) {
     [overscan, headers],
   );
 
-  if (virtual && placement && kit) {
+  if (placement && kit) {
     const { scroller } = placement;
     const readers: Partial<VirtualizerOptions<Scroller, Element>> =
       scroller instanceof Window
@@ -330,12 +332,12 @@ function ListRows<T>(props: ListProps<T>) {
       };
     }
   }
-  const v = virtual ? (machine.current?.v ?? null) : null;
+  const v = machine.current?.v ?? null;
   useLayoutEffect(() => v?._didMount(), [v]);
   useLayoutEffect(() => {
     v?._willUpdate();
   });
-  const scroller = virtual ? (placement?.scroller ?? null) : null;
+  const scroller = placement?.scroller ?? null;
 
   // A list that opens at its last row is shown once it stands there, so it never shows its top first: in
   // the frame its scroller reaches the end, or once the virtualizer has settled there (a list shorter than
@@ -400,7 +402,8 @@ function ListRows<T>(props: ListProps<T>) {
 
   const items = v ? v.getVirtualItems() : [];
   const endReached = useRef(props.onEndReached);
-  endReached.current = wanted && !virtual && plainCount < rows.length ? undefined : props.onEndReached;
+  // Only the first rows drawn while the virtualizer loads: their end is not the list's.
+  endReached.current = !virtual && plainCount < rows.length ? undefined : props.onEndReached;
   // Asked each time the last row comes near, and again when a page added rows while it still is. A page that
   // added none asks nothing more until the end comes near again, nor does a list refreshed to fewer rows
   // (the user scrolls on for more) unless all of it fits on the screen.
