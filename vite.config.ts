@@ -69,8 +69,29 @@ function axiosWithoutFetchAdapter(): Plugin {
   };
 }
 
+/** Modules whose functions run as soon as they are first used, one after another, in one task. */
+const COMPILED_ON_LOAD = ['/src/components/lists/virtual_kit.ts'];
+
+// The long lists' virtualizer runs nearly all of its code in the task that hands a list over to it, a long
+// frame when every function is compiled there on its first call: its chunk asks the engine to compile all of
+// them as it loads (off the page's thread where the engine streams the script).
+function compiledOnLoad(): Plugin {
+  return {
+    name: 'compiled-on-load',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        const ids = file.moduleIds.map((id) => id.replaceAll('\\', '/'));
+        if (ids.some((id) => COMPILED_ON_LOAD.some((end) => id.endsWith(end))))
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), mockWebPages(), serverBuildWithoutMocks(), axiosWithoutFetchAdapter()],
+  plugins: [react(), mockWebPages(), serverBuildWithoutMocks(), axiosWithoutFetchAdapter(), compiledOnLoad()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

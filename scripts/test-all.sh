@@ -40,6 +40,7 @@ check "unit tests" bash -o pipefail -c \
   './node_modules/.bin/vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json 2>&1 | tee .reports/unit.log'
 check "build" ./node_modules/.bin/vite build --logLevel warn
 check "start-route size" node scripts/check-size.mjs
+check "compile hints" node scripts/check-compile-hints.mjs
 check "clean server build" node scripts/check-clean-build.mjs
 # A flow that fails is run once more; one that passes then is counted and reported as flaky, not hidden.
 check "end-to-end tests" ./node_modules/.bin/playwright test --retries 1
