@@ -264,18 +264,13 @@ function ListRows<T>(props: ListProps<T>) {
 
   if (placement && kit) {
     const { scroller } = placement;
-    const readers: Partial<VirtualizerOptions<Scroller, Element>> =
-      scroller instanceof Window
-        ? ({
-            observeElementRect: kit.observeWindowRect,
-            observeElementOffset: kit.observeWindowOffset,
-            scrollToFn: kit.windowScroll,
-          } as unknown as Partial<VirtualizerOptions<Scroller, Element>>)
-        : ({
-            observeElementRect: kit.observeElementRect,
-            observeElementOffset: kit.observeElementOffset,
-            scrollToFn: kit.elementScroll,
-          } as unknown as Partial<VirtualizerOptions<Scroller, Element>>);
+    // A list that scrolls with the window reads the window's offset and size, any other its scroller's.
+    const onWindow = scroller instanceof Window;
+    const readers = {
+      observeElementRect: onWindow ? kit.observeWindowRect : kit.observeElementRect,
+      observeElementOffset: onWindow ? kit.observeWindowOffset : kit.observeElementOffset,
+      scrollToFn: onWindow ? kit.windowScroll : kit.elementScroll,
+    } as unknown as Partial<VirtualizerOptions<Scroller, Element>>;
     const { measureElement } = kit;
     type Readers = 'scrollToFn' | 'observeElementRect' | 'observeElementOffset';
     const settings: Omit<VirtualizerOptions<Scroller, Element>, Readers> = {
