@@ -21,6 +21,12 @@ interface HistoryState {
 
 let nextId = 1;
 
+/**
+ * Guard entries below the root route: back presses that come faster than the history is written again land on
+ * them (each one a back on the root route) instead of leaving the app.
+ */
+const GUARD_ENTRIES = 4;
+
 export class RouteStack {
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
@@ -220,12 +226,12 @@ export class RouteStack {
     entry.resolve(result);
   }
 
-  // Browser history. The stack owns it: one entry per route, below them a guard entry (index -1) that
-  // catches a back on the root route, so the browser never leaves the app. The address shows only the
-  // route name; arguments stay in memory.
+  // Browser history. The stack owns it: one entry per route, below them guard entries (indices below 0) that
+  // catch backs on the root route, so the browser never leaves the app, even for a burst of presses. The
+  // address shows only the route name; arguments stay in memory.
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  /** Index of the entry the browser shows, in stack positions (-1: the guard). */
-  private historyIndex = -1;
+  /** Index of the entry the browser shows, in stack positions (below 0: a guard). */
+  private historyIndex = -GUARD_ENTRIES;
   /** The address written into each history entry of ours, by stack position. */
   private readonly historyUrls: string[] = [];
   /** A `history.go` of ours is under way; its popstate only tells where the browser now is. */
@@ -236,8 +242,8 @@ export class RouteStack {
     if (this.historyBound || typeof window === 'undefined') return;
     this.historyBound = true;
     window.addEventListener('popstate', (event) => this.onPopState(event.state));
-    window.history.replaceState(this.stateAt(-1), '', this.urlAt(0));
-    this.historyIndex = -1;
+    window.history.replaceState(this.stateAt(-GUARD_ENTRIES), '', this.urlAt(0));
+    this.historyIndex = -GUARD_ENTRIES;
     this.syncHistory();
   }
 
@@ -251,7 +257,7 @@ export class RouteStack {
 
   private indexOf(state: unknown): number {
     const s = state as Partial<HistoryState> | null;
-    if (!s || s.lumoraSession !== this.session || typeof s.lumoraIndex !== 'number') return -1;
+    if (!s || s.lumoraSession !== this.session || typeof s.lumoraIndex !== 'number') return -GUARD_ENTRIES;
     return s.lumoraIndex;
   }
 
@@ -302,7 +308,7 @@ export class RouteStack {
     // still lags behind the stack (it is written a task after a change).
     const stepBack = this.historyIndex - index === 1;
     this.historyIndex = index;
-    // One step back is the system back key; the guard entry below the root stands for it as well.
+    // One step back is the system back key; a guard entry below the root stands for it as well.
     if (depth >= 0 && (stepBack || index === depth - 1 || (depth === 0 && index < 0))) {
       this.handleBack();
     } else if (depth >= 0 && index < depth) {
