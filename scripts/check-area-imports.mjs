@@ -1,5 +1,6 @@
-// Lints fixture files placed in page areas of a scratch copy with the project's Biome settings: every import
-// that reaches another area's files must be refused, however its path is spelt, and the allowed ones pass.
+// Lints fixture files placed in a scratch copy with the project's Biome settings: every import that reaches
+// another area's files must be refused, however its path is spelt, and so must the toolkit's modals outside the
+// overlay host's folder; the allowed ones pass.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,7 @@ import { dirname, join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 
-/** [file in the scratch copy, import path, refused]. */
+/** [file in the scratch copy, import path, refused, name imported (default `value`)]. */
 const CASES = [
   ['src/pages/wallet/a.ts', '../circle/circle_api', true],
   ['src/pages/wallet/b.ts', '../../pages/circle/circle_api', true],
@@ -27,14 +28,25 @@ const CASES = [
   ['src/pages/chat/model/n.ts', '../../../components/load_image', false],
   ['src/pages/work/crm/o.ts', '../work_table_controller', false],
   ['src/pages/work/crm/r.ts', 'dayjs', false],
+  ['src/pages/work/s.tsx', 'antd-mobile', true, 'Dialog'],
+  ['src/pages/login/t.tsx', 'antd-mobile', true, 'Popup'],
+  ['src/pages/chat/model/u.tsx', 'antd-mobile', true, 'ActionSheet'],
+  ['src/components/media/v.tsx', 'antd-mobile', true, 'Modal'],
+  ['src/app/w.tsx', 'antd-mobile', true, 'CenterPopup'],
+  ['src/pages/home/x.tsx', 'antd-mobile/es/components/dialog', true],
+  ['src/pages/home/y.tsx', 'antd-mobile', false, 'NavBar'],
+  ['src/components/overlays/z.tsx', 'antd-mobile', false, 'Popup'],
 ];
 
 const scratch = mkdtempSync(join(tmpdir(), 'area-imports-'));
 try {
   copyFileSync(join(root, 'biome.json'), join(scratch, 'biome.json'));
-  for (const [file, path] of CASES) {
+  for (const [file, path, , name = 'value'] of CASES) {
     mkdirSync(join(scratch, dirname(file)), { recursive: true });
-    writeFileSync(join(scratch, file), `import { value } from '${path}';\n\nexport const copy = value;\n`);
+    writeFileSync(
+      join(scratch, file),
+      `import { ${name} } from '${path}';\n\nexport const copy = ${name};\n`,
+    );
   }
   let report;
   try {
@@ -56,9 +68,9 @@ try {
   for (const [file, path, shouldRefuse] of CASES) {
     if (refused.has(file) === shouldRefuse) continue;
     failures++;
-    console.error(`${file}: import '${path}' is ${shouldRefuse ? 'allowed' : 'refused'}`);
+    console.error(`${file}: import from '${path}' is ${shouldRefuse ? 'allowed' : 'refused'}`);
   }
-  console.log(`${CASES.length} area imports linted, ${failures} judged wrongly`);
+  console.log(`${CASES.length} restricted imports linted, ${failures} judged wrongly`);
   process.exitCode = failures > 0 ? 1 : 0;
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useMemo } from 'react';
 import { Get } from '../common/controller';
 import { LogUtil } from '../common/log_util';
+import { RouteOverlayLayer } from '../components/alert/overlay';
 import { MaxScaleTextWidget } from '../components/text/text_scale';
 import { FeedbackLayer } from '../components/views/feedback_layer';
 import { system } from '../platform/system';
@@ -44,7 +45,7 @@ export function MyApp({ firstRoute = '/splashPage' }: { firstRoute?: string }) {
     <ConfigProvider locale={zhCN}>
       <MaxScaleTextWidget>
         <div className="app-root">
-          <NavigatorView pages={pages} />
+          <NavigatorView pages={pages} layer={RouteOverlayLayer} />
           <FeedbackLayer />
         </div>
       </MaxScaleTextWidget>

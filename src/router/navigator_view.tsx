@@ -4,6 +4,9 @@ import { type RouteEntry, routeStack, type Transition } from './route_stack';
 
 export type PageTable = ReadonlyMap<string, ComponentType>;
 
+/** What a route draws over its page in its own place on the stack (its dialogs). */
+export type RouteLayer = ComponentType<{ routeId: string }>;
+
 const TRANSITION_CLASS: Record<Transition, string> = {
   default: '',
   fade: ' route-fade',
@@ -16,10 +19,12 @@ const RouteView = memo(function RouteView({
   entry,
   page: Page,
   active,
+  layer: Layer,
 }: {
   entry: RouteEntry;
   page: ComponentType;
   active: boolean;
+  layer?: RouteLayer;
 }) {
   const className = `route-view${TRANSITION_CLASS[entry.transition]}`;
   const scope = useMemo(
@@ -37,13 +42,14 @@ const RouteView = memo(function RouteView({
     >
       <RouteScope.Provider value={scope}>
         <Suspense fallback={<div className="route-loading" />}>{page}</Suspense>
+        {Layer ? <Layer routeId={entry.id} /> : null}
       </RouteScope.Provider>
     </div>
   );
 });
 
-/** Every route of the stack stays mounted; only the top one is shown. */
-export function NavigatorView({ pages }: { pages: PageTable }) {
+/** Every route of the stack stays mounted; only the top one is shown, with what its layer draws over it. */
+export function NavigatorView({ pages, layer }: { pages: PageTable; layer?: RouteLayer }) {
   useSyncExternalStore(routeStack.subscribe, routeStack.getVersion);
   const routes = routeStack.routes;
   return (
@@ -51,7 +57,15 @@ export function NavigatorView({ pages }: { pages: PageTable }) {
       {routes.map((entry, i) => {
         const page = pages.get(entry.name) ?? pages.get(routeStack.unknownRoute);
         if (!page) return null;
-        return <RouteView key={entry.id} entry={entry} page={page} active={i === routes.length - 1} />;
+        return (
+          <RouteView
+            key={entry.id}
+            entry={entry}
+            page={page}
+            active={i === routes.length - 1}
+            layer={layer}
+          />
+        );
       })}
     </>
   );

@@ -1,5 +1,6 @@
-// The app-level overlay layer: entries drawn above every route and the tab bar, inserted and removed by their holders.
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+// The overlay layer: entries inserted and removed by their holders, drawn above every route, or in their route's
+// own place on the stack (a dialog: under the pages pushed after it).
+import { type ReactNode, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './alerts.css';
 
@@ -16,9 +17,14 @@ let nextId = 1;
 export class OverlayEntry {
   readonly id = nextId++;
 
+  /**
+   * `routeId`: the route whose place on the stack the entry is drawn in, so a page pushed after it covers it;
+   * null draws it above every route.
+   */
   constructor(
     readonly builder: () => ReactNode,
     readonly level: OverlayLevel = OverlayLevel.alert,
+    readonly routeId: string | null = null,
   ) {}
 
   get mounted(): boolean {
@@ -35,6 +41,8 @@ class OverlayStore {
   private entries: OverlayEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private version = 0;
+  /** Routes whose view draws its own entries; the others' entries are drawn above every route. */
+  private readonly routeLayers = new Map<string, number>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -68,6 +76,28 @@ class OverlayStore {
     this.emit();
   }
 
+  /** The entries the layer above every route draws. */
+  appLevel(): OverlayEntry[] {
+    return this.entries.filter((e) => e.routeId === null || !this.routeLayers.has(e.routeId));
+  }
+
+  /** The entries drawn in the place of route `routeId`, once its view draws them. */
+  ofRoute(routeId: string): OverlayEntry[] {
+    if (!this.routeLayers.has(routeId)) return [];
+    return this.entries.filter((e) => e.routeId === routeId);
+  }
+
+  bindRouteLayer(routeId: string): () => void {
+    this.routeLayers.set(routeId, (this.routeLayers.get(routeId) ?? 0) + 1);
+    if (this.entries.some((e) => e.routeId === routeId)) this.emit();
+    return () => {
+      const left = (this.routeLayers.get(routeId) ?? 1) - 1;
+      if (left > 0) this.routeLayers.set(routeId, left);
+      else this.routeLayers.delete(routeId);
+      if (this.entries.some((e) => e.routeId === routeId)) this.emit();
+    };
+  }
+
   /** Removes every entry (tests). */
   resetForTest(): void {
     this.entries = [];
@@ -82,10 +112,22 @@ class OverlayStore {
 
 export const overlay = new OverlayStore();
 
+function EntryViews({ entries }: { entries: readonly OverlayEntry[] }) {
+  return (
+    <>
+      {entries.map((entry) => (
+        <div key={entry.id} className="overlay-entry" data-overlay-level={entry.level}>
+          {entry.builder()}
+        </div>
+      ))}
+    </>
+  );
+}
+
 let mountedLayers = 0;
 let hostRoot: Root | null = null;
 
-/** Draws the overlay entries; the app may mount it, otherwise the first entry mounts its own host. */
+/** Draws the entries above every route; the app may mount it, otherwise the first entry mounts its own host. */
 export function OverlayLayer() {
   useSyncExternalStore(overlay.subscribe, overlay.getVersion);
   useEffect(() => {
@@ -94,15 +136,14 @@ export function OverlayLayer() {
       mountedLayers--;
     };
   }, []);
-  return (
-    <>
-      {overlay.all.map((entry) => (
-        <div key={entry.id} className="overlay-entry" data-overlay-level={entry.level}>
-          {entry.builder()}
-        </div>
-      ))}
-    </>
-  );
+  return <EntryViews entries={overlay.appLevel()} />;
+}
+
+/** Draws the entries of one route inside that route's view, so they show and hide with it. */
+export function RouteOverlayLayer({ routeId }: { routeId: string }) {
+  useSyncExternalStore(overlay.subscribe, overlay.getVersion);
+  useLayoutEffect(() => overlay.bindRouteLayer(routeId), [routeId]);
+  return <EntryViews entries={overlay.ofRoute(routeId)} />;
 }
 
 function ensureHost(): void {

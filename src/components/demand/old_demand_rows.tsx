@@ -1,6 +1,6 @@
 import { Utils } from '../../common/utils';
 import { LoadAssetImage, LoadImage } from '../media/load_image';
-import { ShowImage } from '../media/show_image';
+import { ShowImage } from '../overlays/show_image';
 import './demand_views.css';
 
 interface OldDemandFacts {

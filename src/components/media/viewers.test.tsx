@@ -7,8 +7,8 @@ import { ImageHandler } from '../../plugins/image_handler';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
 import { OverlayLayer, overlay } from '../alert/overlay';
 import { resetBackKeyForTest } from '../navigation/back_key';
+import { ShowImage } from '../overlays/show_image';
 import { LONG_PRESS_MS } from './long_press';
-import { ShowImage } from './show_image';
 import { ShowVideo } from './show_video';
 
 const PICTURES = [

@@ -1,5 +1,6 @@
 import { channelGuideKey, LocalStorage } from '../../common/local_storage';
 import { AlertHolder } from '../alert/alert_holder';
+import { OverlayLevel } from '../alert/overlay';
 import { LoadAssetImage, LoadImage } from '../media/load_image';
 import { blackOfAlpha } from './dialog_host';
 import './channel_apply_guide_alert.css';
@@ -43,7 +44,7 @@ function ChannelApplyGuidePage({ onSkip, onNext }: { onSkip: () => void; onNext:
 
 /** Congratulates a customer whose channel application was approved and leads to the identity switch. */
 export class ChannelApplyGuideAlert {
-  private static readonly holder = new AlertHolder();
+  private static readonly holder = new AlertHolder(OverlayLevel.alert, { appWide: true });
 
   static get isShown(): boolean {
     return ChannelApplyGuideAlert.holder.isShown;

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { AlertHolder } from '../alert/alert_holder';
 import { TextScale } from '../text/text_scale';
-import { useDialogHandle } from './dialog_host';
+import { DialogBarrier, type DialogHandle, showDialog, useDialogHandle } from './dialog_host';
 import './dialogs.css';
 
 interface CustomDialogProps {
@@ -82,7 +82,53 @@ export function CustomDialog({
   );
 }
 
-/** A `CustomDialog` in the app-level overlay, above every route. */
+interface CustomDialogOptions {
+  title: string;
+  content?: string;
+  confirmText?: string;
+  cancelText?: string;
+  /** Runs after the dialog has closed. */
+  onConfirm?: () => void;
+  /** Runs after the dialog has closed by "取消" or a tap outside the buttons; not on the back key. */
+  onCancel?: () => void;
+  testId?: string;
+  barrierColor?: string;
+}
+
+/** A `CustomDialog` on the route stack over a dark barrier: each button closes it, then runs its action. */
+export function showCustomDialog({
+  title,
+  content,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  testId = 'custom-dialog-route',
+  barrierColor = DialogBarrier.modal,
+}: CustomDialogOptions): DialogHandle {
+  const handle = showDialog(
+    () => (
+      <CustomDialog
+        title={title}
+        content={content}
+        confirmText={confirmText}
+        cancelText={cancelText}
+        confirm={() => {
+          handle.close();
+          onConfirm?.();
+        }}
+        cancel={() => {
+          handle.close();
+          onCancel?.();
+        }}
+      />
+    ),
+    { barrierColor, barrierDismissible: false, testId },
+  );
+  return handle;
+}
+
+/** A `CustomDialog` in the app-level overlay, above every route; it closes with the page it was opened over. */
 export class CustomDialogAlert {
   private static readonly holder = new AlertHolder();
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeStack } from '../../router/route_stack';
 import { resetApp } from '../../test/helpers';
+import { isShown, renderNavigator, routeOf } from '../../test/overlay_test';
 import { OverlayLayer, overlay } from '../alert/overlay';
 import { resetBackKeyForTest } from '../navigation/back_key';
 import { type DialogHandle, showDialog } from './dialog_host';
@@ -76,5 +77,55 @@ describe('showDialog and the back key', () => {
     expect(screen.queryByText('广告')).toBeNull();
     back();
     expect(routeStack.current).toBe('/loginPage');
+  });
+});
+
+describe('a dialog in its place on the route stack', () => {
+  it('is drawn in its page, under a page pushed after it, and shows again when that page is popped', () => {
+    renderNavigator(['/tabPage', '/loginPage', '/aboutPage', '/settingPage']);
+    const confirm = vi.fn();
+    const handle = open('关闭需求', confirm);
+    expect(routeOf('关闭需求')).toBe('/aboutPage');
+    expect(isShown('关闭需求')).toBe(true);
+    act(() => {
+      void routeStack.push('/settingPage');
+    });
+    expect(isShown('关闭需求')).toBe(false);
+    expect(isShown('页面/settingPage')).toBe(true);
+    back();
+    expect(routeStack.current).toBe('/aboutPage');
+    expect(isShown('关闭需求')).toBe(true);
+    back();
+    expect(handle.isOpen).toBe(false);
+    expect(routeStack.current).toBe('/aboutPage');
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('keeps what it holds while covered, and closes with its page', () => {
+    renderNavigator(['/tabPage', '/loginPage', '/aboutPage', '/settingPage']);
+    let handle!: DialogHandle;
+    act(() => {
+      handle = showDialog(() => <input aria-label="意见" />);
+    });
+    const field = screen.getByLabelText<HTMLInputElement>('意见');
+    field.value = '已填写';
+    act(() => {
+      void routeStack.push('/settingPage');
+    });
+    back();
+    expect(screen.getByLabelText<HTMLInputElement>('意见')).toBe(field);
+    expect(field.value).toBe('已填写');
+    act(() => {
+      routeStack.popUntil((e) => e.name === '/loginPage');
+    });
+    expect(handle.isOpen).toBe(false);
+    expect(screen.queryByLabelText('意见')).toBeNull();
+  });
+
+  it('opened with no route on the stack, is drawn above every route', () => {
+    act(() => routeStack.resetForTest());
+    renderNavigator(['/tabPage']);
+    open('启动时');
+    expect(routeOf('启动时')).toBeNull();
   });
 });

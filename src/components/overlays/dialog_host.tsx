@@ -1,4 +1,5 @@
-// Modal dialogs over a barrier, closed by their handle; a dialog also closes when the page it was opened on goes away.
+// Modal dialogs over a barrier, closed by their handle. A dialog stands in its page's place on the route stack:
+// pages pushed after it cover it, and it closes when its page goes away.
 import { createContext, type ReactNode, useContext } from 'react';
 import { routeStack } from '../../router/route_stack';
 import { OverlayEntry, OverlayLevel, overlay } from '../alert/overlay';
@@ -96,6 +97,7 @@ export function showDialog(
       </DialogScope.Provider>
     ),
     OverlayLevel.dialog,
+    owner,
   );
   if (owner) {
     unsubscribe = routeStack.subscribe(() => {
@@ -103,7 +105,7 @@ export function showDialog(
     });
   }
   overlay.insert(entry);
-  // A page pushed over the dialog (from a link in it) takes the back key first.
+  // A page pushed over the dialog takes the back key first.
   releaseBackKey = takeBackKey(() => {
     if (owner !== null && routeStack.top?.id !== owner) return false;
     return onBackKey(handle);

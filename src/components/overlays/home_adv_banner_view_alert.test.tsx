@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { routeStack } from '../../router/route_stack';
-import { setUpOverlayTests } from '../../test/overlay_test';
+import { isShown, renderNavigator, setUpOverlayTests } from '../../test/overlay_test';
 import { overlay } from '../alert/overlay';
 import { HomeAdvBannerViewAlert } from './home_adv_banner_view_alert';
 
@@ -47,6 +47,7 @@ describe('HomeAdvBannerViewAlert', () => {
   });
 
   it('lies under a page opened from it: back closes that page first, then the pop-up', async () => {
+    renderNavigator(['/tabPage', '/webViewPage']);
     HomeAdvBannerViewAlert.showAdvBannerViewAlert(BANNERS, () => {
       void routeStack.push('/webViewPage');
     });
@@ -54,10 +55,11 @@ describe('HomeAdvBannerViewAlert', () => {
     act(() => {
       fireEvent.click(picture()!);
     });
-    expect(document.querySelector('.home-adv-alert-covered')).not.toBeNull();
+    expect(picture()!.closest<HTMLElement>('[data-route]')!.style.display).toBe('none');
+    expect(isShown('页面/webViewPage')).toBe(true);
     act(() => routeStack.handleBack());
     expect(routeStack.current).toBe('/tabPage');
-    expect(document.querySelector('.home-adv-alert-covered')).toBeNull();
+    expect(picture()!.closest<HTMLElement>('[data-route]')!.style.display).toBe('');
     act(() => routeStack.handleBack());
     expect(picture()).toBeNull();
   });

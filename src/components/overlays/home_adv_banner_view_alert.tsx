@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-import { routeStack } from '../../router/route_stack';
 import { TextScale } from '../text/text_scale';
 import { fixedTextScale } from './custom_dialog';
 import { DialogBarrier, showDialog, useDialogHandle } from './dialog_host';
@@ -10,26 +8,17 @@ interface AdvBanner {
   bannerUrl: string;
 }
 
-function useIsTopRoute(id: string | null): boolean {
-  useSyncExternalStore(routeStack.subscribe, routeStack.getVersion);
-  return id === null || routeStack.top?.id === id;
-}
-
 function HomeAdvViewAlert<T extends AdvBanner>({
   banners,
   onTap,
-  routeId = null,
 }: {
   banners: readonly T[];
   onTap: (banners: readonly T[]) => void;
-  /** The page it was opened on: while another page covers that one, the pop-up stays hidden beneath. */
-  routeId?: string | null;
 }) {
   const handle = useDialogHandle();
-  const onTop = useIsTopRoute(routeId);
   return (
     <TextScale.Provider value={1}>
-      <div className={`home-adv-alert${onTop ? '' : ' home-adv-alert-covered'}`} style={fixedTextScale}>
+      <div className="home-adv-alert" style={fixedTextScale}>
         <button type="button" className="home-adv-alert-picture" onClick={() => onTap(banners)}>
           <img src={banners[0]?.bannerUrl} alt="" />
         </button>
@@ -57,9 +46,7 @@ export class HomeAdvBannerViewAlert {
   ): void {
     if (banners.length === 0) return;
     setTimeout(() => {
-      const routeId = routeStack.top?.id ?? null;
-      // Under a page opened from the picture, back closes that page first (the dialog's own rule).
-      showDialog(() => <HomeAdvViewAlert banners={banners} onTap={onTap} routeId={routeId} />, {
+      showDialog(() => <HomeAdvViewAlert banners={banners} onTap={onTap} />, {
         barrierColor: DialogBarrier.modal,
         testId: 'home-adv-dialog',
       });

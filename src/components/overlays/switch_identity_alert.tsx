@@ -1,6 +1,7 @@
 import { type MouseEvent, useRef } from 'react';
 import { LoginUtils } from '../../common/login_utils';
 import { AlertHolder } from '../alert/alert_holder';
+import { OverlayLevel } from '../alert/overlay';
 import { LoadAssetImage } from '../media/load_image';
 import { blackOfAlpha } from './dialog_host';
 import './switch_identity_alert.css';
@@ -87,7 +88,7 @@ function SwitchIdentityPage({
 
 /** The card through which an account with both identities moves between customer and channel. */
 export class SwitchIdentityAlert {
-  private static readonly holder = new AlertHolder();
+  private static readonly holder = new AlertHolder(OverlayLevel.alert, { appWide: true });
 
   static get isShown(): boolean {
     return SwitchIdentityAlert.holder.isShown;

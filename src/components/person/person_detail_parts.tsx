@@ -5,10 +5,10 @@ import type { ObservableValue } from '../../common/observable_value';
 import { ContentView } from '../circle/content_view';
 import type { ContentViewParams } from '../circle/content_view_controller';
 import { LoadAssetImage, LoadImage } from '../media/load_image';
-import { ShowImage } from '../media/show_image';
 import { KeepAlivePage } from '../navigation/keep_alive_page';
 import type { DialogHandle } from '../overlays/dialog_host';
 import { openFriendDialog } from '../overlays/friend_dialog';
+import { ShowImage } from '../overlays/show_image';
 import { SegmentPager } from '../scroll/segment_pager';
 import './person_detail_page.css';
 

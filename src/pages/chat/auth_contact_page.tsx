@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
-import { CustomDialogAlert } from '../../components/overlays/custom_dialog';
+import { showCustomDialog } from '../../components/overlays/custom_dialog';
 import { statusTitle } from '../../models/apply_data';
 import { RouteScope } from '../../router/route_scope';
 import { AuthContactController } from './auth_contact_controller';
@@ -22,7 +22,7 @@ export default function AuthContactPage() {
   const person = c.contact;
   const status = c.apply?.status ?? '';
   const confirm = (title: string, status: '1' | '2') =>
-    CustomDialogAlert.open(() => void c.sendAuth(status), '确定', '', title);
+    showCustomDialog({ title, onConfirm: () => void c.sendAuth(status), testId: 'auth-friend-dialog' });
   return (
     <div className="page contact-page">
       <ContactNavBar title="新的联系人信息" />

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { CustomDialogAlert } from '../../components/overlays/custom_dialog';
+import { showCustomDialog } from '../../components/overlays/custom_dialog';
 import { RouteScope } from '../../router/route_scope';
 import { ContactDetailController } from './contact_detail_controller';
 import { AuthItem, AvatarItem, ContactNavBar, SettingItem } from './contact_views';
@@ -40,12 +40,12 @@ export default function ContactDetailPage() {
                 className="contact-button outlined"
                 onClick={() => {
                   if (c.isFriend) {
-                    CustomDialogAlert.open(
-                      () => void c.deleteContact(),
-                      '确定',
-                      '确定要删除对方的好友吗？',
-                      '删除好友',
-                    );
+                    showCustomDialog({
+                      title: '删除好友',
+                      content: '确定要删除对方的好友吗？',
+                      onConfirm: () => void c.deleteContact(),
+                      testId: 'delete-friend-dialog',
+                    });
                   } else c.openApply();
                 }}
               >

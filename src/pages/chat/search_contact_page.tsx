@@ -2,7 +2,7 @@ import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { useController } from '../../common/use_controller';
 import { LoadImage } from '../../components/media/load_image';
-import { CustomDialogAlert } from '../../components/overlays/custom_dialog';
+import { showCustomDialog } from '../../components/overlays/custom_dialog';
 import { routeStack } from '../../router/route_stack';
 import { SearchContactController } from './search_contact_controller';
 import './contact_pages.css';
@@ -13,7 +13,11 @@ export default function SearchContactPage() {
   const c = useController(() => new SearchContactController());
   c.blurInput = () => input.current?.blur();
   c.onNotFound = () =>
-    CustomDialogAlert.open(() => {}, '确定', '无法找到该用户，请检查你输入的信息是否正确', '该用户不存在');
+    showCustomDialog({
+      title: '该用户不存在',
+      content: '无法找到该用户，请检查你输入的信息是否正确',
+      testId: 'user-not-found-dialog',
+    });
   return (
     <div className="page contact-page">
       <div className="contact-search-bar">

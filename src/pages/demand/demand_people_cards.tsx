@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '../../components/media/load_image';
-import { ShowImage } from '../../components/media/show_image';
+import { ShowImage } from '../../components/overlays/show_image';
 import { checkStatusText, type DemandDetailData } from '../../models/demand_detail_data';
 
 const DEFAULT_AVATAR = 'assets/imgs/common/pic_avatar.png';

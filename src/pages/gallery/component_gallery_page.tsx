@@ -4,7 +4,6 @@ import { type ReactNode, useState } from 'react';
 import { Colors } from '../../common/colors';
 import { IntFit, SizeFit } from '../../common/size_fit';
 import { Toast } from '../../common/toast';
-import { ShowImage } from '../../components/media/show_image';
 import { ShowVideo } from '../../components/media/show_video';
 import { showAppVersionUpdateAlert } from '../../components/overlays/app_version_update_alert';
 import { BubbleAlert } from '../../components/overlays/bubble_alert';
@@ -13,6 +12,7 @@ import { HomeAdvBannerViewAlert } from '../../components/overlays/home_adv_banne
 import { MyBottomSheet } from '../../components/overlays/my_bottom_sheet';
 import { PayMethodType } from '../../components/overlays/pay_alert';
 import { ShareLikeItemActionAlert } from '../../components/overlays/share_like_item_alert';
+import { ShowImage } from '../../components/overlays/show_image';
 import { showTimeSheet } from '../../components/overlays/time_sheet';
 import { productBottomTipsView } from '../../components/product/product_bottom_tips_view';
 import { StickWidget } from '../../components/scroll/stick_widget';

@@ -1,7 +1,9 @@
-import { Button, Input, Popup } from 'antd-mobile';
+import { Button, Input } from 'antd-mobile';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
-import { useSyncExternalStore } from 'react';
-import { useController } from '../../common/use_controller';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useController, useWatch } from '../../common/use_controller';
+import { showBottomSheet } from '../../components/overlays/bottom_sheet';
+import type { DialogHandle } from '../../components/overlays/dialog_host';
 import { routeStack } from '../../router/route_stack';
 import { LoginController, LoginMode } from './login_controller';
 import './login_page.css';
@@ -12,13 +14,9 @@ function hideKeyboard(): void {
 }
 
 function AgreementSheet({ c }: { c: LoginController }) {
+  useWatch(c);
   return (
-    <Popup
-      visible={c.agreementVisible}
-      onMaskClick={() => c.closeAgreement()}
-      bodyClassName="login-agreement-sheet"
-      destroyOnClose
-    >
+    <div className="login-agreement-sheet">
       <div className="login-agreement-head">
         <span className="login-agreement-title">用户协议与隐私政策</span>
         <CloseOutline
@@ -55,13 +53,31 @@ function AgreementSheet({ c }: { c: LoginController }) {
       >
         同意并继续
       </Button>
-    </Popup>
+    </div>
   );
+}
+
+/** The agreement sheet follows the controller's flag; a tap beside it or the back key closes it. */
+function useAgreementSheet(c: LoginController): void {
+  const sheet = useRef<DialogHandle | null>(null);
+  useEffect(() => {
+    if (c.agreementVisible && !sheet.current?.isOpen) {
+      const handle = showBottomSheet(() => <AgreementSheet c={c} />, { testId: 'login-agreement' });
+      sheet.current = handle;
+      void handle.closed.then(() => {
+        if (c.agreementVisible) c.closeAgreement();
+      });
+    } else if (!c.agreementVisible) {
+      sheet.current?.close();
+    }
+  }, [c, c.agreementVisible]);
+  useEffect(() => () => sheet.current?.close(), []);
 }
 
 /** Sign-in by one-click carrier login or by SMS code. */
 export default function LoginPage() {
   const c = useController(() => new LoginController());
+  useAgreementSheet(c);
   useSyncExternalStore(routeStack.subscribe, routeStack.getVersion);
   const oneClick = c.mode === LoginMode.oneClick;
   const canBack = routeStack.routes.length > 1 && routeStack.top?.name === '/loginPage';
@@ -192,7 +208,6 @@ export default function LoginPage() {
           </div>
         ) : null}
       </div>
-      <AgreementSheet c={c} />
     </div>
   );
 }

@@ -2,8 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useContext } from 'react';
 import { useController } from '../../common/use_controller';
-import { CustomDialog } from '../../components/overlays/custom_dialog';
-import { blackOfAlpha, type DialogHandle, showDialog } from '../../components/overlays/dialog_host';
+import { showCustomDialog } from '../../components/overlays/custom_dialog';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';
 import { SettingController } from './setting_controller';
@@ -31,22 +30,14 @@ export default function SettingPage() {
   const scope = useContext(RouteScope);
   const c = useController(() => new SettingController(scope?.id ?? null));
 
-  const confirmCancel = () => {
-    const dialog: DialogHandle = showDialog(
-      () => (
-        <CustomDialog
-          title="注销账号"
-          content={CANCEL_CONTENT}
-          confirmText="继续注销"
-          confirm={() => {
-            dialog.close();
-            c.cancelAccount();
-          }}
-        />
-      ),
-      { barrierColor: blackOfAlpha(178), barrierDismissible: false, testId: 'cancel-account-dialog' },
-    );
-  };
+  const confirmCancel = () =>
+    showCustomDialog({
+      title: '注销账号',
+      content: CANCEL_CONTENT,
+      confirmText: '继续注销',
+      onConfirm: () => c.cancelAccount(),
+      testId: 'cancel-account-dialog',
+    });
 
   return (
     <div className="page setting-page">

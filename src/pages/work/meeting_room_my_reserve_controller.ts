@@ -10,6 +10,9 @@ import type { MeetingRoomMyReserveEntity } from '../../models/meeting_room_my_re
 import { ResponsePageEntity } from '../../models/response_page_entity';
 import { bookingTimeLine } from './meeting_room_time';
 
+/** What cancelling a booking asks, from the list and from its detail. */
+export const CANCEL_BOOKING_TEXT = '将同时取消会议室和相关日程';
+
 const PAGE_SIZE = 30;
 /** "05月11日 周六（明天）09:00 ~ 10:30"; "" when a time cannot be read. */
 export function reserveDateLine(startTime: string, endTime: string, now: Date = new Date()): string {

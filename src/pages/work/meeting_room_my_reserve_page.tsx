@@ -1,29 +1,22 @@
 // "我的预定": the user's bookings with their rooms, each opening its detail or cancelled after a confirmation.
-import { Dialog, NavBar } from 'antd-mobile';
-import { Colors } from '../../common/colors';
+import { NavBar } from 'antd-mobile';
 import { useController } from '../../common/use_controller';
 import { PagedListView } from '../../components/lists/paged_list_view';
+import { showActionAlert } from '../../components/overlays/action_alert';
 import type { MeetingRoomMyReserveEntity } from '../../models/meeting_room_my_reserve_entity';
 import { Navigate } from '../../router/navigate';
-import { MeetingRoomMyReserveController, reserveDateLine } from './meeting_room_my_reserve_controller';
+import {
+  CANCEL_BOOKING_TEXT,
+  MeetingRoomMyReserveController,
+  reserveDateLine,
+} from './meeting_room_my_reserve_controller';
 import './meeting_room_reserve_page.css';
 
 function confirmCancel(c: MeetingRoomMyReserveController, booking: MeetingRoomMyReserveEntity): void {
-  Dialog.show({
-    content: '将同时取消会议室和相关日程',
-    closeOnAction: true,
-    actions: [
-      [
-        { key: 'cancel', text: '取消' },
-        {
-          key: 'ok',
-          text: '确认',
-          style: { color: Colors.accent },
-          onClick: () => c.cancelMyReserve(booking),
-        },
-      ],
-    ],
-  });
+  showActionAlert(CANCEL_BOOKING_TEXT, [
+    { text: '取消' },
+    { text: '确认', accent: true, onPress: () => c.cancelMyReserve(booking) },
+  ]);
 }
 
 function BookingCard({

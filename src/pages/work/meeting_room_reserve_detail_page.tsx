@@ -1,11 +1,12 @@
 // "预定详情": one booking in five sections.
-import { Dialog, NavBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
-import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { LoadImage } from '../../components/media/load_image';
+import { showActionAlert } from '../../components/overlays/action_alert';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
+import { CANCEL_BOOKING_TEXT } from './meeting_room_my_reserve_controller';
 import { MeetingRoomReserveDetailController } from './meeting_room_reserve_detail_controller';
 import { bookingTimeLine } from './meeting_room_time';
 import './meeting_room_page.css';
@@ -17,16 +18,10 @@ export default function MeetingRoomReserveDetailPage() {
   const b = c.booking;
   const people = b.relateParticipators;
   const confirmCancel = () =>
-    Dialog.show({
-      content: '将同时取消会议室和相关日程',
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: '取消' },
-          { key: 'ok', text: '确认', style: { color: Colors.accent }, onClick: () => c.cancelMyReserve() },
-        ],
-      ],
-    });
+    showActionAlert(CANCEL_BOOKING_TEXT, [
+      { text: '取消' },
+      { text: '确认', accent: true, onPress: () => c.cancelMyReserve() },
+    ]);
   return (
     <div className="page reserve-detail-page">
       <NavBar

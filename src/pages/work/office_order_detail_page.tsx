@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Colors } from '../../common/colors';
 import { useController } from '../../common/use_controller';
 import { LoadImage } from '../../components/media/load_image';
-import { ShowImage } from '../../components/media/show_image';
+import { ShowImage } from '../../components/overlays/show_image';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';
 import { OfficeOrderDetailController, twoPlaces } from './office_order_detail_controller';

@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { LoadImage } from '../../../components/media/load_image';
-import { ShowImage } from '../../../components/media/show_image';
 import { showDialog } from '../../../components/overlays/dialog_host';
+import { ShowImage } from '../../../components/overlays/show_image';
 import type { ContactData } from '../../../models/contact_data';
 import { maskName } from './mask_name';
 import './auth_info_view.css';

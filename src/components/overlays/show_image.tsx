@@ -2,8 +2,8 @@ import { ImageViewer } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { openMediaShareSheet, shareImageAnswer } from '../actions/media_share';
 import { AlertHolder } from '../alert/alert_holder';
-import { swallowNextClick, viewerGestures } from './long_press';
-import './viewers.css';
+import { swallowNextClick, viewerGestures } from '../media/long_press';
+import '../media/viewers.css';
 
 interface ShowImageWidgetProps {
   urls: readonly string[];
