@@ -1,4 +1,4 @@
-// Start-up and navigation bench against the floor (the least app of this stack, ../shared/bench/floor):
+// Start-up and navigation bench against the floor (the least app of this stack, scripts/bench-floor):
 // both production builds are served the same way and cold-started alternately with the CPU slowed 4×.
 // Prints one table: first contentful paint and tab-frame paint with their ratios to the floor, tab switch
 // and page push from the tap to the next painted frame (the first tab switch on each cold start after the
@@ -751,9 +751,8 @@ async function main() {
   const floor = `http://127.0.0.1:${floorPort}`;
   const temp = mkdtempSync(join(tmpdir(), 'lumora-bench-'));
   const appDist = option('--app-dist', null) ? resolve(option('--app-dist')) : join(temp, 'app');
-  const floorSource = resolve(option('--floor', join(root, '../shared/bench/floor')));
-  if (!existsSync(floorSource)) throw new Error(`no floor app at ${floorSource} (pass --floor DIR)`);
-  const floorDir = floorSource;
+  const floorDir = resolve(option('--floor', join(root, 'scripts/bench-floor')));
+  if (!existsSync(floorDir)) throw new Error(`no floor app at ${floorDir} (pass --floor DIR)`);
   if (!option('--app-dist', null)) {
     console.log(`building the app (server ${app}/srv) ...`);
     buildApp(appDist, `${app}/srv`);
