@@ -1,11 +1,12 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useContext, useRef } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { LocalStorage } from '../../common/local_storage';
 import { useTypeController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import { HomeProductCell } from '../../components/home/home_product_cell';
 import { AppPullToRefresh } from '../../components/lists/app_pull_to_refresh';
 import { PagedListView } from '../../components/lists/paged_list_view';
+import { VirtualList } from '../../components/lists/virtual_list';
 import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { MoreAlert } from '../../components/overlays/more_alert';
 import { OverlayAlert } from '../../components/overlays/overlay_alert';
@@ -272,6 +273,10 @@ export default function ChannelProductPage() {
   const c = useTypeController(ChannelProductController, () => new ChannelProductController());
   const library = c.segmentIndex === 0;
   const libraryTop = useRef(0);
+  const renderMyProduct = useCallback(
+    (product: ChannelProductData) => <MyProductCard c={c} product={product} />,
+    [c],
+  );
   return (
     <div className="cp-page" data-testid="channel-product-page">
       <TopBar c={c} isBack={isBack} />
@@ -315,9 +320,7 @@ export default function ChannelProductPage() {
           {c.myProductsLoaded && c.myProductList.length === 0 ? (
             <EmptyContent />
           ) : (
-            c.myProductList.map((product) => (
-              <MyProductCard key={`${product.product_type}-${product.id}`} c={c} product={product} />
-            ))
+            <VirtualList rows={c.myProductList} renderRow={renderMyProduct} />
           )}
         </AppPullToRefresh>
       </div>

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LocalStorage } from '../../common/local_storage';
 import { useController } from '../../common/use_controller';
 import { PagedListView } from '../../components/lists/paged_list_view';
+import { VirtualList } from '../../components/lists/virtual_list';
 import type { VirtualListHandle } from '../../components/lists/virtual_list_shape';
 import {
   AssetBackground,
@@ -76,26 +77,28 @@ function ConversationPreview({
   );
 }
 
-function Conversations({ c }: { c: ChatListController }) {
+function ConversationRow({ c, conversation }: { c: ChatListController; conversation: Conversation }) {
   const self = messaging.loggedInUser() ?? '';
-  if (c.conversations.length === 0) return <div className="chat-list-empty">暂无会话</div>;
   return (
-    <div data-testid="conversation-list">
-      {c.conversations.map((conversation) => (
-        <button
-          key={conversation.conversationID}
-          type="button"
-          className="conversation-row"
-          onClick={() => c.openChat(conversation)}
-        >
-          <LoadImage image={conversation.faceUrl} className="conversation-avatar" />
-          <span className="conversation-text">
-            <span className="conversation-name">{conversation.showName || conversation.userID}</span>
-            <ConversationPreview c={c} conversation={conversation} self={self} />
-          </span>
-        </button>
-      ))}
-    </div>
+    <button type="button" className="conversation-row" onClick={() => c.openChat(conversation)}>
+      <LoadImage image={conversation.faceUrl} className="conversation-avatar" />
+      <span className="conversation-text">
+        <span className="conversation-name">{conversation.showName || conversation.userID}</span>
+        <ConversationPreview c={c} conversation={conversation} self={self} />
+      </span>
+    </button>
+  );
+}
+
+function Conversations({ c }: { c: ChatListController }) {
+  if (c.conversations.length === 0) return <div className="chat-list-empty">暂无会话</div>;
+  // A conversation keeps its record as its messages change, so each update draws the rows on screen again.
+  return (
+    <VirtualList
+      rows={c.conversations}
+      renderRow={(conversation) => <ConversationRow c={c} conversation={conversation} />}
+      testId="conversation-list"
+    />
   );
 }
 

@@ -1,11 +1,35 @@
 import { CloseCircleFill, LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useController } from '../../common/use_controller';
+import { VirtualList } from '../../components/lists/virtual_list';
 import { LoadImage } from '../../components/media/load_image';
 import { showCustomDialog } from '../../components/overlays/custom_dialog';
 import { routeStack } from '../../router/route_stack';
 import { SearchContactController } from './search_contact_controller';
 import './contact_pages.css';
+
+type FoundContact = SearchContactController['contacts'][number];
+
+function FoundRow({ c, contact }: { c: SearchContactController; contact: FoundContact }) {
+  return (
+    <button type="button" className="contact-row" onClick={() => c.openPerson(contact)}>
+      <LoadImage
+        image={contact.face}
+        className="contact-row-avatar"
+        placeholder="assets/imgs/common/pic_avatar.png"
+      />
+      <div className="contact-row-main">
+        <div className="contact-row-name">{contact.realname}</div>
+        <div className="contact-row-sub">{contact.position_name}</div>
+      </div>
+    </button>
+  );
+}
+
+function FoundList({ c }: { c: SearchContactController }) {
+  const renderContact = useCallback((contact: FoundContact) => <FoundRow c={c} contact={contact} />, [c]);
+  return c.contacts.length > 0 ? <VirtualList rows={c.contacts} renderRow={renderContact} /> : null;
+}
 
 /** "添加联系人": a person found by mobile number. */
 export default function SearchContactPage() {
@@ -65,25 +89,7 @@ export default function SearchContactPage() {
         </button>
       </div>
       <div className="contact-list">
-        {c.contacts.map((contact, index) => (
-          <button
-            type="button"
-            // biome-ignore lint/suspicious/noArrayIndexKey: a result list may hold one person twice
-            key={`${contact.id}-${index}`}
-            className="contact-row"
-            onClick={() => c.openPerson(contact)}
-          >
-            <LoadImage
-              image={contact.face}
-              className="contact-row-avatar"
-              placeholder="assets/imgs/common/pic_avatar.png"
-            />
-            <div className="contact-row-main">
-              <div className="contact-row-name">{contact.realname}</div>
-              <div className="contact-row-sub">{contact.position_name}</div>
-            </div>
-          </button>
-        ))}
+        <FoundList c={c} />
       </div>
     </div>
   );

@@ -1,9 +1,11 @@
 // "/cooperationProductListPage": "选择产品", one of the channel's current products for the form.
 import { NavBar } from 'antd-mobile';
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import { useController } from '../../common/use_controller';
 import { HomeProductCell } from '../../components/home/home_product_cell';
+import { VirtualList } from '../../components/lists/virtual_list';
 import { LoadAssetImage } from '../../components/media/load_image';
+import type { ProductData } from '../../models/product_data';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { CooperationProductListController } from './cooperation_product_list_controller';
@@ -14,6 +16,18 @@ export default function CooperationProductListPage() {
   const scope = useContext(RouteScope);
   const c = useController(() => new CooperationProductListController(scope?.id ?? null, scope?.arguments));
   const empty = c.products.length === 0;
+  const selected = c.selectedIndex;
+  // The mark belongs to a position, not a product: a new choice draws the rows again.
+  const renderProduct = useCallback(
+    (product: ProductData, index: number) => (
+      <HomeProductCell
+        productData={product}
+        selectFlag={index === selected ? '1' : '0'}
+        onTap={() => c.select(index)}
+      />
+    ),
+    [c, selected],
+  );
   return (
     <div className="page coop-products-page" data-testid="cooperation-product-list">
       <NavBar
@@ -43,17 +57,7 @@ export default function CooperationProductListPage() {
             </button>
           </div>
         ) : (
-          <div className="coop-products-list">
-            {c.products.map((product, index) => (
-              <HomeProductCell
-                // biome-ignore lint/suspicious/noArrayIndexKey: the mark belongs to a position, not a product
-                key={index}
-                productData={product}
-                selectFlag={index === c.selectedIndex ? '1' : '0'}
-                onTap={() => c.select(index)}
-              />
-            ))}
-          </div>
+          <VirtualList className="coop-products-list" rows={c.products} renderRow={renderProduct} />
         )}
       </div>
       {empty ? null : (

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useController } from '../../../common/use_controller';
 import { AppPullToRefresh } from '../../../components/lists/app_pull_to_refresh';
+import { VirtualList } from '../../../components/lists/virtual_list';
 import { LoadImage } from '../../../components/media/load_image';
 import { emptyContent } from '../../../components/views/empty_content';
 import { lastFour, type WalletBankData } from '../../../models/wallet_bank_data';
@@ -17,6 +18,8 @@ function PointView() {
     </span>
   );
 }
+
+const renderCard = (card: WalletBankData) => <BankItemCell card={card} />;
 
 function BankItemCell({ card }: { card: WalletBankData }) {
   return (
@@ -55,15 +58,15 @@ export default function MyBanklistPage() {
         <AppPullToRefresh onRefresh={() => c.onRefresh()}>
           <div className="bank-list-inner">
             {showList ? (
-              <>
-                <div className="bank-list-header" data-testid="bank-list-header">
-                  我的卡({c.cards.length}张)
-                </div>
-                {c.cards.map((card, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: cards are shown in the server's order
-                  <BankItemCell key={index} card={card} />
-                ))}
-              </>
+              <VirtualList
+                rows={c.cards}
+                renderRow={renderCard}
+                header={
+                  <div className="bank-list-header" data-testid="bank-list-header">
+                    我的卡({c.cards.length}张)
+                  </div>
+                }
+              />
             ) : (
               emptyContent()
             )}

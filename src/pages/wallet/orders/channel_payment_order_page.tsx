@@ -1,6 +1,8 @@
 import { NavBar } from 'antd-mobile';
+import { useCallback } from 'react';
 import { useController } from '../../../common/use_controller';
 import { AppPullToRefresh } from '../../../components/lists/app_pull_to_refresh';
+import { VirtualList } from '../../../components/lists/virtual_list';
 import { emptyContent } from '../../../components/views/empty_content';
 import type { ChannelPaymentOrderData } from '../../../models/channel_payment_order_data';
 import { routeStack } from '../../../router/route_stack';
@@ -56,6 +58,7 @@ function OrderItem({ order, c }: { order: ChannelPaymentOrderData; c: ChannelPay
 /** "单据管理": the commission orders by status. */
 export default function ChannelPaymentOrderPage() {
   const c = useController(() => new ChannelPaymentOrderController());
+  const renderOrder = useCallback((order: ChannelPaymentOrderData) => <OrderItem order={order} c={c} />, [c]);
   return (
     <div className="page payment-order-page">
       <NavBar className="wallet-nav-common" onBack={() => routeStack.pop()}>
@@ -79,9 +82,7 @@ export default function ChannelPaymentOrderPage() {
       <div className="order-list">
         <AppPullToRefresh onRefresh={() => c.onRefresh()}>
           <div className="order-list-inner">
-            {c.orders.length === 0
-              ? emptyContent()
-              : c.orders.map((order) => <OrderItem key={order.id} order={order} c={c} />)}
+            {c.orders.length === 0 ? emptyContent() : <VirtualList rows={c.orders} renderRow={renderOrder} />}
           </div>
         </AppPullToRefresh>
       </div>
