@@ -303,6 +303,53 @@ export async function scrollToRow(within: Locator, row: Locator): Promise<void> 
   await row.first().scrollIntoViewIfNeeded();
 }
 
+/**
+ * Moves the scroller of the shown list inside `within` to its end, again as the rows drawn there take their
+ * measured heights, until its last row is drawn and the scroller stands at its end.
+ */
+export async function scrollListToEnd(within: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      within.evaluate(async (element) => {
+        const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
+        let scroller: Element | null = first?.parentElement ?? null;
+        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+          scroller = scroller.parentElement;
+        const box = (scroller ?? document.scrollingElement) as HTMLElement;
+        box.scrollTop = box.scrollHeight;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+        return atEnd && element.querySelector('[data-last-item]')?.checkVisibility() === true;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * The rows of the shown list inside `within` that stand on the screen, in drawing order: their index and
+ * where they start and end on the screen.
+ */
+export function rowsOnScreen(within: Locator): Promise<{ index: number; top: number; bottom: number }[]> {
+  return within.evaluate((element) =>
+    [...element.querySelectorAll<HTMLElement>('[data-item-index]')]
+      .filter((row) => row.checkVisibility())
+      .map((row) => ({ index: Number(row.dataset.itemIndex), ...row.getBoundingClientRect().toJSON() }))
+      .filter((row) => row.bottom > 0 && row.top < window.innerHeight)
+      .map(({ index, top, bottom }) => ({ index, top, bottom })),
+  );
+}
+
+/** No row of the shown list inside `within` is drawn twice, and no two rows on the screen overlap. */
+export async function expectRowsApart(within: Locator): Promise<void> {
+  const rows = (await rowsOnScreen(within)).sort((a, b) => a.top - b.top);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(new Set(rows.map((row) => row.index)).size).toBe(rows.length);
+  for (let i = 1; i < rows.length; i++) {
+    expect(rows[i]!.index).toBe(rows[i - 1]!.index + 1);
+    expect(rows[i]!.top).toBeGreaterThanOrEqual(rows[i - 1]!.bottom - 0.5);
+  }
+}
+
 /** The text of `selector` in each row of the shown list inside `within`, in row order, read while scrolling through it. */
 export async function rowTexts(within: Locator, selector: string): Promise<string[]> {
   const texts = new Map<number, string>();

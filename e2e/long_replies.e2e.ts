@@ -1,0 +1,231 @@
+// Lists whose length the server decides, each answered with ten thousand rows, most of them without an id or
+// with a repeated one: the first rows show at once and only the rows near the screen are drawn, none twice
+// and none over another, down to the last row of the reply.
+import type { Locator, Page } from '@playwright/test';
+import { openAsChannel } from './channel_helpers';
+import { signInAs } from './cooperation_seeds';
+import {
+  appStarted,
+  customerSeed,
+  expect,
+  expectRowsApart,
+  ok,
+  push,
+  screenshot,
+  scrollListToEnd,
+  seedStore,
+  setClock,
+  setNextBody,
+  shownList,
+  tabBar,
+  test,
+} from './fixtures';
+import { route, startSignedIn } from './wallet_helpers';
+
+const COUNT = 10_000;
+
+/** Ids as a careless server sends them: absent, empty, null, or one id over and over. */
+const idOf = (i: number) => [{}, { id: '' }, { id: null }, { id: 7 }][i % 4];
+
+const rows = <T>(make: (i: number) => T) =>
+  Array.from({ length: COUNT }, (_, i) => ({ ...idOf(i), ...make(i) }));
+
+interface LongList {
+  name: string;
+  /** Opens the list answered with its long reply; the element that holds it. */
+  open: (page: Page) => Promise<Locator>;
+  /** The element of a row that shows the text of `name(i)` for row `i`. */
+  rowText: string;
+  text: (i: number) => string;
+}
+
+const product = (i: number) => ({
+  name: `产品${i + 1}`,
+  remark: i % 3 === 0 ? '审批快' : '',
+  quota: (i + 1) * 10000,
+  rate_type: '1',
+  rate_start: 0.036,
+  rate_end: 0.18,
+  repayment_type: ['1'],
+  credit_year: ['12'],
+});
+
+const LISTS: LongList[] = [
+  {
+    name: '支付订单',
+    open: async (page) => {
+      await startSignedIn(page);
+      const orders = rows((i) => ({
+        sn: `SN${i + 1}`,
+        pay_status: String((i % 5) + 1),
+        mode: String(i % 2),
+        actual_money: '12.50',
+        ...(i % 2 === 0 ? { cooperation: { sn: `HZ${i + 1}` } } : {}),
+      }));
+      await setNextBody(page, '/cooperation/myCommissionOrderList', ok({ lists: orders }));
+      await push(page, '/channelPaymentOrderPage');
+      return route(page, '/channelPaymentOrderPage');
+    },
+    rowText: '.order-item-sn b',
+    text: (i) => `SN${i + 1}`,
+  },
+  {
+    name: 'the day’s schedule',
+    open: async (page) => {
+      await seedStore(page, { ...customerSeed, cityId: '330100' });
+      await setClock(page, '2024-05-10T10:20:00+08:00');
+      await page.goto('/');
+      await appStarted(page);
+      const meetings = rows((i) => ({
+        name: `会议${i + 1}`,
+        start_time: '2024-05-10 09:00:00',
+        end_time: '2024-05-10 10:30:00',
+        conference: { name: String(300 + (i % 9)) },
+        relate_participators: Array.from({ length: i % 3 }, () => ({ avatar: '' })),
+      }));
+      await setNextBody(page, '/conference/mySchedule', ok(meetings));
+      await push(page, '/mySchedulePage');
+      return route(page, '/mySchedulePage');
+    },
+    rowText: '.schedule-cell-name',
+    text: (i) => `会议${i + 1}`,
+  },
+  {
+    name: 'conversations',
+    open: async (page) => {
+      await signInAs(page, 'customer');
+      // The older conversations are on the device; the newest message arrives now and lists them all.
+      await page.evaluate((count) => {
+        const messaging = (window.__platform as any).messaging;
+        for (let i = 1; i <= count; i++) messaging.seedHistory(`im_u${i}`, 1);
+        messaging.receiveText(`im_u${count}`, '你好');
+      }, COUNT);
+      await tabBar(page).getByText('聊天').click();
+      return page.locator('[data-tab-page="ChatListPage"]');
+    },
+    rowText: '.conversation-name',
+    // Newest first.
+    text: (i) => `im_u${COUNT - i}`,
+  },
+  {
+    name: 'new contacts',
+    open: async (page) => {
+      await signInAs(page, 'customer');
+      const applies = rows((i) => ({
+        status: i % 5 === 0 ? '0' : '1',
+        is_my_apply: '0',
+        content: i % 2 === 0 ? '申请加你好友' : '',
+        userinfo: { realname: `申请人${i + 1}`, face: '' },
+      }));
+      await setNextBody(page, '/im/newFriends', ok(applies));
+      await push(page, '/newContactPage');
+      return route(page, '/newContactPage');
+    },
+    rowText: '.contact-row-name span:first-child',
+    text: (i) => `申请人${i + 1}`,
+  },
+  {
+    name: 'contact search results',
+    open: async (page) => {
+      await signInAs(page, 'customer');
+      await push(page, '/searchContactPage');
+      const found = rows((i) => ({ realname: `同号${i + 1}`, face: '', position_name: i % 2 ? '经理' : '' }));
+      await setNextBody(page, '/im/searchUser', ok(found));
+      await page.getByLabel('手机号').fill('13900000021');
+      await page.getByLabel('手机号').press('Enter');
+      return route(page, '/searchContactPage');
+    },
+    rowText: '.contact-row-name',
+    text: (i) => `同号${i + 1}`,
+  },
+  {
+    name: 'the channel’s own products',
+    open: async (page) => {
+      await openAsChannel(page);
+      await tabBar(page).getByText('产品库').click();
+      const tab = page.locator('[data-tab-page="ChannelProductPage"]');
+      await tab.getByRole('tab', { name: '我的产品' }).click();
+      await expect(tab.getByTestId('my-product').first()).toBeVisible();
+      const joined = rows((i) => ({
+        ...product(i),
+        product_id: '',
+        join_product_status: String((i % 4) + 1),
+        is_online: '1',
+      }));
+      await setNextBody(
+        page,
+        '/product/channelMyProduct',
+        ok({
+          join_product_list: { data: { lists: joined } },
+          add_edit_product_list: { data: { lists: [] } },
+        }),
+      );
+      await tab.getByTestId('category-bar').getByRole('button').nth(1).click();
+      return tab.getByTestId('my-product-list');
+    },
+    rowText: '.cp-my-name',
+    text: (i) => `产品${i + 1}`,
+  },
+  {
+    name: 'the cooperation’s product picker',
+    open: async (page) => {
+      await signInAs(page, 'customer');
+      await setNextBody(page, '/cooperation/userCurProduct', ok(rows(product)));
+      await push(page, '/cooperationProductListPage', { sideUser: { id: 'c9' } });
+      return route(page, '/cooperationProductListPage');
+    },
+    rowText: '.hpc-name',
+    text: (i) => `产品${i + 1}`,
+  },
+  {
+    name: 'my bank cards',
+    open: async (page) => {
+      await startSignedIn(page);
+      const cards = rows((i) => ({
+        bank_name: `银行${i + 1}`,
+        bank_code: `62220212345${String(i).padStart(5, '0')}`,
+        bank_logo: '',
+        bank_bg: '',
+      }));
+      await setNextBody(page, '/money/myBankCard', ok({ list: cards }));
+      await push(page, '/myBanklistPage');
+      const list = route(page, '/myBanklistPage');
+      await expect(list.getByTestId('bank-list-header')).toHaveText(`我的卡(${COUNT}张)`);
+      return list;
+    },
+    rowText: '.bank-card-head b',
+    text: (i) => `银行${i + 1}`,
+  },
+];
+
+for (const list of LISTS) {
+  test(`${list.name}: ten thousand rows without ids are drawn near the screen, down to the last`, async ({
+    page,
+  }) => {
+    const scope = await list.open(page);
+    const firstRow = scope.locator('[data-item-index="0"]').locator(list.rowText);
+    await expect(firstRow).toHaveText(list.text(0));
+    await expect(shownList(scope)).toHaveAttribute('data-row-count', String(COUNT));
+    expect(await scope.locator('[data-item-index]').count()).toBeLessThan(80);
+    await expectRowsApart(scope);
+    await screenshot(page, 'top.png');
+
+    await scrollListToEnd(scope);
+    await expect(scope.locator('[data-last-item]').locator(list.rowText)).toHaveText(list.text(COUNT - 1));
+    expect(await scope.locator('[data-item-index]').count()).toBeLessThan(80);
+    await expectRowsApart(scope);
+    await screenshot(page, 'end.png');
+  });
+}
+
+test('the product picker marks the row tapped far down the long list, and only that one', async ({
+  page,
+}) => {
+  const picker = await LISTS.find((l) => l.name.includes('picker'))!.open(page);
+  await scrollListToEnd(picker);
+  const last = picker.locator('[data-last-item]');
+  await last.getByTestId('home-product-cell').click();
+  const mark = (row: Locator) => row.locator('[data-path="assets/imgs/chat/selected.png"]');
+  await expect(mark(last)).toHaveCount(1);
+  await expect(mark(picker.locator('[data-item-index]'))).toHaveCount(1);
+});
