@@ -157,7 +157,7 @@ const PAGE_PROBE = `(() => {
   addEventListener('pointerdown', (e) => { window.__lastTap = e.timeStamp; }, true);
 })();`;
 
-async function newContext(browser, origin, unanswered, replies = () => undefined) {
+async function newContext(browser, origin, unanswered, replies = () => undefined, store = STORE) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -174,7 +174,7 @@ async function newContext(browser, origin, unanswered, replies = () => undefined
     for (const [key, value] of Object.entries(entries)) {
       localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }
-  }, STORE);
+  }, store);
   await context.addInitScript(PAGE_PROBE);
   await context.route(`${origin}/srv/**`, (route) => {
     const url = new URL(route.request().url());
@@ -203,8 +203,8 @@ function requestParams(url, request) {
 }
 
 /** One cold start to the tab frame's paint: the paint times, and the page left open for more. */
-async function coldStart(browser, origin, unanswered, replies) {
-  const context = await newContext(browser, origin, unanswered, replies);
+async function coldStart(browser, origin, unanswered, replies, store) {
+  const context = await newContext(browser, origin, unanswered, replies, store);
   const page = await context.newPage();
   const loaded = new Map();
   page.on('response', async (response) => {
@@ -479,6 +479,165 @@ const pageAfterId = (all, params) => {
 /** The person behind the messaging id `im_5`, as "/im/getPersonInfo" answers: a customer. */
 const CHAT_PEER = { id: 5, identity: '1', real_name: '张三丰', avatar: '', is_server: '0' };
 
+/** Ids as a careless server sends them: absent, empty, null, or one id over and over. */
+const carelessId = (i) => [{}, { id: '' }, { id: null }, { id: 7 }][i % 4];
+const carelessRows = (count, make) =>
+  Array.from({ length: count }, (_, i) => ({ ...carelessId(i), ...make(i) }));
+const tabItem = (page, title) => page.locator('.adm-tab-bar-item').filter({ hasText: title }).first();
+
+/** A signed-in channel whose profile names one product category of its own. */
+const CHANNEL_USER = {
+  id: 4,
+  sn: 'U4',
+  token: 'tk-13900000004',
+  mobile: '13900000004',
+  current_identity: '4',
+  is_channel: '1',
+  channel_is_enable: '1',
+  tencentImUserSign: { sign: 'sig-4', user_str: 'im_4' },
+};
+const CHANNEL_PROFILE = {
+  id: 9,
+  real_name: '王经理',
+  product_cate_ids: ['1'],
+  product_cate_arr: [{ id: 1, name: '信贷' }],
+};
+const CHANNEL_STORE = {
+  ...STORE,
+  token: CHANNEL_USER.token,
+  platform: 'channel',
+  userInfo: CHANNEL_USER,
+  channelInfo: CHANNEL_PROFILE,
+};
+
+/**
+ * Lists whose length one reply decides, at 20 rows and at ten thousand without ids: the goal is the longest
+ * task until the first rows paint; they are scrolled through their first screens only.
+ */
+const LONG_REPLIES = [
+  {
+    name: '支付订单 (one reply)',
+    replies: (count) => {
+      const lists = carelessRows(count, (i) => ({
+        sn: `SN${i + 1}`,
+        pay_status: String((i % 5) + 1),
+        mode: String(i % 2),
+        actual_money: '12.50',
+        ...(i % 2 === 0 ? { cooperation: { sn: `HZ${i + 1}` } } : {}),
+      }));
+      return (path) => (path === '/cooperation/myCommissionOrderList' ? ok({ lists }) : undefined);
+    },
+    before: async (page) => {
+      await touch(page, tabItem(page, '我的'));
+      await page.getByText('单据管理', { exact: true }).first().waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByText('单据管理', { exact: true }).first(),
+    shows: byClass('order-item'),
+    scroller: '.order-list',
+  },
+  {
+    name: 'the day’s schedule (one reply)',
+    replies: (count) => {
+      const meetings = carelessRows(count, (i) => ({
+        name: `会议${i + 1}`,
+        start_time: '2026-12-21 09:00:00',
+        end_time: '2026-12-21 10:30:00',
+        conference: { name: String(300 + (i % 9)) },
+        relate_participators: Array.from({ length: i % 3 }, () => ({ avatar: '' })),
+      }));
+      return (path) => (path === '/conference/mySchedule' ? ok(meetings) : undefined);
+    },
+    before: async (page) => {
+      await touch(page, tabItem(page, '工作台'));
+      await touch(page, page.getByRole('tab', { name: '共享办公' }));
+      await page.getByRole('button', { name: '查看全部' }).first().waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByLabel('日程').getByRole('button', { name: '查看全部' }),
+    shows: byClass('schedule-cell'),
+    scroller: '.schedule-list',
+  },
+  {
+    name: 'conversations (the messaging service)',
+    testHooks: true,
+    replies: () => (path) => {
+      if (path === '/im/addressBook') return ok([]);
+      if (path === '/im/newApplyCount') return ok({ count: '0' });
+      if (path === '/im/getOtherHasMsg') return ok({ list: [] });
+      return undefined;
+    },
+    before: async (page, count) => {
+      await page.waitForFunction(() => window.__platform?.messaging?.state.user != null);
+      // The older conversations are on the device; the newest message, on the way to the tab, lists them.
+      await page.evaluate((n) => {
+        for (let i = 1; i < n; i++) window.__platform.messaging.seedHistory(`im_u${i}`, 1);
+      }, count);
+    },
+    tap: async (page, count) => {
+      await page.evaluate((n) => window.__platform.messaging.receiveText(`im_u${n}`, '你好'), count);
+      return tabItem(page, '聊天');
+    },
+    shows: byClass('conversation-row'),
+    scroller: '.chat-list-content',
+  },
+  {
+    name: 'my bank cards (one reply)',
+    replies: (count) => {
+      const list = carelessRows(count, (i) => ({
+        bank_name: `银行${i + 1}`,
+        bank_code: `62220212345${String(i).padStart(5, '0')}`,
+        bank_logo: '',
+        bank_bg: '',
+      }));
+      return (path) => {
+        if (path === '/money/myBankCard') return ok({ list });
+        if (path === '/money/myInfo') return ok({ money: '0.00', s_money: '0.00' });
+        return undefined;
+      };
+    },
+    before: async (page) => {
+      await touch(page, tabItem(page, '我的'));
+      await touch(page, page.getByTestId('my-wallet'));
+      await page.getByText('银行卡', { exact: true }).waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByText('银行卡', { exact: true }),
+    shows: byClass('bank-card'),
+    scroller: '.bank-list-body',
+  },
+  {
+    name: 'the channel’s own products (one reply)',
+    store: CHANNEL_STORE,
+    replies: (count) => {
+      const lists = carelessRows(count, (i) => ({
+        ...benchProducts(1)[0],
+        name: `产品${i + 1}`,
+        remark: i % 3 === 0 ? '审批快' : '',
+        product_id: '',
+        join_product_status: String((i % 4) + 1),
+        is_online: '1',
+      }));
+      return (path) => {
+        if (path === '/user/info') return ok(CHANNEL_USER);
+        if (path === '/channel/getInfo') return ok(CHANNEL_PROFILE);
+        if (path === '/product/productCate') return ok([{ id: 1, name: '信贷', icon: '' }]);
+        if (path === '/product/lists') return ok({ lists: [], extend: { total_count: 0 } });
+        if (path === '/product/channelMyProduct')
+          return ok({
+            join_product_list: { data: { lists } },
+            add_edit_product_list: { data: { lists: [] } },
+          });
+        return undefined;
+      };
+    },
+    before: async (page) => {
+      await touch(page, tabItem(page, '产品库'));
+      await page.getByRole('tab', { name: '我的产品' }).waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByRole('tab', { name: '我的产品' }),
+    shows: byClass('cp-my-card'),
+    scroller: '[data-testid="my-product-list"]',
+  },
+].map((list) => ({ ...list, sizes: [20, 10000], goal: 'longest task', scrollLimit: 20000 }));
+
 /**
  * The lists timed, each at a few rows and at many: the replies that fill it, the steps up to the tap, the
  * tap, what shows once its first rows are painted (an XPath), its scroller and the way it is read
@@ -576,6 +735,7 @@ const LISTS = [
     shows: byClass('srp-channel'),
     scroller: '.srp-results',
   },
+  ...LONG_REPLIES,
 ];
 
 /**
@@ -589,17 +749,18 @@ function longerThan(frame, limit) {
 
 /**
  * Scrolls the shown scroller `step` px a frame to its end, down or `upwards` to its top (more pages load on
- * the way); the frame times.
+ * the way), or until it has moved `limit` px; the frame times.
  */
-async function scrollThrough(page, selector, step, upwards = false) {
+async function scrollThrough(page, selector, step, upwards = false, limit = Number.POSITIVE_INFINITY) {
   return page.evaluate(
-    async ({ selector, step, upwards }) => {
+    async ({ selector, step, upwards, limit }) => {
       const box = [...document.querySelectorAll(selector)].find((e) => e.checkVisibility());
       if (!box) return { frames: [], end: false };
       const frames = [];
       let still = 0;
       let moving = 0;
       const started = performance.now();
+      const from = box.scrollTop;
       await new Promise((done) => {
         let last;
         const tick = (now) => {
@@ -613,7 +774,12 @@ async function scrollThrough(page, selector, step, upwards = false) {
             moving = frames.length;
           }
           // A second without movement is the end (time for a page of rows to arrive and draw).
-          if (still > 60 || now - started > 90000) done();
+          if (
+            still > 60 ||
+            now - started > 90000 ||
+            (limit !== null && Math.abs(box.scrollTop - from) >= limit)
+          )
+            done();
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -624,28 +790,39 @@ async function scrollThrough(page, selector, step, upwards = false) {
         seconds: (performance.now() - started) / 1000,
       };
     },
-    { selector, step, upwards },
+    { selector, step, upwards, limit: Number.isFinite(limit) ? limit : null },
   );
 }
 
 async function timeList(browser, origin, unanswered, list, count) {
-  const start = await coldStart(browser, origin, unanswered, list.replies(count));
+  const start = await coldStart(browser, origin, unanswered, list.replies(count), list.store);
   const { page, context } = start;
   try {
     await startSettled(page);
+    // The long tasks from the first step towards the list until its first rows have settled.
+    await page.evaluate(() => {
+      window.__longest = 0;
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'longtask' });
+    });
     if (list.before) await list.before(page, count);
-    const tap = list.tap(page);
+    const tap = await list.tap(page, count);
     const firstRows = await tapToPaint(page, () => touch(page, tap), list.shows);
     await page.waitForLoadState('networkidle');
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const scroll = await scrollThrough(page, list.scroller, 150, list.upwards);
+    const longestTask = await page.evaluate(
+      () => new Promise((done) => setTimeout(() => done(window.__longest), 100)),
+    );
+    const scroll = await scrollThrough(page, list.scroller, 150, list.upwards, list.scrollLimit);
     // Once every page of rows is in, at the end of the list.
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const over50 = scroll.frames.filter((f) => longerThan(f, 50)).length;
     return {
       firstRows,
+      longestTask,
       nodes,
       frames: scroll.frames.length,
       over50,
@@ -676,6 +853,8 @@ function medianRun(runs) {
   const middle = byShare[Math.floor((byShare.length - 1) / 2)];
   return {
     firstRows: median(runs.map((r) => r.firstRows)),
+    longestTask: median(runs.map((r) => r.longestTask)),
+    worstTask: Math.max(...runs.map((r) => r.longestTask)),
     nodes: median(runs.map((r) => r.nodes)),
     frames: middle.frames,
     over50: middle.over50,
@@ -691,6 +870,7 @@ async function listTable(browser, origins, unanswered) {
       'list',
       'rows',
       'tap → first rows',
+      'longest task until then',
       'frames > 50 ms',
       'longest frame',
       'DOM nodes at the end',
@@ -718,19 +898,30 @@ async function listTable(browser, origins, unanswered) {
         list.name,
         String(count),
         ms(r.firstRows),
+        r.longestTask > 0 ? `${ms(r.longestTask)} (worst ${ms(r.worstTask)})` : '< 50 ms',
         `${r.over50} of ${r.frames} (${r.frames ? ((r.over50 / r.frames) * 100).toFixed(1) : '0'} %)`,
         ms(r.longest),
         String(r.nodes),
-        r.end ? `yes, ${r.seconds.toFixed(1)} s` : `no, in ${r.seconds.toFixed(1)} s`,
+        r.end
+          ? `yes, ${r.seconds.toFixed(1)} s`
+          : `${list.scrollLimit ? `${list.scrollLimit} px` : 'no'}, in ${r.seconds.toFixed(1)} s`,
         '',
       ]);
     }
     const [a, b] = results;
     const meets = (v) => (v ? 'met' : 'NOT met');
+    const firstRows = `first rows ${(b.firstRows / a.firstRows).toFixed(2)}×`;
+    const dom = `DOM ${(b.nodes / a.nodes).toFixed(2)}×`;
+    if (list.goal === 'longest task') {
+      rows.at(-1)[8] =
+        `no task over 500 ms until the first rows: ${meets(b.worstTask <= 500)}; ${firstRows}; ` +
+        `${dom} (≤ 1.5×: ${meets(b.nodes <= a.nodes * 1.5)})`;
+      continue;
+    }
     const framesMet = results.every((r) => !longerThan(r.longest, 100) && r.over50 <= r.frames * 0.02);
-    rows.at(-1)[7] =
-      `first rows ${(b.firstRows / a.firstRows).toFixed(2)}× (≤ 1.3×: ${meets(b.firstRows <= a.firstRows * 1.3)}); ` +
-      `DOM ${(b.nodes / a.nodes).toFixed(2)}× (≤ 1.5×: ${meets(b.nodes <= a.nodes * 1.5)}); ` +
+    rows.at(-1)[8] =
+      `${firstRows} (≤ 1.3×: ${meets(b.firstRows <= a.firstRows * 1.3)}); ` +
+      `${dom} (≤ 1.5×: ${meets(b.nodes <= a.nodes * 1.5)}); ` +
       `frames ≤ 100 ms, ≤ 2 % over 50 ms: ${meets(framesMet)}`;
   }
   return rows;

@@ -6,6 +6,7 @@ import { ImUtils } from '../../common/im_utils';
 import { LocalStorage } from '../../common/local_storage';
 import { loginEvent, TabChannelProductPageEvent } from '../../event/login_event';
 import { ChannelInfoData } from '../../models/channel_info_data';
+import { ChannelProductData } from '../../models/channel_product_data';
 import { MoreOptionData, MoreOptionJson } from '../../models/more_option_data';
 import { routeStack } from '../../router/route_stack';
 import { resetApp, settle, toastTexts } from '../../test/helpers';
@@ -88,6 +89,77 @@ describe('my-products merge', () => {
       ['7', '1', '2'],
       ['600', '2', '0'],
     ]);
+  });
+
+  // The merge as first written, walking and splicing the lists: the rule the linear merge keeps.
+  function stepByStep(joins: Json[], edits: Json[]) {
+    const read = (list: Json[], productType: string) =>
+      list.map((map) => ChannelProductData.fromJson({ ...map, product_type: productType }));
+    const joinList = read(joins, '1');
+    const editList = read(edits, '2');
+    const linked: ChannelProductData[] = [];
+    for (const j of joinList) {
+      const found = editList.find((e) => e.product_id === j.id);
+      if (found && !linked.includes(found)) linked.push(found);
+    }
+    const linkedIds = new Set(linked.map((e) => e.product_id));
+    for (const e of editList) if (!linkedIds.has(e.product_id)) linked.push(e);
+    for (let ji = joinList.length - 1; ji >= 0; ji--) {
+      const j = joinList[ji];
+      for (let ei = linked.length - 1; ei >= 0; ei--) {
+        const e = linked[ei];
+        if (e.product_id !== j.id) continue;
+        const a = Number(e.type);
+        const b = Number(e.check_status);
+        const fold = () => {
+          j.join_with_add_edit_type = '1';
+          j.check_status = e.check_status;
+          j.type = e.type;
+        };
+        if (b === 1 && (a === 1 || a === 2)) {
+          if (j.join_product_status !== '4') fold();
+          linked.splice(ei, 1);
+        } else if (a === 2 && b === 2) {
+          fold();
+          linked.splice(ei, 1);
+        } else if (a === 2 && b === 0) {
+          joinList.splice(ji, 1);
+          break;
+        }
+      }
+    }
+    return [...joinList, ...linked];
+  }
+
+  it('lists and folds as the step-by-step merge does, for replies that repeat products and leave ids out', () => {
+    let seed = 7;
+    const pick = <T>(values: readonly T[]) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return values[(seed >>> 16) % values.length] as T;
+    };
+    const ids = ['7', '8', '9', ''];
+    const shown = (list: ChannelProductData[]) =>
+      list.map((p) => [
+        p.id,
+        p.product_type,
+        p.product_id,
+        p.join_with_add_edit_type,
+        p.check_status,
+        p.type,
+      ]);
+    for (let round = 0; round < 300; round++) {
+      const joins = Array.from({ length: pick([0, 1, 2, 4, 6]) }, () => ({
+        id: pick(ids),
+        join_product_status: pick(['2', '4']),
+      }));
+      const edits = Array.from({ length: pick([0, 1, 3, 5, 8]) }, (_, i) => ({
+        id: `e${i}`,
+        product_id: pick(ids),
+        type: pick(['1', '2', '3']),
+        check_status: pick(['0', '1', '2']),
+      }));
+      expect(shown(merged(joins, edits))).toEqual(shown(stepByStep(joins, edits)));
+    }
   });
 });
 

@@ -37,10 +37,17 @@ export function mergeMyProducts(data: JsonMap): ChannelProductData[] {
   };
   const joinList = listOf('join_product_list', '1');
   const editList = listOf('add_edit_product_list', '2');
+  // Looked up by product rather than searched, so a reply of thousands on both sides stays linear.
+  const firstEdit = new Map<string, ChannelProductData>();
+  for (const e of editList) if (!firstEdit.has(e.product_id)) firstEdit.set(e.product_id, e);
   const linked: ChannelProductData[] = [];
+  const taken = new Set<ChannelProductData>();
   for (const j of joinList) {
-    const edit = editList.find((e) => e.product_id === j.id);
-    if (edit && !linked.includes(edit)) linked.push(edit);
+    const edit = firstEdit.get(j.id);
+    if (edit && !taken.has(edit)) {
+      taken.add(edit);
+      linked.push(edit);
+    }
   }
   const linkedIds = new Set(linked.map((e) => e.product_id));
   for (const e of editList) {
@@ -49,32 +56,50 @@ export function mergeMyProducts(data: JsonMap): ChannelProductData[] {
       linked.push(e);
     }
   }
+  const gone = foldEdits(joinList, linked);
+  return [...joinList, ...linked].filter((record) => !gone.has(record));
+}
+
+/**
+ * Each joined product, from the last, takes the review state of its edits from the last one up: an approved
+ * edit (or a refused change) is folded in and leaves the list, an edit under review hides the joined product
+ * and ends its walk. Returns the records that leave.
+ */
+function foldEdits(joinList: ChannelProductData[], linked: ChannelProductData[]): Set<ChannelProductData> {
+  // Per product: whether an edit under review stops every walk, and the edits after the last such one, the
+  // only ones a walk from the end reaches.
+  const reach = new Map<string, { stops: boolean; folds: ChannelProductData[]; walked: boolean }>();
+  for (const e of linked) {
+    const a = Number(e.type);
+    const b = Number(e.check_status);
+    const entry = reach.get(e.product_id) ?? { stops: false, folds: [], walked: false };
+    reach.set(e.product_id, entry);
+    if (a === 2 && b === 0) {
+      entry.stops = true;
+      entry.folds = [];
+    } else if ((b === 1 && (a === 1 || a === 2)) || (a === 2 && b === 2)) entry.folds.push(e);
+  }
+  const gone = new Set<ChannelProductData>();
   for (let ji = joinList.length - 1; ji >= 0; ji--) {
     const j = joinList[ji];
-    for (let ei = linked.length - 1; ei >= 0; ei--) {
-      const e = linked[ei];
-      if (e.product_id !== j.id) continue;
-      const a = Number(e.type);
-      const b = Number(e.check_status);
-      if (b === 1 && (a === 1 || a === 2)) {
-        if (j.join_product_status !== '4') {
+    const entry = reach.get(j.id);
+    if (!entry) continue;
+    // The first walk of a product removes every edit it folds; later walks meet none of them.
+    if (!entry.walked) {
+      entry.walked = true;
+      for (let k = entry.folds.length - 1; k >= 0; k--) {
+        const e = entry.folds[k];
+        if (Number(e.check_status) !== 1 || j.join_product_status !== '4') {
           j.join_with_add_edit_type = '1';
           j.check_status = e.check_status;
           j.type = e.type;
         }
-        linked.splice(ei, 1);
-      } else if (a === 2 && b === 2) {
-        j.join_with_add_edit_type = '1';
-        j.check_status = e.check_status;
-        j.type = e.type;
-        linked.splice(ei, 1);
-      } else if (a === 2 && b === 0) {
-        joinList.splice(ji, 1);
-        break;
+        gone.add(e);
       }
     }
+    if (entry.stops) gone.add(j);
   }
-  return [...joinList, ...linked];
+  return gone;
 }
 
 export class ChannelProductController extends BaseController {
