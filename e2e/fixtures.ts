@@ -321,6 +321,8 @@ export async function scrollListToEnd(within: Locator): Promise<void> {
         const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
         return atEnd && element.querySelector('[data-last-item]')?.checkVisibility() === true;
       }),
+      // Each step lays out the rows drawn at the end: a loaded machine needs more than the default time.
+      { timeout: 15_000 },
     )
     .toBe(true);
 }

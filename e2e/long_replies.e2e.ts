@@ -94,6 +94,11 @@ const LISTS: LongList[] = [
     name: 'conversations',
     open: async (page) => {
       await signInAs(page, 'customer');
+      // The chat tab stands hidden under another one when the messages come.
+      await tabBar(page).getByText('聊天').click();
+      await expect(page.getByTestId('chat-list')).toBeVisible();
+      await tabBar(page).getByText('首页').click();
+      await expect(page.getByTestId('chat-list')).toBeHidden();
       // The older conversations are on the device; the newest message arrives now and lists them all.
       await page.evaluate((count) => {
         const messaging = (window.__platform as any).messaging;
@@ -202,11 +207,22 @@ for (const list of LISTS) {
   test(`${list.name}: ten thousand rows without ids are drawn near the screen, down to the last`, async ({
     page,
   }) => {
+    // Every row the page ever builds, hidden or shown: a list drawn whole on its way counts them all.
+    await page.addInitScript(() => {
+      (window as any).__rowsBuilt = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.dataset.itemIndex !== undefined)
+              (window as any).__rowsBuilt++;
+      }).observe(document, { childList: true, subtree: true });
+    });
     const scope = await list.open(page);
     const firstRow = scope.locator('[data-item-index="0"]').locator(list.rowText);
     await expect(firstRow).toHaveText(list.text(0));
     await expect(shownList(scope)).toHaveAttribute('data-row-count', String(COUNT));
     expect(await scope.locator('[data-item-index]').count()).toBeLessThan(80);
+    expect(await page.evaluate(() => (window as any).__rowsBuilt)).toBeLessThan(300);
     await expectRowsApart(scope);
     await screenshot(page, 'top.png');
 

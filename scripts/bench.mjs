@@ -801,9 +801,9 @@ async function timeList(browser, origin, unanswered, list, count) {
     await startSettled(page);
     // The long tasks from the first step towards the list until its first rows have settled.
     await page.evaluate(() => {
-      window.__longest = 0;
+      window.__tasks = [];
       new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+        for (const e of entries.getEntries()) window.__tasks.push([e.startTime, e.duration]);
       }).observe({ type: 'longtask' });
     });
     if (list.before) await list.before(page, count);
@@ -813,8 +813,21 @@ async function timeList(browser, origin, unanswered, list, count) {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const longestTask = await page.evaluate(
-      () => new Promise((done) => setTimeout(() => done(window.__longest), 100)),
+    // The longest task that began before the first rows were painted, and the longest one after, until
+    // the list has settled.
+    const [longestTask, longestAfter] = await page.evaluate(
+      (firstRows) =>
+        new Promise((done) =>
+          setTimeout(() => {
+            const paintedAt = window.__lastTap + firstRows;
+            const longest = (tasks) => Math.max(0, ...tasks.map(([, duration]) => duration));
+            done([
+              longest(window.__tasks.filter(([start]) => start < paintedAt)),
+              longest(window.__tasks.filter(([start]) => start >= paintedAt)),
+            ]);
+          }, 100),
+        ),
+      firstRows,
     );
     const scroll = await scrollThrough(page, list.scroller, 150, list.upwards, list.scrollLimit);
     // Once every page of rows is in, at the end of the list.
@@ -823,6 +836,7 @@ async function timeList(browser, origin, unanswered, list, count) {
     return {
       firstRows,
       longestTask,
+      longestAfter,
       nodes,
       frames: scroll.frames.length,
       over50,
@@ -855,6 +869,7 @@ function medianRun(runs) {
     firstRows: median(runs.map((r) => r.firstRows)),
     longestTask: median(runs.map((r) => r.longestTask)),
     worstTask: Math.max(...runs.map((r) => r.longestTask)),
+    longestAfter: median(runs.map((r) => r.longestAfter)),
     nodes: median(runs.map((r) => r.nodes)),
     frames: middle.frames,
     over50: middle.over50,
@@ -870,7 +885,7 @@ async function listTable(browser, origins, unanswered) {
       'list',
       'rows',
       'tap → first rows',
-      'longest task until then',
+      'longest task until then / after',
       'frames > 50 ms',
       'longest frame',
       'DOM nodes at the end',
@@ -898,7 +913,7 @@ async function listTable(browser, origins, unanswered) {
         list.name,
         String(count),
         ms(r.firstRows),
-        r.longestTask > 0 ? `${ms(r.longestTask)} (worst ${ms(r.worstTask)})` : '< 50 ms',
+        `${r.longestTask > 0 ? `${ms(r.longestTask)} (worst ${ms(r.worstTask)})` : '< 50 ms'} / ${r.longestAfter > 0 ? ms(r.longestAfter) : '< 50 ms'}`,
         `${r.over50} of ${r.frames} (${r.frames ? ((r.over50 / r.frames) * 100).toFixed(1) : '0'} %)`,
         ms(r.longest),
         String(r.nodes),

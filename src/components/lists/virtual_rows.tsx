@@ -209,7 +209,8 @@ function ListRows<T>(props: ListProps<T>) {
     const carried = Array.from(drawn, (entry) => entry.getBoundingClientRect().height);
     const heights = new RowHeights();
     carried.forEach((size, index) => {
-      if (entries[index]?.row !== undefined) heights.add(size);
+      // A list taken over out of sight (a hidden tab) has laid nothing out: its rows' heights are unknown, not 0.
+      if (size > 0 && entries[index]?.row !== undefined) heights.add(size);
     });
     const rect =
       scroller instanceof Window
