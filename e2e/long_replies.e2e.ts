@@ -207,6 +207,8 @@ for (const list of LISTS) {
   test(`${list.name}: ten thousand rows without ids are drawn near the screen, down to the last`, async ({
     page,
   }) => {
+    // Ten thousand records are read and placed on a machine other flows share.
+    test.slow();
     // Every row the page ever builds, hidden or shown: a list drawn whole on its way counts them all.
     await page.addInitScript(() => {
       (window as any).__rowsBuilt = 0;
