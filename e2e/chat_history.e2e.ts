@@ -1,8 +1,9 @@
 // A long conversation: only the rows near the screen are drawn, older messages load above without moving
 // what is read, and new ones are followed only from the bottom.
 import type { Locator, Page } from '@playwright/test';
+import type { MockReply } from '../mocks/control';
 import { openChat, signInAs } from './cooperation_seeds';
-import { expect, test } from './fixtures';
+import { expect, release, screenshot, setNext, test } from './fixtures';
 
 const chat = (page: Page) => page.getByTestId('route-/chatPage').last();
 const list = (page: Page) => chat(page).getByTestId('chat-message-list');
@@ -157,3 +158,102 @@ test('a long chat shows its newest messages as soon as they are in place, each t
     await expect(page.getByTestId('route-/chatPage')).toHaveCount(0);
   }
 });
+
+/** How far the list stands from its end, and whether its last row shows whole between its top and the input bar. */
+const endState = (page: Page) =>
+  list(page).evaluate((el) => {
+    const last = el.querySelector('[data-last-item]');
+    const input = el.parentElement?.querySelector('.chat-input-area');
+    if (!last || !input) return { distance: Number.NaN, lastWhole: false };
+    const row = last.getBoundingClientRect();
+    return {
+      distance: el.scrollHeight - el.scrollTop - el.clientHeight,
+      lastWhole: row.top >= el.getBoundingClientRect().top && row.bottom <= input.getBoundingClientRect().top,
+    };
+  });
+
+async function expectAtNewest(page: Page, text: string | RegExp): Promise<void> {
+  await expect(list(page).locator('[data-last-item]')).toContainText(text);
+  await expect.poll(() => endState(page)).toEqual({ distance: expect.any(Number), lastWhole: true });
+  expect((await endState(page)).distance).toBeLessThan(2);
+}
+
+// Held, the lookup is let go once the list stands at its end; else as the chat opens, to answer that much later.
+const lateLookups: [string, MockReply][] = [
+  ['once the list stands at its end', { holdUntil: 'peer' }],
+  ['150 ms late', { holdUntil: 'peer', delayMs: 150 }],
+  ['400 ms late', { holdUntil: 'peer', delayMs: 400 }],
+];
+for (const [when, reply] of lateLookups) {
+  test(`the bar filled by a peer lookup answered ${when} keeps the chat at its newest message, and the tip is followed`, async ({
+    page,
+  }) => {
+    await signInAs(page, 'customer');
+    await page.evaluate(() => (window.__platform as any).messaging.seedHistory('im_c9', 30));
+    await setNext(page, '/im/getPersonInfo', reply);
+    await openChat(page, 'im_c9', '王经理');
+    if (reply.delayMs === undefined) {
+      await expectAtNewest(page, '消息 30');
+      await expect(chat(page).getByTestId('chat-top-view')).toHaveCount(0);
+    }
+    await release(page, 'peer');
+    await expect(chat(page).getByTestId('chat-top-view')).toBeVisible();
+    await expectAtNewest(page, '消息 30');
+    // The platform tip a second after the bar joins below and is followed.
+    await expectAtNewest(page, '平台提示');
+    await screenshot(page, 'chat_late_lookup.png');
+  });
+}
+
+for (const [where, readingUp] of [
+  ['read up the history', true],
+  ['at the newest message', false],
+] as const) {
+  test(`a message that comes while 合作列表 covers the chat, ${where}: ${readingUp ? 'the place is kept' : 'it is followed'}`, async ({
+    page,
+  }) => {
+    await signInAs(page, 'customer');
+    await page.evaluate(() => (window.__platform as any).messaging.seedHistory('im_c9', 60));
+    await openChat(page, 'im_c9', '王经理');
+    await expectAtNewest(page, '平台提示');
+    let read = { text: '', top: 0 };
+    if (readingUp) {
+      await page.mouse.move(180, 400);
+      await page.mouse.wheel(0, -600);
+      await expect.poll(async () => (await endState(page)).distance).toBeGreaterThan(300);
+      await expect(list(page).getByText('加载中…')).toHaveCount(0);
+      read = await list(page).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const bubble = [...el.querySelectorAll('.chat-text-bubble')].find((b) => {
+          const r = b.getBoundingClientRect();
+          return r.top >= box.top && r.bottom <= box.bottom;
+        });
+        return { text: bubble?.textContent ?? '', top: bubble?.getBoundingClientRect().top ?? Number.NaN };
+      });
+      expect(read.text).toMatch(/^消息 \d+$/);
+    }
+    const count = Number(await list(page).getAttribute('data-row-count'));
+    await chat(page).getByText('合作列表').click();
+    await expect(page.getByTestId('route-/cooperateListPage').locator('.adm-nav-bar-title')).toHaveText(
+      '合作列表',
+    );
+    await page.evaluate(() => (window.__platform as any).messaging.receiveText('im_c9', '刚到的消息'));
+    await expect(list(page)).toHaveAttribute('data-row-count', String(count + 1));
+    await page.goBack();
+    await expect(chat(page)).toBeVisible();
+    const arrived = list(page).getByText('刚到的消息', { exact: true });
+    if (readingUp) {
+      await screenshot(page, 'chat_back_reading_up.png');
+      expect(await topOf(list(page).getByText(read.text, { exact: true }))).toBeCloseTo(read.top, 0);
+      await expect(arrived).not.toBeInViewport();
+      // Back at the end by the user's own scroll, the next message is followed again.
+      await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expectAtNewest(page, '刚到的消息');
+      await page.evaluate(() => (window.__platform as any).messaging.receiveText('im_c9', '又一条'));
+      await expectAtNewest(page, '又一条');
+    } else {
+      await expectAtNewest(page, '刚到的消息');
+      await screenshot(page, 'chat_back_at_end.png');
+    }
+  });
+}

@@ -302,3 +302,115 @@ describe('VirtualRows', () => {
     expect(screen.getByTestId('list').scrollTop).toBe(100 * ROW - 400);
   });
 });
+
+describe('a list that follows its end', () => {
+  /** The list's box: `height` px tall over `rows` rows of ROW px; hidden, it has no box and no offset. */
+  const box = { height: 400, rows: 100, above: 0, hidden: false, top: 0 };
+  const observers: { report: () => void; targets: Set<Element> }[] = [];
+  class ReportingObserver {
+    targets = new Set<Element>();
+    constructor(report: () => void) {
+      observers.push({ report, targets: this.targets });
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+  }
+  /** The list's box changed, or it was hidden or shown: its observers hear it, as the browser reports it. */
+  const resized = (list: Element) =>
+    act(() => {
+      for (const { report, targets } of observers) if (targets.has(list)) report();
+    });
+  /** Lets the frames of a scroll under way run out. */
+  const frames = () => act(() => vi.advanceTimersByTimeAsync(100));
+
+  beforeAll(() => loadListKit());
+  beforeEach(() => {
+    Object.assign(box, { height: 400, rows: 100, above: 0, hidden: false, top: 0 });
+    observers.length = 0;
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => (box.hidden ? 0 : 375));
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() =>
+      box.hidden ? 0 : box.height,
+    );
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() =>
+      box.hidden ? 0 : box.above + box.rows * ROW,
+    );
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => (box.hidden ? 0 : box.top));
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'set').mockImplementation((top: number) => {
+      if (!box.hidden) box.top = Math.max(0, Math.min(top, endOf()));
+    });
+    HTMLElement.prototype.scrollTo = vi.fn(function (this: HTMLElement, options?: ScrollToOptions | number) {
+      const from = box.top;
+      if (typeof options === 'object') this.scrollTop = options.top ?? 0;
+      // The browser reports a scroll that moved the list, after the frame that made it.
+      if (box.top !== from) setTimeout(() => this.dispatchEvent(new Event('scroll')), 0);
+    }) as unknown as HTMLElement['scrollTo'];
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const chatList = (count: number) => (
+    <VirtualRows
+      rows={rows.slice(0, count)}
+      rowKey={(row) => row.id}
+      renderRow={renderRow}
+      scrollParent="own"
+      fixedHeights={{ row: ROW }}
+      overscan={0}
+      followBottom
+      holdOnPrepend
+      header={<div>头部</div>}
+      testId="list"
+    />
+  );
+  const endOf = () => box.above + box.rows * ROW - box.height;
+
+  it.each([
+    // What appears above the list (a bar filled by a late reply) shrinks its box.
+    { name: 'its box shrinks, the reader at the end', change: 'box', at: 'end', stays: false },
+    { name: 'its header grows, the reader at the end', change: 'header', at: 'end', stays: false },
+    { name: 'its box shrinks, the reader scrolled away', change: 'box', at: 1000, stays: true },
+  ])('$name: at the end unless the reader scrolled away', async ({ change, at, stays }) => {
+    render(chatList(100));
+    scrollTo(at === 'end' ? endOf() : (at as number));
+    const before = box.top;
+    if (change === 'box') box.height = 342;
+    else box.above = 30;
+    resized(change === 'box' ? screen.getByTestId('list') : screen.getByText('头部'));
+    await frames();
+    expect(box.top).toBe(stays ? before : endOf());
+  });
+
+  it.each([
+    // Hidden under another page, a list has no box and reads as standing at its end.
+    { name: 'a reader scrolled away keeps the place', at: 1000, follows: false },
+    { name: 'a reader at the end follows it', at: 'end', follows: true },
+  ])('a row that comes while its page is hidden: $name', async ({ at, follows }) => {
+    const { rerender } = render(chatList(100));
+    const list = screen.getByTestId('list');
+    scrollTo(at === 'end' ? endOf() : (at as number));
+    const before = box.top;
+    box.hidden = true;
+    resized(list);
+    box.rows = 101;
+    rerender(chatList(101));
+    await frames();
+    box.hidden = false;
+    resized(list);
+    await frames();
+    expect(box.top).toBe(follows ? endOf() : before);
+  });
+});

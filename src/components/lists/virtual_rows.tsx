@@ -220,6 +220,9 @@ function ListRows<T>(props: ListProps<T>) {
     setPlacement({ scroller, rect, carried: carried.length ? carried : undefined, heights });
   });
 
+  // Whether the reader stands at the end of a list that follows its end: moved only by the scrolling of a shown
+  // list, since a hidden one has no box and reads as standing at its end.
+  const pinned = useRef(true);
   const machine = useRef<Machine | null>(null);
   const measuring = useRef(false);
   const active = useRef(-1);
@@ -303,7 +306,7 @@ function ListRows<T>(props: ListProps<T>) {
       // A list read from its end keeps the row on screen in place as older rows join above, and follows new
       // rows at the bottom while it stands there.
       anchorTo: props.holdOnPrepend ? 'end' : 'start',
-      followOnAppend: !!props.followBottom,
+      followOnAppend: !!props.followBottom && pinned.current,
       // A scrolled frame draws its rows before it is painted; a row measured as it is drawn waits for the
       // drawing under way.
       onChange: (_, sync) => {
@@ -342,7 +345,7 @@ function ListRows<T>(props: ListProps<T>) {
   const opening = useRef(false);
   const atEnd = () => {
     if (!scroller || scroller instanceof Window) return false;
-    return scroller.scrollTop > 0 && scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
+    return scroller.scrollTop > 0 && distanceToEnd(scroller) < 2;
   };
   useLayoutEffect(() => {
     if (placed || !v || rows.length === 0) return;
@@ -362,6 +365,31 @@ function ListRows<T>(props: ListProps<T>) {
     scroller.addEventListener('scroll', scrolled);
     return () => scroller.removeEventListener('scroll', scrolled);
   });
+
+  // A list that follows its end stays there while its box or what stands above its rows resizes, until the
+  // reader scrolls away from it.
+  const follow = !!props.followBottom;
+  useEffect(() => {
+    if (!follow || !placed || !scroller || scroller instanceof Window) return;
+    const read = () => {
+      if (scroller.clientHeight > 0) pinned.current = distanceToEnd(scroller) < 2;
+    };
+    scroller.addEventListener('scroll', read, { passive: true });
+    return () => scroller.removeEventListener('scroll', read);
+  }, [follow, placed, scroller]);
+  useLayoutEffect(() => {
+    const rowsBox = body.current;
+    if (!follow || !placed || !v || !rowsBox || !scroller || scroller instanceof Window) return;
+    if (typeof ResizeObserver !== 'function') return;
+    const keep = () => {
+      if (pinned.current && scroller.clientHeight > 0 && distanceToEnd(scroller) >= 2) v.scrollToEnd();
+    };
+    const observer = new ResizeObserver(keep);
+    observer.observe(scroller);
+    for (let before = rowsBox.previousElementSibling; before; before = before.previousElementSibling)
+      observer.observe(before);
+    return () => observer.disconnect();
+  }, [follow, placed, v, scroller]);
 
   // The rows' place in the scroller is read again whenever anything above them or the list itself resizes.
   useLayoutEffect(() => {
@@ -566,6 +594,9 @@ function ListRows<T>(props: ListProps<T>) {
     </div>
   );
 }
+
+const distanceToEnd = (scroller: HTMLElement) =>
+  scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
 
 /** Where the rows start in the scroller's content. */
 function marginOf(rowsBox: HTMLElement, scroller: Scroller): number {
