@@ -80,6 +80,46 @@ test('a channel confirms a proposal from the card, and both parties see it confi
   expect(theirs!.desc).toBe('CustomMessageType.createCooperate');
 });
 
+test('a lookup of the partner that is refused keeps the card: its failure shows, the next tap asks again, one answer serves the chat', async ({
+  page,
+}, info) => {
+  await signInAs(page, 'channel');
+  await openChat(page, 'im_10086', '张伟');
+  await receive(page, 'im_10086', { desc: 'CustomMessageType.createCooperate', data: proposal });
+  const card = chat(page).getByTestId('cooperate-card');
+  const actions = card.getByTestId('cooperate-card-actions');
+  const agree = card.getByRole('button', { name: '同意协议' });
+  await page.evaluate((reply) => {
+    // The tap, the detail page, the card's reload on return and the next tap each read the record.
+    for (let i = 0; i < 4; i++) window.__mock!.setNextBody('/cooperation/detail', reply);
+    window.__mock!.setNextBody('/im/getPersonInfoById', { code: 0, msg: '服务繁忙', data: null });
+    window.__mock!.clearRequests();
+  }, pendingOnServer);
+  await agree.click();
+  await card.getByText('确认合作').click();
+  await expect(toast(page, '服务繁忙')).toBeVisible();
+  await expect(actions).toHaveText('取消确认合作');
+  expect(await requests(page, '/cooperation/channelConfirmCooperation')).toEqual([]);
+  await screenSettled(page);
+  await page.screenshot({ path: info.outputPath('card-lookup-refused.png') });
+
+  // Back from the detail page the card reads the record again; this time the partner is answered.
+  await card.getByText('房抵贷').click();
+  await detailShown(page);
+  await page.goBack();
+  await expect.poll(async () => (await requests(page, '/im/getPersonInfoById')).length).toBe(2);
+  await expect(actions).toHaveText('取消确认合作');
+  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+  await card.getByText('确认合作').click();
+  await expect(toast(page, '确认合作成功')).toBeVisible();
+  await expect(actions).toHaveText('已确认');
+  expect(await requests(page, '/cooperation/channelConfirmCooperation')).toHaveLength(1);
+  // The partner's answer served the tap too.
+  expect(await requests(page, '/im/getPersonInfoById')).toHaveLength(2);
+  await screenSettled(page);
+  await page.screenshot({ path: info.outputPath('card-lookup-answered.png') });
+});
+
 test('everything above the card actions opens the detail; the tick and the agreement titles keep their own taps', async ({
   page,
 }) => {

@@ -495,28 +495,37 @@ export async function getCooperateDetail(
 /** The messaging id of a party ("1" customer, "4" channel), or "" when the server has none. */
 async function receiverOf(id: string, identity: '1' | '4'): Promise<string> {
   if (id === '') return '';
-  let receiver = '';
-  await ImRequests.getImInfo<unknown>({ id, identity }, { expect: 'any' }).then((answer) => {
-    if (!answer) return;
-    const reply = answer.data;
-    if (!isJsonMap(reply)) return;
-    const imUserId = reply.im_user_id;
-    if (typeof imUserId === 'string') receiver = imUserId;
-  });
-  return receiver;
+  return (await lookUpReceiver(id, identity)) ?? '';
+}
+
+/**
+ * The messaging id the server gives a party ("1" customer, "4" channel), "" when it answers with none, or
+ * null when the lookup was refused or nothing came (the request shows its own failure).
+ */
+export async function lookUpReceiver(id: string, identity: '1' | '4'): Promise<string | null> {
+  const answer = await ImRequests.getImInfo<unknown>({ id, identity }, { expect: 'any' });
+  if (!answer) return null;
+  const reply = answer.data;
+  return isJsonMap(reply) && typeof reply.im_user_id === 'string' ? reply.im_user_id : '';
 }
 
 /**
  * Whether a record's two parties are the signed-in user and `partner`, the messaging id of the person
- * a chat is with. A record that names no party, or names someone else, is no record of that chat.
+ * a chat is with. A record that names no party, or names someone else, is no record of that chat; null when
+ * the lookup of the other party's messaging id told nothing.
  */
-export async function isBetweenUserAnd(record: CooperateData, partner: string): Promise<boolean> {
+export async function isBetweenUserAnd(
+  record: CooperateData,
+  partner: string,
+  lookUp: typeof lookUpReceiver = lookUpReceiver,
+): Promise<boolean | null> {
   const channel = isChannelSide();
   const own = channel ? LocalStorage.getChannelInfo().id : LocalStorage.getUserInfo().id;
   const mine = channel ? record.channel_extra_id : record.user_id;
   const theirs = channel ? record.user_id : record.channel_extra_id;
   if (!own || !mine || !theirs || !partner || mine !== own) return false;
-  return (await receiverOf(theirs, channel ? '1' : '4')) === partner;
+  const receiver = await lookUp(theirs, channel ? '1' : '4');
+  return receiver === null ? null : receiver === partner;
 }
 
 export async function sendMessageFromCooperate(data: CooperateData): Promise<void> {

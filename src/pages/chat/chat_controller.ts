@@ -25,6 +25,7 @@ import {
 } from '../../platform/messaging';
 import { Navigate } from '../../router/navigate';
 import { routeArgs } from '../../router/route_args';
+import { forgetChatCards } from './custom_message/cooperate_card_logic';
 import { isHiddenCallSignal } from './model/calling_message_data_provider';
 import { getUserInfoByIm } from './person_profile_logic';
 
@@ -120,6 +121,7 @@ export class ChatController extends BaseController implements ChatHandle {
     Debounce.cancel(CONTRACT_DEBOUNCE);
     // Only this page's listener goes; other views keep theirs.
     this.stopListening?.();
+    forgetChatCards();
   }
 
   private onMessage(message: ChatMessage): void {

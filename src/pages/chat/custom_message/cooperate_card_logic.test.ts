@@ -3,13 +3,13 @@ import { mockControl } from '../../../../mocks/control';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { CooperateData } from '../../../models/cooperate_data';
 import { type ChatMessage, messaging, messagingTestHooks as peer } from '../../../platform/messaging';
-import { resetApp, settle } from '../../../test/helpers';
+import { resetApp, settle, toastTexts } from '../../../test/helpers';
 import {
   answerCooperateCard,
+  forgetChatCards,
   isForeignCard,
   refreshCooperateCard,
   refreshOrderCard,
-  resetForeignCardsForTest,
 } from './cooperate_card_logic';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000, interval: 10 });
@@ -51,7 +51,7 @@ afterEach(() => {
 beforeEach(async () => {
   await resetApp({ routes: ['/cooperationDetailPage'] });
   peer.reset();
-  resetForeignCardsForTest();
+  forgetChatCards();
 });
 
 describe('a cooperation card writes back only a cooperation of its own chat', () => {
@@ -116,13 +116,12 @@ describe('a cooperation card writes back only a cooperation of its own chat', ()
   });
 });
 
+/** A pending cooperation of the channel c9 with the customer 10086, as the server holds it. */
+const ofThisChat = { id: 'c1', user_id: 10086, channel_extra_id: 'c9', status: '1', mode: '1' };
+
 describe('card actions follow the server record', () => {
   const onServer = {
-    id: 'c1',
-    user_id: 10086,
-    channel_extra_id: 'c9',
-    status: '1',
-    mode: '1',
+    ...ofThisChat,
     last_operation_record: { action_type: '1', person_type: '2', action_way: '1' },
   };
 
@@ -179,5 +178,71 @@ describe('card actions follow the server record', () => {
     await answerCooperateCard(CooperateData.fromJson(onServer), message, '确认合作', '2');
     await runOut();
     expect(mockControl.requests('/cooperation/userConfirmCooperation')).toEqual([]);
+  });
+});
+
+describe('the lookup of the partner', () => {
+  const genuine = { ...ofThisChat, sn: 'SN1', launch_identity: '1', last_operation_record: null };
+  const card = { id: 'c1', status: '1', mode: '1', launch_identity: '1' };
+  const lookups = () => mockControl.requests('/im/getPersonInfoById');
+
+  it.each([
+    ['refused', { body: { code: 0, msg: '服务繁忙', data: null } }, ['服务繁忙']],
+    ['lost on the way', { networkError: true }, []],
+  ])('%s tells nothing: the card keeps its actions and the next tap asks again', async (_, reply, toasts) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    await signIn('channel');
+    const message = received('im_10086', card);
+    mockControl.setNextBody('/cooperation/detail', { code: 1, msg: '', data: genuine });
+    mockControl.setNext('/im/getPersonInfoById', reply);
+    await answerCooperateCard(CooperateData.fromJson(card), message, '确认合作', '2');
+    await runOut();
+    expect(toastTexts()).toEqual(toasts);
+    expect(isForeignCard(message.id)).toBe(false);
+    expect(mockControl.requests('/cooperation/channelConfirmCooperation')).toEqual([]);
+    expect(cardData('im_10086', 'im_4')).toEqual([card]);
+
+    mockControl.setNextBody('/cooperation/detail', { code: 1, msg: '', data: genuine });
+    mockControl.setNextBody('/cooperation/channelConfirmCooperation', { code: 1, msg: '', data: {} });
+    await answerCooperateCard(CooperateData.fromJson(card), message, '确认合作', '2');
+    await until(() => expect(mockControl.requests('/cooperation/channelConfirmCooperation')).toHaveLength(1));
+    expect(lookups()).toHaveLength(2);
+    await until(() => expect(cardData('im_10086', 'im_4')[0]).toMatchObject({ status: '2' }));
+  });
+
+  it('answers once per party while the chat is open, and again in the next chat', async () => {
+    await signIn('channel');
+    const message = received('im_10086', { ...card, is_refresh: true });
+    const returns = async (times: number) => {
+      for (let i = 0; i < times; i++) {
+        mockControl.setNextBody('/cooperation/detail', { code: 1, msg: '', data: genuine });
+        await refreshCooperateCard(CooperateData.fromJson(card), message);
+      }
+    };
+    await returns(3);
+    expect(mockControl.requests('/cooperation/detail')).toHaveLength(3);
+    expect(lookups()).toHaveLength(1);
+    expect(lookups()[0].query).toEqual(
+      expect.arrayContaining([
+        ['id', '10086'],
+        ['identity', '1'],
+      ]),
+    );
+    forgetChatCards();
+    await returns(1);
+    expect(lookups()).toHaveLength(2);
+  });
+
+  it('an answer naming someone else than the partner marks the card for the rest of the chat', async () => {
+    await signIn('channel');
+    const message = received('im_10086', card);
+    mockControl.setNextBody('/cooperation/detail', { code: 1, msg: '', data: genuine });
+    mockControl.setNextBody('/im/getPersonInfoById', { code: 1, msg: '', data: { im_user_id: 'im_20001' } });
+    await answerCooperateCard(CooperateData.fromJson(card), message, '确认合作', '2');
+    await settle();
+    expect(isForeignCard(message.id)).toBe(true);
+    expect(mockControl.requests('/cooperation/channelConfirmCooperation')).toEqual([]);
+    forgetChatCards();
+    expect(isForeignCard(message.id)).toBe(false);
   });
 });

@@ -8,14 +8,17 @@ import {
   getCooperateDetail,
   isBetweenUserAnd,
   isChannelSide,
+  lookUpReceiver,
 } from '../../../components/cooperation/cooperate_state_logic';
 import type { CooperateData } from '../../../models/cooperate_data';
 import { type ChatMessage, messaging } from '../../../platform/messaging';
 import { t } from './card_parts';
 
-/** Messages whose card named a cooperation of someone else: they offer no action any more. */
+/** Messages whose card named a cooperation of someone else: they offer no action while the chat is open. */
 const foreign = new Set<string>();
 const listeners = new Set<() => void>();
+/** The messaging id the server gave each party asked about while the chat is open. */
+const receivers = new Map<string, Promise<string | null>>();
 
 export function isForeignCard(messageId: string): boolean {
   return foreign.has(messageId);
@@ -31,8 +34,24 @@ function markForeign(messageId: string): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function resetForeignCardsForTest(): void {
+/** The chat closed: what its cards learnt goes with it. */
+export function forgetChatCards(): void {
   foreign.clear();
+  receivers.clear();
+  for (const listener of [...listeners]) listener();
+}
+
+/** Asked once per party while the chat is open; a lookup that told nothing is asked again at the next tap. */
+function receiverOf(id: string, identity: '1' | '4'): Promise<string | null> {
+  const key = `${identity}:${id}`;
+  const known = receivers.get(key);
+  if (known) return known;
+  const asked = lookUpReceiver(id, identity);
+  receivers.set(key, asked);
+  void asked.then((receiver) => {
+    if (receiver === null && receivers.get(key) === asked) receivers.delete(key);
+  });
+  return asked;
 }
 
 /** The messaging id of the person the message was exchanged with. */
@@ -82,7 +101,10 @@ async function reloadForCard(
     },
   });
   if (!fresh) return;
-  if (!(await isBetweenUserAnd(fresh, chatPartnerOf(message)))) {
+  const ours = await isBetweenUserAnd(fresh, chatPartnerOf(message), receiverOf);
+  // A lookup that told nothing leaves the card as it was, its actions offered.
+  if (ours === null) return;
+  if (!ours) {
     markForeign(message.id);
     return;
   }
