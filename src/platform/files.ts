@@ -15,6 +15,17 @@ export interface FilesAdapter {
   list(dir: string): Promise<string[]>;
 }
 
+/**
+ * The path of a file on the device that an address names: an absolute path (every directory above is one)
+ * or a "file:" address; null for an address of the network, an asset or an object.
+ */
+export function devicePathOf(address: string): string | null {
+  if (address.startsWith('file://')) return decodeURIComponent(address.slice('file://'.length));
+  return address.startsWith('/') && !address.startsWith('//') && !address.startsWith('/assets/')
+    ? address
+    : null;
+}
+
 /** A browser has no app directories: files live in memory for the life of the page. */
 class MemoryFiles implements FilesAdapter {
   readonly files = new Map<string, Blob>();

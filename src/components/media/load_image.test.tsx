@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryFiles } from '../../platform/files';
 import { assetUrl, cssUrl, DEFAULT_PLACEHOLDER, LoadImage } from './load_image';
 import { MyCacheManager } from './my_cache_manager';
 
@@ -50,6 +51,12 @@ describe('LoadImage', () => {
       'assets/imgs/home/banner.svg',
       undefined,
       'assets/imgs/home/banner.svg',
+    ],
+    [
+      'an asset path from the root is no file of the device',
+      '/assets/imgs/home/banner.svg',
+      undefined,
+      '/assets/imgs/home/banner.svg',
     ],
   ])('%s', (_name, image, placeholder, path) => {
     render(<LoadImage image={image} placeholder={placeholder} width={40} height={40} />);
@@ -170,6 +177,88 @@ describe('LoadImage', () => {
       await new Promise((r) => setTimeout(r, 0));
       expect(box('load-asset-image').style.backgroundImage).toBe(cssUrl(assetUrl(DEFAULT_PLACEHOLDER)));
       expect(screen.queryByTestId('load-image')).toBeNull();
+    });
+  });
+
+  describe('a picture file on the device', () => {
+    let made: { blob: Blob; url: string }[];
+    let freed: string[];
+
+    beforeEach(() => {
+      memoryFiles.files.clear();
+      made = [];
+      freed = [];
+      URL.createObjectURL = vi.fn((blob: Blob) => {
+        const url = `blob:https://app/${made.length + 1}`;
+        made.push({ blob, url });
+        return url;
+      });
+      URL.revokeObjectURL = vi.fn((url: string) => void freed.push(url));
+    });
+
+    const picture = (bytes = [1, 2, 3]) => new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+    const shownSource = () => screen.queryByTestId('load-image')?.getAttribute('src') ?? null;
+
+    it.each([
+      ['a path of the app', '/tmp/thumbnails/intro_1.jpg', '/tmp/thumbnails/intro_1.jpg'],
+      ['a "file:" address', 'file:///tmp/gallery/1_my%20photo.jpg', '/tmp/gallery/1_my photo.jpg'],
+    ])('%s is read into an object address, freed when the picture goes', async (_name, image, path) => {
+      const file = picture();
+      await memoryFiles.write(path, file);
+      const view = render(<LoadImage image={image} width={40} height={40} />);
+      expect(shownAsset()).toBe(DEFAULT_PLACEHOLDER);
+      await waitFor(() => expect(shownSource()).toBe('blob:https://app/1'));
+      expect(made).toEqual([{ blob: file, url: 'blob:https://app/1' }]);
+      expect(fetches).toEqual([]);
+      expect(freed).toEqual([]);
+      view.unmount();
+      expect(freed).toEqual(['blob:https://app/1']);
+    });
+
+    it('frees the address of the picture it showed when it is given another file', async () => {
+      await memoryFiles.write('/tmp/a.jpg', picture([1]));
+      await memoryFiles.write('/tmp/b.jpg', picture([2]));
+      const view = render(<LoadImage image="/tmp/a.jpg" />);
+      await waitFor(() => expect(shownSource()).toBe('blob:https://app/1'));
+      view.rerender(<LoadImage image="/tmp/b.jpg" />);
+      await waitFor(() => expect(shownSource()).toBe('blob:https://app/2'));
+      expect(freed).toEqual(['blob:https://app/1']);
+      expect(made[1].blob).toBe(await memoryFiles.read('/tmp/b.jpg'));
+    });
+
+    it.each([
+      ['a missing file', null],
+      ['an empty file', picture([])],
+    ])('shows the placeholder for %s, never the path itself', async (_name, file) => {
+      if (file) await memoryFiles.write('/tmp/thumbnails/none.jpg', file);
+      const { container } = render(<LoadImage image="/tmp/thumbnails/none.jpg" />);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(shownAsset()).toBe(DEFAULT_PLACEHOLDER);
+      expect(container.querySelectorAll('img')).toHaveLength(1);
+      expect(made).toEqual([]);
+    });
+
+    it('shows the placeholder for a file that is no picture, and makes no address for one gone before it is read', async () => {
+      await memoryFiles.write('/tmp/c.jpg', picture());
+      render(<LoadImage image="/tmp/c.jpg" placeholder="assets/imgs/common/error.svg" />);
+      fireEvent.error(await screen.findByTestId('load-image'));
+      expect(shownAsset()).toBe('assets/imgs/common/error.svg');
+
+      render(<LoadImage image="/tmp/c.jpg" />).unmount();
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(made).toHaveLength(1);
+    });
+
+    it('draws the object address over the placeholder as the box background', async () => {
+      await memoryFiles.write('/tmp/d.jpg', picture());
+      const view = render(<LoadImage image="/tmp/d.jpg" height={40} background />);
+      await waitFor(() =>
+        expect((screen.getByTestId('load-image') as HTMLElement).style.backgroundImage).toBe(
+          `${cssUrl('blob:https://app/1')}, ${cssUrl(assetUrl(DEFAULT_PLACEHOLDER))}`,
+        ),
+      );
+      view.unmount();
+      expect(freed).toEqual(['blob:https://app/1']);
     });
   });
 

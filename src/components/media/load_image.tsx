@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { LogUtil } from '../../common/log_util';
+import { devicePathOf, files } from '../../platform/files';
 import { MyCacheManager } from './my_cache_manager';
 
 type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -8,7 +9,7 @@ type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export const DEFAULT_PLACEHOLDER = 'assets/imgs/common/icon_default.png';
 
 interface LoadImageProps {
-  /** A network address or the path of an asset picture ("assets/imgs/..."). */
+  /** A network address, the path of a picture file on the device, or the path of an asset picture ("assets/imgs/..."). */
   image: string;
   width?: number | string;
   height?: number | string;
@@ -141,17 +142,8 @@ export function LoadAssetImage({ path, width, height, fit = 'cover', className }
   );
 }
 
-function NetworkImage({
-  url,
-  width,
-  height,
-  fit,
-  alignment,
-  placeholder,
-  className,
-  background,
-}: {
-  url: string;
+/** How a picture is laid out, and what stands in for it. */
+interface PictureBox {
   width?: number | string;
   height?: number | string;
   fit: ImageFit;
@@ -159,7 +151,58 @@ function NetworkImage({
   placeholder: string;
   className?: string;
   background?: boolean;
-}) {
+}
+
+/**
+ * The picture at `src`, or the placeholder while there is none; drawn as a background, `layers` are the
+ * pictures over one another that stand for `src`.
+ */
+function ShownPicture({
+  src,
+  layers,
+  path,
+  onError,
+  width,
+  height,
+  fit,
+  alignment,
+  placeholder,
+  className,
+  background,
+}: PictureBox & { src: string | null; layers: string[]; path?: string; onError: () => void }) {
+  if (background) {
+    return (
+      <BackgroundBox
+        sources={src === null ? [assetUrl(placeholder)] : layers}
+        width={width}
+        height={height}
+        fit={fit}
+        alignment={alignment}
+        className={className}
+        testId={src === null ? 'load-asset-image' : 'load-image'}
+        path={src === null ? placeholder : path}
+      />
+    );
+  }
+  if (src === null) {
+    return (
+      <LoadAssetImage path={placeholder} width={width} height={height} fit={fit} className={className} />
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt=""
+      className={className}
+      data-testid="load-image"
+      data-path={path}
+      style={boxStyle(width, height, fit, alignment)}
+      onError={onError}
+    />
+  );
+}
+
+function NetworkImage({ url, ...box }: PictureBox & { url: string }) {
   // A picture already loaded in this launch is shown at once: a row drawn again as it scrolls back into
   // sight, or the same face on many rows, does not go through the placeholder and a second drawing.
   const cache = MyCacheManager.shared();
@@ -188,36 +231,13 @@ function NetworkImage({
     };
   }, [url]);
 
-  if (background) {
-    const src = current.failed ? null : current.src;
-    const holder = assetUrl(placeholder);
-    // An address shown as it is may still fail, with no event to tell: the placeholder lies beneath it.
-    const sources = src === null ? [holder] : src === url ? [url, holder] : [src];
-    return (
-      <BackgroundBox
-        sources={sources}
-        width={width}
-        height={height}
-        fit={fit}
-        alignment={alignment}
-        className={className}
-        testId={src === null ? 'load-asset-image' : 'load-image'}
-        path={src === null ? placeholder : undefined}
-      />
-    );
-  }
-  if (current.failed || current.src === null) {
-    return (
-      <LoadAssetImage path={placeholder} width={width} height={height} fit={fit} className={className} />
-    );
-  }
+  const src = current.failed ? null : current.src;
   return (
-    <img
-      src={current.src}
-      alt=""
-      className={className}
-      data-testid="load-image"
-      style={boxStyle(width, height, fit, alignment)}
+    <ShownPicture
+      {...box}
+      src={src}
+      // An address shown as it is may still fail, with no event to tell: the placeholder lies beneath it.
+      layers={src === url ? [url, assetUrl(box.placeholder)] : [src ?? '']}
       onError={() => {
         LogUtil.d(`图片加载失败：${url}`);
         setSource({ url, src: null, failed: true });
@@ -226,7 +246,51 @@ function NetworkImage({
   );
 }
 
-/** A network picture through the app's image cache, or an asset picture; the placeholder stands in for both. */
+/**
+ * A picture file on the device (a photo taken or picked, a video thumbnail), read through the files adapter
+ * into an object address that is freed when the picture goes; the placeholder stands in until it is read
+ * and for a file that is missing, empty or no picture.
+ */
+function DeviceImage({ path, ...box }: PictureBox & { path: string }) {
+  const [read, setRead] = useState<{ path: string; url: string | null }>({ path, url: null });
+  const url = read.path === path ? read.url : null;
+
+  useEffect(() => {
+    if (typeof URL.createObjectURL !== 'function') return;
+    let alive = true;
+    let made: string | null = null;
+    void files.read(path).then(
+      (blob) => {
+        if (!alive || !blob || blob.size === 0) return;
+        made = URL.createObjectURL(blob);
+        setRead({ path, url: made });
+      },
+      () => LogUtil.d(`图片读取失败：${path}`),
+    );
+    return () => {
+      alive = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+
+  return (
+    <ShownPicture
+      {...box}
+      src={url}
+      layers={[url ?? '', assetUrl(box.placeholder)]}
+      path={path}
+      onError={() => {
+        LogUtil.d(`图片加载失败：${path}`);
+        setRead({ path, url: null });
+      }}
+    />
+  );
+}
+
+/**
+ * A network picture through the app's image cache, a picture file on the device, or an asset picture; the
+ * placeholder stands in for each.
+ */
 export function LoadImage({
   image,
   width,
@@ -238,20 +302,10 @@ export function LoadImage({
   background,
 }: LoadImageProps) {
   const holder = placeholder || DEFAULT_PLACEHOLDER;
-  if (image.startsWith('http')) {
-    return (
-      <NetworkImage
-        url={image}
-        width={width}
-        height={height}
-        fit={fit}
-        alignment={alignment}
-        placeholder={holder}
-        className={className}
-        background={background}
-      />
-    );
-  }
+  const box = { width, height, fit, alignment, placeholder: holder, className, background };
+  if (image.startsWith('http')) return <NetworkImage url={image} {...box} />;
+  const device = devicePathOf(image);
+  if (device !== null) return <DeviceImage path={device} {...box} />;
   if (background) {
     const path = image || holder;
     return (

@@ -3,9 +3,8 @@ import { NavBar, TextArea } from 'antd-mobile';
 import { type PointerEvent, useContext, useEffect, useState } from 'react';
 import { useController } from '../../common/use_controller';
 import { CircleIcon } from '../../components/circle/circle_icons';
-import { LoadAssetImage } from '../../components/media/load_image';
+import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { ShowVideo } from '../../components/media/show_video';
-import { files } from '../../platform/files';
 import { mediaPlayback } from '../../platform/media';
 import { RouteScope } from '../../router/route_scope';
 import { routeStack } from '../../router/route_stack';
@@ -14,37 +13,26 @@ import './circle_publish_page.css';
 
 const HINT = '\n生活职场：圈子里的事，当然发到圈子里\n求职招聘：找给力工作？找靠谱老板？请亮出你的底牌';
 
-/** An address the page can show for a file of the app's own. */
-function useLocalUrl(path: string, video = false): string | null {
+/** An address the page's video player can load for a video file of the app's own. */
+function useVideoUrl(path: string): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let alive = true;
-    let made: string | null = null;
-    if (video) {
-      void mediaPlayback.videoSource(path).then((src) => alive && setUrl(src));
-    } else {
-      void files.read(path).then((blob) => {
-        if (!alive || !blob) return;
-        made = URL.createObjectURL(blob);
-        setUrl(made);
-      });
-    }
+    void mediaPlayback.videoSource(path).then((src) => alive && setUrl(src));
     return () => {
       alive = false;
-      if (made) URL.revokeObjectURL(made);
     };
-  }, [path, video]);
+  }, [path]);
   return url;
 }
 
 const CLOSE_PICTURE = 'assets/imgs/common/close_black_bg.png';
 
 function PictureCell({ c, path }: { c: CirclePublishController; path: string }) {
-  const url = useLocalUrl(path);
   const dragging = c.dragging === path;
   return (
     <div className="publish-cell" data-path={path} data-testid="publish-picture">
-      {!dragging && url ? <img className="publish-cell-img" src={url} alt="" draggable={false} /> : null}
+      {!dragging ? <LoadImage image={path} className="publish-cell-img" width="100%" height="100%" /> : null}
       <button
         type="button"
         className="publish-cell-close"
@@ -59,7 +47,7 @@ function PictureCell({ c, path }: { c: CirclePublishController; path: string }) 
 }
 
 function VideoPreview({ c }: { c: CirclePublishController }) {
-  const url = useLocalUrl(c.videoPath, true);
+  const url = useVideoUrl(c.videoPath);
   const [ratio, setRatio] = useState(1);
   const style =
     ratio > 1
@@ -106,7 +94,6 @@ export default function CirclePublishPage() {
   const c = useController(() => new CirclePublishController(scope?.id ?? null));
   const [ghost, setGhost] = useState<{ x: number; y: number; dx: number; dy: number } | null>(null);
   const dragged = c.dragging;
-  const ghostUrl = useLocalUrl(dragged ?? '');
 
   // Dragging starts at once (no long press); the picture under the finger takes the dragged one's place.
   const down = (event: PointerEvent<HTMLDivElement>) => {
@@ -212,13 +199,10 @@ export default function CirclePublishPage() {
           <LoadAssetImage path="assets/imgs/mine/arrow_right.png" className="publish-place-arrow" />
         </button>
       </div>
-      {ghost && ghostUrl ? (
-        <img
-          className="publish-ghost"
-          src={ghostUrl}
-          alt=""
-          style={{ left: ghost.x - ghost.dx, top: ghost.y - ghost.dy }}
-        />
+      {ghost && dragged ? (
+        <div className="publish-ghost" style={{ left: ghost.x - ghost.dx, top: ghost.y - ghost.dy }}>
+          <LoadImage image={dragged} width="100%" height="100%" />
+        </div>
       ) : null}
     </div>
   );

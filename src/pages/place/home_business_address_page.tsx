@@ -1,40 +1,14 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useController } from '../../common/use_controller';
 import { HomeShareCellPage } from '../../components/home/home_share_cell';
 import { VirtualList } from '../../components/lists/virtual_list';
 import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import type { BannerData } from '../../models/banner_data';
-import { files } from '../../platform/files';
 import { HomeBusinessAddressController } from './home_business_address_controller';
 import './home_business_address_page.css';
 
-/** A thumbnail made on the device is a file path; the carousel shows it through an object address. */
-function useBannerPicture(url: string): string {
-  const local = url.startsWith('/');
-  const [shown, setShown] = useState(local ? '' : url);
-  useEffect(() => {
-    if (!local) {
-      setShown(url);
-      return;
-    }
-    let alive = true;
-    let made: string | null = null;
-    void files.read(url).then((blob) => {
-      if (!alive || !blob || blob.size === 0) return;
-      made = URL.createObjectURL(blob);
-      setShown(made);
-    });
-    return () => {
-      alive = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [url, local]);
-  return shown;
-}
-
 function BannerItem({ c, banner }: { c: HomeBusinessAddressController; banner: BannerData }) {
-  const picture = useBannerPicture(banner.bannerUrl);
   const video = banner.video_url !== '';
   return (
     <div
@@ -44,11 +18,7 @@ function BannerItem({ c, banner }: { c: HomeBusinessAddressController; banner: B
       data-picture={banner.bannerUrl}
       onClick={() => (video ? c.playOrPauseVideoBannner(banner.video_url) : c.openBanner(banner))}
     >
-      {picture.startsWith('blob:') ? (
-        <img src={picture} alt="" className="hba-banner-picture" />
-      ) : (
-        <LoadImage image={picture} width="100%" height={180} fit="cover" />
-      )}
+      <LoadImage image={banner.bannerUrl} width="100%" height={180} fit="cover" />
       {video ? (
         <LoadAssetImage path="assets/imgs/home/video_pause.png" width={48} height={48} className="hba-play" />
       ) : null}
