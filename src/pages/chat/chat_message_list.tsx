@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useSyncExternalStore } from 'reac
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { VirtualList } from '../../components/lists/virtual_list';
 import type { VirtualListHandle } from '../../components/lists/virtual_list_shape';
+import { LoadImage } from '../../components/media/load_image';
 import type { ChatMessage } from '../../platform/messaging';
 import type { ChatController } from './chat_controller';
 import { revocationText } from './chat_last_message';
@@ -50,7 +51,7 @@ function Body({ message }: { message: ChatMessage }) {
     case 'custom':
       return <CustomMessageElem message={message} />;
     case 'image':
-      return <img className="chat-image" src={message.path} alt="" />;
+      return <LoadImage image={message.path ?? ''} className="chat-image" width={140} height={140} />;
     case 'file':
       return <FileBubble message={message} />;
     default:
