@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { customerSeed, expect, FIXED_TIME, ok, requests, screenshot, storedValue, test } from './fixtures';
+import {
+  customerSeed,
+  expect,
+  expectDrawnAssets,
+  FIXED_TIME,
+  ok,
+  requests,
+  screenshot,
+  storedValue,
+  test,
+} from './fixtures';
 import { startApp } from './startup_helpers';
 
 const query = async (page: Page, path: string) => {
@@ -148,4 +158,67 @@ test.describe('channels tab', () => {
     await expect(page.getByText('该渠道暂无IM号')).toHaveCount(0);
     await screenshot(page, 'channels_collapsed.png', { moving: '.adm-swiper' });
   });
+});
+
+test('a video banner without a picture shows a frame of its video; one that cannot be read shows the default picture', async ({
+  page,
+}) => {
+  const origin = test.info().project.use.baseURL;
+  // Another origin that answers with the video but allows only its own pages to read it. The mock server's
+  // worker passes the request on, so the context's route sees it.
+  let foreignAsks = 0;
+  await page.context().route('https://cdn.example.com/**', async (route) => {
+    foreignAsks++;
+    await route.fulfill({
+      status: 200,
+      contentType: 'video/webm',
+      headers: { 'access-control-allow-origin': 'https://cdn.example.com' },
+      path: 'public/assets/video/sample.webm',
+    });
+  });
+  const banners = [
+    { id: 31, name: '视频介绍', link: '', banner_url: '', video_url: `${origin}/assets/video/sample.webm` },
+    { id: 32, name: '外站视频', link: '', banner_url: '', video_url: 'https://cdn.example.com/intro.mp4' },
+    { id: 33, name: '渠道推荐', link: '/searchPage', banner_url: 'assets/imgs/mock/splash_banner.svg' },
+  ];
+  await startApp(page, customerSeed, {
+    // The splash's banners, then the tab's carousel.
+    replies: { '/article/bannerList': [{ body: ok([]) }, { body: ok(banners) }] },
+  });
+  const tab = page.getByTestId('home-channel-page');
+  const banner = (name: string) => tab.locator(`[data-testid="hc-banner"][data-name="${name}"]`).first();
+
+  const frame = banner('视频介绍').getByTestId('load-image');
+  await expect
+    .poll(() =>
+      frame.evaluate((img: HTMLImageElement) => ({
+        file: /^\/tmp\/thumbnails\/sample_\d+\.jpg$/.test(img.dataset.path ?? ''),
+        source: img.src.slice(0, 5),
+        drawn: img.complete && img.naturalWidth > 0 && img.naturalWidth <= 500 && img.naturalHeight <= 500,
+      })),
+    )
+    .toEqual({ file: true, source: 'blob:', drawn: true });
+  await expect(banner('视频介绍').locator('img.hc-play')).toBeVisible();
+
+  await expect.poll(() => foreignAsks).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => (window.__platform as any).media.framesPending())).toBe(0);
+  const foreign = banner('外站视频');
+  await expect(foreign.getByTestId('load-image')).toHaveCount(0);
+  await expectDrawnAssets(foreign, ['assets/imgs/common/icon_default.png']);
+  const asked = await page.evaluate(() =>
+    ((window.__platform as any).calls('media') as { method: string; args: unknown[] }[])
+      .filter((c) => c.method === 'videoThumbnailFile')
+      .map((c) => c.args),
+  );
+  expect(asked).toEqual([
+    [
+      `${origin}/assets/video/sample.webm`,
+      { timeMs: 0, maxWidth: 500, maxHeight: 500, quality: 100, format: 'jpeg' },
+    ],
+    [
+      'https://cdn.example.com/intro.mp4',
+      { timeMs: 0, maxWidth: 500, maxHeight: 500, quality: 100, format: 'jpeg' },
+    ],
+  ]);
+  await screenshot(page, 'channels_video_banner.png', { moving: '.adm-swiper' });
 });

@@ -200,6 +200,7 @@ describe('Utils.getVideoThumbnail', () => {
   });
 
   it('asks the facility for a file of a network video', async () => {
+    mediaTestHooks.setThumbnail(new Uint8Array([0xff, 0xd8, 0xff]));
     const path = await Utils.getVideoThumbnail('https://cdn.example.com/v/clip.mp4');
     expect(thumbnailCalls()).toEqual([
       {

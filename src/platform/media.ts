@@ -118,8 +118,8 @@ type QueuedPick = TestMedia[] | { error: string };
 type SaveAnswer = GallerySaveAnswer | null;
 
 const state = {
-  // A browser cannot grab a video frame here: the picture is empty unless a test sets one.
-  thumbnail: new Uint8Array() as Uint8Array | null,
+  // The frame the browser grabs, unless a test sets the picture every thumbnail gives (null: none).
+  thumbnail: undefined as Uint8Array | null | undefined,
   videoSizes: new Map<string, PixelSize>(),
   imageSizes: new Map<string, PixelSize | null>(),
   captures: [] as (TestMedia | null)[],
@@ -131,10 +131,11 @@ const state = {
 };
 let thumbnailCount = 0;
 let fileCount = 0;
+let framesPending = 0;
 
 export const mediaTestHooks = {
-  /** The picture every thumbnail request gives; null makes the facility give none. */
-  setThumbnail(bytes: Uint8Array | null): void {
+  /** The picture every thumbnail request gives; null makes the facility give none, undefined grabs frames again. */
+  setThumbnail(bytes: Uint8Array | null | undefined): void {
     state.thumbnail = bytes;
   },
   setVideoSize(path: string, size: PixelSize): void {
@@ -163,12 +164,16 @@ export const mediaTestHooks = {
   setVideoCompressorSilent(silent: boolean): void {
     state.videoCompressorSilent = silent;
   },
+  /** How many video frames are being grabbed right now. */
+  framesPending(): number {
+    return framesPending;
+  },
   /** The gallery saver's next answer; null is no answer. */
   queueSave(answer: GallerySaveAnswer | null): void {
     state.saves.push(answer);
   },
   reset(): void {
-    state.thumbnail = new Uint8Array();
+    state.thumbnail = undefined;
     state.videoSizes.clear();
     state.imageSizes.clear();
     state.captures = [];
@@ -314,6 +319,80 @@ async function loadedVideoSize(path: string): Promise<PixelSize> {
   }
 }
 
+/** How long a video may take to show its frame before it counts as unreadable. */
+export const FRAME_TIMEOUT_MS = 10000;
+
+/** The size of a picture of width × height that fits within the bounds, never enlarged. */
+function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number): PixelSize {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/**
+ * A JPEG of the frame at the options' time of the video at the address, drawn by a video element onto a
+ * canvas; null when the browser cannot read one: another origin that allows no reading, an error, a video
+ * without a picture, or no frame in time.
+ */
+async function grabFrame(source: string, options: ThumbnailOptions): Promise<Blob | null> {
+  if (typeof document === 'undefined') return null;
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  const video = document.createElement('video');
+  framesPending++;
+  // Asked for with CORS, a frame of another origin is drawn only when that origin allows it to be read.
+  video.crossOrigin = 'anonymous';
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  try {
+    const seeked = await new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), FRAME_TIMEOUT_MS);
+      const end = (ok: boolean) => {
+        clearTimeout(timer);
+        resolve(ok);
+      };
+      video.onloadedmetadata = () => {
+        const duration = Number.isFinite(video.duration) ? video.duration : Number.POSITIVE_INFINITY;
+        video.currentTime = Math.min(options.timeMs / 1000, duration);
+      };
+      video.onseeked = () => end(true);
+      video.onerror = () => end(false);
+      video.src = source;
+    });
+    if (!seeked || video.videoWidth === 0 || video.videoHeight === 0) return null;
+    const size = fittedSize(video.videoWidth, video.videoHeight, options.maxWidth, options.maxHeight);
+    canvas.width = size.width;
+    canvas.height = size.height;
+    context.drawImage(video, 0, 0, size.width, size.height);
+    return await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, `image/${options.format}`, options.quality / 100),
+    );
+  } catch {
+    // A canvas that holds a frame it may not read refuses to give it.
+    return null;
+  } finally {
+    framesPending--;
+    video.onloadedmetadata = null;
+    video.onseeked = null;
+    video.onerror = null;
+    video.removeAttribute('src');
+    video.load();
+  }
+}
+
+/** The frame of a video file of the app's own, through an object address freed once it is drawn. */
+async function grabFileFrame(path: string, options: ThumbnailOptions): Promise<Blob | null> {
+  const blob = await files.read(path);
+  if (!blob || !canUseObjectUrls()) return null;
+  const url = URL.createObjectURL(blob);
+  try {
+    return await grabFrame(url, options);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
 export const media: MediaAdapter = {
   async capture(options) {
     recordCall('media', 'capture', options);
@@ -377,15 +456,21 @@ export const media: MediaAdapter = {
   },
   async videoThumbnailFile(videoUrl, options) {
     recordCall('media', 'videoThumbnailFile', videoUrl, options);
-    if (!state.thumbnail) return null;
+    const picture =
+      state.thumbnail === undefined
+        ? await grabFrame(videoUrl, options)
+        : state.thumbnail && new Blob([state.thumbnail as BlobPart], { type: 'image/jpeg' });
+    if (!picture) return null;
     thumbnailCount++;
     const path = `${await files.temporaryDirectory()}/thumbnails/${baseNameOf(videoUrl)}_${thumbnailCount}.jpg`;
-    await files.write(path, new Blob([state.thumbnail as BlobPart], { type: 'image/jpeg' }));
+    await files.write(path, picture);
     return path;
   },
   async videoThumbnailData(videoPath, options) {
     recordCall('media', 'videoThumbnailData', videoPath, options);
-    return state.thumbnail;
+    if (state.thumbnail !== undefined) return state.thumbnail;
+    const picture = await grabFileFrame(videoPath, options);
+    return picture ? new Uint8Array(await picture.arrayBuffer()) : null;
   },
   async videoSize(path) {
     recordCall('media', 'videoSize', path);
