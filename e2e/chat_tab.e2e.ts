@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAs } from './cooperation_seeds';
-import { expect, expectDrawnAssets, requests, test } from './fixtures';
+import { backgroundPicture, expect, expectDrawnAssets, requests, test } from './fixtures';
 import { currentRoute } from './startup_helpers';
 
 const tab = (page: Page) => page.locator('[data-tab-page="ChatListPage"]');
@@ -15,6 +15,12 @@ test('conversations with previews, and the address book by letter', async ({ pag
   await openTab(page);
   const t = tab(page);
   await expect(t.getByText('暂无会话')).toBeVisible();
+  // The header's picture, drawn at twice the screen's width.
+  expect(await backgroundPicture(t.locator('.chat-list-header'))).toEqual({
+    path: '/assets/imgs/chat/background.png',
+    width: 750,
+    height: 240,
+  });
   await page.evaluate(() => {
     const m = (window.__platform as any).messaging;
     m.receiveText('im_c9', '[smile]');

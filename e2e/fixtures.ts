@@ -454,6 +454,22 @@ export function drawnAssets(scope: Locator): Promise<string[]> {
   });
 }
 
+/** The picture a box draws as its style sheet's background, once it decodes: its path and pixel size. */
+export function backgroundPicture(
+  box: Locator,
+): Promise<{ path: string; width: number; height: number } | null> {
+  return box.evaluate(async (element) => {
+    const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+    if (!url) return null;
+    const picture = new Image();
+    picture.src = url;
+    return picture.decode().then(
+      () => ({ path: new URL(url).pathname, width: picture.naturalWidth, height: picture.naturalHeight }),
+      () => null,
+    );
+  });
+}
+
 /** Post cards stand apart on the grey: the first one at the top of its list, the next below a gap. */
 export async function expectCardsApart(cards: Locator): Promise<void> {
   const gaps = await cards.evaluateAll((shown) =>

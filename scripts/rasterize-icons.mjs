@@ -62,6 +62,7 @@ const PICTURES = [
   ['circle/circle_delect.svg', 48],
   ['chat/mark_icon.svg', 48],
   ['chat/more_action.svg', 88],
+  ['chat/background.svg', 750],
   // The placeholders and the logo stand in for network pictures in every list: a bitmap paints cheaply.
   ['common/icon_default.svg', 480],
   ['common/pic_avatar.svg', 240],
