@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { openAsChannel, queueEarly, sentLines, topArguments } from './channel_helpers';
-import { clearRequests, expect, ok, requests, routes, setNextBody, tabBar, test } from './fixtures';
+import {
+  backgroundPicture,
+  clearRequests,
+  expect,
+  ok,
+  requests,
+  routes,
+  setNextBody,
+  tabBar,
+  test,
+} from './fixtures';
 
 const me = (page: Page) => page.locator('[data-tab-page="ChannelMePage"]');
 
@@ -55,6 +65,13 @@ test('the me tab: empty until the profile, then head, assets, fee level and task
   await expect(me(page).getByTestId('points')).toContainText('120分');
   await expect(me(page).getByText('2项任务未完成')).toBeVisible();
   await expect(me(page).getByTestId('rate-bar')).toContainText('费率8%(30.00万)');
+  // The fee-level card lies on the launch background, covering it.
+  expect(await backgroundPicture(me(page).getByTestId('rate-bar'))).toEqual({
+    path: '/assets/imgs/common/launch_background.png',
+    width: 750,
+    height: 1624,
+  });
+  await expect(me(page).getByTestId('rate-bar')).toHaveCSS('background-size', 'cover');
   await page.screenshot({ path: info.outputPath('me-filled.png') });
 });
 

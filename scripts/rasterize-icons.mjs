@@ -63,6 +63,7 @@ const PICTURES = [
   ['chat/mark_icon.svg', 48],
   ['chat/more_action.svg', 88],
   ['chat/background.svg', 750],
+  ['common/launch_background.svg', 750],
   // The placeholders and the logo stand in for network pictures in every list: a bitmap paints cheaply.
   ['common/icon_default.svg', 480],
   ['common/pic_avatar.svg', 240],
