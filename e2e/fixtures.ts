@@ -309,18 +309,19 @@ export async function scrollToRow(within: Locator, row: Locator): Promise<void> 
  */
 export async function scrollListToEnd(within: Locator): Promise<void> {
   await expect
-    .poll(() =>
-      within.evaluate(async (element) => {
-        const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
-        let scroller: Element | null = first?.parentElement ?? null;
-        while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
-          scroller = scroller.parentElement;
-        const box = (scroller ?? document.scrollingElement) as HTMLElement;
-        box.scrollTop = box.scrollHeight;
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-        const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-        return atEnd && element.querySelector('[data-last-item]')?.checkVisibility() === true;
-      }),
+    .poll(
+      () =>
+        within.evaluate(async (element) => {
+          const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
+          let scroller: Element | null = first?.parentElement ?? null;
+          while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+            scroller = scroller.parentElement;
+          const box = (scroller ?? document.scrollingElement) as HTMLElement;
+          box.scrollTop = box.scrollHeight;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const atEnd = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+          return atEnd && element.querySelector('[data-last-item]')?.checkVisibility() === true;
+        }),
       // Each step lays out the rows drawn at the end: a loaded machine needs more than the default time.
       { timeout: 15_000 },
     )
