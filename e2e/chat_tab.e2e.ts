@@ -21,6 +21,10 @@ test('conversations with previews, and the address book by letter', async ({ pag
     width: 750,
     height: 240,
   });
+  // The selected segment's underline is its own picture.
+  expect(await backgroundPicture(t.locator('.chat-list-underline'))).toMatchObject({
+    path: '/assets/imgs/work/switch_background.png',
+  });
   await page.evaluate(() => {
     const m = (window.__platform as any).messaging;
     m.receiveText('im_c9', '[smile]');
