@@ -5,6 +5,8 @@ export interface MockReply {
   /** The reply body; sent as JSON unless `contentType` says text. */
   body?: unknown;
   contentType?: 'json' | 'text';
+  /** A JSON body given as its text, sent as JSON: for a value no encoder writes (nested thousands deep). */
+  jsonText?: string;
   delayMs?: number;
   /** The reply waits until the test calls `release` with this name, for states that last until a reply; without a body or status of its own the call then gets the usual reply. */
   holdUntil?: string;

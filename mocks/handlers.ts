@@ -53,6 +53,9 @@ function toResponse(reply: MockReply): Response {
       headers: { 'content-type': 'text/plain; charset=utf-8' },
     });
   }
+  if (reply.jsonText !== undefined) {
+    return new HttpResponse(reply.jsonText, { status, headers: { 'content-type': 'application/json' } });
+  }
   if (reply.body === undefined) return new HttpResponse(null, { status });
   return HttpResponse.json(reply.body as never, { status });
 }

@@ -2,9 +2,12 @@ import {
   BaseModel,
   field,
   JoinChannelArr,
+  type JsonMap,
   JsonModel,
+  MAX_READ_DEPTH,
   type ModelFields,
   modelFields,
+  nestedDeeperThan,
   PlainJsonModel,
   recordsOf,
   SubsidyInfo,
@@ -264,5 +267,134 @@ describe('recordsOf', () => {
     ['absent', undefined, []],
   ])('reads %s', (_case, list, bodies) => {
     expect(recordsOf(list, Note.fromJson).map((note) => note.body)).toEqual(bodies);
+  });
+});
+
+/** `levels` maps or lists one inside another around `core`, built without recursing. */
+function nest(levels: number, wrap: (inner: unknown) => unknown, core: unknown = 1): unknown {
+  let value = core;
+  for (let i = 0; i < levels; i++) value = wrap(value);
+  return value;
+}
+
+const DEEP = 10000;
+const deepMap = (levels = DEEP) => nest(levels, (inner) => ({ a: inner }));
+const deepList = (levels = DEEP) => nest(levels, (inner) => [inner]);
+
+/** A record whose fields of every kind may hold the record again, as a reply's replies do. */
+class Thread extends JsonModel<Thread>(() => THREAD_FIELDS) {
+  title = '';
+  plain = '';
+  words: string[] = [];
+  tags: string[] | null = null;
+  labels: string[] = [];
+  maps: JsonMap[] = [];
+  flag = false;
+  parent: Thread | null = null;
+  replies: Thread[] | null = null;
+  quoted: Thread | null = null;
+  forks: Thread[] | null = null;
+  root: Thread | null = null;
+  marked: Thread | null = null;
+}
+
+const THREAD_FIELDS: ModelFields<Thread> = modelFields('Thread', {
+  title: field.text('title'),
+  plain: field.plain('plain'),
+  words: field.textArray('words'),
+  tags: field.texts('tags', () => null),
+  labels: field.textList('labels'),
+  maps: field.mapArray('maps'),
+  flag: field.boolean('flag'),
+  parent: field.record('parent', (map) => Thread.fromJson(map)),
+  replies: field.records('replies', (map) => Thread.fromJson(map)),
+  quoted: field.nested('quoted', (map) => Thread.fromJson(map)),
+  forks: field.nestedList('forks', (map) => Thread.fromJson(map)),
+  root: field.nestedOr(
+    'root',
+    (map) => Thread.fromJson(map),
+    () => new Thread(),
+  ),
+  marked: field.readOnly(field.nested('marked', (map) => Thread.fromJson(map))),
+});
+
+/** How many records deep a chain under `key` was read. */
+function levelsRead(thread: Thread, next: (t: Thread) => Thread | null | undefined): number {
+  let levels = 0;
+  for (let t = next(thread); t; t = next(t)) levels++;
+  return levels;
+}
+
+describe('values nested deeper than any record reads', () => {
+  it.each([
+    ['a map', deepMap()],
+    ['a list', deepList()],
+    ['a map in a list in a map', { x: [deepMap()] }],
+    ['a Map', nest(DEEP, (inner) => new Map([['a', inner]]))],
+  ])('%s 10000 deep reads as absent text', (_name, value) => {
+    expect(BaseModel.formatterString(value)).toBe('');
+    expect(BaseModel.plainString(value)).toBe('null');
+    expect(nestedDeeperThan(value)).toBe(true);
+  });
+
+  it('a value as deep as records read is still written out', () => {
+    const list = deepList(MAX_READ_DEPTH);
+    expect(BaseModel.formatterString(list)).toBe(
+      `${'['.repeat(MAX_READ_DEPTH)}1${']'.repeat(MAX_READ_DEPTH)}`,
+    );
+    expect(nestedDeeperThan(list)).toBe(false);
+    expect(BaseModel.formatterString(deepList(MAX_READ_DEPTH + 1))).toBe('');
+    expect(nestedDeeperThan(deepList(MAX_READ_DEPTH + 1))).toBe(true);
+  });
+
+  it('every field kind given a deep value reads it as absent, and the other keys still read', () => {
+    const keys = Object.keys(new Thread());
+    const reply = Object.fromEntries(
+      keys.map((key) => [key, key === 'words' || key === 'tags' ? deepList() : deepMap()]),
+    );
+    const thread = Thread.fromJson({ ...reply, title: 'kept' });
+    expect(thread.title).toBe('kept');
+    expect(thread.plain).toBe('null');
+    // The list's one element is what nests too deep.
+    expect(thread.words).toEqual(['']);
+    expect(thread.tags).toEqual(['']);
+    expect(thread.labels).toEqual([]);
+    expect(thread.flag).toBe(false);
+    expect(JSON.stringify(thread.toJson()).length).toBeLessThan(20000);
+    expect(Thread.fromJson({ title: deepList() }).title).toBe('');
+  });
+
+  it.each<[string, (t: Thread) => Thread | null | undefined, (inner: unknown) => JsonMap]>([
+    ['record', (t) => t.parent, (inner) => ({ parent: inner })],
+    ['records', (t) => t.replies?.[0], (inner) => ({ replies: [inner] })],
+    ['nested', (t) => t.quoted, (inner) => ({ quoted: inner })],
+    ['nestedList', (t) => t.forks?.[0], (inner) => ({ forks: [inner] })],
+    ['nestedOr', (t) => (t.root?.title === 'x' ? t.root : null), (inner) => ({ root: inner, title: 'x' })],
+    ['readOnly', (t) => t.marked, (inner) => ({ marked: inner })],
+  ])(
+    'records nested 10000 deep through %s read as far as records nest, the rest absent',
+    (_kind, next, wrap) => {
+      const chain = nest(DEEP, wrap, { title: 'x' }) as JsonMap;
+      const thread = Thread.fromJson(chain);
+      expect(levelsRead(thread, next)).toBe(MAX_READ_DEPTH);
+      expect(() => JSON.stringify(thread.toJson())).not.toThrow();
+    },
+  );
+
+  it('recordsOf, JsonModel and PlainJsonModel read past a deep key, and recordsOf nests like the others', () => {
+    class Plain extends PlainJsonModel<Plain>(() => PLAIN_FIELDS) {
+      body = '';
+      inner: Plain[] = [];
+    }
+    const PLAIN_FIELDS: ModelFields<Plain> = modelFields('Plain', {
+      body: field.text('body'),
+      inner: { key: 'inner', read: (map) => recordsOf(map.inner, Plain.fromJson) },
+    });
+    const rows = recordsOf([{ body: deepMap() }, { body: 'b', x: deepList() }], Note.fromJson);
+    expect(rows.map((note) => note.body)).toEqual(['', 'b']);
+    const plain = Plain.fromJson(nest(DEEP, (inner) => ({ body: 'p', inner: [inner] })) as JsonMap);
+    expect(
+      levelsRead(plain as unknown as Thread, (t) => (t as unknown as Plain).inner[0] as unknown as Thread),
+    ).toBe(MAX_READ_DEPTH);
   });
 });

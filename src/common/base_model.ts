@@ -29,12 +29,28 @@ function formatDate(date: Date): string {
   return `${day} ${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** Levels of lists, maps and nested records that any record reads; a value nested deeper reads as absent. */
+export const MAX_READ_DEPTH = 32;
+
+/** Thrown through a text being written when its value nests deeper than any record reads. */
+const TOO_DEEP = Symbol('too deep');
+
 /**
- * The text of a value, with `absent` for null or undefined; `seen` breaks a list or map that holds itself
- * (made with the first list or map: most values are scalars, read thousands at a time from a long reply).
+ * The text of a value, with `absent` for null or undefined and for a list or map nested deeper than
+ * `MAX_READ_DEPTH`.
  */
-function textOf(value: unknown, absent: string, seen?: Set<unknown>): string {
-  if (value === null || value === undefined) return absent;
+function textOf(value: unknown, absent: string): string {
+  if (typeof value !== 'object' || value === null) return scalarText(value, absent);
+  // The set is made here, not for every scalar: a long reply reads thousands of them.
+  try {
+    return nestedText(value, new Set(), 0);
+  } catch (error) {
+    if (error === TOO_DEEP) return absent;
+    throw error;
+  }
+}
+
+function scalarText(value: unknown, absent: string): string {
   switch (typeof value) {
     case 'string':
       return value;
@@ -42,21 +58,43 @@ function textOf(value: unknown, absent: string, seen?: Set<unknown>): string {
     case 'bigint':
     case 'boolean':
       return String(value);
+    case 'undefined':
+      return absent;
+    default:
+      return value === null ? absent : '';
   }
+}
+
+/** The text of an element of a list or map; `seen` breaks a list or map that holds itself. */
+function nestedText(value: unknown, seen: Set<unknown>, depth: number): string {
+  if (typeof value !== 'object' || value === null) return scalarText(value, 'null');
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : formatDate(value);
   const isList = Array.isArray(value);
   const isMap = value instanceof Map || isPlainMap(value);
   if (!isList && !isMap) return '';
-  seen ??= new Set();
+  if (depth >= MAX_READ_DEPTH) throw TOO_DEEP;
   if (seen.has(value)) return isList ? '[...]' : '{...}';
   seen.add(value);
+  const text = (element: unknown) => nestedText(element, seen, depth + 1);
   try {
-    if (isList) return `[${value.map((element) => textOf(element, 'null', seen)).join(', ')}]`;
+    if (isList) return `[${value.map(text).join(', ')}]`;
     const entries = value instanceof Map ? [...value.entries()] : Object.entries(value as JsonMap);
-    return `{${entries.map(([key, entry]) => `${textOf(key, 'null', seen)}: ${textOf(entry, 'null', seen)}`).join(', ')}}`;
+    return `{${entries.map(([key, entry]) => `${text(key)}: ${text(entry)}`).join(', ')}}`;
   } finally {
     seen.delete(value);
   }
+}
+
+/** Whether `value` holds lists or maps nested more than `levels` deep (a scalar is 0 deep, `[]` 1). */
+export function nestedDeeperThan(value: unknown, levels: number = MAX_READ_DEPTH): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (levels <= 0) return true;
+  const elements = Array.isArray(value)
+    ? value
+    : value instanceof Map
+      ? [...value.values()]
+      : Object.values(value);
+  return elements.some((element) => nestedDeeperThan(element, levels - 1));
 }
 
 export class BaseModel {
@@ -71,7 +109,8 @@ export class BaseModel {
   }
 }
 
-// A value of the wrong kind reads as absent: one odd key of a reply never costs the rest of it.
+// A value of the wrong kind, or nested deeper than any record reads, reads as absent: one odd key of a
+// reply never costs the rest of it.
 
 /** The maps of the list under `key`, other elements left out; null when it is absent or no list. */
 export function readMapList(map: JsonMap, key: string): JsonMap[] | null {
@@ -97,6 +136,20 @@ export interface Field<V> {
 
 interface JsonRecord {
   toJson(): JsonMap;
+}
+
+/** How many records are being read one inside another just now. */
+let recordsOpen = 0;
+
+/** `read()` run one record further in; `tooDeep` once records nest deeper than any record reads. */
+function oneLevelIn<T, A>(read: () => T, tooDeep: A): T | A {
+  if (recordsOpen >= MAX_READ_DEPTH) return tooDeep;
+  recordsOpen++;
+  try {
+    return read();
+  } finally {
+    recordsOpen--;
+  }
 }
 
 function firstPresent(map: JsonMap, keys: readonly string[]): unknown {
@@ -138,7 +191,7 @@ function nested<R extends JsonRecord>(
     key,
     read: (map) => {
       const value = map[readKey];
-      return isJsonMap(value) ? fromJson(value) : absent;
+      return isJsonMap(value) ? oneLevelIn(() => fromJson(value), absent) : absent;
     },
     write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
   };
@@ -176,7 +229,7 @@ function nestedList<R extends JsonRecord>(
       const value = map[key];
       if (!Array.isArray(value)) return absent;
       const maps = others === 'drop' ? value.filter(isJsonMap) : value.map((e) => (isJsonMap(e) ? e : {}));
-      return maps.map(fromJson);
+      return oneLevelIn(() => maps.map(fromJson), absent);
     },
     write: (value) => value?.map((record) => record.toJson()),
   };
@@ -223,6 +276,16 @@ export const field = {
   mapArray(key: string): Field<JsonMap[]> {
     return { key, read: (map) => readMapList(map, key) ?? [] };
   },
+  /** The value as the server sends it; undefined when absent or nested deeper than any record reads. */
+  asSent(key: string): Field<unknown> {
+    return {
+      key,
+      read: (map) => {
+        const value = map[key];
+        return value === null || nestedDeeperThan(value) ? undefined : value;
+      },
+    };
+  },
   /** A flag; false when absent or no boolean. */
   boolean(key: string): Field<boolean> {
     return { key, read: (map) => map[key] === true };
@@ -237,7 +300,7 @@ export const field = {
       key,
       read: (map) => {
         const value = readMap(map, key);
-        return value ? fromJson(value) : null;
+        return value ? oneLevelIn(() => fromJson(value), null) : null;
       },
       write: (value) => (value ? value.toJson() : writeNull ? null : undefined),
     };
@@ -261,7 +324,7 @@ export const field = {
       key,
       read: (map) => {
         const value = map[key];
-        return isJsonMap(value) ? fromJson(value) : empty();
+        return (isJsonMap(value) && oneLevelIn(() => fromJson(value), null)) || empty();
       },
       write: (value) => value?.toJson(),
     };
@@ -281,7 +344,8 @@ export const field = {
       read: (map) => {
         let list: JsonMap[] | null = null;
         for (const k of [...readFirst, key]) list ??= readMapList(map, k);
-        const records = list?.map(fromJson) ?? null;
+        const maps: JsonMap[] = list ?? [];
+        const records = list ? oneLevelIn(() => maps.map(fromJson), null) : null;
         return records && keep ? records.filter(keep) : records;
       },
       write: (value) => value?.map((record) => record.toJson()),
@@ -404,7 +468,8 @@ export function PlainJsonModel<T>(fields: () => ModelFields<T>): RecordBase<T, n
 
 /** The records of a list read by `fromJson`, elements that are no map left out; [] when it is no list. */
 export function recordsOf<R>(list: unknown, fromJson: (map: JsonMap) => R): R[] {
-  return Array.isArray(list) ? list.filter(isJsonMap).map((map) => fromJson(map)) : [];
+  if (!Array.isArray(list)) return [];
+  return oneLevelIn(() => list.filter(isJsonMap).map((map) => fromJson(map)), []);
 }
 
 /** A channel tag. */

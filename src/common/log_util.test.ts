@@ -47,6 +47,17 @@ describe('masking', () => {
   });
 });
 
+describe('a body nested 10000 deep', () => {
+  it('is logged to the depth the log writes, its secrets masked there too', () => {
+    let body: unknown = { token: 'tk-deep-secret' };
+    for (let i = 0; i < 10000; i++) body = { a: body };
+    LogUtil.reply('deep', body);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('"a":"…"');
+    expect(lines[0]).not.toContain('tk-deep-secret');
+  });
+});
+
 describe('log file', () => {
   it('deleteFile without a file returns false; with one deletes it', async () => {
     expect(await LogUtil.deleteFile()).toBe(false);

@@ -10,9 +10,13 @@ function maskSecret(value: unknown): string {
   return '******';
 }
 
+/** Levels of a body the log writes out; what lies deeper is written as "…", so nothing goes unmasked. */
+const LOGGED_DEPTH = 8;
+
 /** A copy of a body or header map whose secret entries are masked, at any depth. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > LOGGED_DEPTH) return '…';
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -189,13 +189,16 @@ describe('WeChat payment', () => {
     expect(platformCalls('wechat').find((c) => c.method === 'pay')?.args[0]).toEqual(camel);
   });
 
-  it('sends the time stamp 0 when neither spelling is there', async () => {
+  it('sends the time stamp 0 when neither spelling is there, and no text for a value nested too deep', async () => {
     wechatTestHooks.setInstalled(true);
-    void WeChatUtils.share({ type: 'pay', sign: 's' });
+    let deep: unknown = 'x';
+    for (let i = 0; i < 10000; i++) deep = [deep];
+    void WeChatUtils.share({ type: 'pay', sign: 's', nonceStr: deep });
     await settle();
     expect(platformCalls('wechat').find((c) => c.method === 'pay')?.args[0]).toMatchObject({
       timeStamp: 0,
       appId: '',
+      nonceStr: '',
     });
   });
 

@@ -1,6 +1,7 @@
 // The app's single way into WeChat: one operation whose map says what to share, launch or pay.
 
 import type { MiniProgramType, WeChatAdapter, WeChatImage, WeChatScene } from '../platform/wechat';
+import { BaseModel } from './base_model';
 import { LogUtil } from './log_util';
 import { Toast } from './toast';
 import { WeChatRegistration } from './wechat_registration';
@@ -65,8 +66,7 @@ function miniThumbnail(value: unknown): WeChatImage {
 
 /** A value sent as text; "" when neither spelling is present. */
 function payText(map: WeChatShareMap, camel: string, lower: string): string {
-  const value = map[camel] ?? map[lower];
-  return value === undefined || value === null ? '' : String(value);
+  return BaseModel.formatterString(map[camel] ?? map[lower]);
 }
 
 function payTimeStamp(map: WeChatShareMap): number {

@@ -182,6 +182,15 @@ describe('reply envelope', () => {
     expect(Loading.isShown).toBe(false);
   });
 
+  it('hands on data that holds a value nested 10000 deep, and reads such a msg as "null"', async () => {
+    const deep = `${'{"a":'.repeat(10000)}1${'}'.repeat(10000)}`;
+    const { onSuccess } = await call({ jsonText: `{"code":1,"data":{"money":"12.5","x":${deep}}}` });
+    expect(onSuccess.mock.calls[0][0].money).toBe('12.5');
+    const { onError } = await call({ jsonText: `{"code":0,"msg":${deep}}` });
+    expect(onError).toHaveBeenCalledWith('null');
+    expect(toastTexts()).toEqual(['null']);
+  });
+
   it('decodes a text body that holds JSON', async () => {
     const { onSuccess } = await call({
       body: JSON.stringify({ code: 1, data: { a: 1 } }),

@@ -1,5 +1,6 @@
 // The request wrapper every controller uses: one shared client, one reply envelope, one callback or none.
 import type { AxiosResponse } from 'axios';
+import { nestedDeeperThan } from '../common/base_model';
 import { LogUtil } from '../common/log_util';
 import { Loading, Toast } from '../common/toast';
 import { files } from '../platform/files';
@@ -48,7 +49,7 @@ function matches(data: unknown, expect: Expect): boolean {
 }
 
 function messageText(msg: unknown): string {
-  if (msg === undefined || msg === null) return 'null';
+  if (msg === undefined || msg === null || nestedDeeperThan(msg)) return 'null';
   return typeof msg === 'string' ? msg : JSON.stringify(msg);
 }
 

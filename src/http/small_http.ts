@@ -1,6 +1,6 @@
 // A small client of its own for the map vendor's place-search web service (not the operator's API).
 import axios, { type AxiosInstance } from 'axios';
-import { LogUtil } from '../common/log_util';
+import { LogUtil, maskSecrets } from '../common/log_util';
 import { placeSearchAddress } from '../config/settings';
 
 /** The address of a request for the log, with the value of "key" left out. */
@@ -26,7 +26,7 @@ export class SmallHttp {
     this.client.interceptors.response.use(
       (response) => {
         LogUtil.d('========== place search response ==========');
-        LogUtil.d(`${response.status} ${JSON.stringify(response.data)}`);
+        LogUtil.d(`${response.status} ${JSON.stringify(maskSecrets(response.data))}`);
         return response;
       },
       (error) => Promise.reject(error),

@@ -51,11 +51,7 @@ const APPLY_FIELDS: ModelFields<ApplyData> = modelFields('ApplyData', {
     'is_del',
   ),
   // Taken as the server sends it, written back as null when unset.
-  is_my_apply: {
-    key: 'is_my_apply',
-    read: (map) => map.is_my_apply ?? undefined,
-    write: (value) => value ?? null,
-  },
+  is_my_apply: { ...field.asSent('is_my_apply'), write: (value) => value ?? null },
   userinfo: field.nested('userinfo', Userinfo.fromJson),
   is_expire: field.text('is_expire'),
 });

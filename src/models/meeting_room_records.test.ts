@@ -62,6 +62,24 @@ describe('JsonConvert.convert', () => {
   });
 });
 
+describe('the typed converter given a value nested 10000 deep', () => {
+  let deep: unknown = 1;
+  for (let i = 0; i < 10000; i++) deep = i % 2 ? { a: deep } : [deep];
+
+  it.each(['String', 'int', 'Map', 'MeetingRoomConfigEntity'])('reads it as absent for %s', (type) => {
+    expect(jsonConvert().convert(deep, type)).toBeNull();
+  });
+
+  it('empties a list holding it, and a value kept as sent reads as absent', () => {
+    expect(new JsonConvert().convertListNotNull([deep], 'String')).toEqual([]);
+    expect(MyScheduleEntity.fromJson({ id: 3, delete_time: deep, name: deep })).toMatchObject({
+      id: 3,
+      deleteTime: null,
+      name: '',
+    });
+  });
+});
+
 describe('JsonConvert.convertListNotNull', () => {
   it.each<[string, unknown, number | null, number]>([
     ['two objects', [{ id: 1 }, { id: 2 }], 2, 0],

@@ -366,3 +366,62 @@ describe('records given a value of the wrong kind', () => {
     },
   );
 });
+
+/** `levels` maps or lists one inside another, built without recursing. */
+function nestedValue(levels: number, wrap: (inner: unknown) => unknown): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < levels; i++) value = wrap(value);
+  return value;
+}
+
+const DEEP_VALUES: [string, unknown][] = [
+  ['a map 10000 deep', nestedValue(10000, (inner) => ({ a: inner }))],
+  ['a list 10000 deep', nestedValue(10000, (inner) => [inner])],
+];
+
+/** A reply that answers `value` for every key a reader asks for. */
+function everyKey(value: unknown): JsonMap {
+  return new Proxy({}, { get: (_t, key) => (typeof key === 'string' ? value : undefined), has: () => true });
+}
+
+const deepCases = rows.flatMap(([name, read]) =>
+  DEEP_VALUES.map(([label, value]) => [name, label, read, value] as const),
+);
+
+const deepKeyCases = rows
+  .filter(([name]) => !TYPED.has(name))
+  .flatMap(([name, read, reply]) =>
+    nestedKeys(reply()).flatMap((key) =>
+      DEEP_VALUES.map(([label, value]) => [name, key, label, read, reply, value] as const),
+    ),
+  );
+
+// The typed records refuse a list key that is no readable list, the version answer a key of another type.
+const REFUSING = new Set([...TYPED, 'VersionUpgradeData']);
+
+describe('records given a value nested deeper than any record reads', () => {
+  it.each(deepCases)(
+    '%s with %s under every key never overflows and writes back',
+    (name, _l, read, value) => {
+      let record: { toJson(): JsonMap };
+      try {
+        record = read(everyKey(value));
+      } catch (error) {
+        if (REFUSING.has(name) && !(error instanceof RangeError)) return;
+        throw error;
+      }
+      const written = JSON.stringify(record.toJson());
+      expect(written.length).toBeLessThan(100000);
+      expect(written).not.toMatch(/"a"/);
+    },
+  );
+
+  it.each(deepKeyCases)('%s with "%s" as %s: the rest still reads', (_n, key, _l, read, reply, value) => {
+    const absent = read(withKey(reply(), key, null)).toJson();
+    const given = read(withKey(reply(), key, value)).toJson();
+    // A list of the reply's own kind may feed the keys read from it (a list that wins over another).
+    if (kindOf(value) === kindOf(reply()[key])) return;
+    const others = (json: JsonMap) => JSON.stringify({ ...json, [key]: undefined });
+    expect(others(given)).toBe(others(absent));
+  });
+});

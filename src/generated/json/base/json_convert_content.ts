@@ -1,6 +1,7 @@
 // The typed converter of the meeting-room and schedule records: scalars coerced between text, integer,
 // floating-point number, truth value and date-time, JSON objects read into records by their type name.
 import dayjs from 'dayjs';
+import { nestedDeeperThan } from '../../../common/base_model';
 import { Settings } from '../../../config/settings';
 
 export type JsonMap = Record<string, unknown>;
@@ -36,11 +37,14 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value as text: texts unchanged, numbers in decimal, truth values as "true"/"false", null as "null". */
+/**
+ * The value as text: texts unchanged, numbers in decimal, truth values as "true"/"false", null, and a value
+ * nested deeper than any record reads, as "null".
+ */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return nestedDeeperThan(value) ? 'null' : JSON.stringify(value);
   return String(value);
 }
 
@@ -105,6 +109,7 @@ export class JsonConvert {
   }
 
   _asT<T>(value: unknown, typeName: string): T | null {
+    if (nestedDeeperThan(value)) return null;
     const text = textForm(value);
     switch (typeName) {
       case 'String':

@@ -1,6 +1,6 @@
 // Field readers shared by the typed records: each converts through the shared converter and keeps the
 // default where the reply's value is missing or cannot be read.
-import type { Field } from '../../../common/base_model';
+import { type Field, nestedDeeperThan } from '../../../common/base_model';
 import { type JsonMap, jsonConvert, textForm } from './json_convert_content';
 
 function intField(json: JsonMap, key: string, fallback: number): number {
@@ -37,10 +37,10 @@ function recordField<T>(json: JsonMap, key: string, typeName: string): T | null 
   return jsonConvert().convert<T>(json[key], typeName);
 }
 
-/** A value kept as the reply sent it. */
+/** A value kept as the reply sent it; null when absent or nested deeper than any record reads. */
 function rawField(json: JsonMap, key: string): unknown {
   const value = json[key];
-  return value === undefined ? null : value;
+  return value === undefined || nestedDeeperThan(value) ? null : value;
 }
 
 interface TypedRecord {

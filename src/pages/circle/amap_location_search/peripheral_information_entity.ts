@@ -5,17 +5,18 @@ import {
   type JsonMap,
   type ModelFields,
   modelFields,
+  nestedDeeperThan,
   PlainJsonModel,
 } from '../../../common/base_model';
 
 function textOrNone(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
+  if (value === undefined || value === null || nestedDeeperThan(value)) return undefined;
   return typeof value === 'string' ? value : String(value);
 }
 
 /** A list of texts from a list, a single text as a one-element list, else unset. */
 function texts(value: unknown): string[] | undefined {
-  if (Array.isArray(value)) return value.map((v) => String(v));
+  if (Array.isArray(value)) return value.map((v) => (nestedDeeperThan(v) ? '' : String(v)));
   if (typeof value === 'string') return [value];
   return undefined;
 }
