@@ -1,10 +1,16 @@
 import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
+import type { JsonMap } from '../../common/base_model';
 import { Get } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { loginEvent, TabChannelDemandSkipEvent, TabUserWorkPageEvent } from '../../event/login_event';
 import { resetApp, settle } from '../../test/helpers';
-import { ChannelHomeController, dealAmountText, statText } from './channel_home_controller';
+import {
+  ChannelHomeController,
+  dealAmountText,
+  scheduleEntryView,
+  statText,
+} from './channel_home_controller';
 
 const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 5 });
 const sent = () => mockControl.requests().map((r) => `${r.method} ${r.path}`);
@@ -43,6 +49,31 @@ describe('ChannelHomeController', () => {
     expect(statText({ x: '12' }, 'x')).toBe('12');
     expect(statText({ x: { a: 1 } }, 'x')).toBe('0');
     expect(statText({ x: [1] }, 'x')).toBe('0');
+  });
+
+  it.each<[string, JsonMap, { range: string; room: string; name: string }]>([
+    [
+      'an entry of one day',
+      {
+        start_time: '2026-12-21 14:00:00',
+        end_time: '2026-12-21 15:00:00',
+        name: '签约',
+        conference: { name: 'A' },
+      },
+      { range: '12-21 14:00 ~ 15:00', room: 'A', name: '签约' },
+    ],
+    [
+      'values that are maps, lists or absent',
+      { start_time: { a: 1 }, end_time: [1, 2], name: { x: 'y' }, conference: { name: [3] } },
+      { range: ' ~ ', room: '', name: '' },
+    ],
+    [
+      'numbers and a room that is no map',
+      { name: 7, conference: 'A' },
+      { range: ' ~ ', room: '', name: '7' },
+    ],
+  ])('shows a schedule entry with %s', (_case, entry, view) => {
+    expect(scheduleEntryView(entry)).toEqual(view);
   });
 
   it('loads everything once when ready, stores the profile and finds its office', async () => {

@@ -44,6 +44,20 @@ export function statText(map: JsonMap, key: string): string {
   return scalarText(map[key]) ?? '0';
 }
 
+/** A schedule entry as its card shows it; "12-21 14:00 ~ 15:00" for an entry within one day. */
+export function scheduleEntryView(entry: JsonMap): { range: string; room: string; name: string } {
+  const text = (value: unknown) => scalarText(value) ?? '';
+  const start = text(entry.start_time);
+  const end = text(entry.end_time);
+  const sameDay = start.length >= 16 && start.slice(0, 10) === end.slice(0, 10);
+  const conference = isJsonMap(entry.conference) ? entry.conference : {};
+  return {
+    range: sameDay ? `${start.slice(5, 16)} ~ ${end.slice(11, 16)}` : `${start} ~ ${end}`,
+    room: text(conference.name),
+    name: text(entry.name),
+  };
+}
+
 /** The deal amount in 万 without trailing zeros: 12000 → "1.2", 12345 → "1.2345". */
 export function dealAmountText(quota: unknown): string {
   const yuan = Money.parse(typeof quota === 'number' || typeof quota === 'string' ? quota : null);

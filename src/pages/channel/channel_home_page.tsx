@@ -10,6 +10,7 @@ import {
   ChannelHomeController,
   dealAmountText,
   SEGMENT_WORK_TABLE,
+  scheduleEntryView,
   statText,
 } from './channel_home_controller';
 import './channel_home_page.css';
@@ -70,21 +71,15 @@ function StatisticsCard({ title, items, onAll }: { title: string; items: StatIte
 }
 
 function ScheduleEntry({ entry }: { entry: JsonMap }) {
-  const conference = (entry.conference ?? {}) as JsonMap;
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-  // Entries of one day read best as "12-21 14:00 ~ 15:00".
-  const start = text(entry.start_time);
-  const end = text(entry.end_time);
-  const sameDay = start.length >= 16 && start.slice(0, 10) === end.slice(0, 10);
-  const range = sameDay ? `${start.slice(5, 16)} ~ ${end.slice(11, 16)}` : `${start} ~ ${end}`;
+  const { range, room, name } = scheduleEntryView(entry);
   return (
     <div className="ch-schedule" data-testid="schedule-entry">
       <div className="ch-schedule-row">
         <span className="ch-schedule-time">{range}</span>
-        <span className="ch-schedule-room">会议室：{text(conference.name)}</span>
+        <span className="ch-schedule-room">会议室：{room}</span>
       </div>
       <div className="ch-schedule-row">
-        <span className="ch-schedule-name">{text(entry.name)}</span>
+        <span className="ch-schedule-name">{name}</span>
         <span className="ch-avatars">
           {[0, 1, 2].map((i) => (
             <LoadImage key={i} image="" className="ch-avatar" />
