@@ -168,6 +168,19 @@ describe('HomeNewLogic start', () => {
     expect(switches).toBe(0);
   });
 
+  it.each([
+    ['a map', { a: 1 }],
+    ['a list', [320100]],
+    ['absent', undefined],
+  ])('takes a stored city whose id is %s for none: no request carries that id', async (_case, id) => {
+    LocalStorage.write(StorageKeys.selectCityOption, { option_id: id, name: '北京市', short_name: '北京' });
+    const logic = await start();
+    expect(logic.state.selectCity.id).toBe('320100');
+    expect(LocalStorage.read(StorageKeys.cityId)).toBe('320100');
+    const sent = new Set(mockControl.requests().map((r) => r.headers.cityid));
+    expect([...sent].sort()).toEqual(['320100', '330100']);
+  });
+
   it('keeps 杭州 without a default city and writes no selection', async () => {
     const logic = await start({ lists: [entry()] }, ok(cities.map((c) => ({ ...c, is_default: '0' }))));
     expect(logic.state.selectCity.short_name).toBe('杭州');

@@ -5,6 +5,7 @@ import { LinkGuard } from '../../common/link_guard';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { PushResponseHandler } from '../../common/push_utils';
+import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/actions/app_utils';
 import { LocationUtils } from '../../components/actions/location_utils';
@@ -91,9 +92,11 @@ export class HomeNewLogic extends BaseController {
     LocalStorage.write(StorageKeys.selectCityOption, city.toJson());
   }
 
+  /** The stored city; one whose id is neither text nor a number counts as none, as a stored city id does. */
   private storedCity(): OptionData | null {
     const stored = LocalStorage.read(StorageKeys.selectCityOption);
-    return isJsonMap(stored) ? OptionData.fromNormalJson(stored) : null;
+    if (!isJsonMap(stored) || scalarText(stored.option_id) === null) return null;
+    return OptionData.fromNormalJson(stored);
   }
 
   /** Restores the stored city, loads the open cities and corrects a city no longer open; `onDone` runs in every case. */
