@@ -14,6 +14,7 @@ describe('Money', () => {
     ['12E-3', '0.012'],
     ['-0.57', '-0.57'],
     ['12345678901234567890.123456789', '12345678901234567890.123456789'],
+    ['-999999999999999999999.99', '-999999999999999999999.99'],
   ])('parses %j', (input, text) => {
     expect(Money.text(parseMoney(input))).toBe(text);
   });
@@ -34,6 +35,10 @@ describe('Money', () => {
     ['NaN'],
     ['Infinity'],
     ['1e'],
+    [1e308],
+    ['1e+308'],
+    ['-1e21'],
+    [{ a: 1 }],
   ])('refuses %j', (input) => {
     expect(parseMoney(input as string)).toBeNull();
   });

@@ -5,19 +5,40 @@ type MoneyInput = Big | string | number | null | undefined;
 
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d{1,3})?$/i;
 
-/** Reads an amount from text or a number; null for empty or non-numeric input ("", "abc", NaN). */
+// From here up a number is written in exponent form ("1e+21"): no figure a server writes in digits is this large.
+const FIGURE_LIMIT = new Big('1e21');
+
+/**
+ * Reads an amount from text or a number; null for empty or non-numeric input ("", "abc", NaN, "Infinity")
+ * and for a magnitude no figure has (1e308).
+ */
 export function parseMoney(value: MoneyInput): Big | null {
   if (value instanceof Big) return value;
   if (value == null) return null;
+  let amount: Big;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null;
     // String(0.57) is "0.57": the shortest text that reads back as the same number.
-    return new Big(String(value));
+    amount = new Big(String(value));
+  } else if (typeof value === 'string') {
+    const text = value.trim();
+    if (!NUMBER_TEXT.test(text)) return null;
+    // big.js refuses a leading plus sign.
+    amount = new Big(text.startsWith('+') ? text.slice(1) : text);
+  } else {
+    return null;
   }
-  const text = value.trim();
-  if (!NUMBER_TEXT.test(text)) return null;
-  // big.js refuses a leading plus sign.
-  return new Big(text.startsWith('+') ? text.slice(1) : text);
+  return amount.abs().lt(FIGURE_LIMIT) ? amount : null;
+}
+
+/**
+ * A figure shown as the server sent it (an amount, a count, a rate): its text when it reads as a number,
+ * `absent` for anything else, so "NaN", "Infinity" or 1e308 never reach the screen.
+ */
+export function figureText(value: unknown, absent = ''): string {
+  if (typeof value === 'number') return parseMoney(value) ? String(value) : absent;
+  if (typeof value === 'string') return parseMoney(value) ? value : absent;
+  return absent;
 }
 
 /** Like parseMoney, with zero in place of unreadable input. */

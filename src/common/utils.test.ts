@@ -1,3 +1,4 @@
+import { figureText, Money } from './money';
 import { Utils } from './utils';
 
 describe('Utils.formatterQuota', () => {
@@ -189,5 +190,48 @@ describe('Utils.formatterString', () => {
     [true, 'true'],
   ])('%j gives %j', (value, expected) => {
     expect(Utils.formatterString(value)).toBe(expected);
+  });
+});
+
+describe('figures that are no finite number', () => {
+  const NOT_FIGURES: [string, unknown][] = [
+    ['"NaN"', 'NaN'],
+    ['NaN', Number.NaN],
+    ['"Infinity"', 'Infinity'],
+    ['"-Infinity"', '-Infinity'],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['1e308', 1e308],
+    ['"1e+308"', '1e+308'],
+    ['"-1e21"', '-1e21'],
+    ['"abc"', 'abc'],
+    ['a map', { a: 1 }],
+  ];
+  // Each formatter with the form it gives an absent figure.
+  const FORMATTERS: [string, (value: never) => string, string][] = [
+    ['figureText', figureText, ''],
+    ['Money.fixed2', Money.fixed2, '0.00'],
+    ['Utils.formatterQuota', Utils.formatterQuota, ''],
+    ['Utils.formatterRate', (value) => Utils.formatterRate(value), ''],
+    ['Utils.formatterDailyRate', Utils.formatterDailyRate, ''],
+    ['Utils.formatterIntegerAmount', Utils.formatterIntegerAmount, ''],
+    ['Utils.removeTrailingZeros', Utils.removeTrailingZeros, ''],
+    ['Utils.formatterCreditYear', (value) => Utils.formatterCreditYear([value]), ''],
+  ];
+  const cases = FORMATTERS.flatMap(([name, format, absent]) =>
+    NOT_FIGURES.map(([label, value]) => [name, label, format, value, absent] as const),
+  );
+
+  it.each(cases)('%s of %s gives its absent form', (_name, _label, format, value, absent) => {
+    expect(format(value as never)).toBe(absent);
+  });
+
+  it.each<[unknown, string]>([
+    ['12.50', '12.50'],
+    [8, '8'],
+    ['999999999999999999999', '999999999999999999999'],
+    [null, ''],
+  ])('figureText keeps the figure %j as sent', (value, text) => {
+    expect(figureText(value)).toBe(text);
+    expect(figureText(value, '0')).toBe(text === '' ? '0' : text);
   });
 });

@@ -309,9 +309,9 @@ export class Utils {
     return list.map((item) => item.name ?? '').join(NAME_SEPARATOR);
   }
 
-  /** "3.50" → "3.5", "3.00" → "3"; a text without a point stays as it is. */
+  /** "3.50" → "3.5", "3.00" → "3"; a text without a point stays as it is, one that is no figure reads "". */
   static removeTrailingZeros(text: Text): string {
-    if (text == null) return '';
+    if (text == null || parseMoney(text) === null) return '';
     const point = text.indexOf('.');
     if (point < 0 || !/^\d*$/.test(text.slice(point + 1))) return text;
     const trimmed = text.replace(/\.?0+$/, '').replace(/\.$/, '');

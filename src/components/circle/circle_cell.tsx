@@ -1,6 +1,8 @@
 // One post as a card: author, time and province, text, pictures or video, place, and the three buttons.
 // Every touch goes to the owner as {touch: TouchType}; the card decides nothing itself.
+
 import { type MouseEvent, useEffect, useRef } from 'react';
+import { figureText } from '../../common/money';
 import { Toast } from '../../common/toast';
 import type { CircleData } from '../../models/circle_data';
 import { system } from '../../platform/system';
@@ -28,7 +30,8 @@ type CircleTouch = (touch: { touch: TouchType }) => void;
 const APP_LOGO = 'assets/imgs/common/logo.png';
 
 function countLabel(count: string): string | null {
-  return count === '0' || count === '' ? null : `(${count})`;
+  const shown = figureText(count);
+  return shown === '0' || shown === '' ? null : `(${shown})`;
 }
 
 function Media({ post }: { post: CircleData }) {

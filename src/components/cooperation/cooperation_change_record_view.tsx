@@ -1,5 +1,7 @@
 // The change records of a cooperation: who proposed, confirmed or cancelled a change, and what changed.
+
 import { Fragment } from 'react';
+import { figureText } from '../../common/money';
 import { Utils } from '../../common/utils';
 import type { ModifyContent, RelateChangeCooperation } from '../../models/cooperate_data';
 import { amountOf } from './cooperate_state_logic';
@@ -66,7 +68,8 @@ export function changedTerms(old: ModifyContent, next: ModifyContent, mode: stri
   const rateShown = (c: ModifyContent) =>
     mode === '1' ? rate2(c) : Utils.formatterRate(t(c.rate), { keepDecimal: 1 });
   add(mode === '1' ? '年化利率' : '转介费', rate2(old), rate2(next), rateShown(old), rateShown(next));
-  add('年限', t(old.credit_year), t(next.credit_year), `${t(old.credit_year)}年`, `${t(next.credit_year)}年`);
+  const years = (c: ModifyContent) => `${figureText(c.credit_year)}年`;
+  add('年限', t(old.credit_year), t(next.credit_year), years(old), years(next));
   const fee = (c: ModifyContent) => Utils.formatterQuota(t(c.service_fee));
   const feeShown = (c: ModifyContent) => Utils.formatterIntegerAmount(t(c.service_fee));
   add(mode === '1' ? '渠道费' : '转介费', fee(old), fee(next), feeShown(old), feeShown(next));

@@ -1,3 +1,4 @@
+import { figureText } from '../../common/money';
 import type { DemandDetailData } from '../../models/demand_detail_data';
 import { LoadImage } from '../media/load_image';
 import './demand_views.css';
@@ -24,7 +25,7 @@ export function DemandGrabPersons({
     return null;
   }
   const width = AVATAR + (entries.length - 1) * (AVATAR / 2);
-  const count = demand.abutment_count === '' ? '-' : demand.abutment_count;
+  const count = figureText(demand.abutment_count, '-');
   return (
     <div className="grab-persons" data-testid="grab-persons">
       <div className="grab-persons-avatars" style={{ width: rpx(width), height: rpx(AVATAR) }}>

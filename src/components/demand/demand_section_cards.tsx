@@ -1,3 +1,4 @@
+import { figureText } from '../../common/money';
 import { Utils } from '../../common/utils';
 import { DemandDetailData } from '../../models/demand_detail_data';
 import { LoadImage } from '../media/load_image';
@@ -8,10 +9,10 @@ const EMPTY = new DemandDetailData();
 /** The four section values as the detail pages show them; "" stands for "-". */
 export function sectionValues(demand: DemandDetailData) {
   return {
-    workMonth: demand.work_month === '0' ? '' : `${demand.work_month}年`,
+    workMonth: demand.work_month === '0' ? '' : `${figureText(demand.work_month)}年`,
     salary: demand.salary === '0' ? '' : Utils.formatterQuota(demand.salary),
     houseAddress: demand.house_address,
-    houseArea: demand.house_area === '0' ? '' : `${demand.house_area}平方米`,
+    houseArea: demand.house_area === '0' ? '' : `${figureText(demand.house_area)}平方米`,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SubsidyInfo } from '../../common/base_model';
+import { figureText } from '../../common/money';
 import { Utils } from '../../common/utils';
 import type { ProductData } from '../../models/product_data';
 import { AssetBackground, DEFAULT_PLACEHOLDER, LoadAssetImage, LoadImage } from '../media/load_image';
@@ -17,7 +18,7 @@ export function _hasSubsidyText(product: Subsidised): string {
   const info = product.subsidy_info;
   if (!info) return '';
   if (info.subsidy_type === '1') return Utils.formatterQuota(info.money);
-  if (info.subsidy_type === '2') return `${info.num ?? ''}%`;
+  if (info.subsidy_type === '2') return `${figureText(info.num)}%`;
   return '';
 }
 

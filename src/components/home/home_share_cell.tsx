@@ -1,6 +1,8 @@
 // One card of the service-provider and places lists: the provider card, or the place card of the places tab.
+
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { LocalStorage } from '../../common/local_storage';
+import { figureText } from '../../common/money';
 import type { OfficeData } from '../../models/office_data';
 import { Navigate } from '../../router/navigate';
 import { AppUtils } from '../actions/app_utils';
@@ -83,7 +85,7 @@ function otherArea(o: OfficeData, onButtonTap: () => void) {
 
 function officeArea(o: OfficeData, onButtonTap: () => void, onCardTap: () => void) {
   const shared = o.type === '2';
-  const chips = [`${o.size}m²`, shared ? `${o.seat_num}个工位` : '免费使用'];
+  const chips = [`${figureText(o.size)}m²`, shared ? `${figureText(o.seat_num)}个工位` : '免费使用'];
   return (
     <div className="hsc-card hsc-place" data-testid="home-place-cell" onClick={onCardTap}>
       <div className="hsc-picture">

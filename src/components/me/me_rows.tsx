@@ -1,5 +1,6 @@
 // The entry rows and the assets card of both me tabs; each tab keeps its own look through the classes it passes.
 import { RightOutline } from 'antd-mobile-icons';
+import { figureText } from '../../common/money';
 import { LoadAssetImage } from '../media/load_image';
 
 /** The classes of an entry row's parts. */
@@ -78,7 +79,7 @@ function MeAssetItem({ look, icon, value, unit, label, testId, valueTestId, onTa
       <LoadAssetImage path={icon} className={look.icon} />
       <span className={look.text}>
         <span className={look.value} data-testid={valueTestId}>
-          <b>{value}</b>
+          <b>{figureText(value)}</b>
           <small>{unit}</small>
         </span>
         <span className={look.label}>{label}</span>

@@ -1,7 +1,9 @@
 // The channels that handle one product, grouped by subsidy; shown by the product detail pages and their sheet.
+
 import { Fragment, type Ref } from 'react';
 import type { JoinChannelArr, TagArr } from '../../common/base_model';
 import { ImUtils } from '../../common/im_utils';
+import { figureText } from '../../common/money';
 import { Utils } from '../../common/utils';
 import { Navigate } from '../../router/navigate';
 import { _hasSubsidyText } from '../home/home_product_cell';
@@ -50,7 +52,7 @@ function _buildProductInfoScoreItem(score: string | null, threshold: string | nu
     <div className="pcb-cell" data-testid="pcb-score" data-hot={hot ? '1' : '0'}>
       <span className="pcb-cell-label">Lumora分</span>
       {hot ? <LoadAssetImage path="assets/imgs/common/hot_scroe.png" width={15} height={18} /> : null}
-      <span className={`pcb-cell-value${hot ? ' pcb-hot' : ''}`}>{score ?? ''}</span>
+      <span className={`pcb-cell-value${hot ? ' pcb-hot' : ''}`}>{figureText(score)}</span>
     </div>
   );
 }
@@ -59,7 +61,7 @@ function _buildProductInfoItem(count: string | null) {
   return (
     <div className="pcb-cell">
       <span className="pcb-cell-label">产品合作单量</span>
-      <span className="pcb-cell-value">{count ?? ''}</span>
+      <span className="pcb-cell-value">{figureText(count)}</span>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap, recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
-import { Money } from '../../common/money';
+import { figureText, Money } from '../../common/money';
 import { scalarText } from '../../common/scalar_text';
 import { Utils } from '../../common/utils';
 import { VersionUpgradeAlert } from '../../components/overlays/version_upgrade_alert';
@@ -41,7 +41,7 @@ const isEmpty = (map: JsonMap) => Object.keys(map).length === 0;
 
 /** A statistics value as the page shows it; "0" for a missing one. */
 export function statText(map: JsonMap, key: string): string {
-  return scalarText(map[key]) ?? '0';
+  return figureText(map[key], '0');
 }
 
 /** A schedule entry as its card shows it; "12-21 14:00 ~ 15:00" for an entry within one day. */

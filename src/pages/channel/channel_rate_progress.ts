@@ -1,5 +1,5 @@
 // The fee-level bar's geometry: each tier's fill, the marker's position and its pointer, as plain numbers.
-import { Money } from '../../common/money';
+import { figureText, Money } from '../../common/money';
 import { Utils } from '../../common/utils';
 import type { ChannelRateData } from './models/channel_rate_data';
 
@@ -60,12 +60,12 @@ export function rateBar(data: ChannelRateData, width: number): RateBar {
       }
     }
     total += extent;
-    const start = tier.min === '' ? '' : `${Money.round(tier.min, 0)}元`;
+    const start = min === null ? '' : `${Money.round(tier.min, 0)}元`;
     return {
       extent,
       fill: Math.min(extent, cellWidth),
       reached,
-      rateText: `${tier.ratio}%`,
+      rateText: `${figureText(tier.ratio)}%`,
       startText: i === n - 1 && start !== '' ? `${start}以上` : start,
       rounded: i === 0 ? 'left' : i === n - 1 ? 'right' : 'none',
     };
@@ -91,7 +91,7 @@ function pointerAlign(data: ChannelRateData, sum: number | null, k: number | nul
 }
 
 function bubbleText(data: ChannelRateData, k: number | null): string {
-  const ratio = k === null ? '' : (data.list?.[k]?.ratio ?? '');
+  const ratio = k === null ? '' : figureText(data.list?.[k]?.ratio);
   return `费率${ratio}%(${Utils.formatterQuota(data.sum_price)})`;
 }
 
@@ -103,7 +103,7 @@ export function rateExplanation(data: ChannelRateData): string {
 /** The span of rates, last tier's first: "6%-10%"; "" without tiers. */
 export function rateLevel(tiers: readonly { ratio: string }[]): string {
   if (tiers.length === 0) return '';
-  return `${tiers[tiers.length - 1].ratio}%-${tiers[0].ratio}%`;
+  return `${figureText(tiers[tiers.length - 1].ratio)}%-${figureText(tiers[0].ratio)}%`;
 }
 
 /** One row of the tier page: the range and the rate. */
@@ -116,5 +116,5 @@ export function tierRow(
     i === tiers.length - 1
       ? `${Utils.formatterQuota(tier.min)}及以上`
       : `${Utils.formatterQuota(tier.min)}至${Utils.formatterQuota(tier.max)}(不含)`;
-  return [range, `${tier.ratio}%`];
+  return [range, `${figureText(tier.ratio)}%`];
 }

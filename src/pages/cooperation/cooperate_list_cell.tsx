@@ -1,6 +1,8 @@
 // One cooperation of the list: number and status, its terms by mode, the agreement, its actions.
+
 import { useState } from 'react';
 import { Colors } from '../../common/colors';
+import { figureText } from '../../common/money';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../common/utils';
 import {
@@ -89,7 +91,7 @@ function ChannelBody({ item, isChannel }: { item: CooperateData; isChannel: bool
           <div>{`用款时间  ${t(item.use_money_time)}`}</div>
         </div>
         <div className="coop-cell-end">
-          <div>{`年限  ${t(item.credit_year)}年`}</div>
+          <div>{`年限  ${figureText(item.credit_year)}年`}</div>
           <div>渠道费 {Utils.formatterIntegerAmount(t(item.service_fee))}</div>
         </div>
       </div>

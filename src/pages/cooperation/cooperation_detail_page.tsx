@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { figureText } from '../../common/money';
 import { useController } from '../../common/use_controller';
 import { Utils } from '../../common/utils';
 import {
@@ -40,7 +41,7 @@ function infoRows(d: CooperateData): Row[] {
         ['合作类型', '渠道合作'],
         ['所需额度', Utils.formatterQuota(t(d.quota))],
         ['年化利率', Utils.formatterRate(t(d.rate))],
-        ['年限', `${t(d.credit_year)}年`],
+        ['年限', `${figureText(d.credit_year)}年`],
         ['渠道费', Utils.formatterIntegerAmount(t(d.service_fee))],
         ['用款时间', t(d.use_money_time)],
       ];

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { BaseModel } from '../../common/base_model';
+import { figureText } from '../../common/money';
 import { useController } from '../../common/use_controller';
 import { ExpandText } from '../../components/circle/expand_text';
 import { HomeProductCell } from '../../components/home/home_product_cell';
@@ -72,13 +73,13 @@ function HeadCard({ c, channel }: { c: ChannelDetailController; channel: Channel
       onNavigate={c.isOwnPage ? null : () => c.navigate()}
     >
       <div className="cd-figures">
-        {getScoreView(`${channel.serve_year ?? ''}年`, '服务年限')}
+        {getScoreView(`${figureText(channel.serve_year)}年`, '服务年限')}
         <span className="cd-figure-line" />
-        {getScoreView(channel.customer_score ?? '', '客户评分')}
+        {getScoreView(figureText(channel.customer_score), '客户评分')}
         <span className="cd-figure-line" />
         {getScoreView(String(channel.cooperation_arr.length), '合作单量')}
         <span className="cd-figure-line" />
-        {getScoreView(channel.total_score ?? '', 'Lumora分', channel.threshold_score)}
+        {getScoreView(figureText(channel.total_score), 'Lumora分', channel.threshold_score)}
       </div>
     </PersonHeadCard>
   );
@@ -125,8 +126,8 @@ export default function ChannelDetailPage() {
     ? [
         `产品(${channel.join_product_arr.length})`,
         `合作记录(${channel.cooperation_arr.length})`,
-        `内容(${channel.dynamic_count ?? ''})`,
-        `点赞(${channel.like_dynamic_count ?? ''})`,
+        `内容(${figureText(channel.dynamic_count)})`,
+        `点赞(${figureText(channel.like_dynamic_count)})`,
       ]
     : [];
 

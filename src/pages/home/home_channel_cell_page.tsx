@@ -1,4 +1,5 @@
 import type { TagArr } from '../../common/base_model';
+import { figureText } from '../../common/money';
 import { Utils } from '../../common/utils';
 import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { avatarBadge } from '../../components/views/avatar_badge';
@@ -47,7 +48,7 @@ function _buildChannelTags(tags: readonly TagArr[]) {
 /** One row of the channel list. */
 export function HomeChannelCellPage({ channel: c, onDetail, onConsult }: HomeChannelCellPageProps) {
   const badge = _showAvaorStyle(c);
-  const cooperation = c.cooperation_num ? c.cooperation_num : '0';
+  const cooperation = figureText(c.cooperation_num, '0');
   return (
     <div className="hcc-card" data-testid="home-channel-cell" onClick={onDetail}>
       <div className="hcc-top">
@@ -86,13 +87,13 @@ export function HomeChannelCellPage({ channel: c, onDetail, onConsult }: HomeCha
       {_buildChannelTags(c.advantage_tags_arr ?? [])}
       <div className="hcc-divider" />
       <div className="hcc-figures">
-        {getScoreView(`${c.serve_year ?? ''}年`, '服务年限')}
+        {getScoreView(`${figureText(c.serve_year)}年`, '服务年限')}
         <span className="hcc-figure-bar" />
-        {getScoreView(c.customer_score ?? '', '客户评分')}
+        {getScoreView(figureText(c.customer_score), '客户评分')}
         <span className="hcc-figure-bar" />
         {getScoreView(cooperation, '合作单量')}
         <span className="hcc-figure-bar" />
-        {getScoreView(c.total_score ?? '', 'Lumora分', c.threshold_score)}
+        {getScoreView(figureText(c.total_score), 'Lumora分', c.threshold_score)}
       </div>
     </div>
   );

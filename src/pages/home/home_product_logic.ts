@@ -1,9 +1,10 @@
 // The products tab: banners, latest products, categories, filters and the product list of the selected city.
+
 import { isJsonMap, type JsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { layoutFor, ONE_ROW, pageCount, TWO_ROWS } from '../../common/home_item_grid';
 import { LogUtil } from '../../common/log_util';
-import { scalarText } from '../../common/scalar_text';
+import { figureText } from '../../common/money';
 import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/actions/app_utils';
 import { MoreAlert } from '../../components/overlays/more_alert';
@@ -328,7 +329,7 @@ export class HomeProductLogic extends BaseController {
     if (isJsonMap(data) && Object.keys(data).length > 0) {
       s.productList = (listOf(data.lists) ?? []).map(ProductData.fromJson);
       const total = isJsonMap(data.extend) ? data.extend.total_count : undefined;
-      s.totalCount = scalarText(total) ?? '';
+      s.totalCount = figureText(total);
     }
     s.isLoaded = true;
     s.loadFailed = false;

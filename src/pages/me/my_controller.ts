@@ -1,11 +1,11 @@
 // The customer's (and service provider's) me tab: who is signed in, cooperation counters, wallet and points.
 
 import { afterNextPaint } from '../../common/after_paint';
-import { BaseModel } from '../../common/base_model';
 import { Colors } from '../../common/colors';
 import { BaseController, Get } from '../../common/controller';
 import { channelGuideKey, LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LoginUtils } from '../../common/login_utils';
+import { figureText } from '../../common/money';
 import { ReviewMode } from '../../common/review_mode';
 import { Settings } from '../../config/settings';
 import type { Subscription } from '../../event/event_bus';
@@ -291,8 +291,7 @@ export class MyController extends BaseController {
   }
 
   counterText(key: string): string {
-    const value = this.cooperationNums[key];
-    return value === undefined || value === null ? '0' : BaseModel.formatterString(value);
+    return figureText(this.cooperationNums[key], '0');
   }
 
   get pointsText(): string {

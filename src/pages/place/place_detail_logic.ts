@@ -1,8 +1,10 @@
 // One co-working place: its pictures, figures, overview, map, surroundings and the contact bar.
+
 import { isJsonMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
 import { LogUtil } from '../../common/log_util';
+import { figureText } from '../../common/money';
 import { Utils } from '../../common/utils';
 import { AppUtils } from '../../components/actions/app_utils';
 import { Api } from '../../http/api';
@@ -28,16 +30,16 @@ export function figureRows(info: PlaceDetailInfo): FigureCell[][] {
   const rows: FigureCell[][] = [];
   if (info.seat_num !== '0') {
     rows.push([
-      { value: `${info.price}元/个/月`, caption: '价格' },
+      { value: `${figureText(info.price)}元/个/月`, caption: '价格' },
       { value: info.decoration, caption: '装修' },
-      { value: `${info.size}m²`, caption: `${info.seat_num}个工位` },
+      { value: `${figureText(info.size)}m²`, caption: `${figureText(info.seat_num)}个工位` },
     ]);
   }
   if (info.type === '1') {
     rows.push([
       { value: '免费使用', caption: '仅限入驻平台渠道' },
       { value: info.decoration, caption: '装修' },
-      { value: `${info.size}m²`, caption: '面积' },
+      { value: `${figureText(info.size)}m²`, caption: '面积' },
     ]);
   }
   return rows;

@@ -36,7 +36,11 @@ describe('splitAmount', () => {
     ['1234.5', '1234', '5'],
     ['88', '88', null],
     ['', '', null],
-    ['1.2.3', '1', '2'],
+    // What is no figure shows as nothing.
+    ['1.2.3', '', null],
+    ['NaN', '', null],
+    ['Infinity', '', null],
+    ['1e+308', '', null],
   ])('%s → %s and %s', (amount, whole, decimals) => {
     expect(splitAmount(amount)).toEqual({ whole, decimals });
   });

@@ -2,6 +2,7 @@
 import { filledMap } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
+import { figureText } from '../../common/money';
 import { Toast } from '../../common/toast';
 import { WalletRequests } from '../../http/requests/wallet';
 import { WalletInfoData } from '../../models/wallet_info_data';
@@ -9,7 +10,7 @@ import { Navigate } from '../../router/navigate';
 
 /** An amount split at "." for its large whole part and small decimals; further pieces are dropped. */
 export function splitAmount(amount: string): { whole: string; decimals: string | null } {
-  const [whole, decimals] = amount.split('.');
+  const [whole, decimals] = figureText(amount).split('.');
   return { whole: whole ?? '', decimals: decimals === undefined ? null : decimals };
 }
 

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { Colors } from '../../common/colors';
+import { figureText } from '../../common/money';
 import { useController } from '../../common/use_controller';
 import { LoadImage } from '../../components/media/load_image';
 import { ShowImage } from '../../components/overlays/show_image';
@@ -165,13 +166,13 @@ function PaySection({ order, pay, c }: { order: Order; pay: PayInfo; c: OfficeOr
       <div className="office-section-title">支付订单信息</div>
       {c.folded ? null : (
         <>
-          <PayRow label="商品总价" value={`¥${order.actual_money}`} color="#000" />
-          <PayRow label="积分抵扣" value={`-¥${order.deduction_price}`} color={ORANGE} />
+          <PayRow label="商品总价" value={`¥${figureText(order.actual_money)}`} color="#000" />
+          <PayRow label="积分抵扣" value={`-¥${figureText(order.deduction_price)}`} color={ORANGE} />
         </>
       )}
       <PayRow
         label={`实付款 ${c.folded ? '▼' : '▲'}`}
-        value={`¥${order.after_folding_price}`}
+        value={`¥${figureText(order.after_folding_price)}`}
         color="#000"
         onLabelTap={() => c.toggleFolded()}
       />

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { Colors } from '../../common/colors';
+import { figureText } from '../../common/money';
 import { useController } from '../../common/use_controller';
 import { PagedListView } from '../../components/lists/paged_list_view';
 import { routeStack } from '../../router/route_stack';
@@ -60,7 +61,7 @@ function ActionRow({ order, c }: { order: OfficeListData; c: OfficeOrderListCont
       return (
         <div className="office-action-row">
           <Badge ok={false} />
-          <span className="office-transfer-text">{`需对公转账 ${order.actual_money}元`}</span>
+          <span className="office-transfer-text">{`需对公转账 ${figureText(order.actual_money)}元`}</span>
         </div>
       );
     }

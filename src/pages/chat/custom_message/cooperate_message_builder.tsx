@@ -1,7 +1,9 @@
 // The card of a cooperation message: its terms, the agreement line and, for the side whose turn it is,
 // "取消" and "确认合作"/"确认完结". What it changes it writes back into the message for both parties.
+
 import { useState, useSyncExternalStore } from 'react';
 import { LocalStorage } from '../../../common/local_storage';
+import { figureText } from '../../../common/money';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { AppUtils } from '../../../components/actions/app_utils';
@@ -129,7 +131,7 @@ export function CooperateMessageElem({ data, message }: { data: CooperateData; m
                 <div>用款时间 {t(data.use_money_time)}</div>
               </div>
               <div className="coop-card-column">
-                <div>年限 {t(data.credit_year)}年</div>
+                <div>年限 {figureText(data.credit_year)}年</div>
                 <div>渠道费 {Utils.formatterIntegerAmount(t(data.service_fee))}</div>
               </div>
             </div>

@@ -1,5 +1,7 @@
 // The card of a cooperation sent into the chat as an order: its number, status and terms.
+
 import { Colors } from '../../../common/colors';
+import { figureText } from '../../../common/money';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
 import { LoadAssetImage } from '../../../components/media/load_image';
@@ -76,7 +78,7 @@ export function CooperateOrderElem({ data, message }: { data: CooperateData; mes
               </div>
               <div className="coop-card-column coop-card-column-end">
                 <div>
-                  年限 <b>{t(data.credit_year)}年</b>
+                  年限 <b>{figureText(data.credit_year)}年</b>
                 </div>
                 <div>
                   渠道费 <b>{Utils.formatterIntegerAmount(t(data.service_fee))}</b>

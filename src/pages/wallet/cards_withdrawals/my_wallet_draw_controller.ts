@@ -2,7 +2,7 @@
 import { filledMap } from '../../../common/base_model';
 import { BaseController } from '../../../common/controller';
 import { LogUtil } from '../../../common/log_util';
-import { Money, parseMoney } from '../../../common/money';
+import { figureText, Money, parseMoney } from '../../../common/money';
 import { Toast } from '../../../common/toast';
 import { showMessageDialog } from '../../../components/overlays/message_dialog';
 import { Api } from '../../../http/api';
@@ -72,7 +72,7 @@ export class MyWalletDrawController extends BaseController {
       bankCode: info.default_bank_code,
       bankLogo: info.default_bank_logo,
     };
-    this.balance = info.s_money;
+    this.balance = figureText(info.s_money);
     this.update();
   }
 

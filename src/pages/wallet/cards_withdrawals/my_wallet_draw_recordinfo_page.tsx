@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { figureText } from '../../../common/money';
 import { useController } from '../../../common/use_controller';
 import { RouteScope } from '../../../router/route_scope';
 import { routeStack } from '../../../router/route_stack';
@@ -24,7 +25,7 @@ export default function MyWalletDrawRecordinfoPage() {
           <ItemTextView label="提现单号" value={r?.sn ?? ''} />
           <ItemTextView label="申请时间" value={r?.create_time ?? ''} />
           <ItemTextView label="申请人" value={r?.user_name ?? ''} />
-          <ItemTextView label="申请金额（元）" value={r?.money ?? ''} />
+          <ItemTextView label="申请金额（元）" value={figureText(r?.money)} />
           <ItemTextView label="提现银行卡" value={c.cardText} line={false} />
         </div>
         <div className="wallet-detail-card">

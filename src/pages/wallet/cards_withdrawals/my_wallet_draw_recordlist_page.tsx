@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { figureText } from '../../../common/money';
 import { useController } from '../../../common/use_controller';
 import { PagedListView } from '../../../components/lists/paged_list_view';
 import { routeStack } from '../../../router/route_stack';
@@ -39,7 +40,7 @@ export default function MyWalletDrawRecordlistPage() {
                   >
                     {look.text}
                   </div>
-                  <div className="wallet-record-money">¥{record.money}</div>
+                  <div className="wallet-record-money">¥{figureText(record.money)}</div>
                 </div>
               </div>
             );

@@ -4,7 +4,7 @@ import { BaseModel, filledMap, isJsonMap, type JsonMap } from '../../../common/b
 import { BaseController } from '../../../common/controller';
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
 import { LogUtil } from '../../../common/log_util';
-import { Money, parseMoney } from '../../../common/money';
+import { figureText, Money, parseMoney } from '../../../common/money';
 import { PayUtils, QuorinPayMethodType } from '../../../common/pay_utils';
 import { Loading, Toast } from '../../../common/toast';
 import { OptionSelectBottomAlert } from '../../../components/overlays/option_select_bottom_alert';
@@ -264,7 +264,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
         this.pointsText = NO_POINTS_TEXT;
       }
     } else {
-      this.pointsText = `共${Money.orZero(balance).toFixed(0)}个，满${config.commission_min_use}个可用`;
+      this.pointsText = `共${Money.orZero(balance).toFixed(0)}个，满${figureText(config.commission_min_use)}个可用`;
       this.pointsChoice = [];
     }
     this.update();
@@ -321,7 +321,7 @@ export class ChannelPaymentOrderDetailController extends BaseController {
 
   getWalletStr(): string {
     if (!this.walletUsable) return '(余额￥0.00，无法使用)';
-    const shown = this.walletInfo?.s_money ?? '';
+    const shown = figureText(this.walletInfo?.s_money);
     if (this.walletBalance.gte(Money.orZero(this.getPointAfterMoney()))) return `(可用￥${shown})`;
     return `(可用￥${shown})  需要组合支付`;
   }

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { Colors } from '../../../common/colors';
-import { Money } from '../../../common/money';
+import { figureText, Money } from '../../../common/money';
 import { QuorinPayMethodType } from '../../../common/pay_utils';
 import { useController } from '../../../common/use_controller';
 import { MyWalletVerifyCodeWidget } from '../../../components/wallet/my_wallet_verifycode_widget';
@@ -205,7 +205,7 @@ function CombinedCard({ order, c }: { order: ChannelPaymentOrderDetailData; c: C
       />
       {c.walletPartFolded ? null : (
         <div className="detail-fold" data-testid="wallet-part">
-          <PayInfoItem label="金额" value={`¥${order.use_money}`} color={Colors.accent} c={c} />
+          <PayInfoItem label="金额" value={`¥${figureText(order.use_money)}`} color={Colors.accent} c={c} />
           <PayInfoItem label="支付方式" value="钱包支付" c={c} />
           <PayInfoItem label="支付状态" value="支付成功" c={c} />
           <PayInfoItem label="支付时间" value={order.pay_time_text} c={c} />
@@ -222,7 +222,12 @@ function CombinedCard({ order, c }: { order: ChannelPaymentOrderDetailData; c: C
       />
       {c.otherPartFolded ? null : (
         <div className="detail-fold" data-testid="other-part">
-          <PayInfoItem label="金额" value={`¥${order.after_folding_price}`} color={Colors.accent} c={c} />
+          <PayInfoItem
+            label="金额"
+            value={`¥${figureText(order.after_folding_price)}`}
+            color={Colors.accent}
+            c={c}
+          />
           <PayInfoItem label="支付方式" value={method} c={c} />
           <PayInfoItem label="支付状态" value={status} c={c} />
           <PaidRows order={order} c={c} />
@@ -267,7 +272,7 @@ function OrderCards({ order, c }: { order: ChannelPaymentOrderDetailData; c: C }
         {showPoints ? (
           <InfoItem
             label="积分抵扣"
-            value={waiting ? c.pointsText : `-￥${order.deduction_price}`}
+            value={waiting ? c.pointsText : `-￥${figureText(order.deduction_price)}`}
             color={Colors.accent}
             arrow={c.canUsePointPay() && c.pointsSelectable}
             onTap={waiting ? () => c.showPointToMoneyAlert() : undefined}

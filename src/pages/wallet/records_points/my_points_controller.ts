@@ -1,8 +1,10 @@
 // The points balance and its history in two tabs, each paged by 50, loads debounced under one key.
+
 import { isJsonMap, recordsOf } from '../../../common/base_model';
 import { BaseController } from '../../../common/controller';
 import { Debounce } from '../../../common/debounce';
 import { LogUtil } from '../../../common/log_util';
+import { figureText } from '../../../common/money';
 import { PagedList, type PageRows } from '../../../common/paged_list';
 import { Toast } from '../../../common/toast';
 import { Api } from '../../../http/api';
@@ -48,7 +50,7 @@ export class MyPointsController extends BaseController {
   }
 
   get balance(): string {
-    return this.pointInfo ? this.pointInfo.s_integral : '0';
+    return this.pointInfo ? figureText(this.pointInfo.s_integral) : '0';
   }
 
   private makeList(addType: string): PagedList<PointInfoData> {

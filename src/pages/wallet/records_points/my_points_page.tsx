@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { figureText } from '../../../common/money';
 import { useController } from '../../../common/use_controller';
 import { AppPullToRefresh } from '../../../components/lists/app_pull_to_refresh';
 import { PagedListView } from '../../../components/lists/paged_list_view';
@@ -20,12 +21,12 @@ function PointRow({ record, first, last }: { record: PointInfoData; first: boole
         <span className="points-row-content">{record.content}</span>
         <span className="points-row-amount" data-testid="points-row-amount">
           {record.isAdded ? '+' : '-'}
-          {record.integral}
+          {figureText(record.integral)}
         </span>
       </div>
       <div className="points-row-line points-row-sub">
         <span>{record.create_time}</span>
-        <span>余额 {record.s_integral}</span>
+        <span>余额 {figureText(record.s_integral)}</span>
       </div>
       <div className="points-row-divider" />
     </div>

@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
+import { figureText } from '../../../common/money';
 import { useController } from '../../../common/use_controller';
 import { RouteScope } from '../../../router/route_scope';
 import { routeStack } from '../../../router/route_stack';
@@ -35,7 +36,7 @@ export default function MyWalletAccountRecordInfoPage() {
             </>
           ) : (
             <>
-              <ItemTextView label="账户余额" value={`¥ ${r?.s_money ?? ''}`} />
+              <ItemTextView label="账户余额" value={`¥ ${figureText(r?.s_money)}`} />
               <ItemTextView label="对方户名" value={c.account?.name ?? ''} />
               <ItemTextView label="对方账号" value={c.account?.code ?? ''} />
               <ItemTextView label="对方行名" value={c.account?.bank_name ?? ''} />

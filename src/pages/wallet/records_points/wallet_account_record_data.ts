@@ -10,7 +10,7 @@ import {
   textFields,
 } from '../../../common/base_model';
 import { Colors } from '../../../common/colors';
-import { Money } from '../../../common/money';
+import { figureText, Money } from '../../../common/money';
 
 const RECORD_KEYS = [
   'id',
@@ -135,8 +135,8 @@ export function monthHeader(month: string): string {
 
 /** "+8.00" or "-8.00"; "" for a movement without a direction. */
 export function signedMoney(record: WalletAccountPayRecordData): string {
-  if (record.money_type === '1') return `+${record.money}`;
-  if (record.money_type === '2') return `-${record.money}`;
+  if (record.money_type === '1') return `+${figureText(record.money)}`;
+  if (record.money_type === '2') return `-${figureText(record.money)}`;
   return '';
 }
 

@@ -1,5 +1,6 @@
 // The account and income record screens: one view, told apart by its controller's endpoint.
 import { NavBar } from 'antd-mobile';
+import { figureText } from '../../../common/money';
 import { useController } from '../../../common/use_controller';
 import { AppPullToRefresh } from '../../../components/lists/app_pull_to_refresh';
 import { VirtualList } from '../../../components/lists/virtual_list';
@@ -54,7 +55,7 @@ function RecordRow({ record, c }: { record: WalletAccountPayRecordData; c: C }) 
         </div>
         {c.isEntry ? null : (
           <div className="account-row-balance" data-testid="account-row-balance">
-            余额 ¥{record.s_money}
+            余额 ¥{figureText(record.s_money)}
           </div>
         )}
       </div>

@@ -9,14 +9,13 @@ import {
   modelFields,
   recordsOf,
 } from '../../../common/base_model';
-import { Money } from '../../../common/money';
+import { figureText } from '../../../common/money';
 
 const f = BaseModel.formatterString;
 
 /** A count or amount as shown: its text when it reads as a number, else "0". */
 export function numberText(value: unknown): string {
-  const text = f(value).trim();
-  return Money.parse(text) === null ? '0' : text;
+  return figureText(f(value).trim(), '0');
 }
 
 function pointsOf(value: unknown): CrmFromData[] | null {
