@@ -287,3 +287,40 @@ test.describe('channel detail segments', () => {
     await expect(page.getByRole('tablist')).toBeInViewport();
   });
 });
+
+test.describe('the friend button of a person page', () => {
+  for (const { route, args, head } of [
+    { route: '/channelDetailPage', args: { channelId: '8' }, head: 'cd-head' },
+    { route: '/serverDetailPage', args: { serviceId: '5' }, head: 'sd-head' },
+  ]) {
+    test(`${route}: waits for the friendship, a tap meanwhile asks nothing`, async ({ page }) => {
+      await startApp(page, customerSeed, {
+        replies: {
+          '/im/getPhoneWechatNo': [
+            { body: { code: 1, msg: '', data: { is_friend: '1' } }, holdUntil: 'friend' },
+          ],
+        },
+      });
+      await page.evaluate(([r, a]) => (window.__app as any).Navigate.push(r, { params: a }), [
+        route,
+        args,
+      ] as const);
+      await expect(page.getByTestId(head)).toBeVisible();
+      await expect.poll(async () => (await requests(page, '/im/getPhoneWechatNo')).length).toBe(1);
+      await expect(page.getByRole('button', { name: '咨询' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /好友/ })).toHaveCount(0);
+      // The button keeps its room, so a tap there lands on it.
+      const place = (await page.locator('.cd-friend').boundingBox())!;
+      await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
+      await expect(page.getByTestId('friend-dialog')).toHaveCount(0);
+      expect((await currentRoute(page)).name).toBe(route);
+
+      await page.evaluate(() => window.__mock!.release('friend'));
+      const friend = page.getByRole('button', { name: '删除好友' });
+      await expect(friend).toBeVisible();
+      expect((await page.locator('.cd-friend').boundingBox())!).toEqual(place);
+      await friend.click();
+      await expect(page.getByTestId('friend-dialog')).toContainText('确定要删除对方好友吗？');
+    });
+  }
+});

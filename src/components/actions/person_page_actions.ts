@@ -5,6 +5,7 @@ import { nextShieldStatus } from '../../common/shield_status';
 import { Toast } from '../../common/toast';
 import { WeChatUtils } from '../../common/wechat_utils';
 import { ContactRequests } from '../../http/requests/contact';
+import { ImRequests } from '../../http/requests/im';
 import { system } from '../../platform/system';
 import { Navigate } from '../../router/navigate';
 import { PersonalShareType } from '../overlays/personal_share_alert';
@@ -66,6 +67,15 @@ export class PersonPageActions {
     } finally {
       this.busy.delete(key);
     }
+  }
+
+  /**
+   * Asks whether the user has the person of this messaging id as a friend: null when no answer came (refused
+   * or lost), else what the answer tells, `friend` null when it says nothing of it.
+   */
+  async friendState(userStr: string): Promise<{ friend: boolean | null } | null> {
+    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
+    return reply ? { friend: friendStateOf(reply.data) } : null;
   }
 
   /** After "删除好友" is confirmed: deletes, then closes the page a second after "删除成功". */

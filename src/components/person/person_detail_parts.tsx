@@ -1,15 +1,14 @@
 // A person's detail page (a channel's or a service provider's): its shell, top bar, head card, introduction and segment titles.
 import { LeftOutline, MoreOutline } from 'antd-mobile-icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { ObservableValue } from '../../common/observable_value';
 import { ContentView } from '../circle/content_view';
 import type { ContentViewParams } from '../circle/content_view_controller';
 import { LoadAssetImage, LoadImage } from '../media/load_image';
 import { KeepAlivePage } from '../navigation/keep_alive_page';
-import type { DialogHandle } from '../overlays/dialog_host';
-import { openFriendDialog } from '../overlays/friend_dialog';
 import { ShowImage } from '../overlays/show_image';
 import { SegmentPager } from '../scroll/segment_pager';
+import { FriendButton } from './friend_button';
 import './person_detail_page.css';
 
 /** How far the page scrolls before the bar turns solid and shows the person. */
@@ -19,6 +18,8 @@ const SOLID_BAR_SCROLL = 200;
 interface PersonDetailActions {
   readonly isOwnPage: boolean;
   readonly isFriend: boolean;
+  /** Whether the friendship lookup has answered. */
+  readonly friendStateKnown: boolean;
   deleteFriend(): unknown;
   applyFriend(): void;
   close(): void;
@@ -40,14 +41,7 @@ interface PersonDetailShellProps {
 
 /** The scrolling page with the top picture, the bar over it and, on another person's page, the friend and consult bar. */
 export function PersonDetailShell({ c, testIds, person, ...props }: PersonDetailShellProps) {
-  const dialog = useRef<DialogHandle | null>(null);
   const [solid, setSolid] = useState(false);
-  const addOrDeleteFriends = () => {
-    dialog.current = openFriendDialog(dialog.current, c.isFriend, {
-      onDelete: () => void c.deleteFriend(),
-      onAdd: () => c.applyFriend(),
-    });
-  };
   return (
     <div
       className={`page cd-page${props.className ? ` ${props.className}` : ''}${c.isOwnPage ? ' cd-own' : ''}`}
@@ -73,9 +67,12 @@ export function PersonDetailShell({ c, testIds, person, ...props }: PersonDetail
       />
       {person && !c.isOwnPage ? (
         <div className="cd-bottom" data-testid={testIds.bottom}>
-          <button type="button" className="cd-friend" onClick={addOrDeleteFriends}>
-            {c.isFriend ? '删除好友' : '添加好友'}
-          </button>
+          <FriendButton
+            className="cd-friend"
+            friend={c.friendStateKnown ? c.isFriend : null}
+            onDelete={() => void c.deleteFriend()}
+            onAdd={() => c.applyFriend()}
+          />
           <button type="button" className="cd-consult" onClick={props.onConsult}>
             咨询
           </button>

@@ -97,6 +97,38 @@ describe('opening the page', () => {
     expect(c.isFriend).toBe(expected);
   });
 
+  it('knows the friendship only from a reply that tells it, and keeps it while a reload asks again', async () => {
+    mockControl.setNext(
+      '/im/getPhoneWechatNo',
+      { body: ok({ is_friend: '1' }), holdUntil: 'friend' },
+      { body: ok({ is_friend: '0' }), holdUntil: 'again' },
+    );
+    const c = await loaded();
+    await until(() => expect(sent('/im/getPhoneWechatNo')).toHaveLength(1));
+    expect([c.friendStateKnown, c.isFriend]).toEqual([false, false]);
+    mockControl.release('friend');
+    await until(() => expect(c.friendStateKnown).toBe(true));
+    expect(c.isFriend).toBe(true);
+
+    void c.getChannelDetail();
+    await until(() => expect(sent('/im/getPhoneWechatNo')).toHaveLength(2));
+    expect([c.friendStateKnown, c.isFriend]).toEqual([true, true]);
+    mockControl.release('again');
+    await until(() => expect(c.isFriend).toBe(false));
+  });
+
+  it.each([
+    ['refused', { body: { code: 0, msg: '服务繁忙', data: null } }, false],
+    ['lost', { networkError: true }, false],
+    ['without the flag', { body: ok({ phone: '1' }) }, true],
+  ])('a friend lookup %s: the friendship known %s, the flag as it was', async (_, reply, known) => {
+    mockControl.setNext('/im/getPhoneWechatNo', reply);
+    const c = await loaded();
+    await until(() => expect(sent('/im/getPhoneWechatNo')).toHaveLength(1));
+    await settle();
+    expect([c.friendStateKnown, c.isFriend]).toEqual([known, false]);
+  });
+
   it('masks a partner to the first character and one star', () => {
     expect(maskedPartner({ user: { real_name: '张三丰' } })).toBe('张*');
     expect(maskedPartner({})).toBe('*');

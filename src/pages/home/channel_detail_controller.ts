@@ -5,7 +5,7 @@ import { ImUtils } from '../../common/im_utils';
 import { ObservableValue } from '../../common/observable_value';
 import { shareLink } from '../../common/share_links';
 import { offersShield } from '../../common/shield_status';
-import { friendStateOf, PersonPageActions } from '../../components/actions/person_page_actions';
+import { PersonPageActions } from '../../components/actions/person_page_actions';
 import type { ContentViewParams } from '../../components/circle/content_view_controller';
 import {
   PersonalShareAlert,
@@ -47,6 +47,8 @@ export class ChannelDetailController extends BaseController {
   channelData: ChannelData | null = null;
   shareUrl = '';
   isFriend = false;
+  /** Whether the friendship lookup has answered: until then the friend button offers nothing. */
+  friendStateKnown = false;
   /** 0 products, 1 cooperation records, 2 posts, 3 liked posts. */
   currentIndex = 0;
   pushPageType = 0;
@@ -111,12 +113,11 @@ export class ChannelDetailController extends BaseController {
   }
 
   private async getPhoneWechat(userStr: string): Promise<void> {
-    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
-    if (!reply) return;
-    const data = reply.data;
-    if (!isJsonMap(data) || Object.keys(data).length === 0) return;
+    const answer = await this.actions.friendState(userStr);
+    if (!answer || this.isClosed) return;
     // A reply without the flag says nothing about the friendship.
-    this.isFriend = friendStateOf(data) ?? this.isFriend;
+    this.isFriend = answer.friend ?? this.isFriend;
+    this.friendStateKnown = true;
     this.update();
   }
 

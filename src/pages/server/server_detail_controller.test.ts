@@ -99,6 +99,16 @@ describe('opening the page', () => {
     expect(c.isFriend).toBe(state === 'kept' ? true : state);
   });
 
+  it('knows the friendship only once its reply is in', async () => {
+    mockControl.setNext('/im/getPhoneWechatNo', { body: ok({ is_friend: '1' }), holdUntil: 'friend' });
+    const c = await loaded();
+    await until(() => expect(sent('/im/getPhoneWechatNo')).toHaveLength(1));
+    expect(c.friendStateKnown).toBe(false);
+    mockControl.release('friend');
+    await until(() => expect(c.friendStateKnown).toBe(true));
+    expect(c.isFriend).toBe(true);
+  });
+
   it('an empty first reply still builds the two feeds, with empty filters, and a later record keeps them', async () => {
     mockControl.setNextBody('/server/infos', ok({}));
     const c = open({ serviceId: '5' });

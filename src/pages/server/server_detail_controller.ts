@@ -7,7 +7,7 @@ import { LogUtil } from '../../common/log_util';
 import { ObservableValue } from '../../common/observable_value';
 import { shareLink } from '../../common/share_links';
 import { offersShield } from '../../common/shield_status';
-import { friendStateOf, PersonPageActions } from '../../components/actions/person_page_actions';
+import { PersonPageActions } from '../../components/actions/person_page_actions';
 import type { ContentViewParams } from '../../components/circle/content_view_controller';
 import {
   PersonalShareAlert,
@@ -50,6 +50,8 @@ export class ServerDetailController extends BaseController {
   serverData: ServerDetailInfoData | null = null;
   shareUrl = '';
   isFriend = false;
+  /** Whether the friendship lookup has answered: until then the friend button offers nothing. */
+  friendStateKnown = false;
   segmentIndex = 0;
   childPagesMade = false;
   /** The segment as the feeds see it: only a tap on a title moves it. */
@@ -132,11 +134,11 @@ export class ServerDetailController extends BaseController {
   }
 
   private async getPhoneWechat(userStr: string): Promise<void> {
-    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
-    if (!reply) return;
-    const data = reply.data;
+    const answer = await this.actions.friendState(userStr);
+    if (!answer || this.isClosed) return;
     // A reply without the flag says nothing about the friendship.
-    this.isFriend = friendStateOf(data) ?? this.isFriend;
+    this.isFriend = answer.friend ?? this.isFriend;
+    this.friendStateKnown = true;
     this.update();
   }
 

@@ -104,6 +104,7 @@ describe('opening the page', () => {
     const c = await loaded();
     await settle();
     expect(c.isFriend).toBe(false);
+    expect(c.friendStateKnown).toBe(true);
   });
 
   it('builds the two feeds once, for the person’s posts and their likes', async () => {

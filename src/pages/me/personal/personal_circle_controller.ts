@@ -5,7 +5,7 @@ import { ImUtils } from '../../../common/im_utils';
 import { LocalStorage } from '../../../common/local_storage';
 import { ObservableValue } from '../../../common/observable_value';
 import { nextShieldStatus, offersShield } from '../../../common/shield_status';
-import { friendStateOf, PersonPageActions } from '../../../components/actions/person_page_actions';
+import { PersonPageActions } from '../../../components/actions/person_page_actions';
 import type { ContentViewParams } from '../../../components/circle/content_view_controller';
 import {
   PersonalShareAlert,
@@ -41,6 +41,8 @@ export class PersonalCircleController extends BaseController {
   contactData: ContactData | null = null;
   readonly userType = '1';
   isFriend = false;
+  /** Whether the friendship lookup has answered: until then the friend button offers nothing. */
+  friendStateKnown = false;
   /** 0 "内容", 1 "点赞". */
   segmentIndex = 0;
   pushPageType = 0;
@@ -104,13 +106,11 @@ export class PersonalCircleController extends BaseController {
   }
 
   private async getPhoneWechat(userStr: string): Promise<void> {
-    const reply = await ImRequests.getPhoneWechat<unknown>({ user_str: userStr }, { expect: 'any' });
-    if (!reply) return;
-    const data = reply.data;
+    const answer = await this.actions.friendState(userStr);
+    if (!answer || this.isClosed) return;
     // A reply without the flag says nothing about the friendship.
-    const friend = friendStateOf(data);
-    if (friend === null) return;
-    this.isFriend = friend;
+    this.isFriend = answer.friend ?? this.isFriend;
+    this.friendStateKnown = true;
     this.update();
   }
 

@@ -6,9 +6,8 @@ import { ContentView } from '../../../components/circle/content_view';
 import { ExpandText } from '../../../components/circle/expand_text';
 import { LoadImage } from '../../../components/media/load_image';
 import { KeepAlivePage } from '../../../components/navigation/keep_alive_page';
-import type { DialogHandle } from '../../../components/overlays/dialog_host';
-import { openFriendDialog } from '../../../components/overlays/friend_dialog';
 import { ShowImage } from '../../../components/overlays/show_image';
+import { FriendButton } from '../../../components/person/friend_button';
 import { RouteScope } from '../../../router/route_scope';
 import { openAuthInfoView } from './auth_info_view';
 import { PersonalCircleController } from './personal_circle_controller';
@@ -21,20 +20,11 @@ export default function PersonalCirclePage() {
   const scope = useContext(RouteScope);
   const c = useController(() => new PersonalCircleController(scope?.id ?? null, scope?.arguments));
   const swiper = useRef<SwiperRef>(null);
-  const dialog = useRef<DialogHandle | null>(null);
   const contact = c.contactData;
 
   const select = (index: number) => {
     c.selectSegment(index);
     swiper.current?.swipeTo(index);
-  };
-
-  const confirmFriend = () => {
-    if (!contact) return;
-    dialog.current = openFriendDialog(dialog.current, c.isFriend, {
-      onDelete: () => void c.deleteFriend(),
-      onAdd: () => c.applyFriend(),
-    });
   };
 
   return (
@@ -130,9 +120,12 @@ export default function PersonalCirclePage() {
       ) : null}
       {c.isOwnPage ? null : (
         <div className="personal-bottom">
-          <button type="button" className="personal-friend" onClick={confirmFriend}>
-            {c.isFriend ? '删除好友' : '添加好友'}
-          </button>
+          <FriendButton
+            className="personal-friend"
+            friend={contact && c.friendStateKnown ? c.isFriend : null}
+            onDelete={() => void c.deleteFriend()}
+            onAdd={() => c.applyFriend()}
+          />
           <button type="button" className="personal-consult" onClick={() => c.consult()}>
             咨询
           </button>
