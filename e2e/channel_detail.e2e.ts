@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { homeChannelDetail } from '../mocks/fixtures/home';
 import {
   customerSeed,
@@ -10,6 +10,7 @@ import {
   screenshot,
   shownToasts,
   test,
+  textPosts,
 } from './fixtures';
 import { currentRoute, startApp } from './startup_helpers';
 
@@ -244,47 +245,162 @@ test.describe('channel detail page', () => {
   });
 });
 
+/** Thirty products, a short record list and sixty posts (more than a list draws whole) for the channel. */
+async function openLongChannel(page: Page): Promise<void> {
+  const first = (homeChannelDetail.join_product_arr as Record<string, unknown>[])[0];
+  const products = Array.from({ length: 30 }, (_, i) => ({
+    ...first,
+    id: String(100 + i),
+    name: `产品${i + 1}`,
+  }));
+  const posts = textPosts(60, 'P', { user_id: '8', realname: '王五' });
+  await page.evaluate(
+    ({ detail, feed }) => {
+      const mock = window.__mock as any;
+      mock.setNext('/channel/detail', { body: detail });
+      // Both feeds load at once and again when the page reports the shield state a second later.
+      mock.setNext('/dynamic/dataList', ...Array.from({ length: 4 }, () => ({ body: feed })));
+    },
+    {
+      detail: { code: 1, msg: '成功', data: { ...homeChannelDetail, join_product_arr: products } },
+      feed: { code: 1, msg: '', data: { list: posts, last_id: '' } },
+    },
+  );
+  await openChannel(page, { channelId: '8' });
+  await expect(page.getByRole('tab', { name: '产品(30)' })).toBeVisible();
+}
+
+const segmentPage = (page: Page, key: string) => page.locator(`[data-segment="${key}"]`);
+
+/** Turns the mouse wheel over the middle of `target` and waits until every scroller has come to rest. */
+async function wheelOver(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, 600));
+  await page.mouse.wheel(0, dy);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const read = () =>
+          [...document.querySelectorAll('[data-testid="cd-scroll"], [data-segment]')]
+            .map((e) => e.scrollTop)
+            .join();
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const now = read();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/** How far below the pinned strip the top of `target` stands. */
+async function belowStrip(page: Page, target: Locator): Promise<number> {
+  const strip = (await page.getByRole('tablist').boundingBox())!;
+  const box = (await target.boundingBox())!;
+  return Math.round(box.y - (strip.y + strip.height));
+}
+
 test.describe('channel detail segments', () => {
-  test('the segment titles stay pinned under the bar however far the products scroll; a title tap switches at once', async ({
+  test('the head scrolls away once under a pinned strip; each segment then scrolls on its own and keeps its place', async ({
     page,
   }) => {
     await startApp(page, customerSeed);
-    const first = (homeChannelDetail.join_product_arr as Record<string, unknown>[])[0];
-    const products = Array.from({ length: 30 }, (_, i) => ({
-      ...first,
-      id: String(100 + i),
-      name: `产品${i + 1}`,
-    }));
-    await page.evaluate((body) => window.__mock!.setNext('/channel/detail', { body }), {
-      code: 1,
-      msg: '成功',
-      data: { ...homeChannelDetail, join_product_arr: products },
-    });
-    await openChannel(page, { channelId: '8' });
-    await expect(page.getByRole('tab', { name: '产品(30)' })).toBeVisible();
+    await openLongChannel(page);
     const scroll = page.getByTestId('cd-scroll');
-    await scroll.evaluate((el) => {
-      el.scrollTop = 3000;
-    });
-    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(3000);
+    const products = segmentPage(page, 'products');
+    // The posts go to the virtualizer while the head still shows, before their segment is opened.
+    await expect(
+      page.getByTestId('content-view-2').locator('[data-item-list][style*="relative"]'),
+    ).toBeAttached();
+
+    // A turn of the wheel over the products takes the head away first, and only the head.
+    await wheelOver(page, products, 2000);
     await expect(page.getByTestId('cd-bar')).toHaveClass(/cd-bar-solid/);
+    await expect(page.getByTestId('cd-bar')).toContainText('王五');
     const bar = (await page.getByTestId('cd-bar').boundingBox())!;
     const strip = (await page.getByRole('tablist').boundingBox())!;
     expect(bar.height).toBe(56);
     // The pinned strip: the app bar, then the titles 90 design px high, right under it.
     expect(Math.round(strip.y)).toBe(Math.round(bar.y + bar.height));
     expect(Math.round(strip.height)).toBe(45);
-    await screenshot(page, 'channel_detail_pinned.png');
+    expect(await products.evaluate((el) => el.scrollTop)).toBe(0);
+    const headGone = await scroll.evaluate((el) => el.scrollTop);
 
+    // Then the products scroll under the strip.
+    await wheelOver(page, products, 2500);
+    const productsTop = await products.evaluate((el) => el.scrollTop);
+    expect(productsTop).toBeGreaterThan(2000);
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(headGone);
+    await expect(page.getByText('产品1', { exact: true })).not.toBeInViewport();
+
+    // A short segment shows its own top right under the strip, and is no longer than its rows.
     await page.getByRole('tab', { name: '合作记录(3)' }).click();
+    const records = page.locator('.cd-order');
+    await expect(records).toHaveCount(3);
     // No slide: the records stand in place as soon as the tap is handled.
-    const left = await page
-      .locator('.cd-order')
-      .first()
-      .evaluate((el) => el.getBoundingClientRect().left);
-    expect(Math.round(left)).toBe(12);
-    await expect(page.getByRole('tab', { name: '合作记录(3)' })).toHaveAttribute('aria-selected', 'true');
+    expect(Math.round(await records.first().evaluate((el) => el.getBoundingClientRect().left))).toBe(12);
+    expect(await belowStrip(page, records.first())).toBeGreaterThanOrEqual(0);
+    expect(await belowStrip(page, records.first())).toBeLessThan(20);
+    await screenshot(page, 'channel_detail_records.png');
+    await wheelOver(page, segmentPage(page, 'records'), 3000);
+    for (const record of await records.all()) await expect(record).toBeInViewport();
+    expect(await belowStrip(page, records.first())).toBeLessThan(20);
     await expect(page.getByRole('tablist')).toBeInViewport();
+
+    // The posts too, drawn only near their own scroll.
+    await page.getByRole('tab', { name: /^内容/ }).click();
+    const posts = page.getByTestId('content-view-2');
+    await expect(posts.locator('[data-post-id="P1"]')).toBeVisible();
+    expect(await belowStrip(page, posts.locator('[data-post-id="P1"]'))).toBeLessThan(30);
+    await expect.poll(() => posts.locator('[data-post-id]').count()).toBeLessThan(60);
+    await expect(posts.locator('[data-post-id="P40"]')).toHaveCount(0);
+    for (let turn = 0; turn < 20 && (await posts.locator('[data-post-id="P40"]').count()) === 0; turn++)
+      await wheelOver(page, segmentPage(page, '2'), 2000);
+    await expect(posts.locator('[data-post-id="P40"]')).toBeAttached();
+    await expect(posts.locator('[data-post-id="P1"]')).toHaveCount(0);
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(headGone);
+    const postsTop = await segmentPage(page, '2').evaluate((el) => el.scrollTop);
+    await screenshot(page, 'channel_detail_posts.png');
+
+    // Back to the products: where they were left.
+    await page.getByRole('tab', { name: '产品(30)' }).click();
+    expect(await products.evaluate((el) => el.scrollTop)).toBe(productsTop);
+    // The first row wholly in sight.
+    const firstShown = async () =>
+      products.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const row = [...el.querySelectorAll('[data-item-index]')].find(
+          (r) => r.getBoundingClientRect().top >= top,
+        );
+        return row?.getAttribute('data-item-index');
+      });
+    const before = await firstShown();
+    expect(Number(before)).toBeGreaterThan(5);
+
+    // A page opened over it and closed again leaves the head, the strip and every segment where they were.
+    const product = products.locator(`[data-item-index="${before}"]`).getByTestId('home-product-cell');
+    await product.click();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/channelDetailPage');
+    await expect(page.getByTestId('cd-bar')).toHaveClass(/cd-bar-solid/);
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(headGone);
+    expect(await products.evaluate((el) => el.scrollTop)).toBe(productsTop);
+    expect(await firstShown()).toBe(before);
+    expect(await segmentPage(page, '2').evaluate((el) => el.scrollTop)).toBe(postsTop);
+    await wheelOver(page, products, 300);
+    expect(await products.evaluate((el) => el.scrollTop)).toBeGreaterThan(productsTop);
+
+    // Scrolled back to their top, a further turn brings the head back.
+    await wheelOver(page, products, -20000);
+    await wheelOver(page, products, -2000);
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.getByTestId('cd-bar')).not.toHaveClass(/cd-bar-solid/);
   });
 });
 

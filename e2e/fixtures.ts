@@ -471,6 +471,18 @@ export function backgroundPicture(
   });
 }
 
+/** `count` posts of one person with text only, as a feed reply lists them: ids `${prefix}1`, `${prefix}2` and on. */
+export function textPosts(count: number, prefix: string, userinfo: { user_id: string; realname: string }) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}${i + 1}`,
+    content: `第${i + 1}条动态`,
+    like_count: '0',
+    comment_count: '0',
+    share_count: '0',
+    userinfo,
+  }));
+}
+
 /** Post cards stand apart on the grey: the first one at the top of its list, the next below a gap. */
 export async function expectCardsApart(cards: Locator): Promise<void> {
   const gaps = await cards.evaluateAll((shown) =>

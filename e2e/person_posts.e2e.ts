@@ -9,6 +9,7 @@ import {
   scrollToRow,
   seedStore,
   test,
+  textPosts,
 } from './fixtures';
 import { permissionsAtStart } from './startup_helpers';
 
@@ -111,14 +112,7 @@ test('own posts and liked posts, like after the reply, shares', async ({ page },
 });
 
 test('paging by cursor and the shield notice', async ({ page }, testInfo) => {
-  const list = Array.from({ length: 20 }, (_, i) => ({
-    id: `Q${i + 1}`,
-    content: `第${i + 1}条动态`,
-    like_count: '0',
-    comment_count: '0',
-    share_count: '0',
-    userinfo: { user_id: '5', realname: '张小明' },
-  }));
+  const list = textPosts(20, 'Q', { user_id: '5', realname: '张小明' });
   // Both feeds load at once and again when the page reports the shield state a second later.
   await openPerson(page, () =>
     page.evaluate((l) => {

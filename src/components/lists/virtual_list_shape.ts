@@ -77,9 +77,13 @@ export interface VirtualListProps<T> {
   moreToCome?: boolean;
 }
 
-/** The element that scrolls `element`: its nearest ancestor with scrolled overflow, or null for the window. */
+/**
+ * The element that scrolls `element`: its nearest ancestor with scrolled overflow or marked `data-scroller`
+ * (one that lets the user scroll it only at times), or null for the window.
+ */
 export function scrolledAncestor(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
+    if (node.hasAttribute('data-scroller')) return node;
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }

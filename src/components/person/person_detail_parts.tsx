@@ -7,6 +7,7 @@ import type { ContentViewParams } from '../circle/content_view_controller';
 import { LoadAssetImage, LoadImage } from '../media/load_image';
 import { KeepAlivePage } from '../navigation/keep_alive_page';
 import { ShowImage } from '../overlays/show_image';
+import { NestedScrollView } from '../scroll/nested_scroll_view';
 import { SegmentPager } from '../scroll/segment_pager';
 import { FriendButton } from './friend_button';
 import './person_detail_page.css';
@@ -39,7 +40,10 @@ interface PersonDetailShellProps {
   children: ReactNode;
 }
 
-/** The scrolling page with the top picture, the bar over it and, on another person's page, the friend and consult bar. */
+/**
+ * The page with the top picture, the bar over it and, on another person's page, the friend and consult bar: the
+ * header scrolls away under the bar and the segment titles, then each segment page scrolls on its own.
+ */
 export function PersonDetailShell({ c, testIds, person, ...props }: PersonDetailShellProps) {
   const [solid, setSolid] = useState(false);
   return (
@@ -47,17 +51,17 @@ export function PersonDetailShell({ c, testIds, person, ...props }: PersonDetail
       className={`page cd-page${props.className ? ` ${props.className}` : ''}${c.isOwnPage ? ' cd-own' : ''}`}
       data-testid={testIds.page}
     >
-      <div
+      <NestedScrollView
         className="cd-scroll"
-        data-testid={testIds.scroll}
-        onScroll={(event) => {
-          const high = event.currentTarget.scrollTop >= SOLID_BAR_SCROLL;
+        testId={testIds.scroll}
+        onScroll={(top) => {
+          const high = top >= SOLID_BAR_SCROLL;
           if (high !== solid) setSolid(high);
         }}
       >
         <PersonDetailTop />
         {person ? props.children : (props.placeholder ?? null)}
-      </div>
+      </NestedScrollView>
       <PersonDetailBar
         testId={testIds.bar}
         solid={solid}

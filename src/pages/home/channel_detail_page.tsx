@@ -4,6 +4,7 @@ import { figureText } from '../../common/money';
 import { useController } from '../../common/use_controller';
 import { ExpandText } from '../../components/circle/expand_text';
 import { HomeProductCell } from '../../components/home/home_product_cell';
+import { VirtualList } from '../../components/lists/virtual_list';
 import { LoadAssetImage } from '../../components/media/load_image';
 import { CustomLogoDialog } from '../../components/overlays/custom_logo_dialog';
 import { blackOfAlpha, showDialog } from '../../components/overlays/dialog_host';
@@ -88,31 +89,33 @@ function HeadCard({ c, channel }: { c: ChannelDetailController; channel: Channel
 function Products({ c, channel }: { c: ChannelDetailController; channel: ChannelData }) {
   if (channel.join_product_arr.length === 0) return <EmptyContent text="暂无产品" />;
   return (
-    <div className="cd-list">
-      {channel.join_product_arr.map((product, index) => (
-        <HomeProductCell
-          // biome-ignore lint/suspicious/noArrayIndexKey: products are listed as the server sends them
-          key={index}
-          productData={cardOf(product)}
-          onTap={() => c.openProduct(product.id ?? '')}
-        />
-      ))}
-    </div>
+    <VirtualList
+      className="cd-list"
+      rows={channel.join_product_arr}
+      renderRow={(product) => (
+        <div className="cd-row">
+          <HomeProductCell productData={cardOf(product)} onTap={() => c.openProduct(product.id ?? '')} />
+        </div>
+      )}
+    />
   );
 }
 
 function CooperationRecords({ channel }: { channel: ChannelData }) {
   if (channel.cooperation_arr.length === 0) return <EmptyContent text="暂无合作记录" />;
   return (
-    <div className="cd-list">
-      {channel.cooperation_arr.map((record, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
-        <div key={index} className="cd-order">
-          <div className="cd-order-title">与 {maskedPartner(record)} 达成 1 笔订单</div>
-          <div className="cd-order-time">合作时间 {BaseModel.formatterString(record.create_time)}</div>
+    <VirtualList
+      className="cd-list"
+      rows={channel.cooperation_arr}
+      renderRow={(record) => (
+        <div className="cd-row">
+          <div className="cd-order">
+            <div className="cd-order-title">与 {maskedPartner(record)} 达成 1 笔订单</div>
+            <div className="cd-order-time">合作时间 {BaseModel.formatterString(record.create_time)}</div>
+          </div>
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
