@@ -18,6 +18,7 @@ import {
   schedule,
   workTableStatistic,
 } from '../fixtures/channel';
+import { productRowOf } from '../fixtures/directory';
 import { providersByCate } from '../fixtures/server';
 import type { MockRoutes } from '../route_types';
 
@@ -83,7 +84,7 @@ export const routes: MockRoutes = {
   '/product/detail': (request) => {
     const id = request.query.find(([k]) => k === 'id')?.[1] ?? '';
     if (id === '') return fail('参数错误');
-    const detail = productDetail(id);
+    const detail: Json = { ...productDetail(id), ...productRowOf(id, request.headers.token) };
     if (joinRequests.has(id)) detail.join_product_status = '1';
     if (leftProducts.has(id)) detail.join_product_status = '4';
     return ok(detail);

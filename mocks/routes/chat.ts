@@ -2,7 +2,9 @@
 import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import { initialApplies, type MockApply } from '../fixtures/chat_contacts';
-import { allPeople, contactOf, friends, personById } from '../fixtures/people_store';
+import { addressBook, everyListedPerson, findPerson } from '../fixtures/directory';
+import { contactOf, friends } from '../fixtures/people_store';
+import type { MockPerson } from '../fixtures/profile_people';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
 
@@ -29,31 +31,17 @@ function query(request: RecordedRequest, key: string): string {
   return request.query.find(([k]) => k === key)?.[1] ?? '';
 }
 
-/** 201 contacts in the groups "#", "A", "B" and "a", in the server's reply order. */
-function addressBook(): Record<string, unknown>[] {
-  const groups: [string, number][] = [
-    ['B', 60],
-    ['#', 40],
-    ['a', 41],
-    ['A', 60],
-  ];
-  let n = 0;
-  return groups.flatMap(([key, count]) =>
-    Array.from({ length: count }, () => {
-      n += 1;
-      return {
-        id: n,
-        realname: `联系人${n}`,
-        face: '',
-        position_name: n % 3 === 0 ? '经理' : '',
-        user_type: n % 2 === 0 ? '4' : '1',
-        sort_name: key,
-        is_server: '0',
-        server_id: '',
-        product_cate_names: n % 5 === 0 ? ['房抵贷'] : [],
-      };
-    }),
-  );
+/** Who a messaging user is, as the chat asks it of a person a list showed. */
+function personInfo(person: MockPerson): Record<string, unknown> {
+  return {
+    id: person.id,
+    identity: String(person.user_type ?? 1),
+    real_name: person.realname,
+    avatar: person.face,
+    position: person.position_name,
+    is_server: person.is_server ?? '0',
+    server_id: person.server_id ?? '',
+  };
 }
 
 function bodyOf(request: RecordedRequest): Record<string, unknown> {
@@ -72,16 +60,22 @@ export const routes: MockRoutes = {
   },
   '/im/newApplyCount': () => ok({ count: '0' }),
   '/im/getOtherHasMsg': () => ok({ list: [] }),
-  '/im/getPersonInfo': (request) => ok(people[query(request, 'user_str')] ?? {}),
+  '/im/getPersonInfo': (request) => {
+    const userStr = query(request, 'user_str');
+    const known = people[userStr];
+    if (known) return ok(known);
+    const person = everyListedPerson().find((p) => p.user_str !== '' && p.user_str === userStr);
+    return ok(person ? personInfo(person) : {});
+  },
   '/im/checkAddPhone': () => ok([]),
   '/im/closeGroupMsg': () => ok([]),
   '/im/userInfo': (request) => {
-    const person = personById(String(bodyOf(request).user_id ?? ''));
+    const person = findPerson(String(bodyOf(request).user_id ?? ''));
     return person ? ok(contactOf(person)) : fail('用户不存在');
   },
   '/im/getPhoneWechatNo': (request) => {
     const userStr = query(request, 'user_str');
-    const person = allPeople().find((p) => p.user_str !== '' && p.user_str === userStr);
+    const person = everyListedPerson().find((p) => p.user_str !== '' && p.user_str === userStr);
     if (!person) return ok({});
     return ok({
       is_friend: friends.value.includes(String(person.id)) ? '1' : '0',
@@ -98,7 +92,7 @@ export const routes: MockRoutes = {
   '/im/searchUser': (request) => {
     const keys = String(bodyOf(request).keys ?? '');
     return ok(
-      allPeople()
+      everyListedPerson()
         .filter((p) => keys !== '' && p.phone === keys)
         .map(contactOf),
     );
@@ -118,7 +112,7 @@ export const routes: MockRoutes = {
   },
   '/im/addFriends': (request) => {
     const b = bodyOf(request);
-    const person = personById(String(b.user_id ?? ''));
+    const person = findPerson(String(b.user_id ?? ''));
     if (!person) return fail('用户不存在');
     if (String(b.user_type) === '4') friends.update((all) => [...all, String(person.id)]);
     return ok([]);

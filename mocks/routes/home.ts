@@ -2,10 +2,10 @@
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
 import { libraryPage } from '../fixtures/channel';
+import { channelDetailOf } from '../fixtures/directory';
 import {
   homeAdvantageTags,
   homeAreas,
-  homeChannelDetail,
   homeChannelDynamics,
   homeChannels,
   homeCities,
@@ -38,10 +38,11 @@ export const routes: MockRoutes = {
   '/index/nextLevelAreaList': () => ok(homeAreas),
   '/channel/lists': () => ok({ lists: homeChannels, extend: { threshold_score: '80' } }),
   '/channel/detail': (request) => {
-    const id = queryValue(request, 'id');
-    if (id !== String(homeChannelDetail.id)) return ok({});
+    const id = queryValue(request, 'id') ?? '';
+    const detail = channelDetailOf(id);
+    if (!detail) return ok({});
     // A shield set through "/dynamic/shield" shows on the next load.
-    return ok({ ...homeChannelDetail, is_shield: isShielded(id) ? '1' : homeChannelDetail.is_shield });
+    return ok({ ...detail, is_shield: isShielded(id) ? '1' : detail.is_shield });
   },
   '/channel/channelDynamic': () => ok(homeChannelDynamics),
   '/product/getAreaProductCateAdvantageTags': () => ok(homeAdvantageTags),

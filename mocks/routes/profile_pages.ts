@@ -3,7 +3,8 @@ import type { RecordedRequest } from '../control';
 import { fail, ok } from '../envelope';
 import { pageAfter } from '../fixtures/circle_posts';
 import { feedPage } from '../fixtures/circle_store';
-import { personById, shielded } from '../fixtures/people_store';
+import { findPerson } from '../fixtures/directory';
+import { shielded } from '../fixtures/people_store';
 import { type MockPerson, personPosts } from '../fixtures/profile_people';
 import { customerUser } from '../fixtures/users';
 import type { MockRoutes } from '../route_types';
@@ -46,7 +47,7 @@ export const routes: MockRoutes = {
     if (b.dynamic_id !== undefined) return ok({ dynamic_id: String(b.dynamic_id) });
     const id = String(b.user_id ?? '');
     const status = String(b.status ?? '');
-    const person = personById(id);
+    const person = findPerson(id);
     if (!person || (status !== '0' && status !== '1')) return fail('参数错误');
     shielded.update((all) => {
       const others = all.filter((p) => String(p.id) !== id);

@@ -1,6 +1,7 @@
 // Service providers: the public record, the provider's own edits and the favourite categories.
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
+import { providerInfoOf } from '../fixtures/directory';
 import { ownServerInfo, serverInfo } from '../fixtures/server';
 import type { MockRoutes } from '../route_types';
 import { mockStore } from '../store';
@@ -22,7 +23,7 @@ export const routes: MockRoutes = {
   '/server/infos': (request) => {
     const id = bodyOf(request).id ?? serverInfo.id;
     if (String(id) === ownServerInfo.id) return ok({ info: { ...ownServerInfo, ...changes.value } });
-    return ok({ info: { ...serverInfo, id } });
+    return ok({ info: { ...providerInfoOf(String(id)), id } });
   },
   '/server/change': (request) => {
     const b = bodyOf(request);

@@ -1,6 +1,7 @@
 // Default replies of the start-up: splash banners and the messaging identity of a user.
 import type { RecordedRequest } from '../control';
 import { ok } from '../envelope';
+import { channelDetailOf, findPerson } from '../fixtures/directory';
 import { channelBanners, productBanners } from '../fixtures/home';
 import { placeBanners } from '../fixtures/place';
 import { imPeople } from '../fixtures/startup';
@@ -19,5 +20,21 @@ export const routes: MockRoutes = {
     if (placement === '4') return ok(placeBanners);
     return ok([]);
   },
-  '/im/getPersonInfoById': (request) => ok(imPeople[queryValue(request, 'id') ?? ''] ?? {}),
+  '/im/getPersonInfoById': (request) => {
+    const id = queryValue(request, 'id') ?? '';
+    const known = imPeople[id];
+    if (known) return ok(known);
+    const channel = queryValue(request, 'identity') === '4' ? channelDetailOf(id) : undefined;
+    const person = channel ? undefined : findPerson(id);
+    const who = channel
+      ? { im_user_id: channel.im_user_id, real_name: channel.real_name, avatar: channel.avator, identity: 4 }
+      : person && {
+          im_user_id: person.user_str,
+          real_name: person.realname,
+          avatar: person.face,
+          identity: Number(person.user_type ?? 1),
+        };
+    // Someone without a messaging id has nobody to chat with.
+    return ok(who && who.im_user_id !== '' ? who : {});
+  },
 };
