@@ -130,6 +130,7 @@ test('office tools: printing opens the mini program; others ask the door check f
   expect(launched).toHaveLength(1);
   expect(await requests(page, '/door/checkAuth')).toHaveLength(0);
 
+  await setNextBody(page, '/door/checkAuth', ok({ status: 0 }));
   await office.getByText('会议室').click();
   await expect(page.getByRole('dialog', { name: 'Lumora之家' })).toBeVisible();
   await page.screenshot({ path: info.outputPath('work-table-join-dialog.png') });
@@ -142,6 +143,7 @@ test('office tools: printing opens the mini program; others ask the door check f
     const raw = JSON.parse(localStorage.getItem('CapacitorStorage.channelInfo') ?? '{}');
     (window.__app as any).LocalStorage.write('channelInfo', { ...raw, seat_num: '0' });
   });
+  await setNextBody(page, '/door/checkAuth', ok({ status: 0 }));
   await office.getByText('人脸通行').click();
   await expect(page.getByText('该场地暂未开放，请选择其他场地。')).toBeVisible();
   await page.screenshot({ path: info.outputPath('work-table-closed-dialog.png') });

@@ -44,6 +44,8 @@ const CONFIG = (services: unknown[], pic = 'assets/imgs/mock/photo_wide.png') =>
 
 const office = (page: Page) => workTab(page).getByRole('region', { name: '共享办公' });
 const schedule = (page: Page) => workTab(page).getByRole('region', { name: '日程' });
+/** The door check of an account that may not use the office services yet. */
+const REFUSED = ok({ status: 0 });
 const doorChecks = async (page: Page) => (await requests(page, '/door/checkAuth')).length;
 
 async function openOffice(page: Page, replies: [string, unknown][]) {
@@ -146,6 +148,7 @@ test('the door gate: settled opens the tool, an unopened place and a missing one
   await expect.poll(() => routes(page)).toEqual(['/tabPage']);
 
   // B has no seats.
+  await setNextBody(page, '/door/checkAuth', REFUSED);
   await office(page).getByText('人脸通行').click();
   const closed = page.getByRole('dialog').filter({ hasText: '该场地暂未开放，请选择其他场地。' });
   await expect(closed).toBeVisible();
@@ -158,6 +161,7 @@ test('the door gate: settled opens the tool, an unopened place and a missing one
   await segment(page, 'office-name').click();
   await page.locator('.option-select-bottom-alert, body').getByText('C场地').click();
   await page.getByRole('button', { name: '确定' }).click();
+  await setNextBody(page, '/door/checkAuth', REFUSED);
   await office(page).getByText('人脸通行').click();
   const join = page.getByRole('dialog', { name: 'Lumora之家' });
   await expect(join).toContainText(
@@ -167,6 +171,7 @@ test('the door gate: settled opens the tool, an unopened place and a missing one
   await page.screenshot({ path: info.outputPath('gate-join.png') });
   await join.getByRole('button', { name: '取消' }).click();
   await expect(join).toHaveCount(0);
+  await setNextBody(page, '/door/checkAuth', REFUSED);
   await office(page).getByText('人脸通行').click();
   await page.getByRole('dialog', { name: 'Lumora之家' }).getByRole('button', { name: '去入驻' }).click();
   await expect.poll(() => routes(page)).toEqual(['/tabPage', '/webViewPage']);
@@ -182,6 +187,7 @@ test('the gate without a place, refused, signed out; printing needs no gate', as
     ['/index/config', CONFIG(FIVE_TOOLS)],
   ]);
   await clearRequests(page);
+  await setNextBody(page, '/door/checkAuth', REFUSED);
   await office(page).getByText('会议室').click();
   await expect(page.getByRole('dialog', { name: 'Lumora之家' })).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();

@@ -74,7 +74,8 @@ export const routes: MockRoutes = {
   '/officePlace/listV2': (request) =>
     ok(providersByCate[request.query.find(([k]) => k === 'cate_id')?.[1] ?? ''] ?? officePlaces),
   '/index/appVersionUpgrade': () => ok({}),
-  '/door/checkAuth': () => ok({ status: 0 }),
+  // The demo's accounts may use the office services; flows about a refusal queue theirs.
+  '/door/checkAuth': () => ok({ status: 1 }),
   '/index/bankList': () => ok(banks),
   '/product/channelMyProduct': () => ok(myProducts()),
   '/im/channelManage': () => ok(productManager),
