@@ -1,7 +1,7 @@
 // What a browser can do, the app does without any test hook: pictures through the file chooser and the
 // clipboard.
 import type { Page } from '@playwright/test';
-import { citySeed, customerSeed, drawnPng, expect, openApp, test } from './fixtures';
+import { appStarted, citySeed, customerSeed, drawnPng, expect, openApp, test } from './fixtures';
 
 const SESSION = { ...customerSeed, ...citySeed('310100', '上海市', '上海') };
 
@@ -30,15 +30,33 @@ test('the avatar is set from a picture chosen in the file chooser', async ({ pag
   await expect(crop).toBeVisible();
   await crop.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => page.evaluate(() => window.__mock!.requests('/upload/image').length)).toBe(1);
+  // The stored picture comes back from the mock server of this origin, and the profile shows it.
+  const stored = `${new URL(page.url()).origin}/mock/files/image_1.jpg`;
   await expect
     .poll(() => page.evaluate(() => (window.__mock!.requests('/user/setInfo') as any[]).map((r) => r.body)))
-    .toEqual([expect.objectContaining({ field: 'avatar', value: expect.stringMatching(/^https:\/\//) })]);
+    .toEqual([expect.objectContaining({ field: 'avatar', value: stored })]);
+  // The picture is read from that address into the image cache, then drawn.
+  const shown = profile.getByTestId('info-avatar').locator('img');
+  await expect(shown).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   const permissions = await page.evaluate(() =>
     (window.__platform as any).calls('permissions').map((c: any) => `${c.method} ${c.args[0]}`),
   );
   expect(permissions).not.toContain('request camera');
   await expect(page.getByTestId('my-bottom-sheet')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('profile-after-avatar.png') });
+
+  // After a reload the mock server still serves the stored picture.
+  await page.reload();
+  await appStarted(page);
+  const served = await page.evaluate(async (address) => {
+    const reply = await fetch(address);
+    return [reply.status, reply.headers.get('content-type'), (await reply.arrayBuffer()).byteLength];
+  }, stored);
+  expect(served).toEqual([200, 'image/jpeg', expect.any(Number)]);
+  expect(served[2]).toBeGreaterThan(0);
 });
 
 test('"复制链接" puts the link on the clipboard', async ({ page, context }) => {

@@ -21,7 +21,7 @@ const PHOTO = readFileSync(new URL('../public/assets/imgs/mock/photo_square.png'
 
 /** The work tab, settled in, then its face-access tool. */
 async function openFacePage(page: Page) {
-  // The uploaded photo lives on the image host; here it is a local picture.
+  // A photo stored before lives on the image host; here it is a local picture.
   await page.context().route('https://cdn.example.com/**', (route) =>
     route.fulfill({
       status: 200,
@@ -67,7 +67,7 @@ test('no photo: the sample, then a photo taken, uploaded and saved shows with it
   expect(upload?.body).toMatchObject({ file: { name: 'avatar.png' } });
   const [save] = await requests(page, '/door/saveInfo');
   expect(save.body).toMatchObject({
-    pics: expect.stringMatching(/^https:\/\/cdn\.example\.com\/.+\/image_\d+\.jpg$/),
+    pics: expect.stringMatching(/\/mock\/files\/image_\d+\.jpg$/),
   });
   await expect.poll(() => shownToasts(page)).toContain('上传成功');
   await expect(picture(page)).toHaveAttribute('data-state', 'photo');

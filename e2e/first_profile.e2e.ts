@@ -103,7 +103,7 @@ test('the first-time profile checks in order, then saves and starts the session'
     'manufacturer',
   ]);
   expect(saves[0].body).toMatchObject({
-    avatar: 'https://cdn.example.com/lumora/image/image_1.jpg',
+    avatar: `${new URL(page.url()).origin}/mock/files/image_1.jpg`,
     nickname: '王 五',
     position_tag: '2',
     interest_product_cate_ids: ['3', '1', '5'],

@@ -94,7 +94,7 @@ test.describe('media upload', () => {
 
     await expect
       .poll(() => page.evaluate(() => (window.__platform as any).avatar.uploaded()))
-      .toEqual(['https://cdn.example.com/lumora/image/image_1.jpg']);
+      .toEqual([`${new URL(page.url()).origin}/mock/files/image_1.jpg`]);
     const sent = await page.evaluate(() => window.__mock!.lastRequest('/upload/image'));
     expect(sent?.method).toBe('POST');
     expect(sent?.body).toMatchObject({ file: { name: 'avatar.png', type: 'image/jpeg' } });

@@ -2,6 +2,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { type MockReply, mockControl, type RecordedRequest } from './control';
 import { mockRoutes } from './routes';
+import { rememberFiles, uploadHandlers } from './uploads';
 
 // The operator's API and CRM bases, and the map vendor's place-search service.
 const ENDPOINT = /\/mock\/(api|ccrrmm|place)(\/.*)$/;
@@ -16,26 +17,29 @@ function parseQuery(search: string): [string, string | null][] {
   });
 }
 
-async function readBody(request: Request): Promise<{ body: unknown; rawBody: string }> {
-  if (request.method === 'GET' || request.method === 'HEAD') return { body: null, rawBody: '' };
+async function readBody(request: Request): Promise<{ body: unknown; rawBody: string; files: File[] }> {
+  if (request.method === 'GET' || request.method === 'HEAD') return { body: null, rawBody: '', files: [] };
   const type = request.headers.get('content-type') ?? '';
   if (type.includes('multipart/form-data')) {
     const form = await request.formData();
     const fields: Record<string, unknown> = {};
+    const files: File[] = [];
     form.forEach((value, key) => {
-      fields[key] =
-        typeof value === 'string'
-          ? value
-          : { name: (value as File).name, size: value.size, type: value.type };
+      if (typeof value === 'string') {
+        fields[key] = value;
+        return;
+      }
+      files.push(value as File);
+      fields[key] = { name: (value as File).name, size: value.size, type: value.type };
     });
-    return { body: fields, rawBody: '' };
+    return { body: fields, rawBody: '', files };
   }
   const text = await request.text();
-  if (text === '') return { body: null, rawBody: text };
+  if (text === '') return { body: null, rawBody: text, files: [] };
   try {
-    return { body: JSON.parse(text), rawBody: text };
+    return { body: JSON.parse(text), rawBody: text, files: [] };
   } catch {
-    return { body: text, rawBody: text };
+    return { body: text, rawBody: text, files: [] };
   }
 }
 
@@ -61,6 +65,7 @@ function toResponse(reply: MockReply): Response {
 }
 
 export const handlers = [
+  ...uploadHandlers,
   http.all(ENDPOINT, async ({ request }) => {
     const url = new URL(request.url);
     const match = ENDPOINT.exec(url.origin + url.pathname);
@@ -70,15 +75,17 @@ export const handlers = [
     request.headers.forEach((value, key) => {
       headers[key] = value;
     });
+    const { files, ...sent } = await readBody(request);
     const recorded: RecordedRequest = {
       method: request.method,
       path,
       base,
       query: parseQuery(url.search),
-      ...(await readBody(request)),
+      ...sent,
       headers,
       time: Date.now(),
     };
+    rememberFiles(recorded, url.origin, files);
     mockControl.record(recorded);
     const queued = mockControl.takeNext(path);
     if (queued) {

@@ -87,7 +87,7 @@ describe('AvatarUtils.open', () => {
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatchObject({ fileName: 'avatar.png', showLoading: true, bytes: [0xff, 0xd8] });
     expect(uploads[0].url).toMatch(/\/upload\/image$/);
-    expect(uris).toEqual(['https://cdn.example.com/lumora/image/image_1.jpg']);
+    expect(uris).toEqual(['http://localhost:3000/mock/files/image_1.jpg']);
     const crop = platformCalls('media').find((c) => c.method === 'crop');
     expect(crop?.args[1]).toMatchObject({ aspect: 'square' });
   });
@@ -175,8 +175,8 @@ describe('uploads', () => {
       ['/upload/video', 'video.mp4', false],
     ]);
     expect(uris).toEqual([
-      'https://cdn.example.com/lumora/image/image_1.jpg',
-      'https://cdn.example.com/lumora/video/video_2.mp4',
+      'http://localhost:3000/mock/files/image_1.jpg',
+      'http://localhost:3000/mock/files/video_2.mp4',
     ]);
   });
 
@@ -185,7 +185,7 @@ describe('uploads', () => {
     const replies: UploadData[] = [];
     await AvatarUtils.uploadImgWithName(image, 'license.jpg', (data) => replies.push(data), false);
     expect(uploads[0]).toMatchObject({ fileName: 'license.jpg', showLoading: false });
-    expect(replies[0]).toMatchObject({ uri: expect.stringContaining('/image/') });
+    expect(replies[0]).toMatchObject({ uri: expect.stringContaining('/mock/files/image_') });
   });
 
   it('reads a bank card with the loading overlay and hands a refusal to the caller without a toast', async () => {

@@ -80,7 +80,7 @@ describe('publishing', { timeout: 15000 }, () => {
     expect(toastTexts()).toContain('发布中');
     await until(() => expect(seen).toEqual([0, 0.7, 0.8, 0.8, 1, 0]));
     expect(created()[0].pics).toMatch(
-      /^https:\/\/cdn\.example\.com\/lumora\/image\/image_1\.jpg\?w=1080\.0&h=1920\.0$/,
+      /^http:\/\/localhost:3000\/mock\/files\/image_1\.jpg\?w=1080\.0&h=1920\.0$/,
     );
   });
 
@@ -124,7 +124,7 @@ describe('publishing', { timeout: 15000 }, () => {
     expect(seen.slice(0, 2)).toEqual([0, 0.2]);
     expect(created()[0]).toMatchObject({
       content: '视频',
-      video: expect.stringContaining('/video/'),
+      video: expect.stringContaining('/mock/files/video_'),
       video_pics: expect.stringMatching(/\?w=\d+\.0&h=\d+\.0$|\?w=0\.0&h=0\.0$/),
     });
   });
