@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, signedInCustomer, storedValue, test } from './fixtures';
+import {
+  clearRequests,
+  expect,
+  homeLoadsDone,
+  ok,
+  openApp,
+  release,
+  requestCount,
+  screenshot,
+  setNext,
+  signedInCustomer,
+  storedValue,
+  tabBar,
+  test,
+} from './fixtures';
 
 const customer = signedInCustomer;
 
@@ -10,6 +24,13 @@ const channelHolder = {
   token: 'tk-13900000001',
   mobile: '13900000001',
   is_channel: '1',
+};
+
+const channelHolderSeed = {
+  firstOpen: false,
+  token: channelHolder.token,
+  userInfo: channelHolder,
+  platform: 'user',
 };
 
 const platform = (page: Page) =>
@@ -51,12 +72,7 @@ test('logout ends the session, fires the events in order, and back from sign-in 
 test('an identity switch moves the push alias, fires the switch and stores its time and identity', async ({
   page,
 }) => {
-  await openApp(page, {
-    firstOpen: false,
-    token: channelHolder.token,
-    userInfo: channelHolder,
-    platform: 'user',
-  });
+  await openApp(page, channelHolderSeed);
   await page.evaluate(() => (window.__platform as any).session.switchIdentifier('1'));
   await expect.poll(() => page.evaluate(() => (window.__platform as any).session.switches())).toEqual([true]);
   const sent = await page.evaluate(() => window.__mock!.lastRequest('/login/setUserIdentity') as any);
@@ -100,3 +116,56 @@ test('an unverified customer is asked for the real-name check before going on', 
     .poll(() => page.evaluate(() => (window.__platform as any).session.realIdentityAnswers()))
     .toEqual([true]);
 });
+
+/** How many requests went to each path, for the paths given. */
+async function sentCounts(page: Page, paths: string[]): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  for (const path of paths) counts[path] = await requestCount(page, path);
+  return counts;
+}
+
+const SWITCH_LOADS = [
+  '/user/info',
+  '/index/config',
+  '/index/enableCityList',
+  '/index/appVersionUpgrade',
+  '/index/systemVersion',
+  '/index/userMyCooperationStatistic',
+];
+
+for (const held of [false, true]) {
+  test(`back from the channel identity, the customer's start asks each thing once${held ? ', also while the user reply is out' : ''}`, async ({
+    page,
+  }) => {
+    await openApp(page, channelHolderSeed);
+    await homeLoadsDone(page);
+    await tabBar(page).getByText('我的').click();
+    await page.locator('[data-tab-page="MyPage"]').getByRole('button', { name: '切换身份' }).click();
+    await page.getByTestId('switch-identity-card').click();
+    await expect(tabBar(page).getByText('产品库')).toBeVisible();
+    // The channel's work table has started (its door check is among its last loads) and every reply is in.
+    await expect.poll(() => requestCount(page, '/door/checkAuth')).toBeGreaterThan(0);
+    await page.waitForFunction(() => (window as any).__requestsOut === 0);
+    await clearRequests(page);
+    const reply = ok({ current_identity: '1', nickname: '刚换回' });
+    await setNext(page, '/user/info', held ? { body: reply, holdUntil: 'user' } : { body: reply });
+
+    await tabBar(page).getByText('我的').click();
+    await page.locator('[data-tab-page="ChannelMePage"]').getByRole('button', { name: '切换身份' }).click();
+    await page.getByText('切换为“用户”身份').click();
+    await expect(tabBar(page)).toContainText('首页聊天Lumora圈工作台我的');
+    // The home's last start request and the me tab's own start are out.
+    await expect.poll(() => requestCount(page, '/product/getAreaProductCateAdvantageTags')).toBe(1);
+    await expect.poll(() => requestCount(page, '/index/userMyCooperationStatistic')).toBe(1);
+    if (held) {
+      expect(await requestCount(page, '/user/info')).toBe(1);
+      await release(page, 'user');
+    }
+    await page.waitForFunction(() => (window as any).__requestsOut === 0);
+    expect(await sentCounts(page, SWITCH_LOADS)).toEqual(Object.fromEntries(SWITCH_LOADS.map((p) => [p, 1])));
+    // The me tab shows the record the session's one request brought.
+    await page.evaluate(() => (window.__app as any).Navigate.push('/myPage'));
+    await expect(page.getByTestId('route-/myPage').getByTestId('my-name')).toHaveText('刚换回');
+    expect(await requestCount(page, '/user/info')).toBe(1);
+  });
+}

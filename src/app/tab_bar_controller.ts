@@ -2,6 +2,7 @@
 import { BaseController } from '../common/controller';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { LogUtil } from '../common/log_util';
+import { LoginUtils } from '../common/login_utils';
 import type { Subscription } from '../event/event_bus';
 import {
   LoginEvent,
@@ -83,6 +84,8 @@ export class TabBarController extends BaseController {
   tabPages: TabPageClass[] = [];
   /** The page the page view shows. */
   pageIndex = 0;
+  /** While a session change is to replace this frame, the pages it has not built wait: the new frame builds them. */
+  newPagesHeld = false;
   private streamLogin: Subscription | null = null;
   private streamSwitch: Subscription | null = null;
   private streamSkip: Subscription | null = null;
@@ -217,11 +220,23 @@ export class TabBarController extends BaseController {
 
   /** Rebuilds the set for the stored identity and shows its first tab. */
   switchIdentity(): void {
+    this.holdNewPages(LoginUtils.frameRenewal);
     this.showTopIcon = false;
     this.getPages();
     this.getItemData();
     this.updateTab(0);
     this._jumpToPage(0);
+  }
+
+  /** Holds the pages not built yet until `renewal` ends: by then a new frame has replaced this one, or it builds them. */
+  private holdNewPages(renewal: Promise<void> | null): void {
+    if (!renewal) return;
+    this.newPagesHeld = true;
+    const release = () => {
+      this.newPagesHeld = false;
+      this.update();
+    };
+    renewal.then(release, release);
   }
 
   proxySystem(): void {

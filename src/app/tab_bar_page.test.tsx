@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage, StorageKeys } from '../common/local_storage';
+import { LoginUtils } from '../common/login_utils';
 import { loginEvent, TabMineMainPageEvent } from '../event/login_event';
+import { SwitchIdentityEvent, switchIdentityEvent } from '../event/switch_identity_event';
 import { platformCalls } from '../platform/recorder';
 import { system, systemTestHooks } from '../platform/system';
 import { NavigatorView } from '../router/navigator_view';
@@ -88,5 +90,22 @@ describe('TabBarPage', () => {
     expect(told).toBe(0);
     await waitFor(() => expect(told).toBe(1));
     subscription.cancel();
+  });
+
+  it('switched while a session change is to replace it, the frame builds none of the new pages until that ends', async () => {
+    await showFrame('channel');
+    await waitFor(() => expect(tabPages()).toEqual([{ page: 'ChannelHomePage', shown: true }]));
+    let renewed = () => {};
+    LoginUtils.frameRenewal = new Promise<void>((done) => {
+      renewed = done;
+    });
+    LocalStorage.write(StorageKeys.platform, 'user');
+    act(() => switchIdentityEvent().fire(new SwitchIdentityEvent(true, '4')));
+    await waitFor(() => expect(document.querySelector('.adm-tab-bar-item-active')?.textContent).toBe('首页'));
+    expect(tabPages()).toEqual([]);
+    // A change that ends without a new frame leaves this one to build them.
+    await act(async () => renewed());
+    await waitFor(() => expect(tabPages()).toEqual([{ page: 'HomeNewPage', shown: true }]));
+    LoginUtils.frameRenewal = null;
   });
 });

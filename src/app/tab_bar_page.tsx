@@ -88,7 +88,13 @@ export default function TabBarPage() {
         // Tabs after the first need a session; the set is the one of the moment (an identity may switch);
         // a frame that has gone builds nothing.
         const page = controller.tabPages.find((p) => !built.current.has(p));
-        if (controller.isClosed || !LocalStorage.isSignedIn || !page || !isLazyLoaded(TAB_PAGES[page])) {
+        if (
+          controller.isClosed ||
+          controller.newPagesHeld ||
+          !LocalStorage.isSignedIn ||
+          !page ||
+          !isLazyLoaded(TAB_PAGES[page])
+        ) {
           performance.mark('tab-pages-built');
           return;
         }
@@ -116,7 +122,7 @@ export default function TabBarPage() {
   }, [tabPages, controller]);
 
   const shown = tabPages[pageIndex];
-  if (shown) built.current.add(shown);
+  if (shown && !controller.newPagesHeld) built.current.add(shown);
 
   useEffect(() => {
     // The page keeps its settled promise, so nothing under it re-renders for the change. It settles once

@@ -85,8 +85,11 @@ describe('loginSuccess', () => {
     expect(LocalStorage.read('platform')).toBe('user');
     expect(LocalStorage.getUserInfo().sn).toBe('U10086');
     expect(pushCalls()).toEqual(['bindAlias current_identity_1_U10086']);
+    // Until the new frame is built the one it replaces is told not to build pages of its own.
+    expect(LoginUtils.frameRenewal).not.toBeNull();
     await done;
     expect(stack()).toEqual(['/tabPage']);
+    expect(LoginUtils.frameRenewal).toBeNull();
     expect(platformCalls('messaging').find((c) => c.method === 'login')?.args[0]).toBe('im_10086');
   });
 
@@ -115,8 +118,11 @@ describe('logout', () => {
     LocalStorage.write('searchHistory', ['贷款']);
     LocalStorage.write('cityId', '330100');
     void routeStack.push('/settingPage');
-    await LoginUtils.logout();
+    const done = LoginUtils.logout();
+    expect(LoginUtils.frameRenewal).not.toBeNull();
+    await done;
     await settle();
+    expect(LoginUtils.frameRenewal).toBeNull();
     expect(pushCalls()).toEqual(['unbindAlias current_identity_1_U10086']);
     expect(platformCalls('messaging').map((c) => c.method)).toContain('logout');
     for (const key of ['token', 'userInfo', 'platform', 'searchHistory'])
@@ -174,6 +180,24 @@ describe('switchIdentifier', () => {
     expect(mockControl.lastRequest('/login/setUserIdentity')?.body).toMatchObject({ identity: '1' });
     expect(LocalStorage.read('switch_Identity')).toMatchObject({ identity: '1' });
     expect(LocalStorage.read('platform')).toBe('user');
+  });
+
+  it("back on the customer identity the me tab shows the session's own refresh, asked for once", async () => {
+    signedIn({ ...accountFor(CHANNEL_HOLDER_MOBILE), current_identity: '4' }, 'channel');
+    await settle();
+    mockControl.setNext('/user/info', {
+      body: ok({ current_identity: '1', nickname: '刚换回' }),
+      delayMs: 50,
+    });
+    LoginUtils.switchIdentifier('4', () => {});
+    const { MyController } = await import('../pages/me/my_controller');
+    const { Get } = await import('./controller');
+    // The me tab's module loads on the switch, which takes a while on a busy machine.
+    const slowly = { timeout: 8000, interval: 10 };
+    await vi.waitFor(() => expect(Get.maybeFind(MyController)?.userData.nickname).toBe('刚换回'), slowly);
+    await vi.waitFor(() => expect(mockControl.requests('/money/myInfo')).toHaveLength(1), slowly);
+    await settle();
+    expect(mockControl.requests('/user/info')).toHaveLength(1);
   });
 
   it.each([

@@ -18,6 +18,11 @@ const PLATFORMS: Readonly<Record<string, string>> = { '4': 'channel', '1': 'user
 
 let running: Promise<void> | null = null;
 
+type UserReply = ReturnType<typeof UserRequests.getUserInfo>;
+
+/** The refresh a new session started, until its first taker (the me tab of a switch) takes it. */
+let sessionRefresh: { token: string; reply: UserReply } | null = null;
+
 function hasEntries(data: unknown): data is Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
 }
@@ -29,6 +34,10 @@ interface UserInfoCallbacks {
 
 interface UserReloadOptions {
   showLoading?: boolean;
+  /** Takes the reply of the refresh the session started with, out or in, instead of asking again. */
+  fromSession?: boolean;
+  /** The refresh a new session starts with. */
+  startsSession?: boolean;
   /** Fires `UserInfoChangeEvent` once the record is stored. */
   notify?: boolean;
   /** Whether the caller still wants the reply (a closed page does not). */
@@ -47,31 +56,51 @@ export class LoginUtils {
   }
 
   /**
+   * A session change under way that ends on a tab frame built anew (a sign-in, an identity switch, a
+   * sign-out), or null: the frame it replaces builds no page it has not built yet, as they are built there.
+   */
+  static frameRenewal: Promise<void> | null = null;
+
+  private static renewingFrame(change: () => Promise<void>): Promise<void> {
+    const renewal = change().finally(() => {
+      if (LoginUtils.frameRenewal === renewal) LoginUtils.frameRenewal = null;
+    });
+    LoginUtils.frameRenewal = renewal;
+    return renewal;
+  }
+
+  /**
    * Makes a user record from the server the session of this device. The store and the push alias are
    * written before the first wait; messaging and the reset to the tab frame follow.
    */
-  static async loginSuccess(record: Record<string, unknown>): Promise<void> {
+  static loginSuccess(record: Record<string, unknown>): Promise<void> {
     const user = UserData.fromJson(record);
     LocalStorage.write(StorageKeys.userInfo, user);
     LocalStorage.write(StorageKeys.token, user.token);
     const platform = PLATFORMS[user.currentIdentity ?? ''];
     if (platform) LocalStorage.write(StorageKeys.platform, platform);
-    if (user.currentIdentity === '1') LoginUtils.getCommonUserInfo();
+    sessionRefresh = null;
+    // The customer's refresh, kept for the me tab of an identity switch to take.
+    if (user.currentIdentity === '1')
+      void LoginUtils.reloadUserInfo({ showLoading: true, startsSession: true });
     void PushUtils.setAlias(LoginUtils.pushAlias(user.currentIdentity, user.sn));
-    await ImUtils.logoutIM();
-    await ImUtils.initIMSdk();
-    Navigate.offAll('/tabPage');
+    return LoginUtils.renewingFrame(async () => {
+      await ImUtils.logoutIM();
+      await ImUtils.initIMSdk();
+      Navigate.offAll('/tabPage');
+    });
   }
 
   /** Ends the session; calls made while one logout runs share it. */
   static logout(): Promise<void> {
-    running ??= LoginUtils.runLogout().finally(() => {
+    running ??= LoginUtils.renewingFrame(() => LoginUtils.runLogout()).finally(() => {
       running = null;
     });
     return running;
   }
 
   private static async runLogout(): Promise<void> {
+    sessionRefresh = null;
     const user = LocalStorage.getUserInfo();
     if (user.token && user.sn)
       void PushUtils.deleteAlias(LoginUtils.pushAlias(user.currentIdentity, user.sn));
@@ -130,10 +159,7 @@ export class LoginUtils {
     const token = LocalStorage.readText(StorageKeys.token);
     const identity = LocalStorage.getUserInfo().currentIdentity;
     if (!token || !identity || identity === '4') return;
-    const reply = await UserRequests.getUserInfo({
-      showLoading: options.showLoading ?? false,
-      onError: options.onError,
-    });
+    const reply = await LoginUtils.askUserInfo(token, options);
     if (!reply) return;
     const data = reply.data;
     if (LocalStorage.readText(StorageKeys.token) !== token || options.accept?.() === false) return;
@@ -145,6 +171,20 @@ export class LoginUtils {
       if (options.notify) userInfoChangeEvent().fire(new UserInfoChangeEvent());
     }
     options.onReply?.();
+  }
+
+  private static askUserInfo(token: string, options: UserReloadOptions): UserReply {
+    const started = sessionRefresh;
+    if (options.fromSession && started?.token === token) {
+      sessionRefresh = null;
+      return started.reply;
+    }
+    const reply = UserRequests.getUserInfo({
+      showLoading: options.showLoading ?? false,
+      onError: options.onError,
+    });
+    if (options.startsSession) sessionRefresh = { token, reply };
+    return reply;
   }
 
   /** True when signed in with an account that also holds the channel identity. */

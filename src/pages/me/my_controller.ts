@@ -105,15 +105,22 @@ export class MyController extends BaseController {
   pointInfo: PointInfoData | null = null;
   private streamLogin: Subscription | null = null;
   private streamMine: Subscription | null = null;
+  /** The next user load takes the reply the new session already asked for. */
+  private userFromSession = false;
 
-  /** The registered controller (putting one when there is none), held until `release`. */
-  /** After a switch back to the customer identity the me tab's controller loads the new session's user. */
+  /**
+   * After a switch back to the customer identity the me tab's controller loads the new session's user: the
+   * record the session's own refresh brings, which a new controller takes when it gets ready.
+   */
   static afterSwitchToCustomer(): void {
-    const controller = Get.maybeFind(MyController) ?? Get.put(new MyController());
+    const existing = Get.maybeFind(MyController);
+    const controller = existing ?? Get.put(new MyController());
     controller.reloadStoredUser();
-    controller.getUserInfo();
+    controller.userFromSession = true;
+    if (existing?.isReady) controller.getUserInfo();
   }
 
+  /** The registered controller (putting one when there is none), held until `release`. */
   static acquire(readyAfter: Promise<void> | null = null): MyController {
     const controller = Get.maybeFind(MyController) ?? Get.put(new MyController(), { readyAfter });
     holders.set(controller, (holders.get(controller) ?? 0) + 1);
@@ -203,7 +210,10 @@ export class MyController extends BaseController {
 
   getUserInfo(): void {
     if (!present(this.userData.currentIdentity)) return;
+    const fromSession = this.userFromSession;
+    this.userFromSession = false;
     void LoginUtils.reloadUserInfo({
+      fromSession,
       notify: true,
       accept: () => !this.isClosed,
       onUser: (user) => {
