@@ -40,8 +40,15 @@ async function openFacePage(page: Page) {
   await expect.poll(() => requestCount(page, '/door/myInfo')).toBe(1);
 }
 
-const queueCapture = (page: Page, capture: unknown) =>
-  page.evaluate((c) => (window.__platform as any).media.queueCapture(c), capture);
+/** The camera's next photo: nothing, or a picture with its bytes (a real one, as the page shows what was stored). */
+const queueCapture = (page: Page, capture: { name: string; type: string; bytes?: number[] } | null) =>
+  page.evaluate(
+    (c) =>
+      (window.__platform as any).media.queueCapture(
+        c && { ...c, bytes: c.bytes ? new Uint8Array(c.bytes) : undefined },
+      ),
+    capture,
+  );
 
 test('no photo: the sample, then a photo taken, uploaded and saved shows with its actions', async ({
   page,
@@ -60,7 +67,7 @@ test('no photo: the sample, then a photo taken, uploaded and saved shows with it
   await expect.poll(() => page.evaluate(() => (window.__platform as any).calls('media').length)).toBe(1);
   expect(await requestCount(page, '/upload/image')).toBe(0);
 
-  await queueCapture(page, { name: 'face.jpg', type: 'image/jpeg' });
+  await queueCapture(page, { name: 'face.png', type: 'image/png', bytes: [...PHOTO] });
   await face(page).getByRole('button', { name: '立即上传' }).click();
   await expect.poll(() => requestCount(page, '/door/saveInfo')).toBe(1);
   const upload = await page.evaluate(() => window.__mock!.lastRequest('/upload/image'));
