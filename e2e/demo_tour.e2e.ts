@@ -9,6 +9,7 @@ import {
   homeLoadsDone,
   openApp,
   routes,
+  screenSettled,
   screenshot,
   shownToasts,
   tabBar,
@@ -44,7 +45,9 @@ test('the tour: every channel of the first page, search, a booking, an upload an
   const names = await cells.locator('.hcc-name').allTextContents();
   expect(names.length).toBeGreaterThan(1);
   for (const [index, name] of names.entries()) {
-    await cells.nth(index).click();
+    // The carousel turns for good; the rest of the tab has come to rest before a row is tapped.
+    await screenSettled(page, { moving: '.adm-swiper' });
+    await cells.nth(index).locator('.hcc-name').click();
     await expectChannel(page, name.trim());
     if (index === 0) await screenshot(page, 'tour-channel-first.png');
     await back(page, ['/tabPage']);
