@@ -14,7 +14,11 @@ const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => 
 describe('PagedList', () => {
   it('pages until a short page and never repeats a listed row', async () => {
     const pages: Record<number, { id: string }[]> = { 1: rowsOf(1, 3), 2: rowsOf(3, 3), 3: rowsOf(6, 1) };
-    const list = new PagedList({ pageSize: 3, load: async (p) => pages[p] ?? [], keyOf: (r) => r.id });
+    const list = new PagedList({
+      pageSize: 3,
+      load: async (p) => pages[p] ?? [],
+      dropRepeatsOf: (r) => r.id,
+    });
     await list.refresh();
     expect(list.hasMore).toBe(true);
     await list.loadMore();
@@ -77,7 +81,7 @@ describe('PagedList', () => {
     const list = new PagedList({
       pageSize: 3,
       load,
-      keyOf: (r) => r.id,
+      dropRepeatsOf: (r) => r.id,
       nextPage: (listed, size) => Math.floor(listed / size) + 1,
     });
     await list.refresh();
@@ -93,7 +97,7 @@ describe('PagedList', () => {
   });
 
   it('ends when a full page only repeats listed rows', async () => {
-    const list = new PagedList({ pageSize: 2, load: async () => rowsOf(1, 2), keyOf: (r) => r.id });
+    const list = new PagedList({ pageSize: 2, load: async () => rowsOf(1, 2), dropRepeatsOf: (r) => r.id });
     await list.refresh();
     expect(list.hasMore).toBe(true);
     await list.loadMore();
@@ -106,19 +110,23 @@ type Row = { id: string };
 const ids = (list: PagedList<Row>) => list.rows.map((r) => r.id);
 
 describe('PagedList rules', () => {
-  it('without a key rule lists every row, repeated and missing ids too', async () => {
+  it('by default lists every row, repeated and missing ids too', async () => {
     const page = ['5', '5', '', 'null'].map((id) => ({ id }));
     const list = new PagedList<Row>({ load: async () => page });
     await list.refresh();
     expect(ids(list)).toEqual(['5', '5', '', 'null']);
   });
 
-  it('with a key rule drops only rows whose real id is already listed', async () => {
+  it('dropping repeats drops only rows whose real id is already listed', async () => {
     const pages: Record<number, Row[]> = {
       1: [{ id: '1' }, { id: '2' }, { id: '' }],
       2: [{ id: '2' }, { id: '' }, { id: 'null' }, { id: '3' }],
     };
-    const list = new PagedList<Row>({ pageSize: 3, load: async (p) => pages[p] ?? [], keyOf: (r) => r.id });
+    const list = new PagedList<Row>({
+      pageSize: 3,
+      load: async (p) => pages[p] ?? [],
+      dropRepeatsOf: (r) => r.id,
+    });
     await list.refresh();
     await list.loadMore();
     expect(ids(list)).toEqual(['1', '2', '', '', 'null', '3']);

@@ -1,4 +1,5 @@
 // One paged list: refresh, load-more, has-more and retry, dropping replies that a newer load made stale.
+import { isRealId } from './row_keys';
 
 /** What one page load gives: the rows, or null when the request failed. */
 export type PageRows<T> = T[] | { rows: T[]; hasMore: boolean } | null;
@@ -9,10 +10,11 @@ interface PagedListOptions<T> {
   pageSize?: number;
   firstPage?: number;
   /**
-   * The row's id, for lists whose pages shift while the user reads: a row whose id is already listed is
-   * not listed again. Rows without an id ("", "null", absent) are always listed.
+   * The row's id, for lists whose pages shift while the user reads (rows removed in place, a page asked
+   * again): a row whose real id is already listed is not listed again. Without it every row the server
+   * sends is listed; rows without an id ("", "null", absent) always are.
    */
-  keyOf?: (row: T) => string | null | undefined;
+  dropRepeatsOf?: (row: T) => unknown;
   /**
    * Where the list ends: at the first page shorter than `pageSize` (the default), or never, the next
    * page number being asked for on every load-more after the last page.
@@ -29,10 +31,6 @@ interface PagedListOptions<T> {
 }
 
 export const LOAD_MORE_FAILED_TEXT = '加载失败，点击重试';
-
-function isRealKey(key: string | null | undefined): key is string {
-  return key !== null && key !== undefined && key !== '' && key !== 'null';
-}
 
 export class PagedList<T> {
   rows: T[] = [];
@@ -163,11 +161,11 @@ export class PagedList<T> {
 
   private accept(reply: T[] | { rows: T[]; hasMore: boolean }): void {
     const list = Array.isArray(reply) ? reply : reply.rows;
-    const keyOf = this.options.keyOf;
+    const idOf = this.options.dropRepeatsOf;
     let added = list;
-    if (keyOf) {
-      const listed = new Set(this.rows.map(keyOf).filter(isRealKey));
-      added = list.filter((row) => !listed.has(keyOf(row) as string));
+    if (idOf) {
+      const listed = new Set(this.rows.map((row) => idOf(row)).filter(isRealId));
+      added = list.filter((row) => !listed.has(idOf(row)));
     }
     this.rows = [...this.rows, ...added];
     if (this.options.endRule === 'never') {

@@ -46,7 +46,6 @@ export function ContentView({
     body = (
       <VirtualList
         rows={list.rows}
-        rowKey={(post) => post.id}
         onEndReached={() => {
           if (shown && !list.loadMoreFailed) void c.onLoadMore();
         }}

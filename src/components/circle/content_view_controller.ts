@@ -51,7 +51,6 @@ export class ContentViewController extends BaseController {
     this.list = new PagedList<CircleData>({
       load: pager.load,
       pageSize: PAGE_SIZE,
-      keyOf: (post) => post.id,
       onChange: () => this.update(),
     });
     this.putCurrentParams(params, false);

@@ -1,15 +1,6 @@
 // A PagedList on screen: pull to refresh, load more near the end, the retry footer and the empty view.
 import '../views/small_views.css';
-import {
-  type Key,
-  memo,
-  type ReactNode,
-  type Ref,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
 import { EmptyContent, type EmptyContentProps } from '../views/empty_content';
 import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
@@ -25,7 +16,7 @@ interface PagedListViewProps<T> {
   /** False for lists inside a page that refreshes them itself. */
   pullToRefresh?: boolean;
   className?: string;
-  rowKey?: (row: T, index: number) => Key;
+  rowId?: VirtualListProps<T>['rowId'];
   /** The rows in the order shown, when the view orders them (by group); the list's own by default. */
   rows?: readonly T[];
   /** Sticky group headers over the rows (rows in group order). */
@@ -93,7 +84,7 @@ const PagedListBody = memo(function PagedListBody<T>({
   empty,
   pullToRefresh = true,
   className,
-  rowKey,
+  rowId,
   rows,
   groups,
   fixedHeights,
@@ -134,7 +125,7 @@ const PagedListBody = memo(function PagedListBody<T>({
       <VirtualList
         rows={rows ?? list.rows}
         renderRow={renderRow}
-        rowKey={rowKey}
+        rowId={rowId}
         header={header}
         footer={footer}
         groups={groups}

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { idOfRow } from '../../common/row_keys';
 import { renderRow, rows, StillObserver, stubScreen } from './list_fixtures';
 import { loadListKit, VirtualList, VirtualRows } from './virtual_list';
 
@@ -27,7 +28,7 @@ describe('VirtualList', () => {
     const list = (shown: typeof rows, header: string, renderRow: typeof withIndex = draw) => (
       <VirtualRows
         rows={shown}
-        rowKey={(row) => row.id}
+        rowId={idOfRow}
         renderRow={renderRow}
         header={<div>{header}</div>}
         scrollParent="own"

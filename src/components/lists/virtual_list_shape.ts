@@ -1,5 +1,5 @@
 // What a virtual list takes and offers, shared by its whole-drawn and its library-drawn forms.
-import type { CSSProperties, Key, ReactNode, Ref } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 
 export interface VirtualListHandle {
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end'): void;
@@ -27,7 +27,12 @@ export interface VirtualListGroups {
 export interface VirtualListProps<T> {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
-  rowKey?: (row: T, index: number) => Key;
+  /**
+   * The row's id, by default its `id` field. A row is keyed by it while it is real and no row above has it,
+   * else by its position (`rowKeys`), and its height is kept under that key. A function made once (not at
+   * each render) lets the keys be worked out once per change of the rows.
+   */
+  rowId?: (row: T) => unknown;
   /** Drawn above the rows and below them, inside the scrolled area. */
   header?: ReactNode;
   footer?: ReactNode;
@@ -48,7 +53,7 @@ export interface VirtualListProps<T> {
   endAhead?: number;
   /** Called when the first rows come near (load older rows above). */
   onStartReached?: () => void;
-  /** Rows added above the first (older ones) leave the shown rows in place; needs `rowKey`. */
+  /** Rows added above the first (older ones) leave the shown rows in place; needs `rowId`. */
   holdOnPrepend?: boolean;
   /** Height assumed for a row not measured yet, in CSS pixels. */
   estimate?: number;

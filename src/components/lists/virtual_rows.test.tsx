@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { idOfRow } from '../../common/row_keys';
 import { renderRow, rows, StillObserver, stubScreen } from './list_fixtures';
 import { VirtualList } from './virtual_list';
 import type { VirtualListHandle } from './virtual_list_shape';
@@ -74,7 +75,7 @@ describe('VirtualRows', () => {
     render(
       <VirtualRows
         rows={rows}
-        rowKey={(row) => row.id}
+        rowId={idOfRow}
         renderRow={renderRow}
         header={<div>头部</div>}
         footer={<div>加载失败，点击重试</div>}
@@ -279,6 +280,78 @@ describe('VirtualRows', () => {
     );
   });
 
+  describe('rows without an id and ids that repeat', () => {
+    // Ids absent, "", null or "null", and one id used by many rows.
+    const odd = Array.from({ length: 60 }, (_, i) => {
+      const ids = [undefined, '', null, 'null', 'P', 'P', `R${i}`];
+      return { id: ids[i % ids.length], name: `行${i}` };
+    });
+    const heightOf = (index: number) => [100, 220, 150][index % 3] as number;
+
+    /** Reports each row's height as it comes on screen, as a browser's resize observer does. */
+    class ReportingObserver {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(element: HTMLElement) {
+        const index = element.dataset.itemIndex;
+        if (index === undefined) return;
+        const height = heightOf(Number(index));
+        const entry = {
+          target: element,
+          borderBoxSize: [{ blockSize: height, inlineSize: 375 }],
+          contentRect: { width: 375, height },
+        };
+        queueMicrotask(() => this.report([entry as unknown as ResizeObserverEntry], this as never));
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+
+    it('measures each row under its own key: at 5000 px each drawn row starts where the one above ends', async () => {
+      vi.stubGlobal('ResizeObserver', ReportingObserver);
+      render(
+        <VirtualRows rows={odd} renderRow={renderRow} scrollParent="own" overscan={300} testId="list" />,
+      );
+      const placed = () =>
+        [...document.querySelectorAll<HTMLElement>('[data-item-index]')].map((row) => ({
+          index: Number(row.dataset.itemIndex),
+          top: Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1]),
+        }));
+      // Scrolled down as a finger would, every row passing the screen on the way.
+      await act(async () => {});
+      for (let top = 200; top <= 5000; top += 200) {
+        scrollTo(top);
+        await act(async () => {});
+      }
+      const shown = placed().sort((a, b) => a.index - b.index);
+      const startOf = (index: number) => odd.slice(0, index).reduce((sum, _, i) => sum + heightOf(i), 0);
+      expect(shown.map((row) => row.top)).toEqual(shown.map((row) => startOf(row.index)));
+      // Each row once, in a run with no gap.
+      expect(shown.map((row) => row.index)).toEqual(
+        Array.from({ length: shown.length }, (_, i) => (shown[0]?.index ?? 0) + i),
+      );
+      expect(drawnRows()).toEqual(shown.map((row) => `行${row.index}`));
+    });
+
+    it.each([
+      ['posts A, B, A, then C, D', ['A', 'B', 'A'], ['C', 'D']],
+      ['notices "", "", N3, N3, then five others', ['', '', 'N3', 'N3'], ['', 'N1', 'N1', '', 'N5']],
+    ])('%s: the new rows replace the old, none left beside them', (_name, before, after) => {
+      const list = (ids: string[], tag: string) => (
+        <VirtualRows
+          rows={ids.map((id, i) => ({ id, name: `${tag}${i}` }))}
+          renderRow={renderRow}
+          scrollParent="own"
+          fixedHeights={{ row: ROW }}
+          testId="list"
+        />
+      );
+      const { rerender } = render(list(before, '旧'));
+      expect(drawnRows()).toEqual(before.map((_, i) => `旧${i}`));
+      rerender(list(after, '新'));
+      expect(drawnRows()).toEqual(after.map((_, i) => `新${i}`));
+    });
+  });
+
   it('opens at its last row, shown once it stands there', async () => {
     HTMLElement.prototype.scrollTo = vi.fn(function (this: HTMLElement, options?: ScrollToOptions | number) {
       if (typeof options === 'object') this.scrollTop = options.top ?? 0;
@@ -287,7 +360,7 @@ describe('VirtualRows', () => {
     render(
       <VirtualRows
         rows={rows.slice(0, 100)}
-        rowKey={(row) => row.id}
+        rowId={idOfRow}
         renderRow={renderRow}
         scrollParent="own"
         estimate={ROW}

@@ -16,6 +16,7 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { idOfRow, rowKeys } from '../../common/row_keys';
 import type { Range, Virtualizer, VirtualizerOptions } from './virtual_kit';
 import {
   canMeasure,
@@ -144,7 +145,7 @@ type ListProps<T> = VirtualListProps<T> & {
 type Machine = { v: Virtualizer<Scroller, Element>; measure: (node: Element | null) => void };
 
 function ListRows<T>(props: ListProps<T>) {
-  const { rows, renderRow, rowKey, groups, fixedHeights, estimate, overscan = 600 } = props;
+  const { rows, renderRow, rowId = idOfRow, groups, fixedHeights, estimate, overscan = 600 } = props;
   const { scrollParent = 'auto', className, style, testId } = props;
   const own = scrollParent === 'own';
   const whole = props.wholeUpTo ?? WHOLE_ROWS;
@@ -236,14 +237,15 @@ function ListRows<T>(props: ListProps<T>) {
     return placement?.heights.likely() ?? FIRST_ROW;
   };
   // Kept while the rows are: a new key function has the virtualizer place every row again.
+  const keys = useMemo(() => rowKeys(rows, rowId), [rows, rowId]);
   const keyOf = useCallback(
     (index: number): Key => {
       const entry = entries[index];
       if (!entry) return index;
       if (entry.group !== undefined) return `group:${entry.group}`;
-      return rowKey ? rowKey(rows[entry.row] as T, entry.row) : entry.row;
+      return keys[entry.row] ?? entry.row;
     },
-    [entries, rows, rowKey],
+    [entries, keys],
   );
   // The rows within `overscan` px beyond the screen either way, and the header of the group at the top.
   const rangeExtractor = useCallback(

@@ -163,7 +163,6 @@ export const ChatMessageList = memo(function ChatMessageList({
     <VirtualList
       handleRef={list}
       rows={rows}
-      rowKey={(message) => message.id}
       scrollParent="own"
       // Opening at the newest message and holding the place as older ones join take the library from the start.
       wholeUpTo={0}

@@ -74,7 +74,6 @@ export class CircleDetailController extends BaseController {
     this.comments = new PagedList<CircleData>({
       load: pager.load,
       pageSize: PAGE_SIZE,
-      keyOf: (c) => c.id,
       onChange: () => this.update(),
     });
   }

@@ -5,6 +5,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
 import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
+import { idOfRow, rowKeys } from '../../common/row_keys';
 import { useController } from '../../common/use_controller';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { CircleIcon } from '../../components/circle/circle_icons';
@@ -100,6 +101,12 @@ function CommentCell({
   );
 }
 
+/** Comments with the key each is drawn under. */
+function keyedRows(comments: CircleData[]): { row: CircleData; key: string }[] {
+  const keys = rowKeys(comments, idOfRow);
+  return comments.map((row, index) => ({ row, key: keys[index] as string }));
+}
+
 export default function CircleDetailPage() {
   const scope = useContext(RouteScope);
   const c = useController(() => new CircleDetailController(scope?.id ?? null, scope?.arguments));
@@ -135,7 +142,6 @@ export default function CircleDetailPage() {
   };
   const cell = (comment: CircleData, index: number, level: CommentLevel) => (
     <CommentCell
-      key={comment.id}
       c={c}
       comment={comment}
       index={index}
@@ -147,6 +153,7 @@ export default function CircleDetailPage() {
   );
   const list = c.comments;
   const rows = list.rows;
+  const threads = keyedRows(rows);
 
   const action = !post ? null : post.is_me === '1' ? (
     <button
@@ -201,15 +208,15 @@ export default function CircleDetailPage() {
                 </div>
               ) : (
                 <div className="circle-detail-threads">
-                  {rows.map((comment, index) => (
+                  {threads.map(({ row: comment, key }, index) => (
                     <div
-                      key={comment.id}
+                      key={key}
                       className={`thread-card${index === 0 ? ' is-first' : ''}${index === rows.length - 1 ? ' is-last' : ''}`}
                       data-testid="thread-card"
                     >
                       {cell(comment, index, 1)}
-                      {comment.child_comment?.map((child) => (
-                        <div key={child.id} className="thread-reply">
+                      {keyedRows(comment.child_comment ?? []).map(({ row: child, key }) => (
+                        <div key={key} className="thread-reply">
                           {cell(child, index, 2)}
                         </div>
                       ))}

@@ -24,7 +24,6 @@ function noticeList(url: string, onChange: () => void): PagedList<CircleNewsData
   return new PagedList<CircleNewsData>({
     load: pager.load,
     pageSize: PAGE_SIZE,
-    keyOf: (notice) => notice.id,
     onChange,
   });
 }

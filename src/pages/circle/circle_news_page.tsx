@@ -70,7 +70,6 @@ export default function CircleNewsPage() {
             ) : (
               <VirtualList
                 rows={list.rows}
-                rowKey={(notice) => notice.id}
                 renderRow={(notice) => (
                   <CircleNewsCell
                     notice={notice}

@@ -149,7 +149,6 @@ export default function CircleSearchPage() {
             <div className="circle-search-list">
               <VirtualList
                 rows={list.rows}
-                rowKey={(post) => post.id}
                 renderRow={(post) => (
                   <CircleCell
                     circleData={post}

@@ -62,7 +62,6 @@ export class CircleTableController extends BaseController {
       new PagedList<CircleData>({
         load: this.pagers[segment].load,
         pageSize: CIRCLE_PAGE_SIZE,
-        keyOf: (post) => post.id,
         onChange: () => this.update(),
       });
     this.lists = [list(0), list(1), list(2)];

@@ -5,6 +5,7 @@ import { mockControl } from '../../../mocks/control';
 import { ok } from '../../../mocks/envelope';
 import { Get } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
+import { idOfRow, rowKeys } from '../../common/row_keys';
 import type { VirtualListProps } from '../../components/lists/virtual_list_shape';
 import { resetApp } from '../../test/helpers';
 import { CircleTableController } from './circle_table_controller';
@@ -25,10 +26,10 @@ vi.mock('../../components/circle/circle_cell', async (importOriginal) => {
 
 // The list's end watch needs a layout jsdom has not: its end is reached by a tap here.
 vi.mock('../../components/lists/virtual_list', () => ({
-  VirtualList: ({ rows, renderRow, rowKey, footer, onEndReached }: VirtualListProps<unknown>) => (
+  VirtualList: ({ rows, renderRow, rowId, footer, onEndReached }: VirtualListProps<unknown>) => (
     <div>
-      {rows.map((row, index) => (
-        <Fragment key={rowKey ? rowKey(row, index) : index}>{renderRow(row, index)}</Fragment>
+      {rowKeys(rows, rowId ?? idOfRow).map((key, index) => (
+        <Fragment key={key}>{renderRow(rows[index], index)}</Fragment>
       ))}
       <button type="button" data-testid="feed-end" onClick={() => onEndReached?.()}>
         {footer}

@@ -74,7 +74,6 @@ function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<Circl
           ) : (
             <VirtualList
               rows={list.rows}
-              rowKey={(post) => post.id}
               // A second page drawn whole would build all its cards in one frame; and the move to the library
               // rebuilds the cards on screen, so it is made before the user scrolls on to the next page.
               wholeUpTo={CIRCLE_PAGE_SIZE}

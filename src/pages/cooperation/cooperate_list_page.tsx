@@ -41,7 +41,6 @@ export default function CooperateListPage() {
             {showRows ? (
               <VirtualList
                 rows={c.cooperationList}
-                rowKey={(item, index) => item.id ?? String(index)}
                 renderRow={(item) => (
                   <CooperateListCell
                     item={item}

@@ -1,4 +1,5 @@
 import { useContext, useState } from 'react';
+import { idOfRow, isRealId } from '../../common/row_keys';
 import { IntFit } from '../../common/size_fit';
 import { useController } from '../../common/use_controller';
 import { VirtualList } from '../../components/lists/virtual_list';
@@ -15,6 +16,10 @@ import './channel_demand_page.css';
 import { routeArgs } from '../../router/route_args';
 
 const ORDER_LABELS = ['全部', '对接中', '已完结', '已取消'];
+
+/** A demand can be taken more than once: an abutment record is named by its own id with the demand's. */
+const abutmentIdOf = (record: DemandDetailData) =>
+  isRealId(record.abutment_id) && isRealId(record.id) ? `${record.abutment_id}-${record.id}` : null;
 
 /** The page's mode: the view's own, else the route's (an integer or its text), else 1. */
 export function resolveType(own: number | undefined, args: unknown): number {
@@ -141,9 +146,7 @@ export default function ChannelDemandPage({ type }: { type?: number }) {
         ) : (
           <VirtualList
             rows={list}
-            rowKey={(demand) =>
-              c.navigateIndex === 0 ? String(demand.id) : `${demand.abutment_id}-${demand.id}`
-            }
+            rowId={c.navigateIndex === 0 ? idOfRow : abutmentIdOf}
             renderRow={(demand) =>
               c.navigateIndex === 0 ? (
                 <DemandCell c={c} demand={demand} mode={0} onAction={customerAction(demand)} />

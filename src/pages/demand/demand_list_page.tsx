@@ -107,7 +107,6 @@ export default function DemandListPage() {
         ) : (
           <VirtualList
             rows={c.demandList}
-            rowKey={(demand) => demand.id}
             renderRow={(demand) =>
               isUseV2Request(demand) ? (
                 <DemandItemCell

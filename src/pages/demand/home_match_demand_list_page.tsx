@@ -29,7 +29,6 @@ export default function HomeMatchDemandlistPage() {
             ) : (
               <VirtualList
                 rows={c.squareDemandList}
-                rowKey={(demand) => demand.id}
                 renderRow={(demand) => (
                   <DemandSquareCard demand={demand} notifyWhenNone={false} onTap={openSquareDemand} />
                 )}

@@ -33,7 +33,7 @@ export class ShieldManageController extends BaseController {
       });
     },
     // A page asked again after a shield was lifted repeats rows already shown.
-    keyOf: personKey,
+    dropRepeatsOf: personKey,
     // After rows were removed, the server's pages have moved up: ask the page holding the first row not shown.
     nextPage: (listed, pageSize) => Math.floor(listed / pageSize) + 1,
     onChange: () => this.update(),

@@ -49,7 +49,7 @@ export class OfficeOrderListController extends BaseController {
         showLoading,
       });
     },
-    keyOf: (order) => order.order_id,
+    dropRepeatsOf: (order) => order.order_id,
     onChange: () => this.update(),
   });
   places: OfficeData[] = [];
