@@ -1,6 +1,7 @@
 // Paged lists as a user meets them: a refused first load offers a retry, every row the server sends is
 // listed, a refused reply after a filter change keeps the rows, and each list ends by its own rule.
 import type { Page } from '@playwright/test';
+import { libraryProduct } from '../mocks/fixtures/channel';
 import { openAsChannel, queryWithoutMaker } from './channel_helpers';
 import {
   appStarted,
@@ -101,6 +102,25 @@ test('the product library never ends, and a refused filter change keeps its prod
   await expect(shownList(library(page))).toHaveAttribute('data-row-count', '45');
   await expect(library(page).getByTestId('library-banner')).toBeVisible();
   await page.screenshot({ path: info.outputPath('library-kept.png') });
+
+  // The rows of the old filter are not continued: the next load asks the new filter's first page, which
+  // replaces them, and the page after it follows on.
+  const subsidised = Array.from({ length: 20 }, (_, i) => libraryProduct(1, 3 * (i + 1)));
+  await setNextBody(page, '/product/lists', { code: 1, msg: '', data: { lists: subsidised } });
+  await toEnd();
+  await expect(cells.first()).toContainText(String(subsidised[0]?.name));
+  await expect(shownList(library(page))).toHaveAttribute('data-row-count', '20');
+  const afterRefusal = (await requests(page, '/product/lists')).slice(-2).map(queryWithoutMaker);
+  expect(afterRefusal.map((q) => [q.page_no, q.is_subsidy])).toEqual([
+    ['1', '1'],
+    ['1', '1'],
+  ]);
+  await toEnd();
+  await expect
+    .poll(async () => queryWithoutMaker((await requests(page, '/product/lists')).at(-1)!))
+    .toMatchObject({ page_no: '2', is_subsidy: '1' });
+  await expect(shownList(library(page))).toHaveAttribute('data-row-count', '40');
+  await page.screenshot({ path: info.outputPath('library-new-filter.png') });
 });
 
 test('meeting rooms: a refused reply for another day keeps the rooms shown', async ({ page }, info) => {

@@ -172,6 +172,37 @@ describe('PagedList rules', () => {
   );
 
   it.each([
+    ['a load-more', (list: PagedList<Row>) => list.loadMore()],
+    ['a pull to refresh', (list: PagedList<Row>) => list.refresh()],
+  ])(
+    'after a refused filter change %s asks the new filter first page and replaces the old rows',
+    async (_n, next) => {
+      // Three pages of the old filter, then the new filter: refused once, then its own first page.
+      const filter = { value: 'all' };
+      const asked: string[] = [];
+      const load = vi.fn(async (p: number) => {
+        asked.push(`${filter.value}:${p}`);
+        if (filter.value === 'all') return rowsOf(p * 10, 2);
+        return asked.filter((a) => a.startsWith('subsidy')).length === 1 ? null : [{ id: `s${p}` }];
+      });
+      const list = new PagedList<Row>({ pageSize: 2, load, endRule: 'never' });
+      await list.refresh();
+      await list.loadMore();
+      await list.loadMore();
+      filter.value = 'subsidy';
+      expect(await list.reset()).toBe(false);
+      expect([ids(list).length, list.pageNo]).toEqual([6, 1]);
+      await next(list);
+      expect(asked).toEqual(['all:1', 'all:2', 'all:3', 'subsidy:1', 'subsidy:1']);
+      expect(ids(list)).toEqual(['s1']);
+      expect([list.pageNo, list.filterVersion, list.refreshFailed]).toEqual([2, 1, false]);
+      await list.loadMore();
+      expect(asked.at(-1)).toBe('subsidy:2');
+      expect(ids(list)).toEqual(['s1', 's2']);
+    },
+  );
+
+  it.each([
     ['ends at the first short page', 'shortPage' as const, [1, 2], false],
     [
       'never ends: each load-more after the last page asks the next page number',

@@ -50,6 +50,8 @@ export class PagedList<T> {
   private paused = false;
   /** Counts the first pages of changed filters that arrived: the view shows each from its top. */
   filterVersion = 0;
+  /** The rows listed belong to a filter changed since: the next load asks the new filter's first page. */
+  private filterPending = false;
 
   private readonly firstPage: number;
   private generation = 0;
@@ -85,7 +87,7 @@ export class PagedList<T> {
 
   /** Loads the first page again; replies of any earlier load are dropped. Resolves whether it arrived. */
   refresh(): Promise<boolean> {
-    return this.loadFirstPage(false);
+    return this.loadFirstPage(this.filterPending);
   }
 
   private async loadFirstPage(filterChanged: boolean): Promise<boolean> {
@@ -103,15 +105,21 @@ export class PagedList<T> {
       this.changed();
       return false;
     }
-    this.refreshFailed = false;
-    this.loaded = true;
-    this.paused = false;
-    this.rows = [];
-    if (filterChanged) this.filterVersion++;
+    this.startOver(filterChanged);
     this.accept(reply);
     this.pageNo = this.firstPage + 1;
     this.changed();
     return true;
+  }
+
+  /** A first page arrived: it replaces the rows listed. */
+  private startOver(filterChanged: boolean): void {
+    this.refreshFailed = false;
+    this.loaded = true;
+    this.paused = false;
+    this.filterPending = false;
+    this.rows = [];
+    if (filterChanged) this.filterVersion++;
   }
 
   /** Loads the next page; ignored while a load runs or when nothing more is there. */
@@ -119,7 +127,11 @@ export class PagedList<T> {
     if (this.refreshing || this.loadingMore || !this.hasMore || !this.loaded || this.firstLoadFailed)
       return false;
     const generation = this.generation;
-    const pageNo = this.options.nextPage?.(this.rows.length, this.pageSize) ?? this.pageNo;
+    // Rows of another filter are never continued: their list starts again from the new filter's first page.
+    const startsOver = this.filterPending;
+    const pageNo = startsOver
+      ? this.firstPage
+      : (this.options.nextPage?.(this.rows.length, this.pageSize) ?? this.pageNo);
     this.loadingMore = true;
     this.loadMoreFailed = false;
     this.changed();
@@ -131,6 +143,7 @@ export class PagedList<T> {
       this.changed();
       return false;
     }
+    if (startsOver) this.startOver(true);
     this.accept(reply);
     this.pageNo = pageNo + 1;
     this.changed();
@@ -139,10 +152,13 @@ export class PagedList<T> {
 
   /**
    * Loads the first page of a changed filter. The rows shown stay until it arrives, and stay when it is
-   * refused; replies still on their way for the old filter are dropped.
+   * refused; replies still on their way for the old filter are dropped, and any load that follows a refusal
+   * asks this filter's first page again.
    */
   reset(): Promise<boolean> {
     this.refreshFailed = false;
+    this.filterPending = true;
+    this.pageNo = this.firstPage;
     return this.loadFirstPage(true);
   }
 
