@@ -78,6 +78,11 @@ export class PagedList<T> {
     return this.hasMore && !this.paused;
   }
 
+  /** Whether a load-more would ask for a page now: the first page is in, and no load is out. */
+  get canLoadMore(): boolean {
+    return !this.refreshing && !this.loadingMore && this.hasMore && this.loaded && !this.firstLoadFailed;
+  }
+
   /** The user asked for more again (scrolled at the end): a paused list loads on. */
   resumeLoadMore(): void {
     if (!this.paused) return;
@@ -124,8 +129,7 @@ export class PagedList<T> {
 
   /** Loads the next page; ignored while a load runs or when nothing more is there. */
   async loadMore(): Promise<boolean> {
-    if (this.refreshing || this.loadingMore || !this.hasMore || !this.loaded || this.firstLoadFailed)
-      return false;
+    if (!this.canLoadMore) return false;
     const generation = this.generation;
     // Rows of another filter are never continued: their list starts again from the new filter's first page.
     const startsOver = this.filterPending;

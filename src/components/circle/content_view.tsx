@@ -1,15 +1,14 @@
 // One person's feed inside a host page's tab: their posts (`his_like` "0") or the posts they liked ("1").
-import { type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { CircleUtils } from '../../common/circle_utils';
+import { useContext, useSyncExternalStore } from 'react';
 import type { ObservableValue } from '../../common/observable_value';
 import { useController } from '../../common/use_controller';
 import { RouteScope } from '../../router/route_scope';
 import { AppPullToRefresh } from '../lists/app_pull_to_refresh';
-import { PagedListFooter } from '../lists/paged_list_view';
-import { VirtualList } from '../lists/virtual_list';
+import { PagedListView } from '../lists/paged_list_view';
 import { EmptyContent } from '../views/empty_content';
-import { CircleCell, TouchType } from './circle_cell';
+import { CircleCell } from './circle_cell';
 import { ContentViewController, type ContentViewParams, contentViewTag } from './content_view_controller';
+import { touchListedPost } from './listed_post_touch';
 import './content_view.css';
 
 export function ContentView({
@@ -29,51 +28,43 @@ export function ContentView({
   const current = useSyncExternalStore(selectedIndex.subscribe, selectedIndex.getSnapshot);
   const shown = current === Number.parseInt(tag, 10);
   const list = c.list;
-  let body: ReactNode;
+  const testId = `content-view-${tag}`;
   if (c.isShield) {
-    body = (
-      <EmptyContent
-        imagePath="/assets/imgs/common/share_shield.svg"
-        imageWidth={150}
-        title="对方已被你屏蔽"
-        text="您已屏蔽对方，无法查看其内容"
-        topSpace={60}
-      />
-    );
-  } else if (list.rows.length === 0) {
-    body = list.loaded ? <EmptyContent topSpace={60} imageWidth={240} /> : null;
-  } else {
-    body = (
-      <VirtualList
-        rows={list.rows}
-        onEndReached={() => {
-          if (shown && !list.loadMoreFailed) void c.onLoadMore();
+    return (
+      <AppPullToRefresh
+        onRefresh={async () => {
+          if (shown) await c.onRefresh();
         }}
-        renderRow={(post) => (
-          <CircleCell
-            circleData={post}
-            touchCallback={({ touch }) => {
-              if (touch === TouchType.contextBg || touch === TouchType.common) c.jumpDetailView(post.id);
-              else if (touch === TouchType.head && post.userinfo)
-                CircleUtils.jumpUserPersonalPage(post.userinfo);
-              else if (touch === TouchType.share) c.touchShareAlert(post);
-              else if (touch === TouchType.like) void c.touchLikeAction(post);
-            }}
+      >
+        <div className="content-view" data-testid={testId}>
+          <EmptyContent
+            imagePath="/assets/imgs/common/share_shield.svg"
+            imageWidth={150}
+            title="对方已被你屏蔽"
+            text="您已屏蔽对方，无法查看其内容"
+            topSpace={60}
           />
-        )}
-        footer={<PagedListFooter list={list} />}
-      />
+        </div>
+      </AppPullToRefresh>
     );
   }
   return (
-    <AppPullToRefresh
-      onRefresh={async () => {
-        if (shown) await c.onRefresh();
-      }}
-    >
-      <div className="content-view" data-testid={`content-view-${tag}`}>
-        {body}
-      </div>
-    </AppPullToRefresh>
+    <div data-testid={testId}>
+      <PagedListView
+        list={list}
+        className="content-view"
+        // A pull or the end of a tab that is not selected does nothing.
+        onRefresh={async () => {
+          if (shown) await c.onRefresh();
+        }}
+        onLoadMore={() => {
+          if (shown) return c.onLoadMore();
+        }}
+        empty={<EmptyContent topSpace={60} imageWidth={240} />}
+        renderRow={(post) => (
+          <CircleCell circleData={post} touchCallback={({ touch }) => touchListedPost(c, post, touch)} />
+        )}
+      />
+    </div>
   );
 }

@@ -7,13 +7,29 @@ import { PagedListView } from './paged_list_view';
 let bump = () => {};
 
 /** A page that re-renders around its list. */
-function Page({ list, draw }: { list: PagedList<string>; draw: (row: string) => ReactNode }) {
+function Page({
+  list,
+  draw,
+  loading,
+  onRefresh,
+}: {
+  list: PagedList<string>;
+  draw: (row: string) => ReactNode;
+  loading?: ReactNode;
+  onRefresh?: () => Promise<unknown>;
+}) {
   const [count, setCount] = useState(0);
   bump = () => setCount((n) => n + 1);
   return (
     <>
       <span>{count}</span>
-      <PagedListView list={list} renderRow={draw} pullToRefresh={false} />
+      <PagedListView
+        list={list}
+        renderRow={draw}
+        pullToRefresh={false}
+        loading={loading}
+        onRefresh={onRefresh}
+      />
     </>
   );
 }
@@ -50,4 +66,36 @@ it('redraws its rows when the list changes, not when only the page around it doe
   });
   act(() => bump());
   expect(screen.getAllByTestId('row').map((e) => e.textContent)).toEqual(['丁']);
+});
+
+it('shows the owner placeholder while the first load is out, and its retry goes through the owner once per load', async () => {
+  let answer: (rows: string[] | null) => void = () => {};
+  const list = new PagedList<string>({
+    load: () =>
+      new Promise((done) => {
+        answer = done;
+      }),
+    onChange: () => bump(),
+  });
+  const ownerRefresh = vi.fn(() => list.refresh());
+  render(
+    <Page
+      list={list}
+      draw={(row) => <div data-testid="row">{row}</div>}
+      loading={<span>正在加载中</span>}
+      onRefresh={ownerRefresh}
+    />,
+  );
+  const first = act(() => list.refresh());
+  expect(screen.getByText('正在加载中')).toBeTruthy();
+  answer(null);
+  await first;
+  const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+  act(() => {
+    retry.click();
+    retry.click();
+  });
+  expect(ownerRefresh).toHaveBeenCalledTimes(1);
+  await act(async () => answer(['甲']));
+  expect(screen.getAllByTestId('row').map((e) => e.textContent)).toEqual(['甲']);
 });

@@ -7,14 +7,24 @@ import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
 import { VirtualList } from './virtual_list';
 import type { VirtualListGroups, VirtualListHandle, VirtualListProps } from './virtual_list_shape';
 
-interface PagedListViewProps<T> {
+/** The virtual list's tuning passes through as it stands. */
+interface PagedListViewProps<T> extends Pick<VirtualListProps<T>, 'wholeUpTo' | 'endAhead' | 'moreToCome'> {
   list: PagedList<T>;
   renderRow: (row: T, index: number) => ReactNode;
   /** Shown above the rows, inside the scrolled area. */
   header?: ReactNode;
   empty?: EmptyContentProps | ReactNode;
+  /** Shown in place of the rows while the first load is on its way; nothing by default. */
+  loading?: ReactNode;
   /** False for lists inside a page that refreshes them itself. */
   pullToRefresh?: boolean;
+  /**
+   * What a pull and the retry of a refused first load run, for a list whose owner loads it (through a wait,
+   * with other loads); the list's own refresh by default. The pull's indicator holds until it settles.
+   */
+  onRefresh?: () => Promise<unknown>;
+  /** What the end of the rows and the retry of a failed page run; the list's own load-more by default. */
+  onLoadMore?: () => unknown;
   className?: string;
   rowId?: VirtualListProps<T>['rowId'];
   /** The rows in the order shown, when the view orders them (by group); the list's own by default. */
@@ -33,7 +43,7 @@ function isEmptyProps(value: unknown): value is EmptyContentProps {
 }
 
 /** Below the rows of a paged list: "加载失败，点击重试" after a failed page, else the load-more footer. */
-export function PagedListFooter<T>({ list }: { list: PagedList<T> }) {
+function PagedListFooter<T>({ list, retry }: { list: PagedList<T>; retry: () => unknown }) {
   const waiting = list.loaded && list.hasMore && !list.autoLoadMore;
   // A list that waits at its end after an empty page loads on when the user scrolls again.
   useEffect(() => {
@@ -49,7 +59,7 @@ export function PagedListFooter<T>({ list }: { list: PagedList<T> }) {
   if (!list.loaded || list.rows.length === 0) return null;
   if (list.loadMoreFailed) {
     return (
-      <button type="button" className="app-load-more-retry" onClick={() => void list.loadMore()}>
+      <button type="button" className="app-load-more-retry" onClick={() => void retry()}>
         {LOAD_MORE_FAILED_TEXT}
       </button>
     );
@@ -82,7 +92,10 @@ const PagedListBody = memo(function PagedListBody<T>({
   renderRow,
   header,
   empty,
+  loading,
   pullToRefresh = true,
+  onRefresh,
+  onLoadMore,
   className,
   rowId,
   rows,
@@ -90,6 +103,9 @@ const PagedListBody = memo(function PagedListBody<T>({
   fixedHeights,
   scrollParent,
   handleRef,
+  wholeUpTo,
+  endAhead,
+  moreToCome,
 }: PagedListViewProps<T> & Shown<T>) {
   const handle = useRef<VirtualListHandle | null>(null);
   const shownFilter = useRef(list.filterVersion);
@@ -106,13 +122,25 @@ const PagedListBody = memo(function PagedListBody<T>({
     },
     [handleRef],
   );
-  const footer = <PagedListFooter list={list} />;
+  const refresh = onRefresh ?? (() => list.refresh());
+  const loadMore = onLoadMore ?? (() => list.loadMore());
+  const footer = <PagedListFooter list={list} retry={loadMore} />;
+  const waiting = !list.loaded && list.rows.length === 0 && loading !== undefined;
   const body =
-    list.firstLoadFailed || list.isEmpty ? (
+    list.firstLoadFailed || list.isEmpty || waiting ? (
       <div className={className}>
         {header}
-        {list.firstLoadFailed ? (
-          <button type="button" className="app-load-more-retry" onClick={() => void list.refresh()}>
+        {waiting ? (
+          loading
+        ) : list.firstLoadFailed ? (
+          <button
+            type="button"
+            className="app-load-more-retry"
+            onClick={() => {
+              // A second tap while the first one's load is out sends nothing more.
+              if (!list.refreshing) void refresh();
+            }}
+          >
             {LOAD_MORE_FAILED_TEXT}
           </button>
         ) : isEmptyProps(empty) ? (
@@ -132,12 +160,15 @@ const PagedListBody = memo(function PagedListBody<T>({
         fixedHeights={fixedHeights}
         scrollParent={scrollParent}
         handleRef={keepHandle}
+        wholeUpTo={wholeUpTo}
+        endAhead={endAhead}
+        moreToCome={moreToCome}
         onEndReached={() => {
-          if (list.autoLoadMore && !list.loadMoreFailed) void list.loadMore();
+          if (list.canLoadMore && list.autoLoadMore && !list.loadMoreFailed) void loadMore();
         }}
         className={className}
       />
     );
   if (!pullToRefresh) return body;
-  return <AppPullToRefresh onRefresh={() => list.refresh()}>{body}</AppPullToRefresh>;
+  return <AppPullToRefresh onRefresh={refresh}>{body}</AppPullToRefresh>;
 }) as <T>(props: PagedListViewProps<T> & Shown<T>) => ReactNode;

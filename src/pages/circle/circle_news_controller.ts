@@ -51,8 +51,8 @@ export class CircleNewsController extends BaseController {
   }
 
   override onReady(): void {
-    this.getDynamicLikeMeDataList();
-    this.getDynamicCommentMeDataList();
+    void this.getDynamicLikeMeDataList();
+    void this.getDynamicCommentMeDataList();
   }
 
   override onClose(): void {
@@ -62,35 +62,37 @@ export class CircleNewsController extends BaseController {
     this.likeList.cancel();
   }
 
-  getDynamicCommentMeDataList(more = false): void {
-    void Debounce.run(COMMENT_LIST_DEBOUNCE, 500, async () => {
+  /** Settles once the page asked for has been handled, or at once when a later load replaced it. */
+  getDynamicCommentMeDataList(more = false): Promise<void> {
+    return Debounce.run(COMMENT_LIST_DEBOUNCE, 500, async () => {
       await (more ? this.commentList.loadMore() : this.commentList.refresh());
     });
   }
 
-  getDynamicLikeMeDataList(more = false): void {
-    void Debounce.run(LIKE_LIST_DEBOUNCE, 500, async () => {
+  getDynamicLikeMeDataList(more = false): Promise<void> {
+    return Debounce.run(LIKE_LIST_DEBOUNCE, 500, async () => {
       await (more ? this.likeList.loadMore() : this.likeList.refresh());
     });
   }
 
-  private load(more: boolean): void {
-    if (this.segmentIndex === 1) this.getDynamicLikeMeDataList(more);
-    else this.getDynamicCommentMeDataList(more);
+  private load(more: boolean): Promise<void> {
+    return this.segmentIndex === 1
+      ? this.getDynamicLikeMeDataList(more)
+      : this.getDynamicCommentMeDataList(more);
   }
 
-  onRefresh(): void {
-    this.load(false);
+  onRefresh(): Promise<void> {
+    return this.load(false);
   }
 
-  onLoadMore(): void {
-    if (!this.shownList.hasMore) return;
-    this.load(true);
+  onLoadMore(): Promise<void> {
+    if (!this.shownList.hasMore) return Promise.resolve();
+    return this.load(true);
   }
 
   updateSegmentIndex(index: number): void {
     this.segmentIndex = index;
-    this.onRefresh();
+    void this.onRefresh();
     this.update();
   }
 

@@ -3,9 +3,7 @@ import { NavBar } from 'antd-mobile';
 import { useContext } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { useController } from '../../common/use_controller';
-import { AppPullToRefresh } from '../../components/lists/app_pull_to_refresh';
-import { PagedListFooter } from '../../components/lists/paged_list_view';
-import { VirtualList } from '../../components/lists/virtual_list';
+import { PagedListView } from '../../components/lists/paged_list_view';
 import { TextfieldCommon } from '../../components/text/textfield_common';
 import { EmptyContent } from '../../components/views/empty_content';
 import type { CircleNewsData } from '../../models/circle_data';
@@ -61,30 +59,22 @@ export default function CircleNewsPage() {
         ))}
       </div>
       <div className="circle-news-scroll">
-        <AppPullToRefresh onRefresh={async () => c.onRefresh()}>
-          <div className="circle-news-list">
-            {list.rows.length === 0 ? (
-              list.loaded ? (
-                <EmptyContent text="暂无内容" topSpace={32} />
-              ) : null
-            ) : (
-              <VirtualList
-                rows={list.rows}
-                renderRow={(notice) => (
-                  <CircleNewsCell
-                    notice={notice}
-                    isComment={isComment}
-                    onTouch={({ touch: kind }) => touch(notice, kind)}
-                  />
-                )}
-                onEndReached={() => {
-                  if (!list.loadMoreFailed) void list.loadMore();
-                }}
-                footer={<PagedListFooter list={list} />}
-              />
-            )}
-          </div>
-        </AppPullToRefresh>
+        <PagedListView
+          // Each segment is a list of its own: the heights its rows had are never read for the other's.
+          key={c.segmentIndex}
+          list={list}
+          className="circle-news-list"
+          onRefresh={() => c.onRefresh()}
+          onLoadMore={() => c.onLoadMore()}
+          empty={<EmptyContent text="暂无内容" topSpace={32} />}
+          renderRow={(notice) => (
+            <CircleNewsCell
+              notice={notice}
+              isComment={isComment}
+              onTouch={({ touch: kind }) => touch(notice, kind)}
+            />
+          )}
+        />
       </div>
     </div>
   );

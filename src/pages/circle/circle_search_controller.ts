@@ -107,26 +107,31 @@ export class CircleSearchController extends BaseController {
     this.replied = false;
     this.hasInput = true;
     this.text = text;
-    this.getDynamicDataList();
+    void this.getDynamicDataList('search');
   }
 
-  getDynamicDataList(more = false): void {
+  /**
+   * Asks for the first page again, the next page, or the first page of a new search (shown from its top);
+   * settles once it has been handled, or at once when nothing was sent or a later load replaced it.
+   */
+  getDynamicDataList(load: 'refresh' | 'more' | 'search' = 'refresh'): Promise<void> {
     if (this.text === '') {
       Toast.show('请输入搜索内容');
-      return;
+      return Promise.resolve();
     }
     this.update();
-    void Debounce.run(SEARCH_DEBOUNCE, 500, async () => {
-      await (more ? this.results.loadMore() : this.results.refresh());
+    return Debounce.run(SEARCH_DEBOUNCE, 500, async () => {
+      const list = this.results;
+      await (load === 'more' ? list.loadMore() : load === 'search' ? list.reset() : list.refresh());
     });
   }
 
-  onRefresh(): void {
-    this.getDynamicDataList();
+  onRefresh(): Promise<void> {
+    return this.getDynamicDataList();
   }
 
-  onLoadMore(): void {
-    if (this.results.hasMore) this.getDynamicDataList(true);
+  onLoadMore(): Promise<void> {
+    return this.results.hasMore ? this.getDynamicDataList('more') : Promise.resolve();
   }
 
   querySearchHistory(): string[] {
@@ -171,7 +176,7 @@ export class CircleSearchController extends BaseController {
     Navigate.push('/circleDetailPage', {
       params: { circleID: id },
       callback: (result) => {
-        if (result === true) this.onRefresh();
+        if (result === true) void this.onRefresh();
       },
     });
   }

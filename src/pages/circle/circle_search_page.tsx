@@ -1,14 +1,11 @@
 // Circle search: the history before a search, the matching posts after it.
 import { CloseCircleFill, DeleteOutline, LeftOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
-import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
-import { CircleCell, TouchType } from '../../components/circle/circle_cell';
-import { AppPullToRefresh } from '../../components/lists/app_pull_to_refresh';
-import { PagedListFooter } from '../../components/lists/paged_list_view';
-import { VirtualList } from '../../components/lists/virtual_list';
+import { CircleCell } from '../../components/circle/circle_cell';
+import { touchListedPost } from '../../components/circle/listed_post_touch';
+import { PagedListView } from '../../components/lists/paged_list_view';
 import { EmptyContent } from '../../components/views/empty_content';
 import { routeStack } from '../../router/route_stack';
 import { CircleSearchController } from './circle_search_controller';
@@ -137,38 +134,18 @@ export default function CircleSearchPage() {
         <div className="circle-search-results">
           <EmptyContent text="暂未找到相关内容" />
         </div>
-      ) : list.firstLoadFailed ? (
-        <div className="circle-search-results">
-          <button type="button" className="app-load-more-retry" onClick={() => c.onRefresh()}>
-            {LOAD_MORE_FAILED_TEXT}
-          </button>
-        </div>
       ) : (
         <div className="circle-search-results">
-          <AppPullToRefresh onRefresh={async () => c.onRefresh()}>
-            <div className="circle-search-list">
-              <VirtualList
-                rows={list.rows}
-                renderRow={(post) => (
-                  <CircleCell
-                    circleData={post}
-                    touchCallback={({ touch }) => {
-                      if (touch === TouchType.contextBg || touch === TouchType.common)
-                        c.jumpDetailView(post.id);
-                      else if (touch === TouchType.head && post.userinfo)
-                        CircleUtils.jumpUserPersonalPage(post.userinfo);
-                      else if (touch === TouchType.share) c.touchShareAlert(post);
-                      else if (touch === TouchType.like) void c.touchLikeAction(post);
-                    }}
-                  />
-                )}
-                onEndReached={() => {
-                  if (!list.loadMoreFailed) void list.loadMore();
-                }}
-                footer={<PagedListFooter list={list} />}
-              />
-            </div>
-          </AppPullToRefresh>
+          <PagedListView
+            list={list}
+            className="circle-search-list"
+            onRefresh={() => c.onRefresh()}
+            onLoadMore={() => c.onLoadMore()}
+            loading={<EmptyContent />}
+            renderRow={(post) => (
+              <CircleCell circleData={post} touchCallback={({ touch }) => touchListedPost(c, post, touch)} />
+            )}
+          />
         </div>
       )}
       {c.keyboardShown ? (

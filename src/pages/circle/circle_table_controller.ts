@@ -83,13 +83,13 @@ export class CircleTableController extends BaseController {
     // Not shown yet, the page loads when it gets ready.
     this.bag.add(
       loginEvent().on(CircleShieldDynamicEvent, () => {
-        if (this.isReady) this.onRefresh();
+        if (this.isReady) void this.onRefresh();
       }),
     );
     this.bag.add(
       loginEvent().on(CirclePublishProgressEvent, (event) => {
         this.publishProgress = event.progress;
-        if (event.progress === 1 && this.isReady) this.onRefresh();
+        if (event.progress === 1 && this.isReady) void this.onRefresh();
         this.update();
       }),
     );
@@ -133,9 +133,10 @@ export class CircleTableController extends BaseController {
     });
   }
 
-  onRefresh(): void {
+  /** Reloads the notices and the selected segment's first page; settles once that page has been handled. */
+  onRefresh(): Promise<void> {
     this.refreshNews();
-    void this.getDynamicDataList();
+    return this.getDynamicDataList();
   }
 
   onLoadMore(): Promise<void> {
@@ -167,7 +168,7 @@ export class CircleTableController extends BaseController {
       params: { circleID: id },
       transition: 'fromBottom',
       callback: (result) => {
-        if (result === true) this.onRefresh();
+        if (result === true) void this.onRefresh();
       },
     });
   }

@@ -3,12 +3,11 @@ import { ProgressCircle, Swiper, type SwiperRef } from 'antd-mobile';
 import { memo, useLayoutEffect, useRef } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
-import { LOAD_MORE_FAILED_TEXT, type PagedList } from '../../common/paged_list';
+import type { PagedList } from '../../common/paged_list';
 import { useController } from '../../common/use_controller';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { CircleIcon } from '../../components/circle/circle_icons';
-import { AppPullToRefresh, LoadMoreFooter } from '../../components/lists/app_pull_to_refresh';
-import { VirtualList } from '../../components/lists/virtual_list';
+import { PagedListView } from '../../components/lists/paged_list_view';
 import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { capturePng } from '../../components/share/capture_png';
 import { TextfieldCommon } from '../../components/text/textfield_common';
@@ -61,41 +60,25 @@ const countsOf = (post: CircleData) =>
 function FeedPage({ c, list }: { c: CircleTableController; list: PagedList<CircleData> }) {
   const selected = c.selectedList === list;
   if (!selected && list.rows.length === 0) return <div className="circle-feed-scroll" />;
+  const placeholder = <EmptyContent text={c.hasLoaded ? '暂无内容' : '正在加载中'} topSpace={32} />;
   return (
     <div className="circle-feed-scroll">
-      <AppPullToRefresh
-        onRefresh={async () => {
-          c.onRefresh();
+      <PagedListView
+        list={list}
+        className="circle-feed-list"
+        onRefresh={() => c.onRefresh()}
+        onLoadMore={() => {
+          if (selected) return c.onLoadMore();
         }}
-      >
-        <div className="circle-feed-list">
-          {list.rows.length === 0 ? (
-            <EmptyContent text={c.hasLoaded ? '暂无内容' : '正在加载中'} topSpace={32} />
-          ) : (
-            <VirtualList
-              rows={list.rows}
-              // A second page drawn whole would build all its cards in one frame; and the move to the library
-              // rebuilds the cards on screen, so it is made before the user scrolls on to the next page.
-              wholeUpTo={CIRCLE_PAGE_SIZE}
-              moreToCome={list.hasMore}
-              endAhead={FEED_AHEAD}
-              onEndReached={() => {
-                if (selected && !list.loadMoreFailed) void c.onLoadMore();
-              }}
-              renderRow={(post) => <FeedRow c={c} post={post} counts={countsOf(post)} />}
-              footer={
-                list.loadMoreFailed ? (
-                  <button type="button" className="app-load-more-retry" onClick={() => c.onLoadMore()}>
-                    {LOAD_MORE_FAILED_TEXT}
-                  </button>
-                ) : (
-                  <LoadMoreFooter hasMore={list.hasMore} />
-                )
-              }
-            />
-          )}
-        </div>
-      </AppPullToRefresh>
+        loading={placeholder}
+        empty={placeholder}
+        // A second page drawn whole would build all its cards in one frame; and the move to the library
+        // rebuilds the cards on screen, so it is made before the user scrolls on to the next page.
+        wholeUpTo={CIRCLE_PAGE_SIZE}
+        moreToCome={list.hasMore}
+        endAhead={FEED_AHEAD}
+        renderRow={(post) => <FeedRow c={c} post={post} counts={countsOf(post)} />}
+      />
     </div>
   );
 }
