@@ -377,6 +377,105 @@ export async function rowTexts(within: Locator, selector: string): Promise<strin
   return [...texts].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
 }
 
+/** What a scroll through a list showed: each row's marker by its index, and what was wrong on the way. */
+export interface RowsSeen {
+  /** The number after "№" in each row, in row order. */
+  markers: number[];
+  /** Rows that overlapped or left a gap, and rows or markers drawn twice, at some scroll position. */
+  faults: string[];
+}
+
+/**
+ * Scrolls the shown list inside `within` from its top to its end, half a screen at a time, and at each
+ * position checks the rows on screen: each stands right below the one above it (no overlap, no gap), and no
+ * row index or "№" marker is drawn twice.
+ */
+export async function rowsSeen(within: Locator): Promise<RowsSeen> {
+  const markers = new Map<number, number>();
+  const faults: string[] = [];
+  const look = async () => {
+    const found = await within.evaluate((element) => {
+      const first = [...element.querySelectorAll('[data-item-index]')].find((e) => e.checkVisibility());
+      const list = first?.closest('[data-item-list]');
+      let scroller: Element | null = list?.parentElement ?? null;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const screen = (scroller ?? document.documentElement).getBoundingClientRect();
+      const rows = [...(list?.querySelectorAll(':scope > [data-item-index]') ?? [])]
+        .map((row) => ({ row, box: row.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0 && box.bottom > screen.top && box.top < screen.bottom)
+        .sort((a, b) => a.box.top - b.box.top);
+      return rows.map(({ row, box }) => ({
+        index: Number(row.getAttribute('data-item-index')),
+        marker: Number(/№(\d+)/.exec(row.textContent ?? '')?.[1] ?? -1),
+        top: box.top,
+        bottom: box.bottom,
+      }));
+    });
+    const indexes = new Set<number>();
+    const shown = new Set<number>();
+    found.forEach((row, k) => {
+      if (indexes.has(row.index)) faults.push(`row ${row.index} drawn twice`);
+      if (shown.has(row.marker)) faults.push(`№${row.marker} drawn twice`);
+      indexes.add(row.index);
+      shown.add(row.marker);
+      const above = found[k - 1];
+      if (above && Math.abs(row.top - above.bottom) > 1)
+        faults.push(
+          `row ${row.index} starts ${Math.round(row.top - above.bottom)} px from row ${above.index}`,
+        );
+      markers.set(row.index, row.marker);
+    });
+  };
+  await moveList(within, 0);
+  await look();
+  for (let step = 0; step < 500 && (await moveList(within, 'down')); step++) await look();
+  await moveList(within, 0);
+  return { markers: [...markers].sort((a, b) => a[0] - b[0]).map(([, marker]) => marker), faults };
+}
+
+/** Drags the list inside `within` down from its top with one finger and lets go, as a pull to refresh. */
+export async function pullDown(within: Locator): Promise<void> {
+  await within.evaluate(async (element) => {
+    const target = element.querySelector('[data-item-index]') ?? element;
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + 10;
+    const fire = (type: string, at: number) => {
+      const touch = new Touch({ identifier: 1, target, clientX: x, clientY: at, pageX: x, pageY: at });
+      const touches = type === 'touchend' ? [] : [touch];
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touch],
+        }),
+      );
+    };
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    fire('touchstart', y);
+    for (let step = 1; step <= 12; step++) {
+      await frame();
+      fire('touchmove', y + step * 25);
+    }
+    await frame();
+    fire('touchend', y + 300);
+  });
+}
+
+/** How far the pull-to-refresh indicator inside `within` is open, in CSS px (0 when it is closed). */
+export function refreshIndicator(within: Locator): Promise<number> {
+  return within
+    .locator('.adm-pull-to-refresh-head')
+    .first()
+    .evaluate((head) => head.getBoundingClientRect().height);
+}
+
+/** The state of the pull-to-refresh inside `within`: "pulling", "canRelease", "refreshing" or "complete". */
+export const refreshState = (within: Locator) => within.locator('[data-refresh-status]').first();
+
 export interface SettleOptions {
   /** Elements that move for good (a marquee): their changes do not keep the page from settling. */
   moving?: string;

@@ -24,7 +24,10 @@ export function AppPullToRefresh({
         await onRefresh();
       }}
       renderText={(status) => (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+          data-refresh-status={status}
+        >
           {look.pullIcon !== '' && (
             <img
               src={look.pullIcon}
