@@ -72,15 +72,21 @@ function commentNotice(marker: string, n: number, extra: Json = {}): Json {
 
 const notices = () => oddRows([{}], (_row, marker, n) => commentNotice(marker, n));
 
+/** The app with a running clock, its tab frame up (the pages pushed next take its look). */
+async function start(page: Page, seed: Json): Promise<void> {
+  await startDemandApp(page, seed);
+  await expect(page.getByTestId('tab-frame')).toBeVisible();
+}
+
 async function openFeed(page: Page, replies: MockReply[]): Promise<Locator> {
-  await startDemandApp(page, hangzhouCustomerSeed);
+  await start(page, hangzhouCustomerSeed);
   await setNext(page, '/dynamic/dataList', ...replies);
   await tabBar(page).getByText('Lumora圈').click();
   return page.getByTestId('circle-table');
 }
 
 async function openPersonPosts(page: Page, replies: MockReply[]): Promise<Locator> {
-  await startDemandApp(page, { ...customerSeed, locationPermission: 'locationPermission' });
+  await start(page, { ...customerSeed, locationPermission: 'locationPermission' });
   await setNext(page, '/dynamic/dataList', ...replies);
   await push(page, '/personalCirclePage', { userId: '5' });
   const own = page.getByTestId('content-view-0');
@@ -90,7 +96,7 @@ async function openPersonPosts(page: Page, replies: MockReply[]): Promise<Locato
 }
 
 async function openNotices(page: Page, replies: MockReply[]): Promise<Locator> {
-  await startDemandApp(page, hangzhouCustomerSeed);
+  await start(page, hangzhouCustomerSeed);
   await setNext(page, '/dynamic/commentMeData', ...replies);
   await push(page, '/circleNewsPage', {});
   return page.getByTestId('route-/circleNewsPage');
@@ -102,7 +108,7 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 async function openSearch(page: Page, replies: MockReply[], text = '贷款'): Promise<Locator> {
-  await startDemandApp(page, hangzhouCustomerSeed);
+  await start(page, hangzhouCustomerSeed);
   await setNext(page, '/dynamic/dataList', ...replies);
   await push(page, '/circleSearchPage');
   await search(page, text);
@@ -152,7 +158,7 @@ const cases: ListCase[] = [
   {
     name: 'my demands',
     open: async (page) => {
-      await startDemandApp(page, { ...customerSeed, locationPermission: 'locationPermission' });
+      await start(page, { ...customerSeed, locationPermission: 'locationPermission' });
       const rows = oddRows(ownDemands(), (d, marker) => ({ ...d, create_time: marker }));
       await setNext(page, '/demand/lists', ok({ lists: rows }));
       await push(page, '/demandListPage', {});
