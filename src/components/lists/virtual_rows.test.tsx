@@ -438,7 +438,6 @@ describe('a list that follows its end', () => {
   const chatList = (count: number) => (
     <VirtualRows
       rows={rows.slice(0, count)}
-      rowKey={(row) => row.id}
       renderRow={renderRow}
       scrollParent="own"
       fixedHeights={{ row: ROW }}
