@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import type { FlowOptions } from './e2e/fixtures';
 import chromium from './scripts/chromium.json' with { type: 'json' };
 
 function chromiumPath(): string | undefined {
@@ -24,7 +25,25 @@ function freePort(): number {
 process.env.E2E_PORT ??= String(freePort());
 const port = Number(process.env.E2E_PORT);
 
-export default defineConfig({
+/** Flows run a second time with every mock reply 300–600 ms late, as a phone network answers. */
+const SLOW_REPLY_FLOWS = [
+  'home_frame',
+  'home_channels',
+  'home_products',
+  'home_cells',
+  'home_demand',
+  'home_layout_shift',
+  'server_tab',
+  'places_tab',
+  'channel_detail',
+  'product_detail',
+  'server_detail',
+  'place_detail',
+  'chat_page',
+  'chat_history',
+].map((name) => `**/${name}.e2e.ts`);
+
+export default defineConfig<FlowOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
@@ -50,6 +69,17 @@ export default defineConfig({
       args: chromium.args,
     },
   },
+  projects: [
+    { name: 'flows' },
+    {
+      name: 'slow replies',
+      testMatch: SLOW_REPLY_FLOWS,
+      use: { mockDelay: '300-600' },
+      // A page waits for a chain of late replies before it shows what a check looks for.
+      expect: { timeout: 10000 },
+      timeout: 60000,
+    },
+  ],
   webServer: {
     command: `./node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,

@@ -632,7 +632,23 @@ export async function drawnPng(page: Page, picture: DrawnPicture): Promise<Buffe
   return Buffer.from(base64, 'base64');
 }
 
-export const test = base;
+/** Options a project of the configuration can set for its flows. */
+export interface FlowOptions {
+  /** How late the mock server answers ("300-600": a random time per reply; "" at once), from the first request on. */
+  mockDelay: string;
+}
+
+export const test = base.extend<FlowOptions>({
+  mockDelay: [process.env.E2E_MOCK_DELAY ?? '', { option: true }],
+  context: async ({ context, mockDelay }, use) => {
+    if (mockDelay !== '') {
+      await context.addInitScript((delay) => {
+        window.__mockDelay = delay;
+      }, mockDelay);
+    }
+    await use(context);
+  },
+});
 export { expect };
 
 /** The mock server's channel (an account whose session is the channel identity) as the store holds it. */

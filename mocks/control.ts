@@ -7,6 +7,7 @@ export interface MockReply {
   contentType?: 'json' | 'text';
   /** A JSON body given as its text, sent as JSON: for a value no encoder writes (nested thousands deep). */
   jsonText?: string;
+  /** The reply waits this long (after its hold), in place of the delay every reply has. */
   delayMs?: number;
   /** The reply waits until the test calls `release` with this name, for states that last until a reply; without a body or status of its own the call then gets the usual reply. */
   holdUntil?: string;
@@ -29,11 +30,28 @@ export interface RecordedRequest {
   time: number;
 }
 
+/** How late the mock server answers: every reply waits a time drawn between `min` and `max` ms. */
+export interface ReplyDelay {
+  min: number;
+  max: number;
+}
+
+/** Reads a delay setting: "" or "0" answers at once, "450" waits 450 ms, "300-600" a random time in that range. */
+export function parseReplyDelay(setting: unknown): ReplyDelay {
+  const text = typeof setting === 'number' ? String(setting) : typeof setting === 'string' ? setting : '';
+  const match = /^\s*(\d+)\s*(?:[-–]\s*(\d+)\s*)?$/.exec(text);
+  if (!match) return { min: 0, max: 0 };
+  const a = Number(match[1]);
+  const b = match[2] === undefined ? a : Number(match[2]);
+  return { min: Math.min(a, b), max: Math.max(a, b) };
+}
+
 const queued = new Map<string, MockReply[]>();
 const requests: RecordedRequest[] = [];
 const resetListeners = new Set<() => void>();
 const released = new Set<string>();
 const waiting = new Map<string, (() => void)[]>();
+let replyDelay: ReplyDelay = { min: 0, max: 0 };
 
 export const mockControl = {
   /** Replies for the next calls of an endpoint path, one per call, before its default reply resumes. */
@@ -60,6 +78,18 @@ export const mockControl = {
   whenReleased(name: string): Promise<void> {
     if (released.has(name)) return Promise.resolve();
     return new Promise((resolve) => waiting.set(name, [...(waiting.get(name) ?? []), resolve]));
+  },
+  /** Makes every later reply late, as a real network would (a setting: `reset` keeps it). */
+  setReplyDelay(setting: string | number): void {
+    replyDelay = parseReplyDelay(setting);
+  },
+  replyDelay(): ReplyDelay {
+    return { ...replyDelay };
+  },
+  /** The wait of one reply: drawn anew for each, so replies can overtake each other. */
+  nextReplyDelay(): number {
+    const { min, max } = replyDelay;
+    return max <= min ? min : Math.round(min + Math.random() * (max - min));
   },
   record(request: RecordedRequest): void {
     requests.push(request);

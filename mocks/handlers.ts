@@ -64,6 +64,12 @@ function toResponse(reply: MockReply): Response {
   return HttpResponse.json(reply.body as never, { status });
 }
 
+function usualReply(path: string, recorded: RecordedRequest): Response {
+  const resolver = mockRoutes[path];
+  if (!resolver) return toResponse({ status: 404, body: { code: 0, msg: `mock: no handler for ${path}` } });
+  return toResponse({ body: resolver(recorded) });
+}
+
 export const handlers = [
   ...uploadHandlers,
   http.all(ENDPOINT, async ({ request }) => {
@@ -87,14 +93,17 @@ export const handlers = [
     };
     rememberFiles(recorded, url.origin, files);
     mockControl.record(recorded);
+    // The network's delay runs from the request's arrival, beside any hold a test put on the reply.
+    const wait = mockControl.nextReplyDelay();
+    const latency = wait > 0 ? delay(wait) : null;
     const queued = mockControl.takeNext(path);
-    if (queued) {
-      if (queued.holdUntil) await mockControl.whenReleased(queued.holdUntil);
-      if (queued.delayMs) await delay(queued.delayMs);
-      if (!onlyHeld(queued)) return toResponse(queued);
-    }
-    const resolver = mockRoutes[path];
-    if (!resolver) return toResponse({ status: 404, body: { code: 0, msg: `mock: no handler for ${path}` } });
-    return toResponse({ body: resolver(recorded) });
+    if (queued?.holdUntil) await mockControl.whenReleased(queued.holdUntil);
+    // A reply queued with its own delay waits that long instead of the network's.
+    if (queued?.delayMs !== undefined && queued.delayMs > 0) await delay(queued.delayMs);
+    // The reply is made as the request arrives (or is released), so replies that overtake each other on
+    // the way back still saw the requests in the order they were sent.
+    const response = queued && !onlyHeld(queued) ? toResponse(queued) : usualReply(path, recorded);
+    if (queued?.delayMs === undefined && latency) await latency;
+    return response;
   }),
 ];

@@ -17,6 +17,8 @@ const FORBIDDEN_TEXTS = [
   '__mock',
   '__platform',
   'installTestHooks',
+  // The mock server's reply delay.
+  'nextReplyDelay',
   // Adapters' own hooks, which their modules register only in builds that carry test hooks.
   'seedHistory',
   'receiveGroupText',
