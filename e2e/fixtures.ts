@@ -632,6 +632,61 @@ export async function drawnPng(page: Page, picture: DrawnPicture): Promise<Buffe
   return Buffer.from(base64, 'base64');
 }
 
+interface RecordedShift {
+  value: number;
+  time: number;
+  /** The classes of the elements that moved most, with their move ("hc-filter 206→293"). */
+  moved: string[];
+}
+
+/** Records every layout shift of the page (the browser's 'layout-shift' entries) from its load on. */
+export async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Source = { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly };
+    const shifts: RecordedShift[] = [];
+    (window as unknown as { __layoutShifts: RecordedShift[] }).__layoutShifts = shifts;
+    const named = (node: Node | null | undefined) =>
+      node instanceof Element ? node.className || node.tagName : (node?.parentElement?.className ?? '');
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources: Source[] })[])
+        shifts.push({
+          value: entry.value,
+          time: entry.startTime,
+          moved: entry.sources.map(
+            (s) => `${named(s.node)} ${Math.round(s.previousRect.y)}→${Math.round(s.currentRect.y)}`,
+          ),
+        });
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The page's clock for `layoutShiftSince`. */
+export function pageTime(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/**
+ * The sum of the layout shifts since `since` (a `pageTime`), those right after a tap included, and what
+ * moved in them.
+ */
+export async function layoutShiftSince(
+  page: Page,
+  since: number,
+): Promise<{ total: number; moved: string[] }> {
+  await nextFrames(page);
+  // The observer reports in a task of its own after the frame.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+  return page.evaluate((from) => {
+    const shifts = (window as unknown as { __layoutShifts: RecordedShift[] }).__layoutShifts.filter(
+      (shift) => shift.time >= from,
+    );
+    return {
+      total: shifts.reduce((sum, shift) => sum + shift.value, 0),
+      moved: shifts.flatMap((shift) => shift.moved),
+    };
+  }, since);
+}
+
 /** Options a project of the configuration can set for its flows. */
 export interface FlowOptions {
   /** How late the mock server answers ("300-600": a random time per reply; "" at once), from the first request on. */

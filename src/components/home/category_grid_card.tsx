@@ -2,7 +2,11 @@ import { useRef } from 'react';
 import { type GridSelection, ONE_ROW } from '../../common/home_item_grid';
 import type { OptionData } from '../../models/option_data';
 import { DeferredSwiper } from '../scroll/deferred_swiper';
+import { WaitingRoom } from '../views/waiting_room';
 import { HomeItemPage } from './home_item_page';
+
+/** Tiles in a row of the grid. */
+const ROW_TILES = 5;
 
 interface CategoryGridCardProps {
   list: readonly OptionData[];
@@ -13,6 +17,26 @@ interface CategoryGridCardProps {
   selected: GridSelection;
   onTap: (index: number, page: number, option: OptionData) => void;
   onPageChanged: (page: number) => void;
+  /** The categories' reply is out: the card keeps the room of `waitingRows` rows of tiles. */
+  waiting?: boolean;
+  waitingRows?: 1 | 2;
+}
+
+/** Tiles still without their category: an icon and a name to come. */
+function WaitingTiles({ count }: { count: number }) {
+  return (
+    <div className="hip-page" data-testid="home-item-waiting">
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholder tiles are positional
+        <span key={i} className="hip-item">
+          <WaitingRoom width="44px" height="44px" radius="22px" />
+          <span className="hip-label">
+            <WaitingRoom width="36px" height="12px" radius="6px" className="hip-waiting-name" />
+          </span>
+        </span>
+      ))}
+    </div>
+  );
 }
 
 /** One row, or two while it holds more than five categories, plus the dots' room. */
@@ -31,6 +55,8 @@ export function CategoryGridCard({
   selected,
   onTap,
   onPageChanged,
+  waiting = false,
+  waitingRows = 2,
 }: CategoryGridCardProps) {
   const pages = Math.max(1, pageCount);
   // The carousel starts over only when a re-paging moves it to another page; otherwise it keeps its place
@@ -41,9 +67,12 @@ export function CategoryGridCard({
     shown.current.perPage = perPage;
   }
   shown.current.page = currentPage;
+  const placeholders = list.length === 0 && waiting ? waitingRows * ROW_TILES : 0;
+  const height = categoryGridHeight(list.length || placeholders, perPage, isMultiPage);
   return (
     <div className="hp-grid-card">
-      <div className="hp-grid" style={{ height: categoryGridHeight(list.length, perPage, isMultiPage) }}>
+      <div className="hp-grid" style={{ height }}>
+        {placeholders > 0 ? <WaitingTiles count={placeholders} /> : null}
         {list.length > 0 ? (
           <DeferredSwiper
             key={shown.current.key}

@@ -15,8 +15,10 @@ export interface EmptyContentProps {
 
 const rpx = (n: number) => `calc(${n} * var(--rpx))`;
 
+const DEFAULT_PICTURE = '/assets/imgs/common/empty_order.svg';
+
 export function EmptyContent({
-  imagePath = '/assets/imgs/common/empty_order.svg',
+  imagePath = DEFAULT_PICTURE,
   imageWidth = 320,
   title,
   text = '暂无数据',
@@ -25,7 +27,16 @@ export function EmptyContent({
   return (
     <div className="empty-content" data-testid="empty-content">
       <div style={{ height: rpx(topSpace) }} />
-      <img className="empty-content-image" src={imagePath} alt="" style={{ width: rpx(imageWidth) }} />
+      <img
+        className="empty-content-image"
+        src={imagePath}
+        alt=""
+        // The text under the default picture keeps its place while the picture loads.
+        style={{
+          width: rpx(imageWidth),
+          aspectRatio: imagePath === DEFAULT_PICTURE ? '320 / 240' : undefined,
+        }}
+      />
       {title ? <div className="empty-content-title">{title}</div> : null}
       <div className="empty-content-text">{text}</div>
       <div style={{ height: rpx(10) }} />

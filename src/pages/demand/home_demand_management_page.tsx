@@ -4,6 +4,7 @@ import { Utils } from '../../common/utils';
 import { DemandGrabPersons } from '../../components/demand/demand_grab_persons';
 import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { emptyContent } from '../../components/views/empty_content';
+import { WaitingRoom } from '../../components/views/waiting_room';
 import type { DemandDetailData } from '../../models/demand_detail_data';
 import { Navigate } from '../../router/navigate';
 import { DemandSquareCard, demandDate, InfoItem } from './demand_square_card';
@@ -48,6 +49,15 @@ function OwnDemandCard({ demand, onTap }: { demand: DemandDetailData; onTap: () 
 
 function OwnDemands({ logic }: { logic: HomeMatchDemandLogic }) {
   const list = logic.demandState.myDemandList;
+  if (list.length === 0 && logic.demandState.blocks.isWaiting('own')) {
+    return (
+      <WaitingRoom
+        height="calc(300 * var(--rpx))"
+        radius="calc(20 * var(--rpx))"
+        testId="own-demand-waiting"
+      />
+    );
+  }
   if (list.length === 0) return null;
   if (list.length === 1) {
     return <OwnDemandCard demand={list[0]} onTap={() => logic.openOwnDemand(list[0])} />;

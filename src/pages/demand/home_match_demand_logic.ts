@@ -3,6 +3,7 @@ import { BaseController } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { LoginUtils } from '../../common/login_utils';
+import { WaitingBlocks } from '../../common/waiting_blocks';
 import { AppUtils } from '../../components/actions/app_utils';
 import { SwitchIdentityAlert } from '../../components/overlays/switch_identity_alert';
 import { SubscriptionBag } from '../../event/event_bus';
@@ -15,6 +16,8 @@ import { Navigate } from '../../router/navigate';
 import { demandsOf } from './demand_list_controller';
 
 class HomeMatchDemandState {
+  /** A signed-in customer's own demands keep their room at the top until their reply. */
+  readonly blocks = new WaitingBlocks(['own'] as const);
   myDemandList: DemandDetailData[] = [];
   squareDemandList: DemandDetailData[] = [];
 }
@@ -47,12 +50,14 @@ export class HomeMatchDemandLogic extends BaseController {
           void this.getDemandList();
         } else {
           this.dropReplies('ownDemands');
+          this.demandState.blocks.settle('own');
           this.demandState.myDemandList = [];
           this.update();
         }
       }),
     );
     if (isLogin()) void this.getDemandList();
+    else this.demandState.blocks.settle('own');
     this.subscriptions.add(switchCityEvent().on(SwitchCityEvent, () => void this.getDemandSquareList()));
     void this.getDemandSquareList();
   }
@@ -63,15 +68,18 @@ export class HomeMatchDemandLogic extends BaseController {
 
   async getDemandList(): Promise<void> {
     const isLatest = this.latest('ownDemands');
-    const reply = await DemandRequests.getDemandList<unknown>(
-      { status: '2', page_no: '1', page_size: '100', is_new: '1' },
-      { expect: 'any' },
-    );
-    if (!reply) return;
-    const data = reply.data;
-    if (!isLatest()) return;
-    this.demandState.myDemandList = demandsOf(data);
-    this.update();
+    const settle = this.demandState.blocks.wait('own');
+    try {
+      const reply = await DemandRequests.getDemandList<unknown>(
+        { status: '2', page_no: '1', page_size: '100', is_new: '1' },
+        { expect: 'any' },
+      );
+      if (!reply || !isLatest()) return;
+      this.demandState.myDemandList = demandsOf(reply.data);
+    } finally {
+      settle();
+      this.update();
+    }
   }
 
   async getDemandSquareList(): Promise<void> {

@@ -7,6 +7,7 @@ import { ImUtils } from '../../common/im_utils';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
+import { WaitingBlocks } from '../../common/waiting_blocks';
 import { AppUtils } from '../../components/actions/app_utils';
 import { fillVideoThumbnails, openBanner } from '../../components/actions/banner_opener';
 import { loadOnTap } from '../../components/actions/load_on_tap';
@@ -37,6 +38,8 @@ function listOf(data: unknown): JsonMap[] | null {
 }
 
 class HomeChannelState {
+  /** The carousel, the ticker and the category grid keep their room until their replies. */
+  readonly blocks = new WaitingBlocks(['banner', 'dynamic', 'cate'] as const);
   bannerList: BannerData[] = [];
   dynamicList: JsonMap[] = [];
   cateList: OptionData[] = [];
@@ -69,6 +72,7 @@ class HomeChannelState {
   }
 
   clearAll(): void {
+    this.blocks.reset();
     this.bannerList = [];
     this.dynamicList = [];
     this.cateList = [];
@@ -137,11 +141,20 @@ export class HomeChannelLogic extends BaseController {
   }
 
   async getBannerList(): Promise<void> {
-    const reply = await CatalogRequests.getAdList<unknown>({ show_type: 1 }, { expect: 'any' });
-    if (!reply) return;
-    const data = reply.data;
-    const list = listOf(data);
-    if (list) this.handeleBannerList(list.map(BannerData.fromJson));
+    const settle = this.state.blocks.wait('banner');
+    try {
+      const reply = await CatalogRequests.getAdList<unknown>({ show_type: 1 }, { expect: 'any' });
+      const list = listOf(reply?.data);
+      if (list) this.handeleBannerList(list.map(BannerData.fromJson));
+    } finally {
+      this.settle(settle);
+    }
+  }
+
+  /** A block's reply is in (or refused): it shows what came, or gives its room up. */
+  private settle(done: () => void): void {
+    done();
+    this.update();
   }
 
   /** Video banners first, each group in reply order; a video without a picture gets its thumbnail later. */
@@ -193,8 +206,9 @@ export class HomeChannelLogic extends BaseController {
     this.update();
   }
 
-  getChannelDynamic(): Promise<void> {
-    return Http.request<unknown>(
+  async getChannelDynamic(): Promise<void> {
+    const settle = this.state.blocks.wait('dynamic');
+    await Http.request<unknown>(
       Api.getChannelDynamic,
       (data) => {
         if (!isJsonMap(data) || Object.keys(data).length === 0) return;
@@ -211,10 +225,13 @@ export class HomeChannelLogic extends BaseController {
       },
       { params: { num: 3 }, method: Method.get, expect: 'any' },
     );
+    this.settle(settle);
   }
 
   async getCategoryList(): Promise<void> {
+    const settle = this.state.blocks.wait('cate');
     const reply = await CatalogRequests.getCateList<unknown>({ show_type: '1' }, { expect: 'any' });
+    settle();
     if (!reply) {
       this.lastListParams = null;
       this.state.loadFailed = true;

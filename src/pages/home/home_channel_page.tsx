@@ -7,6 +7,7 @@ import { CategoryGridCard } from '../../components/home/category_grid_card';
 import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
 import { DeferredSwiper } from '../../components/scroll/deferred_swiper';
 import { emptyContent } from '../../components/views/empty_content';
+import { WaitingRoom } from '../../components/views/waiting_room';
 import type { BannerData } from '../../models/banner_data';
 import type { ChannelData } from '../../models/channel_data';
 import { HomeChannelCellPage } from './home_channel_cell_page';
@@ -60,6 +61,18 @@ function DynamicItem({ item, logic }: { item: JsonMap; logic: HomeChannelLogic }
         <b>{f(item.real_name)} </b>
         <small>{f(item.position)}</small> 主营业务：<small>{cates.join('、')}</small>
       </span>
+    </div>
+  );
+}
+
+/** The ticker's box while its reply is out: a header mark and a line of text to come. */
+function DynamicsWaiting() {
+  return (
+    <div className="hc-dynamics" data-testid="hc-dynamics-waiting">
+      <div className="hc-dynamic">
+        <WaitingRoom width="61px" height="20px" radius="10px" />
+        <WaitingRoom width="70%" height="12px" radius="6px" />
+      </div>
     </div>
   );
 }
@@ -136,6 +149,11 @@ export default function HomeChannelPage() {
       data-testid="home-channel-page"
       onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
     >
+      {s.bannerList.length === 0 && s.blocks.isWaiting('banner') ? (
+        <div className="hc-banners">
+          <WaitingRoom height="120px" radius="8px" testId="hc-banners-waiting" />
+        </div>
+      ) : null}
       {s.bannerList.length > 0 ? (
         <div className="hc-banners" data-testid="hc-banners">
           <DeferredSwiper
@@ -148,6 +166,7 @@ export default function HomeChannelPage() {
           />
         </div>
       ) : null}
+      {s.dynamicList.length === 0 && s.blocks.isWaiting('dynamic') ? <DynamicsWaiting /> : null}
       {s.dynamicList.length > 0 ? (
         <div className="hc-dynamics">
           <DeferredSwiper
@@ -164,6 +183,7 @@ export default function HomeChannelPage() {
       ) : null}
       <div className="hp-pinned">
         <CategoryGridCard
+          waiting={s.blocks.isWaiting('cate')}
           list={s.cateList}
           pageCount={s.pageCount}
           perPage={s.pageItemCount}

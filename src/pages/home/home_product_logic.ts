@@ -83,31 +83,49 @@ export class HomeProductLogic extends BaseController {
   }
 
   async getBannerList(): Promise<void> {
-    const reply = await CatalogRequests.getAdList<unknown>({ show_type: 2 }, { expect: 'any' });
-    if (!reply) return;
-    const data = reply.data;
-    logReply('广告列表', data);
-    const list = listOf(data);
-    if (!list) return;
-    this.state.bannerList = list.map(ShortBannerData.fromJson);
+    const settle = this.state.blocks.wait('banner');
+    try {
+      const reply = await CatalogRequests.getAdList<unknown>({ show_type: 2 }, { expect: 'any' });
+      if (!reply) return;
+      const data = reply.data;
+      logReply('广告列表', data);
+      const list = listOf(data);
+      if (!list) return;
+      this.state.bannerList = list.map(ShortBannerData.fromJson);
+    } finally {
+      this.settle(settle);
+    }
+  }
+
+  /** A block's reply is in (or refused): it shows what came, or gives its room up. */
+  private settle(done: () => void): void {
+    done();
     this.update();
   }
 
-  getProductDynamic(): Promise<void> {
-    return Http.request<unknown>(
+  async getProductDynamic(): Promise<void> {
+    const settle = this.state.blocks.wait('latest');
+    await Http.request<unknown>(
       Api.getProductDynamic,
       (data) => {
         logReply('产品动态列表', data);
         this.state.dynamicList = (listOf(data) ?? []).map(ProductData.fromJson);
-        this.update();
       },
       { params: { num: 3 }, method: Method.get, expect: 'any' },
     );
+    this.settle(settle);
   }
 
   async getCategoryList(): Promise<void> {
+    const settle = this.state.blocks.wait('cate');
     const reply = await CatalogRequests.getCateList<unknown>({ show_type: '2' }, { expect: 'any' });
-    if (!reply) return;
+    settle();
+    if (!reply) {
+      // No product request follows, so no count will come either.
+      this.state.blocks.settle('count');
+      this.update();
+      return;
+    }
     const data = reply.data;
     logReply('产品分类列表', data);
     const s = this.state;
@@ -118,6 +136,8 @@ export class HomeProductLogic extends BaseController {
     if (s.cateList.length > 0) {
       const selected = s.cateList[s.cateSelectPage * s.perPageCount + s.cateSelectIndex] ?? s.cateList[0];
       this.updateProductList(selected);
+    } else {
+      s.blocks.settle('count');
     }
     this.update();
   }
@@ -317,6 +337,7 @@ export class HomeProductLogic extends BaseController {
       { expect: 'any' },
     );
     if (!isLatest()) return;
+    s.blocks.settle('count');
     // A server refusal has shown its message; either way the body offers a retry.
     if (!reply) {
       s.loadFailed = true;

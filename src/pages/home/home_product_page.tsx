@@ -13,6 +13,7 @@ import { animateScrollTop, Curves } from '../../components/scroll/animate_scroll
 import { MarqueeText } from '../../components/text/marquee_text';
 import { emptyContent } from '../../components/views/empty_content';
 import { PullDownButton } from '../../components/views/pull_down_button';
+import { WaitingRoom } from '../../components/views/waiting_room';
 import { HomeProductLogic } from './home_product_logic';
 import './home_product_page.css';
 
@@ -20,7 +21,17 @@ const PINNED_PADDING = 10;
 const FILTER_MARGIN = 12;
 const FILTER_HEIGHT = 34;
 
-const TipsView = memo(function TipsView({ total }: { total: string }) {
+const TipsView = memo(function TipsView({ total, waiting }: { total: string; waiting: boolean }) {
+  if (total === '' && waiting) {
+    return (
+      <div className="hp-tip" data-testid="hp-tip-waiting">
+        <LoadAssetImage path="assets/imgs/common/notice.png" width={18} height={18} />
+        <div className="hp-tip-text">
+          <WaitingRoom width="70%" height="calc(30 * var(--rpx))" radius="4px" className="hp-tip-waiting" />
+        </div>
+      </div>
+    );
+  }
   if (total === '' || total === '0') return null;
   return (
     <div className="hp-tip" data-testid="hp-tip">
@@ -36,7 +47,20 @@ const TipsView = memo(function TipsView({ total }: { total: string }) {
   );
 });
 
-const Banners = memo(function Banners({ banners }: { banners: HomeProductLogic['state']['bannerList'] }) {
+const Banners = memo(function Banners({
+  banners,
+  waiting,
+}: {
+  banners: HomeProductLogic['state']['bannerList'];
+  waiting: boolean;
+}) {
+  if (banners.length === 0 && waiting) {
+    return (
+      <div className="hp-banners">
+        <WaitingRoom height="120px" radius="10px" testId="hp-banners-waiting" />
+      </div>
+    );
+  }
   if (banners.length === 0) return null;
   return (
     <div className="hp-banners">
@@ -107,10 +131,22 @@ const ProductList = memo(function ProductList({ logic, products, isLoaded, loadF
 const LatestProducts = memo(function LatestProducts({
   logic,
   list,
+  waiting,
 }: {
   logic: HomeProductLogic;
   list: HomeProductLogic['state']['dynamicList'];
+  waiting: boolean;
 }) {
+  if (list.length === 0 && waiting) {
+    return (
+      <div className="hp-latest" data-testid="hp-latest-waiting">
+        <div className="hp-latest-item">
+          <WaitingRoom width="72px" height="14px" radius="4px" />
+          <WaitingRoom height="16px" radius="4px" />
+        </div>
+      </div>
+    );
+  }
   if (list.length === 0) return null;
   return (
     <div className="hp-latest">
@@ -159,6 +195,7 @@ function CategoryGrid({ logic }: { logic: HomeProductLogic }) {
   const s = logic.state;
   return (
     <CategoryGridCard
+      waiting={s.blocks.isWaiting('cate')}
       list={s.cateList}
       pageCount={s.pageCount}
       perPage={s.perPageCount}
@@ -248,9 +285,9 @@ export default function HomeProductPage() {
       data-testid="home-product-page"
       onScroll={(e) => logic.onScroll(e.currentTarget.scrollTop)}
     >
-      <TipsView total={s.totalCount} />
-      <Banners banners={s.bannerList} />
-      <LatestProducts logic={logic} list={s.dynamicList} />
+      <TipsView total={s.totalCount} waiting={s.blocks.isWaiting('count')} />
+      <Banners banners={s.bannerList} waiting={s.blocks.isWaiting('banner')} />
+      <LatestProducts logic={logic} list={s.dynamicList} waiting={s.blocks.isWaiting('latest')} />
       <div className="hp-pinned">
         <CategoryGrid logic={logic} />
         <FilterBar logic={logic} />

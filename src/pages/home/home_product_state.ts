@@ -2,6 +2,7 @@
 
 import { Colors } from '../../common/colors';
 import { TWO_ROWS } from '../../common/home_item_grid';
+import { WaitingBlocks } from '../../common/waiting_blocks';
 import { MoreOptionData, MoreOptionJson } from '../../models/more_option_data';
 import type { OptionData } from '../../models/option_data';
 import type { ProductData } from '../../models/product_data';
@@ -12,6 +13,8 @@ export const ACCENT = Colors.accent;
 export const DEFAULT_TITLES = ['', '区域', '更多', '排序'] as const;
 
 export class HomeProductState {
+  /** The count tip, the carousel, the latest products and the grid keep their room until their replies. */
+  readonly blocks = new WaitingBlocks(['count', 'banner', 'latest', 'cate'] as const);
   bannerList: ShortBannerData[] = [];
   cateList: OptionData[] = [];
   cateSelectIndex = 0;
@@ -38,6 +41,7 @@ export class HomeProductState {
 
   /** After a city switch: every choice back to its start, the "更多" record included. */
   clearAll(): void {
+    this.blocks.reset();
     this.cateSelectIndex = 0;
     this.pageCount = 0;
     this.cateSelectPage = 0;

@@ -3,6 +3,7 @@ import { recordsOf } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Utils } from '../../common/utils';
+import { WaitingBlocks } from '../../common/waiting_blocks';
 import { AppUtils } from '../../components/actions/app_utils';
 import { fillVideoThumbnails, openBanner } from '../../components/actions/banner_opener';
 import { PermissionUtils } from '../../components/actions/permission_utils';
@@ -22,6 +23,8 @@ const PLACES_BANNERS = 4;
 export class HomeBusinessAddressController extends BaseController {
   officeList: OfficeData[] = [];
   bannerList: BannerData[] = [];
+  /** The carousel keeps its room until the banners' reply. */
+  readonly blocks = new WaitingBlocks(['banner'] as const);
   readonly cateId = '1';
   private readonly subscriptions = new SubscriptionBag();
 
@@ -36,14 +39,20 @@ export class HomeBusinessAddressController extends BaseController {
     this.subscriptions.cancelAll();
   }
 
-  getBannerList(): Promise<void> {
-    return CatalogRequests.getAdList<unknown>({ show_type: PLACES_BANNERS }, { expect: 'any' }).then(
-      (reply) => {
-        if (!reply) return;
-        const data = reply.data;
-        if (Array.isArray(data)) this.handeleBannerList(recordsOf(data, BannerData.fromJson));
-      },
-    );
+  async getBannerList(): Promise<void> {
+    const settle = this.blocks.wait('banner');
+    try {
+      const reply = await CatalogRequests.getAdList<unknown>(
+        { show_type: PLACES_BANNERS },
+        { expect: 'any' },
+      );
+      const data = reply?.data;
+      if (Array.isArray(data)) this.handeleBannerList(recordsOf(data, BannerData.fromJson));
+    } finally {
+      // Without banners to show, even after a refusal, the carousel gives its room up.
+      settle();
+      this.update();
+    }
   }
 
   /** Video banners first, each group in reply order; a video without a picture gets its thumbnail later. */

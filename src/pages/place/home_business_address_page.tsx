@@ -4,6 +4,7 @@ import { useController } from '../../common/use_controller';
 import { HomeShareCellPage } from '../../components/home/home_share_cell';
 import { VirtualList } from '../../components/lists/virtual_list';
 import { LoadAssetImage, LoadImage } from '../../components/media/load_image';
+import { WaitingRoom } from '../../components/views/waiting_room';
 import type { BannerData } from '../../models/banner_data';
 import { HomeBusinessAddressController } from './home_business_address_controller';
 import './home_business_address_page.css';
@@ -62,7 +63,13 @@ export default function HomeBusinessAddressPage() {
   const c = useController(() => new HomeBusinessAddressController(), { tag: 'homeBusinessAddress' });
   return (
     <div className="hba-page" data-testid="home-business-address-page">
-      {c.bannerList.length > 0 ? <Banners c={c} /> : null}
+      {c.bannerList.length > 0 ? (
+        <Banners c={c} />
+      ) : c.blocks.isWaiting('banner') ? (
+        <div className="hba-banners">
+          <WaitingRoom height="180px" radius="10px" testId="hba-banners-waiting" />
+        </div>
+      ) : null}
       <VirtualList
         rows={c.officeList}
         renderRow={(office) => (

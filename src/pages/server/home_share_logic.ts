@@ -97,7 +97,9 @@ export class HomeShareLogic extends BaseController {
   }
 
   async getCategoryList(): Promise<void> {
+    const settle = this.state.blocks.wait('cate');
     const reply = await CatalogRequests.getCateList<unknown>({ show_type: '3' }, { expect: 'any' });
+    settle();
     if (!reply) {
       if (this.isClosed) return;
       this.categoriesFailed = true;

@@ -56,20 +56,18 @@ export default function HomeSharePage() {
       }}
     >
       <div className="hs-pinned">
-        {s.cateList.length > 0 ? (
-          <CategoryGridCard
-            list={s.cateList}
-            pageCount={s.pageCount}
-            perPage={s.pageSize}
-            isMultiPage={s.isShowIndicator}
-            currentPage={s.currentPage}
-            selected={{ index: s.selectIndex, page: s.selectPage }}
-            onTap={(index, page, option) => logic.clickItem(index, page, option)}
-            onPageChanged={(page) => logic.onPageChanged(page)}
-          />
-        ) : (
-          <div className="hs-grid-empty" />
-        )}
+        <CategoryGridCard
+          waiting={s.blocks.isWaiting('cate')}
+          waitingRows={1}
+          list={s.cateList}
+          pageCount={s.pageCount}
+          perPage={s.pageSize}
+          isMultiPage={s.isShowIndicator}
+          currentPage={s.currentPage}
+          selected={{ index: s.selectIndex, page: s.selectPage }}
+          onTap={(index, page, option) => logic.clickItem(index, page, option)}
+          onPageChanged={(page) => logic.onPageChanged(page)}
+        />
       </div>
       <div className="hs-body">
         <ProviderList logic={logic} />

@@ -1,5 +1,6 @@
 // Everything the 服务商 sub-tab shows; owned by its logic.
 import { TWO_ROWS } from '../../common/home_item_grid';
+import { WaitingBlocks } from '../../common/waiting_blocks';
 import type { OfficeData } from '../../models/office_data';
 import type { OptionData } from '../../models/option_data';
 
@@ -7,6 +8,8 @@ import type { OptionData } from '../../models/option_data';
 export const ROWS_PER_WINDOW = 20;
 
 export class HomeShareState {
+  /** The category grid keeps its room until the categories' reply. */
+  readonly blocks = new WaitingBlocks(['cate'] as const);
   /** Enabled providers of the selected category, in reply order. */
   officeList: OfficeData[] = [];
   cateList: OptionData[] = [];
@@ -26,6 +29,7 @@ export class HomeShareState {
 
   /** A new city: nothing selected, no lists; the category id and the grid mode stay. */
   clearAll(): void {
+    this.blocks.reset();
     this.selectIndex = 0;
     this.selectPage = 0;
     this.currentPage = 0;
