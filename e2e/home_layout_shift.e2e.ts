@@ -1,5 +1,6 @@
 // The home tabs stay where they painted: a block whose reply is still out keeps its room.
 import type { Locator, Page } from '@playwright/test';
+import { openAsChannel } from './channel_helpers';
 import {
   customerSeed,
   expect,
@@ -10,6 +11,7 @@ import {
   release,
   screenshot,
   setNext,
+  tabBar,
   test,
   watchLayoutShifts,
 } from './fixtures';
@@ -124,6 +126,33 @@ test.describe('channels tab', () => {
     const tabTop = (await top(tab)) ?? 0;
     expect(((await top(tab.locator('.hp-grid-card'))) ?? 0) - tabTop).toBe(10);
   });
+});
+
+test('after a switch from the channel identity the channels tab keeps its rooms from its first frame', async ({
+  page,
+}) => {
+  await watchLayoutShifts(page);
+  await openAsChannel(page);
+  await tabBar(page).getByText('我的').click();
+  const me = page.locator('[data-tab-page="ChannelMePage"]');
+  await me.getByRole('button', { name: '切换身份' }).click();
+  await holdNext(page, {
+    '/article/bannerList': 'banner',
+    '/channel/channelDynamic': 'dynamic',
+    '/product/productCate': 'cate',
+  });
+  await page.getByText('切换为“用户”身份').click();
+  const tab = page.getByTestId('home-channel-page');
+  await expect(tab.getByTestId('hc-banners-waiting')).toBeVisible();
+  await expect(tab.getByTestId('hc-dynamics-waiting')).toBeVisible();
+  const from = await pageTime(page);
+  const filter = tab.getByTestId('hc-filter-0');
+  const filterTop = await top(filter);
+  for (const name of ['cate', 'dynamic', 'banner']) await release(page, name);
+  await expect(tab.getByTestId('hc-banner').first()).toBeVisible();
+  await expect(tab.getByTestId('home-channel-cell').first()).toBeVisible();
+  expect(await top(filter)).toBe(filterTop);
+  await expectStill(page, from);
 });
 
 test.describe('products tab', () => {
