@@ -10,6 +10,7 @@
 // run on a second build that keeps them (VITE_TEST_HOOKS=on); everything else measures the plain one.
 //   node scripts/bench.mjs [--pairs N] [--floor DIR] [--app-dist DIR --app-port PORT]
 //     [--hooks-dist DIR --hooks-port PORT] [--lists-only | --no-lists] [--list NAME] [--list-runs N]
+//     [--shift-only | --no-shift] [--shift-runs N] (the home tabs' layout shift: bench_shift.mjs)
 // (--app-dist: an app built beforehand with VITE_SERVER_URL=http://127.0.0.1:PORT/srv; --hooks-dist the
 // same with VITE_TEST_HOOKS=on)
 import { execFileSync, execSync } from 'node:child_process';
@@ -19,6 +20,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { SHIFT_TITLE, shiftTable } from './bench_shift.mjs';
 
 const CPU_SLOWDOWN = 4;
 const PUSH_POP_CYCLES = 50;
@@ -38,6 +40,7 @@ function option(name, fallback) {
   return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 const PAIRS = Math.max(10, Number(option('--pairs', '10')));
+if (process.argv.includes('--shift-only')) process.argv.push('--lists-only', '--no-lists');
 
 /** A signed-in customer who accepted the terms at an earlier launch. */
 const STORE = {
@@ -988,6 +991,7 @@ async function main() {
   let loaded = null;
   let nav = null;
   let listRows = null;
+  let shift = null;
   try {
     for (let pair = 1; pair <= (listsOnly ? 0 : PAIRS); pair++) {
       for (const [name, origin] of pair % 2
@@ -1045,6 +1049,8 @@ async function main() {
       );
     }
     if (!process.argv.includes('--no-lists')) listRows = await listTable(browser, { app, hooks }, unanswered);
+    if (!process.argv.includes('--no-shift'))
+      shift = await shiftTable({ browser, buildApp, serve, freePort, outDir: join(temp, 'app-mock') });
   } finally {
     await browser.close();
     for (const s of servers) s.close();
@@ -1058,6 +1064,8 @@ async function main() {
     );
     printTable(listRows);
   }
+  if (shift) console.log(SHIFT_TITLE(shift.runs));
+  if (shift) printTable(shift.rows);
 
   function startTable() {
     const med = (name, kind) => median(runs[name].map((t) => t[kind]));
