@@ -316,6 +316,8 @@ test.describe('located city', () => {
     );
     expect(calls).toContain('start');
 
+    // The open cities are in once the sub-tabs show (they are configured after the city list).
+    await expect(page.getByTestId('hn-strip').locator('button').first()).toBeVisible();
     await page.evaluate(() =>
       (window.__platform as any).location.emit({ longitude: 118.8, latitude: 32.1, city: '南京市' }),
     );
