@@ -161,6 +161,8 @@ test('signed out: no banners, no gap, and a card asks for the login; an empty li
 }) => {
   await openPlaces(page, {}, [], places);
   await expect(cards(page)).toHaveCount(2);
+  // The carousel's room goes once the empty banner reply is in.
+  await expect(tab(page).getByTestId('hba-banners-waiting')).toHaveCount(0);
   await expect(tab(page).getByTestId('hba-banners')).toHaveCount(0);
   const gap = await cards(page)
     .nth(0)
