@@ -224,6 +224,35 @@ describe('HomeShareLogic', () => {
       expect((typeof items === 'function' ? items() : items).map((o) => o.name)).toEqual(['类0', '类1']);
     });
 
+    it('categories later than the favourites reply: asked once they are in, with them; none: not asked', async () => {
+      LocalStorage.write(StorageKeys.token, 'tk');
+      const show = vi.spyOn(ShareLikeItemActionAlert, 'showAlert');
+      mockControl.setNext(CATES, { body: ok(cates(3)), holdUntil: 'cates' });
+      const logic = Get.put(new HomeShareLogic());
+      await vi.waitFor(() => expect(mockControl.requests('/server/myLikeCate')).toHaveLength(1));
+      await settle(20);
+      expect(show).not.toHaveBeenCalled();
+      mockControl.release('cates');
+      await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+      const [items] = show.mock.calls[0];
+      expect((typeof items === 'function' ? items() : items).map((o) => o.name)).toEqual([
+        '类0',
+        '类1',
+        '类2',
+      ]);
+      Get.delete(HomeShareLogic);
+      expect(logic.isClosed).toBe(true);
+
+      show.mockClear();
+      mockControl.setNext(CATES, { body: ok([{ id: 1, name: '全部' }]), holdUntil: 'none' });
+      Get.put(new HomeShareLogic());
+      await vi.waitFor(() => expect(mockControl.requests('/server/myLikeCate')).toHaveLength(2));
+      mockControl.release('none');
+      await vi.waitFor(() => expect(mockControl.requests(CATES)).toHaveLength(2));
+      await settle(20);
+      expect(show).not.toHaveBeenCalled();
+    });
+
     it('a refused save shows the message and reloads nothing', async () => {
       const logic = await started();
       mockControl.setNextBody('//server/addLikeCate', fail('保存失败'));

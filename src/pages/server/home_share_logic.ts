@@ -36,6 +36,8 @@ export class HomeShareLogic extends BaseController {
   view: ShareTabView | null = null;
   private readonly subscriptions = new SubscriptionBag();
   private categoriesFailed = false;
+  /** The user is to be asked for favourites once the categories' reply is in. */
+  private favouritesWanted = false;
 
   override onInit(): void {
     void this.getCategoryList();
@@ -67,16 +69,20 @@ export class HomeShareLogic extends BaseController {
       (data) => {
         if (!isJsonMap(data)) return;
         // Only the integer 0: null, "" or the text "0" do not ask.
-        if (data.has === 0) {
-          // The categories may still be on their way: the dialog reads them when it opens.
-          ShareLikeItemActionAlert.showAlert(
-            () => this.state.cateList,
-            (picked) => void this.addLikeCate(picked),
-          );
-        }
+        if (data.has === 0) this.askFavourites();
         this.update();
       },
       { method: Method.get, expect: 'any' },
+    );
+  }
+
+  /** Asks once the categories are in: a picker opened before them would offer nothing to pick. */
+  private askFavourites(): void {
+    this.favouritesWanted = this.state.blocks.isWaiting('cate');
+    if (this.favouritesWanted || this.state.cateList.length === 0) return;
+    ShareLikeItemActionAlert.showAlert(
+      () => this.state.cateList,
+      (picked) => void this.addLikeCate(picked),
     );
   }
 
@@ -104,6 +110,7 @@ export class HomeShareLogic extends BaseController {
       if (this.isClosed) return;
       this.categoriesFailed = true;
       this.state.loadFailed = true;
+      this.favouritesWanted = false;
       this.update();
       return;
     }
@@ -124,6 +131,7 @@ export class HomeShareLogic extends BaseController {
       s.pageCount = 1;
       s.isShowIndicator = false;
     }
+    if (this.favouritesWanted) this.askFavourites();
     this.update();
   }
 
