@@ -689,7 +689,10 @@ export async function layoutShiftSince(
 
 /** Options a project of the configuration can set for its flows. */
 export interface FlowOptions {
-  /** How late the mock server answers ("300-600": a random time per reply; "" at once), from the first request on. */
+  /**
+   * How late the mock server answers ("300-600": a random time per reply; "" at once), from the first
+   * request on. The delay runs on the page's timers: a paused clock holds late replies until it runs.
+   */
   mockDelay: string;
 }
 
