@@ -41,6 +41,7 @@ const SLOW_REPLY_FLOWS = [
   'place_detail',
   'chat_page',
   'chat_history',
+  'search_page',
 ].map((name) => `**/${name}.e2e.ts`);
 
 export default defineConfig<FlowOptions>({

@@ -12,6 +12,8 @@ let toastTimer: ReturnType<typeof setTimeout> | null = null;
 /** Every toast shown since the last reset, for tests. */
 let shown: ToastEntry[] = [];
 let loadingShown = false;
+/** The requests under way that show the overlay: each keeps it up until its own reply. */
+const loadingHolds = new Set<object>();
 let version = 0;
 const listeners = new Set<Listener>();
 
@@ -32,7 +34,7 @@ export const feedbackStore = {
     return toasts;
   },
   get loading(): boolean {
-    return loadingShown;
+    return loadingShown || loadingHolds.size > 0;
   },
   /** Every toast shown since the last reset, the replaced ones included (tests). */
   get shownToasts(): readonly ToastEntry[] {
@@ -58,12 +60,22 @@ export const feedbackStore = {
     loadingShown = shown;
     emit();
   },
+  /** Keeps the overlay up until the returned release is called (again calls do nothing). */
+  holdLoading(): () => void {
+    const hold = {};
+    loadingHolds.add(hold);
+    emit();
+    return () => {
+      if (loadingHolds.delete(hold)) emit();
+    };
+  },
   resetForTest(): void {
     if (toastTimer) clearTimeout(toastTimer);
     toastTimer = null;
     toasts = [];
     shown = [];
     loadingShown = false;
+    loadingHolds.clear();
     emit();
   },
 };

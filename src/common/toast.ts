@@ -18,13 +18,19 @@ export class Toast {
 }
 
 export class Loading {
+  /** The overlay a page shows until it dismisses it. */
   static show(): void {
     feedbackStore.setLoading(true);
   }
 
-  /** One dismissal hides the overlay, however many times it was shown. */
+  /** One dismissal ends the page's overlay, however many times it was shown; requests under way keep theirs. */
   static dismiss(): void {
     feedbackStore.setLoading(false);
+  }
+
+  /** The overlay of one request: up until the returned release, whichever other request ends first. */
+  static hold(): () => void {
+    return feedbackStore.holdLoading();
   }
 
   static get isShown(): boolean {

@@ -25,7 +25,10 @@ function signIn(token = 'tk-1'): void {
   LocalStorage.write('cityId', '320100');
 }
 
-async function call(reply: object, options: { expect?: Expect; isShowErrorMsg?: boolean } = {}) {
+async function call(
+  reply: object,
+  options: { expect?: Expect; isShowErrorMsg?: boolean; showLoading?: boolean } = {},
+) {
   mockControl.setNext('/user/info', reply);
   const onSuccess = vi.fn();
   const onError = vi.fn();
@@ -174,8 +177,7 @@ describe('reply envelope', () => {
     ['no reply at all', { networkError: true }],
     ['a 204 reply', { status: 204 }],
   ])('calls nobody back and shows nothing for %s', async (_n, reply) => {
-    Loading.show();
-    const { onSuccess, onError } = await call(reply);
+    const { onSuccess, onError } = await call(reply, { showLoading: true });
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
     expect(toastTexts()).toEqual([]);
@@ -274,6 +276,37 @@ describe('loading overlay', () => {
     const done = Http.request(Api.getUserInfo, () => {}, { showLoading: true });
     expect(Loading.isShown).toBe(true);
     await done;
+    expect(Loading.isShown).toBe(false);
+  });
+
+  it('stays up until the reply of the request that showed it, whichever other request or page ends first', async () => {
+    const shown = () => Loading.isShown;
+    mockControl.setNext('/user/info', { body: { code: 1, data: {} }, delayMs: 200 });
+    mockControl.setNext('/index/config', { body: { code: 1, data: {} }, delayMs: 10 });
+    mockControl.setNext('/index/enableCityList', { networkError: true, delayMs: 20 });
+    mockControl.setNext('/index/appVersionUpgrade', { body: { code: 0, msg: '' }, delayMs: 40 });
+    const slow = Http.request(Api.getUserInfo, () => {}, { showLoading: true });
+    const failing = Http.request(Api.getCityList, () => {}, { showLoading: true });
+    Loading.show();
+    const quiet = Http.request(Api.getSystemConfig, () => {});
+    await quiet;
+    expect(shown()).toBe(true);
+    Loading.dismiss();
+    expect(shown()).toBe(true);
+    await failing;
+    expect(shown()).toBe(true);
+    await Http.request(Api.appVersionUpgrade, () => {}, { isShowErrorMsg: false });
+    expect(shown()).toBe(true);
+    await slow;
+    expect(shown()).toBe(false);
+  });
+
+  it('a page that shows it keeps it through the replies of requests until it dismisses it', async () => {
+    Loading.show();
+    await Http.request(Api.getUserInfo, () => {}, { showLoading: true });
+    await Http.request(Api.getUserInfo, () => {});
+    expect(Loading.isShown).toBe(true);
+    Loading.dismiss();
     expect(Loading.isShown).toBe(false);
   });
 });

@@ -68,7 +68,7 @@ export class Http {
   ): Promise<void> {
     const { params, method = Method.post, showLoading = false, isShowErrorMsg = true, onError } = options;
     const expect = options.expect ?? 'map';
-    if (showLoading) Loading.show();
+    const release = showLoading ? Loading.hold() : () => {};
     const client = Http.client;
     client.connectTimeout = 60000;
     let map: Record<string, unknown> | undefined;
@@ -82,10 +82,10 @@ export class Http {
         method === Method.get
           ? await client.getRequest(url, { queryParameters: map })
           : await client.postRequest(url, map);
-      Loading.dismiss();
+      release();
       Http._processData(response, onSuccess as (data: unknown) => void, onError, isShowErrorMsg, expect);
     } catch (error) {
-      Loading.dismiss();
+      release();
       LogUtil.line(`${url} request ended: ${String(error)}`);
     }
   }
@@ -122,7 +122,7 @@ export class Http {
     options: UploadOptions = {},
   ): Promise<void> {
     const { isShowErrorMsg = true, onError, expect = 'map' } = options;
-    if (showLoading) Loading.show();
+    const release = showLoading ? Loading.hold() : () => {};
     try {
       const blob = await files.read(filePath);
       if (!blob) throw new Error(`no file at ${filePath}`);
@@ -131,10 +131,10 @@ export class Http {
       const client = Http.client;
       client.connectTimeout = 300000;
       const response = await client.postForm(url, form, 300000);
-      Loading.dismiss();
+      release();
       Http._processData(response, onSuccess as (data: unknown) => void, onError, isShowErrorMsg, expect);
     } catch (error) {
-      Loading.dismiss();
+      release();
       LogUtil.line(`${url} upload ended: ${String(error)}`);
     }
   }

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { LocalStorage, StorageKeys } from '../common/local_storage';
 import { LogUtil, maskAddressText, maskSecrets } from '../common/log_util';
 import { Session } from '../common/session';
-import { Loading, Toast } from '../common/toast';
+import { Toast } from '../common/toast';
 import { appInfo } from '../platform/app_info';
 
 /** Marks a request that the error handler ended: nobody is called back. */
@@ -81,7 +81,6 @@ export const ResponseInterceptor = {
   },
 
   async onError(error: unknown): Promise<never> {
-    Loading.dismiss();
     const url = error instanceof AxiosError ? (error.config?.url ?? '') : '';
     // A decoding error quotes the reply's text, which may hold the session: only its kind is logged.
     const what = error instanceof AxiosError ? error.message : error instanceof Error ? error.name : 'error';

@@ -41,7 +41,7 @@ describe('growth tasks', () => {
   });
 
   it('asks the server with id "2" and the overlay when no data was handed over', async () => {
-    const shown = vi.spyOn(Loading, 'show');
+    const shown = vi.spyOn(Loading, 'hold');
     Get.put(new ChannelGroupTaskController(null));
     expect(shown).toHaveBeenCalled();
     vi.useRealTimers();

@@ -67,7 +67,7 @@ describe('the address book', () => {
   it('a chip and a search load with the loading overlay, a pull without it', async () => {
     const c = Get.put(new ChatListController());
     await until(() => expect(c.contacts.rows).toHaveLength(200));
-    const show = vi.spyOn(Loading, 'show');
+    const show = vi.spyOn(Loading, 'hold');
     await c.contacts.refresh();
     expect(show).not.toHaveBeenCalled();
     const before = c.scrollToTopRequest;

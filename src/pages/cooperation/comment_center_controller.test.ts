@@ -27,7 +27,7 @@ function openCentre(): { c: CommentCenterController; result: Promise<unknown> } 
 
 describe('the centre', () => {
   it('pages 30 at a time, the first load and a tab switch with the overlay, a pull without', async () => {
-    const show = vi.spyOn(Loading, 'show');
+    const show = vi.spyOn(Loading, 'hold');
     const { c } = openCentre();
     await until(() => expect(c.pendingList).toHaveLength(30));
     expect(c.list.hasMore).toBe(true);

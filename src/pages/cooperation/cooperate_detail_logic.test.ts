@@ -24,7 +24,7 @@ function open(args: unknown): { c: CooperateDetailLogic; result: Promise<unknown
 
 describe('loading', () => {
   it('asks with the overlay once, and reads stages and the current step', async () => {
-    const show = vi.spyOn(Loading, 'show');
+    const show = vi.spyOn(Loading, 'hold');
     const { c } = open({ cooperationId: 'c1' });
     await until(() => expect(c.detail?.sn).toBe('SN1'));
     expect(mockControl.requests('/cooperation/detail')[0].query).toEqual(

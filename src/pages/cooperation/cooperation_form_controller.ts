@@ -254,15 +254,19 @@ export abstract class CooperationFormController extends BaseController {
   }
 
   private async save(url: string, params: JsonMap): Promise<void> {
-    const reply = await Http.reply<unknown>(url, {
+    const sent = Http.reply<unknown>(url, {
       params,
       expect: 'any',
+      showLoading: true,
       onError: () => {
         this.isRequestError = true;
         this.isSubmitting = false;
         this.update();
       },
     });
+    // The request's own overlay takes over from the one shown for the wait.
+    Loading.dismiss();
+    const reply = await sent;
     if (reply) {
       this.saved(reply.data);
       return;

@@ -157,7 +157,7 @@ describe('MyController signed in', () => {
 
   it('selecting the me tab reloads with the loading overlay for the counters only', async () => {
     signIn(customerUser);
-    const loading = vi.spyOn(Loading, 'show');
+    const loading = vi.spyOn(Loading, 'hold');
     const c = await openTab();
     expect(loading).not.toHaveBeenCalled();
     mockControl.clearRequests();

@@ -42,7 +42,7 @@ describe('paging', () => {
   });
 
   it('shows the loading overlay for the first load only', async () => {
-    const show = vi.spyOn(Loading, 'show');
+    const show = vi.spyOn(Loading, 'hold');
     const c = await opened();
     expect(show).toHaveBeenCalledOnce();
     await c.onRefresh();

@@ -31,7 +31,7 @@ function put<T extends OfficeOrderListController | OfficeOrderDetailController>(
 
 describe('OfficeOrderListController', () => {
   it('pages by 30 with the overlay on the first load only and keeps the first page on a second', async () => {
-    const show = vi.spyOn(Loading, 'show');
+    const show = vi.spyOn(Loading, 'hold');
     mockControl.setNext(
       '/seat/myOrderList',
       { body: ok({ list: orders(1, 30) }) },
@@ -128,7 +128,7 @@ describe('OfficeOrderListController', () => {
       path,
     );
     expect(routeStack.top?.arguments).toMatchObject({ order_id: 'O1' });
-    const show = vi.spyOn(Loading, 'show');
+    const show = vi.spyOn(Loading, 'hold');
     routeStack.pop();
     await until(() => expect(mockControl.requests('/seat/myOrderList')).toHaveLength(2));
     expect(mockControl.requests('/seat/myOrderList')[1]?.body).toMatchObject({ page_no: 1 });

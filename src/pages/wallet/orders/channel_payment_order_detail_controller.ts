@@ -535,7 +535,9 @@ export class ChannelPaymentOrderDetailController extends BaseController {
     Loading.show();
     this.later(STATUS_WAIT_MS, () => {
       this.statusWaitOut = false;
-      this.getOrderPayStatus();
+      void this.getOrderPayStatus();
+      // The status request's own overlay takes over from the one shown for the wait.
+      Loading.dismiss();
     });
   }
 
