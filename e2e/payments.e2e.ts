@@ -313,7 +313,9 @@ test('payment waits for the points rules; the code sheet and the debit carry the
   await setNextHeld(page, '/integral/useConfig', 'rules', { code: 1, msg: '', data: pointsRules });
   const d = await openDetail(page, '101', '1000.00');
   await expect(d.getByText('去支付')).toBeDisabled();
-  await screenSettled(page);
+  // The rules are asked with the overlay, which stays up until their own reply.
+  await expect(page.getByTestId('loading')).toBeVisible();
+  await screenSettled(page, { moving: '.loading-mask' });
   await page.screenshot({ path: testInfo.outputPath('pay-waiting-for-points.png') });
   expect(await requests(page, '/money/sendCode')).toHaveLength(0);
   await release(page, 'rules');
