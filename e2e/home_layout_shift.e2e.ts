@@ -1,5 +1,6 @@
 // The home tabs stay where they painted: a block whose reply is still out keeps its room.
 import type { Locator, Page } from '@playwright/test';
+import { providersByCate } from '../mocks/fixtures/server';
 import { openAsChannel } from './channel_helpers';
 import {
   customerSeed,
@@ -245,6 +246,39 @@ test.describe('providers and places tabs', () => {
     await expect(card).toBeVisible();
     expect(await top(card)).toBe(cardTop);
     await screenshot(page, 'providers_loaded.png', { moving: '.adm-swiper' });
+  });
+
+  test('the provider cards paint at their own heights: as a list comes in, and again for another category', async ({
+    page,
+  }) => {
+    await watchLayoutShifts(page);
+    // A customer who chose favourites already: no picker covers the grid.
+    await startApp(page, customerSeed, {
+      replies: { '/server/myLikeCate': [{ body: ok({ has: 1 }) }] },
+    });
+    await homeLoadsDone(page);
+    // The start category's list comes at once (and is dropped for the newer one), the first category's waits.
+    await release(page, 'at-once');
+    await setNext(page, '/officePlace/listV2', { holdUntil: 'at-once' }, { holdUntil: 'providers-0' });
+    await strip(page, '服务商').click();
+    const tab = page.getByTestId('home-share-page');
+    const cards = tab.getByTestId('home-share-cell');
+    await expect(tab.getByTestId('home-item').first()).toBeVisible();
+    for (const [round, category] of [null, '企业服务'].entries()) {
+      if (category) {
+        // Cards of every height: two lines of description, one, none, with and without tags.
+        await setNext(page, '/officePlace/listV2', {
+          holdUntil: `providers-${round}`,
+          body: ok(providersByCate['9']),
+        });
+        await tab.getByTestId('home-item').filter({ hasText: category }).click();
+        await expect(tab.getByText('数据加载中')).toBeVisible();
+      }
+      const from = await pageTime(page);
+      await release(page, `providers-${round}`);
+      await expect(cards.nth(1)).toBeVisible();
+      await expectStill(page, from);
+    }
   });
 
   test('the places carousel keeps its room while the places are in', async ({ page }) => {
