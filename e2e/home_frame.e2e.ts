@@ -57,6 +57,26 @@ test.describe('customer home frame', () => {
   });
 });
 
+test("a sub-tab picked while the start's other replies are still out stays picked when they come in", async ({
+  page,
+}) => {
+  await startApp(page, customerSeed, {
+    replies: {
+      '/index/config': [{ holdUntil: 'start' }],
+      '/index/appVersionUpgrade': [{ holdUntil: 'start' }],
+    },
+  });
+  const strip = page.getByTestId('hn-strip');
+  await strip.getByText('产品库').click();
+  await expect(page.getByTestId('home-product-page')).toBeVisible();
+  await page.evaluate(() => window.__mock!.release('start'));
+  await expect.poll(() => requests(page, '/index/config').then((sent) => sent.length)).toBe(1);
+  await expect(page.getByTestId('home-product-cell').first()).toBeVisible();
+  await expect(strip.locator('.hn-strip-selected')).toHaveText('产品库');
+  await expect(page.getByTestId('home-product-page')).toBeVisible();
+  expect(await requests(page, '/index/systemVersion')).toHaveLength(1);
+});
+
 test.describe('tab configuration', () => {
   const entry = (fields: Record<string, string> = {}) => ({
     vendor: 'huawei',

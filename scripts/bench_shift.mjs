@@ -134,13 +134,12 @@ function shiftSince(page, from) {
 
 const strip = (page, title) => page.locator('.hn-strip-item').filter({ hasText: title }).first();
 
-/** Shows the tab: the first is shown by itself; another is tapped as soon as the strip shows it. */
+/** Shows the tab: the first is shown by itself; another is tapped once, as soon as the strip shows it. */
 async function showTab(page, title) {
   if (title === FIRST_TAB) return;
-  // The strip is built again when a second tab configuration arrives, which selects the first tab again.
-  await tapUntil(page, strip(page, title), () =>
-    page.getByTestId(TABS[title].page).waitFor({ state: 'visible', timeout: 3000 }),
-  );
+  await tap(page, strip(page, title));
+  // A tab the tap did not select fails the watch: a user who picked a tab keeps it.
+  await page.getByTestId(TABS[title].page).waitFor({ state: 'visible', timeout: 10000 });
 }
 
 /** Taps until `done` holds: a tap on a page still sliding in can miss. */
