@@ -22,6 +22,13 @@ function emit(): void {
   for (const l of [...listeners]) l();
 }
 
+/** Tells the listeners when a change shows or hides the overlay. */
+function changeLoading(change: () => void): void {
+  const before = feedbackStore.loading;
+  change();
+  if (feedbackStore.loading !== before) emit();
+}
+
 export const feedbackStore = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
@@ -56,18 +63,15 @@ export const feedbackStore = {
     return entry;
   },
   setLoading(shown: boolean): void {
-    if (loadingShown === shown) return;
-    loadingShown = shown;
-    emit();
+    changeLoading(() => {
+      loadingShown = shown;
+    });
   },
   /** Keeps the overlay up until the returned release is called (again calls do nothing). */
   holdLoading(): () => void {
     const hold = {};
-    loadingHolds.add(hold);
-    emit();
-    return () => {
-      if (loadingHolds.delete(hold)) emit();
-    };
+    changeLoading(() => loadingHolds.add(hold));
+    return () => changeLoading(() => loadingHolds.delete(hold));
   },
   resetForTest(): void {
     if (toastTimer) clearTimeout(toastTimer);
