@@ -161,6 +161,18 @@ const cases: DialogCase[] = [
     },
   },
   {
+    kind: 'host',
+    name: 'a bottom sheet: the profile picture\'s "拍照" / "从相册选择"',
+    dialog: byTestId('my-bottom-sheet-dialog'),
+    forbidden: ['/upload/image'],
+    pageBeneathPops: true,
+    open: async (page) => {
+      await start(page, customerSeed);
+      await push(page, '/infoPage');
+      await route(page, '/infoPage').getByTestId('info-avatar').click();
+    },
+  },
+  {
     kind: 'moved',
     name: '我的预定\'s "取消预定"',
     dialog: (page) => page.getByText('将同时取消会议室和相关日程'),
