@@ -11,7 +11,6 @@ let toasts: ToastEntry[] = [];
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
 /** Every toast shown since the last reset, for tests. */
 let shown: ToastEntry[] = [];
-let loadingShown = false;
 /** The requests under way that show the overlay: each keeps it up until its own reply. */
 const loadingHolds = new Set<object>();
 let version = 0;
@@ -41,7 +40,7 @@ export const feedbackStore = {
     return toasts;
   },
   get loading(): boolean {
-    return loadingShown || loadingHolds.size > 0;
+    return loadingHolds.size > 0;
   },
   /** Every toast shown since the last reset, the replaced ones included (tests). */
   get shownToasts(): readonly ToastEntry[] {
@@ -62,11 +61,6 @@ export const feedbackStore = {
     }, durationMs);
     return entry;
   },
-  setLoading(shown: boolean): void {
-    changeLoading(() => {
-      loadingShown = shown;
-    });
-  },
   /** Keeps the overlay up until the returned release is called (again calls do nothing). */
   holdLoading(): () => void {
     const hold = {};
@@ -78,7 +72,6 @@ export const feedbackStore = {
     toastTimer = null;
     toasts = [];
     shown = [];
-    loadingShown = false;
     loadingHolds.clear();
     emit();
   },

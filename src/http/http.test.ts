@@ -309,6 +309,28 @@ describe('loading overlay', () => {
     Loading.dismiss();
     expect(Loading.isShown).toBe(false);
   });
+  it('goes with the page that asked: back from it while the reply is out uncovers the page below', async () => {
+    await resetApp({ routes: ['/aboutPage', '/settingPage'] });
+    act(() => {
+      void routeStack.push('/settingPage');
+      void routeStack.push('/aboutPage');
+    });
+    mockControl.setNext('/user/info', { body: { code: 1, data: { id: 5 } }, delayMs: 100 });
+    mockControl.setNext('/index/config', { body: { code: 1, data: {} }, delayMs: 100 });
+    const onSuccess = vi.fn();
+    const asked = Http.request(Api.getUserInfo, onSuccess, { showLoading: true });
+    Loading.show();
+    act(() => routeStack.pop());
+    expect(Loading.isShown).toBe(false);
+    // The page below asks with its own overlay, which the closed page's late reply leaves up.
+    const own = Http.request(Api.getSystemConfig, () => {}, { showLoading: true });
+    expect(Loading.isShown).toBe(true);
+    await asked;
+    expect(onSuccess).toHaveBeenCalledOnce();
+    expect(Loading.isShown).toBe(true);
+    await own;
+    expect(Loading.isShown).toBe(false);
+  });
 });
 
 describe('requestConfig', () => {
