@@ -1,5 +1,6 @@
 // Rows, a resize observer that never reports and a screen for jsdom, for the list components' tests.
-import { vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { loadListKit } from './list_kit';
 
 export const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `行${i}` }));
 export const renderRow = (row: { name: string }) => <div data-testid="row">{row.name}</div>;
@@ -15,4 +16,17 @@ export function stubScreen(content = 100_000) {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(content);
+}
+
+/** Each test of the calling block on that screen, the virtualizer loaded and no resize ever reported. */
+export function onListScreen() {
+  beforeAll(() => loadListKit());
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    stubScreen();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 }

@@ -1,7 +1,8 @@
 // Two columns of cards of unequal height, filled in the given order: each card goes to the shorter column.
 // Our own: CSS columns run down the left column first, and the kit has no staggered grid.
 import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { canMeasure, scrolledAncestor, WHOLE_ROWS } from './virtual_list_shape';
+import { OVERSCAN, WHOLE_ROWS } from './list_tuning';
+import { canMeasure, scrolledAncestor } from './virtual_list_shape';
 import './staggered_grid.css';
 
 export interface CardPlace {
@@ -100,8 +101,6 @@ function WholeGrid({ items, gap, className }: StaggeredGridProps) {
   );
 }
 
-/** Drawn beyond the screen above and below, in CSS px. */
-const OVERSCAN = 600;
 /** A card's height before any card is measured; later the mean of those measured. */
 const FIRST_ESTIMATE = 240;
 

@@ -1,18 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { idOfRow } from '../../common/row_keys';
-import { renderRow, rows, StillObserver, stubScreen } from './list_fixtures';
-import { loadListKit, VirtualList, VirtualRows } from './virtual_list';
+import { onListScreen, renderRow, rows, StillObserver } from './list_fixtures';
+import { VirtualList, VirtualRows } from './virtual_list';
 
-describe('VirtualList', () => {
-  beforeAll(() => loadListKit());
-  beforeEach(() => {
-    stubScreen();
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+describe('VirtualList drawing', () => {
+  onListScreen();
 
   it('keeps the rows it drew while their drawing is the same, and draws them again for a new one', () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
@@ -64,6 +57,37 @@ describe('VirtualList', () => {
     expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A', 'B']);
     expect(screen.getAllByTestId('row')).toHaveLength(4);
   });
+
+  it('marks its first and its last row, drawn whole or by the library, as no row stands beside the next', () => {
+    vi.stubGlobal('ResizeObserver', StillObserver);
+    const marks = () =>
+      screen.getAllByTestId('row').map((row) => {
+        const item = row.parentElement!;
+        return `${item.dataset.itemIndex}${item.hasAttribute('data-last-item') ? ' last' : ''}`;
+      });
+    const { unmount } = render(<VirtualList rows={rows.slice(0, 3)} renderRow={renderRow} />);
+    expect(marks()).toEqual(['0', '1', '2 last']);
+    unmount();
+    render(<VirtualRows rows={rows.slice(0, 3)} renderRow={renderRow} scrollParent="own" overscan={0} />);
+    expect(marks()).toEqual(['0', '1', '2 last']);
+  });
+
+  it('draws every row, grouped, where nothing can be measured', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    render(
+      <VirtualList
+        rows={rows.slice(0, 5)}
+        renderRow={renderRow}
+        groups={{ counts: [2, 3], renderHeader: (g) => <div data-testid="group">{['A', 'B'][g]}</div> }}
+      />,
+    );
+    expect(screen.getAllByTestId('row')).toHaveLength(5);
+    expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A', 'B']);
+  });
+});
+
+describe('VirtualList moving to the library', () => {
+  onListScreen();
 
   it('while the library loads draws a screen of the first rows (a screenful when their height is known), not the whole list nor all it would draw whole', async () => {
     vi.stubGlobal('ResizeObserver', StillObserver);
@@ -119,32 +143,5 @@ describe('VirtualList', () => {
       />,
     );
     await waitFor(() => expect(screen.getAllByTestId('row').length).toBeLessThan(40));
-  });
-
-  it('marks its first and its last row, drawn whole or by the library, as no row stands beside the next', () => {
-    vi.stubGlobal('ResizeObserver', StillObserver);
-    const marks = () =>
-      screen.getAllByTestId('row').map((row) => {
-        const item = row.parentElement!;
-        return `${item.dataset.itemIndex}${item.hasAttribute('data-last-item') ? ' last' : ''}`;
-      });
-    const { unmount } = render(<VirtualList rows={rows.slice(0, 3)} renderRow={renderRow} />);
-    expect(marks()).toEqual(['0', '1', '2 last']);
-    unmount();
-    render(<VirtualRows rows={rows.slice(0, 3)} renderRow={renderRow} scrollParent="own" overscan={0} />);
-    expect(marks()).toEqual(['0', '1', '2 last']);
-  });
-
-  it('draws every row, grouped, where nothing can be measured', () => {
-    vi.stubGlobal('ResizeObserver', undefined);
-    render(
-      <VirtualList
-        rows={rows.slice(0, 5)}
-        renderRow={renderRow}
-        groups={{ counts: [2, 3], renderHeader: (g) => <div data-testid="group">{['A', 'B'][g]}</div> }}
-      />,
-    );
-    expect(screen.getAllByTestId('row')).toHaveLength(5);
-    expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A', 'B']);
   });
 });

@@ -95,8 +95,5 @@ export function scrolledAncestor(element: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** Rows drawn whole before only those near the screen are: about two screens of the longer cards. */
-export const WHOLE_ROWS = 40;
-
 /** Where a browser lays nothing out (no ResizeObserver) every row is drawn. */
 export const canMeasure = () => typeof ResizeObserver === 'function';

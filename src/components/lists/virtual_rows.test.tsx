@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { idOfRow } from '../../common/row_keys';
-import { renderRow, rows, StillObserver, stubScreen } from './list_fixtures';
+import { onListScreen, renderRow, rows } from './list_fixtures';
+import { loadListKit } from './list_kit';
 import { VirtualList } from './virtual_list';
 import type { VirtualListHandle } from './virtual_list_shape';
-import { entriesOf, headerAbove, loadListKit, RowHeights, VirtualRows } from './virtual_rows';
+import { VirtualRows } from './virtual_rows';
 
 const drawnRows = () => screen.queryAllByTestId('row').map((row) => row.textContent);
 const ROW = 40;
@@ -19,57 +20,8 @@ function scrollTo(top: number) {
   });
 }
 
-describe('entriesOf and headerAbove', () => {
-  it.each([
-    { count: 3, groups: undefined, entries: ['r0', 'r1', 'r2'], headers: [] },
-    { count: 4, groups: [1, 3], entries: ['g0', 'r0', 'g1', 'r1', 'r2', 'r3'], headers: [0, 2] },
-    // A group of no rows keeps its header; counts beyond the rows held draw no row.
-    { count: 2, groups: [0, 3], entries: ['g0', 'g1', 'r0', 'r1'], headers: [0, 1] },
-  ])('$count rows in $groups', ({ count, groups, entries, headers }) => {
-    const made = entriesOf(count, groups);
-    expect(made.entries.map((e) => (e.group !== undefined ? `g${e.group}` : `r${e.row}`))).toEqual(entries);
-    expect(made.headers).toEqual(headers);
-  });
-
-  it.each([
-    [[0, 5, 9], 0, 0],
-    [[0, 5, 9], 4, 0],
-    [[0, 5, 9], 5, 5],
-    [[0, 5, 9], 100, 9],
-    [[3], 1, -1],
-    [[], 7, -1],
-  ])('the header above %j at %i is %i', (headers, index, above) => {
-    expect(headerAbove(headers, index)).toBe(above);
-  });
-});
-
-describe('RowHeights', () => {
-  it.each([
-    { sizes: [], likely: undefined },
-    // Most rows alike: the next one is guessed at their height, not pulled off it by the few others.
-    { sizes: [100, 100, 100, 160], likely: 100 },
-    { sizes: [100, 160, 100], likely: 100 },
-    // No height held by more than half of them: the mean keeps the list's length near the truth.
-    { sizes: [100, 120, 140, 160], likely: 130 },
-    { sizes: [100, 150, 100, 150], likely: 125 },
-    { sizes: [90, 90, 120, 150, 200], likely: 130 },
-  ])('$sizes → $likely', ({ sizes, likely }) => {
-    const heights = new RowHeights();
-    for (const size of sizes) heights.add(size);
-    expect(heights.likely()).toBe(likely);
-  });
-});
-
-describe('VirtualRows', () => {
-  beforeAll(() => loadListKit());
-  beforeEach(() => {
-    vi.stubGlobal('ResizeObserver', StillObserver);
-    stubScreen();
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+describe('VirtualRows drawing', () => {
+  onListScreen();
 
   it('draws only the rows near the screen, each at its own offset, with the header and footer around them', () => {
     render(
@@ -174,6 +126,26 @@ describe('VirtualRows', () => {
     expect(handle.current?.scrollTop()).toBe(20 + 50 * ROW);
   });
 
+  it('marks its last row for the styles of the last row', () => {
+    render(
+      <VirtualRows
+        rows={rows.slice(0, 3)}
+        renderRow={renderRow}
+        scrollParent="own"
+        fixedHeights={{ row: ROW }}
+      />,
+    );
+    const marks = screen.getAllByTestId('row').map((row) => {
+      const item = row.parentElement as HTMLElement;
+      return `${item.dataset.itemIndex}${item.hasAttribute('data-last-item') ? ' last' : ''}`;
+    });
+    expect(marks).toEqual(['0', '1', '2 last']);
+  });
+});
+
+describe('VirtualRows asking for more', () => {
+  onListScreen();
+
   /** A list of `count` rows of ROW px, 200 px drawn beyond the screen, that reports each ask for more. */
   const loadingList = (count: number, more: () => void, endAhead?: number) => (
     <VirtualRows
@@ -229,22 +201,10 @@ describe('VirtualRows', () => {
     scrollTo(ROW);
     expect(more).toHaveBeenCalledTimes(1);
   });
+});
 
-  it('marks its last row for the styles of the last row', () => {
-    render(
-      <VirtualRows
-        rows={rows.slice(0, 3)}
-        renderRow={renderRow}
-        scrollParent="own"
-        fixedHeights={{ row: ROW }}
-      />,
-    );
-    const marks = screen.getAllByTestId('row').map((row) => {
-      const item = row.parentElement as HTMLElement;
-      return `${item.dataset.itemIndex}${item.hasAttribute('data-last-item') ? ' last' : ''}`;
-    });
-    expect(marks).toEqual(['0', '1', '2 last']);
-  });
+describe('VirtualRows taking over and opening', () => {
+  onListScreen();
 
   it('places the rows it drew whole where they stood once a page more moves the list to the library', async () => {
     // Even rows measure 100 px here and odd ones 150.
@@ -280,81 +240,11 @@ describe('VirtualRows', () => {
     );
   });
 
-  describe('rows without an id and ids that repeat', () => {
-    // Ids absent, "", null or "null", and one id used by many rows.
-    const odd = Array.from({ length: 60 }, (_, i) => {
-      const ids = [undefined, '', null, 'null', 'P', 'P', `R${i}`];
-      return { id: ids[i % ids.length], name: `行${i}` };
-    });
-    const heightOf = (index: number) => [100, 220, 150][index % 3] as number;
-
-    /** Reports each row's height as it comes on screen, as a browser's resize observer does. */
-    class ReportingObserver {
-      constructor(private readonly report: ResizeObserverCallback) {}
-      observe(element: HTMLElement) {
-        const index = element.dataset.itemIndex;
-        if (index === undefined) return;
-        const height = heightOf(Number(index));
-        const entry = {
-          target: element,
-          borderBoxSize: [{ blockSize: height, inlineSize: 375 }],
-          contentRect: { width: 375, height },
-        };
-        queueMicrotask(() => this.report([entry as unknown as ResizeObserverEntry], this as never));
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-
-    it('measures each row under its own key: at 5000 px each drawn row starts where the one above ends', async () => {
-      vi.stubGlobal('ResizeObserver', ReportingObserver);
-      render(
-        <VirtualRows rows={odd} renderRow={renderRow} scrollParent="own" overscan={300} testId="list" />,
-      );
-      const placed = () =>
-        [...document.querySelectorAll<HTMLElement>('[data-item-index]')].map((row) => ({
-          index: Number(row.dataset.itemIndex),
-          top: Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1]),
-        }));
-      // Scrolled down as a finger would, every row passing the screen on the way.
-      await act(async () => {});
-      for (let top = 200; top <= 5000; top += 200) {
-        scrollTo(top);
-        await act(async () => {});
-      }
-      const shown = placed().sort((a, b) => a.index - b.index);
-      const startOf = (index: number) => odd.slice(0, index).reduce((sum, _, i) => sum + heightOf(i), 0);
-      expect(shown.map((row) => row.top)).toEqual(shown.map((row) => startOf(row.index)));
-      // Each row once, in a run with no gap.
-      expect(shown.map((row) => row.index)).toEqual(
-        Array.from({ length: shown.length }, (_, i) => (shown[0]?.index ?? 0) + i),
-      );
-      expect(drawnRows()).toEqual(shown.map((row) => `行${row.index}`));
-    });
-
-    it.each([
-      ['posts A, B, A, then C, D', ['A', 'B', 'A'], ['C', 'D']],
-      ['notices "", "", N3, N3, then five others', ['', '', 'N3', 'N3'], ['', 'N1', 'N1', '', 'N5']],
-    ])('%s: the new rows replace the old, none left beside them', (_name, before, after) => {
-      const list = (ids: string[], tag: string) => (
-        <VirtualRows
-          rows={ids.map((id, i) => ({ id, name: `${tag}${i}` }))}
-          renderRow={renderRow}
-          scrollParent="own"
-          fixedHeights={{ row: ROW }}
-          testId="list"
-        />
-      );
-      const { rerender } = render(list(before, '旧'));
-      expect(drawnRows()).toEqual(before.map((_, i) => `旧${i}`));
-      rerender(list(after, '新'));
-      expect(drawnRows()).toEqual(after.map((_, i) => `新${i}`));
-    });
-  });
-
   it('opens at its last row, shown once it stands there', async () => {
     HTMLElement.prototype.scrollTo = vi.fn(function (this: HTMLElement, options?: ScrollToOptions | number) {
       if (typeof options === 'object') this.scrollTop = options.top ?? 0;
+      // The browser reports the scroll after the frame that made it.
+      setTimeout(() => this.dispatchEvent(new Event('scroll')), 0);
     }) as unknown as HTMLElement['scrollTo'];
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100 * ROW);
     render(
@@ -373,6 +263,78 @@ describe('VirtualRows', () => {
     const body = () => screen.getByTestId('list').querySelector('[data-item-list]') as HTMLElement;
     await waitFor(() => expect(body().style.visibility).toBe(''));
     expect(screen.getByTestId('list').scrollTop).toBe(100 * ROW - 400);
+  });
+});
+
+describe('VirtualRows with rows without an id and ids that repeat', () => {
+  onListScreen();
+
+  // Ids absent, "", null or "null", and one id used by many rows.
+  const odd = Array.from({ length: 60 }, (_, i) => {
+    const ids = [undefined, '', null, 'null', 'P', 'P', `R${i}`];
+    return { id: ids[i % ids.length], name: `行${i}` };
+  });
+  const heightOf = (index: number) => [100, 220, 150][index % 3] as number;
+
+  /** Reports each row's height as it comes on screen, as a browser's resize observer does. */
+  class ReportingObserver {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(element: HTMLElement) {
+      const index = element.dataset.itemIndex;
+      if (index === undefined) return;
+      const height = heightOf(Number(index));
+      const entry = {
+        target: element,
+        borderBoxSize: [{ blockSize: height, inlineSize: 375 }],
+        contentRect: { width: 375, height },
+      };
+      queueMicrotask(() => this.report([entry as unknown as ResizeObserverEntry], this as never));
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+
+  it('measures each row under its own key: at 5000 px each drawn row starts where the one above ends', async () => {
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    render(<VirtualRows rows={odd} renderRow={renderRow} scrollParent="own" overscan={300} testId="list" />);
+    const placed = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-item-index]')].map((row) => ({
+        index: Number(row.dataset.itemIndex),
+        top: Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1]),
+      }));
+    // Scrolled down as a finger would, every row passing the screen on the way.
+    await act(async () => {});
+    for (let top = 200; top <= 5000; top += 200) {
+      scrollTo(top);
+      await act(async () => {});
+    }
+    const shown = placed().sort((a, b) => a.index - b.index);
+    const startOf = (index: number) => odd.slice(0, index).reduce((sum, _, i) => sum + heightOf(i), 0);
+    expect(shown.map((row) => row.top)).toEqual(shown.map((row) => startOf(row.index)));
+    // Each row once, in a run with no gap.
+    expect(shown.map((row) => row.index)).toEqual(
+      Array.from({ length: shown.length }, (_, i) => (shown[0]?.index ?? 0) + i),
+    );
+    expect(drawnRows()).toEqual(shown.map((row) => `行${row.index}`));
+  });
+
+  it.each([
+    ['posts A, B, A, then C, D', ['A', 'B', 'A'], ['C', 'D']],
+    ['notices "", "", N3, N3, then five others', ['', '', 'N3', 'N3'], ['', 'N1', 'N1', '', 'N5']],
+  ])('%s: the new rows replace the old, none left beside them', (_name, before, after) => {
+    const list = (ids: string[], tag: string) => (
+      <VirtualRows
+        rows={ids.map((id, i) => ({ id, name: `${tag}${i}` }))}
+        renderRow={renderRow}
+        scrollParent="own"
+        fixedHeights={{ row: ROW }}
+        testId="list"
+      />
+    );
+    const { rerender } = render(list(before, '旧'));
+    expect(drawnRows()).toEqual(before.map((_, i) => `旧${i}`));
+    rerender(list(after, '新'));
+    expect(drawnRows()).toEqual(after.map((_, i) => `新${i}`));
   });
 });
 
