@@ -80,80 +80,81 @@ describe('placing cards of a long grid', () => {
   });
 });
 
-describe('a long staggered grid', () => {
-  const heights = Array.from({ length: 100 }, (_, i) => 100 + ((i * 73) % 200));
-  const SCREEN = 800;
-  const GRID_TOP = 100;
-  type Report = (entries: { target: Element }[]) => void;
-  let report: Report = () => {};
-  let fresh = new Set<Element>();
+// A long grid in a scroller of one screen, its cards reporting their heights as a browser's observer does.
+const heights = Array.from({ length: 100 }, (_, i) => 100 + ((i * 73) % 200));
+const SCREEN = 800;
+const GRID_TOP = 100;
+type Report = (entries: { target: Element }[]) => void;
+let report: Report = () => {};
+let fresh = new Set<Element>();
 
-  /** As the browser after a layout: the observer reports what it began to observe, until nothing more is drawn. */
-  const frames = () => {
-    for (let i = 0; i < 10 && fresh.size > 0; i++) {
-      const targets = [...fresh];
-      fresh = new Set();
-      act(() => report(targets.map((target) => ({ target }))));
-    }
-  };
-
-  /** A scroller of one screen with the grid 100 px down its content; cards measure as their data-h says. */
-  function renderInScroller() {
-    cardsReportTheirHeight();
+/** As the browser after a layout: the observer reports what it began to observe, until nothing more is drawn. */
+const frames = () => {
+  for (let i = 0; i < 10 && fresh.size > 0; i++) {
+    const targets = [...fresh];
     fresh = new Set();
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: Report) {
-          report = callback;
-        }
-        observe(target: Element) {
-          fresh.add(target);
-        }
-        unobserve(target: Element) {
-          fresh.delete(target);
-        }
-        disconnect() {}
-      },
-    );
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN);
-    const { container, rerender } = render(
-      <div data-testid="scroller" style={{ overflowY: 'auto' }}>
-        <StaggeredGrid gap={10} items={cardsOf(heights)} />
-      </div>,
-    );
-    const scroller = container.firstElementChild as HTMLElement;
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const top = this.classList.contains('sg-column') ? GRID_TOP - scroller.scrollTop : 0;
-      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
-    });
-    // The first layout, now that the rectangles are stubbed.
-    frames();
-    const scrollTo = (top: number) => {
-      act(() => {
-        scroller.scrollTop = top;
-        scroller.dispatchEvent(new Event('scroll'));
-      });
-      frames();
-    };
-    return { container, scroller, scrollTo, rerender };
+    act(() => report(targets.map((target) => ({ target }))));
   }
+};
 
-  const cardsOf = (list: readonly number[]) =>
-    list.map((h, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: a card per position
-      <div key={i} data-h={h}>
-        {`卡${i}`}
-      </div>
-    ));
+/** A scroller of one screen with the grid 100 px down its content; cards measure as their data-h says. */
+function renderInScroller() {
+  cardsReportTheirHeight();
+  fresh = new Set();
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: Report) {
+        report = callback;
+      }
+      observe(target: Element) {
+        fresh.add(target);
+      }
+      unobserve(target: Element) {
+        fresh.delete(target);
+      }
+      disconnect() {}
+    },
+  );
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(SCREEN);
+  const { container, rerender } = render(
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <StaggeredGrid gap={10} items={cardsOf(heights)} />
+    </div>,
+  );
+  const scroller = container.firstElementChild as HTMLElement;
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const top = this.classList.contains('sg-column') ? GRID_TOP - scroller.scrollTop : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  });
+  // The first layout, now that the rectangles are stubbed.
+  frames();
+  const scrollTo = (top: number) => {
+    act(() => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    frames();
+  };
+  return { container, scroller, scrollTo, rerender };
+}
 
-  const drawnCards = (container: HTMLElement) =>
-    [...container.querySelectorAll<HTMLElement>('[data-card]')].map((cell) => ({
-      index: Number(cell.dataset.card),
-      column: [...(cell.parentElement?.parentElement?.children ?? [])].indexOf(cell.parentElement as Element),
-      top: Number.parseFloat(cell.style.top),
-    }));
+const cardsOf = (list: readonly number[]) =>
+  list.map((h, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a card per position
+    <div key={i} data-h={h}>
+      {`卡${i}`}
+    </div>
+  ));
 
+const drawnCards = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[data-card]')].map((cell) => ({
+    index: Number(cell.dataset.card),
+    column: [...(cell.parentElement?.parentElement?.children ?? [])].indexOf(cell.parentElement as Element),
+    top: Number.parseFloat(cell.style.top),
+  }));
+
+describe('a long staggered grid', () => {
   it('draws only the cards near the screen, each in the column that was shorter by the measured heights', () => {
     const { container } = renderInScroller();
     const drawn = drawnCards(container).sort((a, b) => a.index - b.index);

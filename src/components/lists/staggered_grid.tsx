@@ -1,6 +1,6 @@
 // Two columns of cards of unequal height, filled in the given order: each card goes to the shorter column.
 // Our own: CSS columns run down the left column first, and the kit has no staggered grid.
-import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { OVERSCAN, WHOLE_ROWS } from './list_tuning';
 import { canMeasure, scrolledAncestor } from './virtual_list_shape';
 import './staggered_grid.css';
@@ -233,11 +233,24 @@ function WindowedGrid({ items, gap, className }: StaggeredGridProps) {
     if (measured) settle(true);
   });
 
+  return placedGrid({ items, places, drawn, filled, column, className });
+}
+
+/** The two columns of a long grid, as high as all their cards, with the cards drawn placed at their tops. */
+function placedGrid(grid: {
+  items: readonly ReactNode[];
+  places: readonly CardPlace[];
+  drawn: readonly number[];
+  filled: [number, number];
+  column: RefObject<HTMLDivElement>;
+  className?: string;
+}) {
+  const { items, places, drawn, filled } = grid;
   const columnOf = (which: number) => (
     <div
       className="sg-column sg-column-placed"
       style={{ height: filled[which] }}
-      ref={which === 0 ? column : undefined}
+      ref={which === 0 ? grid.column : undefined}
     >
       {drawn.map((i) =>
         places[i]?.column === which ? (
@@ -250,7 +263,7 @@ function WindowedGrid({ items, gap, className }: StaggeredGridProps) {
   );
 
   return (
-    <div className={`${gridClass(className)} sg-grid-placed`} data-testid="staggered-grid">
+    <div className={`${gridClass(grid.className)} sg-grid-placed`} data-testid="staggered-grid">
       {columnOf(0)}
       {columnOf(1)}
     </div>
