@@ -74,24 +74,17 @@ const COMPILED_ON_LOAD = ['/src/components/lists/virtual_kit.ts'];
 
 // The long lists' virtualizer runs nearly all of its code in the task that hands a list over to it, a long
 // frame when every function is compiled there on its first call: its chunk asks the engine to compile all of
-// them as it loads (off the page's thread where the engine streams the script).
-function compiledOnLoad(): Plugin {
-  return {
-    name: 'compiled-on-load',
-    apply: 'build',
-    generateBundle(_, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') continue;
-        const ids = file.moduleIds.map((id) => id.replaceAll('\\', '/'));
-        if (ids.some((id) => COMPILED_ON_LOAD.some((end) => id.endsWith(end))))
-          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-      }
-    },
-  };
+// them as it loads (off the page's thread where the engine streams the script). Its first line after
+// minification, and part of the content its file name is hashed from.
+function compileHint(chunk: { moduleIds: readonly string[] }): string {
+  const ids = chunk.moduleIds.map((id) => id.replaceAll('\\', '/'));
+  return ids.some((id) => COMPILED_ON_LOAD.some((end) => id.endsWith(end)))
+    ? '//# allFunctionsCalledOnLoad'
+    : '';
 }
 
 export default defineConfig({
-  plugins: [react(), mockWebPages(), serverBuildWithoutMocks(), axiosWithoutFetchAdapter(), compiledOnLoad()],
+  plugins: [react(), mockWebPages(), serverBuildWithoutMocks(), axiosWithoutFetchAdapter()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
@@ -100,8 +93,12 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     // The entry lists every chunk a lazy page preloads by its file name: names of the hash alone keep that list short.
-    rollupOptions: {
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    rolldownOptions: {
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+        postBanner: compileHint,
+      },
     },
   },
 });
