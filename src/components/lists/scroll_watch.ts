@@ -1,6 +1,7 @@
 // The one watch on a list's scroller: it reports the scrolling and notices the end of the rows, or their
-// start, coming near, at each scroll, each drawing and each resize of the scroller.
-import { useEffect, useRef } from 'react';
+// start, coming near, at each scroll and each resize of the rows or the scroller, and at each drawing of a
+// list whose offsets the virtualizer holds.
+import { type RefObject, useEffect, useRef } from 'react';
 import { bottomOf, isWindow, marginOf, type Scroller, screenOf, scrollTopOf } from './scroller';
 
 /** Where the rows stand in the scroller's content, and the scroller's offset and height, in CSS px. */
@@ -15,6 +16,14 @@ export interface ScrollWatch {
   /** The scroller, found once for each `scrollerKey`. */
   scroller: () => Scroller | null;
   scrollerKey: unknown;
+  /** Finding the scroller reads the page's styles: it waits until the rows have been laid out. */
+  findsByStyle: boolean;
+  rowsBox: RefObject<HTMLElement | null>;
+  /**
+   * The standing is read without a layout of the page (the virtualizer's offsets), so it is read at each
+   * drawing too. Else it waits for the report of the layout, which a drawing that moved the end makes.
+   */
+  readAtDrawing: boolean;
   /** False while the rows drawn are not all the list's (their end is not its end), or before it is shown. */
   watching: boolean;
   standing: (scroller: Scroller) => Standing;
@@ -78,27 +87,37 @@ export function useScrollWatch(watch: ScrollWatch): void {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the scroller is found again for a new key only
   useEffect(() => {
-    const scroller = latest.current.scroller();
-    at.current = scroller;
-    if (!scroller) return;
+    let scroller: Scroller | null = null;
     const scrolled = () => {
       const { onScroll } = latest.current;
-      if (onScroll) onScroll(latest.current.standing(scroller).top);
+      if (onScroll && scroller) onScroll(latest.current.standing(scroller).top);
       check();
     };
-    scroller.addEventListener('scroll', scrolled, { passive: true });
-    // Shown again, or its box resized: the ends may have come near without a scroll.
-    const observer =
-      isWindow(scroller) || typeof ResizeObserver !== 'function' ? null : new ResizeObserver(check);
-    if (observer) observer.observe(scroller as HTMLElement);
-    else window.addEventListener('resize', check);
+    // The rows resized, the scroller did or it was shown again: the ends may have come near without a scroll.
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => resized()) : null;
+    const attach = () => {
+      scroller = latest.current.scroller();
+      at.current = scroller;
+      if (!scroller) return;
+      scroller.addEventListener('scroll', scrolled, { passive: true });
+      if (observer && !isWindow(scroller)) observer.observe(scroller);
+      else window.addEventListener('resize', check);
+    };
+    const resized = () => {
+      if (!at.current) attach();
+      check();
+    };
+    const box = latest.current.rowsBox.current;
+    if (observer && box) observer.observe(box);
+    if (!latest.current.findsByStyle || !observer || !box) attach();
     return () => {
-      scroller.removeEventListener('scroll', scrolled);
+      scroller?.removeEventListener('scroll', scrolled);
       observer?.disconnect();
       window.removeEventListener('resize', check);
       at.current = null;
     };
   }, [watch.scrollerKey]);
-  // Each drawing may have moved either end: rows joined or left, or were measured.
-  useEffect(check);
+  useEffect(() => {
+    if (latest.current.readAtDrawing) check();
+  });
 }

@@ -100,6 +100,9 @@ function ListRows<T>(props: ListProps<T>) {
   useScrollWatch({
     scroller: () => scroller ?? (root.current ? scrollerOf(root.current, scrollParent) : null),
     scrollerKey: placement ?? scrollParent,
+    findsByStyle: placement === null && scrollParent === 'auto',
+    rowsBox: body,
+    readAtDrawing: v !== null,
     watching: shown && (v !== null || inFlow === rows.length),
     // Placed rows stand where the virtualizer read them, without a layout of the page.
     standing: (at) =>
