@@ -63,11 +63,14 @@ export function useScrollWatch(watch: ScrollWatch): void {
   latest.current = watch;
   const at = useRef<Scroller | null>(null);
   const seen = useRef<Seen>({ end: false, start: false, count: 0 });
-  const check = useRef(() => {
+  const check = useRef((scrolled = false) => {
     const scroller = at.current;
     const now = latest.current;
-    if (!scroller || !now.watching) return;
+    const report = scrolled ? now.onScroll : undefined;
+    if (!scroller || (!now.watching && !report)) return;
     const { top, screen, start, end } = now.standing(scroller);
+    report?.(top);
+    if (!now.watching) return;
     // A list on a hidden page has no box: it stands nowhere until it is shown again.
     if (screen <= 0) return;
     const ahead =
@@ -88,11 +91,8 @@ export function useScrollWatch(watch: ScrollWatch): void {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the scroller is found again for a new key only
   useEffect(() => {
     let scroller: Scroller | null = null;
-    const scrolled = () => {
-      const { onScroll } = latest.current;
-      if (onScroll && scroller) onScroll(latest.current.standing(scroller).top);
-      check();
-    };
+    const scrolled = () => check(true);
+    const resizedWindow = () => check();
     // The rows resized, the scroller did or it was shown again: the ends may have come near without a scroll.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => resized()) : null;
     const attach = () => {
@@ -101,7 +101,7 @@ export function useScrollWatch(watch: ScrollWatch): void {
       if (!scroller) return;
       scroller.addEventListener('scroll', scrolled, { passive: true });
       if (observer && !isWindow(scroller)) observer.observe(scroller);
-      else window.addEventListener('resize', check);
+      else window.addEventListener('resize', resizedWindow);
     };
     const resized = () => {
       if (!at.current) attach();
@@ -113,7 +113,7 @@ export function useScrollWatch(watch: ScrollWatch): void {
     return () => {
       scroller?.removeEventListener('scroll', scrolled);
       observer?.disconnect();
-      window.removeEventListener('resize', check);
+      window.removeEventListener('resize', resizedWindow);
       at.current = null;
     };
   }, [watch.scrollerKey]);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { idOfRow } from '../../common/row_keys';
 import { onListScreen, renderRow, rows, StillObserver } from './list_fixtures';
@@ -83,6 +83,32 @@ describe('VirtualList drawing', () => {
     );
     expect(screen.getAllByTestId('row')).toHaveLength(5);
     expect(screen.getAllByTestId('group').map((e) => e.textContent)).toEqual(['A', 'B']);
+  });
+
+  it('reads where the end of rows drawn whole stands once the browser has laid them out, not as it draws them', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class extends StillObserver {
+        constructor(report: () => void) {
+          super();
+          reports.push(report);
+        }
+      },
+    );
+    const layout = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const more = vi.fn();
+    render(<VirtualList rows={rows.slice(0, 5)} renderRow={renderRow} onEndReached={more} />);
+    // Read in the task that drew them, the page would be laid out once more before it is painted.
+    expect(layout).not.toHaveBeenCalled();
+    expect(styles).not.toHaveBeenCalled();
+    expect(more).not.toHaveBeenCalled();
+    // The browser reports the rows laid out: all five fit on the screen.
+    act(() => {
+      for (const report of reports) report();
+    });
+    expect(more).toHaveBeenCalledTimes(1);
   });
 });
 
