@@ -6,10 +6,7 @@ export const WHOLE_ROWS = 40;
 /** Rows drawn while the virtualizer loads, when their height is unknown: about a screen of the shortest rows. */
 export const LOADING_ROWS = 20;
 
-/**
- * Drawn beyond the screen either way, in CSS px, and how near below the screen the end of the rows asks for
- * the next page: a quick scroll (150 px a frame) comes four frames into rows built before they show.
- */
+/** Drawn beyond the screen either way, and the end's look-ahead, in CSS px: four frames of a quick scroll. */
 export const OVERSCAN = 600;
 
 /** A row's height guessed before any of the list's rows is measured, in CSS px: a card of two text lines. */
@@ -17,3 +14,6 @@ export const FIRST_ROW = 120;
 
 /** A group header's height guessed before it is measured, in CSS px: one line of text. */
 export const FIRST_HEADER = 40;
+
+/** A grid card's height guessed before any card is measured, in CSS px: a picture over a few text lines. */
+export const FIRST_CARD = 240;

@@ -1,7 +1,7 @@
 // Two columns of cards of unequal height, filled in the given order: each card goes to the shorter column.
 // Our own: CSS columns run down the left column first, and the kit has no staggered grid.
 import { type ReactNode, type RefObject, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { OVERSCAN, WHOLE_ROWS } from './list_tuning';
+import { FIRST_CARD, OVERSCAN, WHOLE_ROWS } from './list_tuning';
 import { canMeasure, scrolledAncestor } from './virtual_list_shape';
 import './staggered_grid.css';
 
@@ -101,14 +101,12 @@ function WholeGrid({ items, gap, className }: StaggeredGridProps) {
   );
 }
 
-/** A card's height before any card is measured; later the mean of those measured. */
-const FIRST_ESTIMATE = 240;
-
+/** Cards not measured yet count as the mean of those measured. */
 function layoutOf(heights: readonly (number | undefined)[], count: number, gap: number) {
   const measured = heights.slice(0, count).filter((height): height is number => height !== undefined);
   const estimate = measured.length
     ? measured.reduce((sum, height) => sum + height, 0) / measured.length
-    : FIRST_ESTIMATE;
+    : FIRST_CARD;
   return placeCards(heights, count, gap, estimate);
 }
 
