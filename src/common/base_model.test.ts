@@ -9,6 +9,7 @@ import {
   modelFields,
   nestedDeeperThan,
   PlainJsonModel,
+  readRecords,
   recordsOf,
   SubsidyInfo,
   TagArr,
@@ -260,13 +261,18 @@ describe('JsonModel', () => {
   });
 });
 
-describe('recordsOf', () => {
+describe.each([
+  ['recordsOf', async (list: unknown) => recordsOf(list, Note.fromJson)],
+  ['readRecords', (list: unknown) => readRecords(list, Note.fromJson)],
+])('%s', (_reader, read) => {
+  const many = Array.from({ length: 3000 }, (_, i) => (i % 3 === 1 ? 'x' : { body: i }));
   it.each([
     ['a list, elements that are no map left out', [{ body: 'a' }, 'x', null, [1], { body: 2 }], ['a', '2']],
     ['no list', { body: 'a' }, []],
     ['absent', undefined, []],
-  ])('reads %s', (_case, list, bodies) => {
-    expect(recordsOf(list, Note.fromJson).map((note) => note.body)).toEqual(bodies);
+    ['a long list', many, many.filter((e) => e !== 'x').map((e) => String((e as { body: number }).body))],
+  ])('reads %s', async (_case, list, bodies) => {
+    expect((await read(list)).map((note) => note.body)).toEqual(bodies);
   });
 });
 

@@ -1,4 +1,5 @@
 // The base of the app's JSON models, and the small records shared by the product, channel and payment models.
+import { mapInSlices } from './slices';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -470,6 +471,16 @@ export function PlainJsonModel<T>(fields: () => ModelFields<T>): RecordBase<T, n
 export function recordsOf<R>(list: unknown, fromJson: (map: JsonMap) => R): R[] {
   if (!Array.isArray(list)) return [];
   return oneLevelIn(() => list.filter(isJsonMap).map((map) => fromJson(map)), []);
+}
+
+/**
+ * `recordsOf` for a list whose length the server decides: thousands of records are read in slices, each
+ * in a task of its own, and given all at once.
+ */
+export function readRecords<R>(list: unknown, fromJson: (map: JsonMap) => R): Promise<R[]> {
+  return Array.isArray(list)
+    ? mapInSlices(list.filter(isJsonMap), (map) => fromJson(map))
+    : Promise.resolve([]);
 }
 
 /** A channel tag. */

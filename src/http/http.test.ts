@@ -193,6 +193,16 @@ describe('reply envelope', () => {
     expect(toastTexts()).toEqual(['null']);
   });
 
+  it('ends the request once an onSuccess that reads the reply in slices has finished', async () => {
+    mockControl.setNext('/user/info', { body: { code: 1, data: { id: 1 } } });
+    const read: string[] = [];
+    await Http.request(Api.getUserInfo, async () => {
+      await new Promise((done) => setTimeout(done, 0));
+      read.push('all rows');
+    });
+    expect(read).toEqual(['all rows']);
+  });
+
   it('decodes a text body that holds JSON', async () => {
     const { onSuccess } = await call({
       body: JSON.stringify({ code: 1, data: { a: 1 } }),

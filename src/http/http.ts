@@ -27,6 +27,9 @@ export interface RequestOptions<T> {
   _type?: T;
 }
 
+/** What an accepted reply's data is handed to; a promise holds the request open until it settles. */
+type Success = (data: unknown) => void | Promise<void>;
+
 /** An accepted reply's data. */
 export interface Reply<T> {
   data: T;
@@ -61,9 +64,10 @@ export class Http {
     return MyHttpClient.shared();
   }
 
+  /** Resolves once `onSuccess` has finished, its promise included (a long reply read in slices). */
   static async request<T = Record<string, unknown>>(
     url: string,
-    onSuccess: (data: T) => void,
+    onSuccess: (data: T) => void | Promise<void>,
     options: RequestOptions<T> = {},
   ): Promise<void> {
     const { params, method = Method.post, showLoading = false, isShowErrorMsg = true, onError } = options;
@@ -83,7 +87,7 @@ export class Http {
           ? await client.getRequest(url, { queryParameters: map })
           : await client.postRequest(url, map);
       release();
-      Http._processData(response, onSuccess as (data: unknown) => void, onError, isShowErrorMsg, expect);
+      await Http._processData(response, onSuccess as Success, onError, isShowErrorMsg, expect);
     } catch (error) {
       release();
       LogUtil.line(`${url} request ended: ${String(error)}`);
@@ -117,7 +121,7 @@ export class Http {
     url: string,
     fileName: string,
     filePath: string,
-    onSuccess: (data: T) => void,
+    onSuccess: (data: T) => void | Promise<void>,
     showLoading: boolean,
     options: UploadOptions = {},
   ): Promise<void> {
@@ -132,7 +136,7 @@ export class Http {
       client.connectTimeout = 300000;
       const response = await client.postForm(url, form, 300000);
       release();
-      Http._processData(response, onSuccess as (data: unknown) => void, onError, isShowErrorMsg, expect);
+      await Http._processData(response, onSuccess as Success, onError, isShowErrorMsg, expect);
     } catch (error) {
       release();
       LogUtil.line(`${url} upload ended: ${String(error)}`);
@@ -149,25 +153,22 @@ export class Http {
   /** The envelope rule shared by requests and uploads. */
   static _processData(
     response: AxiosResponse,
-    onSuccess: (data: unknown) => void,
+    onSuccess: Success,
     onError: ((message: string) => void) | undefined,
     isShowErrorMsg: boolean,
     expect: Expect = 'any',
-  ): void {
+  ): void | Promise<void> {
     const body = response.data;
     if (!isObject(body)) throw new Error('reply is not a JSON object');
     const succeed = () => {
       if (!matches(body.data, expect)) throw new Error(`reply data is not a ${expect}`);
-      onSuccess(body.data);
+      return onSuccess(body.data);
     };
     let message: string;
     const code = body.code;
     if (code !== undefined && code !== null) {
       if (!Number.isInteger(code)) throw new Error('code is not an integer');
-      if (code === 1) {
-        succeed();
-        return;
-      }
+      if (code === 1) return succeed();
       message = messageText(body.msg);
       onError?.(message);
       // The expiry has its own notice ("登录已失效，请重新登录"); the server's text would replace it.
@@ -181,10 +182,7 @@ export class Http {
       const status = body.status;
       if (status === undefined || status === null) return;
       if (!Number.isInteger(status)) throw new Error('status is not an integer');
-      if (status === 1) {
-        succeed();
-        return;
-      }
+      if (status === 1) return succeed();
       message = messageText(body.msg);
       onError?.(message);
     }

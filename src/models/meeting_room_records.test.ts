@@ -80,17 +80,34 @@ describe('the typed converter given a value nested 10000 deep', () => {
   });
 });
 
-describe('JsonConvert.convertListNotNull', () => {
-  it.each<[string, unknown, number | null, number]>([
-    ['two objects', [{ id: 1 }, { id: 2 }], 2, 0],
-    ['an object and a null', [{ id: 1 }, null], 0, 1],
-    ['an object', { id: 1 }, 0, 1],
-    ['null', null, null, 0],
-  ])('%s', (_name, value, length, lineCount) => {
-    const list = new JsonConvert().convertListNotNull<MyScheduleEntity>(value, 'MyScheduleEntity');
-    expect(list === null ? null : list.length).toBe(length);
-    if (length === 2) expect(list!.map((e) => e.id)).toEqual([1, 2]);
-    expect(lines).toHaveLength(lineCount);
+describe('JsonConvert.convertListNotNull, and readListNotNull for long replies', () => {
+  const many = Array.from({ length: 3000 }, (_, i) => ({ id: i + 1 }));
+  const readers = {
+    convertListNotNull: async (value: unknown) =>
+      new JsonConvert().convertListNotNull<MyScheduleEntity>(value, 'MyScheduleEntity'),
+    readListNotNull: (value: unknown) =>
+      new JsonConvert().readListNotNull<MyScheduleEntity>(value, 'MyScheduleEntity'),
+  };
+  describe.each(Object.entries(readers))('%s', (_reader, read) => {
+    it.each<[string, unknown, number | null, number]>([
+      ['two objects', [{ id: 1 }, { id: 2 }], 2, 0],
+      ['an object and a null', [{ id: 1 }, null], 0, 1],
+      ['an object', { id: 1 }, 0, 1],
+      ['null', null, null, 0],
+      ['thousands of objects', many, many.length, 0],
+      ['thousands of objects and a null at the end', [...many, null], 0, 1],
+      [
+        'thousands of objects, the last with a participant list that is no list',
+        [...many, { relate_participators: 'x' }],
+        0,
+        1,
+      ],
+    ])('%s', async (_name, value, length, lineCount) => {
+      const list = await read(value);
+      expect(list === null ? null : list.length).toBe(length);
+      if (length) expect(list!.map((e) => e.id)).toEqual(Array.from({ length }, (_, i) => i + 1));
+      expect(lines).toHaveLength(lineCount);
+    });
   });
 });
 

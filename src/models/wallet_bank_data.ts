@@ -4,7 +4,7 @@ import {
   JsonModel,
   type ModelFields,
   modelFields,
-  recordsOf,
+  readRecords,
   textFields,
 } from '../common/base_model';
 
@@ -40,9 +40,9 @@ export class AllBankData extends JsonModel<AllBankData>(() => BANK_FIELDS) {
 const BANK_FIELDS: ModelFields<AllBankData> = modelFields('AllBankData', textFields(...BANK_KEYS));
 
 /** The cards of a "/money/myBankCard" reply: its `list`, none without one. */
-export function cardsOf(data: unknown): WalletBankData[] {
+export function cardsOf(data: unknown): Promise<WalletBankData[]> {
   const list = isJsonMap(data) ? data.list : null;
-  return recordsOf(list, WalletBankData.fromJson);
+  return readRecords(list, WalletBankData.fromJson);
 }
 
 /** The last four characters of a card number; "" for a shorter one. */

@@ -142,8 +142,8 @@ describe('bank cards', () => {
       logo: '',
       sort_name: 'J',
     });
-    expect(cardsOf({})).toEqual([]);
-    expect(cardsOf({ list: [{ id: 1 }, 'x'] })).toHaveLength(1);
+    expect(await cardsOf({})).toEqual([]);
+    expect(await cardsOf({ list: [{ id: 1 }, 'x'] })).toHaveLength(1);
     expect(savingsCardText('工商银行', '6222021234565678')).toBe('工商银行储蓄卡（5678）');
     expect(savingsCardText('工商银行', '123')).toBe('工商银行储蓄卡');
   });

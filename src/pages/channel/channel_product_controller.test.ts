@@ -59,25 +59,25 @@ const merged = (joins: Json[], edits: Json[]) =>
   });
 
 describe('my-products merge', () => {
-  it('shows a joined product with an edit under review as the edit only', () => {
-    const list = merged([join({})], [edit({})]);
+  it('shows a joined product with an edit under review as the edit only', async () => {
+    const list = await merged([join({})], [edit({})]);
     expect(list.map((p) => [p.id, p.product_type])).toEqual([['501', '2']]);
   });
 
-  it('folds an approved edit into the joined product', () => {
-    const [j, ...rest] = merged([join({})], [edit({ check_status: '1' })]);
+  it('folds an approved edit into the joined product', async () => {
+    const [j, ...rest] = await merged([join({})], [edit({ check_status: '1' })]);
     expect(rest).toEqual([]);
     expect([j.id, j.join_with_add_edit_type, j.type, j.check_status]).toEqual(['7', '1', '2', '1']);
   });
 
-  it('keeps a left product as it is when its edit was approved', () => {
-    const list = merged([join({ join_product_status: '4' })], [edit({ check_status: '1' })]);
+  it('keeps a left product as it is when its edit was approved', async () => {
+    const list = await merged([join({ join_product_status: '4' })], [edit({ check_status: '1' })]);
     expect(list).toHaveLength(1);
     expect([list[0].join_with_add_edit_type, list[0].check_status]).toEqual(['', '']);
   });
 
-  it('carries a refused edit on the joined product; a second edit of it is dropped; others follow', () => {
-    const list = merged(
+  it('carries a refused edit on the joined product; a second edit of it is dropped; others follow', async () => {
+    const list = await merged(
       [join({})],
       [
         edit({ check_status: '2' }),
@@ -131,7 +131,7 @@ describe('my-products merge', () => {
     return [...joinList, ...linked];
   }
 
-  it('lists and folds as the step-by-step merge does, for replies that repeat products and leave ids out', () => {
+  it('lists and folds as the step-by-step merge does, for replies that repeat products and leave ids out', async () => {
     let seed = 7;
     const pick = <T>(values: readonly T[]) => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
@@ -158,7 +158,7 @@ describe('my-products merge', () => {
         type: pick(['1', '2', '3']),
         check_status: pick(['0', '1', '2']),
       }));
-      expect(shown(merged(joins, edits))).toEqual(shown(stepByStep(joins, edits)));
+      expect(shown(await merged(joins, edits))).toEqual(shown(stepByStep(joins, edits)));
     }
   });
 });

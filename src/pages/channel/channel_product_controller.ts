@@ -1,5 +1,5 @@
 // The channel's product tab: the platform's library by category and filters, and the channel's own products.
-import { isJsonMap, type JsonMap, recordsOf } from '../../common/base_model';
+import { isJsonMap, type JsonMap, readRecords, recordsOf } from '../../common/base_model';
 import { Colors } from '../../common/colors';
 import { BaseController } from '../../common/controller';
 import { ImUtils } from '../../common/im_utils';
@@ -29,14 +29,14 @@ const EXIT_RELOAD_DELAY_MS = 1000;
 const SORTS = ['授信期限（从高到低）', '授信期限（从低到高）', '利率（从低到高）', '额度（从高到低）'];
 
 /** The my-products list: joined products, each folded with the review state of its own edit, then the other requests. */
-export function mergeMyProducts(data: JsonMap): ChannelProductData[] {
-  const listOf = (key: string, productType: string): ChannelProductData[] => {
+export async function mergeMyProducts(data: JsonMap): Promise<ChannelProductData[]> {
+  const listOf = (key: string, productType: string): Promise<ChannelProductData[]> => {
     const outer = data[key];
     const inner = isJsonMap(outer) && isJsonMap(outer.data) ? outer.data.lists : null;
-    return recordsOf(inner, (map) => ChannelProductData.fromJson({ ...map, product_type: productType }));
+    return readRecords(inner, (map) => ChannelProductData.fromJson({ ...map, product_type: productType }));
   };
-  const joinList = listOf('join_product_list', '1');
-  const editList = listOf('add_edit_product_list', '2');
+  const joinList = await listOf('join_product_list', '1');
+  const editList = await listOf('add_edit_product_list', '2');
   // Looked up by product rather than searched, so a reply of thousands on both sides stays linear.
   const firstEdit = new Map<string, ChannelProductData>();
   for (const e of editList) if (!firstEdit.has(e.product_id)) firstEdit.set(e.product_id, e);
@@ -345,9 +345,10 @@ export class ChannelProductController extends BaseController {
     }
     void Http.request(
       Api.channelProductList,
-      (data) => {
+      async (data) => {
+        const products = await mergeMyProducts(data);
         if (!isLatest()) return;
-        this.myProductList = mergeMyProducts(data);
+        this.myProductList = products;
         this.myProductsLoaded = true;
         this.update();
       },

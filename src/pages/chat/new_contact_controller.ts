@@ -1,5 +1,5 @@
 // The friend requests the signed-in user received and sent.
-import { recordsOf } from '../../common/base_model';
+import { readRecords } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
@@ -23,9 +23,10 @@ export class NewContactSearchController extends BaseController {
     const isLatest = this.latest('search');
     await Http.request<unknown[]>(
       Api.addContactList,
-      (data) => {
+      async (data) => {
+        const applies = await readRecords(data, ApplyData.fromJson);
         if (!isLatest()) return;
-        this.applies = recordsOf(data, ApplyData.fromJson);
+        this.applies = applies;
         this.loaded = true;
         this.update();
       },

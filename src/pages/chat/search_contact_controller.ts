@@ -1,5 +1,5 @@
 // Finding another user by mobile number.
-import { recordsOf } from '../../common/base_model';
+import { readRecords } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { Toast } from '../../common/toast';
 import { ContactRequests } from '../../http/requests/contact';
@@ -54,15 +54,15 @@ export class SearchContactController extends BaseController {
     }
     if (this.searching) return;
     this.searching = true;
-    await ContactRequests.searchContact<unknown[]>({ keys }, { showLoading: true, expect: 'list' }).then(
-      (reply) => {
-        if (!reply) return;
-        const data = reply.data;
-        this.contacts = recordsOf(data, ContactData.fromJson);
-        if (this.contacts.length === 0) this.onNotFound();
-        this.update();
-      },
+    const reply = await ContactRequests.searchContact<unknown[]>(
+      { keys },
+      { showLoading: true, expect: 'list' },
     );
+    if (reply) {
+      this.contacts = await readRecords(reply.data, ContactData.fromJson);
+      if (this.contacts.length === 0) this.onNotFound();
+      this.update();
+    }
     this.searching = false;
   }
 

@@ -1,5 +1,5 @@
 // The products the channel of a cooperation offers now, one of which the form takes.
-import { isJsonMap, recordsOf } from '../../common/base_model';
+import { isJsonMap, readRecords } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { Toast } from '../../common/toast';
@@ -46,9 +46,11 @@ export class CooperationProductListController extends BaseController {
       : [Api.getChannelProductList, { channel_extra_id: side.id ?? '' }];
     await Http.request<unknown>(
       url,
-      (reply) => {
+      async (reply) => {
         if (this.isClosed || !Array.isArray(reply)) return;
-        this.products = recordsOf(reply, ProductData.fromJson);
+        const products = await readRecords(reply, ProductData.fromJson);
+        if (this.isClosed) return;
+        this.products = products;
         this.update();
       },
       { params, method: Method.get, showLoading: true, expect: 'any' },

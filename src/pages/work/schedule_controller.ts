@@ -38,11 +38,11 @@ export class ScheduleController extends BaseController {
     const date = dayText(day);
     void Http.request<unknown>(
       Api.mySchedule,
-      (data) => {
+      async (data) => {
+        const entries = await new JsonConvert().readListNotNull<MyScheduleEntity>(data, 'MyScheduleEntity');
         // A reply for a day no longer chosen would list the wrong day under the marked one.
         if (dayText(this.selectedDay) !== date) return;
-        this.daySchedules =
-          new JsonConvert().convertListNotNull<MyScheduleEntity>(data, 'MyScheduleEntity') ?? [];
+        this.daySchedules = entries ?? [];
         this.scheduleDay = day;
         this.update();
       },

@@ -2,6 +2,7 @@
 // floating-point number, truth value and date-time, JSON objects read into records by their type name.
 import dayjs from 'dayjs';
 import { nestedDeeperThan } from '../../../common/base_model';
+import { mapInSlices } from '../../../common/slices';
 import { Settings } from '../../../config/settings';
 
 export type JsonMap = Record<string, unknown>;
@@ -96,16 +97,37 @@ export class JsonConvert {
   convertListNotNull<T>(value: unknown, typeName: ScalarTypeName | string): T[] | null {
     if (value === null || value === undefined) return null;
     try {
-      if (!Array.isArray(value)) throw new TypeError(`${textForm(value)} is not a List`);
-      return value.map((element) => {
-        const converted = this._asT<T>(element, typeName);
-        if (converted === null || converted === undefined) throw new TypeError(`Null is not a ${typeName}`);
-        return converted;
-      });
+      return this.listOf(value).map((element) => this.element<T>(element, typeName));
     } catch (error) {
       this.report(typeName, error);
       return [];
     }
+  }
+
+  /**
+   * `convertListNotNull` for a list whose length the server decides: thousands of elements are read in
+   * slices, each in a task of its own, and given all at once.
+   */
+  async readListNotNull<T>(value: unknown, typeName: ScalarTypeName | string): Promise<T[] | null> {
+    if (value === null || value === undefined) return null;
+    try {
+      return await mapInSlices(this.listOf(value), (element) => this.element<T>(element, typeName));
+    } catch (error) {
+      this.report(typeName, error);
+      return [];
+    }
+  }
+
+  private listOf(value: unknown): unknown[] {
+    if (!Array.isArray(value)) throw new TypeError(`${textForm(value)} is not a List`);
+    return value;
+  }
+
+  /** An element of a list; one that reads as nothing fails the list. */
+  private element<T>(element: unknown, typeName: string): T {
+    const converted = this._asT<T>(element, typeName);
+    if (converted === null || converted === undefined) throw new TypeError(`Null is not a ${typeName}`);
+    return converted;
   }
 
   _asT<T>(value: unknown, typeName: string): T | null {

@@ -29,7 +29,9 @@ export class MyWalletBanklistController extends BaseController {
     const data = reply.data;
     if (this.isClosed) return;
     LogUtil.reply('getMyBankList', data);
-    this.cards = cardsOf(data);
+    const cards = await cardsOf(data);
+    if (this.isClosed) return;
+    this.cards = cards;
     this.isLoading = false;
     this.update();
   }

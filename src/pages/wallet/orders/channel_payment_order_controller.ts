@@ -1,5 +1,5 @@
 // The commission orders under five status tabs; one reply per tab, no paging.
-import { isJsonMap, recordsOf } from '../../../common/base_model';
+import { isJsonMap, readRecords } from '../../../common/base_model';
 import { Colors } from '../../../common/colors';
 import { BaseController } from '../../../common/controller';
 import { LogUtil } from '../../../common/log_util';
@@ -48,10 +48,15 @@ export class ChannelPaymentOrderController extends BaseController {
     const isLatest = this.latest('orders');
     return Http.request(
       Api.channelPaymentOrderList,
-      (data) => {
+      async (data) => {
         if (this.isClosed || !isLatest()) return;
         LogUtil.reply('getPaymentOrderList', data);
-        this.orders = isJsonMap(data) ? recordsOf(data.lists, ChannelPaymentOrderData.fromJson) : [];
+        const orders = await readRecords(
+          isJsonMap(data) ? data.lists : null,
+          ChannelPaymentOrderData.fromJson,
+        );
+        if (this.isClosed || !isLatest()) return;
+        this.orders = orders;
         this.update();
       },
       {
