@@ -1,4 +1,6 @@
-// Decodes JSON reply bodies off the UI thread.
+// Decodes JSON reply bodies off the UI thread and hands each back in parts, its long lists a slice a message.
+import { replyParts } from './json_parts';
+
 self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
   const { id, text } = event.data;
   let value: unknown;
@@ -9,9 +11,9 @@ self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
     return;
   }
   try {
-    self.postMessage({ id, ok: true, value });
+    for (const part of replyParts(value)) self.postMessage({ id, ok: true, part });
   } catch {
-    // A value nested too deep to be copied across is decoded where it is read.
+    // A value nested too deep to be split or copied across is decoded where it is read.
     self.postMessage({ id, ok: false, copyFailed: true });
   }
 };

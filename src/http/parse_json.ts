@@ -1,7 +1,16 @@
 // Large replies are decoded in a background task; small ones, and any where no worker is available (Node
 // tests), on the spot: a worker round trip costs more than decoding a few kilobytes.
-type Pending = { text: string; resolve: (v: unknown) => void; reject: (e: Error) => void };
-type Answer = { id: number; ok: boolean; value?: unknown; error?: string; copyFailed?: boolean };
+import { JoinedReply, type ReplyPart } from './json_parts';
+
+type Pending = {
+  text: string;
+  resolve: (v: unknown) => void;
+  reject: (e: Error) => void;
+  reply: JoinedReply;
+};
+
+type Message =
+  { id: number; ok: false; error?: string; copyFailed?: boolean } | { id: number; ok: true; part: ReplyPart };
 
 let worker: Worker | null | undefined;
 let nextId = 1;
@@ -13,13 +22,15 @@ function getWorker(): Worker | null {
   if (typeof Worker === 'undefined' || import.meta.env.MODE === 'test') return worker;
   try {
     const w = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-    w.onmessage = (event: MessageEvent<Answer>) => {
-      const task = pending.get(event.data.id);
+    w.onmessage = (event: MessageEvent<Message>) => {
+      const message = event.data;
+      const task = pending.get(message.id);
       if (!task) return;
-      pending.delete(event.data.id);
-      if (event.data.ok) task.resolve(event.data.value);
-      else if (event.data.copyFailed) decodeHere(task.text).then(task.resolve, task.reject);
-      else task.reject(new SyntaxError(event.data.error));
+      if (message.ok && !task.reply.take(message.part)) return;
+      pending.delete(message.id);
+      if (message.ok) task.resolve(task.reply.value);
+      else if (message.copyFailed) decodeHere(task.text).then(task.resolve, task.reject);
+      else task.reject(new SyntaxError(message.error));
     };
     w.onerror = () => {
       for (const task of pending.values()) task.reject(new Error('json worker failed'));
@@ -57,7 +68,7 @@ export function parseJson(text: string): Promise<unknown> {
   if (!w) return decodeHere(text);
   const id = nextId++;
   return new Promise((resolve, reject) => {
-    pending.set(id, { text, resolve, reject });
+    pending.set(id, { text, resolve, reject, reply: new JoinedReply() });
     w.postMessage({ id, text });
   });
 }
