@@ -513,6 +513,21 @@ const CHANNEL_STORE = {
   channelInfo: CHANNEL_PROFILE,
 };
 
+/** What the chat tab asks for on the way to its menu. */
+function chatTabReplies(path) {
+  if (path === '/im/addressBook') return ok([]);
+  if (path === '/im/newApplyCount') return ok({ count: '0' });
+  if (path === '/im/getOtherHasMsg') return ok({ list: [] });
+  return undefined;
+}
+
+/** The chat tab's menu, open at `entry`. */
+async function openChatMenu(page, entry) {
+  await touch(page, tabItem(page, '聊天'));
+  await touch(page, page.getByLabel('添加'));
+  await page.getByText(entry, { exact: true }).waitFor({ state: 'visible' });
+}
+
 /**
  * Lists whose length one reply decides, at 20 rows and at ten thousand without ids: the goal is the longest
  * task until the first rows paint; they are scrolled through their first screens only.
@@ -638,6 +653,61 @@ const LONG_REPLIES = [
     tap: (page) => page.getByRole('tab', { name: '我的产品' }),
     shows: byClass('cp-my-card'),
     scroller: '[data-testid="my-product-list"]',
+  },
+  {
+    name: 'new contacts (one reply)',
+    replies: (count) => {
+      const applies = carelessRows(count, (i) => ({
+        status: i % 5 === 0 ? '0' : '1',
+        is_my_apply: '0',
+        content: i % 2 === 0 ? '申请加你好友' : '',
+        userinfo: { realname: `申请人${i + 1}`, face: '' },
+      }));
+      return (path) => (path === '/im/newFriends' ? ok(applies) : chatTabReplies(path));
+    },
+    before: (page) => openChatMenu(page, '新的联系人'),
+    tap: (page) => page.getByText('新的联系人', { exact: true }),
+    shows: byClass('contact-row'),
+    scroller: '[data-route="/newContactPage"]',
+  },
+  {
+    name: 'contact search results (one reply)',
+    replies: (count) => {
+      const found = carelessRows(count, (i) => ({
+        realname: `同号${i + 1}`,
+        face: '',
+        position_name: '经理',
+      }));
+      return (path) => (path === '/im/searchUser' ? ok(found) : chatTabReplies(path));
+    },
+    before: async (page) => {
+      await openChatMenu(page, '添加联系人');
+      await touch(page, page.getByText('添加联系人', { exact: true }));
+      await page.getByLabel('手机号').fill('13900000021');
+    },
+    tap: (page) => page.getByText('搜索', { exact: true }),
+    shows: byClass('contact-row'),
+    scroller: '[data-route="/searchContactPage"]',
+  },
+  {
+    name: 'the cooperation’s product picker (one reply)',
+    testHooks: true,
+    replies: (count) => {
+      const { id: _, ...product } = benchProducts(1)[0];
+      const products = carelessRows(count, (i) => ({ ...product, name: `产品${i + 1}` }));
+      return (path) => (path === '/cooperation/userCurProduct' ? ok(products) : undefined);
+    },
+    before: async (page) => {
+      await page.evaluate(() =>
+        window.__app.Navigate.push('/createCooperationPage', {
+          params: { sourceType: '2', sideUser: { id: 'c9' } },
+        }),
+      );
+      await page.getByTestId('coop-pick-product').waitFor({ state: 'visible' });
+    },
+    tap: (page) => page.getByTestId('coop-pick-product'),
+    shows: "//*[@data-testid='home-product-cell']",
+    scroller: '.coop-products-scroll',
   },
 ].map((list) => ({ ...list, sizes: [20, 10000], goal: 'longest task', scrollLimit: 20000 }));
 
