@@ -50,6 +50,10 @@ const product = (i: number) => ({
   credit_year: ['12'],
 });
 
+const cardCode = (i: number) => `62220212345${String(i).padStart(5, '0')}`;
+const bankCards = () =>
+  rows((i) => ({ bank_name: `银行${i + 1}`, bank_code: cardCode(i), bank_logo: '', bank_bg: '' }));
+
 const LISTS: LongList[] = [
   {
     name: '支付订单',
@@ -186,13 +190,7 @@ const LISTS: LongList[] = [
     name: 'my bank cards',
     open: async (page) => {
       await startSignedIn(page);
-      const cards = rows((i) => ({
-        bank_name: `银行${i + 1}`,
-        bank_code: `62220212345${String(i).padStart(5, '0')}`,
-        bank_logo: '',
-        bank_bg: '',
-      }));
-      await setNextBody(page, '/money/myBankCard', ok({ list: cards }));
+      await setNextBody(page, '/money/myBankCard', ok({ list: bankCards() }));
       await push(page, '/myBanklistPage');
       const list = route(page, '/myBanklistPage');
       await expect(list.getByTestId('bank-list-header')).toHaveText(`我的卡(${COUNT}张)`);
@@ -200,6 +198,24 @@ const LISTS: LongList[] = [
     },
     rowText: '.bank-card-head b',
     text: (i) => `银行${i + 1}`,
+  },
+  {
+    name: 'the withdrawal sheet’s bank cards',
+    open: async (page) => {
+      await startSignedIn(page);
+      // The form holds the card of the id that every fourth card repeats.
+      await setNextBody(
+        page,
+        '/money/myInfo',
+        ok({ money: '100.00', s_money: '100.00', default_bank_id: '7' }),
+      );
+      await push(page, '/myWalletDrawPage', {});
+      await setNextBody(page, '/money/myBankCard', ok({ list: bankCards() }));
+      await route(page, '/myWalletDrawPage').getByTestId('draw-card-line').click();
+      return page.getByTestId('choose-bank-sheet');
+    },
+    rowText: '.choose-bank-text',
+    text: (i) => `银行${i + 1}储蓄卡（${cardCode(i).slice(-4)}）`,
   },
 ];
 
@@ -246,4 +262,22 @@ test('the product picker marks the row tapped far down the long list, and only t
   const mark = (row: Locator) => row.locator('[data-path="assets/imgs/chat/selected.png"]');
   await expect(mark(last)).toHaveCount(1);
   await expect(mark(picker.locator('[data-item-index]'))).toHaveCount(1);
+});
+
+test('the withdrawal sheet ticks the last card of the form’s repeated id, far down, and a tap chooses it', async ({
+  page,
+}) => {
+  const sheet = await LISTS.find((l) => l.name.includes('withdrawal'))!.open(page);
+  await expect(sheet.locator('[data-item-index="0"]')).toBeVisible();
+  await expect(sheet.getByTestId('choose-bank-tick')).toHaveCount(0);
+  await scrollListToEnd(sheet);
+  const last = sheet.locator('[data-last-item]');
+  await expect(last.getByTestId('choose-bank-tick')).toHaveCount(1);
+  await expect(sheet.getByTestId('choose-bank-tick')).toHaveCount(1);
+  await expect(sheet.getByTestId('choose-bank-add')).toBeInViewport();
+  await last.getByTestId('choose-bank-row').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(route(page, '/myWalletDrawPage').getByTestId('draw-card-text')).toHaveText(
+    `银行${COUNT}（9999）`,
+  );
 });
