@@ -2,6 +2,7 @@
 // with a repeated one: the first rows show at once and only the rows near the screen are drawn, none twice
 // and none over another, down to the last row of the reply.
 import type { Locator, Page } from '@playwright/test';
+import { bookingDetail, myBookings } from '../mocks/fixtures/work_rooms';
 import { openAsChannel } from './channel_helpers';
 import { signInAs } from './cooperation_seeds';
 import {
@@ -50,6 +51,14 @@ const product = (i: number) => ({
   credit_year: ['12'],
 });
 
+/** A signed-in customer of Hangzhou on a Friday morning, the day the meeting-room records know. */
+async function startOnWorkDay(page: Page): Promise<void> {
+  await seedStore(page, { ...customerSeed, cityId: '330100' });
+  await setClock(page, '2024-05-10T10:20:00+08:00');
+  await page.goto('/');
+  await appStarted(page);
+}
+
 const cardCode = (i: number) => `62220212345${String(i).padStart(5, '0')}`;
 const bankCards = () =>
   rows((i) => ({ bank_name: `银行${i + 1}`, bank_code: cardCode(i), bank_logo: '', bank_bg: '' }));
@@ -76,10 +85,7 @@ const LISTS: LongList[] = [
   {
     name: 'the day’s schedule',
     open: async (page) => {
-      await seedStore(page, { ...customerSeed, cityId: '330100' });
-      await setClock(page, '2024-05-10T10:20:00+08:00');
-      await page.goto('/');
-      await appStarted(page);
+      await startOnWorkDay(page);
       const meetings = rows((i) => ({
         name: `会议${i + 1}`,
         start_time: '2024-05-10 09:00:00',
@@ -216,6 +222,37 @@ const LISTS: LongList[] = [
     },
     rowText: '.choose-bank-text',
     text: (i) => `银行${i + 1}储蓄卡（${cardCode(i).slice(-4)}）`,
+  },
+  {
+    name: 'the meeting-room address book',
+    open: async (page) => {
+      await signInAs(page, 'customer');
+      const book = rows((i) => ({
+        realname: `联系人${i + 1}`,
+        face: '',
+        position_name: i % 3 ? '' : '经理',
+      }));
+      await setNextBody(page, '/im/addressBook', ok(book));
+      await push(page, '/meetingRoomAddressPage', {});
+      return route(page, '/meetingRoomAddressPage');
+    },
+    rowText: '.address-name',
+    text: (i) => `联系人${i + 1}`,
+  },
+  {
+    name: 'a meeting’s participants',
+    open: async (page) => {
+      await startOnWorkDay(page);
+      const people = rows((i) => ({ user_identity: 1, avatar: '', real_name: `参与人${i + 1}` }));
+      const detail = { ...bookingDetail(myBookings()[0]!), relate_participators: people };
+      await setNextBody(page, '/conference/recordDetail', ok(detail));
+      await push(page, '/meetingRoomReserveDetailPage', { record_id: 7 });
+      await expect(page.getByTestId('reserve-participants')).toContainText(`共${COUNT}人`);
+      await page.getByTestId('reserve-participants').click();
+      return route(page, '/meetingRoomParticipantsListPage');
+    },
+    rowText: '[data-testid="participants-row"] > span',
+    text: (i) => `参与人${i + 1}`,
   },
 ];
 

@@ -1,6 +1,16 @@
 // "参与人": a booking's participants, deleted in edit mode and confirmed.
 import type { Page } from '@playwright/test';
-import { appStarted, customerSeed, expect, requests, seedStore, setClock, test } from './fixtures';
+import {
+  appStarted,
+  customerSeed,
+  expect,
+  requests,
+  scrollToRow,
+  seedStore,
+  setClock,
+  shownList,
+  test,
+} from './fixtures';
 
 async function openParticipants(page: Page): Promise<void> {
   await seedStore(page, { ...customerSeed, cityId: '330100' });
@@ -62,10 +72,13 @@ test('two contacts picked in the address book replace the list and are sent at o
   await page.getByTestId('participants-add').click();
   const picker = page.getByTestId('route-/meetingRoomAddressPage');
   const cells = picker.getByTestId('address-cell');
-  await expect(cells).toHaveCount(200);
+  await expect(shownList(picker)).toHaveAttribute('data-row-count', '200');
   // The booking's five (ids 11 to 15) come ticked; untick all but 12 and add 42.
-  for (const id of [11, 13, 14, 15, 42])
-    await cells.filter({ has: page.getByText(`联系人${id}`, { exact: true }) }).click();
+  for (const id of [11, 13, 14, 15, 42]) {
+    const cell = cells.filter({ has: page.getByText(`联系人${id}`, { exact: true }) });
+    await scrollToRow(picker, cell);
+    await cell.click();
+  }
   await picker.getByRole('button', { name: '确定 · 2' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByText('参与人 (2)')).toBeVisible();

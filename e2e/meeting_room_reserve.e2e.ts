@@ -6,8 +6,10 @@ import {
   expect,
   requests,
   screenshot,
+  scrollToRow,
   seedStore,
   setClock,
+  shownList,
   test,
 } from './fixtures';
 
@@ -119,8 +121,14 @@ test('the address-book picker: book and search requests, their empty replies, pi
   const picker = page.getByTestId('route-/meetingRoomAddressPage');
   const cells = picker.getByTestId('address-cell');
   const input = picker.getByTestId('address-search-input');
+  // The book's 200 entries are drawn as they come near the screen.
+  const entry = async (name: string) => {
+    const cell = cells.filter({ has: page.getByText(name, { exact: true }) });
+    await scrollToRow(picker, cell);
+    return cell;
+  };
   await form(page).getByRole('button', { name: '添加参与人' }).click();
-  await expect(cells).toHaveCount(200);
+  await expect(shownList(picker)).toHaveAttribute('data-row-count', '200');
   const [book] = await requests(page, '/im/addressBook');
   expect(book.body).toMatchObject({ type: '0', keys: '', page_no: '1', page_size: '200' });
   await expect(picker.getByRole('button', { name: /确定/ })).toHaveCount(0);
@@ -133,16 +141,14 @@ test('the address-book picker: book and search requests, their empty replies, pi
   await picker.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('请输入手机号或姓名')).toBeVisible();
   await picker.getByRole('button', { name: '清除' }).click();
-  await cells.filter({ has: page.getByText('联系人42', { exact: true }) }).click();
+  await (await entry('联系人42')).click();
   await picker.getByRole('button', { name: '确定 · 1' }).click();
   await expect(form(page).getByTestId('reserve-participants')).toContainText('共1人');
 
   await form(page).getByTestId('reserve-participants').getByRole('button', { name: '添加参与人' }).click();
-  await expect(cells).toHaveCount(200);
-  await expect(
-    cells.filter({ has: page.getByText('联系人42', { exact: true }) }).getByAltText('已选'),
-  ).toBeVisible();
-  await cells.filter({ has: page.getByText('联系人2', { exact: true }) }).click();
+  await expect(shownList(picker)).toHaveAttribute('data-row-count', '200');
+  await expect((await entry('联系人42')).getByAltText('已选')).toBeVisible();
+  await (await entry('联系人2')).click();
   await screenshot(page, 'address-picker.png');
   await picker.getByRole('button', { name: '确定 · 2' }).click();
   await expect(form(page).getByTestId('reserve-participants')).toContainText('共2人');

@@ -1,5 +1,5 @@
 // "选择参与人": people picked from the address book or a user search, handed back through `finish`.
-import { recordsOf } from '../../common/base_model';
+import { readRecords } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LocalStorage } from '../../common/local_storage';
 import { LogUtil } from '../../common/log_util';
@@ -97,13 +97,14 @@ export class MeetingRoomAddressController extends BaseController {
 
   private load(send: Send, logLine: string, emptyText: string): void {
     const isLatest = this.latest('addresses');
-    void send({ showLoading: true, expect: 'any' }).then((reply) => {
+    void send({ showLoading: true, expect: 'any' }).then(async (reply) => {
       if (!reply) return;
       const data = reply.data;
+      if (LogUtil.debug) LogUtil.d(`${logLine}${JSON.stringify(data)}`);
+      const contacts = await readRecords(data, ContactData.fromJson);
       // A slower reply of an earlier request never replaces the list the user asked for last.
       if (!isLatest()) return;
-      LogUtil.d(`${logLine}${JSON.stringify(data)}`);
-      this.contactList = recordsOf(data, ContactData.fromJson);
+      this.contactList = contacts;
       if (this.contactList.length > 0) this.compareSelectedContactList();
       else Toast.show(emptyText);
       this.update();

@@ -2,12 +2,29 @@
 import { NavBar } from 'antd-mobile';
 import { useContext, useRef } from 'react';
 import { useController } from '../../common/use_controller';
+import { VirtualList } from '../../components/lists/virtual_list';
 import { LoadImage } from '../../components/media/load_image';
+import type { ContactData } from '../../models/contact_data';
 import { Navigate } from '../../router/navigate';
 import { RouteScope } from '../../router/route_scope';
 import { MeetingRoomAddressController } from './meeting_room_address_controller';
 import './meeting_room_page.css';
 import './meeting_room_reserve_page.css';
+
+function AddressCell({ c, contact }: { c: MeetingRoomAddressController; contact: ContactData }) {
+  return (
+    <div className="address-cell" data-testid="address-cell" onClick={() => c.contactOnClick(contact)}>
+      <img
+        className="address-check"
+        src={contact.selected ? '/assets/imgs/work/selected.png' : '/assets/imgs/work/unselected.png'}
+        alt={contact.selected ? '已选' : '未选'}
+      />
+      <LoadImage image={contact.face} className="reserve-avatar reserve-avatar-square" />
+      <span className="address-name">{contact.realname}</span>
+      {contact.position_name ? <span className="address-position">{contact.position_name}</span> : null}
+    </div>
+  );
+}
 
 export default function MeetingRoomAddressPage() {
   const scope = useContext(RouteScope);
@@ -51,25 +68,13 @@ export default function MeetingRoomAddressPage() {
           搜索
         </button>
       </div>
-      <div className="address-list">
-        {c.contactList.map((contact) => (
-          <div
-            key={contact.id}
-            className="address-cell"
-            data-testid="address-cell"
-            onClick={() => c.contactOnClick(contact)}
-          >
-            <img
-              className="address-check"
-              src={contact.selected ? '/assets/imgs/work/selected.png' : '/assets/imgs/work/unselected.png'}
-              alt={contact.selected ? '已选' : '未选'}
-            />
-            <LoadImage image={contact.face} className="reserve-avatar reserve-avatar-square" />
-            <span className="address-name">{contact.realname}</span>
-            {contact.position_name ? <span className="address-position">{contact.position_name}</span> : null}
-          </div>
-        ))}
-      </div>
+      <VirtualList
+        className="address-list"
+        scrollParent="own"
+        rows={c.contactList}
+        // A tap flags the entry itself: every update draws the rows on screen again.
+        renderRow={(contact) => <AddressCell c={c} contact={contact} />}
+      />
       {c.canConfirm ? (
         <div className="address-confirm-bar">
           <button type="button" className="address-confirm" onClick={() => c.confirm()}>
