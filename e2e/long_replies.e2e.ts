@@ -38,6 +38,8 @@ interface LongList {
   /** The element of a row that shows the text of `name(i)` for row `i`. */
   rowText: string;
   text: (i: number) => string;
+  /** The rows the list draws, when a row holds several of the reply's (a grid); the reply's rows by default. */
+  rowCount?: number;
 }
 
 const product = (i: number) => ({
@@ -58,6 +60,11 @@ async function startOnWorkDay(page: Page): Promise<void> {
   await page.goto('/');
   await appStarted(page);
 }
+
+/** A group's members as a careless server lists them: some without an id, one id over and over. */
+const member = (i: number) => [`im_u${i + 1}`, '', `im_u${i + 1}`, 'im_7'][i % 4] as string;
+/** Members to a row of the group profile's grid. */
+const MEMBERS_PER_ROW = 5;
 
 const cardCode = (i: number) => `62220212345${String(i).padStart(5, '0')}`;
 const bankCards = () =>
@@ -224,6 +231,22 @@ const LISTS: LongList[] = [
     text: (i) => `银行${i + 1}储蓄卡（${cardCode(i).slice(-4)}）`,
   },
   {
+    name: 'a group’s members',
+    open: async (page) => {
+      await signInAs(page, 'customer');
+      await page.evaluate(
+        (members) => (window.__platform as any).messaging.setGroup('g1', members),
+        Array.from({ length: COUNT }, (_, i) => member(i)),
+      );
+      await push(page, '/groupProfilePage', { groupID: 'g1' });
+      return route(page, '/groupProfilePage');
+    },
+    rowCount: COUNT / MEMBERS_PER_ROW,
+    // Each row of the grid by the last of its members.
+    rowText: '.group-member:last-child span',
+    text: (i) => member(i * MEMBERS_PER_ROW + MEMBERS_PER_ROW - 1),
+  },
+  {
     name: 'the meeting-room address book',
     open: async (page) => {
       await signInAs(page, 'customer');
@@ -275,14 +298,15 @@ for (const list of LISTS) {
     const scope = await list.open(page);
     const firstRow = scope.locator('[data-item-index="0"]').locator(list.rowText);
     await expect(firstRow).toHaveText(list.text(0));
-    await expect(shownList(scope)).toHaveAttribute('data-row-count', String(COUNT));
+    const rowCount = list.rowCount ?? COUNT;
+    await expect(shownList(scope)).toHaveAttribute('data-row-count', String(rowCount));
     expect(await scope.locator('[data-item-index]').count()).toBeLessThan(80);
     expect(await page.evaluate(() => (window as any).__rowsBuilt)).toBeLessThan(300);
     await expectRowsApart(scope);
     await screenshot(page, 'top.png');
 
     await scrollListToEnd(scope);
-    await expect(scope.locator('[data-last-item]').locator(list.rowText)).toHaveText(list.text(COUNT - 1));
+    await expect(scope.locator('[data-last-item]').locator(list.rowText)).toHaveText(list.text(rowCount - 1));
     expect(await scope.locator('[data-item-index]').count()).toBeLessThan(80);
     await expectRowsApart(scope);
     await screenshot(page, 'end.png');
