@@ -65,6 +65,8 @@ async function startOnWorkDay(page: Page): Promise<void> {
 const member = (i: number) => [`im_u${i + 1}`, '', `im_u${i + 1}`, 'im_7'][i % 4] as string;
 /** Members to a row of the group profile's grid. */
 const MEMBERS_PER_ROW = 5;
+/** City chips to a row of the city choice. */
+const CITIES_PER_ROW = 3;
 
 const cardCode = (i: number) => `62220212345${String(i).padStart(5, '0')}`;
 const bankCards = () =>
@@ -245,6 +247,25 @@ const LISTS: LongList[] = [
     // Each row of the grid by the last of its members.
     rowText: '.group-member:last-child span',
     text: (i) => member(i * MEMBERS_PER_ROW + MEMBERS_PER_ROW - 1),
+  },
+  {
+    name: 'the open cities',
+    open: async (page) => {
+      await signInAs(page, 'customer');
+      // Cities as a careless server lists them: some without an id, some under one id.
+      const cities = Array.from({ length: COUNT }, (_, i) => ({
+        ...[{}, { area_id: '' }, { area_id: null }, { area_id: 330100 }][i % 4],
+        area_name: `城市${i + 1}市`,
+        area_short_name: `城市${i + 1}`,
+      }));
+      await setNextBody(page, '/index/enableCityList', ok(cities));
+      await push(page, '/homeLocationPage');
+      return route(page, '/homeLocationPage');
+    },
+    rowCount: Math.ceil(COUNT / CITIES_PER_ROW),
+    // Each row of chips by its first city.
+    rowText: '.hl-chip:first-child',
+    text: (i) => `城市${i * CITIES_PER_ROW + 1}`,
   },
   {
     name: 'the meeting-room address book',

@@ -1,5 +1,5 @@
 // The city choice page: the located city for orientation, the open cities and a search that narrows them.
-import { recordsOf } from '../../common/base_model';
+import { readRecords } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LogUtil } from '../../common/log_util';
 import { Loading } from '../../common/toast';
@@ -66,7 +66,7 @@ export class HomeLocationLogic extends BaseController {
     try {
       const data = await Http.requestConfig<unknown>(Api.getCityList);
       if (Array.isArray(data) && data.length > 0) {
-        this.state.cityList = recordsOf(data, OptionData.fromCity);
+        this.state.cityList = await readRecords(data, OptionData.fromCity);
         Utils.openCityList = this.state.cityList;
       }
     } catch (error) {

@@ -1,17 +1,43 @@
 import { NavBar } from 'antd-mobile';
 import { CloseCircleFill, EnvironmentOutline, SearchOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
+import { gridRows } from '../../common/grid_rows';
 import { useController } from '../../common/use_controller';
+import { VirtualList } from '../../components/lists/virtual_list';
 import { emptyContent } from '../../components/views/empty_content';
+import type { OptionData } from '../../models/option_data';
 import { routeStack } from '../../router/route_stack';
 import { HomeLocationLogic, searchInputFilter } from './home_location_logic';
 import './home_location_page.css';
+
+/** City chips to a row. */
+const CHIPS_PER_ROW = 3;
+
+function renderChipRow(cities: OptionData[]) {
+  return (
+    <div className="hl-chip-row">
+      {cities.map((city, i) => (
+        <button
+          type="button"
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list may repeat a city
+          key={i}
+          className="hl-chip"
+          data-testid="hl-chip"
+          onClick={() => routeStack.pop(city)}
+        >
+          {city.short_name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
 
 /** Picks the city the app works in; closes with the chosen city, or with nothing on back. */
 export default function HomeLocationPage() {
   const logic = useController(() => new HomeLocationLogic());
   const s = logic.state;
   const input = useRef<HTMLInputElement>(null);
+  const chipRows = useMemo(() => gridRows(s.cityList, CHIPS_PER_ROW), [s.cityList]);
   return (
     <div className="hl-page" data-testid="home-location-page">
       <NavBar className="hl-nav" onBack={() => routeStack.pop()}>
@@ -56,20 +82,7 @@ export default function HomeLocationPage() {
       <div className="hl-separator" />
       <div className="hl-label">开放城市</div>
       {s.cityList.length > 0 ? (
-        <div className="hl-chips">
-          {s.cityList.map((city, i) => (
-            <button
-              type="button"
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list may repeat a city
-              key={i}
-              className="hl-chip"
-              data-testid="hl-chip"
-              onClick={() => routeStack.pop(city)}
-            >
-              {city.short_name ?? ''}
-            </button>
-          ))}
-        </div>
+        <VirtualList className="hl-chips" rows={chipRows} renderRow={renderChipRow} />
       ) : (
         emptyContent({ text: '暂未开放，请联系平台人员' })
       )}

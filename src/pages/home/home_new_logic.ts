@@ -1,5 +1,5 @@
 // The customer home: the city the app works in, the server-configured sub-tabs, location, version and pushes.
-import { isJsonMap, type JsonMap } from '../../common/base_model';
+import { isJsonMap, type JsonMap, readRecords } from '../../common/base_model';
 import { BaseController } from '../../common/controller';
 import { LinkGuard } from '../../common/link_guard';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
@@ -124,7 +124,7 @@ export class HomeNewLogic extends BaseController {
       return;
     }
     const maps = data.filter(isJsonMap);
-    s.cityList = maps.map(OptionData.fromCity);
+    s.cityList = await readRecords(maps, OptionData.fromCity);
     Utils.openCityList = s.cityList;
     if (!Utils.confirmedCity) {
       const current = this.storedCity();
