@@ -2,9 +2,11 @@
 // with a repeated one: the first rows show at once and only the rows near the screen are drawn, none twice
 // and none over another, down to the last row of the reply.
 import type { Locator, Page } from '@playwright/test';
+import { ownDemands } from '../mocks/fixtures/demand';
 import { bookingDetail, myBookings } from '../mocks/fixtures/work_rooms';
 import { openAsChannel } from './channel_helpers';
 import { signInAs } from './cooperation_seeds';
+import { startDemandApp } from './demand_helpers';
 import {
   appStarted,
   customerSeed,
@@ -18,6 +20,7 @@ import {
   setClock,
   setNextBody,
   shownList,
+  signedInCustomer,
   tabBar,
   test,
 } from './fixtures';
@@ -266,6 +269,35 @@ const LISTS: LongList[] = [
     // Each row of chips by its first city.
     rowText: '.hl-chip:first-child',
     text: (i) => `城市${i * CITIES_PER_ROW + 1}`,
+  },
+  {
+    name: 'a demand’s operation records',
+    open: async (page) => {
+      const provider = { ...signedInCustomer, current_identity: '8', token: 'tk-service-20001' };
+      await startDemandApp(page, {
+        firstOpen: false,
+        token: provider.token,
+        userInfo: provider,
+        platform: 'service',
+        cityId: 330100,
+      });
+      const records = rows((i) => ({
+        action_type: String((i % 5) + 1),
+        person_type: '2',
+        person: { real_name: `客服${i + 1}`, account: `kf${i + 1}` },
+        create_time: '2024-05-10 10:00:00',
+        channel_extra: { real_name: '王五' },
+        ...(i % 5 === 2 ? { content: { newcontent: { check_status: '3', reason: '资料不全' } } } : {}),
+      }));
+      const demand = { ...ownDemands().find((d) => d.id === 'd3'), operation_records: records };
+      for (const path of ['/demand/detail', '/demand/serviceDetail'])
+        await setNextBody(page, path, ok(demand));
+      await push(page, '/demandNewDetailPage', { demandId: 'd3', demandType: '1' });
+      await route(page, '/demandNewDetailPage').getByRole('button', { name: '操作记录' }).click();
+      return page.getByRole('dialog', { name: '操作记录' });
+    },
+    rowText: '.or-title',
+    text: (i) => `客服${i + 1}(kf${i + 1})${['创建', '修改', '审核', '关闭', '完结'][i % 5]}需求`,
   },
   {
     name: 'the meeting-room address book',

@@ -1,5 +1,7 @@
+import { useCallback } from 'react';
 import { buildChangeContent } from '../../common/change_content';
 import { Utils } from '../../common/utils';
+import { VirtualList } from '../../components/lists/virtual_list';
 import type { DemandDetailData, OperationRecords } from '../../models/demand_detail_data';
 
 const ACTION_WORDS: Record<string, string> = {
@@ -153,6 +155,25 @@ export function recordLines(record: OperationRecords, demand: DemandDetailData):
   return lines;
 }
 
+function RecordCard({ record, demand }: { record: OperationRecords; demand: DemandDetailData }) {
+  const [first, second, ...rest] = recordLines(record, demand);
+  return (
+    <div className="or-card" data-testid="operation-record">
+      <div className="or-title">
+        {first}
+        <br />
+        {second}
+      </div>
+      {rest.map((line, j) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a line is its position in the card
+        <div className="or-line" key={j}>
+          {line}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 /** The demand's customer-service history: one card per record, or "暂无变更记录". */
 export function KeFuOperationRecordsView({
   records,
@@ -161,28 +182,10 @@ export function KeFuOperationRecordsView({
   records: OperationRecords[];
   demand: DemandDetailData;
 }) {
-  if (records.length === 0) return <div className="or-empty">暂无变更记录</div>;
-  return (
-    <div className="or-list">
-      {records.map((record, i) => {
-        const [first, second, ...rest] = recordLines(record, demand);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in the server's order
-          <div className="or-card" key={`${i}-${record.id}`} data-testid="operation-record">
-            <div className="or-title">
-              {first}
-              <br />
-              {second}
-            </div>
-            {rest.map((line, j) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a line is its position in the card
-              <div className="or-line" key={j}>
-                {line}
-              </div>
-            ))}
-          </div>
-        );
-      })}
-    </div>
+  const renderRecord = useCallback(
+    (record: OperationRecords) => <RecordCard record={record} demand={demand} />,
+    [demand],
   );
+  if (records.length === 0) return <div className="or-empty">暂无变更记录</div>;
+  return <VirtualList rows={records} renderRow={renderRecord} />;
 }
