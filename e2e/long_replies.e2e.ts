@@ -13,6 +13,7 @@ import {
   expect,
   expectRowsApart,
   ok,
+  openApp,
   push,
   screenshot,
   scrollListToEnd,
@@ -300,6 +301,34 @@ const LISTS: LongList[] = [
     text: (i) => `客服${i + 1}(kf${i + 1})${['创建', '修改', '审核', '关闭', '完结'][i % 5]}需求`,
   },
   {
+    name: 'the place search results',
+    open: async (page) => {
+      await openApp(page, { ...customerSeed, cityId: 330100, locationPermission: 'locationPermission' });
+      await page.evaluate(() => {
+        (window as any).__placeResults = [];
+        (window.__app as any).Navigate.push('/locationSearchPage', {
+          params: {},
+          callback: (r: unknown) => (window as any).__placeResults.push(r),
+        });
+      });
+      const pois = rows((i) => ({
+        name: `地点${i + 1}`,
+        distance: String(i * 10),
+        pname: '浙江省',
+        cityname: '杭州市',
+        address: i % 3 ? `文三路${i + 1}号` : [],
+        location: `120.${i},30.2`,
+      }));
+      await setNextBody(page, '/v3/place/text', { status: '1', count: String(COUNT), pois });
+      const search = route(page, '/locationSearchPage');
+      await search.getByPlaceholder('请输入搜索内容').fill('杭州市西湖');
+      await search.getByRole('button', { name: '搜索', exact: true }).click();
+      return search;
+    },
+    rowText: '.location-search-place-name',
+    text: (i) => `地点${i + 1}`,
+  },
+  {
     name: 'the meeting-room address book',
     open: async (page) => {
       await signInAs(page, 'customer');
@@ -394,4 +423,19 @@ test('the withdrawal sheet ticks the last card of the form’s repeated id, far 
   await expect(route(page, '/myWalletDrawPage').getByTestId('draw-card-text')).toHaveText(
     `银行${COUNT}（9999）`,
   );
+});
+
+test('the place search marks the place tapped far down the long list, and hands it back', async ({
+  page,
+}) => {
+  const search = await LISTS.find((l) => l.name.includes('place search'))!.open(page);
+  await scrollListToEnd(search);
+  const last = search.locator('[data-last-item]');
+  await last.getByTestId('place-row').click();
+  await expect(last.getByTestId('place-check')).toHaveCount(1);
+  await expect(search.getByTestId('place-check')).toHaveCount(1);
+  await search.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__placeResults))
+    .toEqual([{ address: `地点${COUNT}`, lat: '30.2', lon: `120.${COUNT - 1}` }]);
 });

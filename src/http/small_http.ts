@@ -26,7 +26,7 @@ export class SmallHttp {
     this.client.interceptors.response.use(
       (response) => {
         LogUtil.d('========== place search response ==========');
-        LogUtil.d(`${response.status} ${JSON.stringify(maskSecrets(response.data))}`);
+        if (LogUtil.debug) LogUtil.d(`${response.status} ${JSON.stringify(maskSecrets(response.data))}`);
         return response;
       },
       (error) => Promise.reject(error),

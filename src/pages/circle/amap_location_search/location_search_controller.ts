@@ -1,5 +1,5 @@
 // Place search: places near the last fix, or found by keyword, and the one the user picks.
-import { isJsonMap } from '../../../common/base_model';
+import { isJsonMap, readRecords } from '../../../common/base_model';
 import { BaseController } from '../../../common/controller';
 import { Toast } from '../../../common/toast';
 import { Utils } from '../../../common/utils';
@@ -9,7 +9,7 @@ import { SubscriptionBag } from '../../../event/event_bus';
 import { LocationEvent, locationEvent } from '../../../event/location_event';
 import { SmallHttp } from '../../../http/small_http';
 import { routeStack } from '../../../router/route_stack';
-import { PeripheralInformationEntity, type PeripheralInformationPoi } from './peripheral_information_entity';
+import { PeripheralInformationEntity, PeripheralInformationPoi } from './peripheral_information_entity';
 
 export const EXAMPLE_ADDRESS = '如：杭州市西湖文化广场';
 export const NO_LOCATION_HINT = `未获取定位信息，请直接输入城市搜索，\n${EXAMPLE_ADDRESS}`;
@@ -112,12 +112,15 @@ export class LocationSearchController extends BaseController {
     const isLatest = this.latest('places');
     const body = await SmallHttp.getInstance().get(path, params);
     if (!isLatest() || this.isClosed || !isJsonMap(body)) return;
-    const reply = PeripheralInformationEntity.fromJson(body);
+    // The places are read apart, in slices: the service may list thousands.
+    const reply = PeripheralInformationEntity.fromJson({ ...body, pois: null });
     if (reply.status !== '1') {
       Toast.show('暂无数据');
       return;
     }
-    this.places = reply.pois ?? [];
+    const places = await readRecords(body.pois, PeripheralInformationPoi.fromJson);
+    if (!isLatest() || this.isClosed) return;
+    this.places = places;
     // A new list has new rows: the old mark and place would point at a row no longer shown.
     this.clearChoice();
     this.update();

@@ -1,12 +1,14 @@
 // Choosing a place: nearby places, a keyword search, the current location or none.
 import { NavBar, PullToRefresh } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import { useContext, useRef } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import { Colors } from '../../../common/colors';
 import { useController } from '../../../common/use_controller';
+import { VirtualList } from '../../../components/lists/virtual_list';
 import { EmptyContent } from '../../../components/views/empty_content';
 import { RouteScope } from '../../../router/route_scope';
 import { EXAMPLE_ADDRESS, LocationSearchController } from './location_search_controller';
+import type { PeripheralInformationPoi } from './peripheral_information_entity';
 import './location_search_page.css';
 
 export default function LocationSearchPage() {
@@ -17,6 +19,28 @@ export default function LocationSearchPage() {
     field.current?.blur();
     c.searchAction();
   };
+  const chosen = c.chosenRow;
+  const renderPlace = useCallback(
+    (poi: PeripheralInformationPoi, index: number) => (
+      <button
+        type="button"
+        className="location-search-place"
+        data-testid="place-row"
+        onClick={() => c.choose(index)}
+      >
+        <span className="location-search-place-body">
+          <span className="location-search-place-name">{poi.name ?? ''}</span>
+          <span className="location-search-place-detail">
+            {`${poi.distanceText}｜${poi.pname ?? ''}${poi.cityname ?? ''}${poi.addressText}`}
+          </span>
+        </span>
+        {chosen === index ? (
+          <CheckOutline className="location-search-check" data-testid="place-check" />
+        ) : null}
+      </button>
+    ),
+    [c, chosen],
+  );
   return (
     <div className="page location-search">
       <NavBar
@@ -84,26 +108,7 @@ export default function LocationSearchPage() {
               topSpace={40}
             />
           ) : (
-            c.places.map((poi, index) => (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: the service may list one place twice
-                key={`${index}-${poi.id ?? ''}`}
-                type="button"
-                className="location-search-place"
-                data-testid="place-row"
-                onClick={() => c.choose(index)}
-              >
-                <span className="location-search-place-body">
-                  <span className="location-search-place-name">{poi.name ?? ''}</span>
-                  <span className="location-search-place-detail">
-                    {`${poi.distanceText}｜${poi.pname ?? ''}${poi.cityname ?? ''}${poi.addressText}`}
-                  </span>
-                </span>
-                {c.chosenRow === index ? (
-                  <CheckOutline className="location-search-check" data-testid="place-check" />
-                ) : null}
-              </button>
-            ))
+            <VirtualList rows={c.places} renderRow={renderPlace} />
           )}
         </PullToRefresh>
       </div>
