@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { hallPosts } from '../mocks/fixtures/circle_posts';
 import {
   bodies,
@@ -41,15 +41,16 @@ test('a post with threads: open, fold, reply hint and a reply to a reply', async
   await expect(page.getByText('展开更多回复')).toHaveCount(1);
   const cards = page.getByTestId('thread-card');
   await expect(cards).toHaveCount(3);
-  const radius = (i: number) =>
-    cards
-      .nth(i)
-      .evaluate(
-        (e) => `${getComputedStyle(e).borderTopLeftRadius} ${getComputedStyle(e).borderBottomLeftRadius}`,
-      );
-  expect(await radius(0)).toMatch(/^[1-9][\d.]*px 0px$/);
-  expect(await radius(1)).toBe('0px 0px');
-  expect(await radius(2)).toMatch(/^0px [1-9][\d.]*px$/);
+  // The threads' parts form one white block, rounded at its top and its bottom only.
+  const parts = page.locator('.thread-part');
+  const radius = (part: Locator) =>
+    part.evaluate(
+      (e) => `${getComputedStyle(e).borderTopLeftRadius} ${getComputedStyle(e).borderBottomLeftRadius}`,
+    );
+  expect(await radius(parts.first())).toMatch(/^[1-9][\d.]*px 0px$/);
+  expect(await radius(cards.nth(1))).toBe('0px 0px');
+  expect(await radius(cards.nth(2))).toBe('0px 0px');
+  expect(await radius(parts.last())).toMatch(/^0px [1-9][\d.]*px$/);
   await page.screenshot({ path: testInfo.outputPath('detail_folded.png') });
 
   await page.getByText('展开更多回复').click();
@@ -71,7 +72,7 @@ test('a post with threads: open, fold, reply hint and a reply to a reply', async
   await page.screenshot({ path: testInfo.outputPath('detail_reply_hint.png') });
   await page.getByPlaceholder('回复：@王五').fill('同问');
   await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByTestId('thread-card').first()).toContainText('同问');
+  await expect(page.locator('[data-thread="0"]').filter({ hasText: '同问' })).toHaveCount(1);
   expect((await bodies(page, '/dynamic/userComment'))[0]).toMatchObject({
     dynamic_id: 'P1',
     content: '同问',

@@ -2,6 +2,7 @@
 // with a repeated one: the first rows show at once and only the rows near the screen are drawn, none twice
 // and none over another, down to the last row of the reply.
 import type { Locator, Page } from '@playwright/test';
+import { postComments } from '../mocks/fixtures/circle_posts';
 import { ownDemands } from '../mocks/fixtures/demand';
 import { bookingDetail, myBookings } from '../mocks/fixtures/work_rooms';
 import { openAsChannel } from './channel_helpers';
@@ -12,6 +13,7 @@ import {
   customerSeed,
   expect,
   expectRowsApart,
+  hangzhouCustomerSeed,
   ok,
   openApp,
   push,
@@ -71,6 +73,16 @@ const member = (i: number) => [`im_u${i + 1}`, '', `im_u${i + 1}`, 'im_7'][i % 4
 const MEMBERS_PER_ROW = 5;
 /** City chips to a row of the city choice. */
 const CITIES_PER_ROW = 3;
+
+/** A comment of post P1 by one of a few people. */
+const comment = (i: number, content: string) => ({
+  dynamic_id: 'P1',
+  content,
+  show_create: '1小时前',
+  prov: '浙江',
+  is_me: '0',
+  userinfo: { user_id: String(900 + (i % 7)), realname: `用户${i % 7}`, face: '' },
+});
 
 const cardCode = (i: number) => `62220212345${String(i).padStart(5, '0')}`;
 const bankCards = () =>
@@ -329,6 +341,23 @@ const LISTS: LongList[] = [
     text: (i) => `地点${i + 1}`,
   },
   {
+    name: 'a post’s comments',
+    open: async (page) => {
+      await openApp(page, hangzhouCustomerSeed);
+      const comments = Array.from({ length: COUNT }, (_, i) => ({
+        ...[{}, { id: '' }, { id: null }, { id: `C${i}` }][i % 4],
+        ...comment(i, `评论${i + 1}`),
+        child_comment_count: '0',
+      }));
+      // One page the server made long, and nothing after it.
+      await setNextBody(page, '/dynamic/commonList', ok({ list: comments, last_id: '0' }), ok({ list: [] }));
+      await push(page, '/circleDetailPage', { circleID: 'P1' });
+      return route(page, '/circleDetailPage');
+    },
+    rowText: '.comment-cell-content',
+    text: (i) => `评论${i + 1}`,
+  },
+  {
     name: 'the meeting-room address book',
     open: async (page) => {
       await signInAs(page, 'customer');
@@ -438,4 +467,34 @@ test('the place search marks the place tapped far down the long list, and hands 
   await expect
     .poll(() => page.evaluate(() => (window as any).__placeResults))
     .toEqual([{ address: `地点${COUNT}`, lat: '30.2', lon: `120.${COUNT - 1}` }]);
+});
+
+test('a thread opened onto ten thousand replies draws its parts near the screen, down to its row for fewer', async ({
+  page,
+}) => {
+  await openApp(page, hangzhouCustomerSeed);
+  // One thread, its first three replies shown, ten thousand more on the server.
+  const thread = { ...postComments()[0], child_comment_count: String(COUNT + 3) };
+  await setNextBody(page, '/dynamic/commonList', ok({ list: [thread], last_id: '0' }), ok({ list: [] }));
+  await push(page, '/circleDetailPage', { circleID: 'P1' });
+  const detail = route(page, '/circleDetailPage');
+  const replies = Array.from({ length: COUNT }, (_, i) => ({
+    ...idOf(i),
+    ...comment(i, `回复${i + 1}`),
+    comment_id: 'C1',
+  }));
+  await setNextBody(page, '/dynamic/childCommonList', ok({ list: replies, count: COUNT + 3, last_id: '0' }));
+  await detail.getByText('展开更多回复').click();
+  await expect(detail.getByText('回复1', { exact: true })).toBeVisible();
+  await expect(shownList(detail)).toHaveAttribute('data-row-count', String(1 + 3 + COUNT + 1));
+  expect(await detail.locator('[data-item-index]').count()).toBeLessThan(80);
+  await scrollListToEnd(detail);
+  await expect(detail.locator('[data-last-item]')).toHaveText('收起^');
+  await expect(detail.getByText(`回复${COUNT}`, { exact: true })).toBeVisible();
+  expect(await detail.locator('[data-item-index]').count()).toBeLessThan(80);
+  await expectRowsApart(detail);
+  await screenshot(page, 'thread_end.png');
+  await detail.getByText('收起^').click();
+  await expect(detail.getByText('展开更多回复')).toBeVisible();
+  await expect(detail.getByText('回复1', { exact: true })).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 // A PagedList loader for lists paged by the server's `last_id` cursor: each page sends the cursor of the
 // reply before it, and a reply of an older first page never overwrites the cursor of a newer one.
 
-import { BaseModel, filledMap, type JsonMap, recordsOf } from '../common/base_model';
+import { BaseModel, filledMap, type JsonMap, readRecords } from '../common/base_model';
 import { Toast } from '../common/toast';
 import type { Reply } from './http';
 import type { CallOptions } from './requests/call';
@@ -55,6 +55,6 @@ export class CursorRows<T> {
       return null;
     }
     if (epoch === this.epoch) this.cursors.set(pageNo + 1, BaseModel.formatterString(data.last_id));
-    return recordsOf(data.list, read);
+    return readRecords(data.list, read);
   };
 }

@@ -7,10 +7,14 @@ import { AppPullToRefresh, LoadMoreFooter } from './app_pull_to_refresh';
 import { VirtualList } from './virtual_list';
 import type { VirtualListGroups, VirtualListHandle, VirtualListProps } from './virtual_list_shape';
 
-/** The virtual list's tuning passes through as it stands. */
-interface PagedListViewProps<T> extends Pick<VirtualListProps<T>, 'wholeUpTo' | 'endAhead' | 'moreToCome'> {
+/**
+ * `R`: the rows drawn, when the view draws its own rows from the list's (the parts of each row). The virtual
+ * list's tuning passes through as it stands.
+ */
+interface PagedListViewProps<T, R = T>
+  extends Pick<VirtualListProps<R>, 'wholeUpTo' | 'endAhead' | 'moreToCome'> {
   list: PagedList<T>;
-  renderRow: (row: T, index: number) => ReactNode;
+  renderRow: (row: R, index: number) => ReactNode;
   /** Shown above the rows, inside the scrolled area. */
   header?: ReactNode;
   empty?: EmptyContentProps | ReactNode;
@@ -26,13 +30,13 @@ interface PagedListViewProps<T> extends Pick<VirtualListProps<T>, 'wholeUpTo' | 
   /** What the end of the rows and the retry of a failed page run; the list's own load-more by default. */
   onLoadMore?: () => unknown;
   className?: string;
-  rowId?: VirtualListProps<T>['rowId'];
+  rowId?: VirtualListProps<R>['rowId'];
   /** The rows in the order shown, when the view orders them (by group); the list's own by default. */
-  rows?: readonly T[];
+  rows?: readonly R[];
   /** Sticky group headers over the rows (rows in group order). */
   groups?: VirtualListGroups;
   /** Rows and group headers of heights fixed by their style, in CSS pixels: nothing is measured. */
-  fixedHeights?: VirtualListProps<T>['fixedHeights'];
+  fixedHeights?: VirtualListProps<R>['fixedHeights'];
   /** What scrolls the rows: by default the nearest scrolled ancestor. */
   scrollParent?: 'auto' | 'own' | HTMLElement | null;
   handleRef?: Ref<VirtualListHandle>;
@@ -79,7 +83,7 @@ interface Shown<T> {
 }
 
 /** Redrawn when what it draws of the list changed or a prop is new; a page's other updates leave it as it is. */
-export function PagedListView<T>(props: PagedListViewProps<T>) {
+export function PagedListView<T, R = T>(props: PagedListViewProps<T, R>) {
   const { list } = props;
   const state = [list.loaded, list.hasMore, list.autoLoadMore, list.loadMoreFailed, list.refreshFailed];
   return (
@@ -87,7 +91,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 }
 
-const PagedListBody = memo(function PagedListBody<T>({
+const PagedListBody = memo(function PagedListBody<T, R>({
   list,
   renderRow,
   header,
@@ -106,7 +110,7 @@ const PagedListBody = memo(function PagedListBody<T>({
   wholeUpTo,
   endAhead,
   moreToCome,
-}: PagedListViewProps<T> & Shown<T>) {
+}: PagedListViewProps<T, R> & Shown<T>) {
   const handle = useRef<VirtualListHandle | null>(null);
   const shownFilter = useRef(list.filterVersion);
   // The first page of a changed filter is shown from its top, not where the old rows were scrolled to.
@@ -151,7 +155,8 @@ const PagedListBody = memo(function PagedListBody<T>({
       </div>
     ) : (
       <VirtualList
-        rows={rows ?? list.rows}
+        // Drawn rows of their own type always come with `rows`.
+        rows={rows ?? (list.rows as unknown as readonly R[])}
         renderRow={renderRow}
         rowId={rowId}
         header={header}
@@ -171,4 +176,4 @@ const PagedListBody = memo(function PagedListBody<T>({
     );
   if (!pullToRefresh) return body;
   return <AppPullToRefresh onRefresh={refresh}>{body}</AppPullToRefresh>;
-}) as <T>(props: PagedListViewProps<T> & Shown<T>) => ReactNode;
+}) as <T, R>(props: PagedListViewProps<T, R> & Shown<T>) => ReactNode;

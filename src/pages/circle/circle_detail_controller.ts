@@ -1,5 +1,5 @@
 // A post's detail: the post, its comment threads, the reply target, comments, deletions, likes and shares.
-import { BaseModel, isJsonMap } from '../../common/base_model';
+import { BaseModel, isJsonMap, readRecords } from '../../common/base_model';
 import { CircleRequests } from '../../common/circle_requests';
 import { CircleUtils } from '../../common/circle_utils';
 import { BaseController } from '../../common/controller';
@@ -292,10 +292,12 @@ export class CircleDetailController extends BaseController {
     if (!thread || !last) return;
     void Http.request<unknown>(
       Api.dynamicChildCommonList,
-      (data) => {
+      async (data) => {
         if (this.isClosed || !isJsonMap(data) || !Array.isArray(data.list) || data.list.length === 0) return;
+        const more = await readRecords(data.list, CircleData.fromJson);
+        if (this.isClosed) return;
         const replies = thread.child_comment ?? [];
-        for (const item of data.list) if (isJsonMap(item)) replies.push(CircleData.fromJson(item));
+        for (const reply of more) replies.push(reply);
         thread.child_comment = replies;
         if (String(replies.length) === f(data.count)) this.openChildCommentId = last.comment_id;
         this.update();

@@ -1,15 +1,14 @@
 // A post's detail: the post on top, its comment threads below, and the comment bar at the bottom.
-import { InfiniteScroll, NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
+import { NavBar, TextArea, type TextAreaRef } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { CircleUtils } from '../../common/circle_utils';
 import { Colors } from '../../common/colors';
-import { LOAD_MORE_FAILED_TEXT } from '../../common/paged_list';
 import { idOfRow, rowKeys } from '../../common/row_keys';
 import { useController } from '../../common/use_controller';
 import { CircleCell, TouchType } from '../../components/circle/circle_cell';
 import { CircleIcon } from '../../components/circle/circle_icons';
-import { AppPullToRefresh, LoadMoreFooter } from '../../components/lists/app_pull_to_refresh';
+import { PagedListView } from '../../components/lists/paged_list_view';
 import { LoadImage } from '../../components/media/load_image';
 import { viewerGestures } from '../../components/media/long_press';
 import { capturePng } from '../../components/share/capture_png';
@@ -24,6 +23,36 @@ import './circle_detail_page.css';
 function moreThan3(count: string): boolean {
   const n = Number.parseInt(count, 10);
   return count !== '' && !Number.isNaN(n) && n > 3;
+}
+
+/** A part of a thread: its level-1 comment, one of its replies, or its row for more replies. */
+type ThreadPart = { thread: CircleData; index: number; head: boolean; end: boolean; id: string } & (
+  | { kind: 'comment' }
+  | { kind: 'reply'; comment: CircleData }
+  | { kind: 'more' }
+);
+
+/**
+ * The threads' parts in the order drawn; `head` and `end` mark the first and last part of each thread. A
+ * part's id joins its thread's key and its reply's key, so a part keeps its height when a thread above grows.
+ */
+function threadParts(threads: readonly CircleData[]): ThreadPart[] {
+  const parts: ThreadPart[] = [];
+  const threadKeys = rowKeys(threads, idOfRow);
+  threads.forEach((thread, index) => {
+    const key = threadKeys[index] as string;
+    parts.push({ kind: 'comment', thread, index, head: true, end: false, id: key });
+    const replies = thread.child_comment ?? [];
+    const replyKeys = rowKeys(replies, idOfRow);
+    replies.forEach((comment, at) => {
+      const id = `${key}/${replyKeys[at]}`;
+      parts.push({ kind: 'reply', thread, index, comment, head: false, end: false, id });
+    });
+    if (moreThan3(thread.child_comment_count))
+      parts.push({ kind: 'more', thread, index, head: false, end: false, id: `${key}/more` });
+    (parts[parts.length - 1] as ThreadPart).end = true;
+  });
+  return parts;
 }
 
 function CommentCell({
@@ -101,12 +130,6 @@ function CommentCell({
   );
 }
 
-/** Comments with the key each is drawn under. */
-function keyedRows(comments: CircleData[]): { row: CircleData; key: string }[] {
-  const keys = rowKeys(comments, idOfRow);
-  return comments.map((row, index) => ({ row, key: keys[index] as string }));
-}
-
 export default function CircleDetailPage() {
   const scope = useContext(RouteScope);
   const c = useController(() => new CircleDetailController(scope?.id ?? null, scope?.arguments));
@@ -152,8 +175,38 @@ export default function CircleDetailPage() {
     />
   );
   const list = c.comments;
-  const rows = list.rows;
-  const threads = keyedRows(rows);
+  // A thread is drawn as its parts, each a row of the list: one thread may hold thousands of replies.
+  const parts = threadParts(list.rows);
+  const renderPart = (part: ThreadPart, at: number) => {
+    const edge = `${at === 0 ? ' is-first' : ''}${at === parts.length - 1 ? ' is-last' : ''}`;
+    const place = `${part.head ? ' is-head' : ''}${part.end ? ' is-end' : ''}${edge}`;
+    const { thread, index } = part;
+    if (part.kind === 'more') {
+      const open = c.openChildCommentId === thread.id;
+      return (
+        <div className={`thread-part${place}`} data-thread={index}>
+          <button
+            type="button"
+            className="thread-more"
+            onClick={() => (open ? c.closeChildCommonList(index) : c.loadMoreChildCommon(index))}
+          >
+            {open ? '收起^' : '展开更多回复'}
+          </button>
+        </div>
+      );
+    }
+    if (part.kind === 'reply')
+      return (
+        <div className={`thread-part${place}`} data-thread={index}>
+          <div className="thread-reply">{cell(part.comment, index, 2)}</div>
+        </div>
+      );
+    return (
+      <div className={`thread-part${place}`} data-thread={index} data-testid="thread-card">
+        {cell(thread, index, 1)}
+      </div>
+    );
+  };
 
   const action = !post ? null : post.is_me === '1' ? (
     <button
@@ -187,65 +240,32 @@ export default function CircleDetailPage() {
       ) : (
         <>
           <div className="circle-detail-scroll">
-            <AppPullToRefresh onRefresh={() => c.onRefresh()}>
-              <div className="circle-detail-header" ref={header}>
-                <CircleCell
-                  circleData={post}
-                  isDetail
-                  touchCallback={({ touch }) => {
-                    if (touch === TouchType.head && post.userinfo)
-                      CircleUtils.jumpUserPersonalPage(post.userinfo);
-                    else if (touch === TouchType.share) c.touchShareAlert(post);
-                    else if (touch === TouchType.common) input.current?.focus();
-                    else if (touch === TouchType.like) void c.touchLikeAction(post);
-                    else if (touch === TouchType.delete) void c.delectCircleDynamic(0);
-                  }}
-                />
-              </div>
-              {list.loaded && rows.length === 0 ? (
+            <PagedListView
+              list={list}
+              rows={parts}
+              renderRow={renderPart}
+              header={
+                <div className="circle-detail-header" ref={header}>
+                  <CircleCell
+                    circleData={post}
+                    isDetail
+                    touchCallback={({ touch }) => {
+                      if (touch === TouchType.head && post.userinfo)
+                        CircleUtils.jumpUserPersonalPage(post.userinfo);
+                      else if (touch === TouchType.share) c.touchShareAlert(post);
+                      else if (touch === TouchType.common) input.current?.focus();
+                      else if (touch === TouchType.like) void c.touchLikeAction(post);
+                      else if (touch === TouchType.delete) void c.delectCircleDynamic(0);
+                    }}
+                  />
+                </div>
+              }
+              empty={
                 <div className="circle-detail-no-comments">
                   <EmptyContent text="暂无评论" topSpace={32} />
                 </div>
-              ) : (
-                <div className="circle-detail-threads">
-                  {threads.map(({ row: comment, key }, index) => (
-                    <div
-                      key={key}
-                      className={`thread-card${index === 0 ? ' is-first' : ''}${index === rows.length - 1 ? ' is-last' : ''}`}
-                      data-testid="thread-card"
-                    >
-                      {cell(comment, index, 1)}
-                      {keyedRows(comment.child_comment ?? []).map(({ row: child, key }) => (
-                        <div key={key} className="thread-reply">
-                          {cell(child, index, 2)}
-                        </div>
-                      ))}
-                      {moreThan3(comment.child_comment_count) ? (
-                        <button
-                          type="button"
-                          className="thread-more"
-                          onClick={() => {
-                            if (c.openChildCommentId === comment.id) c.closeChildCommonList(index);
-                            else c.loadMoreChildCommon(index);
-                          }}
-                        >
-                          {c.openChildCommentId === comment.id ? '收起^' : '展开更多回复'}
-                        </button>
-                      ) : null}
-                    </div>
-                  ))}
-                </div>
-              )}
-              {rows.length > 0 && list.loadMoreFailed ? (
-                <button type="button" className="app-load-more-retry" onClick={() => void c.onLoadMore()}>
-                  {LOAD_MORE_FAILED_TEXT}
-                </button>
-              ) : rows.length > 0 ? (
-                <InfiniteScroll hasMore={list.hasMore} loadMore={async () => void (await c.onLoadMore())}>
-                  <LoadMoreFooter hasMore={list.hasMore} />
-                </InfiniteScroll>
-              ) : null}
-            </AppPullToRefresh>
+              }
+            />
           </div>
           {c.keyboardShown ? (
             <div
