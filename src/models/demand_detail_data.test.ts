@@ -5,7 +5,30 @@ import {
   isUseV2Request,
   OperationRecords,
   Person,
+  readDemandDetail,
 } from './demand_detail_data';
+
+describe('readDemandDetail', () => {
+  const record = (i: number) => ({
+    id: i,
+    action_type: '2',
+    content: { oldcontent: { age: '3' }, newcontent: { age: i } },
+  });
+  it.each([
+    ['no records', { id: 7 }],
+    ['records that are no list', { id: 7, operation_records: 'x' }],
+    [
+      'thousands of records and elements that are no map',
+      {
+        id: 7,
+        cates: [{ id: 1 }],
+        operation_records: [...Array.from({ length: 3000 }, (_, i) => record(i)), null, 'x'],
+      },
+    ],
+  ])('reads %s as fromJson does', async (_case, map) => {
+    expect((await readDemandDetail(map)).toJson()).toEqual(DemandDetailData.fromJson(map).toJson());
+  });
+});
 
 describe('DemandDetailData', () => {
   it('tells unset lists from empty ones and writes only the set ones', () => {

@@ -8,6 +8,7 @@ import {
   type ModelFields,
   modelFields,
   PlainJsonModel,
+  readRecords,
   recordsOf,
   TagArr,
   textFields,
@@ -434,6 +435,18 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
   '5': { text: '已完结', color: Colors.textSub, background: '#EAEAEA' },
   '6': { text: '已关闭', color: Colors.textSub, background: '#EAEAEA' },
 };
+
+/**
+ * `DemandDetailData.fromJson` for a demand's detail, whose operation records a reply can make thousands (each
+ * with two demands of its own): they are read in slices.
+ */
+export async function readDemandDetail(map: JsonMap): Promise<DemandDetailData> {
+  const { operation_records: records, ...rest } = map;
+  const demand = DemandDetailData.fromJson(rest);
+  if (Array.isArray(records))
+    demand.operation_records = await readRecords(records, OperationRecords.fromJson);
+  return demand;
+}
 
 export function demandStatusLook(status: string): StatusLook {
   return STATUS_LOOKS[status] ?? { text: '', color: '#FFFFFF', background: '#FFFFFF' };

@@ -7,7 +7,7 @@ import { Utils } from '../../common/utils';
 import { Api } from '../../http/api';
 import { Http, Method } from '../../http/http';
 import { DemandRequests } from '../../http/requests/demand';
-import { DemandDetailData } from '../../models/demand_detail_data';
+import { type DemandDetailData, readDemandDetail } from '../../models/demand_detail_data';
 import { OptionData } from '../../models/option_data';
 import { Navigate } from '../../router/navigate';
 import { ChannelConnectListAlert } from './channel_connect_list_alert';
@@ -92,7 +92,8 @@ export class DemandNewDetailController extends BaseController {
     if (isEmptyMap(data)) {
       Toast.show('暂无数据');
     } else {
-      const demand = DemandDetailData.fromJson(data as Record<string, unknown>);
+      const demand = await readDemandDetail(data as Record<string, unknown>);
+      if (!isLatest()) return;
       this.demandModel = demand;
       applyAction(demand);
     }
