@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { MockReply } from '../mocks/control';
 import { libraryProduct } from '../mocks/fixtures/channel';
-import { hallPosts } from '../mocks/fixtures/circle_posts';
+import { hallPosts, postComments } from '../mocks/fixtures/circle_posts';
 import { cooperationFixtures } from '../mocks/fixtures/cooperation';
 import { ownDemands } from '../mocks/fixtures/demand';
 import { openAsChannel } from './channel_helpers';
@@ -72,6 +72,29 @@ function commentNotice(marker: string, n: number, extra: Json = {}): Json {
 
 const notices = () => oddRows([{}], (_row, marker, n) => commentNotice(marker, n));
 
+/** Threads of a comment and two replies, each drawn as three rows: ids odd on both levels, texts long and short. */
+function threads(): Json[] {
+  const [thread, , shortThread] = postComments() as [Json, Json, Json];
+  const reply = (thread.child_comment as Json[])[0] as Json;
+  const text = (marker: string, n: number) =>
+    n % 4 === 0
+      ? `${marker} 这个案例很有参考价值，利率和放款速度都讲得很清楚，值得收藏，请问还能申请吗`
+      : `${marker} 很好`;
+  return numbers
+    .filter((n) => n % 3 === 1)
+    .map((n) =>
+      withOddId(
+        {
+          ...structuredClone(n % 2 ? thread : shortThread),
+          content: text(`№${n}`, n),
+          child_comment_count: '2',
+          child_comment: [n + 1, n + 2].map((m) => withOddId({ ...reply, content: text(`№${m}`, m) }, m)),
+        },
+        n,
+      ),
+    );
+}
+
 /** The app with a running clock, its tab frame up (the pages pushed next take its look). */
 async function start(page: Page, seed: Json): Promise<void> {
   await startDemandApp(page, seed);
@@ -132,6 +155,15 @@ const cases: ListCase[] = [
   },
   { name: 'notices', open: (page) => openNotices(page, [ok({ list: notices(), last_id: 'x' }), noMore]) },
   { name: 'circle search', open: (page) => openSearch(page, [ok({ list: posts(), last_id: 'x' }), noMore]) },
+  {
+    name: "a post's comments",
+    open: async (page) => {
+      await start(page, hangzhouCustomerSeed);
+      await setNext(page, '/dynamic/commonList', ok({ list: threads(), last_id: '0' }), noMore);
+      await push(page, '/circleDetailPage', { circleID: 'P1' });
+      return page.getByTestId('route-/circleDetailPage');
+    },
+  },
   {
     name: 'cooperation list',
     open: async (page) => {
