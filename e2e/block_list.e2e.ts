@@ -93,10 +93,13 @@ test('"解除屏蔽" lifts the shield, the row goes, and the next pages skip nob
   );
   expect(sent).toEqual([expect.objectContaining({ user_id: '1001', user_type: '1', status: '0' })]);
 
-  await scrollToEnd(page);
-  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '30');
-  await scrollToEnd(page);
-  await expect(shownList(page.locator('body'))).toHaveAttribute('data-row-count', '41');
+  // The row that moved up into the first page comes first, then the rest; at the end both may come in one go.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return shownList(page.locator('body')).getAttribute('data-row-count');
+    })
+    .toBe('41');
   const names = await rowTexts(page.locator('body'), '.shield-row-name');
   expect(names).toContain('赵洋31');
   expect(new Set(names).size).toBe(41);

@@ -706,6 +706,28 @@ export const test = base.extend<FlowOptions>({
     }
     await use(context);
   },
+  page: async ({ page }, use) => {
+    // A back press steps back from the entry the page shows, as the back key does. The driver's own goBack
+    // picks an entry of the browser's list by number, which can lag a task behind the app's history writes
+    // and then jump two entries back.
+    page.goBack = async () => {
+      try {
+        await page.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              window.addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+              setTimeout(done, 2000);
+              history.back();
+            }),
+        );
+      } catch {
+        // The back left the app's document.
+        await page.waitForLoadState('domcontentloaded').catch(() => {});
+      }
+      return null;
+    };
+    await use(page);
+  },
 });
 export { expect };
 
