@@ -711,19 +711,29 @@ export const test = base.extend<FlowOptions>({
     // picks an entry of the browser's list by number, which can lag a task behind the app's history writes
     // and then jump two entries back.
     page.goBack = async () => {
-      try {
-        await page.evaluate(
-          () =>
-            new Promise<void>((done) => {
-              window.addEventListener('popstate', () => setTimeout(done, 0), { once: true });
-              setTimeout(done, 2000);
-              history.back();
-            }),
-        );
-      } catch {
-        // The back left the app's document.
-        await page.waitForLoadState('domcontentloaded').catch(() => {});
-      }
+      // Waits on no timer of the page, which a paused clock holds.
+      const moved = page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            window.addEventListener(
+              'popstate',
+              () => {
+                const after = new MessageChannel();
+                after.port1.onmessage = () => done();
+                after.port2.postMessage(null);
+              },
+              { once: true },
+            );
+            history.back();
+          }),
+      );
+      moved.catch(() => {});
+      const settled = await Promise.race([
+        moved.then(() => 'moved'),
+        new Promise<string>((stay) => setTimeout(() => stay('stayed'), 2000)),
+      ]).catch(() => 'left');
+      // The back left the app's document.
+      if (settled === 'left') await page.waitForLoadState('domcontentloaded').catch(() => {});
       return null;
     };
     await use(page);
