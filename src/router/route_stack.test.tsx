@@ -157,6 +157,16 @@ describe('RouteStack with a back press before the history is written', () => {
       back: 1,
       left: ['/a'],
     },
+    {
+      name: 'when the back was asked before a push was written and comes in after it',
+      // The browser showed /b when the back was asked; the push of /c was written before the step came in.
+      arrange: async (stack: RouteStack) => {
+        void stack.push('/c');
+        await waitFor(() => expect(window.location.pathname).toBe('/c'));
+      },
+      back: 0,
+      left: ['/a', '/b'],
+    },
   ])('closes only the top route $name', async ({ arrange, back, left }) => {
     const stack = boundStack();
     void stack.push('/b');

@@ -27,6 +27,9 @@ let nextId = 1;
  */
 const GUARD_ENTRIES = 4;
 
+/** How soon after a written push a step to the entry below the one shown before it is a late back press. */
+const LATE_BACK_MS = 300;
+
 export class RouteStack {
   private entries: RouteEntry[] = [];
   private readonly listeners = new Set<Listener>();
@@ -234,6 +237,11 @@ export class RouteStack {
   private historyIndex = -GUARD_ENTRIES;
   /** The address written into each history entry of ours, by stack position. */
   private readonly historyUrls: string[] = [];
+  /**
+   * Where the browser stood before our last written push, and when: a back asked of the browser just before
+   * the write steps back from there, and its popstate comes in after the write.
+   */
+  private lastPush: { from: number; at: number } | null = null;
   /** A `history.go` of ours is under way; its popstate only tells where the browser now is. */
   private traversing = false;
   private traverseTimer: ReturnType<typeof setTimeout> | null = null;
@@ -275,6 +283,7 @@ export class RouteStack {
       this.historyUrls[shown] = this.urlAt(shown);
       window.history.replaceState(this.stateAt(shown), '', this.historyUrls[shown]);
     }
+    if (this.historyIndex < depth) this.lastPush = { from: this.historyIndex, at: performance.now() };
     while (this.historyIndex < depth) {
       this.historyIndex++;
       this.historyUrls[this.historyIndex] = this.urlAt(this.historyIndex);
@@ -306,7 +315,11 @@ export class RouteStack {
     const index = this.indexOf(state);
     // One step back from the entry the browser showed is the system back key, also while the history
     // still lags behind the stack (it is written a task after a change).
-    const stepBack = this.historyIndex - index === 1;
+    const pushed = this.lastPush;
+    this.lastPush = null;
+    const backAskedBeforePush =
+      pushed !== null && index === pushed.from - 1 && performance.now() - pushed.at < LATE_BACK_MS;
+    const stepBack = this.historyIndex - index === 1 || backAskedBeforePush;
     this.historyIndex = index;
     // One step back is the system back key; a guard entry below the root stands for it as well.
     if (depth >= 0 && (stepBack || index === depth - 1 || (depth === 0 && index < 0))) {
