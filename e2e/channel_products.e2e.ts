@@ -75,7 +75,8 @@ test('the library: categories, banner, filters and pages', async ({ page }, info
   await page.getByTestId('overlay-alert-row').filter({ hasText: '不限' }).click();
   await expect(tab(page).getByTestId('filter-1')).toHaveText('区域');
   await expect(tab(page).getByTestId('filter-1')).toHaveAttribute('data-color', '#999999');
-  expect(await lastQueryWithoutMaker(page, '/product/lists')).not.toHaveProperty('access_area');
+  // The label changes at once; the list's request goes out after it.
+  await expect.poll(() => lastQueryWithoutMaker(page, '/product/lists')).not.toHaveProperty('access_area');
 
   const list = tab(page).getByTestId('library-list');
   for (const pageNo of ['2', '3']) {

@@ -344,6 +344,8 @@ export function rowsOnScreen(within: Locator): Promise<{ index: number; top: num
 
 /** No row of the shown list inside `within` is drawn twice, and no two rows on the screen overlap. */
 export async function expectRowsApart(within: Locator): Promise<void> {
+  // A list the page scrolls to, or one still coming into sight, has its rows on screen a few frames later.
+  await expect.poll(async () => (await rowsOnScreen(within)).length).toBeGreaterThan(0);
   const rows = (await rowsOnScreen(within)).sort((a, b) => a.top - b.top);
   expect(rows.length).toBeGreaterThan(0);
   expect(new Set(rows.map((row) => row.index)).size).toBe(rows.length);

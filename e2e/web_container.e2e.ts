@@ -119,7 +119,8 @@ test.describe('web container', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => webResult(page)).toBe(true);
     // Closing left the browser history in step: back now reaches the page before, not a dead frame entry.
-    expect(page.url()).not.toMatch(/\/webViewPage$/);
+    // The history is written a task after the stack changes.
+    await expect.poll(() => page.url()).not.toMatch(/\/webViewPage$/);
   });
 
   test('outside apps open through the system, installer downloads and other schemes stay blocked', async ({
