@@ -140,6 +140,8 @@ test('a chip eases the same list to its top with the loading overlay, and the un
     el.addEventListener('scroll', () => samples.push(el.scrollTop));
   });
   await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(3000);
+  // The scroll to 3000 is told at the next frame: wait for it, so that it is not taken for the ease's first step.
+  await expect.poll(() => page.evaluate(() => (window as any).__scrollSamples.at(-1))).toBe(3000);
   await page.evaluate(() => {
     (window as any).__scrollSamples.length = 0;
     window.__mock!.setNext('/im/addressBook', { holdUntil: 'book' });
